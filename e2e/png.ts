@@ -1,0 +1,91 @@
+import { unzlibSync } from "fflate";
+
+export interface Bitmap {
+  width: number;
+  height: number;
+  /** RGBA, 4 bytes a pixel. */
+  data: Uint8Array;
+}
+
+/** Decodes the 8-bit RGB/RGBA non-interlaced PNGs that Chromium writes for screenshots. */
+export function decodePng(bytes: Uint8Array): Bitmap {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let pos = 8;
+  let width = 0;
+  let height = 0;
+  let colorType = 0;
+  const idat: Uint8Array[] = [];
+  while (pos < bytes.length) {
+    const len = view.getUint32(pos);
+    const type = String.fromCharCode(...bytes.subarray(pos + 4, pos + 8));
+    const body = bytes.subarray(pos + 8, pos + 8 + len);
+    if (type === "IHDR") {
+      const h = new DataView(body.buffer, body.byteOffset, body.byteLength);
+      width = h.getUint32(0);
+      height = h.getUint32(4);
+      if (body[8] !== 8 || body[12] !== 0) throw new Error("only 8-bit non-interlaced PNGs");
+      colorType = body[9]!;
+    } else if (type === "IDAT") idat.push(body);
+    else if (type === "IEND") break;
+    pos += 12 + len;
+  }
+  const channels = colorType === 6 ? 4 : colorType === 2 ? 3 : 0;
+  if (!channels) throw new Error(`unsupported PNG colour type ${colorType}`);
+  const joined = new Uint8Array(idat.reduce((n, c) => n + c.length, 0));
+  let off = 0;
+  for (const c of idat) {
+    joined.set(c, off);
+    off += c.length;
+  }
+  const raw = unzlibSync(joined);
+  const stride = width * channels;
+  const cur = new Uint8Array(stride);
+  const prev = new Uint8Array(stride);
+  const out = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)]!;
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    for (let i = 0; i < stride; i++) {
+      const a = i >= channels ? cur[i - channels]! : 0;
+      const b = prev[i]!;
+      const c = i >= channels ? prev[i - channels]! : 0;
+      let v = line[i]!;
+      if (filter === 1) v += a;
+      else if (filter === 2) v += b;
+      else if (filter === 3) v += (a + b) >> 1;
+      else if (filter === 4) {
+        const p = a + b - c;
+        const pa = Math.abs(p - a);
+        const pb = Math.abs(p - b);
+        const pc = Math.abs(p - c);
+        v += pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      }
+      cur[i] = v & 0xff;
+    }
+    for (let x = 0; x < width; x++) {
+      const o = (y * width + x) * 4;
+      out[o] = cur[x * channels]!;
+      out[o + 1] = cur[x * channels + 1]!;
+      out[o + 2] = cur[x * channels + 2]!;
+      out[o + 3] = channels === 4 ? cur[x * channels + 3]! : 255;
+    }
+    prev.set(cur);
+  }
+  return { width, height, data: out };
+}
+
+/** How many distinct colours a bitmap holds, counted up to `limit`. */
+export function countColours(bmp: Bitmap, limit = 1000): number {
+  const seen = new Set<number>();
+  const d = bmp.data;
+  for (let i = 0; i < d.length && seen.size < limit; i += 4) {
+    seen.add((d[i]! << 16) | (d[i + 1]! << 8) | d[i + 2]!);
+  }
+  return seen.size;
+}
+
+/** The RGB colour at a pixel, as 0xRRGGBB. */
+export function pixelAt(bmp: Bitmap, x: number, y: number): number {
+  const o = (Math.floor(y) * bmp.width + Math.floor(x)) * 4;
+  return (bmp.data[o]! << 16) | (bmp.data[o + 1]! << 8) | bmp.data[o + 2]!;
+}
