@@ -1,9 +1,31 @@
+import { readdirSync } from "node:fs";
+import { resolve } from "node:path";
 import { defineConfig } from "vite";
 
 // The content build writes every file the game loads into generated/; Vite serves it as the site root.
-export default defineConfig({
+// E2E_PAGES=1 adds the browser tests' own pages (e2e/pages/*.html) in a separate output folder, so the
+// release bundle never carries them.
+const e2e = process.env.E2E_PAGES === "1";
+const pages = e2e
+  ? Object.fromEntries(
+      readdirSync(resolve(__dirname, "e2e/pages"))
+        .filter((f) => f.endsWith(".html"))
+        .map((f) => [f.replace(/\.html$/, ""), resolve(__dirname, "e2e/pages", f)]),
+    )
+  : {};
+
+export default defineConfig(({ command }) => ({
   publicDir: "generated",
-  build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 2000 },
+  define: {
+    // Developer doors and test modes exist only in development builds.
+    __DEV_BUILD__: JSON.stringify(command === "serve" || e2e || process.env.DEV_BUILD === "1"),
+  },
+  build: {
+    outDir: e2e ? "dist-e2e" : "dist",
+    target: "es2022",
+    chunkSizeWarningLimit: 2000,
+    rollupOptions: { input: { index: resolve(__dirname, "index.html"), ...pages } },
+  },
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1" },
-});
+}));

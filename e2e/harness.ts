@@ -26,12 +26,13 @@ async function freePort(): Promise<number> {
   });
 }
 
-/** Serves the production build (dist/) on a free loopback port. */
+/** Serves the test build (dist-e2e/: the game plus the test pages) on a free loopback port. */
 export async function serveBuild(): Promise<{ url: string; close(): Promise<void> }> {
   const port = await freePort();
   const server: PreviewServer = await preview({
     logLevel: "silent",
     preview: { host: "127.0.0.1", port, strictPort: true },
+    build: { outDir: "dist-e2e" },
   });
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
 }
