@@ -1,0 +1,39 @@
+import type { Tone } from "../scripts/lib/wav";
+
+const beep = (from: number, to: number, seconds: number, volume = 0.4): Tone => ({
+  from,
+  to,
+  seconds,
+  wave: "sine",
+  volume,
+});
+const square = (from: number, to: number, seconds: number, volume = 0.25): Tone => ({
+  from,
+  to,
+  seconds,
+  wave: "square",
+  volume,
+});
+const noise = (seconds: number, volume = 0.3): Tone => ({ from: 0, to: 0, seconds, wave: "noise", volume });
+const tune = (notes: number[], step: number, volume = 0.2): Tone[] =>
+  notes.map((n) => beep(n, n, step, volume));
+
+/** Short generated sounds, "res/sound/<name>.mp3" (16-bit PCM WAV data). */
+export const SOUNDS: Record<string, Tone[]> = {
+  bgm_main: tune([523, 659, 784, 659, 587, 698, 880, 698], 0.25),
+  bgm_fight: tune([440, 440, 523, 587, 440, 440, 659, 587], 0.2),
+  bgm_startStory: tune([392, 440, 494, 523, 494, 440], 0.3),
+  bgm_arena: tune([330, 392, 440, 392, 330, 294], 0.22),
+  button1: [beep(880, 1100, 0.06)],
+  upgrade1: [beep(523, 523, 0.08), beep(659, 659, 0.08), beep(784, 1046, 0.16)],
+  getRole: [beep(392, 392, 0.1), beep(523, 523, 0.1), beep(784, 784, 0.2)],
+  getReward: [beep(659, 659, 0.08), beep(988, 988, 0.14)],
+  reward2: [beep(784, 784, 0.08), beep(1175, 1175, 0.12)],
+  coin: [square(1320, 1760, 0.07)],
+  boom: [noise(0.3, 0.5)],
+  hit1: [noise(0.06), square(200, 120, 0.05)],
+  hit2: [noise(0.08), square(160, 90, 0.07)],
+  jump2: [square(300, 700, 0.12)],
+  death2: [square(400, 100, 0.3)],
+  imcomein: [beep(300, 600, 0.2)],
+};

@@ -1,0 +1,108 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { launchBrowser, openPage, serveBuild } from "./harness";
+import { countColours, pixelAt } from "./png";
+
+let server: Awaited<ReturnType<typeof serveBuild>>;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await serveBuild();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+interface UiState {
+  ready: boolean;
+  error: string;
+  selected: number;
+  tab: number;
+  progress: number;
+  presses: number;
+  listValue: number;
+  listMax: number;
+  dialogOpened: number;
+  animIndex: number;
+  skPlaying: boolean;
+}
+
+type UiWindow = { __ui: { read(): UiState; openDialog(): void } };
+
+const read = (page: Page) => page.evaluate(() => (window as unknown as UiWindow).__ui.read());
+
+/** Drags by small steps with frames in between, as a finger would. */
+async function drag(
+  page: Page,
+  x: number,
+  fromY: number,
+  toY: number,
+  hold?: (page: Page) => Promise<void>,
+): Promise<void> {
+  await page.mouse.move(x, fromY);
+  await page.mouse.down();
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x, fromY + ((toY - fromY) * i) / steps);
+    await page.waitForTimeout(20);
+  }
+  await hold?.(page);
+  await page.mouse.up();
+}
+
+const brightness = (rgb: number) => ((rgb >> 16) & 255) + ((rgb >> 8) & 255) + (rgb & 255);
+
+it("a screen built from a layout description draws, scrolls, switches tabs and takes clicks", async () => {
+  const g = await openPage(browser, `${server.url}e2e/pages/engine-ui.html`, { width: 1560, height: 720 });
+  const { page } = g;
+  await page.waitForFunction(() => {
+    const ui = (window as unknown as Partial<UiWindow>).__ui;
+    return ui !== undefined && (ui.read().ready || ui.read().error !== "");
+  });
+  expect((await read(page)).error).toBe("");
+  await page.waitForTimeout(300);
+  const first = await g.screenshot("engine-ui");
+  expect(countColours(first)).toBeGreaterThan(30);
+
+  // Pulled past its start, the list gives way and then springs back.
+  let held = 0;
+  await drag(page, 240, 300, 500, async (p) => {
+    held = (await read(p)).listValue;
+  });
+  expect(held).toBeLessThan(0);
+  await page.waitForTimeout(900);
+  expect((await read(page)).listValue).toBe(0);
+
+  // A drag upwards scrolls the list and comes to rest inside its range.
+  await drag(page, 240, 600, 200);
+  await page.waitForTimeout(1500);
+  const scrolled = await read(page);
+  expect(scrolled.listValue).toBeGreaterThan(300);
+  expect(scrolled.listValue).toBeLessThanOrEqual(scrolled.listMax);
+  expect(scrolled.selected).toBe(-1);
+
+  await page.mouse.click(240, 150);
+  await page.mouse.click(310, 55);
+  await page.mouse.click(600, 210);
+  const after = await read(page);
+  expect(after.selected).toBe(Math.floor((40 + scrolled.listValue) / 80));
+  expect(after.tab).toBe(2);
+  expect(after.presses).toBe(1);
+  expect(after.progress).toBeCloseTo(0.4, 5);
+
+  const a = (await read(page)).animIndex;
+  await page.waitForTimeout(190);
+  expect((await read(page)).animIndex).not.toBe(a);
+  expect(after.skPlaying).toBe(true);
+
+  const before = pixelAt(await g.screenshot("engine-ui-before-dialog"), 1500, 700);
+  await page.evaluate(() => (window as unknown as UiWindow).__ui.openDialog());
+  await page.waitForTimeout(600);
+  const withDialog = await g.screenshot("engine-ui-dialog");
+  expect((await read(page)).dialogOpened).toBe(1);
+  expect(brightness(pixelAt(withDialog, 1500, 700))).toBeLessThan(brightness(before));
+  expect(g.errors).toEqual([]);
+});

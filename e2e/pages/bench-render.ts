@@ -1,0 +1,140 @@
+import { Container, Sprite as PixiSprite, Texture as PixiTexture } from "pixi.js";
+import { Node } from "../../src/engine/display/Node";
+import { Sprite } from "../../src/engine/display/Sprite";
+import { Texture } from "../../src/engine/display/Texture";
+import { Engine } from "../../src/engine/Engine";
+import { startEngine } from "../../src/engine/render/startEngine";
+import { SystemClock } from "../../src/engine/time/Clock";
+
+// The same moving sprites drawn by plain PixiJS and through the engine layer, on one renderer.
+const COUNT = 2000;
+const clock = new SystemClock();
+
+function picture(): HTMLCanvasElement {
+  const canvas = document.createElement("canvas");
+  canvas.width = 32;
+  canvas.height = 32;
+  const ctx = canvas.getContext("2d")!;
+  ctx.fillStyle = "#ff9900";
+  ctx.beginPath();
+  ctx.arc(16, 16, 14, 0, Math.PI * 2);
+  ctx.fill();
+  return canvas;
+}
+
+/** Where sprite `k` is at frame `f`: a bounce across the window, the same for both sides. */
+function place(k: number, f: number, w: number, h: number, out: { x: number; y: number }): void {
+  const span = w - 32;
+  const rise = h - 32;
+  const px = (k * 37 + f * (1 + (k % 7))) % (2 * span);
+  const py = (k * 53 + f * (1 + (k % 5))) % (2 * rise);
+  out.x = px < span ? px : 2 * span - px;
+  out.y = py < rise ? py : 2 * rise - py;
+}
+
+async function main(): Promise<void> {
+  const web = await startEngine({ manualFrames: true });
+  const renderer = web.app.renderer;
+  const gl = (renderer as unknown as { gl: WebGL2RenderingContext }).gl;
+  const w = window.innerWidth;
+  const h = window.innerHeight;
+  const canvas = picture();
+  const pos = { x: 0, y: 0 };
+  const pixel = new Uint8Array(4);
+
+  const plainRoot = new Container();
+  const plainTexture = PixiTexture.from(canvas);
+  const plain: PixiSprite[] = [];
+  for (let k = 0; k < COUNT; k++) plain.push(plainRoot.addChild(new PixiSprite(plainTexture)));
+
+  const layer = new Node();
+  Engine.stage.addChild(layer);
+  const texture = new Texture({ id: "bench", url: "", width: 32, height: 32, image: canvas });
+  const ours: Sprite[] = [];
+  for (let k = 0; k < COUNT; k++) {
+    const s = new Sprite();
+    s.texture = texture;
+    ours.push(layer.addChild(s));
+  }
+
+  let frameNo = 0;
+  const plainFrame = (): void => {
+    frameNo++;
+    for (let k = 0; k < COUNT; k++) {
+      place(k, frameNo, w, h, pos);
+      const s = plain[k]!;
+      s.x = pos.x;
+      s.y = pos.y;
+    }
+    renderer.render({ container: plainRoot });
+  };
+  const ourFrame = (): void => {
+    frameNo++;
+    for (let k = 0; k < COUNT; k++) {
+      place(k, frameNo, w, h, pos);
+      ours[k]!.pos(pos.x, pos.y);
+    }
+    web.renderer.render();
+  };
+
+  /** Milliseconds of script time a frame, over `frames` frames; the GPU is waited for between frames, untimed. */
+  const sample = (frame: () => void, frames: number): number => {
+    let total = 0;
+    for (let i = 0; i < frames; i++) {
+      const t0 = clock.now();
+      frame();
+      total += clock.now() - t0;
+      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+    }
+    return total / frames;
+  };
+
+  const parts = (frames: number) => {
+    let move = 0, sync = 0, draw = 0, pmove = 0, pdraw = 0;
+    for (let i = 0; i < frames; i++) {
+      frameNo++;
+      let t0 = clock.now();
+      for (let k = 0; k < COUNT; k++) { place(k, frameNo, w, h, pos); ours[k]!.pos(pos.x, pos.y); }
+      let t1 = clock.now(); move += t1 - t0;
+      web.renderer.sync();
+      let t2 = clock.now(); sync += t2 - t1;
+      renderer.render({ container: web.renderer.root });
+      let t3 = clock.now(); draw += t3 - t2;
+      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+      t0 = clock.now();
+      for (let k = 0; k < COUNT; k++) { place(k, frameNo, w, h, pos); const s = plain[k]!; s.x = pos.x; s.y = pos.y; }
+      t1 = clock.now(); pmove += t1 - t0;
+      renderer.render({ container: plainRoot });
+      t2 = clock.now(); pdraw += t2 - t1;
+      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+    }
+    return { move: move / frames, sync: sync / frames, draw: draw / frames, pmove: pmove / frames, pdraw: pdraw / frames };
+  };
+  const syncOnly = (frames: number) => {
+    for (let i = 0; i < frames; i++) {
+      frameNo++;
+      for (let k = 0; k < COUNT; k++) { place(k, frameNo, w, h, pos); ours[k]!.pos(pos.x, pos.y); }
+      web.renderer.sync();
+    }
+  };
+  Object.assign(window, {
+    __syncOnly: syncOnly,
+    __parts: parts,
+    __bench: {
+      count: COUNT,
+      /** Alternates the two sides sample by sample, after a warm-up of each. */
+      run(samples: number, frames: number): { plain: number[]; ours: number[] } {
+        sample(plainFrame, frames);
+        sample(ourFrame, frames);
+        const out = { plain: [] as number[], ours: [] as number[] };
+        for (let i = 0; i < samples; i++) {
+          out.plain.push(sample(plainFrame, frames));
+          out.ours.push(sample(ourFrame, frames));
+        }
+        return out;
+      },
+    },
+  });
+}
+
+main().catch((e) => console.error(e));

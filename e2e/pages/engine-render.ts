@@ -1,0 +1,168 @@
+import type { EngineEvent } from "../../src/engine/core/EngineEvent";
+import { GREY_FILTER, glowFilter, tintFilter } from "../../src/engine/display/Filter";
+import { Graphics } from "../../src/engine/display/Graphics";
+import { Node } from "../../src/engine/display/Node";
+import { Point } from "../../src/engine/display/Point";
+import { Rectangle } from "../../src/engine/display/Rectangle";
+import { Sprite } from "../../src/engine/display/Sprite";
+import { Text } from "../../src/engine/display/Text";
+import { Texture } from "../../src/engine/display/Texture";
+import { Engine } from "../../src/engine/Engine";
+import { startEngine } from "../../src/engine/render/startEngine";
+
+// A small scene drawn through the engine renderer. `?turn=content` turns the content root on a
+// portrait stage (as the game's view manager does), `?turn=stage` lets the stage itself turn.
+const turn = new URLSearchParams(location.search).get("turn") ?? "none";
+
+let pictures = 0;
+
+/** A picture made at run time, since the test has no art. */
+function paint(width: number, height: number, draw: (ctx: CanvasRenderingContext2D) => void): Texture {
+  const canvas = document.createElement("canvas");
+  canvas.width = width;
+  canvas.height = height;
+  draw(canvas.getContext("2d")!);
+  return new Texture({ id: `picture${++pictures}`, url: "", width, height, image: canvas });
+}
+
+const state = { clicks: 0, localX: -1, localY: -1, misses: 0, lost: 0, restored: 0 };
+
+async function main(): Promise<void> {
+  const web = await startEngine();
+  const stage = Engine.stage;
+  const portrait = window.innerHeight >= window.innerWidth;
+  if (portrait && turn === "content") stage.setup(720, 1560, "fixedwidth", "vertical");
+  else stage.setup(1560, 720, "fixedheight", "horizontal");
+  stage.bgColor = "#102030";
+
+  // The landscape view port that the content is laid out in.
+  const viewW = portrait && turn === "content" ? stage.height : stage.width;
+  const content = new Node();
+  content.name = "contentRoot";
+  if (portrait && turn === "content") {
+    content.rotation = 90;
+    content.x = 720;
+  }
+  stage.addChild(content);
+
+  const bg = new Graphics().rect(0, 0, viewW, 720, { fill: 0x1e3a5f });
+  content.addChild(bg);
+
+  const checker = paint(64, 64, (ctx) => {
+    for (let y = 0; y < 8; y++)
+      for (let x = 0; x < 8; x++) {
+        ctx.fillStyle = (x + y) % 2 ? "#e02020" : "#20c040";
+        ctx.fillRect(x * 8, y * 8, 8, 8);
+      }
+  });
+  const ball = paint(64, 64, (ctx) => {
+    ctx.fillStyle = "#ff9900";
+    ctx.beginPath();
+    ctx.arc(32, 32, 30, 0, Math.PI * 2);
+    ctx.fill();
+  });
+  const plain = new Sprite();
+  plain.texture = checker;
+  plain.pos(60, 60).size(128, 128);
+  plain.name = "checker";
+  const grey = new Sprite();
+  grey.texture = checker;
+  grey.pos(220, 60);
+  grey.filters = [GREY_FILTER];
+  const glowing = new Sprite();
+  glowing.texture = ball;
+  glowing.pos(320, 60);
+  glowing.filters = [glowFilter(0x00ffff, 8)];
+  const tinted = new Sprite();
+  tinted.texture = ball;
+  tinted.pos(420, 60);
+  tinted.filters = [tintFilter(0x3366ff)];
+  const spinning = new Sprite();
+  spinning.texture = checker;
+  spinning.pos(560, 120).pivot(32, 32);
+  content.addChildren(plain, grey, glowing, tinted, spinning);
+
+  // A clipped strip: only the middle of the row shows.
+  const strip = new Node();
+  strip.pos(60, 260);
+  strip.mask = new Rectangle(0, 0, 300, 64);
+  for (let i = 0; i < 8; i++) {
+    const s = new Sprite();
+    s.texture = ball;
+    s.x = i * 70 - 35;
+    strip.addChild(s);
+  }
+  content.addChild(strip);
+
+  const shapes = new Graphics()
+    .circle(80, 420, 40, { fill: 0xffffff, stroke: 0x000000, strokeWidth: 4 })
+    .roundRect(140, 380, 160, 80, 16, { fill: 0x8844cc, fillAlpha: 0.8 })
+    .polygon([340, 460, 400, 380, 460, 460], { fill: 0x44ccaa })
+    .line(60, 500, 460, 500, 0xffff00, 4);
+  content.addChild(shapes);
+
+  const title = new Text("Hero Run 英雄");
+  title.fontSize = 48;
+  title.bold = true;
+  title.color = "#ffffff";
+  title.stroke = 3;
+  title.strokeColor = "#000000";
+  title.align = "center";
+  title.size(400, 60);
+  title.pos(600, 40);
+  content.addChild(title);
+
+  const note = new Text("labels wrap inside their width, word by word");
+  note.fontSize = 24;
+  note.color = 0xdddddd;
+  note.wordWrap = true;
+  note.width = 260;
+  note.pos(60, 540);
+  content.addChild(note);
+
+  const button = new Sprite();
+  button.name = "button";
+  button.texture = paint(32, 32, (ctx) => {
+    ctx.fillStyle = "#ffd800";
+    ctx.fillRect(0, 0, 32, 32);
+  });
+  button.pos(800, 400).size(240, 100);
+  const label = new Text("Start");
+  label.fontSize = 36;
+  label.color = 0x202020;
+  label.align = "center";
+  label.valign = "middle";
+  label.size(240, 100);
+  button.addChild(label);
+  button.on("click", null, (e: EngineEvent) => {
+    state.clicks++;
+    const p = button.globalToLocal(new Point(e.stageX, e.stageY));
+    state.localX = p.x;
+    state.localY = p.y;
+  });
+  bg.on("click", null, () => state.misses++);
+  content.addChild(button);
+
+  Engine.timer.frameLoop(1, spinning, () => {
+    spinning.rotation += 3;
+  });
+
+  const canvas = web.canvas;
+  canvas.addEventListener("webglcontextlost", () => state.lost++);
+  canvas.addEventListener("webglcontextrestored", () => state.restored++);
+  const gl = (web.app.renderer as unknown as { gl: WebGL2RenderingContext }).gl;
+  const lose = gl.getExtension("WEBGL_lose_context");
+
+  Object.assign(window, {
+    __render: {
+      state,
+      frame: () => Engine.timer.currFrame,
+      lose: () => lose?.loseContext(),
+      restore: () => lose?.restoreContext(),
+      hasLoseContext: () => lose !== null,
+      fit: () => ({ ...stage.fit }),
+    },
+  });
+}
+
+main().catch((e) => console.error(e));

@@ -1,0 +1,186 @@
+import { spawnSync } from "node:child_process";
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, relative } from "node:path";
+import { strFromU8, unzipSync } from "fflate";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { parseSkeleton } from "../../src/engine/anim/skeleton/SkeletonData";
+import { BitmapFont } from "../../src/engine/font/BitmapFont";
+import { TiledMapData } from "../../src/engine/tilemap/TiledMapData";
+import { buildPack, type ResourceEntry } from "./buildPack";
+
+const tmp: string[] = [];
+const tempDir = () => {
+  const d = mkdtempSync(join(tmpdir(), "content-"));
+  tmp.push(d);
+  return d;
+};
+afterAll(() => {
+  for (const d of tmp) rmSync(d, { recursive: true, force: true });
+});
+
+function listFiles(dir: string): string[] {
+  const out: string[] = [];
+  const walk = (d: string) => {
+    for (const f of readdirSync(d)) {
+      const p = join(d, f);
+      if (statSync(p).isDirectory()) walk(p);
+      else out.push(relative(dir, p));
+    }
+  };
+  walk(dir);
+  return out.sort();
+}
+
+const build = (args: string[]) =>
+  spawnSync("npx", ["tsx", "scripts/build-content.ts", ...args], { encoding: "utf8" });
+
+describe("npm run content", () => {
+  it("builds the same bytes twice", () => {
+    const a = tempDir();
+    const b = tempDir();
+    expect(build(["--out", a]).status).toBe(0);
+    expect(build(["--out", b]).status).toBe(0);
+    const files = listFiles(a);
+    expect(files).toEqual(listFiles(b));
+    expect(files.length).toBeGreaterThan(100);
+    const differing = files.filter((f) => !readFileSync(join(a, f)).equals(readFileSync(join(b, f))));
+    expect(differing).toEqual([]);
+  }, 60_000);
+
+  it("fails on a broken table row and names table, row and field", () => {
+    const content = tempDir();
+    cpSync("content", content, { recursive: true });
+    cpSync("scripts/content/fixtures/npc-broken.json", join(content, "tables/npc.json"));
+    const r = build(["--content", content, "--out", tempDir()]);
+    expect(r.status).toBe(1);
+    expect(r.stderr).toContain('table "npc", row "2001", field "akt": not a column of this table');
+    expect(r.stderr).toContain('table "npc", row "2001", field "hp": expected a number, got "12"');
+    expect(r.stderr).toContain('table "npc", row "2001", field "atk": missing');
+  }, 60_000);
+});
+
+describe("the pack", () => {
+  let pack: Map<string, Uint8Array>;
+  const json = <T>(addr: string): T => JSON.parse(strFromU8(pack.get(addr)!)) as T;
+  beforeAll(async () => {
+    pack = await buildPack("content");
+  }, 60_000);
+
+  it("lists in config.json only files it holds, every value a text, archives, atlases and fonts in step 1", () => {
+    const list = json<ResourceEntry[]>("config.json");
+    for (const e of list) {
+      expect(Object.values(e).every((v) => typeof v === "string")).toBe(true);
+      expect(pack.has(e.path), e.path).toBe(true);
+      expect(e.step).toBe("1");
+    }
+    const groups = list.map((e) => e.group);
+    expect(groups.filter((g) => g === "config" || g === "mapConfig" || g === "spine")).toHaveLength(3);
+    expect(list.filter((e) => e.group === "bmpFont").map((e) => e.id)).toEqual(
+      expect.arrayContaining(["attack", "treatment", "critical"]),
+    );
+  });
+
+  it("packs all 63 tables, each parsing as JSON", () => {
+    const zip = unzipSync(pack.get("config.zip")!);
+    expect(Object.keys(zip)).toHaveLength(63);
+    for (const [name, bytes] of Object.entries(zip))
+      expect(() => JSON.parse(strFromU8(bytes)), name).not.toThrow();
+    expect(Object.keys(zip)).toContain("missonMonser.json");
+  });
+
+  it("holds map chunks the tile-map reader takes, with the four layers the fight reads", () => {
+    const zip = unzipSync(pack.get("res/map/mapData/mapData.zip")!);
+    expect(Object.keys(zip)).toEqual(
+      expect.arrayContaining(["Map_1_0.json", "Map_100_8.json", "Map_2_5.json"]),
+    );
+    for (const [name, bytes] of Object.entries(zip)) {
+      const doc = JSON.parse(strFromU8(bytes));
+      const map = new TiledMapData(doc);
+      expect(map.tileHeight * map.height, name).toBe(1280);
+      const names = (doc.layers as { name: string }[]).map((l) => l.name);
+      expect(names, name).toEqual(expect.arrayContaining(["Floor", "Coin", "Enemy", "Trap"]));
+      for (const ts of doc.tilesets as { image: string }[])
+        expect(pack.has(`res/map/mapData/1/${ts.image}`)).toBe(true);
+    }
+  });
+
+  it("holds skeletons the engine parses, with their textures beside them and every action the fight plays", () => {
+    const zip = unzipSync(pack.get("spine/spine.zip")!);
+    expect(Object.keys(zip)).toEqual(
+      expect.arrayContaining(["hero2001.sk", "hero2003.sk", "monster2704.sk"]),
+    );
+    for (const [name, bytes] of Object.entries(zip)) {
+      const sk = parseSkeleton(bytes);
+      for (const t of sk.textures) expect(pack.has(`spine/${t.name}`), t.name).toBe(true);
+      const actions = Object.keys(JSON.parse(strFromU8(bytes)).animations);
+      expect(actions, name).toEqual(
+        expect.arrayContaining([
+          "idle",
+          "run",
+          "skill_rush",
+          "chong",
+          "tiao1",
+          "skill_normalAttack",
+          "death2",
+        ]),
+      );
+    }
+  });
+
+  it("holds bitmap fonts whose pages exist, and atlases and frame animations whose frames resolve", () => {
+    for (const [addr, bytes] of pack) {
+      const dir = addr.slice(0, addr.lastIndexOf("/") + 1);
+      if (addr.endsWith(".fnt")) {
+        const font = BitmapFont.parse(strFromU8(bytes));
+        for (const p of font.pageFiles) expect(pack.has(dir + p), addr).toBe(true);
+      } else if (addr.endsWith(".atlas")) {
+        const atlas = json<{ meta: { images: string[] } }>(addr);
+        for (const p of atlas.meta.images) expect(pack.has(dir + p), addr).toBe(true);
+      } else if (addr.endsWith(".ani")) {
+        const face = addr.slice("animation/".length, -".ani".length);
+        const atlas = json<{ meta: { prefix: string }; frames: Record<string, unknown> }>(
+          `res/animation/${face}.atlas`,
+        );
+        const served = new Set(
+          Object.keys(atlas.frames).map((k) => `res/animation/${atlas.meta.prefix}${k}`),
+        );
+        const ani = json<{ actions: Record<string, { frames: string[] }> }>(addr);
+        for (const a of Object.values(ani.actions))
+          for (const f of a.frames) expect(served.has(f), f).toBe(true);
+      }
+    }
+  });
+
+  it("writes the feature switches as their table says", () => {
+    const doc = json<Record<string, Record<string, boolean>>>("openFunc_platform.json");
+    expect(Object.keys(doc.local!)).toHaveLength(46);
+    expect(doc.I4399).toBeUndefined();
+    expect(Object.keys(doc).sort()).toEqual([
+      "baidu",
+      "bilibili",
+      "kelpDock",
+      "kwaittg",
+      "local",
+      "native_android",
+      "native_ios",
+      "oppo",
+      "pvq",
+      "qq",
+      "toutiao",
+      "vivo",
+      "wechat",
+    ]);
+    expect(doc.wechat).toMatchObject({
+      getRole: true,
+      recharge: false,
+      nezhaSuper: false,
+      wukongSuper: true,
+      ownerRedPacket: true,
+    });
+    expect(doc.wechat!.subscribe).toBeUndefined();
+    expect(doc.local!.subscribe).toBeUndefined();
+    expect(doc.bilibili).toMatchObject({ subscribe: false, openDataRank: false, arena: false, mail: false });
+    expect(doc.native_ios).toMatchObject({ getRole: false, nezhaSuper: true, showNativeComment: true });
+  });
+});

@@ -1,0 +1,155 @@
+import { createHash } from "node:crypto";
+import { join } from "node:path";
+import { EFFECTS, effectActions } from "../../content/art/effects";
+import { FIGURES } from "../../content/art/figures";
+import { FONTS } from "../../content/art/fonts";
+import { backgrounds, decorationSheet, STYLES, terrainSheet } from "../../content/art/maps";
+import { STARTUP_ATLASES, singleImages } from "../../content/art/ui";
+import { SOUNDS } from "../../content/sounds";
+import { switchDocument } from "../../content/switches";
+import { checkTables } from "../../src/game/config/rows/index";
+import { buildAtlas } from "../lib/atlas";
+import { buildBitmapFont } from "../lib/bmfont";
+import { buildFrameAnimation } from "../lib/frameAni";
+import { encodePng } from "../lib/png";
+import { buildSkeleton } from "../lib/skeleton";
+import { encodeWav, synth } from "../lib/wav";
+import { buildZip } from "../lib/zip";
+import { loadChunks } from "./chunks";
+import { checkReferences } from "./references";
+import { loadTables } from "./tables";
+
+/** A build that found faults in the content: every message names where. */
+export class ContentError extends Error {
+  constructor(readonly faults: string[]) {
+    super(`content has ${faults.length} fault(s):\n  ${faults.join("\n  ")}`);
+  }
+}
+
+export interface ResourceEntry {
+  id: string;
+  name: string;
+  group: string;
+  type: string;
+  path: string;
+  size: string;
+  step: string;
+}
+
+const utf8 = (s: string) => new TextEncoder().encode(s);
+
+/** JSON with object keys sorted at every depth, so the bytes never depend on insertion order. */
+export function stableJson(v: unknown, indent = 0): string {
+  const sort = (x: unknown): unknown => {
+    if (Array.isArray(x)) return x.map(sort);
+    if (x && typeof x === "object") {
+      return Object.fromEntries(
+        Object.keys(x as object)
+          .sort()
+          .map((k) => [k, sort((x as Record<string, unknown>)[k])]),
+      );
+    }
+    return x;
+  };
+  return JSON.stringify(sort(v), null, indent || undefined);
+}
+
+function putAll(out: Map<string, Uint8Array>, files: Map<string, Uint8Array>): void {
+  for (const [k, v] of files) {
+    if (out.has(k)) throw new Error(`two outputs at ${k}`);
+    out.set(k, v);
+  }
+}
+
+/** Builds every file of the pack, by address under the site root, from the content folder. */
+export async function buildPack(contentDir: string): Promise<Map<string, Uint8Array>> {
+  const out = new Map<string, Uint8Array>();
+  const faults: string[] = [];
+
+  // Tables: checked against the row definitions the game reads them with.
+  const tables = await loadTables(join(contentDir, "tables"));
+  faults.push(...checkTables(tables));
+  const tableMembers = new Map<string, Uint8Array>();
+  for (const name of Object.keys(tables)) tableMembers.set(`${name}.json`, utf8(stableJson(tables[name])));
+
+  const maps = loadChunks(join(contentDir, "maps"));
+  faults.push(...maps.errors);
+  faults.push(
+    ...checkReferences({
+      tables,
+      chunkIds: new Set(maps.ids),
+      skeletons: new Set(FIGURES.map((f) => f.face)),
+      effects: new Set(EFFECTS.map((e) => e.id)),
+    }),
+  );
+  if (faults.length) throw new ContentError(faults);
+
+  out.set("config.zip", buildZip(tableMembers));
+  out.set("res/map/mapData/mapData.zip", buildZip(maps.chunks));
+
+  // Skeletons: the ".sk" files in the archive, their textures beside the archive's member addresses.
+  const skMembers = new Map<string, Uint8Array>();
+  for (const f of FIGURES) {
+    const sk = buildSkeleton(f);
+    skMembers.set(`${f.face}.sk`, sk.sk);
+    out.set(`spine/${sk.pngName}`, sk.png);
+  }
+  out.set("spine/spine.zip", buildZip(skMembers));
+
+  for (const e of EFFECTS) {
+    putAll(out, buildFrameAnimation(`animation/${e.id}`, "res/animation/", e.id, 12, effectActions(e)));
+  }
+
+  for (const [name, sprites] of Object.entries(STARTUP_ATLASES))
+    putAll(out, buildAtlas("res/", name, `${name}/`, sprites));
+  for (const [addr, { image, opaque }] of singleImages())
+    out.set(addr, encodePng(image.width, image.height, image.data, opaque));
+
+  for (const style of Object.keys(STYLES).map(Number)) {
+    const terr = terrainSheet(style);
+    const dec = decorationSheet(style);
+    out.set(`res/map/mapData/${style}/terr_1_1.png`, encodePng(terr.width, terr.height, terr.data));
+    out.set(`res/map/mapData/${style}/dec_1_1.png`, encodePng(dec.width, dec.height, dec.data));
+    for (const [file, { image, opaque }] of Object.entries(backgrounds(style))) {
+      out.set(`res/mapBg/${style}/${file}`, encodePng(image.width, image.height, image.data, opaque));
+    }
+  }
+
+  for (const [id, style] of Object.entries(FONTS)) putAll(out, buildBitmapFont("res/bmpFont/", id, style));
+
+  for (const [name, tones] of Object.entries(SOUNDS))
+    out.set(`res/sound/${name}.mp3`, encodeWav(synth(tones), 22050));
+
+  out.set("openFunc_platform.json", utf8(`${JSON.stringify(switchDocument(), null, 2)}\n`));
+  out.set("config.json", utf8(`${JSON.stringify(resourceList(), null, 2)}\n`));
+
+  // Versioned names of the window resources, each a content hash in the query so the same file serves.
+  const versions: Record<string, string> = {};
+  for (const [addr, bytes] of [...out].sort(([a], [b]) => (a < b ? -1 : 1))) {
+    if (!addr.startsWith("res/") || addr.startsWith("res/map/") || addr.startsWith("res/sound/")) continue;
+    const k = addr.slice(4);
+    versions[k] = `${k}?v=${createHash("sha1").update(bytes).digest("hex").slice(0, 8)}`;
+  }
+  out.set("assets_version.json", utf8(`${stableJson(versions, 2)}\n`));
+  return out;
+}
+
+/** The resource list: everything loaded in the first step, archives first, then atlases, then fonts. */
+export function resourceList(): ResourceEntry[] {
+  const e = (id: string, group: string, type: string, path: string, size: string): ResourceEntry => ({
+    id,
+    name: id,
+    group,
+    type,
+    path,
+    size,
+    step: "1",
+  });
+  return [
+    e("config", "config", "arraybuffer", "config.zip", "13"),
+    e("mapData", "mapConfig", "arraybuffer", "res/map/mapData/mapData.zip", "13"),
+    e("spine", "spine", "arraybuffer", "spine/spine.zip", "13"),
+    ...Object.keys(STARTUP_ATLASES).map((n) => e(n, "ui", "atlas", `res/${n}.atlas`, "45")),
+    ...Object.keys(FONTS).map((n) => e(n, "bmpFont", "bmpFont", `res/bmpFont/${n}.fnt`, "3")),
+  ];
+}

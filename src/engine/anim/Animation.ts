@@ -1,0 +1,204 @@
+import { Node } from "../display/Node";
+import { Sprite } from "../display/Sprite";
+import type { Texture } from "../display/Texture";
+import { Engine } from "../Engine";
+import { Loader } from "../loader/Loader";
+
+/** The JSON of a ".ani" description. */
+export interface AniJson {
+  frameRate?: number;
+  actions: Record<string, { frames: string[]; labels?: Record<string, string> }>;
+}
+
+/** One action's frames and labels, shared by every animation of the description. */
+export interface AniAction {
+  name: string;
+  frames: (Texture | null)[];
+  labels: Map<number, string>;
+}
+
+export interface AniDescription {
+  frameRate: number;
+  actions: AniAction[];
+}
+
+/**
+ * A frame animation: plays the frames of one action of a description, drawn centred on its
+ * origin. Emits "label" (label text) on reaching a labelled frame and "complete" at the end of
+ * every pass; a stopped animation emits neither. Reusable from a pool: `reset` drops its
+ * listeners and its state but keeps the frames it loaded.
+ */
+export class Animation extends Node {
+  /** Frame lists by description address, shared by every animation of it. */
+  static readonly framesMap = new Map<string, AniDescription>();
+
+  static clearCache(url?: string): void {
+    if (url === undefined) Animation.framesMap.clear();
+    else Animation.framesMap.delete(Loader.formatURL(url));
+  }
+
+  /** Milliseconds a frame; the description's frame rate sets it. */
+  interval = 1000 / 24;
+  private desc: AniDescription | null = null;
+  private action: AniAction | null = null;
+  private readonly sprite = new Sprite();
+  private _index = 0;
+  private elapsed = 0;
+  private playing = false;
+  private loop = true;
+  private pendingPlay: [number, boolean, string] | null = null;
+  private loadToken = 0;
+
+  constructor() {
+    super();
+    this.addChild(this.sprite);
+  }
+
+  /** Loads a description (and its atlas beside it unless given) and then any play asked for meanwhile. */
+  loadAnimation(url: string, atlasUrl?: string, complete?: (ok: boolean) => void): this {
+    const token = ++this.loadToken;
+    const key = Loader.formatURL(url);
+    const cached = Animation.framesMap.get(key);
+    if (cached) {
+      this.setDescription(cached);
+      complete?.(true);
+      return this;
+    }
+    const atlas = atlasUrl ?? url.replace(/\.ani$/, ".atlas");
+    Promise.all([
+      Loader.load(url, undefined, undefined, "json"),
+      Loader.load(atlas, undefined, undefined, "atlas"),
+    ]).then(([json]) => {
+      if (token !== this.loadToken || this.destroyed) return;
+      const desc = json ? Animation.describe(json as AniJson) : null;
+      if (desc) {
+        Animation.framesMap.set(key, desc);
+        this.setDescription(desc);
+      }
+      complete?.(desc !== null);
+    });
+    return this;
+  }
+
+  /** Builds frame lists from a description whose atlas is already loaded. */
+  static describe(json: AniJson): AniDescription | null {
+    if (!json || typeof json.actions !== "object") return null;
+    const actions = Object.entries(json.actions).map(([name, a]) => ({
+      name,
+      frames: a.frames.map((f) => (Loader.getRes(f) as Texture | undefined) ?? null),
+      labels: new Map(Object.entries(a.labels ?? {}).map(([i, l]) => [Number(i), l])),
+    }));
+    return { frameRate: json.frameRate ?? 24, actions };
+  }
+
+  setDescription(desc: AniDescription): void {
+    this.desc = desc;
+    this.interval = 1000 / (desc.frameRate || 24);
+    const p = this.pendingPlay;
+    this.pendingPlay = null;
+    if (p) this.play(...p);
+    else if (!this.action) this.showAction(desc.actions[0] ?? null, 0);
+  }
+
+  get isLoaded(): boolean {
+    return this.desc !== null;
+  }
+
+  /** Plays action `name` (the first action when empty) from frame `start`. */
+  play(start = 0, loop = true, name = ""): void {
+    if (!this.desc) {
+      this.pendingPlay = [start, loop, name];
+      return;
+    }
+    const action = name ? this.desc.actions.find((a) => a.name === name) : this.desc.actions[0];
+    if (!action) return;
+    this.loop = loop;
+    this.playing = true;
+    this.elapsed = 0;
+    Engine.timer.frameLoop(1, this, this.onFrame);
+    this.showAction(action, start);
+    this.reached();
+  }
+
+  stop(): void {
+    this.playing = false;
+    this.pendingPlay = null;
+    Engine.timer.clear(this, this.onFrame);
+  }
+
+  get isPlaying(): boolean {
+    return this.playing;
+  }
+
+  get actionName(): string {
+    return this.action?.name ?? "";
+  }
+
+  get count(): number {
+    return this.action?.frames.length ?? 0;
+  }
+
+  get index(): number {
+    return this._index;
+  }
+
+  /** Shows frame `i` of the current action without emitting its label. */
+  set index(i: number) {
+    this.showAction(this.action, i);
+  }
+
+  /** Moves the animation on by `dt` ms; the engine timer calls it every frame while playing. */
+  advance(dt: number): void {
+    if (!this.playing || !this.action || this.destroyed) return;
+    this.elapsed += dt;
+    while (this.playing && this.elapsed >= this.interval) {
+      this.elapsed -= this.interval;
+      const next = this._index + 1;
+      if (next >= this.count) {
+        if (!this.loop) {
+          this.stop();
+          this.event("complete");
+          return;
+        }
+        this.showAction(this.action, 0);
+        this.event("complete");
+        if (!this.playing) return;
+      } else this.showAction(this.action, next);
+      this.reached();
+    }
+  }
+
+  /** Stopped, listeners dropped, back at frame 0: ready for its next owner. */
+  reset(): void {
+    this.stop();
+    this.offAll();
+    this.elapsed = 0;
+    if (this.desc) this.showAction(this.desc.actions[0] ?? null, 0);
+  }
+
+  private onFrame(): void {
+    this.advance(Engine.timer.delta);
+  }
+
+  override destroy(destroyChildren = true): void {
+    this.stop();
+    this.loadToken++;
+    super.destroy(destroyChildren);
+  }
+
+  private reached(): void {
+    const label = this.action?.labels.get(this._index);
+    if (label !== undefined) this.event("label", label);
+  }
+
+  private showAction(action: AniAction | null, i: number): void {
+    this.action = action;
+    const n = action?.frames.length ?? 0;
+    this._index = n ? Math.max(0, Math.min(n - 1, Math.floor(i))) : 0;
+    const tex = action?.frames[this._index] ?? null;
+    this.sprite.texture = tex;
+    if (tex) this.sprite.pos(-tex.width / 2, -tex.height / 2);
+  }
+}
+
+Engine.onReset(() => Animation.clearCache());

@@ -1,0 +1,117 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Node } from "../../display/Node";
+import { Point } from "../../display/Point";
+import type { Sprite } from "../../display/Sprite";
+import { Engine } from "../../Engine";
+import { Loader } from "../../loader/Loader";
+import { HeadlessIO } from "../../loader/LoaderIO";
+import type { Skeleton } from "./Skeleton";
+import { SkeletonTemplet } from "./SkeletonTemplet";
+
+const FIXTURES = fileURLToPath(new URL("../fixtures/", import.meta.url));
+const FILE = readFileSync(`${FIXTURES}hero.sk`);
+
+function built(input: Uint8Array | string = FILE): Promise<SkeletonTemplet> {
+  const t = new SkeletonTemplet();
+  return new Promise((resolve, reject) => {
+    t.once("complete", null, () => resolve(t));
+    t.once("error", null, (e: string) => reject(new Error(e)));
+    t.parseData(input, "spine/hero.sk");
+  });
+}
+
+function events(sk: Skeleton): string[] {
+  const log: string[] = [];
+  for (const type of ["complete", "stopped", "label"]) sk.on(type, null, (d?: string) => log.push(d ?? type));
+  return log;
+}
+
+beforeEach(() => {
+  Engine.reset();
+  Loader.io = new HeadlessIO(FIXTURES);
+  // The file lives in an archive; its texture sits beside the address it is known by.
+  Loader.formatURL = (url) => url.replace("spine/", "");
+});
+afterEach(() => Engine.reset());
+
+describe("SkeletonTemplet", () => {
+  it("loads the listed textures beside the file and cuts the frames", async () => {
+    const t = await built();
+    expect(t.textureUrls).toEqual(["spine/hero.png"]);
+    expect(t.isParsed).toBe(true);
+    expect(t.frames[0]!.map((f) => [f!.frameX, f!.frameY, f!.width, f!.height])).toEqual([
+      [0, 0, 64, 64],
+      [64, 8, 20, 30],
+    ]);
+  });
+
+  it.each([
+    ["a broken file", "{ not json"],
+    ["a missing texture", FILE.toString("utf8").replace('"hero.png"', '"gone.png"')],
+  ])("reports error once for %s", async (_, input) => {
+    await expect(built(input)).rejects.toThrow();
+  });
+
+  it("builds from a file in the loader's cache", async () => {
+    Loader.cacheRes("spine/hero.sk", FILE.buffer.slice(FILE.byteOffset, FILE.byteOffset + FILE.length));
+    const t = new SkeletonTemplet();
+    const done = new Promise((r) => t.once("complete", null, r));
+    t.loadAni("spine/hero.sk");
+    await done;
+    expect(t.animationNames).toEqual(["idle", "attack"]);
+  });
+});
+
+describe("Skeleton", () => {
+  it('emits "stopped" once at the end of an action played without loop', async () => {
+    const sk = (await built()).buildArmature();
+    const log = events(sk);
+    sk.play("attack", false);
+    for (let i = 0; i < 20; i++) Engine.step(100);
+    expect(log.filter((e) => e === "stopped")).toHaveLength(1);
+    expect(log).toEqual(["complete", "stopped"]);
+    expect(sk.isPlaying).toBe(false);
+  });
+
+  it("loops with a complete on every pass and events each pass, never stopped", async () => {
+    const sk = (await built()).buildArmature();
+    const log = events(sk);
+    sk.play(0, true);
+    for (let i = 0; i < 26; i++) Engine.step(100);
+    expect(log).toEqual(["hit", "complete", "hit", "complete", "hit"]);
+  });
+
+  it("does not restart the playing action without force", async () => {
+    const sk = (await built()).buildArmature();
+    sk.play("idle", true);
+    Engine.step(300);
+    sk.play("idle", true, false);
+    expect(sk.currentTime).toBeCloseTo(300);
+    sk.play("idle", true);
+    expect(sk.currentTime).toBe(0);
+  });
+
+  it("places slot sprites by the pose and hides a slot without attachment", async () => {
+    const sk = (await built()).buildArmature();
+    sk.play("attack", false);
+    Engine.step(420);
+    const [body, arm] = sk.children as Sprite[];
+    expect([body!.x, body!.y, body!.pivotX, body!.pivotY]).toEqual([0, -48, 32, 32]);
+    expect(arm!.visible).toBe(false);
+  });
+
+  it("mirrors its slots by a negative scaleX", async () => {
+    const sk = (await built()).buildArmature();
+    const root = new Node();
+    root.addChild(sk);
+    const arm = sk.children[1] as Sprite;
+    const centre = () => arm.localToGlobal(new Point(arm.pivotX, arm.pivotY), true);
+    const right = centre();
+    sk.scaleX = -1;
+    const left = centre();
+    expect(left.x).toBeCloseTo(-right.x);
+    expect(left.y).toBeCloseTo(right.y);
+  });
+});

@@ -1,0 +1,174 @@
+import { Node } from "../../display/Node";
+import { Sprite } from "../../display/Sprite";
+import { Engine } from "../../Engine";
+import { decompose, localMatrix, type Matrix, multiply, type Placement, SkeletonPose } from "./pose";
+import type { SkAnimation } from "./SkeletonData";
+import type { SkeletonTemplet } from "./SkeletonTemplet";
+
+/**
+ * A skeleton drawn as one sprite a slot, in slot order. Emits "complete" at the end of every pass
+ * of an action, "stopped" once when an action played without loop ends, and "label" (event name)
+ * at the events of the action. Mirror it with a negative `scaleX`, like any node.
+ */
+export class Skeleton extends Node {
+  templet: SkeletonTemplet | null = null;
+  mode = 0;
+  private pose: SkeletonPose | null = null;
+  private readonly slotSprites: Sprite[] = [];
+  private anim: SkAnimation | null = null;
+  private time = 0;
+  private endTime = 0;
+  private loop = false;
+  private playing = false;
+  private fresh = false;
+  private readonly m: Matrix = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+  private readonly placement: Placement = { x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1 };
+
+  constructor(templet?: SkeletonTemplet, mode = 0) {
+    super();
+    if (templet) this.init(templet, mode);
+  }
+
+  init(templet: SkeletonTemplet, mode = 0): void {
+    this.stop();
+    this.templet = templet;
+    this.mode = mode;
+    for (const s of this.slotSprites) s.destroy();
+    this.slotSprites.length = 0;
+    if (!templet.data) return;
+    this.pose = new SkeletonPose(templet.data);
+    for (const slot of templet.data.slots) {
+      const s = new Sprite();
+      s.name = slot.name;
+      this.slotSprites.push(this.addChild(s));
+    }
+    this.anim = null;
+    this.applyPose();
+  }
+
+  get animationCount(): number {
+    return this.templet?.data?.animations.length ?? 0;
+  }
+
+  getAnimationName(index: number): string | undefined {
+    return this.templet?.data?.animations[index]?.name;
+  }
+
+  get currentActionName(): string {
+    return this.anim?.name ?? "";
+  }
+
+  get isPlaying(): boolean {
+    return this.playing;
+  }
+
+  /** Current time within the action, ms. */
+  get currentTime(): number {
+    return this.time * 1000;
+  }
+
+  /**
+   * Plays an action by name or index from `start` ms to `end` ms (0: its end). Without
+   * `force`, asking for the action that is already playing changes nothing.
+   */
+  play(nameOrIndex: string | number, loop: boolean, force = true, start = 0, end = 0): void {
+    const anims = this.templet?.data?.animations;
+    if (!anims) return;
+    const anim =
+      typeof nameOrIndex === "number" ? anims[nameOrIndex] : anims.find((a) => a.name === nameOrIndex);
+    if (!anim) return;
+    if (!force && this.playing && anim === this.anim) return;
+    this.anim = anim;
+    this.loop = loop;
+    this.endTime = end > 0 ? Math.min(end / 1000, anim.duration) : anim.duration;
+    this.time = Math.min(Math.max(0, start / 1000), this.endTime);
+    this.playing = true;
+    this.fresh = true;
+    Engine.timer.frameLoop(1, this, this.onFrame);
+    this.applyPose();
+  }
+
+  /** Holds the current pose; emits nothing. */
+  stop(): void {
+    this.playing = false;
+    Engine.timer.clear(this, this.onFrame);
+  }
+
+  advance(dt: number): void {
+    const anim = this.anim;
+    if (!this.playing || !anim || this.destroyed) return;
+    const from = this.time;
+    let to = from + dt / 1000;
+    const end = this.endTime;
+    if (to < end) {
+      this.emitEvents(anim, from, to);
+      this.time = to;
+      this.applyPose();
+      return;
+    }
+    this.emitEvents(anim, from, end);
+    if (!this.loop) {
+      this.time = end;
+      this.applyPose();
+      this.stop();
+      this.event("complete");
+      this.event("stopped");
+      return;
+    }
+    // One pass ended: wrap round (several passes in one long step collapse into one).
+    to = end > 0 ? (to - end) % end : 0;
+    this.time = to;
+    this.applyPose();
+    this.event("complete");
+    this.fresh = true;
+    if (this.playing && this.anim === anim) this.emitEvents(anim, 0, to);
+  }
+
+  private onFrame(): void {
+    this.advance(Engine.timer.delta);
+  }
+
+  override destroy(destroyChildren = true): void {
+    this.stop();
+    super.destroy(destroyChildren);
+    this.templet = null;
+    this.pose = null;
+  }
+
+  /** Events in (from, to], or [from, to] on the first step after a play or a wrap. */
+  private emitEvents(anim: SkAnimation, from: number, to: number): void {
+    const inclusive = this.fresh;
+    this.fresh = false;
+    for (const [t, name] of anim.events) {
+      if ((t > from || (inclusive && t === from)) && t <= to && this.anim === anim) this.event("label", name);
+    }
+  }
+
+  private applyPose(): void {
+    const pose = this.pose;
+    const templet = this.templet;
+    if (!pose || !templet?.data) return;
+    pose.apply(this.anim, this.time);
+    const { slots, attachments } = templet.data;
+    for (let i = 0; i < slots.length; i++) {
+      const slot = slots[i]!;
+      const sprite = this.slotSprites[i]!;
+      const state = pose.slots[i]!;
+      const att = state.attachment === null ? undefined : attachments[i]!.get(state.attachment);
+      const tex = att ? (templet.frames[att.texture]?.[att.frame] ?? null) : null;
+      if (!att || !tex) {
+        sprite.visible = false;
+        continue;
+      }
+      multiply(pose.world[slot.bone]!, localMatrix(att.x, att.y, att.rotation, 1, 1, this.m), this.m);
+      const d = decompose(this.m, this.placement);
+      sprite.texture = tex;
+      sprite.visible = true;
+      sprite.pivot(tex.width / 2, tex.height / 2);
+      sprite.pos(d.x, d.y);
+      sprite.rotation = d.rotation;
+      sprite.scale(d.scaleX, d.scaleY);
+      sprite.alpha = state.alpha;
+    }
+  }
+}

@@ -1,0 +1,82 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { decompose, SkeletonPose, sample } from "./pose";
+import { parseSkeleton, readTextureList, SkeletonFormatError } from "./SkeletonData";
+
+const bytes = readFileSync(new URL("../fixtures/hero.sk", import.meta.url));
+
+describe("skeleton file", () => {
+  it("reads the texture list on its own", () => {
+    expect(readTextureList(bytes)).toEqual([
+      {
+        name: "hero.png",
+        frames: [
+          [0, 0, 64, 64],
+          [64, 8, 20, 30],
+        ],
+      },
+    ]);
+  });
+
+  it("parses the same from bytes and from text", () => {
+    expect(parseSkeleton(bytes)).toEqual(parseSkeleton(bytes.toString("utf8")));
+  });
+
+  it.each([
+    ["not JSON", "{"],
+    ["another format", '{"format":"x","textures":[]}'],
+    [
+      "a child before its parent",
+      '{"format":"sk1","textures":[],"bones":[{"name":"a","parent":"b"},{"name":"b"}]}',
+    ],
+    [
+      "a missing frame",
+      '{"format":"sk1","textures":[],"bones":[{"name":"r"}],"slots":[{"name":"s","bone":"r"}],"attachments":{"s":{"a":{"texture":0,"frame":0}}}}',
+    ],
+  ])("refuses %s", (_, text) => {
+    expect(() => parseSkeleton(text)).toThrow(SkeletonFormatError);
+  });
+});
+
+describe("skeleton pose", () => {
+  const data = parseSkeleton(bytes);
+  const idle = data.animations[0]!;
+  const attack = data.animations[1]!;
+
+  it("interpolates keys linearly and holds the ends", () => {
+    const keys = [
+      [0, 0],
+      [0.5, 10],
+      [1, 0],
+    ];
+    expect([sample(keys, -1, 1), sample(keys, 0.25, 1), sample(keys, 0.75, 1), sample(keys, 2, 1)]).toEqual([
+      0, 5, 5, 0,
+    ]);
+  });
+
+  it("adds rotation and translation to the set-up pose and chains parents", () => {
+    const pose = new SkeletonPose(data).apply(idle, 0.5);
+    const body = decompose(pose.world[1]!);
+    expect(body.rotation).toBeCloseTo(10);
+    expect(body.y).toBeCloseTo(-52);
+    const arm = decompose(pose.world[2]!);
+    expect(arm.rotation).toBeCloseTo(100);
+    // The arm hangs 10 px along the body's turned x axis.
+    expect(arm.x).toBeCloseTo(10 * Math.cos((10 * Math.PI) / 180));
+    expect(arm.y).toBeCloseTo(-52 + 10 * Math.sin((10 * Math.PI) / 180));
+    expect(pose.slots[1]!.alpha).toBeCloseTo(0.5);
+  });
+
+  it("multiplies scale and steps attachments, null hiding the slot", () => {
+    const pose = new SkeletonPose(data);
+    expect(decompose(pose.apply(attack, 0.25).world[2]!).scaleX).toBeCloseTo(1.5);
+    expect(pose.slots[1]!.attachment).toBe("fist");
+    expect(pose.apply(attack, 0.45).slots[1]!.attachment).toBeNull();
+    expect(pose.apply(null, 0).slots[1]!.attachment).toBe("arm");
+  });
+
+  it("mirrors every bone through a root matrix", () => {
+    const pose = new SkeletonPose(data).apply(null, 0, { a: -1, b: 0, c: 0, d: 1, tx: 0, ty: 0 });
+    expect(pose.world[2]!.tx).toBeCloseTo(-10);
+  });
+});

@@ -1,0 +1,43 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Pool } from "./Pool";
+
+class Bullet {
+  hit = 0;
+}
+
+describe("Pool", () => {
+  beforeEach(() => Pool.reset());
+
+  it("gives back recovered objects before making new ones", () => {
+    const a = Pool.getItemByClass("bullet", Bullet);
+    Pool.recover("bullet", a);
+    expect(Pool.getItemByClass("bullet", Bullet)).toBe(a);
+    expect(Pool.getItemByClass("bullet", Bullet)).not.toBe(a);
+  });
+
+  it("ignores an object recovered twice", () => {
+    const a = new Bullet();
+    Pool.recover("bullet", a);
+    Pool.recover("bullet", a);
+    expect(Pool.size("bullet")).toBe(1);
+    expect(Pool.getItem("bullet")).toBe(a);
+    expect(Pool.getItem("bullet")).toBeNull();
+  });
+
+  it("lists signs and clears one", () => {
+    Pool.recover("bulletA", new Bullet());
+    Pool.recover("frameAnimation_1", new Bullet());
+    expect(Pool.signs().sort()).toEqual(["bulletA", "frameAnimation_1"]);
+    Pool.clearBySign("bulletA");
+    expect(Pool.signs()).toEqual(["frameAnimation_1"]);
+    expect(Pool.getItem("bulletA")).toBeNull();
+  });
+
+  it("accepts an object again after its pool was cleared", () => {
+    const a = new Bullet();
+    Pool.recover("s", a);
+    Pool.clearBySign("s");
+    Pool.recover("s", a);
+    expect(Pool.getItem("s")).toBe(a);
+  });
+});

@@ -1,0 +1,159 @@
+import { describe, expect, it } from "vitest";
+import { Node } from "./Node";
+import { Point } from "./Point";
+import { Sprite } from "./Sprite";
+import { Stage } from "./Stage";
+import { Texture } from "./Texture";
+
+function named(name: string, zOrder = 0): Node {
+  const n = new Node();
+  n.name = name;
+  n.zOrder = zOrder;
+  return n;
+}
+
+const order = (parent: Node) => parent.children.map((c) => c.name);
+
+describe("Node children", () => {
+  it("sorts by zOrder and keeps insertion order among equals", () => {
+    const root = new Node();
+    root.addChild(named("guide", 1021));
+    root.addChild(named("a"));
+    root.addChild(named("dialog", 1000));
+    root.addChild(named("b"));
+    root.addChild(named("ui", 200));
+    root.addChild(named("c"));
+    expect(order(root)).toEqual(["a", "b", "c", "ui", "dialog", "guide"]);
+  });
+
+  it("re-sorts stably when a zOrder changes", () => {
+    const root = new Node();
+    const [a, b, c] = [named("a", 1), named("b", 1), named("c", 1)];
+    root.addChildren(a, b, c);
+    a.zOrder = 2;
+    expect(order(root)).toEqual(["b", "c", "a"]);
+    a.zOrder = 1;
+    expect(order(root)).toEqual(["b", "c", "a"]);
+  });
+
+  it("inserts with addChildAt and moves a child added again to the top", () => {
+    const root = new Node();
+    const [a, b, c] = [named("a"), named("b"), named("c")];
+    root.addChildren(a, b);
+    root.addChildAt(c, 0);
+    expect(order(root)).toEqual(["c", "a", "b"]);
+    root.addChild(c);
+    expect(order(root)).toEqual(["a", "b", "c"]);
+    expect(root.getChildByName("b")).toBe(b);
+    expect(root.getChildByName("nope")).toBeNull();
+  });
+
+  it("moves a node between parents and refuses a loop", () => {
+    const p1 = new Node();
+    const p2 = new Node();
+    const child = p1.addChild(new Node());
+    p2.addChild(child);
+    expect(p1.numChildren).toBe(0);
+    expect(child.parent).toBe(p2);
+    expect(() => child.addChild(p2)).toThrow();
+  });
+
+  it("destroys the subtree, or only detaches it", () => {
+    const root = new Node();
+    const kid = root.addChild(new Node());
+    const grandkid = kid.addChild(new Node());
+    kid.destroy();
+    expect([kid.destroyed, grandkid.destroyed, root.numChildren]).toEqual([true, true, 0]);
+    const other = root.addChild(new Node());
+    const keep = other.addChild(new Node());
+    other.destroy(false);
+    expect([keep.destroyed, keep.parent]).toEqual([false, null]);
+  });
+});
+
+describe("Node change tracking", () => {
+  it("changes revision on visual changes only", () => {
+    const n = new Node();
+    let r = n.revision;
+    const bumps: Array<[string, () => void, boolean]> = [
+      ["x", () => (n.x = 5), true],
+      ["same x", () => (n.x = 5), false],
+      ["rotation", () => (n.rotation = 90), true],
+      ["alpha", () => (n.alpha = 0.5), true],
+      ["name", () => (n.name = "n"), false],
+      ["mouseEnabled", () => (n.mouseEnabled = true), false],
+      ["filters", () => (n.filters = [{ kind: "grey" }]), true],
+    ];
+    for (const [label, change, bumps_] of bumps) {
+      change();
+      expect([label, n.revision !== r]).toEqual([label, bumps_]);
+      r = n.revision;
+    }
+  });
+
+  it("changes childrenRevision on add, remove and reorder, not on a child's move", () => {
+    const root = new Node();
+    const a = root.addChild(new Node());
+    let r = root.childrenRevision;
+    const b = root.addChild(new Node());
+    expect(root.childrenRevision).not.toBe(r);
+    r = root.childrenRevision;
+    a.x = 10;
+    expect(root.childrenRevision).toBe(r);
+    a.zOrder = 5;
+    expect(root.childrenRevision).not.toBe(r);
+    r = root.childrenRevision;
+    b.removeSelf();
+    expect(root.childrenRevision).not.toBe(r);
+    expect(Node.changeStamp).toBeGreaterThanOrEqual(root.childrenRevision);
+  });
+
+  it("changes a sprite's revision with its texture, and sizes it by the texture until set", () => {
+    const s = new Sprite();
+    const r = s.revision;
+    s.texture = new Texture({ id: "a", url: "a.png", width: 64, height: 32, image: undefined });
+    expect(s.revision).not.toBe(r);
+    expect([s.width, s.height]).toEqual([64, 32]);
+    s.size(10, 10);
+    expect([s.width, s.height]).toEqual([10, 10]);
+  });
+});
+
+describe("Node coordinates", () => {
+  it("converts between local and stage space through rotation, scale and pivot", () => {
+    const root = new Node();
+    const turned = root.addChild(new Node());
+    turned.rotation = 90;
+    turned.x = 720;
+    const inner = turned.addChild(new Node());
+    inner.pos(100, 50).scale(2, -1).pivot(10, 10);
+    const p = inner.localToGlobal(new Point(10, 10), true);
+    // Pivot lands on (100, 50) in the turned space; a 90 degree turn maps (x, y) to (-y, x).
+    expect(p.x).toBeCloseTo(720 - 50, 9);
+    expect(p.y).toBeCloseTo(100, 9);
+    const back = inner.globalToLocal(new Point(p.x, p.y));
+    expect(back.x).toBeCloseTo(10, 9);
+    expect(back.y).toBeCloseTo(10, 9);
+    const q = inner.globalToLocal(inner.localToGlobal(new Point(3, -7)));
+    expect([q.x, q.y].map((v) => Math.round(v * 1e9) / 1e9)).toEqual([3, -7]);
+  });
+});
+
+describe("Node stage events", () => {
+  it("tells a whole subtree when it comes onto and leaves the stage", () => {
+    const stage = new Stage(100, 100);
+    const log: string[] = [];
+    const panel = new Node();
+    const label = panel.addChild(new Node());
+    panel.on("display", null, () => log.push("panel on"));
+    label.on("display", null, () => log.push("label on"));
+    label.on("undisplay", null, () => log.push("label off"));
+    stage.addChild(panel);
+    expect(label.displayedInStage).toBe(true);
+    expect(label.stage).toBe(stage);
+    stage.addChild(panel);
+    panel.removeSelf();
+    expect(log).toEqual(["panel on", "label on", "label off"]);
+    expect(label.stage).toBeNull();
+  });
+});

@@ -1,0 +1,326 @@
+import { strFromU8 } from "fflate";
+import { Texture, type TextureSource } from "../display/Texture";
+import { Engine } from "../Engine";
+import { BitmapFont } from "../font/BitmapFont";
+import { Atlas, folderOf, isAtlasJson } from "../texture/Atlas";
+import { makeSource, releaseSource } from "../texture/sources";
+import { formatURL as defaultFormatURL } from "./formatURL";
+import { HeadlessIO, type LoaderIO } from "./LoaderIO";
+
+export type LoadCallback = ((value: unknown) => void) | { runWith(data: unknown): unknown };
+
+export interface LoadItem {
+  url: string;
+  type?: string;
+}
+
+/** Turns a fetched address into a resource; it may load more through the loader. */
+export type Parser = (url: string, raw: RawLoad) => Promise<unknown>;
+
+export interface RawLoad {
+  bytes(): Promise<Uint8Array>;
+  text(): Promise<string>;
+  json(): Promise<unknown>;
+}
+
+const EXT_TYPES: Record<string, string> = {
+  png: "image",
+  jpg: "image",
+  jpeg: "image",
+  gif: "image",
+  webp: "image",
+  mp3: "sound",
+  ogg: "sound",
+  wav: "sound",
+  m4a: "sound",
+  atlas: "atlas",
+  json: "json",
+  fnt: "font",
+  txt: "text",
+  xml: "text",
+  zip: "arraybuffer",
+  sk: "arraybuffer",
+  bin: "arraybuffer",
+};
+
+export function call(cb: LoadCallback | undefined, value: unknown): void {
+  if (!cb) return;
+  if (typeof cb === "function") cb(value);
+  else cb.runWith(value);
+}
+
+/**
+ * The resource loader: one static registry, so that every part of the game sees one cache.
+ * Addresses are formatted once and the formatted address is the key of the cache, the groups
+ * and the pre-loaded map. A failed load delivers null; it is never thrown at the caller.
+ */
+export class Loader {
+  static io: LoaderIO = new HeadlessIO();
+  /** Downloads running at once. */
+  static maxLoaderCount = 8;
+  static basePath = "";
+  static rootPath = "";
+  /** Replaceable by the frame; gets the address and an optional base. */
+  static formatURL: (url: string, base?: string) => string = (url, base) =>
+    defaultFormatURL(url, base ?? Loader.basePath, Loader.rootPath);
+  /** Raw data for an address, used instead of fetching it (bytes, text or parsed JSON). */
+  static readonly preLoadedMap = new Map<string, unknown>();
+  /** Group name to the formatted addresses registered in it. */
+  static readonly groupMap: Record<string, string[]> = {};
+  static readonly parsers = new Map<string, Parser>();
+  /** Replaceable by the frame: loads one address; the list load goes through it too. */
+  static loadOne: (
+    url: string,
+    type?: string,
+    cache?: boolean,
+    group?: string,
+    ignoreCache?: boolean,
+  ) => Promise<unknown> = (url, type, cache, group, ignoreCache) =>
+    Loader.loadFile(url, type, cache, group, ignoreCache);
+
+  private static readonly cache = new Map<string, unknown>();
+  private static readonly inFlight = new Map<string, Promise<unknown>>();
+  private static running = 0;
+  private static readonly waiting: (() => void)[] = [];
+
+  /**
+   * Loads one address (completes with the resource, or null) or a list (completes once with
+   * true when every item loaded, false otherwise). Progress ends at 1 either way.
+   */
+  static load(
+    url: string | readonly (string | LoadItem)[],
+    complete?: LoadCallback,
+    progress?: LoadCallback,
+    type?: string,
+    group?: string,
+    cache = true,
+    ignoreCache = false,
+  ): Promise<unknown> {
+    if (typeof url === "string") {
+      return Loader.safeLoadOne(url, type, cache, group, ignoreCache).then((res) => {
+        call(progress, 1);
+        call(complete, res);
+        return res;
+      });
+    }
+    const items = url.map((u) =>
+      typeof u === "string" ? { url: u, type } : { url: u.url, type: u.type ?? type },
+    );
+    if (items.length === 0) {
+      call(progress, 1);
+      call(complete, true);
+      return Promise.resolve(true);
+    }
+    let done = 0;
+    let ok = true;
+    return Promise.all(
+      items.map((it) =>
+        Loader.safeLoadOne(it.url, it.type, cache, group, ignoreCache).then((res) => {
+          if (res === null || res === undefined) ok = false;
+          done++;
+          call(progress, done / items.length);
+        }),
+      ),
+    ).then(() => {
+      call(complete, ok);
+      return ok;
+    });
+  }
+
+  /** A replaced `loadOne` that throws still ends its load (with null), so lists always complete. */
+  private static safeLoadOne(
+    url: string,
+    type: string | undefined,
+    cache: boolean,
+    group: string | undefined,
+    ignoreCache: boolean,
+  ): Promise<unknown> {
+    try {
+      return Loader.loadOne(url, type, cache, group, ignoreCache).catch(() => null);
+    } catch {
+      return Promise.resolve(null);
+    }
+  }
+
+  /** The engine's own single load, for frames that wrap `loadOne`. */
+  static loadFile(
+    url: string,
+    type?: string,
+    cache = true,
+    group?: string,
+    ignoreCache = false,
+  ): Promise<unknown> {
+    const isData = url.startsWith("data:image");
+    const t = isData ? "image" : (type ?? Loader.typeOf(url));
+    const key = isData ? url : Loader.formatURL(url);
+    if (group) Loader.setGroup(key, group);
+    if (!ignoreCache && Loader.cache.has(key)) return Promise.resolve(Loader.cache.get(key));
+    const flightKey = `${t}|${key}`;
+    const running = Loader.inFlight.get(flightKey);
+    if (running) return running;
+    const p = Loader.parse(key, t)
+      .then((res) => {
+        if (cache && res !== null && res !== undefined) Loader.cacheParsed(key, res);
+        return res;
+      })
+      .catch(() => null)
+      .finally(() => Loader.inFlight.delete(flightKey));
+    Loader.inFlight.set(flightKey, p);
+    return p;
+  }
+
+  static typeOf(url: string): string {
+    const path = url.split(/[?#]/)[0]!;
+    const dot = path.lastIndexOf(".");
+    return (dot >= 0 && EXT_TYPES[path.slice(dot + 1).toLowerCase()]) || "text";
+  }
+
+  static getRes(url: string): unknown {
+    return Loader.cache.get(Loader.key(url));
+  }
+
+  static cacheRes(url: string, data: unknown): void {
+    Loader.cache.set(Loader.key(url), data);
+  }
+
+  /** Drops an address from the cache; an atlas takes its frames and page images with it. */
+  static clearRes(url: string): void {
+    const key = Loader.key(url);
+    const res = Loader.cache.get(key);
+    Loader.cache.delete(key);
+    if (res instanceof Atlas) {
+      for (const addr of res.frames.keys())
+        if (Loader.cache.get(addr) === res.frames.get(addr)) Loader.cache.delete(addr);
+      res.destroy();
+    } else if (res instanceof Texture && res.url === res.source.url) {
+      res.destroy();
+      releaseSource(res.source);
+    } else if (res instanceof BitmapFont) res.destroy();
+  }
+
+  /** Registers an address in a group once, creating the group when absent. */
+  static setGroup(url: string, group: string): void {
+    const key = Loader.key(url);
+    const list = Loader.groupMap[group] ?? [];
+    Loader.groupMap[group] = list;
+    if (!list.includes(key)) list.push(key);
+  }
+
+  static getGroup(group: string): readonly string[] | undefined {
+    return Loader.groupMap[group];
+  }
+
+  /** Fetches raw bytes through the host, at most `maxLoaderCount` at once. */
+  static async fetchBytes(url: string): Promise<Uint8Array> {
+    // A finished download hands its slot straight to the next waiting one, so no newcomer slips in between.
+    if (Loader.running >= Loader.maxLoaderCount) await new Promise<void>((r) => Loader.waiting.push(r));
+    else Loader.running++;
+    try {
+      return await Loader.io.fetch(url);
+    } finally {
+      const next = Loader.waiting.shift();
+      if (next) next();
+      else Loader.running--;
+    }
+  }
+
+  /** Downloads running now. */
+  static get loadingCount(): number {
+    return Loader.running;
+  }
+
+  static reset(): void {
+    Loader.io = new HeadlessIO();
+    Loader.maxLoaderCount = 8;
+    Loader.basePath = "";
+    Loader.rootPath = "";
+    Loader.formatURL = (url, base) => defaultFormatURL(url, base ?? Loader.basePath, Loader.rootPath);
+    Loader.loadOne = (url, type, cache, group, ignoreCache) =>
+      Loader.loadFile(url, type, cache, group, ignoreCache);
+    Loader.preLoadedMap.clear();
+    for (const g of Object.keys(Loader.groupMap)) delete Loader.groupMap[g];
+    Loader.parsers.clear();
+    Loader.cache.clear();
+    Loader.inFlight.clear();
+    Loader.running = 0;
+    Loader.waiting.length = 0;
+  }
+
+  private static key(url: string): string {
+    return url.startsWith("data:image") ? url : Loader.formatURL(url);
+  }
+
+  private static raw(url: string): RawLoad {
+    const pre = Loader.preLoadedMap.get(url);
+    const bytes = async (): Promise<Uint8Array> => {
+      if (pre instanceof Uint8Array) return pre;
+      if (pre instanceof ArrayBuffer) return new Uint8Array(pre);
+      if (pre !== undefined) throw new Error(`pre-loaded ${url} is not bytes`);
+      return Loader.fetchBytes(url);
+    };
+    const text = async (): Promise<string> => (typeof pre === "string" ? pre : strFromU8(await bytes()));
+    const json = async (): Promise<unknown> =>
+      pre !== undefined &&
+      typeof pre === "object" &&
+      !(pre instanceof Uint8Array) &&
+      !(pre instanceof ArrayBuffer)
+        ? pre
+        : JSON.parse(await text());
+    return { bytes, text, json };
+  }
+
+  private static async parse(url: string, type: string): Promise<unknown> {
+    const raw = Loader.raw(url);
+    const custom = Loader.parsers.get(type);
+    if (custom) return custom(url, raw);
+    switch (type) {
+      case "image":
+        return Loader.loadImage(url, raw);
+      case "sound":
+        return Loader.io.decodeSound(await raw.bytes(), url);
+      case "atlas":
+        return Loader.loadAtlas(url, raw);
+      case "font":
+        return Loader.loadFont(url, raw);
+      case "json":
+        return raw.json();
+      case "arraybuffer": {
+        const b = await raw.bytes();
+        return b.byteOffset === 0 && b.byteLength === b.buffer.byteLength ? b.buffer : b.slice().buffer;
+      }
+      default:
+        return raw.text();
+    }
+  }
+
+  private static async loadImage(url: string, raw: RawLoad): Promise<Texture> {
+    const bytes = url.startsWith("data:") ? await Loader.io.fetch(url) : await raw.bytes();
+    return new Texture(makeSource(await Loader.io.decodeImage(bytes, url), url));
+  }
+
+  private static async loadAtlas(url: string, raw: RawLoad): Promise<Atlas> {
+    const json = await raw.json();
+    if (!isAtlasJson(json)) throw new Error(`not an atlas: ${url}`);
+    const pages = await Promise.all(Atlas.pageUrls(url, json).map((p) => Loader.pageImage(p)));
+    return new Atlas(url, pages, json);
+  }
+
+  private static async loadFont(url: string, raw: RawLoad): Promise<BitmapFont> {
+    const font = BitmapFont.parse(await raw.text());
+    const pages = await Promise.all(font.pageFiles.map((f) => Loader.pageImage(folderOf(url) + f)));
+    return font.bindPages(pages.map((p) => new Texture(p)));
+  }
+
+  /** Page images belong to their atlas or font, so they are not cached on their own. */
+  private static async pageImage(url: string): Promise<TextureSource> {
+    const img = await Loader.io.decodeImage(await Loader.raw(url).bytes(), url);
+    return makeSource(img, url);
+  }
+
+  private static cacheParsed(key: string, res: unknown): void {
+    Loader.cache.set(key, res);
+    if (res instanceof Atlas) for (const [addr, tex] of res.frames) Loader.cache.set(addr, tex);
+  }
+}
+
+Engine.onReset(() => Loader.reset());

@@ -1,0 +1,36 @@
+import type { Graphics as PixiGraphics } from "pixi.js";
+import type { GraphicsCommand } from "../display/Graphics";
+
+/** Whether `seen` still holds exactly the commands of `now` (same objects, same order). */
+export function sameCommands(seen: GraphicsCommand[], now: readonly GraphicsCommand[]): boolean {
+  if (seen.length !== now.length) return false;
+  for (let i = 0; i < now.length; i++) if (seen[i] !== now[i]) return false;
+  return true;
+}
+
+/** Replays engine drawing commands into a Pixi graphics object, from scratch. */
+export function paintCommands(g: PixiGraphics, commands: readonly GraphicsCommand[]): void {
+  g.clear();
+  for (const c of commands) {
+    switch (c.kind) {
+      case "rect":
+        g.rect(c.x, c.y, c.width, c.height);
+        break;
+      case "roundRect":
+        g.roundRect(c.x, c.y, c.width, c.height, c.radius);
+        break;
+      case "circle":
+        g.circle(c.x, c.y, c.radius);
+        break;
+      case "polygon":
+        g.poly(c.points as number[], true);
+        break;
+      case "line":
+        g.moveTo(c.fromX, c.fromY).lineTo(c.toX, c.toY);
+        g.stroke({ width: c.stroke.width, color: c.stroke.color, alpha: c.stroke.alpha });
+        continue;
+    }
+    if (c.fill) g.fill({ color: c.fill.color, alpha: c.fill.alpha });
+    if (c.stroke) g.stroke({ width: c.stroke.width, color: c.stroke.color, alpha: c.stroke.alpha });
+  }
+}

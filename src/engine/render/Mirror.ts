@@ -1,0 +1,104 @@
+import type { Container, Graphics as PixiGraphics, Sprite as PixiSprite, Text as PixiText } from "pixi.js";
+import type { GraphicsCommand } from "../display/Graphics";
+import type { Node } from "../display/Node";
+import type { Rectangle } from "../display/Rectangle";
+import type { Texture } from "../display/Texture";
+import type { SourceEntry } from "./TextureCache";
+
+export type MirrorKind = "node" | "sprite" | "graphics" | "text";
+
+/**
+ * The Pixi side of one engine node, kept in the node's `renderData`. A sprite, graphics or text
+ * node without children and mask is drawn by its content object alone (`view === content`);
+ * otherwise `view` is a container that holds the content first, the children's views, then the mask.
+ * One shape for every kind keeps the sync code monomorphic.
+ */
+export class Mirror {
+  view: Container;
+  content: Container | null;
+  /** The content object is the view itself (no container around it). */
+  leaf: boolean;
+  /** What `revision` and `childrenRevision` were when last copied; -1 forces a copy. */
+  revision = -1;
+  childrenRevision = -1;
+  /** Something needs a look every frame even when the node did not change (a texture still loading, a mask rectangle). */
+  watch = false;
+
+  // The transform as last handed to the view, so only what changed reaches Pixi.
+  x = Number.NaN;
+  y = Number.NaN;
+  scaleX = Number.NaN;
+  scaleY = Number.NaN;
+  pivotX = Number.NaN;
+  pivotY = Number.NaN;
+  angle = Number.NaN;
+  alpha = Number.NaN;
+  shown = false;
+  // Content placement inside the view: stretch of a sprite's texture, offset of a label's block.
+  stretchX = 1;
+  stretchY = 1;
+  offsetX = 0;
+  offsetY = 0;
+
+  // Sprite content.
+  texture: Texture | null = null;
+  textureEntry: SourceEntry | null = null;
+  /** The texture has no picture yet; looked at again every frame until it has. */
+  texturePending = false;
+
+  // Graphics content: the command objects last painted.
+  readonly commands: GraphicsCommand[] = [];
+
+  // Text content: what was handed to Pixi last.
+  lines: readonly string[] | null = null;
+  font = "";
+  fontSize = 0;
+  bold = false;
+  color = -1;
+  align = "";
+  leading = Number.NaN;
+  stroke = -1;
+  strokeColor = -1;
+
+  // Mask: the engine mask and what stands for it on the Pixi side.
+  mask: Rectangle | Node | null = null;
+  maskView: Container | null = null;
+  maskX = 0;
+  maskY = 0;
+  maskWidth = 0;
+  maskHeight = 0;
+
+  filters: unknown = null;
+
+  constructor(
+    readonly owner: object,
+    readonly node: Node,
+    readonly kind: MirrorKind,
+    view: Container,
+    content: Container | null,
+  ) {
+    this.view = view;
+    this.content = content;
+    this.leaf = view === content;
+  }
+
+  /** Makes the next update hand every transform field to Pixi again. */
+  forget(): void {
+    this.revision = -1;
+    this.childrenRevision = -1;
+    this.x = this.y = this.scaleX = this.scaleY = Number.NaN;
+    this.pivotX = this.pivotY = this.angle = this.alpha = Number.NaN;
+  }
+
+  get sprite(): PixiSprite {
+    return this.content as PixiSprite;
+  }
+
+  get graphics(): PixiGraphics {
+    return this.content as PixiGraphics;
+  }
+
+  get label(): PixiText {
+    return this.content as PixiText;
+  }
+}

@@ -1,0 +1,362 @@
+import {
+  Container,
+  Matrix,
+  Graphics as PixiGraphics,
+  Sprite as PixiSprite,
+  Text as PixiText,
+  Texture as PixiTexture,
+  type Renderer,
+} from "pixi.js";
+import { parseColor } from "../display/Color";
+import { Graphics } from "../display/Graphics";
+import { Node } from "../display/Node";
+import { Rectangle } from "../display/Rectangle";
+import { Sprite } from "../display/Sprite";
+import type { Stage } from "../display/Stage";
+import type { StageFit } from "../display/StageFit";
+import { Text } from "../display/Text";
+import { FilterCache } from "./FilterCache";
+import { paintCommands, sameCommands } from "./GraphicsPainter";
+import { Mirror, type MirrorKind } from "./Mirror";
+import { TextPainter } from "./TextPainter";
+import { TextureCache } from "./TextureCache";
+
+/** Frames between looks for textures whose source the engine destroyed. */
+const SWEEP_FRAMES = 120;
+
+/**
+ * Draws an engine display tree with Pixi as a retained mirror: every node keeps one Mirror in its
+ * `renderData`, and a frame copies only what moved on (`revision`, `childrenRevision`). An
+ * unchanged node costs one comparison; nothing is allocated in a steady frame.
+ */
+export class TreeRenderer {
+  /** Pixi root: carries the stage fit (scale, offset, turn) above the stage's own mirror. */
+  readonly root = new Container();
+  readonly textures: TextureCache;
+  private readonly filters = new FilterCache();
+  private readonly texts = new TextPainter();
+  private readonly fitMatrix = new Matrix();
+  private fit: StageFit | null = null;
+  private bgColor: unknown = null;
+  private frames = 0;
+  private destroyed = false;
+  private readonly onDestroyNode = (node: Node): void => {
+    const m = node.renderData;
+    if (m instanceof Mirror && m.owner === this) this.free(m);
+  };
+
+  constructor(
+    readonly renderer: Renderer,
+    readonly stage: Stage,
+    textures = new TextureCache(),
+  ) {
+    this.textures = textures;
+    Node.addDestroyHook(this.onDestroyNode);
+  }
+
+  /** Copies the changes of the tree into the Pixi mirror, then draws it (skipped while the context is lost). */
+  render(): void {
+    this.sync();
+    if (contextLost(this.renderer)) return;
+    this.renderer.render({ container: this.root });
+  }
+
+  /** Brings the mirror up to date with the tree without drawing. */
+  sync(): void {
+    if (this.destroyed) return;
+    const stage = this.stage;
+    if (stage.fit !== this.fit) this.applyFit(stage.fit);
+    if (stage.bgColor !== this.bgColor) {
+      this.bgColor = stage.bgColor;
+      this.renderer.background.color = parseColor(stage.bgColor);
+    }
+    this.syncNode(stage);
+    const view = (stage.renderData as Mirror).view;
+    if (view.parent !== this.root) this.root.addChild(view);
+    if (++this.frames % SWEEP_FRAMES === 0) this.textures.sweep();
+  }
+
+  /** Frees every Pixi object of the mirror; the tree itself stays as it is. */
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    Node.removeDestroyHook(this.onDestroyNode);
+    this.freeTree(this.stage);
+    this.root.destroy({ children: true });
+    this.filters.destroy();
+    this.textures.destroy();
+  }
+
+  /** Sizes the drawing buffer to the stage's rectangle on the window and sets the root transform. */
+  private applyFit(fit: StageFit): void {
+    this.fit = fit;
+    const rect = fitRect(fit);
+    const width = Math.max(1, Math.round(rect.width));
+    const height = Math.max(1, Math.round(rect.height));
+    const screen = this.renderer.screen;
+    if (screen.width !== width || screen.height !== height) this.renderer.resize(width, height);
+    const style = (this.renderer.canvas as HTMLCanvasElement).style;
+    if (style) {
+      style.position = "absolute";
+      style.left = `${Math.round(rect.x)}px`;
+      style.top = `${Math.round(rect.y)}px`;
+    }
+    this.fitMatrix.set(fit.a, fit.b, fit.c, fit.d, fit.tx - Math.round(rect.x), fit.ty - Math.round(rect.y));
+    this.root.setFromMatrix(this.fitMatrix);
+  }
+
+  private syncNode(node: Node): void {
+    let m = node.renderData as Mirror | undefined;
+    if (!(m instanceof Mirror) || m.owner !== this) m = this.create(node);
+    if (m.revision !== node.revision || m.childrenRevision !== node.childrenRevision) {
+      if (m.kind !== "node" && m.leaf !== wantsLeaf(node)) this.reshape(m);
+      if (m.revision !== node.revision) this.update(m);
+      if (m.childrenRevision !== node.childrenRevision) this.relink(m);
+    } else if (m.texturePending || (m.textureEntry !== null && !m.textureEntry.alive)) {
+      this.updateTexture(m);
+    } else if (m.mask instanceof Rectangle && maskMoved(m, m.mask)) {
+      this.drawMaskRect(m, m.mask);
+    }
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) this.syncNode(kids[i]!);
+    const mask = node.mask;
+    if (mask instanceof Node) {
+      this.syncNode(mask);
+      // The mask's own mirror may have changed shape.
+      if (m.maskView !== (mask.renderData as Mirror).view) this.setMask(m, mask);
+    }
+  }
+
+  private create(node: Node): Mirror {
+    let kind: MirrorKind = "node";
+    let content: Container | null = null;
+    if (node instanceof Sprite) {
+      kind = "sprite";
+      content = new PixiSprite(PixiTexture.EMPTY);
+    } else if (node instanceof Graphics) {
+      kind = "graphics";
+      content = new PixiGraphics();
+    } else if (node instanceof Text) {
+      kind = "text";
+      content = new PixiText({ text: "" });
+    }
+    let view: Container;
+    if (content && wantsLeaf(node)) view = content;
+    else {
+      view = new Container();
+      if (content) view.addChild(content);
+    }
+    const m = new Mirror(this, node, kind, view, content);
+    node.renderData = m;
+    return m;
+  }
+
+  /** Swaps between the lone content object and a container around it, in place in the parent. */
+  private reshape(m: Mirror): void {
+    const old = m.view;
+    const content = m.content!;
+    const parent = old.parent;
+    const index = parent ? parent.getChildIndex(old) : -1;
+    this.clearMask(m);
+    old.filters = null;
+    m.filters = null;
+    let view: Container;
+    if (m.leaf) {
+      view = new Container();
+      if (parent) parent.addChildAt(view, index);
+      view.addChild(content);
+      content.position.set(0, 0);
+      content.scale.set(1, 1);
+      content.pivot.set(0, 0);
+      content.angle = 0;
+      content.alpha = 1;
+      content.visible = true;
+    } else {
+      old.removeChildren();
+      view = content;
+      if (parent) parent.addChildAt(view, index);
+      old.destroy();
+    }
+    m.view = view;
+    m.revision = -1;
+    m.childrenRevision = -1;
+  }
+
+  /** Copies what `revision` covers: transform, alpha, visibility, content, mask and filters. */
+  private update(m: Mirror): void {
+    const n = m.node;
+    const v = m.view;
+    m.revision = n.revision;
+    let sx = n.scaleX;
+    let sy = n.scaleY;
+    let px = n.pivotX;
+    let py = n.pivotY;
+    let shown = n.visible;
+    switch (m.kind) {
+      case "sprite": {
+        const t = (n as Sprite).texture;
+        if (t !== m.texture || m.texturePending || (m.textureEntry !== null && !m.textureEntry.alive))
+          this.updateTexture(m);
+        // The texture is stretched to the node's size.
+        const fx = t && t.width > 0 ? n.width / t.width : 0;
+        const fy = t && t.height > 0 ? n.height / t.height : 0;
+        if (!m.leaf) m.content!.scale.set(fx, fy);
+        else if (fx === 0 || fy === 0) shown = false;
+        else {
+          sx *= fx;
+          sy *= fy;
+          px /= fx;
+          py /= fy;
+        }
+        break;
+      }
+      case "graphics": {
+        const cmds = (n as Graphics).commands;
+        if (!sameCommands(m.commands, cmds)) {
+          paintCommands(m.graphics, cmds);
+          m.commands.length = cmds.length;
+          for (let i = 0; i < cmds.length; i++) m.commands[i] = cmds[i]!;
+        }
+        break;
+      }
+      case "text": {
+        const t = n as Text;
+        this.texts.update(m, t);
+        const dx = this.texts.offsetX(t);
+        const dy = this.texts.offsetY(t);
+        if (!m.leaf) m.content!.position.set(dx, dy);
+        else {
+          px -= dx;
+          py -= dy;
+        }
+        break;
+      }
+    }
+    v.position.set(n.x, n.y);
+    v.scale.set(sx, sy);
+    v.pivot.set(px, py);
+    v.angle = n.rotation;
+    v.alpha = n.alpha;
+    v.visible = shown;
+    if (n.mask !== m.mask) this.setMask(m, n.mask);
+    else if (m.mask instanceof Rectangle && maskMoved(m, m.mask)) this.drawMaskRect(m, m.mask);
+    if (n.filters !== m.filters) {
+      m.filters = n.filters;
+      v.filters = this.filters.resolve(n.filters);
+    }
+  }
+
+  private updateTexture(m: Mirror): void {
+    const t = (m.node as Sprite).texture;
+    const pixi = this.textures.resolve(t);
+    m.texture = t;
+    m.textureEntry = pixi && t ? this.textures.entryOf(t) : null;
+    m.texturePending = t !== null && pixi === null && !t.destroyed;
+    m.sprite.texture = pixi ?? PixiTexture.EMPTY;
+    m.sprite.renderable = pixi !== null;
+  }
+
+  /** Puts the Pixi children in the tree's order: content, children, mask; drops the rest. */
+  private relink(m: Mirror): void {
+    const n = m.node;
+    m.childrenRevision = n.childrenRevision;
+    if (m.leaf) return;
+    const v = m.view;
+    let i = 0;
+    if (m.content) place(v, m.content, i++);
+    const kids = n.children;
+    for (let k = 0; k < kids.length; k++) {
+      const kid = kids[k]!;
+      let km = kid.renderData as Mirror | undefined;
+      if (!(km instanceof Mirror) || km.owner !== this) km = this.create(kid);
+      place(v, km.view, i++);
+    }
+    if (m.maskView) place(v, m.maskView, i++);
+    while (v.children.length > i) v.removeChildAt(v.children.length - 1);
+  }
+
+  private setMask(m: Mirror, mask: Rectangle | Node | null): void {
+    this.clearMask(m);
+    m.mask = mask;
+    if (!mask) return;
+    let view: Container;
+    if (mask instanceof Rectangle) {
+      view = new PixiGraphics();
+      m.maskView = view;
+      this.drawMaskRect(m, mask);
+    } else {
+      let mm = mask.renderData as Mirror | undefined;
+      if (!(mm instanceof Mirror) || mm.owner !== this) mm = this.create(mask);
+      view = mm.view;
+      m.maskView = view;
+    }
+    m.view.addChild(view);
+    m.view.mask = view;
+  }
+
+  private clearMask(m: Mirror): void {
+    if (!m.maskView) {
+      m.mask = null;
+      return;
+    }
+    m.view.mask = null;
+    if (m.mask instanceof Rectangle) m.maskView.destroy();
+    else if (m.maskView.parent === m.view) m.maskView.removeFromParent();
+    m.maskView = null;
+    m.mask = null;
+  }
+
+  private drawMaskRect(m: Mirror, r: Rectangle): void {
+    m.maskX = r.x;
+    m.maskY = r.y;
+    m.maskWidth = r.width;
+    m.maskHeight = r.height;
+    const g = m.maskView as PixiGraphics;
+    g.clear();
+    g.rect(r.x, r.y, Math.max(0, r.width), Math.max(0, r.height)).fill(0xffffff);
+  }
+
+  private free(m: Mirror): void {
+    m.node.renderData = undefined;
+    m.view.removeFromParent();
+    this.clearMask(m);
+    if (!m.leaf) {
+      m.view.removeChildren();
+      m.view.destroy();
+    }
+    m.content?.destroy();
+  }
+
+  private freeTree(node: Node): void {
+    for (const kid of node.children) this.freeTree(kid);
+    if (node.mask instanceof Node) this.freeTree(node.mask);
+    const m = node.renderData;
+    if (m instanceof Mirror && m.owner === this) this.free(m);
+  }
+}
+
+function wantsLeaf(node: Node): boolean {
+  return node.numChildren === 0 && node.mask === null;
+}
+
+function place(parent: Container, child: Container, index: number): void {
+  if (parent.children[index] !== child) parent.addChildAt(child, index);
+}
+
+function maskMoved(m: Mirror, r: Rectangle): boolean {
+  return r.x !== m.maskX || r.y !== m.maskY || r.width !== m.maskWidth || r.height !== m.maskHeight;
+}
+
+function contextLost(renderer: Renderer): boolean {
+  const gl = (renderer as { gl?: WebGLRenderingContext }).gl;
+  return gl ? gl.isContextLost() : false;
+}
+
+/** The window rectangle that the stage covers (its bounding box when turned). */
+export function fitRect(fit: StageFit): { x: number; y: number; width: number; height: number } {
+  const x0 = fit.tx;
+  const y0 = fit.ty;
+  const x1 = fit.a * fit.stageWidth + fit.c * fit.stageHeight + fit.tx;
+  const y1 = fit.b * fit.stageWidth + fit.d * fit.stageHeight + fit.ty;
+  return { x: Math.min(x0, x1), y: Math.min(y0, y1), width: Math.abs(x1 - x0), height: Math.abs(y1 - y0) };
+}

@@ -1,0 +1,93 @@
+import { Loader } from "../../loader/Loader";
+import type { AudioPlayer, SoundChannel } from "../../sound/AudioPlayer";
+import { SoundManager } from "../../sound/SoundManager";
+import { audioContext } from "./audioContext";
+
+/** A sound through Web Audio: the file loads through the loader (cached), then plays its passes. */
+class WebAudioChannel implements SoundChannel {
+  private node: AudioBufferSourceNode | null = null;
+  private stopped = false;
+  private passesLeft: number;
+
+  constructor(
+    readonly url: string,
+    loops: number,
+    private readonly ctx: AudioContext,
+    private readonly out: AudioNode,
+    private readonly onEnd: () => void,
+  ) {
+    this.passesLeft = loops;
+    void Loader.load(url, undefined, undefined, "sound").then((buffer) => {
+      if (this.stopped) return;
+      // A file that cannot be decoded plays nothing and never ends.
+      if (buffer instanceof AudioBuffer) this.start(buffer);
+    });
+  }
+
+  stop(): void {
+    if (this.stopped) return;
+    this.stopped = true;
+    const n = this.node;
+    this.node = null;
+    if (n) {
+      n.onended = null;
+      n.stop();
+      n.disconnect();
+    }
+  }
+
+  private start(buffer: AudioBuffer): void {
+    const n = this.ctx.createBufferSource();
+    n.buffer = buffer;
+    n.loop = this.passesLeft <= 0;
+    n.connect(this.out);
+    n.onended = () => {
+      n.disconnect();
+      if (this.stopped) return;
+      this.passesLeft--;
+      if (this.passesLeft > 0) this.start(buffer);
+      else {
+        this.stopped = true;
+        this.node = null;
+        this.onEnd();
+      }
+    };
+    this.node = n;
+    n.start();
+  }
+}
+
+export class WebAudioPlayer implements AudioPlayer {
+  constructor(private readonly ctx: AudioContext = audioContext()) {}
+
+  play(url: string, loops: number, _music: boolean, onEnd: () => void): SoundChannel {
+    if (this.ctx.state === "suspended") void this.ctx.resume();
+    return new WebAudioChannel(url, loops, this.ctx, this.ctx.destination, onEnd);
+  }
+}
+
+/**
+ * Makes the sound manager play through Web Audio, resumes the context on the first gesture
+ * (browsers start it suspended) and reports focus loss so music can stop.
+ */
+export function installWebAudio(target: Window = window): () => void {
+  const ctx = audioContext();
+  SoundManager.player = new WebAudioPlayer(ctx);
+  const resume = () => {
+    if (ctx.state === "suspended") void ctx.resume();
+  };
+  const hidden = () => {
+    if (target.document.visibilityState === "hidden") SoundManager.onFocusLost();
+  };
+  const blur = () => SoundManager.onFocusLost();
+  target.addEventListener("pointerdown", resume);
+  target.addEventListener("keydown", resume);
+  target.addEventListener("blur", blur);
+  target.document.addEventListener("visibilitychange", hidden);
+  return () => {
+    target.removeEventListener("pointerdown", resume);
+    target.removeEventListener("keydown", resume);
+    target.removeEventListener("blur", blur);
+    target.document.removeEventListener("visibilitychange", hidden);
+  };
+}

@@ -1,0 +1,29 @@
+import { Loader } from "../../loader/Loader";
+import type { LoaderIO } from "../../loader/LoaderIO";
+import type { ImageLike } from "../../texture/sources";
+import { audioContext } from "../audio/audioContext";
+
+/** Loading in the browser: fetch for bytes, ImageBitmap for pictures, Web Audio for sounds. */
+export class BrowserIO implements LoaderIO {
+  async fetch(url: string): Promise<Uint8Array> {
+    const res = await fetch(url);
+    if (!res.ok) throw new Error(`${res.status} ${res.statusText}: ${url}`);
+    return new Uint8Array(await res.arrayBuffer());
+  }
+
+  decodeImage(bytes: Uint8Array): Promise<ImageLike> {
+    // Decoded as PixiJS decodes its own images, so its default alpha handling fits.
+    return createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  }
+
+  decodeSound(bytes: Uint8Array): Promise<unknown> {
+    // decodeAudioData takes its buffer over, so hand it a copy the loader does not share.
+    return audioContext().decodeAudioData(bytes.slice().buffer);
+  }
+}
+
+export function installBrowserIO(): BrowserIO {
+  const io = new BrowserIO();
+  Loader.io = io;
+  return io;
+}

@@ -1,0 +1,122 @@
+import { Application } from "pixi.js";
+import type { WindowSize } from "../display/Stage";
+import { Engine } from "../Engine";
+import { HostRandom } from "../random/Random";
+import { DeviceClock, SystemClock } from "../time/Clock";
+import { BrowserStorage } from "./BrowserStorage";
+import { CanvasTextMeasurer } from "./CanvasTextMeasurer";
+import { DomInput } from "./DomInput";
+import { TreeRenderer } from "./TreeRenderer";
+
+export interface WebStartOptions {
+  /** Where the canvas goes (default: the page's body). */
+  parent?: HTMLElement;
+  /** The stage's design size until the game sets its own (default: the window's size). */
+  designWidth?: number;
+  designHeight?: number;
+  /** Don't start the animation-frame loop; tests call `frame()` themselves. */
+  manualFrames?: boolean;
+}
+
+/** A running engine in a page. */
+export interface WebEngine {
+  readonly app: Application;
+  readonly canvas: HTMLCanvasElement;
+  /** The renderer of the current stage (replaced when `Engine.init` makes a new stage). */
+  readonly renderer: TreeRenderer;
+  /** Runs the engine frames that are due by the engine clock, then draws. */
+  frame(): void;
+  /** Stops the loop, the input and the resize handling, and frees the renderer. */
+  stop(): void;
+}
+
+/** The live size of the page's window, read whenever the stage fits itself. */
+const pageWindow: WindowSize = {
+  get width() {
+    return window.innerWidth;
+  },
+  get height() {
+    return window.innerHeight;
+  },
+};
+
+/**
+ * Starts the engine in the browser: sets the engine up with the browser's clocks, random source,
+ * `window.localStorage` and canvas text measurement (`Engine.init`, so call this before building
+ * any display tree), creates the Pixi application on WebGL, puts its canvas in the page, fits it to
+ * the window by the stage's modes (again on every resize) and runs frames on
+ * `requestAnimationFrame`: `Engine.tick()` steps the engine by the real time that passed, at 60
+ * frames a second, then the tree is drawn. Pointer and keyboard events go to `Engine.stage`.
+ */
+export async function startEngine(options: WebStartOptions = {}): Promise<WebEngine> {
+  Engine.init({
+    clock: new SystemClock(),
+    deviceClock: new DeviceClock(),
+    random: new HostRandom(),
+    storage: new BrowserStorage(),
+    textMeasurer: new CanvasTextMeasurer(),
+    windowSize: pageWindow,
+    designWidth: options.designWidth,
+    designHeight: options.designHeight,
+  });
+  const app = new Application();
+  await app.init({
+    preference: "webgl",
+    autoStart: false,
+    sharedTicker: false,
+    antialias: true,
+    autoDensity: true,
+    resolution: window.devicePixelRatio || 1,
+    background: "#000000",
+    width: window.innerWidth,
+    height: window.innerHeight,
+  });
+  app.ticker.stop();
+  const canvas = app.canvas;
+  const parent = options.parent ?? document.body;
+  if (parent === document.body) {
+    document.body.style.margin = "0";
+    document.body.style.overflow = "hidden";
+    document.body.style.background = "#000000";
+  }
+  parent.appendChild(canvas);
+
+  let renderer = new TreeRenderer(app.renderer, Engine.stage);
+  const input = new DomInput(canvas, () => Engine.stage);
+  const onResize = (): void => Engine.stage.refit();
+  window.addEventListener("resize", onResize);
+
+  let running = true;
+  let handle = 0;
+  const frame = (): void => {
+    if (renderer.stage !== Engine.stage) {
+      renderer.destroy();
+      renderer = new TreeRenderer(app.renderer, Engine.stage);
+    }
+    Engine.tick();
+    renderer.render();
+  };
+  const loop = (): void => {
+    if (!running) return;
+    frame();
+    handle = requestAnimationFrame(loop);
+  };
+  if (!options.manualFrames) handle = requestAnimationFrame(loop);
+
+  return {
+    app,
+    canvas,
+    get renderer() {
+      return renderer;
+    },
+    frame,
+    stop() {
+      running = false;
+      cancelAnimationFrame(handle);
+      input.destroy();
+      window.removeEventListener("resize", onResize);
+      renderer.destroy();
+      app.destroy(true);
+    },
+  };
+}

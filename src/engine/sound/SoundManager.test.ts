@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SilentPlayer } from "./AudioPlayer";
+import { SoundManager } from "./SoundManager";
+
+let player: SilentPlayer;
+beforeEach(() => {
+  SoundManager.reset();
+  player = new SilentPlayer();
+  SoundManager.player = player;
+});
+afterEach(() => SoundManager.reset());
+
+describe("SoundManager music", () => {
+  it("plays one music at a time, endless by default", () => {
+    SoundManager.playMusic("res/sound/bgm_main.mp3");
+    SoundManager.playMusic("res/sound/bgm_fight.mp3", 2);
+    expect(player.playing).toEqual(["res/sound/bgm_fight.mp3"]);
+    expect(player.log).toEqual([
+      { op: "play", url: "res/sound/bgm_main.mp3", loops: 0, music: true },
+      { op: "stop", url: "res/sound/bgm_main.mp3", loops: 0, music: true },
+      { op: "play", url: "res/sound/bgm_fight.mp3", loops: 2, music: true },
+    ]);
+  });
+
+  it("runs the completion when the music ends by itself, not when it is replaced", () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    SoundManager.playMusic("a.mp3", 1, first);
+    SoundManager.playMusic("b.mp3", 1, second);
+    player.end("a.mp3");
+    player.end("b.mp3");
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(SoundManager.musicUrl).toBeNull();
+  });
+
+  it("starts nothing while muted and stops the music when muted", () => {
+    SoundManager.playMusic("a.mp3");
+    SoundManager.musicMuted = true;
+    expect(player.playing).toEqual([]);
+    expect(SoundManager.playMusic("b.mp3")).toBeNull();
+    expect(player.playing).toEqual([]);
+  });
+
+  it("stops the music on focus loss only when asked to", () => {
+    SoundManager.playMusic("a.mp3");
+    SoundManager.onFocusLost();
+    expect(player.playing).toEqual(["a.mp3"]);
+    SoundManager.autoStopMusic = true;
+    SoundManager.onFocusLost();
+    expect(player.playing).toEqual([]);
+  });
+});
+
+describe("SoundManager effects", () => {
+  it("stops one sound by file, or all of them, leaving the music", () => {
+    SoundManager.playMusic("bgm.mp3");
+    SoundManager.playSound("coin.mp3");
+    SoundManager.playSound("coin.mp3", 3);
+    SoundManager.playSound("hit1.mp3");
+    SoundManager.stopSound("coin.mp3");
+    expect(player.playing).toEqual(["bgm.mp3", "hit1.mp3"]);
+    SoundManager.stopAllSound();
+    expect(player.playing).toEqual(["bgm.mp3"]);
+  });
+
+  it("passes loops and runs the completion once at the end", () => {
+    const done = vi.fn();
+    SoundManager.playSound("boom.mp3", 2, done);
+    player.end("boom.mp3");
+    player.end("boom.mp3");
+    expect(player.log[0]).toMatchObject({ loops: 2, music: false });
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it("plays no sound while sounds are muted", () => {
+    SoundManager.soundMuted = true;
+    expect(SoundManager.playSound("coin.mp3")).toBeNull();
+    expect(player.log).toEqual([]);
+  });
+});

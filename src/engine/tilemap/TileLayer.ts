@@ -1,0 +1,58 @@
+import { Node } from "../display/Node";
+import { Sprite } from "../display/Sprite";
+import type { Texture } from "../display/Texture";
+import type { TiledLayer } from "./TiledMapData";
+
+/** One tile layer of a map: draws only the cells inside the given range, reusing its sprites. */
+export class TileLayer extends Node {
+  private readonly sprites: Sprite[] = [];
+
+  constructor(
+    readonly layer: TiledLayer,
+    private readonly tileWidth: number,
+    private readonly tileHeight: number,
+    private readonly textureOf: (gid: number) => Texture | null,
+  ) {
+    super();
+    this.name = layer.name;
+    this.visible = layer.visible;
+    this.alpha = layer.opacity;
+  }
+
+  /** The tile id at (column, row), 0 when empty or outside. */
+  getTileData(col: number, row: number): number {
+    const l = this.layer;
+    if (col < 0 || row < 0 || col >= l.width || row >= l.height) return 0;
+    return l.data[row * l.width + col]!;
+  }
+
+  /** Draws the cells that meet the rectangle (map pixels); returns how many sprites it shows. */
+  drawRange(left: number, top: number, right: number, bottom: number): number {
+    const { width, height, data } = this.layer;
+    const c0 = Math.max(0, Math.floor(left / this.tileWidth));
+    const r0 = Math.max(0, Math.floor(top / this.tileHeight));
+    const c1 = Math.min(width - 1, Math.ceil(right / this.tileWidth) - 1);
+    const r1 = Math.min(height - 1, Math.ceil(bottom / this.tileHeight) - 1);
+    let n = 0;
+    for (let r = r0; r <= r1; r++) {
+      for (let c = c0; c <= c1; c++) {
+        const gid = data[r * width + c]!;
+        if (gid === 0) continue;
+        const tex = this.textureOf(gid);
+        if (!tex) continue;
+        let s = this.sprites[n];
+        if (!s) {
+          s = new Sprite();
+          this.sprites.push(s);
+        }
+        if (s.parent !== this) this.addChild(s);
+        s.texture = tex;
+        // Tiles taller than a cell stand on the cell's bottom edge, as Tiled draws them.
+        s.pos(c * this.tileWidth, (r + 1) * this.tileHeight - tex.height);
+        n++;
+      }
+    }
+    for (let i = n; i < this.sprites.length; i++) this.sprites[i]!.removeSelf();
+    return n;
+  }
+}

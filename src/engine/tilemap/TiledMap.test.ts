@@ -1,0 +1,64 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Rectangle } from "../display/Rectangle";
+import type { Sprite } from "../display/Sprite";
+import { Loader } from "../loader/Loader";
+import { HeadlessIO } from "../loader/LoaderIO";
+import { TiledMap } from "./TiledMap";
+
+const FIXTURES = fileURLToPath(new URL("./fixtures/", import.meta.url));
+const doc = JSON.parse(readFileSync(`${FIXTURES}Map_1.json`, "utf8"));
+
+function build(view: Rectangle, jsonData: unknown = doc): Promise<[TiledMap, boolean]> {
+  const map = new TiledMap();
+  return new Promise((r) => map.createMap(jsonData, "", view, (ok: unknown) => r([map, ok as boolean])));
+}
+
+beforeEach(() => {
+  Loader.reset();
+  Loader.io = new HeadlessIO(FIXTURES);
+});
+afterEach(() => Loader.reset());
+
+describe("TiledMap", () => {
+  it("gives layers by name, tile values, sizes and completes once built", async () => {
+    const [map, ok] = await build(new Rectangle(0, 0, 128, 96));
+    expect(ok).toBe(true);
+    expect(map.getTileValue("ground", 1, 1)).toBe(5);
+    expect(map.getLayerByName("deco")!.getTileData(2, 0)).toBe(7);
+    expect(map.getLayerByName("monsters")).toBeNull();
+    expect([map.tileWidth, map.tileHeight, map.width, map.numColumnsTile, map.numRowsTile]).toEqual([
+      32, 32, 128, 4, 3,
+    ]);
+  });
+
+  it("draws only the cells inside the view port and follows it", async () => {
+    const [map] = await build(new Rectangle(0, 0, 64, 96));
+    const ground = map.getLayerByName("ground")!;
+    // Columns 0 and 1: tiles 5 (row 1), 1 and 2 (row 2).
+    expect(ground.numChildren).toBe(3);
+    map.moveViewPort(64, 0);
+    expect(ground.numChildren).toBe(2);
+    expect(map.mapSprite().x).toBe(-64);
+    expect(map.x).toBe(-64);
+    const xs = (ground.children as Sprite[]).map((s) => s.x).sort((a, b) => a - b);
+    expect(xs).toEqual([64, 96]);
+  });
+
+  it("cuts tile textures from the tileset image", async () => {
+    const [map] = await build(new Rectangle(0, 0, 128, 96));
+    const tile5 = map.getLayerByName("ground")!.children.find((s) => s.y === 32) as Sprite;
+    expect([tile5.texture!.frameX, tile5.texture!.frameY]).toEqual([0, 32]);
+  });
+
+  it("completes with false for an unusable document and frees its drawing on destroy", async () => {
+    const [, ok] = await build(new Rectangle(0, 0, 10, 10), { width: 0 });
+    expect(ok).toBe(false);
+    const [map] = await build(new Rectangle(0, 0, 128, 96));
+    const root = map.mapSprite();
+    map.destroy();
+    expect(root.destroyed).toBe(true);
+    expect(map.getLayerByName("ground")).toBeNull();
+  });
+});

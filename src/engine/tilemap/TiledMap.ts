@@ -1,0 +1,170 @@
+import { Node } from "../display/Node";
+import { Rectangle } from "../display/Rectangle";
+import { Texture } from "../display/Texture";
+import { call, type LoadCallback, Loader } from "../loader/Loader";
+import { TiledMapData, type TiledTileset } from "./TiledMapData";
+import { TileLayer } from "./TileLayer";
+
+/**
+ * A tile map built from a parsed Tiled JSON document. Its drawing (`mapSprite`) sits at
+ * (-vx, -vy) for a view port at (vx, vy), and only the cells inside the view port (grown by the
+ * padding) are drawn.
+ */
+export class TiledMap {
+  /** Accepted for callers that ask for merged layers; every layer is drawn by its own node. */
+  enableMergeLayer = false;
+  jsonData: unknown = null;
+  data: TiledMapData | null = null;
+  readonly viewPort = new Rectangle();
+  /** Extra map pixels drawn around the view port: x left, y top, width right, height bottom. */
+  readonly padding = new Rectangle();
+  destroyed = false;
+  private readonly root = new Node();
+  private readonly layers: TileLayer[] = [];
+  private readonly textures = new Map<number, Texture | null>();
+  private readonly images = new Map<TiledTileset, Texture | null>();
+  private built = false;
+
+  /**
+   * Loads the tilesets' images from `imageFolder` and builds the layers; `complete` runs once
+   * with true when the map is drawable, or with false when the document or an image is unusable.
+   */
+  createMap(
+    jsonData: unknown,
+    imageFolder: string,
+    viewRect: Rectangle,
+    complete?: LoadCallback,
+    padding?: Rectangle,
+  ): void {
+    this.jsonData = jsonData;
+    this.viewPort.setTo(viewRect.x, viewRect.y, viewRect.width, viewRect.height);
+    if (padding) this.padding.setTo(padding.x, padding.y, padding.width, padding.height);
+    let data: TiledMapData;
+    try {
+      data = new TiledMapData(jsonData);
+    } catch {
+      call(complete, false);
+      return;
+    }
+    this.data = data;
+    const urls = data.tilesets.map((ts) => this.tilesetImageUrl(ts, imageFolder));
+    Promise.all(urls.map((u) => Loader.load(u, undefined, undefined, "image"))).then((images) => {
+      if (this.destroyed) return;
+      data.tilesets.forEach((ts, i) => {
+        const img = images[i];
+        this.images.set(ts, img instanceof Texture ? img : null);
+      });
+      for (const l of data.layers) {
+        const layer = new TileLayer(l, data.tileWidth, data.tileHeight, (gid) => this.tileTexture(gid));
+        this.layers.push(this.root.addChild(layer));
+      }
+      this.built = true;
+      this.moveViewPort(this.viewPort.x, this.viewPort.y);
+      call(
+        complete,
+        images.every((img) => img instanceof Texture),
+      );
+    });
+  }
+
+  /** Where a tileset's picture is found; subclasses pick their own folders. */
+  protected tilesetImageUrl(tileset: TiledTileset, imageFolder: string): string {
+    return imageFolder + tileset.image;
+  }
+
+  mapSprite(): Node {
+    return this.root;
+  }
+
+  moveViewPort(vx: number, vy: number): void {
+    this.viewPort.x = vx;
+    this.viewPort.y = vy;
+    this.root.pos(-vx, -vy);
+    this.redraw();
+  }
+
+  changeViewPort(vx: number, vy: number, width: number, height: number): void {
+    this.viewPort.width = width;
+    this.viewPort.height = height;
+    this.moveViewPort(vx, vy);
+  }
+
+  /** The map's left edge in its container. */
+  get x(): number {
+    return -this.viewPort.x;
+  }
+
+  get y(): number {
+    return -this.viewPort.y;
+  }
+
+  get width(): number {
+    return this.data ? this.data.width * this.data.tileWidth : 0;
+  }
+
+  get height(): number {
+    return this.data ? this.data.height * this.data.tileHeight : 0;
+  }
+
+  get tileWidth(): number {
+    return this.data?.tileWidth ?? 0;
+  }
+
+  get tileHeight(): number {
+    return this.data?.tileHeight ?? 0;
+  }
+
+  get numColumnsTile(): number {
+    return this.data?.width ?? 0;
+  }
+
+  get numRowsTile(): number {
+    return this.data?.height ?? 0;
+  }
+
+  getLayerByName(name: string): TileLayer | null {
+    return this.layers.find((l) => l.name === name) ?? null;
+  }
+
+  getLayerByIndex(index: number): TileLayer | null {
+    return this.layers[index] ?? null;
+  }
+
+  get layerCount(): number {
+    return this.layers.length;
+  }
+
+  /** The tile id at (column, row) of a named layer, 0 when empty or absent. */
+  getTileValue(layerName: string, col: number, row: number): number {
+    return this.getLayerByName(layerName)?.getTileData(col, row) ?? 0;
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.root.destroy(true);
+    this.layers.length = 0;
+    this.textures.clear();
+    this.images.clear();
+    this.data = null;
+    this.jsonData = null;
+  }
+
+  private redraw(): void {
+    if (!this.built || this.destroyed) return;
+    const v = this.viewPort;
+    const p = this.padding;
+    for (const l of this.layers) l.drawRange(v.x - p.x, v.y - p.y, v.right + p.width, v.bottom + p.height);
+  }
+
+  private tileTexture(gid: number): Texture | null {
+    let tex = this.textures.get(gid);
+    if (tex !== undefined) return tex;
+    const rect = this.data?.tileRect(gid);
+    const img = rect ? this.images.get(rect.tileset) : null;
+    tex =
+      rect && img ? new Texture(img.source, { x: rect.x, y: rect.y, width: rect.w, height: rect.h }) : null;
+    this.textures.set(gid, tex);
+    return tex;
+  }
+}

@@ -1,0 +1,199 @@
+import { type HandlerMethod, NO_ARGS } from "../core/Handler";
+
+class TimerEntry {
+  caller: unknown = null;
+  method: HandlerMethod | null = null;
+  args: unknown[] | null = null;
+  repeat = false;
+  /** Counts frames rather than milliseconds. */
+  byFrame = false;
+  delay = 0;
+  /** Frame number or engine time of the next run. */
+  due = 0;
+}
+
+type Destroyable = { destroyed?: boolean };
+
+// Frame times like 1000 / 60 do not add up exactly; a due time this close counts as reached.
+const EPSILON = 1e-6;
+
+/**
+ * Frame and millisecond timers on the engine clock. The engine advances it once per frame; a
+ * timer runs at most once per frame, its caller's destruction stops it, and clearing it inside
+ * its own callback stops it too.
+ */
+export class Timer {
+  /** Frames stepped so far. */
+  currFrame = 0;
+  /** Engine milliseconds so far. */
+  currTimer = 0;
+  /** Milliseconds of the last frame. */
+  delta = 0;
+
+  private entries: TimerEntry[] = [];
+  private spare: TimerEntry[] = [];
+  private running = false;
+  private removed = false;
+
+  /** Runs every `frames` frames, from `frames` frames after now. */
+  frameLoop(
+    frames: number,
+    caller: unknown,
+    method: HandlerMethod,
+    args: unknown[] | null = null,
+    coverBefore = true,
+  ): void {
+    this.add(true, true, frames, caller, method, args, coverBefore);
+  }
+
+  /** Runs once, `frames` frames after now. */
+  frameOnce(
+    frames: number,
+    caller: unknown,
+    method: HandlerMethod,
+    args: unknown[] | null = null,
+    coverBefore = true,
+  ): void {
+    this.add(true, false, frames, caller, method, args, coverBefore);
+  }
+
+  /** Runs every `ms` engine milliseconds (once a frame at most; missed runs are skipped). */
+  loop(
+    ms: number,
+    caller: unknown,
+    method: HandlerMethod,
+    args: unknown[] | null = null,
+    coverBefore = true,
+  ): void {
+    this.add(false, true, ms, caller, method, args, coverBefore);
+  }
+
+  /** Runs once, on the first frame at least `ms` engine milliseconds after now. */
+  once(
+    ms: number,
+    caller: unknown,
+    method: HandlerMethod,
+    args: unknown[] | null = null,
+    coverBefore = true,
+  ): void {
+    this.add(false, false, ms, caller, method, args, coverBefore);
+  }
+
+  /** Stops the timer of this caller and method. */
+  clear(caller: unknown, method: HandlerMethod): void {
+    for (const e of this.entries) if (e.method === method && e.caller === caller) this.remove(e);
+    this.compact();
+  }
+
+  /** Stops every timer of `caller`. */
+  clearAll(caller: unknown): void {
+    if (caller == null) return;
+    for (const e of this.entries) if (e.method && e.caller === caller) this.remove(e);
+    this.compact();
+  }
+
+  /** Whether a timer of this caller and method is waiting. */
+  has(caller: unknown, method: HandlerMethod): boolean {
+    return this.find(caller, method) !== null;
+  }
+
+  /** Live timers, for leak checks. */
+  get count(): number {
+    let n = 0;
+    for (const e of this.entries) if (e.method) n++;
+    return n;
+  }
+
+  /** Advances one frame of `ms` milliseconds and runs what is due. */
+  update(ms: number): void {
+    this.currFrame++;
+    this.currTimer += ms;
+    this.delta = ms;
+    const list = this.entries;
+    const n = list.length;
+    this.running = true;
+    try {
+      for (let i = 0; i < n; i++) {
+        const e = list[i]!;
+        const method = e.method;
+        if (!method) continue;
+        if (e.caller != null && (e.caller as Destroyable).destroyed === true) {
+          this.remove(e);
+          continue;
+        }
+        const now = e.byFrame ? this.currFrame : this.currTimer;
+        if (now + EPSILON < e.due) continue;
+        const caller = e.caller;
+        const args = e.args;
+        if (e.repeat) {
+          const step = Math.max(e.delay, e.byFrame ? 1 : EPSILON);
+          e.due += step;
+          if (e.due <= now + EPSILON) e.due = now + step;
+        } else {
+          this.remove(e);
+        }
+        method.apply(caller, args ?? NO_ARGS);
+      }
+    } finally {
+      this.running = false;
+      this.compact();
+    }
+  }
+
+  /** Drops every timer and sets the clock back to zero. */
+  reset(): void {
+    this.entries.length = 0;
+    this.spare.length = 0;
+    this.currFrame = 0;
+    this.currTimer = 0;
+    this.delta = 0;
+  }
+
+  private add(
+    byFrame: boolean,
+    repeat: boolean,
+    delay: number,
+    caller: unknown,
+    method: HandlerMethod,
+    args: unknown[] | null,
+    coverBefore: boolean,
+  ): void {
+    let e = coverBefore ? this.find(caller, method) : null;
+    if (!e) {
+      e = this.spare.pop() ?? new TimerEntry();
+      this.entries.push(e);
+    }
+    e.caller = caller;
+    e.method = method;
+    e.args = args;
+    e.repeat = repeat;
+    e.byFrame = byFrame;
+    e.delay = delay;
+    e.due = (byFrame ? this.currFrame : this.currTimer) + delay;
+  }
+
+  private find(caller: unknown, method: HandlerMethod): TimerEntry | null {
+    for (const e of this.entries) if (e.method === method && e.caller === caller) return e;
+    return null;
+  }
+
+  private remove(e: TimerEntry): void {
+    e.method = null;
+    e.caller = null;
+    e.args = null;
+    this.removed = true;
+  }
+
+  private compact(): void {
+    if (this.running || !this.removed) return;
+    this.removed = false;
+    const list = this.entries;
+    let w = 0;
+    for (let r = 0; r < list.length; r++) {
+      const e = list[r]!;
+      if (e.method) list[w++] = e;
+      else this.spare.push(e);
+    }
+    list.length = w;
+  }
+}

@@ -1,0 +1,9 @@
+import { Button } from "./Button";
+
+/** A button that flips `selected` on every click and emits "change". */
+export class CheckBox extends Button {
+  protected override initDefaults(): void {
+    super.initDefaults();
+    this.toggle = true;
+  }
+}

@@ -1,0 +1,191 @@
+import { GREY_FILTER } from "../display/Filter";
+import { Node } from "../display/Node";
+
+/**
+ * Base of every UI component. Construction runs `initDefaults` and then the three hooks that screens
+ * override, in this order: `preinitialize`, `createChildren`, `initialize`.
+ *
+ * Class fields of subclasses are only initialised after this constructor returns, so a field that a
+ * hook reads or writes must be declared with `declare` and given its default in `initDefaults`
+ * (or in the hook itself); otherwise the field initialiser overwrites what the hook set.
+ *
+ * Relative placement: `left`/`right`/`top`/`bottom` and `centerX`/`centerY` (NaN when unset) place the
+ * component against its parent's size, again whenever either size changes.
+ */
+export class Component extends Node {
+  declare private _layout: {
+    left: number;
+    right: number;
+    top: number;
+    bottom: number;
+    centerX: number;
+    centerY: number;
+  } | null;
+  declare private _dataSource: unknown;
+  declare private _disabled: boolean;
+  declare private _gray: boolean;
+  declare private _tag: unknown;
+
+  constructor() {
+    super();
+    this.initDefaults();
+    this.preinitialize();
+    this.createChildren();
+    this.initialize();
+  }
+
+  /** Sets the component's own defaults; subclasses call the inherited one first. */
+  protected initDefaults(): void {
+    this._layout = null;
+    this._dataSource = undefined;
+    this._disabled = false;
+    this._gray = false;
+    this._tag = undefined;
+    this.on("added", this, this.placeInParent);
+  }
+
+  protected preinitialize(): void {}
+
+  protected createChildren(): void {}
+
+  protected initialize(): void {}
+
+  /** Free data for the component's owner (a list cell's record). */
+  get dataSource(): unknown {
+    return this._dataSource;
+  }
+  set dataSource(v: unknown) {
+    this._dataSource = v;
+  }
+
+  get tag(): unknown {
+    return this._tag;
+  }
+  set tag(v: unknown) {
+    this._tag = v;
+  }
+
+  /** Grey and deaf to the pointer. */
+  get disabled(): boolean {
+    return this._disabled;
+  }
+  set disabled(v: boolean) {
+    this._disabled = v;
+    this.mouseEnabled = !v;
+    this.applyGray();
+  }
+
+  get gray(): boolean {
+    return this._gray;
+  }
+  set gray(v: boolean) {
+    this._gray = v;
+    this.applyGray();
+  }
+
+  private applyGray(): void {
+    const grey = this._gray || this._disabled;
+    const others = (this.filters ?? []).filter((f) => f !== GREY_FILTER);
+    this.filters = grey ? [...others, GREY_FILTER] : others;
+  }
+
+  override get width(): number {
+    return super.width;
+  }
+  override set width(v: number) {
+    const before = this.width;
+    super.width = v;
+    if (this.width !== before) this.sizeChanged();
+  }
+
+  override get height(): number {
+    return super.height;
+  }
+  override set height(v: number) {
+    const before = this.height;
+    super.height = v;
+    if (this.height !== before) this.sizeChanged();
+  }
+
+  /** Runs when the size changes: re-places children that sit relative to this one. */
+  protected sizeChanged(): void {
+    if (this._layout) this.placeInParent();
+    for (const c of this.children) if (c instanceof Component && c._layout) c.placeInParent();
+  }
+
+  private layoutValue(key: keyof NonNullable<Component["_layout"]>): number {
+    return this._layout ? this._layout[key] : Number.NaN;
+  }
+
+  private setLayoutValue(key: keyof NonNullable<Component["_layout"]>, v: number): void {
+    const n = v === null || v === undefined ? Number.NaN : Number(v);
+    this._layout ??= {
+      left: Number.NaN,
+      right: Number.NaN,
+      top: Number.NaN,
+      bottom: Number.NaN,
+      centerX: Number.NaN,
+      centerY: Number.NaN,
+    };
+    this._layout[key] = n;
+    this.placeInParent();
+  }
+
+  get left(): number {
+    return this.layoutValue("left");
+  }
+  set left(v: number) {
+    this.setLayoutValue("left", v);
+  }
+  get right(): number {
+    return this.layoutValue("right");
+  }
+  set right(v: number) {
+    this.setLayoutValue("right", v);
+  }
+  get top(): number {
+    return this.layoutValue("top");
+  }
+  set top(v: number) {
+    this.setLayoutValue("top", v);
+  }
+  get bottom(): number {
+    return this.layoutValue("bottom");
+  }
+  set bottom(v: number) {
+    this.setLayoutValue("bottom", v);
+  }
+  get centerX(): number {
+    return this.layoutValue("centerX");
+  }
+  set centerX(v: number) {
+    this.setLayoutValue("centerX", v);
+  }
+  get centerY(): number {
+    return this.layoutValue("centerY");
+  }
+  set centerY(v: number) {
+    this.setLayoutValue("centerY", v);
+  }
+
+  /** Places the component by its edge and centre settings against the parent's size. */
+  placeInParent(): void {
+    const l = this._layout;
+    const p = this.parent;
+    if (!l || !p) return;
+    const pw = p.width;
+    const ph = p.height;
+    if (!Number.isNaN(l.left) && !Number.isNaN(l.right)) this.width = pw - l.left - l.right;
+    if (!Number.isNaN(l.top) && !Number.isNaN(l.bottom)) this.height = ph - l.top - l.bottom;
+    const w = this.width * this.scaleX;
+    const h = this.height * this.scaleY;
+    const px = this.pivotX * this.scaleX;
+    const py = this.pivotY * this.scaleY;
+    if (!Number.isNaN(l.centerX)) this.x = (pw - w) * 0.5 + l.centerX + px;
+    else if (!Number.isNaN(l.left)) this.x = l.left + px;
+    else if (!Number.isNaN(l.right)) this.x = pw - w - l.right + px;
+    if (!Number.isNaN(l.centerY)) this.y = (ph - h) * 0.5 + l.centerY + py;
+    else if (!Number.isNaN(l.top)) this.y = l.top + py;
+    else if (!Number.isNaN(l.bottom)) this.y = ph - h - l.bottom + py;
+  }
+}

@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Sprite } from "../display/Sprite";
+import { Engine } from "../Engine";
+import { useMemorySkins } from "./fixtures/skins";
+import { Image } from "./Image";
+import { ProgressBar } from "./ProgressBar";
+import { Skins } from "./Skins";
+
+const sprites = (n: Image) => n.children.filter((c): c is Sprite => c instanceof Sprite);
+
+let skins: ReturnType<typeof useMemorySkins>;
+beforeEach(() => {
+  Engine.reset();
+  skins = useMemorySkins({
+    "res/common/panel.png": [60, 60],
+    "res/common/bar.png": [200, 20],
+    "res/common/bar$bar.png": [200, 20],
+  });
+});
+afterEach(() => Skins.reset());
+
+describe("Image", () => {
+  it("draws a nine-slice: corners keep their size, edges and middle stretch", () => {
+    const img = new Image("res/common/panel.png");
+    img.sizeGrid = "10,20,10,20";
+    img.size(200, 100);
+    const parts = sprites(img).map((s) => [
+      s.x,
+      s.y,
+      s.width,
+      s.height,
+      s.texture!.frameWidth,
+      s.texture!.frameHeight,
+    ]);
+    expect(parts).toEqual([
+      [0, 0, 20, 10, 20, 10],
+      [20, 0, 160, 10, 20, 10],
+      [180, 0, 20, 10, 20, 10],
+      [0, 10, 20, 80, 20, 40],
+      [20, 10, 160, 80, 20, 40],
+      [180, 10, 20, 80, 20, 40],
+      [0, 90, 20, 10, 20, 10],
+      [20, 90, 160, 10, 20, 10],
+      [180, 90, 20, 10, 20, 10],
+    ]);
+  });
+
+  it("loads a skin that is not in memory into its group, and ignores a load that arrives too late", () => {
+    const img = new Image();
+    img.skin = "res/head/1.png";
+    expect(skins.pending.map((p) => p.group)).toEqual(["ImageGroupMini"]);
+    img.skin = "res/head/2.png";
+    skins.flush({ "res/head/1.png": [10, 10], "res/head/2.png": [30, 40] });
+    expect(img.texture?.url).toBe("res/head/2.png");
+    expect([img.width, img.height]).toEqual([30, 40]);
+  });
+
+  it("takes the group set on the class for new images", () => {
+    Image.defaultGroup = "ImageGroupBg";
+    try {
+      new Image("res/bg/x.png");
+    } finally {
+      Image.defaultGroup = "ImageGroupMini";
+    }
+    expect(skins.pending[0]!.group).toBe("ImageGroupBg");
+  });
+});
+
+describe("ProgressBar", () => {
+  it("draws the bar image over its share of the width", () => {
+    const bar = new ProgressBar("res/common/bar.png");
+    expect(bar.bar.skin).toBe("res/common/bar$bar.png");
+    bar.value = 0.25;
+    expect([bar.bar.width, bar.bar.height]).toEqual([50, 20]);
+    bar.value = 3;
+    expect(bar.value).toBe(1);
+    expect(bar.bar.width).toBe(200);
+  });
+});

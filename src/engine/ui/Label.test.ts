@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Sprite } from "../display/Sprite";
+import { Engine } from "../Engine";
+import { BitmapFont } from "../font/BitmapFont";
+import { FontClip } from "./FontClip";
+import { tex, useMemorySkins } from "./fixtures/skins";
+import { Label } from "./Label";
+import { Skins } from "./Skins";
+
+const FNT = `<font><info face="attack" size="32"/><common lineHeight="40" base="32"/>
+<pages><page id="0" file="attack.png"/></pages>
+<chars count="2">
+<char id="49" x="0" y="0" width="20" height="30" xoffset="1" yoffset="2" xadvance="22" page="0"/>
+<char id="50" x="20" y="0" width="24" height="30" xoffset="0" yoffset="2" xadvance="26" page="0"/>
+</chars></font>`;
+
+beforeEach(() => {
+  Engine.reset();
+  BitmapFont.reset();
+  useMemorySkins({ "res/common/num.png": [100, 20] });
+});
+afterEach(() => Skins.reset());
+
+const glyphs = (n: Label | FontClip) => n.children.filter((c): c is Sprite => c instanceof Sprite);
+
+describe("Label", () => {
+  it("draws with a registered bitmap font's glyphs, aligned in its box", () => {
+    BitmapFont.register("attack", BitmapFont.parse(FNT).bindPages([tex("attack.png", 64, 32)]));
+    const l = new Label();
+    l.font = "attack";
+    l.text = "121";
+    expect(glyphs(l).map((s) => [s.x, s.y, s.texture!.frameX])).toEqual([
+      [1, 2, 0],
+      [22, 2, 20],
+      [49, 2, 0],
+    ]);
+    expect([l.width, l.height]).toEqual([70, 40]);
+    l.align = "right";
+    l.width = 100;
+    expect(glyphs(l)[0]!.x).toBe(31);
+  });
+
+  it("without a bitmap font uses the text node", () => {
+    const l = new Label("你好");
+    l.fontSize = 20;
+    expect(glyphs(l)).toEqual([]);
+    expect([l.width, l.textField.text]).toEqual([40, "你好"]);
+  });
+});
+
+describe("FontClip", () => {
+  it("draws each character as its frame of the sheet", () => {
+    const f = new FontClip("res/common/num.png", 10, 1);
+    f.spaceX = 2;
+    f.value = "907";
+    expect(glyphs(f).map((s) => [s.x, s.texture!.frameX])).toEqual([
+      [0, 90],
+      [12, 0],
+      [24, 70],
+    ]);
+    expect(f.width).toBe(34);
+  });
+});
+
+describe("Label placement", () => {
+  it("a centred label sized by its text is placed again when the text changes", () => {
+    const parent = new Label();
+    parent.size(200, 100);
+    const l = parent.addChild(new Label());
+    l.fontSize = 20;
+    l.centerX = 0;
+    l.centerY = 0;
+    l.text = "你好";
+    expect([l.x, l.y]).toEqual([80, 40]);
+  });
+});

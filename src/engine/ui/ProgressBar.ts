@@ -1,0 +1,104 @@
+import type { Handler } from "../core/Handler";
+import { Component } from "./Component";
+import { Image } from "./Image";
+import { skinPart } from "./Skins";
+
+/**
+ * A bar over a background. The bar's image is `barSkin`, by default the skin's name with "$bar" before
+ * its extension ("res/a/bar.png" -> "res/a/bar$bar.png"); `value` (0 to 1) is the bar's share of the width.
+ */
+export class ProgressBar extends Component {
+  declare private _bg: Image;
+  declare private _bar: Image;
+  declare private _value: number;
+  declare private _barSkinSet: boolean;
+  declare changeHandler: Handler | null;
+
+  constructor(skin?: string) {
+    super();
+    if (skin) this.skin = skin;
+  }
+
+  protected override initDefaults(): void {
+    super.initDefaults();
+    this._bg = this.addChild(new Image());
+    this._bar = this.addChild(new Image());
+    this._bg.on("loaded", this, this.onBgLoaded);
+    this._value = 0.5;
+    this._barSkinSet = false;
+    this.changeHandler = null;
+  }
+
+  get skin(): string {
+    return this._bg.skin;
+  }
+  set skin(v: string) {
+    this._bg.skin = v;
+    if (!this._barSkinSet) this._bar.skin = v ? skinPart(v, "$bar") : "";
+    this.layoutBar();
+  }
+
+  get barSkin(): string {
+    return this._bar.skin;
+  }
+  set barSkin(v: string) {
+    this._barSkinSet = true;
+    this._bar.skin = v;
+    this.layoutBar();
+  }
+
+  get sizeGrid(): string {
+    return this._bg.sizeGrid;
+  }
+  set sizeGrid(v: string) {
+    this._bg.sizeGrid = v;
+    this._bar.sizeGrid = v;
+  }
+
+  /** The bar image, for screens that style it. */
+  get bar(): Image {
+    return this._bar;
+  }
+
+  get bg(): Image {
+    return this._bg;
+  }
+
+  get value(): number {
+    return this._value;
+  }
+  set value(v: number) {
+    const n = Math.max(0, Math.min(1, Number(v) || 0));
+    if (n === this._value) return;
+    this._value = n;
+    this.layoutBar();
+    this.changeHandler?.runWith(n);
+    this.event("change", n);
+  }
+
+  protected override sizeChanged(): void {
+    this.layoutBar();
+    super.sizeChanged();
+  }
+
+  private onBgLoaded(): void {
+    if (!this.widthSet || !this.heightSet) this.sizeChanged();
+  }
+
+  private layoutBar(): void {
+    const w = this.width;
+    const h = this.height;
+    this._bg.size(w, h);
+    this._bar.height = h;
+    this._bar.width = w * this._value;
+    this._bar.visible = this._value > 0;
+  }
+
+  protected override contentWidth(): number {
+    return this._bg.texture?.width ?? 0;
+  }
+
+  protected override contentHeight(): number {
+    return this._bg.texture?.height ?? 0;
+  }
+}

@@ -1,0 +1,50 @@
+import { Texture } from "../display/Texture";
+import { Loader } from "../loader/Loader";
+
+/** Where UI components find the textures their skins name. */
+export interface SkinSource {
+  /** The texture under a skin address when it is in memory (an atlas frame or a loaded image). */
+  get(address: string): Texture | null;
+  /** Loads a single image into a resource group; `done` gets null when it fails. */
+  load(address: string, group: string | null, done: (texture: Texture | null) => void): void;
+}
+
+/** Skins through the engine loader's cache. */
+export const loaderSkins: SkinSource = {
+  get(address) {
+    const res = Loader.getRes(address);
+    return res instanceof Texture ? res : null;
+  },
+  load(address, group, done) {
+    void Loader.load(address, undefined, undefined, "image", group ?? undefined).then((res) =>
+      done(res instanceof Texture ? res : null),
+    );
+  },
+};
+
+export class Skins {
+  /** Replaceable, e.g. by a test that serves textures from memory. */
+  static source: SkinSource = loaderSkins;
+
+  static reset(): void {
+    Skins.source = loaderSkins;
+  }
+}
+
+/** A rectangle of a texture as a texture of its own (frame coordinates of the trimmed frame). */
+export function subTexture(t: Texture, x: number, y: number, w: number, h: number): Texture {
+  return new Texture(
+    t.source,
+    { x: t.frameX + x, y: t.frameY + y, width: w, height: h },
+    undefined,
+    undefined,
+    t.url,
+  );
+}
+
+/** "res/a/b.png" + "$bar" -> "res/a/b$bar.png": the part images that a skin implies. */
+export function skinPart(skin: string, part: string): string {
+  const dot = skin.lastIndexOf(".");
+  const slash = skin.lastIndexOf("/");
+  return dot > slash ? skin.slice(0, dot) + part + skin.slice(dot) : skin + part;
+}

@@ -1,0 +1,116 @@
+import { type AnyClass, ClassRegistry } from "../../core/ClassRegistry";
+import type { Node } from "../../display/Node";
+import { Box } from "../Box";
+import { Button } from "../Button";
+import { CheckBox } from "../CheckBox";
+import { Clip } from "../Clip";
+import { FontClip } from "../FontClip";
+import { HTMLText } from "../HTMLText";
+import { Image } from "../Image";
+import { Label } from "../Label";
+import { List } from "../List";
+import { Panel } from "../Panel";
+import { ProgressBar } from "../ProgressBar";
+import { ScrollBar } from "../ScrollBar";
+import { Slider } from "../Slider";
+import { Tab } from "../Tab";
+import { TextInput } from "../TextInput";
+import { View } from "../View";
+import { ViewStack } from "../ViewStack";
+import type { LayoutNode } from "./LayoutNode";
+
+const types = new Map<string, AnyClass>();
+// Properties that only steer the build, and names that must never be assigned from data.
+const SKIP = new Set(["var", "runtime", "renderType", "__proto__", "constructor", "prototype"]);
+
+function registerDefaults(): void {
+  const defaults: [string, AnyClass][] = [
+    ["View", View],
+    ["Box", Box],
+    ["Sprite", Box],
+    ["Image", Image],
+    ["Label", Label],
+    ["Text", Label],
+    ["Button", Button],
+    ["CheckBox", CheckBox],
+    ["Radio", CheckBox],
+    ["Clip", Clip],
+    ["FontClip", FontClip],
+    ["ProgressBar", ProgressBar],
+    ["Slider", Slider],
+    ["HSlider", Slider],
+    ["VSlider", Slider],
+    ["Tab", Tab],
+    ["ViewStack", ViewStack],
+    ["List", List],
+    ["Panel", Panel],
+    ["ScrollBar", ScrollBar],
+    ["VScrollBar", ScrollBar],
+    ["HScrollBar", ScrollBar],
+    ["TextInput", TextInput],
+    ["HTMLText", HTMLText],
+  ];
+  for (const [name, cls] of defaults) if (!types.has(name)) types.set(name, cls);
+}
+
+/** Builds components from layout descriptions. */
+export class LayoutBuilder {
+  /** The class a description type builds, unless a node names a `runtime` class. */
+  static registerType(type: string, cls: AnyClass): void {
+    types.set(type, cls);
+  }
+
+  static classOf(node: LayoutNode): AnyClass {
+    if (types.size === 0) registerDefaults();
+    const runtime = node.props?.runtime;
+    const byRuntime = typeof runtime === "string" ? ClassRegistry.getClass(runtime) : undefined;
+    return byRuntime ?? types.get(node.type) ?? ClassRegistry.getClass(node.type) ?? Box;
+  }
+
+  /**
+   * Applies a description's root properties to `root` and builds its children into it; every `var`
+   * becomes a field of `owner` (the root by default).
+   */
+  static buildInto(root: Node, desc: LayoutNode, owner: object = root): void {
+    LayoutBuilder.applyProps(root, desc, owner);
+    LayoutBuilder.buildChildren(root, desc, owner);
+  }
+
+  /** One node and its subtree; its `var` names become fields of `owner`. */
+  static create(node: LayoutNode, owner: object | null = null): Node {
+    const Cls = LayoutBuilder.classOf(node);
+    const comp = new Cls() as Node;
+    LayoutBuilder.applyProps(comp, node, owner);
+    LayoutBuilder.buildChildren(comp, node, owner);
+    return comp;
+  }
+
+  private static applyProps(comp: Node, node: LayoutNode, owner: object | null): void {
+    const props = node.props;
+    if (!props) return;
+    const target = comp as unknown as Record<string, unknown>;
+    for (const key of Object.keys(props)) if (!SKIP.has(key)) target[key] = props[key];
+    const name = props.var;
+    if (owner && typeof name === "string" && name && !SKIP.has(name))
+      (owner as Record<string, unknown>)[name] = comp;
+  }
+
+  private static buildChildren(comp: Node, node: LayoutNode, owner: object | null): void {
+    const kids = node.child;
+    if (kids) {
+      for (const child of kids) {
+        if (child.props?.renderType === "render" && comp instanceof List) {
+          comp.itemRender = child;
+          continue;
+        }
+        comp.addChild(LayoutBuilder.create(child, owner));
+      }
+    }
+    const group = comp as { initItems?: () => void };
+    if (typeof group.initItems === "function") group.initItems();
+  }
+
+  static reset(): void {
+    types.clear();
+  }
+}

@@ -1,0 +1,200 @@
+import type { AnyClass } from "../../engine/core/ClassRegistry";
+import { ClassRegistry } from "../../engine/core/ClassRegistry";
+import { Handler } from "../../engine/core/Handler";
+import { Dialog } from "../../engine/dialog/Dialog";
+import { DialogManager } from "../../engine/dialog/DialogManager";
+import { Graphics } from "../../engine/display/Graphics";
+import type { Node } from "../../engine/display/Node";
+import { Sprite } from "../../engine/display/Sprite";
+import { Engine } from "../../engine/Engine";
+import { Ease } from "../../engine/time/Ease";
+import { Tween } from "../../engine/time/Tween";
+import { Image } from "../../engine/ui/Image";
+import { FrameState } from "../FrameState";
+import { Loger } from "../utils/Loger";
+
+/** What the view manager asks of a scene. */
+export interface SceneLike extends Node {
+  setOpenData?(data: unknown): void;
+}
+
+/** A popup window: an engine dialog that takes its open data. */
+export type PopupWindow = Dialog & { setOpenData?(data: unknown): void };
+
+export const LAYER_SCENE = 1;
+export const LAYER_UI = 2;
+export const LAYER_GUIDE = 7;
+const Z_UI = 200;
+const Z_DIALOG = 1000;
+const Z_GUIDE = 1021;
+const LOCK_ICON = "bg/loadingIcon.png";
+
+/**
+ * The single owner of what lies on the stage: the content root with the scene and UI layers, the
+ * guide layer, one scene at a time, and the popup windows, which are reused while on screen.
+ */
+export class GameViewManager {
+  private static _instance: GameViewManager | undefined;
+
+  readonly context: Sprite;
+  readonly layerObj = new Map<number, Sprite>();
+  cuurScene: string | undefined = undefined;
+  _currentScene: SceneLike | undefined = undefined;
+  currWindow = "";
+  CuurWin: PopupWindow | undefined = undefined;
+  readonly winInScreen = new Map<string, PopupWindow>();
+  loadIconCont: Image | undefined = undefined;
+  loadUIIcon: Image | undefined = undefined;
+
+  static getInstance(): GameViewManager {
+    GameViewManager._instance ??= new GameViewManager();
+    return GameViewManager._instance;
+  }
+
+  /** Drops the instance (tests build the layers afresh on a new stage). */
+  static reset(): void {
+    GameViewManager._instance = undefined;
+  }
+
+  constructor() {
+    const stage = Engine.stage;
+    this.context = new Sprite();
+    this.context.name = "contentRoot";
+    if (FrameState.isVertical) {
+      this.context.rotation = 90;
+      this.context.x = FrameState.viewPortH;
+    } else {
+      this.context.y = stage.height - FrameState.viewPortH;
+    }
+    stage.addChild(this.context);
+    this.addLayer(LAYER_SCENE, 0);
+    this.addLayer(LAYER_UI, Z_UI);
+    const guide = this.viewPortSprite();
+    guide.zOrder = Z_GUIDE;
+    guide.mouseThrough = true;
+    this.layerObj.set(LAYER_GUIDE, guide);
+    stage.addChild(guide);
+    DialogManager.instance.zOrder = Z_DIALOG;
+  }
+
+  get currentScene(): SceneLike | undefined {
+    return this._currentScene;
+  }
+
+  get guideLayer(): Sprite {
+    return this.layerObj.get(LAYER_GUIDE)!;
+  }
+
+  /** A short registered name or a full class name; nothing for an empty or unknown one. */
+  getWinClz(name: string | undefined | null): AnyClass | undefined {
+    return ClassRegistry.getClass(name);
+  }
+
+  openScene(name: string, data?: unknown, effect = false): void {
+    const ad = FrameState.nativeAd;
+    if (ad) {
+      ad.removeSelf?.();
+      ad.destroy?.();
+      FrameState.nativeAd = undefined;
+    }
+    const sceneLayer = this.layerObj.get(LAYER_SCENE)!;
+    for (const child of [...sceneLayer.children]) child.destroy();
+    this._currentScene = undefined;
+    this.addLayer(LAYER_UI, Z_UI);
+    DialogManager.instance.closeAll();
+    DialogManager.instance.unlock();
+    this.cuurScene = name;
+    const clz = this.getWinClz(name);
+    if (!clz) return;
+    const scene = new clz(data) as SceneLike;
+    this._currentScene = scene;
+    scene.setOpenData?.(data);
+    sceneLayer.addChild(scene);
+    if (effect) {
+      scene.scale(0, 0);
+      Tween.to(scene, { scaleX: 1, scaleY: 1 }, 300, Ease.backOut);
+    }
+  }
+
+  /** Shows the named window as a modal popup; gives the new window, or nothing when one was reused or none exists. */
+  openWindow(name: string, data?: unknown, closeOthers = false, effect = true): PopupWindow | undefined {
+    const shown = this.winInScreen.get(name);
+    if (shown) {
+      shown.setOpenData?.(data);
+      shown.popup(closeOthers, effect);
+      return undefined;
+    }
+    const clz = this.getWinClz(name);
+    // A registered class that is not a window (a panel) opens nothing.
+    if (!clz || !(clz.prototype instanceof Dialog)) return undefined;
+    const win = new clz() as PopupWindow;
+    const alert = isAlertClass(clz);
+    if (!alert) {
+      win.closeHandler = Handler.create(this, () => {
+        // The handler goes back to the pool after this run: the window must not keep it.
+        win.closeHandler = null;
+        if (this.winInScreen.get(name) === win) this.winInScreen.delete(name);
+      });
+      this.winInScreen.set(name, win);
+    }
+    Loger.print("open window name:", name);
+    if (!alert) {
+      this.currWindow = name;
+      this.CuurWin = win;
+    }
+    win.setOpenData?.(data);
+    win.popup(closeOthers, effect);
+    return win;
+  }
+
+  showLoadingIcon(): void {
+    if (!this.loadIconCont) this.loadIconCont = this.createLockView();
+    DialogManager.instance.lock(this.loadIconCont);
+  }
+
+  hideLoadingIcon(): void {
+    DialogManager.instance.unlock();
+  }
+
+  private createLockView(): Image {
+    const stage = Engine.stage;
+    const cont = new Image();
+    cont.size(stage.width, stage.height);
+    const cover = new Graphics().rect(0, 0, stage.width, stage.height, { fill: "#000000" });
+    cover.alpha = 0.2;
+    cont.addChild(cover);
+    const icon = new Image();
+    icon.group = "ImageGroupBg";
+    icon.skin = LOCK_ICON;
+    icon.pos(stage.width / 2, stage.height / 2);
+    cont.addChild(icon);
+    this.loadUIIcon = icon;
+    // Turns about its centre; the picture's size is known only once it has loaded.
+    Engine.timer.loop(300, icon, () => {
+      icon.pivot(icon.width / 2, icon.height / 2);
+      icon.rotation -= 45;
+    });
+    return cont;
+  }
+
+  private viewPortSprite(): Sprite {
+    const s = new Sprite();
+    s.size(FrameState.viewPortW, FrameState.viewPortH);
+    return s;
+  }
+
+  private addLayer(n: number, zOrder: number): Sprite {
+    const old = this.layerObj.get(n);
+    if (old) old.destroy();
+    const layer = this.viewPortSprite();
+    layer.zOrder = zOrder;
+    this.layerObj.set(n, layer);
+    this.context.addChild(layer);
+    return layer;
+  }
+}
+
+/** Alerts stack and are never reused: the class marks itself (and its subclasses) with `isAlertWindow`. */
+function isAlertClass(clz: AnyClass): boolean {
+  return (clz as { isAlertWindow?: boolean }).isAlertWindow === true;
+}

@@ -1,0 +1,9 @@
+import { Loger } from "../utils/Loger";
+
+/** Stand-in for the Vivo adapter until the online services are built: only what the frame calls. */
+export class VivoCommand {
+  /** Hides and drops the banner ad when one exists; without a host there is none. */
+  static hideBanner(): void {
+    Loger.print("VivoCommand.hideBanner");
+  }
+}

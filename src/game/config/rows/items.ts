@@ -1,0 +1,142 @@
+import { flag, num, numOrText, numText, opt, text } from "./Field";
+import { table } from "./Table";
+
+const stats = {
+  hp: opt(num),
+  atk: opt(num),
+  def: opt(num),
+  cri: opt(num),
+  acc: opt(num),
+  eva: opt(num),
+  criDef: opt(num),
+};
+
+/** Items of the inventory: shards, experience items, materials, tickets, boxes. */
+export const prop = table("prop", "keyed", {
+  id: num,
+  name: text,
+  art: text,
+  grade: num,
+  itemtype: num,
+  bagtype: num,
+  isfold: flag,
+  desc: opt(text),
+  value: opt(num),
+  price: opt(num),
+  sellPrice: opt(num),
+});
+
+/** Fight buffs and pickups (ids from 3001). */
+export const item = table("item", "keyed", {
+  id: num,
+  name: opt(text),
+  face: opt(numText),
+  type: opt(num),
+  value: opt(num),
+  valueType: opt(num),
+  effectType: opt(num),
+  effectTime: opt(num),
+  earnType: opt(num),
+  icon: opt(text),
+});
+
+export const stuff = table("stuff", "keyed", {
+  id: num,
+  name: opt(text),
+  face: opt(text),
+  grade: num,
+  type: num,
+});
+
+/** Grade looks: background pictures and colours by grade. */
+export const grade = table("grade", "keyed", {
+  bg: opt(text),
+  color: opt(text),
+  name: opt(text),
+  frame: opt(text),
+});
+
+/** Player avatars: picture stem and whether it may be chosen. */
+export const head = table("head", "array", { id: opt(num), oldIconUrl: text, unlock: numText });
+
+export const pet = table("pet", "keyed", {
+  id: num,
+  name: opt(text),
+  face: opt(text),
+  grade: num,
+  model: opt(num),
+  propId: opt(num),
+  baseC: opt(num),
+  upgradeC: opt(num),
+  ...stats,
+});
+/** Pet level rows: pet model, then level. */
+export const petValue = table("petValue", "nested", {
+  ...stats,
+  upgradePropId: opt(num),
+  upgradeExp: opt(num),
+});
+
+export const deity = table("deity", "keyed", {
+  id: opt(num),
+  name: opt(text),
+  face: opt(text),
+  model: opt(num),
+  ...stats,
+});
+export const deityValue = table("deityValue", "keyed", stats);
+export const deityupgrade = table("deityupgrade", "keyed", { coin: opt(num), prop: opt(numOrText) });
+
+export const talisman = table("talisman", "keyed", { id: opt(num), name: opt(text), icon: opt(text) });
+export const talismanupgrade = table("talismanupgrade", "keyed", { coin: opt(num), prop: opt(numOrText) });
+
+export const artifact = table("artifact", "keyed", {
+  id: num,
+  name: opt(text),
+  face: opt(text),
+  grade: num,
+  artifactPartId: opt(num),
+  artifactPartNum: opt(num),
+  maxLevel: opt(num),
+  value: opt(numOrText),
+  valueUpgrade: opt(numOrText),
+});
+export const artifactcollect = table("artifactcollect", "keyed", { explain: opt(text) });
+/** Relic level-up costs: "grade" + G + "coin" and "grade" + G + "symbol". */
+export const artifactupgrade = table("artifactupgrade", "keyed", {}, /^grade[1-3](coin|symbol)$/);
+
+export const homeGarden = table("homeGarden", "keyed", {
+  id: opt(num),
+  name: text,
+  unlockNum: num,
+  maxLevel: num,
+  upgradeTime: opt(numOrText),
+  levelUpgradeProp: opt(numOrText),
+  dropTimeMax: num,
+  /** Names of "homeGardenValue" columns joined by "_": each kind's period in seconds. */
+  dropTimePer: text,
+  /** Names of "homeGardenValue" columns joined by "_": each kind's reward pool. */
+  dropPool: text,
+});
+/** Building level rows; their columns are those that "homeGarden" rows name. */
+export const homeGardenValue = table("homeGardenValue", "keyed", {}, /^[A-Za-z_]+\d*$/);
+
+export const itemTables = [
+  prop,
+  item,
+  stuff,
+  grade,
+  head,
+  pet,
+  petValue,
+  deity,
+  deityValue,
+  deityupgrade,
+  talisman,
+  talismanupgrade,
+  artifact,
+  artifactcollect,
+  artifactupgrade,
+  homeGarden,
+  homeGardenValue,
+];

@@ -1,0 +1,265 @@
+import { FrameState } from "../../framework/FrameState";
+import { ToutiaoCommand } from "../../framework/sdk/ToutiaoCommand";
+import { Loger } from "../../framework/utils/Loger";
+import { Utils } from "../../framework/utils/Utils";
+
+type Record_ = Record<string, unknown>;
+
+/** Process-wide state that is not saved: platform, ids, view port, game clock, ads and flags between screens. */
+export class GameGlobal {
+  // Platform: written once by the host entry; every flag compares it on each read.
+  static game_pf = "local";
+  static url_prefix = "tinyrealm";
+
+  static get isLocal(): boolean {
+    return GameGlobal.game_pf === "local";
+  }
+  static get isWX(): boolean {
+    return GameGlobal.game_pf === "wechat" || GameGlobal.game_pf === "pvq";
+  }
+  static get isPVQ(): boolean {
+    return GameGlobal.game_pf === "pvq";
+  }
+  static get isQQ(): boolean {
+    return GameGlobal.game_pf === "qq";
+  }
+  static get isTT(): boolean {
+    return GameGlobal.game_pf === "toutiao";
+  }
+  static get isBAIDU(): boolean {
+    return GameGlobal.game_pf === "baidu";
+  }
+  static get isOPPO(): boolean {
+    return GameGlobal.game_pf === "oppo";
+  }
+  static get isVIVO(): boolean {
+    return GameGlobal.game_pf === "vivo";
+  }
+  static get isBL(): boolean {
+    return GameGlobal.game_pf === "bilibili";
+  }
+  static get isKS(): boolean {
+    return GameGlobal.game_pf === "kwaittg";
+  }
+  static get isKELPDOCK(): boolean {
+    return GameGlobal.game_pf === "kelpDock";
+  }
+  static get isI4399(): boolean {
+    return GameGlobal.game_pf === "I4399";
+  }
+  static get isNative(): boolean {
+    return GameGlobal.isNative_IOS || GameGlobal.isNative_ANDROID;
+  }
+  static get isNative_IOS(): boolean {
+    return GameGlobal.game_pf === "native_ios";
+  }
+  static get isNative_ANDROID(): boolean {
+    return GameGlobal.game_pf === "native_android";
+  }
+  static get isTTDevTools(): boolean {
+    return GameGlobal.isTT && ToutiaoCommand._isTTDevTools;
+  }
+  static get onMiniGame(): boolean {
+    const byName =
+      GameGlobal.isKS ||
+      GameGlobal.isTT ||
+      GameGlobal.isKELPDOCK ||
+      GameGlobal.isBL ||
+      GameGlobal.isI4399 ||
+      GameGlobal.isVIVO ||
+      GameGlobal.isOPPO;
+    return byName || FrameState.miniGameHost;
+  }
+  static get onPayDiamond(): boolean {
+    return false;
+  }
+  /** Drawn anew on every read. */
+  static get newQudaoUser(): boolean {
+    return Utils.random(1, 100) < GameGlobal.cancelPro;
+  }
+
+  // Identity and login.
+  static env = 0;
+  static app_id = "app_id_unset";
+  static apiID = 0;
+  static version = "1.0.0";
+  static country = "CN";
+  static lang = 0;
+  static miniID = "";
+  static open_id = "unGetUser";
+  static session_key = "session_key_unset";
+  static userToken = "";
+  static create_time = "";
+  static qudao = "";
+  static zysource = "";
+  static p_ver = 1;
+  static isNewUser = false;
+  static isNewUserToday = false;
+  static logined = false;
+  static sharePassed = 0;
+  static ctPro = 0;
+  static cancelPro = 0;
+  static system = "";
+  static statusBarHeight = 0;
+  static hasNativeWeChat = false;
+  private static _isTestNativeDevice = false;
+  /** The hidden test device; a release build never has it. */
+  static get isTestNativeDevice(): boolean {
+    return __DEV_BUILD__ && GameGlobal._isTestNativeDevice;
+  }
+  static set isTestNativeDevice(v: boolean) {
+    GameGlobal._isTestNativeDevice = __DEV_BUILD__ && v;
+  }
+
+  // View port: written once by the stage fitting.
+  static get browserW(): number {
+    return FrameState.browserW;
+  }
+  static set browserW(v: number) {
+    FrameState.browserW = v;
+  }
+  static get browserH(): number {
+    return FrameState.browserH;
+  }
+  static set browserH(v: number) {
+    FrameState.browserH = v;
+  }
+  static get viewPortW(): number {
+    return FrameState.viewPortW;
+  }
+  static set viewPortW(v: number) {
+    FrameState.viewPortW = v;
+    Loger.print("viewPortW", v);
+  }
+  static get viewPortH(): number {
+    return FrameState.viewPortH;
+  }
+  static set viewPortH(v: number) {
+    FrameState.viewPortH = v;
+  }
+  static get viewPortPer(): number {
+    return FrameState.viewPortPer;
+  }
+  static set viewPortPer(v: number) {
+    FrameState.viewPortPer = v;
+  }
+  static get isVertical(): boolean {
+    return FrameState.isVertical;
+  }
+  static set isVertical(v: boolean) {
+    FrameState.isVertical = v;
+  }
+  static get isViewInPad(): boolean {
+    return FrameState.isViewInPad;
+  }
+  static set isViewInPad(v: boolean) {
+    FrameState.isViewInPad = v;
+  }
+
+  // Game clock.
+  static curTime = 0;
+  static playTime = 0;
+  static loadingTime = 0;
+  static openMainTimes = 0;
+  /** "Now" for every rule of the game: the device clock on "local", else server time plus time played. */
+  static get netWorkTime(): number {
+    return GameGlobal.isLocal ? Utils.getLocalTime() : GameGlobal.curTime + GameGlobal.playTime;
+  }
+
+  // Ads and videos.
+  static adId = "";
+  static banerId = "";
+  static insertAdId = "";
+  static nativeAdId = "";
+  static adUnitId = "tt_video_unit";
+  static hasBanner = false;
+  static videoMaxTime = 80;
+  static lastVideoTime = 0;
+  static skipCD = 0;
+  static showADTime = 0;
+  static loadADTime = 0;
+  static get nativeAd(): typeof FrameState.nativeAd {
+    return FrameState.nativeAd;
+  }
+  static set nativeAd(v: typeof FrameState.nativeAd) {
+    FrameState.nativeAd = v;
+  }
+  static testAd: { time: number; finish: boolean } | undefined = undefined;
+  static isFirstAd = true;
+  static isWarn = false;
+
+  // Arena and race.
+  static fight_uid = "";
+  static fight_rank = 0;
+  static my_rank = 0;
+  static res = 0;
+  static is_refresh = 0;
+  static CE = 0;
+  static last_rank = 0;
+  static lineup_data: Record_[] = [];
+  static isChargePVP = false;
+
+  // Flags that screens pass to one another.
+  static isGuiding = false;
+  static guideOverThisMission = false;
+  static hasWindowOpened = false;
+  static loadConfigOver = false;
+  static isOpenHome = false;
+  static isChangeTtg = false;
+  static isResume = false;
+  static isRecord = 0;
+  static updateDesc = false;
+  static isOpenShake = true;
+  static isTestHitNum = true;
+  static inspireSuccfulNum = 0;
+  static check_BUG_MISSION_LOSE = false;
+  static check_BUG_MISSION_OVER = false;
+  static check_BUG_TO_BOSS = false;
+
+  // Fixed tables.
+  static readonly inspireAttrArray: readonly number[] = [10, 20, 35, 50, 70, 100];
+  static readonly inspirePropArray: readonly number[] = [100, 50, 30, 20, 10, 5];
+  /** Power factor by line-up slot (row) and hero job 1 to 3 (column). */
+  static readonly jobArr: readonly (readonly number[])[] = [
+    [1, 1.2, 0.5],
+    [1, 1, 0.8],
+    [1, 0.8, 1.2],
+    [1.2, 0.6, 1],
+    [1.2, 0.4, 1],
+    [1.2, 0.4, 1],
+    [1.2, 0.4, 1],
+    [1.2, 0.4, 1],
+    [1.2, 0.4, 1],
+  ];
+  static readonly TEAM_POS_ARRAY: readonly (readonly [number, number])[] = [
+    [536, 80],
+    [416, 80],
+    [296, 80],
+    [176, 80],
+    [56, 80],
+  ];
+  /** Subscription templates of kinds 3 and 4 (deployment values). */
+  static readonly subscribeMessageArray: readonly string[] = [
+    "wx_subscribe_template_3",
+    "wx_subscribe_template_4",
+  ];
+
+  /** Back to the start values (tests). */
+  static reset(): void {
+    for (const [k, v] of START) (GameGlobal as unknown as Record_)[k] = Array.isArray(v) ? [...v] : v;
+    GameGlobal._isTestNativeDevice = false;
+    FrameState.reset();
+  }
+}
+
+// Start values of the plain members (accessors and fixed tables are not touched by reset).
+const FIXED = new Set([
+  "inspireAttrArray",
+  "inspirePropArray",
+  "jobArr",
+  "TEAM_POS_ARRAY",
+  "subscribeMessageArray",
+]);
+const START: [string, unknown][] = Object.entries(GameGlobal).filter(
+  ([k, v]) => typeof v !== "function" && !FIXED.has(k),
+);

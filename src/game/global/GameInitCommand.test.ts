@@ -1,0 +1,126 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { ClassRegistry } from "../../engine/core/ClassRegistry";
+import { Handler } from "../../engine/core/Handler";
+import { Engine } from "../../engine/Engine";
+import { registerRequests } from "../../framework/request/registerRequests";
+import { WechatRequest } from "../../framework/request/WechatRequest";
+import { Loger } from "../../framework/utils/Loger";
+import { GameInitCommand } from "./GameInitCommand";
+import { GameModels } from "./GameModels";
+import { GameRequests } from "./GameRequests";
+import { GameScenes } from "./GameScenes";
+import { GameWindows } from "./GameWindows";
+import { registerStandInModels } from "./StandInModels";
+
+afterEach(() => {
+  Engine.reset();
+  GameModels.reset();
+  GameRequests.reset();
+  Loger.reset();
+});
+
+describe("registries", () => {
+  it("hold 23 scene names and 94 window names, all different", () => {
+    const scenes = Object.values(GameScenes);
+    const windows = Object.values(GameWindows);
+    expect(scenes).toHaveLength(23);
+    expect(windows).toHaveLength(94);
+    expect(new Set([...scenes, ...windows]).size).toBe(117);
+  });
+
+  it.each([
+    [GameScenes.RECHANGESCENE, "RechargeScene"],
+    [GameWindows.NATIVEINSERT_WINDOW, "NataveInsertWindow"],
+    [GameWindows.REWARD_MOCHINE_WINDOW, "RewardMochineWindow"],
+    [GameWindows.UPGRAE_BREACH_WINDOW, "UpgradeBreachWindow"],
+    [GameWindows.Mail_DESC_WINDOW, "MailDescWindow"],
+  ])("keeps the odd spelling %s", (value, text) => expect(value).toBe(text));
+});
+
+describe("GameInitCommand.init", () => {
+  it("registers short names of scenes and windows; an unregistered name gives nothing", () => {
+    class RechargeScene {}
+    class AlertWindow {}
+    ClassRegistry.regClass("game.view.scene.RechargeScene", RechargeScene);
+    GameInitCommand.init();
+    ClassRegistry.regClass("game.view.ui.window.AlertWindow", AlertWindow);
+    expect(ClassRegistry.getClass(GameScenes.RECHANGESCENE)).toBe(RechargeScene);
+    expect(ClassRegistry.getClass("RechargeScene")).toBe(RechargeScene);
+    expect(ClassRegistry.getClass("AlertWindow")).toBe(AlertWindow);
+    expect(ClassRegistry.getClass("TowerWindow")).toBeUndefined();
+    expect(ClassRegistry.getClass("InfinityWindow")).toBeUndefined();
+    expect(ClassRegistry.getClass("")).toBeUndefined();
+  });
+
+  it("creates every model and client by class name; a missing class stays absent", () => {
+    const logs: unknown[][] = [];
+    Loger.sink = (...v) => logs.push(v);
+    class RealNpcModel {}
+    ClassRegistry.regClass("game.model.NpcModel", RealNpcModel);
+    registerRequests();
+    GameInitCommand.init();
+    expect(GameModels.npcModel).toBeInstanceOf(RealNpcModel);
+    expect(GameModels.timerModel).toBeUndefined();
+    // Stand-ins fill the gaps but never replace a real model.
+    registerStandInModels();
+    GameInitCommand.initModel();
+    expect(GameModels.npcModel).toBeInstanceOf(RealNpcModel);
+    for (const name of GameModels.names) expect(GameModels[name]).toBeDefined();
+    expect(GameRequests.wechatRequest).toBeInstanceOf(WechatRequest);
+    expect(logs.filter((l) => l[0] === "initRequests").map((l) => l[1])).toEqual([
+      "WechatRequest",
+      "AnnouncementRequest",
+      "MailRequest",
+      "PropRequest",
+      "CoreRequest",
+      "TimeRequest",
+      "TechnologyRequest",
+    ]);
+  });
+});
+
+describe("GameModels.initData", () => {
+  it("initialises in the fixed order, then runs the handler once", () => {
+    const order: string[] = [];
+    for (const name of GameModels.names) {
+      GameModels[name] = {
+        initData: () => order.push(name),
+        getDataFromServerCallBack: () => order.push(`cb:${name}`),
+      };
+    }
+    let done = 0;
+    GameModels.initData(Handler.create(null, () => done++));
+    expect(order).toEqual([
+      "gameModel",
+      "shopModel",
+      "npcModel",
+      "artifactModel",
+      "activityModel",
+      "petModel",
+      "deityModel",
+      "equipModel",
+      "payModel",
+      "lotteryModel",
+      "giftPackModel",
+      "levelModel",
+      "propModel",
+      "recordModel",
+      "userModel",
+      "technologyModel",
+      "timerModel",
+    ]);
+    expect(done).toBe(1);
+    order.length = 0;
+    GameModels.initData();
+    expect(order).toHaveLength(17);
+    order.length = 0;
+    GameModels.getDataFromServerCallBack();
+    expect(order).toEqual([
+      "cb:npcModel",
+      "cb:equipModel",
+      "cb:activityModel",
+      "cb:deityModel",
+      "cb:petModel",
+    ]);
+  });
+});

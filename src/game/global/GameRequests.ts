@@ -1,0 +1,47 @@
+import { ClassRegistry } from "../../engine/core/ClassRegistry";
+import type { AnnouncementRequest } from "../../framework/request/AnnouncementRequest";
+import type { CoreRequest } from "../../framework/request/CoreRequest";
+import type { MailRequest } from "../../framework/request/MailRequest";
+import type { PropRequest } from "../../framework/request/PropRequest";
+import type { TechnologyRequest } from "../../framework/request/TechnologyRequest";
+import type { TimeRequest } from "../../framework/request/TimeRequest";
+import type { WechatRequest } from "../../framework/request/WechatRequest";
+import { Loger } from "../../framework/utils/Loger";
+import { capitalise } from "./GameModels";
+
+const REQUEST_NAMES = [
+  "wechatRequest",
+  "announcementRequest",
+  "mailRequest",
+  "propRequest",
+  "coreRequest",
+  "timeRequest",
+  "technologyRequest",
+] as const;
+
+/** One instance of every game-server client, created by class name at start. */
+export class GameRequests {
+  static wechatRequest: WechatRequest | undefined;
+  static announcementRequest: AnnouncementRequest | undefined;
+  static mailRequest: MailRequest | undefined;
+  static propRequest: PropRequest | undefined;
+  static coreRequest: CoreRequest | undefined;
+  static timeRequest: TimeRequest | undefined;
+  static technologyRequest: TechnologyRequest | undefined;
+
+  static readonly names: readonly string[] = REQUEST_NAMES;
+
+  static initRequests(): void {
+    const self = GameRequests as unknown as Record<string, unknown>;
+    for (const name of REQUEST_NAMES) {
+      const clzName = capitalise(name);
+      Loger.print("initRequests", clzName);
+      const clz = ClassRegistry.getClass(`framework.request.${clzName}`);
+      self[name] = clz ? new clz() : undefined;
+    }
+  }
+
+  static reset(): void {
+    for (const name of REQUEST_NAMES) (GameRequests as unknown as Record<string, unknown>)[name] = undefined;
+  }
+}

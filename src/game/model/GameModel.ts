@@ -1,0 +1,443 @@
+import { Handler } from "../../engine/core/Handler";
+import { Engine } from "../../engine/Engine";
+import type { WechatRequest } from "../../framework/request/WechatRequest";
+import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
+import { WechatCommand } from "../../framework/sdk/WechatCommand";
+import { Loger } from "../../framework/utils/Loger";
+import { Utils } from "../../framework/utils/Utils";
+import { GameGlobal } from "../global/GameGlobal";
+import { GameModels } from "../global/GameModels";
+import { GameRequests } from "../global/GameRequests";
+import { LocalUtils } from "../global/LocalUtils";
+import {
+  FIELD_KEYS,
+  KEY_OF_FIELD,
+  type KeySpec,
+  type LimitSkin,
+  restoreValue,
+  type SaveField,
+  type SaveFields,
+} from "./SaveRecordKeys";
+import {
+  applyDailyReset,
+  applyVersionReset,
+  migrateLimitSkins,
+  migrateSkins,
+  newSaveRecord,
+} from "./SaveRecordRestore";
+import { isSameDay } from "./sameDay";
+import { UserInfoVO } from "./vo/UserInfoVO";
+
+export const GAME_CACHE_KEY = "game_cache_key";
+/** Where a stored record that is not a JSON object is kept before a new player starts. */
+export const GAME_CACHE_BACKUP_KEY = "game_cache_key_unreadable";
+
+const MAX_MISSION = 101;
+const UNFORCED_SAVE_GAP_S = 30;
+const UPLOAD_DELAY_MS = 300;
+const SKILL_POINT_CAP = 20;
+const SKILL_POINT_PERIOD_MS = 300_000;
+
+type SaveRecord = Record<string, unknown>;
+
+// Setters that copy their field into its key and ask for a forced save.
+const PLAIN_SETTERS = {
+  setTeamExp: "teamExp",
+  setUserMaxTower: "userMaxTower",
+  setDefenseLevel: "defenseLevel",
+  setInfinityMapIndex: "infinityMapIndex",
+  setGetChapterBox: "getChapterBox",
+  setStarGift: "starGift",
+  setTrapRemoveHitTime: "trapRemoveHitTime",
+  setIsNativeNewUser: "isNativeNewUser",
+  setRecordMissionIndex: "recordMissionIndex",
+  setskillPoint: "skillPoint",
+  setnpcPosArray: "npcPosArray",
+  setPetSelect: "petSelect",
+  setSelectRelicId: "selectRelicId",
+  setSelectRelicIndex: "selectRelicIndex",
+  setFightArr: "fightArr",
+  setInspireTimes: "inspireTimes",
+  setCheckDeity: "checkDeity",
+  setTrtimes: "trtimes",
+  setSweepNum: "sweepNum",
+  setIctimes: "ictimes",
+  setIctimesFree: "ictimesFree",
+  setIrtimes: "irtimes",
+  setSctimes: "sctimes",
+  setSctimesFree: "sctimesFree",
+  setPVPEnterTime: "pvpEnterTime",
+  setChangeTimes: "changeTimes",
+  setChangeVideoTimes: "changeVideoTimes",
+  setarenachallenge: "arenachallenge",
+  setlogin: "login",
+  setpasslevel: "passlevel",
+  setupgradeNpc: "upgradeNpc",
+  setincreaseNpc: "increaseNpc",
+  setupgradeshenqi: "upgradeshenqi",
+  setchounpcnum: "chounpcnum",
+  setshoping: "shoping",
+  settotalgoldcoins: "totalgoldcoins",
+  settaskState: "taskState",
+  setachievementState: "achievementState",
+  setUserLoginDays: "userLoginDays",
+  setUserLoginRewardGetTimes: "userLoginRewardGetTimes",
+  setFirstLogin: "firstLogin",
+  setIsFirstInHome: "isFirstInHome",
+  setMoneyMult: "offlineMult",
+  setPayTimes: "payTimes",
+  setTNFreeOneObj: "tnFreeOneObj",
+  setTNFreeTenObj: "tnFreeTenObj",
+  setRealmPayOneObj: "realmPayOneObj",
+  setRealmPayTenObj: "realmPayTenObj",
+  setFreeOneTimeObj: "freeOneTimeObj",
+  setFreeTenTimeObj: "freeTenTimeObj",
+  setPayOneTimeObj: "payOneTimeObj",
+  setPayTenTimeObj: "payTenTimeObj",
+  setbirdNum: "birdNum",
+  setVideoCD: "videoCD",
+  setVideoCDTime: "videoCDTime",
+  setAnnunciateCD: "annunciateCD",
+  setIsSend: "isSend",
+  setisSubSend: "isSubSend",
+  setInviteData: "inviteArray",
+  setinviteNumb: "inviteNumb",
+  setOwnerList: "ownerList",
+  setPayOrder: "payOrder",
+  saveShareGetCoinGroups: "shareGetCoinGroups",
+} as const satisfies Record<string, SaveField>;
+
+type PlainSetters = { [K in keyof typeof PLAIN_SETTERS]: () => void };
+
+const deviceSeconds = (): number => Math.floor(Utils.getLocalTime() / 1000);
+
+const isRecord = (v: unknown): v is SaveRecord => !!v && typeof v === "object" && !Array.isArray(v);
+
+// The mirrored fields and plain setters are typed from the key table.
+export interface GameModel extends SaveFields, PlainSetters {}
+
+/**
+ * The save record: one JSON object with short keys, mirrored in named fields, fetched once at start and
+ * written back whole after every change.
+ */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: see the interface above
+export class GameModel {
+  gameData: SaveRecord | undefined = undefined;
+  inited = false;
+  isGeTian = false;
+  isNewUser = false;
+  getDataFromServerOver = false;
+  /** Device seconds of the last accepted server save. */
+  saveServerTime = 0;
+  activityAvatar: unknown[] = [];
+  limitActivityAvatar: LimitSkin[] = [];
+  relicEffectArray: number[] = [0, 0, 0, 0];
+  userInfoVO = new UserInfoVO();
+
+  constructor() {
+    const self = this as unknown as Record<string, unknown>;
+    for (const spec of FIELD_KEYS) self[spec.field] = spec.fallback();
+  }
+
+  private get request(): WechatRequest | undefined {
+    return GameRequests.wechatRequest;
+  }
+
+  // ---- fetching ----
+
+  /** First step of the start-up chain: runs the handler once the record is in `gameData` or known absent. */
+  getServerData(handler?: Handler): void {
+    if (GameGlobal.isLocal) {
+      // Read as text so that a copy that is not JSON can be kept; "local" keys carry no account prefix.
+      const text = LocalUtils.storage.getItem(GAME_CACHE_KEY);
+      this.gameData = this.readStored(text);
+      handler?.run();
+      return;
+    }
+    this.request?.getSaveData(Handler.create(this, (reply: unknown) => this.onSaveData(reply, handler)));
+  }
+
+  private onSaveData(reply: unknown, handler?: Handler): void {
+    if (!isRecord(reply) || (reply.error !== 0 && reply.error !== "0")) return;
+    const userInfo = (reply.ret as SaveRecord | undefined)?.userInfo as SaveRecord | undefined;
+    if (!isRecord(userInfo)) return;
+    const text = userInfo.userData;
+    // A reply that already carries the record as an object is taken as it is.
+    this.gameData = typeof text === "string" ? this.readStored(text) : isRecord(text) ? text : undefined;
+    this.getDataFromServerOver = true;
+    handler?.run();
+  }
+
+  /** A stored copy that is not a JSON object is kept under the backup key; a new player starts. */
+  private readStored(text: string | null | undefined): SaveRecord | undefined {
+    if (text === null || text === undefined || text === "") return undefined;
+    try {
+      const value: unknown = JSON.parse(text);
+      if (isRecord(value)) return value;
+    } catch {
+      // falls through to the backup
+    }
+    Loger.print("save record unreadable, kept under", GAME_CACHE_BACKUP_KEY);
+    LocalUtils.setLocalData(GAME_CACHE_BACKUP_KEY, text);
+    return undefined;
+  }
+
+  // ---- saving ----
+
+  save(force = true): void {
+    const data = this.gameData;
+    if (!data) return;
+    data.saveTime = deviceSeconds();
+    if (GameGlobal.isLocal) this.saveToLocal();
+    if (force || this.saveServerTime < deviceSeconds() - UNFORCED_SAVE_GAP_S) {
+      // The engine's call-later: one run at the next frame however often it is asked for.
+      Engine.timer.frameOnce(0, this, this.saveToServer);
+    }
+  }
+
+  saveToLocal(): void {
+    LocalUtils.setLocalData(GAME_CACHE_KEY, this.gameData);
+  }
+
+  /** Restarts the debounced upload, once logged in and the server copy is known (a new player excepted). */
+  saveToServer(): void {
+    if (!GameGlobal.logined || !(GameGlobal.isNewUser || this.getDataFromServerOver)) return;
+    this.saveServerTime = deviceSeconds();
+    Engine.timer.once(UPLOAD_DELAY_MS, this, this.updateServer);
+  }
+
+  updateServer(): void {
+    if (this.gameData) this.request?.setSaveData(this.gameData);
+  }
+
+  /** Sends the record at once; on "local" it is written to storage at once instead. */
+  private sendNow(): void {
+    if (GameGlobal.isLocal) this.saveToLocal();
+    else this.updateServer();
+  }
+
+  // ---- building and applying ----
+
+  initData(): void {
+    if (this.inited) return;
+    if (this.gameData) this.getDataFromLocal();
+    else this.initDefautData();
+    this.inited = true;
+  }
+
+  initDefautData(): void {
+    this.relicEffectArray = [0, 0, 0, 0];
+    this.gameData = newSaveRecord();
+    this.save(true);
+    this.getDataFromLocal();
+  }
+
+  /** Applies `gameData` to the fields: fallbacks, skin migrations, the daily and the version reset. */
+  getDataFromLocal(): void {
+    const rec = this.gameData;
+    if (!rec) return;
+    const self = this as unknown as Record<string, unknown>;
+    for (const spec of FIELD_KEYS as readonly KeySpec<string>[]) self[spec.field] = restoreValue(spec, rec);
+    if (!Array.isArray(rec.mailList)) rec.mailList = [];
+    const migrated = migrateSkins(this, rec);
+    const migratedLimit = migrateLimitSkins(this, rec);
+    if (migrated || migratedLimit) this.save(true);
+    if (this.recordMissionIndex === 0) {
+      this.recordMissionIndex = this.missionIndex;
+      this.put("recordMissionIndex");
+    }
+    this.recoverSkillPoint();
+    Engine.timer.loop(1000, this, this.recoverSkillPoint);
+    if (!isSameDay(this.lastTime, GameGlobal.netWorkTime)) this.dailyReset();
+    const tasks = rec.taskList;
+    if (
+      !Array.isArray(tasks) ||
+      tasks.length === 0 ||
+      typeof tasks[0] === "number" ||
+      !hasConfigId(tasks[0])
+    ) {
+      rec.taskList = [];
+      rec.rt = 0;
+    }
+    this.isNewUser = rec.nu === 1;
+    if (rec.version !== GameGlobal.version) this.versionReset();
+  }
+
+  private dailyReset(): void {
+    applyDailyReset(this, this.gameData!);
+    // Saved after the last write, so that a local copy never keeps the old day.
+    this.save(true);
+  }
+
+  private versionReset(): void {
+    applyVersionReset(this, this.gameData!);
+    this.save(true);
+  }
+
+  /** The skill-point clock, every 1000 ms: one point per whole 300 s, up to 20. */
+  recoverSkillPoint(): void {
+    const sp = this.skillPoint;
+    if (sp.num >= SKILL_POINT_CAP) return;
+    const now = GameGlobal.netWorkTime;
+    if (sp.time === 0) {
+      sp.time = now;
+      this.setskillPoint();
+      return;
+    }
+    const n = Math.floor((now - sp.time) / SKILL_POINT_PERIOD_MS);
+    if (n >= 1) {
+      sp.num = Math.min(SKILL_POINT_CAP, sp.num + n);
+      sp.time = now;
+      this.setskillPoint();
+    }
+  }
+
+  // ---- operations that write their key ----
+
+  /** Copies the field into its key and asks for a forced save. */
+  put(field: SaveField): void {
+    if (!this.gameData) return;
+    this.gameData[KEY_OF_FIELD[field]] = (this as unknown as Record<string, unknown>)[field];
+    this.save(true);
+  }
+
+  /** After a won story level: raises the index when the level played was the next one; sent at once. */
+  nextMission(): void {
+    if (GameGlobal.onMiniGame) {
+      WechatCommand.getInstance().sendMessageToDataDomain({ type: 100, grade: this.missionIndex });
+    }
+    const played = Number((GameModels.levelModel as { selectLevelId?: unknown } | undefined)?.selectLevelId);
+    if (this.missionIndex === played) {
+      this.missionIndex = Math.min(MAX_MISSION, this.missionIndex + 1);
+      StatisticsManager.getInstance().sendPoint(82027, this.missionIndex);
+      StatisticsManager.getInstance().sendXYXPoint("maxMission", this.missionIndex, 0);
+    }
+    this.luckyTimes += 1;
+    if (!this.gameData) return;
+    this.gameData.mi = this.missionIndex;
+    this.gameData.lt = this.luckyTimes;
+    this.sendNow();
+  }
+
+  setMissionId(n: number): void {
+    if (GameGlobal.onMiniGame) {
+      WechatCommand.getInstance().sendMessageToDataDomain({ type: 100, grade: this.missionIndex });
+    }
+    this.missionIndex = Math.min(MAX_MISSION, n);
+    this.luckyTimes = n;
+    if (!this.gameData) return;
+    this.gameData.mi = this.missionIndex;
+    this.gameData.lt = this.luckyTimes;
+    this.sendNow();
+  }
+
+  setTeamLv(level: number): void {
+    if (level === this.teamLv) return;
+    StatisticsManager.getInstance().sendPoint(82020, this.teamLv);
+    this.teamLv = level;
+    this.put("teamLv");
+  }
+
+  setTowerLevel(n: number): void {
+    this.towerIndex = Math.min(MAX_MISSION, n);
+    this.put("towerIndex");
+  }
+
+  setGuideFinished(id: number): void {
+    this.guideID = id;
+    this.put("guideID");
+  }
+
+  setGuideStart(id: number): void {
+    this.startId = id;
+    this.put("startId");
+  }
+
+  setMTUseTime(t: number): void {
+    this.mtUseTime = t;
+    this.put("mtUseTime");
+  }
+
+  setMTLevel(n: number): void {
+    this.mtLevel = n;
+    this.put("mtLevel");
+  }
+
+  setMTFreeCount(n: number): void {
+    this.mtFreeCount = Math.max(0, Math.min(3, n));
+    this.put("mtFreeCount");
+  }
+
+  setMTDayUpdateTime(t: number): void {
+    this.mtDayUpdateTime = t;
+    this.put("mtDayUpdateTime");
+  }
+
+  setAnnouncementTime(t: number): void {
+    this.announcementTime = t;
+    this.put("announcementTime");
+  }
+
+  setVoteForStar(heroId: number): void {
+    this.voteForStar = heroId;
+    this.put("voteForStar");
+  }
+
+  setMoneyTreePart(delta: number): void {
+    this.moneyTreePart += delta;
+    this.put("moneyTreePart");
+  }
+
+  /** Adds n draw keys of the type (negative to spend). */
+  setKeyObj(type: number | string, n: number): void {
+    const name = `key${type}`;
+    this.keyObj[name] = (this.keyObj[name] ?? 0) + n;
+    this.put("keyObj");
+  }
+
+  addMoney(n: number): void {
+    this.moneyNum += n;
+    this.put("moneyNum");
+  }
+
+  /** Play time today; asks for an unforced save once a whole minute is reached. */
+  updateTodayPlayTime(ms: number): void {
+    if (!this.gameData) return;
+    this.gameData.tpt = ms;
+    if (ms % 60_000 === 0) this.save(false);
+  }
+
+  updateCumulativeDays(n: number): void {
+    if (!this.gameData) return;
+    this.gameData.cumulativeDays = n;
+    this.save(false);
+  }
+
+  updateMailList(ids: unknown[]): void {
+    if (!this.gameData) return;
+    this.gameData.mailList = ids;
+    this.save(false);
+  }
+
+  /** A published screen recording: counted in local storage only; the server gets it with the next upload. */
+  addRecordShareTimes(): void {
+    this.recordShareTimes = (this.recordShareTimes || 0) + 1;
+    if (!this.gameData) return;
+    this.gameData.rst = this.recordShareTimes;
+    this.saveToLocal();
+  }
+}
+
+function hasConfigId(entry: unknown): boolean {
+  return isRecord(entry) && entry.configID !== undefined;
+}
+
+for (const [name, field] of Object.entries(PLAIN_SETTERS)) {
+  Object.defineProperty(GameModel.prototype, name, {
+    value(this: GameModel) {
+      this.put(field);
+    },
+    writable: true,
+    configurable: true,
+  });
+}

@@ -1,0 +1,134 @@
+import { GameConfigs } from "../global/GameConfigs";
+import { GameGlobal } from "../global/GameGlobal";
+import type { GameModel } from "./GameModel";
+import {
+  FIELD_KEYS,
+  KEY_OF_FIELD,
+  type KeySpec,
+  type LimitSkin,
+  RECORD_KEYS,
+  type SaveField,
+} from "./SaveRecordKeys";
+
+type SaveRecord = Record<string, unknown>;
+
+const ALL_KEYS = [...FIELD_KEYS, ...RECORD_KEYS] as readonly KeySpec[];
+const DRAW_COUNTERS: readonly SaveField[] = [
+  "tnFreeOneObj",
+  "tnFreeTenObj",
+  "realmPayOneObj",
+  "realmPayTenObj",
+];
+const DRAW_STAMPS: readonly SaveField[] = [
+  "freeOneTimeObj",
+  "freeTenTimeObj",
+  "payOneTimeObj",
+  "payTenTimeObj",
+];
+
+const isRecord = (v: unknown): v is SaveRecord => !!v && typeof v === "object" && !Array.isArray(v);
+const fieldsOf = (m: GameModel) => m as unknown as Record<string, unknown>;
+
+/** The skin a hero row offers in exchange for an old hero-id entry, when it is a text. */
+function exchangeSkin(heroId: unknown): string | undefined {
+  const row = GameConfigs.getCfgById<Record<string, SaveRecord>>("npc")?.[String(heroId)];
+  return typeof row?.exchangeSKin === "string" ? row.exchangeSKin : undefined;
+}
+
+/** A new player's record: every key that a new record carries, with the clock and version of now. */
+export function newSaveRecord(): SaveRecord {
+  const rec: SaveRecord = {};
+  for (const spec of ALL_KEYS) if (spec.fresh) rec[spec.key] = spec.fresh();
+  const now = GameGlobal.netWorkTime;
+  rec.version = GameGlobal.version;
+  rec.lastTime = now;
+  rec.receiveTime = now;
+  rec.outTime = now;
+  rec.nu = 1;
+  if (GameGlobal.isNewUser) rec.nvsu = GameGlobal.curTime;
+  rec.taskList = [];
+  rec.rt = 0;
+  return rec;
+}
+
+/** Old hero-id entries of the permanent skins become the hero's exchange skin; true when any did. */
+export function migrateSkins(m: GameModel, rec: SaveRecord): boolean {
+  m.activityAvatar = [];
+  if (!Array.isArray(rec.activityAvatar)) {
+    rec.activityAvatar = m.activityAvatar;
+    return false;
+  }
+  let migrated = false;
+  for (const entry of rec.activityAvatar) {
+    if (!Number.isInteger(entry)) {
+      m.activityAvatar.push(entry);
+      continue;
+    }
+    const skin = exchangeSkin(entry);
+    if (skin === undefined) continue;
+    m.activityAvatar.push(skin);
+    m.useSkinArray.push({ id: entry as number, skin });
+    migrated = true;
+  }
+  if (migrated) {
+    rec.activityAvatar = m.activityAvatar;
+    rec.useSkinArray = m.useSkinArray;
+  }
+  return migrated;
+}
+
+/** Time-limited skins without a skin name take their hero's exchange skin, or are dropped. */
+export function migrateLimitSkins(m: GameModel, rec: SaveRecord): boolean {
+  m.limitActivityAvatar = [];
+  if (!Array.isArray(rec.limitActivityAvatar)) {
+    rec.limitActivityAvatar = m.limitActivityAvatar;
+    return false;
+  }
+  let migrated = false;
+  for (const entry of rec.limitActivityAvatar as unknown[]) {
+    if (!isRecord(entry)) continue;
+    if (entry.skin) {
+      m.limitActivityAvatar.push(entry as unknown as LimitSkin);
+      continue;
+    }
+    const skin = exchangeSkin(entry.id);
+    if (skin === undefined) continue;
+    m.limitActivityAvatar.push({ ...(entry as unknown as LimitSkin), skin });
+    migrated = true;
+  }
+  if (migrated) rec.limitActivityAvatar = m.limitActivityAvatar;
+  return migrated;
+}
+
+/** The once-a-day reset, fields and keys together (the caller saves). */
+export function applyDailyReset(m: GameModel, rec: SaveRecord): void {
+  m.isGeTian = true;
+  if (m.signinDay >= 7) {
+    m.signinList = [0, 0, 0, 0, 0, 0, 0];
+    rec.signinList = m.signinList;
+    m.signinWeek += 1;
+    rec.snw = m.signinWeek;
+    m.signinDay = 0;
+    rec.sd = 0;
+  }
+  for (const spec of ALL_KEYS) {
+    if (!spec.daily) continue;
+    const v = spec.daily();
+    if (spec.field) fieldsOf(m)[spec.field] = v;
+    rec[spec.key] = v;
+  }
+  m.videoTimes = rec.vt = 0;
+  m.infiDayTime = rec.idt = 0;
+  m.defenseDayTime = rec.ddt = 0;
+  m.lastTime = rec.lastTime = GameGlobal.netWorkTime;
+  delete rec.taskList;
+}
+
+/** A build of another version clears the draw counters and stamps (the caller saves). */
+export function applyVersionReset(m: GameModel, rec: SaveRecord): void {
+  for (const field of DRAW_COUNTERS)
+    fieldsOf(m)[field] = rec[KEY_OF_FIELD[field]] = { freeTimes: 0, videoTimes: 0 };
+  for (const field of DRAW_STAMPS)
+    fieldsOf(m)[field] = rec[KEY_OF_FIELD[field]] = { freeTime: 0, videoTime: 0 };
+  rec.version = GameGlobal.version;
+}
