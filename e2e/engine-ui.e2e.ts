@@ -28,6 +28,8 @@ interface UiState {
   dialogOpened: number;
   animIndex: number;
   skPlaying: boolean;
+  inputText: string;
+  entered: number;
 }
 
 type UiWindow = { __ui: { read(): UiState; openDialog(): void } };
@@ -97,6 +99,15 @@ it("a screen built from a layout description draws, scrolls, switches tabs and t
   await page.waitForTimeout(190);
   expect((await read(page)).animIndex).not.toBe(a);
   expect(after.skPlaying).toBe(true);
+
+  // Typing goes through a page element over the input, limited to six digits.
+  await page.mouse.click(600, 460);
+  await page.waitForSelector("input");
+  await page.keyboard.type("ab12345678");
+  await page.keyboard.press("Enter");
+  const typed = await read(page);
+  expect([typed.inputText, typed.entered]).toEqual(["123456", 1]);
+  expect(await page.$("input")).toBeNull();
 
   const before = pixelAt(await g.screenshot("engine-ui-before-dialog"), 1500, 700);
   await page.evaluate(() => (window as unknown as UiWindow).__ui.openDialog());

@@ -19,6 +19,7 @@ import type { List } from "../../src/engine/ui/List";
 import type { LayoutNode } from "../../src/engine/ui/layout/LayoutNode";
 import type { ProgressBar } from "../../src/engine/ui/ProgressBar";
 import type { Tab } from "../../src/engine/ui/Tab";
+import type { TextInput } from "../../src/engine/ui/TextInput";
 import { View } from "../../src/engine/ui/View";
 import type { ViewStack } from "../../src/engine/ui/ViewStack";
 
@@ -68,7 +69,9 @@ async function prepareArt(): Promise<void> {
   pre.set(
     "res/ui.png",
     await png(512, 256, (ctx) => {
-      ["#3a7bd5", "#5a9bf5", "#1a4b95"].forEach((c, i) => box(ctx, 0, i * 60, 160, 60, c, "#ffffff"));
+      ["#3a7bd5", "#5a9bf5", "#1a4b95"].forEach((c, i) => {
+        box(ctx, 0, i * 60, 160, 60, c, "#ffffff");
+      });
       box(ctx, 160, 0, 100, 50, "#555555", "#999999");
       box(ctx, 160, 50, 100, 50, "#e0a030", "#ffe080");
       box(ctx, 260, 0, 64, 64, "#203048", "#6080b0");
@@ -286,6 +289,21 @@ class TestScreenUI extends View {
         type: "HTMLText",
         props: { var: "note", x: 520, y: 340, width: 560, fontSize: 26, color: "#ffffff" },
       },
+      {
+        type: "TextInput",
+        props: {
+          var: "input",
+          x: 520,
+          y: 440,
+          width: 300,
+          height: 40,
+          fontSize: 28,
+          color: "#ffffff",
+          prompt: "输入数字",
+          restrict: "0-9",
+          maxChars: 6,
+        },
+      },
       { type: "Box", props: { var: "animBox", x: 1250, y: 160 } },
       { type: "Box", props: { var: "skBox", x: 1250, y: 520 } },
     ],
@@ -298,6 +316,7 @@ class TestScreenUI extends View {
   declare btnAdd: CountingButton;
   declare power: Label;
   declare note: HTMLText;
+  declare input: TextInput;
   declare animBox: Box;
   declare skBox: Box;
 }
@@ -314,6 +333,8 @@ const state = {
   dialogOpened: 0,
   animIndex: -1,
   skPlaying: false,
+  inputText: "",
+  entered: 0,
 };
 
 async function main(): Promise<void> {
@@ -352,6 +373,10 @@ async function main(): Promise<void> {
   const who = "<玩家>";
   ui.note.html = html`<font color="#ffd700">${who}</font> 获得 <img src="res/ui/coin.png" width="30" height="30"/> <font size="34" color="#40ff40">x100</font><br/>第二行文字`;
 
+  ui.input.on("enter", null, () => {
+    state.entered++;
+  });
+
   const anim = new Animation();
   anim.loadAnimation("res/anim/spin.ani", "res/anim/spin.atlas");
   anim.play(0, true);
@@ -375,6 +400,7 @@ async function main(): Promise<void> {
     state.listMax = ui.list.scrollBar!.max;
     state.animIndex = anim.index;
     state.skPlaying = skeleton.isPlaying;
+    state.inputText = ui.input.text;
     return { ...state };
   };
   const testWindow = {

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { EFFECTS, effectActions } from "../../content/art/effects";
 import { FIGURES } from "../../content/art/figures";
 import { FONTS } from "../../content/art/fonts";
+import { tableIcons } from "../../content/art/icons";
 import { backgrounds, decorationSheet, STYLES, terrainSheet } from "../../content/art/maps";
 import { STARTUP_ATLASES, singleImages } from "../../content/art/ui";
 import { SOUNDS } from "../../content/sounds";
@@ -104,6 +105,8 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
     putAll(out, buildAtlas("res/", name, `${name}/`, sprites));
   for (const [addr, { image, opaque }] of singleImages())
     out.set(addr, encodePng(image.width, image.height, image.data, opaque));
+  for (const [addr, { image }] of tableIcons(tables))
+    out.set(addr, encodePng(image.width, image.height, image.data));
 
   for (const style of Object.keys(STYLES).map(Number)) {
     const terr = terrainSheet(style);

@@ -1,4 +1,4 @@
-import { readdirSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 
@@ -12,7 +12,6 @@ export async function loadTables(dir: string): Promise<Record<string, unknown>> 
     const name = f.replace(/\.(json|ts)$/, "");
     if (name in out) throw new Error(`table "${name}" has two sources`);
     if (f.endsWith(".json")) {
-      const { readFileSync } = await import("node:fs");
       try {
         out[name] = JSON.parse(readFileSync(join(dir, f), "utf8"));
       } catch (e) {

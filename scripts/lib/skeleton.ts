@@ -80,8 +80,14 @@ function drawParts(spec: FigureSpec): Raster[] {
   const armW = Math.round(bodyW * 0.28);
   const armH = Math.round(bodyH * 0.95);
   const arm = new Raster(armW, armH);
-  arm.roundRect(0, 0, armW, armH, armW / 2, INK);
-  arm.roundRect(2, 2, armW - 4, armH - 4, armW / 2 - 2, spec.accent);
+  if (spec.shape === "flyer") {
+    // A wing instead of an arm: the flyer reads as flying at a glance.
+    arm.triangle(0, 0, armW, 0, armW / 2, armH, INK);
+    arm.triangle(3, 2, armW - 3, 2, armW / 2, armH - 5, spec.accent);
+  } else {
+    arm.roundRect(0, 0, armW, armH, armW / 2, INK);
+    arm.roundRect(2, 2, armW - 4, armH - 4, armW / 2 - 2, spec.accent);
+  }
 
   const legW = Math.round(bodyW * 0.3);
   const leg = new Raster(legW, Math.max(legH, 6));

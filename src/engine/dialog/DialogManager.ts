@@ -241,3 +241,5 @@ export class DialogManager extends Node {
     super.destroy(destroyChildren);
   }
 }
+
+Engine.onReset(DialogManager.reset);

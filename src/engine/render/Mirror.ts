@@ -33,7 +33,8 @@ export class Mirror {
   pivotY = Number.NaN;
   angle = Number.NaN;
   alpha = Number.NaN;
-  shown = false;
+  /** 1 shown, 0 hidden, -1 not handed over yet. */
+  shown = -1;
   // Content placement inside the view: stretch of a sprite's texture, offset of a label's block.
   stretchX = 1;
   stretchY = 1;
@@ -62,6 +63,7 @@ export class Mirror {
 
   // Mask: the engine mask and what stands for it on the Pixi side.
   mask: Rectangle | Node | null = null;
+  maskNode: Node | null = null;
   maskView: Container | null = null;
   maskX = 0;
   maskY = 0;
@@ -88,6 +90,7 @@ export class Mirror {
     this.childrenRevision = -1;
     this.x = this.y = this.scaleX = this.scaleY = Number.NaN;
     this.pivotX = this.pivotY = this.angle = this.alpha = Number.NaN;
+    this.shown = -1;
   }
 
   get sprite(): PixiSprite {

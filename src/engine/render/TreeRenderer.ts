@@ -107,24 +107,20 @@ export class TreeRenderer {
 
   private syncNode(node: Node): void {
     let m = node.renderData as Mirror | undefined;
-    if (!(m instanceof Mirror) || m.owner !== this) m = this.create(node);
-    if (m.revision !== node.revision || m.childrenRevision !== node.childrenRevision) {
-      if (m.kind !== "node" && m.leaf !== wantsLeaf(node)) this.reshape(m);
-      if (m.revision !== node.revision) this.update(m);
-      if (m.childrenRevision !== node.childrenRevision) this.relink(m);
-    } else if (m.texturePending || (m.textureEntry !== null && !m.textureEntry.alive)) {
-      this.updateTexture(m);
-    } else if (m.mask instanceof Rectangle && maskMoved(m, m.mask)) {
-      this.drawMaskRect(m, m.mask);
-    }
+    // Only renderers write `renderData`; a mirror of another renderer is not ours to use.
+    if (m === undefined || m.owner !== this) m = this.create(node);
+    if (m.childrenRevision !== node.childrenRevision) this.relink(m);
+    if (m.revision !== node.revision) this.update(m);
+    else if (m.watch || (m.textureEntry !== null && !m.textureEntry.alive)) this.look(m);
     const kids = node.children;
     for (let i = 0; i < kids.length; i++) this.syncNode(kids[i]!);
-    const mask = node.mask;
-    if (mask instanceof Node) {
-      this.syncNode(mask);
-      // The mask's own mirror may have changed shape.
-      if (m.maskView !== (mask.renderData as Mirror).view) this.setMask(m, mask);
-    }
+    if (m.maskNode !== null) this.syncMaskNode(m, m.maskNode);
+  }
+
+  private syncMaskNode(m: Mirror, mask: Node): void {
+    this.syncNode(mask);
+    // The mask's own mirror may have changed shape.
+    if (m.maskView !== (mask.renderData as Mirror).view) this.setMask(m, mask);
   }
 
   private create(node: Node): Mirror {
@@ -157,6 +153,7 @@ export class TreeRenderer {
     const content = m.content!;
     const parent = old.parent;
     const index = parent ? parent.getChildIndex(old) : -1;
+    const mask = m.mask;
     this.clearMask(m);
     old.filters = null;
     m.filters = null;
@@ -178,72 +175,133 @@ export class TreeRenderer {
       old.destroy();
     }
     m.view = view;
-    m.revision = -1;
-    m.childrenRevision = -1;
+    m.leaf = view === content;
+    m.forget();
+    if (mask && !m.leaf) this.setMask(m, mask);
   }
 
-  /** Copies what `revision` covers: transform, alpha, visibility, content, mask and filters. */
+  /** Copies what `revision` covers: content, transform, alpha, visibility, mask and filters. */
   private update(m: Mirror): void {
     const n = m.node;
-    const v = m.view;
     m.revision = n.revision;
+    if (n.mask !== m.mask) this.changeMask(m, n.mask);
+    else if (m.mask instanceof Rectangle && maskMoved(m, m.mask)) this.drawMaskRect(m, m.mask);
+    switch (m.kind) {
+      case "sprite":
+        this.updateSprite(m, n as Sprite);
+        break;
+      case "graphics":
+        this.updateGraphics(m, n as Graphics);
+        break;
+      case "text":
+        this.updateText(m, n as Text);
+        break;
+    }
+    this.updateTransform(m, n);
+    if (n.filters !== m.filters) {
+      m.filters = n.filters;
+      m.view.filters = this.filters.resolve(n.filters);
+    }
+  }
+
+  /** Hands the transform to the view, field by field, only where it differs from what Pixi has. */
+  private updateTransform(m: Mirror, n: Node): void {
+    const v = m.view;
+    const x = n.x;
+    const y = n.y;
+    if (x !== m.x || y !== m.y) {
+      m.x = x;
+      m.y = y;
+      v.position.set(x, y);
+    }
     let sx = n.scaleX;
     let sy = n.scaleY;
     let px = n.pivotX;
     let py = n.pivotY;
-    let shown = n.visible;
-    switch (m.kind) {
-      case "sprite": {
-        const t = (n as Sprite).texture;
-        if (t !== m.texture || m.texturePending || (m.textureEntry !== null && !m.textureEntry.alive))
-          this.updateTexture(m);
-        // The texture is stretched to the node's size.
-        const fx = t && t.width > 0 ? n.width / t.width : 0;
-        const fy = t && t.height > 0 ? n.height / t.height : 0;
-        if (!m.leaf) m.content!.scale.set(fx, fy);
-        else if (fx === 0 || fy === 0) shown = false;
-        else {
-          sx *= fx;
-          sy *= fy;
-          px /= fx;
-          py /= fy;
-        }
-        break;
+    let shown = n.visible ? 1 : 0;
+    if (m.leaf) {
+      // A lone content object carries the node's transform; fold its own placement into it.
+      const fx = m.stretchX;
+      const fy = m.stretchY;
+      if (fx === 0 || fy === 0) shown = 0;
+      else if (fx !== 1 || fy !== 1) {
+        sx *= fx;
+        sy *= fy;
+        px /= fx;
+        py /= fy;
       }
-      case "graphics": {
-        const cmds = (n as Graphics).commands;
-        if (!sameCommands(m.commands, cmds)) {
-          paintCommands(m.graphics, cmds);
-          m.commands.length = cmds.length;
-          for (let i = 0; i < cmds.length; i++) m.commands[i] = cmds[i]!;
-        }
-        break;
-      }
-      case "text": {
-        const t = n as Text;
-        this.texts.update(m, t);
-        const dx = this.texts.offsetX(t);
-        const dy = this.texts.offsetY(t);
-        if (!m.leaf) m.content!.position.set(dx, dy);
-        else {
-          px -= dx;
-          py -= dy;
-        }
-        break;
-      }
+      px -= m.offsetX;
+      py -= m.offsetY;
     }
-    v.position.set(n.x, n.y);
-    v.scale.set(sx, sy);
-    v.pivot.set(px, py);
-    v.angle = n.rotation;
-    v.alpha = n.alpha;
-    v.visible = shown;
-    if (n.mask !== m.mask) this.setMask(m, n.mask);
-    else if (m.mask instanceof Rectangle && maskMoved(m, m.mask)) this.drawMaskRect(m, m.mask);
-    if (n.filters !== m.filters) {
-      m.filters = n.filters;
-      v.filters = this.filters.resolve(n.filters);
+    if (sx !== m.scaleX || sy !== m.scaleY) {
+      m.scaleX = sx;
+      m.scaleY = sy;
+      v.scale.set(sx, sy);
     }
+    if (px !== m.pivotX || py !== m.pivotY) {
+      m.pivotX = px;
+      m.pivotY = py;
+      v.pivot.set(px, py);
+    }
+    const angle = n.rotation;
+    if (angle !== m.angle) {
+      m.angle = angle;
+      v.angle = angle;
+    }
+    const alpha = n.alpha;
+    if (alpha !== m.alpha) {
+      m.alpha = alpha;
+      v.alpha = alpha;
+    }
+    if (shown !== m.shown) {
+      m.shown = shown;
+      v.visible = shown === 1;
+    }
+  }
+
+  private updateSprite(m: Mirror, n: Sprite): void {
+    const t = n.texture;
+    if (t !== m.texture || m.texturePending || (m.textureEntry !== null && !m.textureEntry.alive)) this.updateTexture(m);
+    // The texture is stretched to the node's size.
+    let fx = 1;
+    let fy = 1;
+    if (n.widthSet || n.heightSet) {
+      fx = t && t.width > 0 ? n.width / t.width : 0;
+      fy = t && t.height > 0 ? n.height / t.height : 0;
+    }
+    if (fx !== m.stretchX || fy !== m.stretchY) {
+      m.stretchX = fx;
+      m.stretchY = fy;
+      if (m.leaf) m.scaleX = Number.NaN;
+      else m.content!.scale.set(fx, fy);
+    }
+  }
+
+  private updateGraphics(m: Mirror, n: Graphics): void {
+    const cmds = n.commands;
+    if (sameCommands(m.commands, cmds)) return;
+    paintCommands(m.graphics, cmds);
+    m.commands.length = cmds.length;
+    for (let i = 0; i < cmds.length; i++) m.commands[i] = cmds[i]!;
+  }
+
+  private updateText(m: Mirror, n: Text): void {
+    this.texts.update(m, n);
+    const dx = this.texts.offsetX(n);
+    const dy = this.texts.offsetY(n);
+    if (dx !== m.offsetX || dy !== m.offsetY) {
+      m.offsetX = dx;
+      m.offsetY = dy;
+      if (m.leaf) m.pivotX = Number.NaN;
+      else m.content!.position.set(dx, dy);
+    }
+  }
+
+  /** The per-frame look of a node that did not change: a texture that may have loaded, a mask rectangle edited in place. */
+  private look(m: Mirror): void {
+    if (m.texturePending || (m.textureEntry !== null && !m.textureEntry.alive)) this.updateTexture(m);
+    if (m.mask instanceof Rectangle && maskMoved(m, m.mask)) this.drawMaskRect(m, m.mask);
+    m.watch = m.texturePending || m.mask instanceof Rectangle;
   }
 
   private updateTexture(m: Mirror): void {
@@ -254,11 +312,13 @@ export class TreeRenderer {
     m.texturePending = t !== null && pixi === null && !t.destroyed;
     m.sprite.texture = pixi ?? PixiTexture.EMPTY;
     m.sprite.renderable = pixi !== null;
+    m.watch = m.texturePending || m.mask instanceof Rectangle;
   }
 
   /** Puts the Pixi children in the tree's order: content, children, mask; drops the rest. */
   private relink(m: Mirror): void {
     const n = m.node;
+    if (m.kind !== "node" && m.leaf !== wantsLeaf(n)) this.reshape(m);
     m.childrenRevision = n.childrenRevision;
     if (m.leaf) return;
     const v = m.view;
@@ -268,16 +328,23 @@ export class TreeRenderer {
     for (let k = 0; k < kids.length; k++) {
       const kid = kids[k]!;
       let km = kid.renderData as Mirror | undefined;
-      if (!(km instanceof Mirror) || km.owner !== this) km = this.create(kid);
+      if (km === undefined || km.owner !== this) km = this.create(kid);
       place(v, km.view, i++);
     }
     if (m.maskView) place(v, m.maskView, i++);
     while (v.children.length > i) v.removeChildAt(v.children.length - 1);
   }
 
+  private changeMask(m: Mirror, mask: Rectangle | Node | null): void {
+    if (m.kind !== "node" && m.leaf !== wantsLeaf(m.node)) this.reshape(m);
+    this.setMask(m, mask);
+    m.watch = m.texturePending || mask instanceof Rectangle;
+  }
+
   private setMask(m: Mirror, mask: Rectangle | Node | null): void {
     this.clearMask(m);
     m.mask = mask;
+    m.maskNode = mask instanceof Node ? mask : null;
     if (!mask) return;
     let view: Container;
     if (mask instanceof Rectangle) {
@@ -286,7 +353,7 @@ export class TreeRenderer {
       this.drawMaskRect(m, mask);
     } else {
       let mm = mask.renderData as Mirror | undefined;
-      if (!(mm instanceof Mirror) || mm.owner !== this) mm = this.create(mask);
+      if (mm === undefined || mm.owner !== this) mm = this.create(mask);
       view = mm.view;
       m.maskView = view;
     }
@@ -295,6 +362,7 @@ export class TreeRenderer {
   }
 
   private clearMask(m: Mirror): void {
+    m.maskNode = null;
     if (!m.maskView) {
       m.mask = null;
       return;

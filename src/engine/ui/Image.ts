@@ -1,4 +1,5 @@
 import type { Texture } from "../display/Texture";
+import { Engine } from "../Engine";
 import { Component } from "./Component";
 import { parseSizeGrid, SkinDrawer } from "./SkinDrawer";
 import { Skins } from "./Skins";
@@ -101,3 +102,7 @@ export class Image extends Component {
     return this._texture?.height ?? 0;
   }
 }
+
+Engine.onReset(() => {
+  Image.defaultGroup = "ImageGroupMini";
+});

@@ -6,99 +6,8 @@ import { Tween } from "../time/Tween";
 import { Button } from "./Button";
 import { Component } from "./Component";
 import { Image } from "./Image";
+import { defaultScrollDrag, type ScrollDragHandlers, type ScrollDragState } from "./ScrollDrag";
 import { skinPart } from "./Skins";
-
-/** What the drag handlers keep between the press, the frame steps and the release. */
-export interface ScrollDragState {
-  /** Still a click: the pointer has not moved past the threshold. */
-  isClick: boolean;
-  /** Pointer position along the bar's axis at the last step, in the bar's own coordinates. */
-  lastPos: number;
-  /** Offset of the last step; the speed the inertia starts with. */
-  lastOffset: number;
-  /** Offsets of the steps since the drag began. */
-  offsets: number[];
-  /** The drag pulls past an end with resistance. */
-  elastic: boolean;
-  /** Whether the elastic decision is still to be made. */
-  elasticOpen: boolean;
-}
-
-/**
- * Drag handlers of every scroll bar; the frame may install its own. The bar runs `press` at a press
- * on its target, `step` every frame while pressed and `release` once at the stage's mouse-up or
- * mouse-out; it wires the frame loop and the stage listeners itself.
- */
-export interface ScrollDragHandlers {
-  press(bar: ScrollBar): void;
-  step(bar: ScrollBar): void;
-  release(bar: ScrollBar): void;
-}
-
-/** Pointer moves up to this many pixels still count as a click. */
-const CLICK_SLOP = 1;
-const MAX_SPEED = 60;
-
-export const defaultScrollDrag: ScrollDragHandlers = {
-  press(bar) {
-    const d = bar.drag;
-    d.isClick = true;
-    d.lastOffset = 0;
-    d.offsets.length = 0;
-    d.elastic = false;
-    d.elasticOpen = true;
-    d.lastPos = bar.pointerPos();
-    bar.stopScroll();
-  },
-  step(bar) {
-    const d = bar.drag;
-    const pos = bar.pointerPos();
-    const offset = pos - d.lastPos;
-    if (d.isClick) {
-      if (Math.abs(offset) <= CLICK_SLOP) return;
-      d.isClick = false;
-      d.offsets.length = 0;
-      bar.beginDrag();
-    }
-    d.offsets.push(offset);
-    d.lastOffset = offset;
-    d.lastPos = pos;
-    if (offset === 0) return;
-    if (d.elasticOpen) {
-      if (bar.elasticDistance <= 0) d.elasticOpen = false;
-      else if ((offset > 0 && bar.value <= bar.min) || (offset < 0 && bar.value >= bar.max)) {
-        d.elastic = true;
-        d.elasticOpen = false;
-      }
-    }
-    if (!d.elastic) {
-      bar.value -= offset;
-      return;
-    }
-    const e = bar.elasticDistance;
-    if (bar.value <= bar.min) bar.value -= offset * Math.max(0, 1 - (bar.min - bar.value) / e);
-    else if (bar.value >= bar.max) bar.value -= offset * Math.max(0, 1 - (bar.value - bar.max) / e);
-  },
-  release(bar) {
-    const d = bar.drag;
-    if (d.isClick && bar.value >= bar.min && bar.value <= bar.max) return;
-    bar.endDrag();
-    if (d.elastic || bar.value < bar.min || bar.value > bar.max) {
-      bar.backToNormal();
-      return;
-    }
-    const hist = d.offsets.length > 0 ? d.offsets : [d.lastOffset];
-    const last = hist.slice(-3);
-    let mean = last.reduce((a, b) => a + b, 0) / last.length;
-    if (Math.abs(mean) < 2) {
-      bar.event("end");
-      return;
-    }
-    mean = Math.max(-MAX_SPEED, Math.min(MAX_SPEED, mean));
-    d.lastOffset = mean;
-    bar.startInertia(Math.round(Math.abs((bar.elasticDistance * mean) / 240)));
-  },
-};
 
 /**
  * A scroll position between `min` and `max`, dragged through its `target` (the scrolled content).
@@ -127,8 +36,7 @@ export class ScrollBar extends Component {
   declare elasticBackTime: number;
   /** Dragging the target scrolls. */
   declare touchScrollEnable: boolean;
-  /** Shown only while dragged. */
-  declare autoHide: boolean;
+  declare private _autoHide: boolean;
   /** Never shown. */
   declare hide: boolean;
   declare changeHandler: Handler | null;
@@ -159,7 +67,7 @@ export class ScrollBar extends Component {
     this.elasticDistance = 0;
     this.elasticBackTime = 0;
     this.touchScrollEnable = true;
-    this.autoHide = false;
+    this._autoHide = false;
     this.hide = false;
     this.changeHandler = null;
     (this as { drag: ScrollDragState }).drag = {
@@ -275,10 +183,25 @@ export class ScrollBar extends Component {
     stage?.off("mouseout", this, this.onStageRelease);
   }
 
+  /** Shown only while dragged. */
+  get autoHide(): boolean {
+    return this._autoHide;
+  }
+  set autoHide(v: boolean) {
+    this._autoHide = v;
+    if (!this._pressed) this.visible = !v;
+  }
+
+  /** The scroll has come to rest: "end", and an auto-hiding bar hides again. */
+  rest(): void {
+    if (this._autoHide) this.visible = false;
+    this.event("end");
+  }
+
   /** A press became a drag: the content stops taking clicks, an auto-hiding bar shows, "start". */
   beginDrag(): void {
     if (this._target) this._target.mouseEnabled = false;
-    if (this.autoHide && !this.hide) this.visible = true;
+    if (this._autoHide && !this.hide) this.visible = true;
     this.event("start");
   }
 
@@ -324,19 +247,19 @@ export class ScrollBar extends Component {
     if (Math.abs(this._speed) >= 0.5 && (past === 0 || past < this._inertiaLimit)) return;
     Engine.timer.clear(this, this.inertiaStep);
     if (past > 0) this.backToNormal();
-    else this.event("end");
+    else this.rest();
   }
 
   /** Springs back to the nearer end when past one, else emits "end". */
   backToNormal(): void {
     const to = this._value < this._min ? this._min : this._value > this._max ? this._max : null;
     if (to === null) {
-      this.event("end");
+      this.rest();
       return;
     }
     this.tweenValue(to, this.elasticBackTime, Ease.sineOut, () => {
       this._springing = false;
-      this.event("end");
+      this.rest();
     });
     this._springing = true;
   }
@@ -389,3 +312,7 @@ export class ScrollBar extends Component {
     super.destroy(destroyChildren);
   }
 }
+
+Engine.onReset(() => {
+  ScrollBar.drag = defaultScrollDrag;
+});

@@ -1,4 +1,5 @@
 import { Texture } from "../display/Texture";
+import { Engine } from "../Engine";
 import { Loader } from "../loader/Loader";
 
 /** Where UI components find the textures their skins name. */
@@ -48,3 +49,5 @@ export function skinPart(skin: string, part: string): string {
   const slash = skin.lastIndexOf("/");
   return dot > slash ? skin.slice(0, dot) + part + skin.slice(dot) : skin + part;
 }
+
+Engine.onReset(Skins.reset);

@@ -1,4 +1,5 @@
 import { type Color, parseColor } from "../display/Color";
+import { Engine } from "../Engine";
 import { Label } from "./Label";
 
 /** The platform's editing field: the browser's lies over the canvas; headless there is none. */
@@ -173,3 +174,7 @@ export class TextInput extends Label {
     super.destroy(destroyChildren);
   }
 }
+
+Engine.onReset(() => {
+  TextInput.host = null;
+});

@@ -114,3 +114,16 @@ describe("layout descriptions", () => {
     expect(list.cells[0]!.getChildByName("txt")).toBeInstanceOf(Label);
   });
 });
+
+describe("layout properties", () => {
+  it("skip read-only properties instead of failing the build", () => {
+    const v = new View();
+    v.createView({
+      type: "View",
+      child: [{ type: "List", props: { var: "list", content: 5, cells: [], x: 7 } }],
+    });
+    const list = (v as unknown as { list: List }).list;
+    expect(list.x).toBe(7);
+    expect(list.cells).toEqual([]);
+  });
+});

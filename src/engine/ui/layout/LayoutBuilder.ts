@@ -1,5 +1,6 @@
 import { type AnyClass, ClassRegistry } from "../../core/ClassRegistry";
 import type { Node } from "../../display/Node";
+import { Engine } from "../../Engine";
 import { Box } from "../Box";
 import { Button } from "../Button";
 import { CheckBox } from "../CheckBox";
@@ -53,6 +54,32 @@ function registerDefaults(): void {
   for (const [name, cls] of defaults) if (!types.has(name)) types.set(name, cls);
 }
 
+const readOnly = new WeakMap<object, Set<string>>();
+
+/** Whether a property can be assigned: a getter without a setter cannot (assigning it would throw). */
+function writable(obj: object, key: string): boolean {
+  const proto = Object.getPrototypeOf(obj) as object;
+  let locked = readOnly.get(proto);
+  if (!locked) {
+    locked = new Set();
+    const seen = new Set<string>();
+    // The nearest definition of a name is the one that counts.
+    for (
+      let p: object | null = proto;
+      p && p !== Object.prototype;
+      p = Object.getPrototypeOf(p) as object | null
+    ) {
+      for (const [name, d] of Object.entries(Object.getOwnPropertyDescriptors(p))) {
+        if (seen.has(name)) continue;
+        seen.add(name);
+        if (d.get && !d.set) locked.add(name);
+      }
+    }
+    readOnly.set(proto, locked);
+  }
+  return !locked.has(key);
+}
+
 /** Builds components from layout descriptions. */
 export class LayoutBuilder {
   /** The class a description type builds, unless a node names a `runtime` class. */
@@ -76,26 +103,30 @@ export class LayoutBuilder {
     LayoutBuilder.buildChildren(root, desc, owner);
   }
 
-  /** One node and its subtree; its `var` names become fields of `owner`. */
-  static create(node: LayoutNode, owner: object | null = null): Node {
+  /**
+   * One node and its subtree. The `var` names below it become fields of `owner`, by default of the
+   * built component itself (a list cell made from a template exposes its own parts).
+   */
+  static create(node: LayoutNode, owner?: object): Node {
     const Cls = LayoutBuilder.classOf(node);
     const comp = new Cls() as Node;
-    LayoutBuilder.applyProps(comp, node, owner);
-    LayoutBuilder.buildChildren(comp, node, owner);
+    const fieldsOf = owner ?? comp;
+    LayoutBuilder.applyProps(comp, node, fieldsOf);
+    LayoutBuilder.buildChildren(comp, node, fieldsOf);
     return comp;
   }
 
-  private static applyProps(comp: Node, node: LayoutNode, owner: object | null): void {
+  private static applyProps(comp: Node, node: LayoutNode, owner: object): void {
     const props = node.props;
     if (!props) return;
     const target = comp as unknown as Record<string, unknown>;
-    for (const key of Object.keys(props)) if (!SKIP.has(key)) target[key] = props[key];
+    for (const key of Object.keys(props)) if (!SKIP.has(key) && writable(comp, key)) target[key] = props[key];
     const name = props.var;
-    if (owner && typeof name === "string" && name && !SKIP.has(name))
+    if (owner !== comp && typeof name === "string" && name && !SKIP.has(name))
       (owner as Record<string, unknown>)[name] = comp;
   }
 
-  private static buildChildren(comp: Node, node: LayoutNode, owner: object | null): void {
+  private static buildChildren(comp: Node, node: LayoutNode, owner: object): void {
     const kids = node.child;
     if (kids) {
       for (const child of kids) {
@@ -114,3 +145,5 @@ export class LayoutBuilder {
     types.clear();
   }
 }
+
+Engine.onReset(LayoutBuilder.reset);

@@ -26,18 +26,18 @@ export const prop = table("prop", "keyed", {
   sellPrice: opt(num),
 });
 
-/** Fight buffs and pickups (ids from 3001). */
+/** Fight buffs and pickups (ids from 3001): the effects the buff layer applies. */
 export const item = table("item", "keyed", {
   id: num,
   name: opt(text),
   face: opt(numText),
-  type: opt(num),
-  value: opt(num),
-  valueType: opt(num),
-  effectType: opt(num),
-  effectTime: opt(num),
-  earnType: opt(num),
   icon: opt(text),
+  earnType: num,
+  type: num,
+  value: num,
+  valueType: opt(num),
+  effectType: num,
+  effectTime: num,
 });
 
 export const stuff = table("stuff", "keyed", {
@@ -78,10 +78,16 @@ export const petValue = table("petValue", "nested", {
 });
 
 export const deity = table("deity", "keyed", {
-  id: opt(num),
-  name: opt(text),
-  face: opt(text),
-  model: opt(num),
+  id: num,
+  name: text,
+  face: text,
+  feet: opt(numOrText),
+  model: num,
+  unlockType: opt(num),
+  unlockNum: opt(num),
+  propId: opt(num),
+  selectSound: opt(text),
+  skill: opt(numOrText),
   ...stats,
 });
 export const deityValue = table("deityValue", "keyed", stats);

@@ -1,0 +1,112 @@
+import { Raster, type Rgba, rgb, shade } from "../../scripts/lib/raster";
+import { FIGURES } from "./figures";
+
+const INK = rgb("#2b2b3a");
+const WHITE = rgb("#ffffff");
+const GRADES = ["#9e9e9e", "#4caf50", "#2196f3", "#9c27b0", "#ff9800"].map(rgb);
+const grade = (g: number) => GRADES[Math.max(0, Math.min(4, g - 1))]!;
+
+type Rows = Record<string, Record<string, unknown>>;
+type Pictures = Map<string, { image: Raster; opaque: false }>;
+
+/** Currency pictures by currency id: coins, diamonds, arena coins, stamina, team experience. */
+const CURRENCY: Record<string, (r: Raster, c: number) => void> = {
+  "1001": (r, c) =>
+    r.circle(c, c, c - 4, rgb("#ffc107"), rgb("#a86b00"), 5).label("C", c, c, c, rgb("#a86b00")),
+  "1002": (r, c) => {
+    r.triangle(c, 6, 2 * c - 6, c * 0.8, 6, c * 0.8, rgb("#0277bd")).triangle(
+      6,
+      c * 0.8,
+      2 * c - 6,
+      c * 0.8,
+      c,
+      2 * c - 6,
+      rgb("#0277bd"),
+    );
+    r.triangle(c, 12, 2 * c - 13, c * 0.8, 13, c * 0.8, rgb("#81d4fa")).triangle(
+      13,
+      c * 0.8,
+      2 * c - 13,
+      c * 0.8,
+      c,
+      2 * c - 13,
+      rgb("#4fc3f7"),
+    );
+  },
+  "1003": (r, c) =>
+    r.circle(c, c, c - 4, rgb("#ef5350"), rgb("#8e0000"), 5).label("PK", c, c, c * 1.2, WHITE, INK),
+  "1004": (r, c) => r.circle(c, c, c - 4, rgb("#66bb6a"), rgb("#1b5e20"), 5).label("P", c, c, c, WHITE, INK),
+  "1005": (r, c) =>
+    r.circle(c, c, c - 4, rgb("#7e57c2"), rgb("#311b92"), 5).label("XP", c, c, c * 1.2, WHITE, INK),
+};
+
+function itemIcon(row: Record<string, unknown>, figureColour: Rgba | undefined): Raster {
+  const r = new Raster(100, 100);
+  const id = String(row.id);
+  const c = 50;
+  const draw = CURRENCY[id];
+  if (draw) {
+    draw(r, c);
+    return r;
+  }
+  const g = grade(Number(row.grade) || 1);
+  r.panel(2, 2, 96, 96, 16, shade(g, 1.5), g, 5);
+  if (figureColour) {
+    // A hero shard: a gem in the hero's colour.
+    r.triangle(c, 16, 80, 42, 20, 42, shade(figureColour, 0.6)).triangle(
+      20,
+      42,
+      80,
+      42,
+      c,
+      86,
+      shade(figureColour, 0.6),
+    );
+    r.triangle(c, 22, 73, 43, 27, 43, figureColour).triangle(27, 43, 73, 43, c, 79, figureColour);
+  } else {
+    r.panel(22, 18, 56, 64, 8, rgb("#fff8e1"), INK, 3);
+  }
+  r.label(id.slice(-4), c, 84, 80, WHITE, INK, 3);
+  return r;
+}
+
+function portrait(label: string, body: Rgba, accent: Rgba): Raster {
+  const r = new Raster(120, 120);
+  r.panel(0, 0, 120, 120, 18, shade(body, 1.6), INK, 4);
+  r.circle(60, 56, 38, body, INK, 4);
+  r.circle(70, 50, 5, WHITE).circle(86, 50, 5, WHITE);
+  r.rect(30, 20, 60, 10, accent);
+  r.label(label, 60, 100, 104, WHITE, INK, 3);
+  return r;
+}
+
+/**
+ * Item pictures ("res/" + `art` + ".png" of each "prop" row) and head portraits ("res/head/" + face and
+ * "res/head/npc_head_" + id, for every "npc" row), with the blank heads "res/head/0.png" and "0_G.png".
+ */
+export function tableIcons(tables: Record<string, unknown>): Pictures {
+  const out: Pictures = new Map();
+  const npc = (tables.npc ?? {}) as Rows;
+  const byShard = new Map<string, Rgba>();
+  for (const row of Object.values(npc)) {
+    const fig = FIGURES.find((f) => f.face === row.face);
+    if (fig && row.propId !== undefined) byShard.set(String(row.propId), fig.body);
+  }
+  for (const row of Object.values((tables.prop ?? {}) as Rows)) {
+    out.set(`res/${String(row.art)}.png`, {
+      image: itemIcon(row, byShard.get(String(row.id))),
+      opaque: false,
+    });
+  }
+  for (const [id, row] of Object.entries(npc)) {
+    const fig = FIGURES.find((f) => f.face === row.face);
+    const p = portrait(id, fig?.body ?? rgb("#78909c"), fig?.accent ?? WHITE);
+    out.set(`res/head/${String(row.face)}.png`, { image: p, opaque: false });
+    out.set(`res/head/npc_head_${id}.png`, { image: p, opaque: false });
+  }
+  out.set("res/head/0.png", { image: portrait("?", rgb("#9e9e9e"), WHITE), opaque: false });
+  GRADES.forEach((g, i) => {
+    out.set(`res/head/0_${i + 1}.png`, { image: portrait("?", g, WHITE), opaque: false });
+  });
+  return out;
+}

@@ -1,0 +1,31 @@
+import { BitmapFont } from "../../engine/font/BitmapFont";
+import type { Handler } from "../../engine/core/Handler";
+import { Loader } from "../../engine/loader/Loader";
+import { Loger } from "../utils/Loger";
+import { GLoader, type GLoaderEntry } from "./GLoader";
+
+const SPACE_WIDTH = 10;
+
+/** Loads one bitmap font (".fnt" and its picture) and registers it under the entry's id. */
+export class BmpFontLoader extends GLoader {
+  override load(entry: GLoaderEntry, handler: Handler | null): void {
+    super.load(entry, handler);
+    this._load();
+  }
+
+  _load(): void {
+    const entry = this._d;
+    if (!entry) return;
+    Loader.load(entry.url, undefined, undefined, "font").then((font) => this.loaded(entry, font));
+  }
+
+  loaded(entry: GLoaderEntry, font: unknown): void {
+    if (font instanceof BitmapFont) {
+      font.spaceWidth = SPACE_WIDTH;
+      BitmapFont.register(entry.id, font);
+    } else {
+      Loger.print("load bmp font error:", entry.url);
+    }
+    this.finish();
+  }
+}
