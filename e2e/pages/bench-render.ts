@@ -45,7 +45,8 @@ async function main(): Promise<void> {
   const plainRoot = new Container();
   const plainTexture = PixiTexture.from(canvas);
   const plain: PixiSprite[] = [];
-  for (let k = 0; k < COUNT; k++) plain.push(plainRoot.addChild(new PixiSprite(plainTexture)));
+  const mid = plainRoot.addChild(new Container()).addChild(new Container());
+  for (let k = 0; k < COUNT; k++) plain.push(mid.addChild(new PixiSprite(plainTexture)));
 
   const layer = new Node();
   Engine.stage.addChild(layer);

@@ -4,6 +4,7 @@ import { GameConfigs } from "../../game/global/GameConfigs";
 import { GameEvents } from "../../game/global/GameEvents";
 import { Loger } from "../utils/Loger";
 import { OpenWinUtils } from "../utils/OpenWinUtils";
+import { GameSpines } from "../view/anim/GameSpines";
 import { GameLoader } from "./GameLoader";
 import { GameLoadNode, type ResEntry } from "./GameLoadNode";
 import { GameMaps } from "./GameMaps";
@@ -16,6 +17,7 @@ export const ALL_STEPS = 99;
 export const GROUP_REGISTRATION: Record<string, (node: GameLoadNode) => void> = {
   config: (n) => GameConfigs.regCfgPath(n.url),
   mapConfig: (n) => GameMaps.regCfgPath(n.url),
+  spine: (n) => GameSpines.regCfgPath(n.url),
   ui: (n) => OpenWinUtils.filterResArr.push(n.id),
 };
 

@@ -7,6 +7,7 @@ import { Loger } from "../utils/Loger";
 import { BmpFontLoader } from "./BmpFontLoader";
 import type { GameLoadNode } from "./GameLoadNode";
 import type { GLoader } from "./GLoader";
+import { SKLoader } from "./SKLoader";
 
 export type GLoaderClass = new () => GLoader;
 
@@ -14,7 +15,10 @@ export type GLoaderClass = new () => GLoader;
 const PARALLEL = 10;
 
 /** Loader classes of the entry types that the engine's loader does not know. */
-export const CUSTOM_LOADERS = new Map<string, GLoaderClass>([["bmpFont", BmpFontLoader]]);
+export const CUSTOM_LOADERS = new Map<string, GLoaderClass>([
+  ["sk", SKLoader],
+  ["bmpFont", BmpFontLoader],
+]);
 
 /**
  * Loads a list of resource-list entries in parallel and reports progress weighted by each entry's

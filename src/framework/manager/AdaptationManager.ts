@@ -1,14 +1,168 @@
+import { Pool } from "../../engine/core/Pool";
+import { SkeletonTemplet } from "../../engine/anim/skeleton/SkeletonTemplet";
+import type { Dialog } from "../../engine/dialog/Dialog";
+import { DialogManager } from "../../engine/dialog/DialogManager";
+import { Engine } from "../../engine/Engine";
+import { formatURL } from "../../engine/loader/formatURL";
+import { Loader } from "../../engine/loader/Loader";
+import { Ease } from "../../engine/time/Ease";
+import { Image } from "../../engine/ui/Image";
+import { ScrollBar } from "../../engine/ui/ScrollBar";
+import type { ScrollDragHandlers } from "../../engine/ui/ScrollDrag";
+
+/** Textures of skeletons: freed with the skeleton templets. */
+export const SK_TEMPLET_GROUP = "SkTempletPic";
+const MAX_FLICK = 60;
+
+/** Turns a resource name into the address that is fetched (the versioned name); unset until loading. */
+export type AddressHook = (url: string) => string;
+
 /**
- * The frame's additions to the engine. Until they are built the engine's own behaviour stands, so
- * `init` has nothing to install yet; the start-up already calls it first, where they belong.
+ * Drag of the game's scroll lists, in the bar's own coordinates (so a list in the turned content
+ * follows the finger along its own axis): elastic past the ends, inertia after a flick.
  */
+export const frameScrollDrag: ScrollDragHandlers = {
+  press(bar) {
+    const d = bar.drag;
+    d.isClick = true;
+    d.lastOffset = 0;
+    d.elasticOpen = true;
+    d.elastic = false;
+    d.offsets.length = 0;
+    d.lastPos = bar.pointerPos();
+    bar.stopScroll();
+  },
+  step(bar) {
+    const d = bar.drag;
+    const pos = bar.pointerPos();
+    const offset = pos - d.lastPos;
+    if (d.isClick) {
+      const stage = Engine.stage;
+      const scale = bar.isVertical ? stage.clientScaleY : stage.clientScaleX;
+      // One screen pixel or less is still a click.
+      if (Math.abs(offset) * scale <= 1) return;
+      d.isClick = false;
+      d.offsets.length = 0;
+      bar.beginDrag();
+    }
+    d.offsets.push(offset);
+    d.lastOffset = offset;
+    d.lastPos = pos;
+    if (offset === 0) return;
+    const e = bar.elasticDistance;
+    if (d.elasticOpen) {
+      if (e > 0) {
+        if ((offset > 0 && bar.value <= bar.min) || (offset < 0 && bar.value >= bar.max)) {
+          d.elastic = true;
+          d.elasticOpen = false;
+        } else d.elastic = false;
+      } else {
+        d.elastic = false;
+        d.elasticOpen = false;
+      }
+    }
+    if (!d.elastic) {
+      bar.value -= offset;
+      return;
+    }
+    if (bar.value <= bar.min) bar.value -= offset * Math.max(0, 1 - (bar.min - bar.value) / e);
+    else if (bar.value >= bar.max) bar.value -= offset * Math.max(0, 1 - (bar.value - bar.max) / e);
+  },
+  release(bar) {
+    const d = bar.drag;
+    if (d.isClick && bar.value >= bar.min && bar.value <= bar.max) return;
+    bar.endDrag();
+    if (d.elastic) {
+      const to = bar.value < bar.min ? bar.min : bar.value > bar.max ? bar.max : null;
+      if (to === null) bar.event("end");
+      else bar.tweenValue(to, bar.elasticBackTime, Ease.sineOut, () => bar.backToNormal());
+      return;
+    }
+    const hist = d.offsets.length > 0 ? d.offsets : [d.lastOffset];
+    const last = hist.slice(-3);
+    let mean = last.reduce((a, b) => a + b, 0) / last.length;
+    if (Math.abs(mean) < 2) {
+      bar.event("end");
+      return;
+    }
+    mean = Math.max(-MAX_FLICK, Math.min(MAX_FLICK, mean));
+    d.lastOffset = mean;
+    bar.startInertia(Math.round(Math.abs((bar.elasticDistance * mean) / 240)));
+  },
+};
+
+/** Window centring: the width counts the horizontal scale, the height does not. */
+export function centerDialog(d: Dialog, stageWidth: number, stageHeight: number): void {
+  const half = (v: number): number => Math.trunc(v) >> 1;
+  d.x = Math.round(half(stageWidth - d.width * d.scaleX) + d.pivotX);
+  d.y = Math.round(half(stageHeight - d.height) + d.pivotY);
+}
+
+/** The frame's additions to the engine, installed once by `init` before the stage is fitted. */
 export class AdaptationManager {
   private static _instance: AdaptationManager | undefined;
+  /** Set by the loading scene to the versioned-name lookup. */
+  static addressHook: AddressHook | undefined = undefined;
 
   static getInstance(): AdaptationManager {
     AdaptationManager._instance ??= new AdaptationManager();
     return AdaptationManager._instance;
   }
 
-  init(): void {}
+  static reset(): void {
+    AdaptationManager.addressHook = undefined;
+  }
+
+  init(): void {
+    ScrollBar.drag = frameScrollDrag;
+    Loader.formatURL = AdaptationManager.formatURL;
+    SkeletonTemplet.loadTextures = AdaptationManager.loadSkeletonTextures;
+    DialogManager.center = centerDialog;
+    Image.defaultGroup = "ImageGroupMini";
+  }
+
+  /** Empties every pool whose name contains the text; the objects are dropped, not destroyed. */
+  static clearBySignLike(part: string): void {
+    for (const sign of Pool.signs()) if (sign.includes(part)) Pool.clearBySign(sign);
+  }
+
+  /** Frees every resource of the group not in `keep`; the group keeps exactly the kept addresses it held. */
+  static clearResByGroup(group: string, keep: readonly string[] = []): void {
+    const list = Loader.groupMap[group];
+    if (!list) return;
+    const kept = new Set<string>();
+    for (const url of keep) {
+      kept.add(url);
+      kept.add(Loader.formatURL(url));
+    }
+    const stay: string[] = [];
+    for (const url of list) {
+      if (kept.has(url)) stay.push(url);
+      else Loader.clearRes(url);
+    }
+    Loader.groupMap[group] = stay;
+  }
+
+  static setGroup(url: string, group: string): void {
+    Loader.setGroup(url, group);
+  }
+
+  /** The address hook first (absolute addresses too), then the engine's rules. */
+  static formatURL(url: string, base?: string): string {
+    if (!url) return "null path";
+    const hook = AdaptationManager.addressHook;
+    const named = hook ? hook(url) : url;
+    return formatURL(named, base ?? Loader.basePath, Loader.rootPath);
+  }
+
+  /** A skeleton's textures load into a group of their own, freed with the templets. */
+  static loadSkeletonTextures(t: SkeletonTemplet): Promise<unknown> {
+    if (t.destroyed) {
+      t.destroy();
+      return Promise.resolve(false);
+    }
+    return Loader.load(t.textureUrls, undefined, undefined, "image", SK_TEMPLET_GROUP);
+  }
 }
+
+Engine.onReset(AdaptationManager.reset);

@@ -1,0 +1,72 @@
+import { Engine } from "../../engine/Engine";
+import { Loader } from "../../engine/loader/Loader";
+import { GameDefine } from "../../game/global/GameDefine";
+import { GameGlobal } from "../../game/global/GameGlobal";
+import { AdaptationManager } from "../manager/AdaptationManager";
+import { GameViewManager } from "../manager/GameViewManager";
+import { layoutOf, OpenWinUtils, preloadAtlases, walkAtlases } from "./OpenWinUtils";
+
+// Scenes whose panel is not named after them.
+const PANEL_OF: Record<string, string> = {
+  MissionScene: "FightPanel",
+  DefenseMissionScene: "DefensePanel",
+  ArenaMissionScene: "ArenaPanel",
+};
+
+/** "ui.panel." + panel + "UI", the panel being the scene's name with "Panel" for "Scene". */
+export function sceneLayoutName(scene: string): string {
+  const panel = PANEL_OF[scene] ?? `${scene.slice(0, -5)}Panel`;
+  return `ui.panel.${panel}UI`;
+}
+
+/** Opens scenes by name once the atlases of their panel are loaded. */
+export class OpenSceneUtils {
+  static resList = new Set<string>();
+  static RES_ARRAY: string[] = [];
+  static loadTimes = 0;
+  static readonly filterResArr: string[] = [];
+
+  static reset(): void {
+    OpenSceneUtils.resList = new Set();
+    OpenSceneUtils.RES_ARRAY = [];
+    OpenSceneUtils.loadTimes = 0;
+  }
+
+  /** `closeAll` is accepted for the callers' sake: opening a scene always closes every window. */
+  static loadAndOpenScene(name: string, data?: unknown, _closeAll = false, effect = false): void {
+    const views = GameViewManager.getInstance();
+    views.showLoadingIcon();
+    // The first scene after loading is opened by the loading scene itself.
+    if (!GameGlobal.loadConfigOver) {
+      views.hideLoadingIcon();
+      return;
+    }
+    const layout = sceneLayoutName(name);
+    const urls: string[] = [];
+    if (layoutOf(layout)) {
+      OpenSceneUtils.resList = walkAtlases(layout, OpenSceneUtils.filterResArr);
+      for (const folder of OpenSceneUtils.resList) {
+        const startUp = OpenWinUtils.filterResArr.includes(folder);
+        const url = `${startUp ? "res/" : GameDefine.RES_NETWORK_WINDOWS_PATH}${folder}.atlas`;
+        urls.push(url);
+        if (!OpenSceneUtils.RES_ARRAY.includes(url)) OpenSceneUtils.RES_ARRAY.push(url);
+      }
+    }
+    OpenSceneUtils.loadTimes = 0;
+    preloadAtlases(OpenSceneUtils, urls, GameDefine.GROUP_RES_KEY_SCENE, () => {
+      // Freed only now, so a failed preload leaves the screen on show intact; the new scene's
+      // atlases and the start-up atlases stay.
+      const keep = [...urls, ...OpenWinUtils.filterResArr.map((id) => `res/${id}.atlas`)];
+      AdaptationManager.clearResByGroup(GameDefine.GROUP_RES_KEY_WINDOW, keep);
+      AdaptationManager.clearResByGroup(GameDefine.GROUP_RES_KEY_SCENE, keep);
+      views.hideLoadingIcon();
+      views.openScene(name, data, effect);
+    });
+  }
+
+  static clearResArray(): void {
+    for (const url of OpenSceneUtils.RES_ARRAY) Loader.clearRes(url);
+  }
+}
+
+Engine.onReset(OpenSceneUtils.reset);

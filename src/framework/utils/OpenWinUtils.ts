@@ -1,0 +1,210 @@
+import { ClassRegistry } from "../../engine/core/ClassRegistry";
+import { Engine } from "../../engine/Engine";
+import { Loader } from "../../engine/loader/Loader";
+import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
+import { GameDefine } from "../../game/global/GameDefine";
+import { GameFunctions } from "../../game/global/GameFunctions";
+import { GameGlobal } from "../../game/global/GameGlobal";
+import { GameViewManager } from "../manager/GameViewManager";
+import { WechatCommand } from "../sdk/WechatCommand";
+import { Loger } from "./Loger";
+
+/** A window request made before the tables were ready. */
+export interface WaitWindow {
+  winName: string;
+  winParam: unknown;
+  closeAll: boolean;
+  showEffect: boolean;
+}
+
+/** The video badge that "hideVideoIcon" blanks in every layout that shows it. */
+export const VIDEO_BADGE = "res/common/ttg6_gk.png";
+export const LOAD_FAIL_TEXT = "加载资源失败,请检查网络,并重启游戏";
+/** Attempts of one atlas preload before the player is told. */
+export const PRELOAD_ATTEMPTS = 4;
+const AD_GAP_MS = 120000;
+// Heads and fight pictures load one by one, never as atlases.
+const SINGLE_FOLDERS = new Set(["head", "fight"]);
+
+type LayoutClass = { uiView?: LayoutNode };
+type Notify = { notify(text: string): void };
+
+/** The layout description of the class under a full name, if it has one. */
+export function layoutOf(name: string): LayoutNode | undefined {
+  const view = (ClassRegistry.getClass(name) as LayoutClass | undefined)?.uiView;
+  return view && typeof view === "object" ? view : undefined;
+}
+
+/**
+ * The atlas folders a layout draws from, with those of the item classes it builds (`runtime`), in the
+ * order first met; folders in `filter`, heads and fight pictures are left out.
+ */
+export function walkAtlases(className: string, filter: readonly string[]): Set<string> {
+  const folders = new Set<string>();
+  const seen = new Set<string>();
+  const hideBadge = GameFunctions.open("hideVideoIcon");
+  const walkList = (nodes: readonly LayoutNode[]): void => {
+    for (const node of nodes) {
+      const props = node.props;
+      const skin = props?.skin;
+      if (props && typeof skin === "string" && skin !== "" && !skin.includes(".jpg")) {
+        if (hideBadge && skin === VIDEO_BADGE) {
+          // Blanked in the description itself, so every later instance shows no badge.
+          props.skin = "";
+          continue;
+        }
+        const end = skin.indexOf("/", 4);
+        const folder = skin.slice(4, end < 0 ? undefined : end);
+        if (!filter.includes(folder) && !SINGLE_FOLDERS.has(folder)) folders.add(folder);
+      }
+      if (node.child) walkList(node.child);
+      const runtime = props?.runtime;
+      if (typeof runtime === "string") walkClass(runtime);
+    }
+  };
+  const walkClass = (name: string): void => {
+    if (!name || seen.has(name)) return;
+    seen.add(name);
+    const kids = layoutOf(name)?.child;
+    if (kids) walkList(kids);
+  };
+  walkClass(className);
+  return folders;
+}
+
+/** Retries of one opener class; a new request resets them. */
+export interface PreloadOwner {
+  loadTimes: number;
+}
+
+/**
+ * Loads every atlas of the list into the group and runs `next` once all are in. A failed load is
+ * tried again up to four attempts in all; then the lock is released and the player is told.
+ */
+export function preloadAtlases(owner: PreloadOwner, urls: readonly string[], group: string, next: () => void): void {
+  if (urls.length === 0) {
+    next();
+    return;
+  }
+  const items = urls.map((url) => ({ url, type: "atlas" }));
+  Loader.load(items, undefined, undefined, "atlas", group).then((ok) => {
+    if (ok) {
+      next();
+      return;
+    }
+    owner.loadTimes++;
+    Loger.print("atlas preload failed", owner.loadTimes, urls);
+    if (owner.loadTimes < PRELOAD_ATTEMPTS) {
+      preloadAtlases(owner, urls, group, next);
+      return;
+    }
+    GameViewManager.getInstance().hideLoadingIcon();
+    OpenWinUtils.openAlert({ str: LOAD_FAIL_TEXT });
+  });
+}
+
+/** Opens windows by name once their atlases are loaded, and the short openers every screen uses. */
+export class OpenWinUtils {
+  static ResConfigArr = new Map<string, string>();
+  static filterResArr: string[] = [];
+  static resList = new Set<string>();
+  static RES_ARRAY: string[] = [];
+  static WAIT_OPEN_WINDOWS: WaitWindow[] | undefined = undefined;
+  static loadTimes = 0;
+
+  static reset(): void {
+    OpenWinUtils.ResConfigArr = new Map();
+    OpenWinUtils.filterResArr = [];
+    OpenWinUtils.resList = new Set();
+    OpenWinUtils.RES_ARRAY = [];
+    OpenWinUtils.WAIT_OPEN_WINDOWS = undefined;
+    OpenWinUtils.loadTimes = 0;
+  }
+
+  /** Replays the requests that waited for the tables, in the order made. */
+  static waitWinLoadAndOpen(): void {
+    const waiting = OpenWinUtils.WAIT_OPEN_WINDOWS ?? [];
+    OpenWinUtils.WAIT_OPEN_WINDOWS = undefined;
+    for (const w of waiting) OpenWinUtils.loadAndOpenWin(w.winName, w.winParam, w.closeAll, w.showEffect);
+  }
+
+  static loadAndOpenWin(name: string, data?: unknown, closeOthers = false, showEffect = true): void {
+    const views = GameViewManager.getInstance();
+    views.showLoadingIcon();
+    if (!GameGlobal.loadConfigOver) {
+      OpenWinUtils.WAIT_OPEN_WINDOWS ??= [];
+      OpenWinUtils.WAIT_OPEN_WINDOWS.push({ winName: name, winParam: data, closeAll: closeOthers, showEffect });
+      return;
+    }
+    const open = (): void => {
+      views.hideLoadingIcon();
+      views.openWindow(name, data, closeOthers, showEffect);
+    };
+    const layout = `ui.window.${name}UI`;
+    if (!layoutOf(layout)) {
+      open();
+      return;
+    }
+    OpenWinUtils.resList = walkAtlases(layout, OpenWinUtils.filterResArr);
+    const urls: string[] = [];
+    for (const folder of OpenWinUtils.resList) {
+      const url = `${GameDefine.RES_NETWORK_WINDOWS_PATH}${folder}.atlas`;
+      urls.push(url);
+      if (!OpenWinUtils.RES_ARRAY.includes(url)) OpenWinUtils.RES_ARRAY.push(url);
+    }
+    OpenWinUtils.loadTimes = 0;
+    preloadAtlases(OpenWinUtils, urls, GameDefine.GROUP_RES_KEY_WINDOW, open);
+  }
+
+  static openShare(data?: unknown, closeOthers = false, showEffect = true): void {
+    OpenWinUtils.loadAndOpenWin("ShareWindow", data, closeOthers, showEffect);
+  }
+
+  /** The openers' interstitial: at most one every 120000 ms, shared with the windows' own rule. */
+  static openInsertNative(): void {
+    const now = Engine.clock.now();
+    const host = GameGlobal.isVIVO || GameGlobal.isWX || GameGlobal.isQQ;
+    if (now - GameGlobal.showADTime <= AD_GAP_MS || !host || GameGlobal.isGuiding) return;
+    GameGlobal.showADTime = now;
+    if (GameGlobal.isVIVO) OpenWinUtils.loadAndOpenWin("NataveInsertWindow");
+    else WechatCommand.getInstance().playInsertAd();
+  }
+
+  /** The versioned address of a resource, or the address itself. */
+  static recoverResName(url: string): string {
+    const v = OpenWinUtils.ResConfigArr.get(url);
+    return v ? v : url;
+  }
+
+  static clearResArray(): void {
+    for (const url of OpenWinUtils.RES_ARRAY) Loader.clearRes(url);
+  }
+
+  static openAlert(options: object, closeOthers = false, showEffect = true): void {
+    OpenWinUtils.loadAndOpenWin("AlertWindow", options, closeOthers, showEffect);
+  }
+
+  static openCoinExchange(handler: unknown): void {
+    OpenWinUtils.loadAndOpenWin("GetCoinWindow", { cancelHandler: handler });
+  }
+
+  static openCharge(): void {
+    OpenWinUtils.loadAndOpenWin("GainDiamondByVideoWindow");
+  }
+
+  static openBuy(kind = "", data?: unknown, closeOthers = false, showEffect = true): void {
+    const name = kind === "times" ? "GainTimesByVideoOrDiamondWindow" : "BuyWindow";
+    OpenWinUtils.loadAndOpenWin(name, data, closeOthers, showEffect);
+  }
+
+  static marquee(html: string): void {
+    if ((GameGlobal as { redPacketData?: unknown }).redPacketData) return;
+    (ClassRegistry.getClass("MarqueePanel") as Notify | undefined)?.notify(html);
+  }
+
+  static float(text: string): void {
+    (ClassRegistry.getClass("FloatPanel") as Notify | undefined)?.notify(text);
+  }
+}
+
+Engine.onReset(OpenWinUtils.reset);

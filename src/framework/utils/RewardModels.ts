@@ -1,0 +1,95 @@
+import type { Handler } from "../../engine/core/Handler";
+import { type CfgRow, GameConfigs } from "../../game/global/GameConfigs";
+import { GameModels } from "../../game/global/GameModels";
+import { GameRequests } from "../../game/global/GameRequests";
+
+/** The player-data calls that grants, the reward views and the video gateway make. */
+export interface PayModelCalls {
+  addCoin(amount: number, handler?: Handler | null, source?: number): void;
+  addPower(handler: Handler | null | undefined, amount?: number, mode?: number): void;
+  addArenaCoin(amount: number, handler?: Handler | null): void;
+}
+
+export interface PropModelCalls {
+  addPropData(id: number, count: number): boolean;
+  getRewardType(id: number): number;
+  getPropInfoById(id: number): CfgRow | undefined;
+}
+
+export interface ArtifactModelCalls {
+  setRelicLevel(id: number, levelChange: number, shardChange: number): void;
+}
+
+export interface PetModelCalls {
+  refreshPet(id: number): void;
+}
+
+export interface NpcModelCalls {
+  unLockNpc(id: number): void;
+  getCfgById(id: number): CfgRow | undefined;
+}
+
+export interface GameModelCalls {
+  addTeamExp(exp: number, handler?: Handler | null): void;
+  addAdCount(): void;
+  addVedioAdCount(): void;
+  videoTimes: number;
+  isMaxVideoTimes: boolean;
+}
+
+export interface DiamondCalls {
+  addUserDiamond(amount: number, handler?: Handler | null, source?: number): void;
+}
+
+/**
+ * The models as the frame calls them. A model that does not offer a call yet (a stand-in) does
+ * nothing for it; the two table look-ups fall back to the tables themselves.
+ */
+export const RewardModels = {
+  get pay(): Partial<PayModelCalls> | undefined {
+    return GameModels.payModel as Partial<PayModelCalls> | undefined;
+  },
+  get prop(): Partial<PropModelCalls> | undefined {
+    return GameModels.propModel as Partial<PropModelCalls> | undefined;
+  },
+  get artifact(): Partial<ArtifactModelCalls> | undefined {
+    return GameModels.artifactModel as Partial<ArtifactModelCalls> | undefined;
+  },
+  get pet(): Partial<PetModelCalls> | undefined {
+    return GameModels.petModel as Partial<PetModelCalls> | undefined;
+  },
+  get npc(): Partial<NpcModelCalls> | undefined {
+    return GameModels.npcModel as Partial<NpcModelCalls> | undefined;
+  },
+  get game(): Partial<GameModelCalls> | undefined {
+    return GameModels.gameModel as Partial<GameModelCalls> | undefined;
+  },
+  get diamonds(): Partial<DiamondCalls> | undefined {
+    return GameRequests.wechatRequest as Partial<DiamondCalls> | undefined;
+  },
+
+  /** The reward type under which an item is granted: 1 for the currencies 1001 to 1005. */
+  rewardType(id: number): number {
+    const fromModel = RewardModels.prop?.getRewardType?.(id);
+    if (fromModel !== undefined) return fromModel;
+    return id >= 1001 && id <= 1005 ? 1 : 2;
+  },
+
+  propRow(id: number): CfgRow | undefined {
+    const p = RewardModels.prop;
+    if (p?.getPropInfoById) return p.getPropInfoById(id);
+    return tableRow("prop", id);
+  },
+
+  npcRow(id: number): CfgRow | undefined {
+    const n = RewardModels.npc;
+    if (n?.getCfgById) return n.getCfgById(id);
+    return tableRow("npc", id);
+  },
+};
+
+/** A row of a table keyed by id. */
+export function tableRow(table: string, id: number | string): CfgRow | undefined {
+  const row = GameConfigs.getCfgById<Record<string, unknown>>(table)?.[String(id)];
+  return row && typeof row === "object" ? (row as CfgRow) : undefined;
+}

@@ -1,0 +1,34 @@
+import { Animation } from "../../engine/anim/Animation";
+import { GameDefine } from "../../game/global/GameDefine";
+import { GameGlobal } from "../../game/global/GameGlobal";
+import { SKLoader } from "../loader/SKLoader";
+import { AdaptationManager } from "../manager/AdaptationManager";
+import { WechatCommand } from "../sdk/WechatCommand";
+import { BaseView } from "./BaseView";
+
+/** Pools of the previous screens that every scene start empties (by part of their name). */
+export const SCENE_POOLS = ["frameAnimation", "bullet", "FramePlayerBody", "trapBottomInFight"];
+
+/** A full-screen page of the scene layer; building one frees what the previous screens left. */
+export class BaseScene extends BaseView {
+  protected override preinitialize(): void {
+    super.preinitialize();
+    for (const part of SCENE_POOLS) AdaptationManager.clearBySignLike(part);
+    const keep = this.getUsedWindowRes() ?? [];
+    AdaptationManager.clearResByGroup(GameDefine.GROUP_RES_KEY_WINDOW, keep);
+    AdaptationManager.clearResByGroup(GameDefine.GROUP_RES_KEY_BG);
+    AdaptationManager.clearResByGroup(GameDefine.GROUP_RES_KEY_ANI);
+    AdaptationManager.clearResByGroup(GameDefine.GROUP_RES_KEY_IMAGE);
+    Animation.clearCache();
+    if (!GameGlobal.isNative) SKLoader.clear();
+    if (GameGlobal.onMiniGame) {
+      WechatCommand.getInstance().clearMemory();
+      WechatCommand.getInstance().closeGameIcon();
+    }
+  }
+
+  /** Window atlases the scene keeps loaded when it starts. */
+  getUsedWindowRes(): string[] | undefined {
+    return undefined;
+  }
+}

@@ -1,0 +1,84 @@
+import type { Animation } from "../../../engine/anim/Animation";
+import type { Handler } from "../../../engine/core/Handler";
+import { Pool } from "../../../engine/core/Pool";
+import { GameDefine } from "../../../game/global/GameDefine";
+import { BaseFrameAnimation } from "./BaseFrameAnimation";
+
+const STOP_LABEL = "stop";
+
+/**
+ * The effect animation: numeric faces, engine animations recycled through one pool per face, played
+ * in a loop or once. A frame labelled "stop" freezes it there, and a frozen one never ends.
+ */
+export class FrameAnimation extends BaseFrameAnimation {
+  static readonly ACTION_TAG_EFFECT = "MOVIE";
+  static readonly POOL_CACHE_KEY = "frameAnimation";
+
+  /** Destroy itself when a play ends. */
+  isOnce = false;
+  private completeHandler: Handler | null = null;
+
+  constructor(face: number | string) {
+    super(String(face));
+    this.initAnimation();
+    this.animation?.on("complete", this, this.onPlayEnd);
+    this.animation?.on("label", this, this.onLabel);
+  }
+
+  override get aniPath(): string {
+    return `animation/${this._faceID}`;
+  }
+
+  override get aniAtlasPath(): string {
+    return GameDefine.RES_FRAME_ANIMATION_ATLAS_PATH + this._faceID;
+  }
+
+  private get poolSign(): string {
+    return FrameAnimation.POOL_CACHE_KEY + this._faceID;
+  }
+
+  play(action: string = FrameAnimation.ACTION_TAG_EFFECT): void {
+    this.playAction(action, true);
+  }
+
+  playOnce(complete: Handler | null, action: string = FrameAnimation.ACTION_TAG_EFFECT): void {
+    this.completeHandler = complete;
+    this.isOnce = true;
+    this.playAction(action, false);
+  }
+
+  override initAnimation(): void {
+    const pooled = Pool.getItem<Animation>(this.poolSign);
+    if (!pooled) {
+      super.initAnimation();
+      return;
+    }
+    this.animation = pooled;
+    this.addChild(pooled);
+  }
+
+  private onLabel(label: string): void {
+    if (label === STOP_LABEL) this.animation?.stop();
+  }
+
+  private onPlayEnd(): void {
+    const h = this.completeHandler;
+    this.completeHandler = null;
+    h?.run();
+    if (this.isOnce) this.destroy();
+  }
+
+  override destroy(destroyChildren = true): void {
+    if (this.destroyed) return;
+    const ani = this.animation;
+    this.completeHandler = null;
+    this.animation = undefined;
+    // Only an animation still attached goes back: one taken out belongs to whoever took it.
+    if (ani && ani.parent === this && !ani.destroyed) {
+      ani.removeSelf();
+      ani.reset();
+      Pool.recover(this.poolSign, ani);
+    }
+    super.destroy(destroyChildren);
+  }
+}
