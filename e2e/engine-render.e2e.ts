@@ -27,6 +27,7 @@ interface RenderState {
 
 type RenderWindow = {
   __render: {
+    lifecycle(): Promise<Record<string, boolean>>;
     state: RenderState;
     frame(): number;
     lose(): void;
@@ -108,6 +109,24 @@ describe("the engine renderer", () => {
     const [ox, oy] = c.map(780, 380);
     await g.page.mouse.click(ox!, oy!);
     expect(await state(g.page)).toMatchObject({ clicks: 1, misses: 1 });
+    expect(g.errors).toEqual([]);
+    await g.page.context().close();
+  });
+
+  it("keeps the Pixi side in step as nodes come, change shape and go", async () => {
+    const g = await open("none", 960, 540);
+    const r = await g.page.evaluate(() => (window as unknown as RenderWindow).__render.lifecycle());
+    expect(r).toEqual({
+      destroyedAll: true,
+      detachedAlive: true,
+      reshaped: true,
+      backToLeaf: true,
+      pendingHidden: true,
+      loadedShown: true,
+    });
+    const shot = await g.screenshot("engine-render-lifecycle");
+    expect(pixelAt(shot, 1130 * 0.75, 230 * 0.75)).toBe(0xff00ff);
+    expect(pixelAt(shot, 1130 * 0.75, 330 * 0.75)).toBe(0xff0000);
     expect(g.errors).toEqual([]);
     await g.page.context().close();
   });

@@ -15,7 +15,9 @@ import { GameGlobal } from "./game/global/GameGlobal";
 import { GameInitCommand } from "./game/global/GameInitCommand";
 import { GameModels } from "./game/global/GameModels";
 import { registerStandInModels } from "./game/global/StandInModels";
+import { registerModels } from "./game/model/registerModels";
 import { registerStandInViews } from "./game/view/registerStandInViews";
+import { registerScenes } from "./game/view/scene/registerScenes";
 
 /** Where the network entries find the dated resource folders (a deployment setting). */
 export const RES_SERVER = "https://res.hero-run.invalid/";
@@ -112,8 +114,10 @@ export class Main {
       fit.viewPortH,
     );
 
+    registerModels();
     registerStandInModels();
     registerRequests();
+    registerScenes();
     registerStandInViews();
     GameInitCommand.init();
   }

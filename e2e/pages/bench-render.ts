@@ -45,8 +45,7 @@ async function main(): Promise<void> {
   const plainRoot = new Container();
   const plainTexture = PixiTexture.from(canvas);
   const plain: PixiSprite[] = [];
-  const mid = plainRoot.addChild(new Container()).addChild(new Container());
-  for (let k = 0; k < COUNT; k++) plain.push(mid.addChild(new PixiSprite(plainTexture)));
+  for (let k = 0; k < COUNT; k++) plain.push(plainRoot.addChild(new PixiSprite(plainTexture)));
 
   const layer = new Node();
   Engine.stage.addChild(layer);
@@ -78,59 +77,33 @@ async function main(): Promise<void> {
     web.renderer.render();
   };
 
-  /** Milliseconds of script time a frame, over `frames` frames; the GPU is waited for between frames, untimed. */
-  const sample = (frame: () => void, frames: number): number => {
+  /**
+   * Milliseconds a frame over `frames` frames. The GPU is waited for after every frame (reading a
+   * pixel), inside the timing for the whole frame and outside it for script time alone.
+   */
+  const sample = (frame: () => void, frames: number, whole: boolean): number => {
     let total = 0;
     for (let i = 0; i < frames; i++) {
       const t0 = clock.now();
       frame();
-      total += clock.now() - t0;
+      if (!whole) total += clock.now() - t0;
       gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+      if (whole) total += clock.now() - t0;
     }
     return total / frames;
   };
 
-  const parts = (frames: number) => {
-    let move = 0, sync = 0, draw = 0, pmove = 0, pdraw = 0;
-    for (let i = 0; i < frames; i++) {
-      frameNo++;
-      let t0 = clock.now();
-      for (let k = 0; k < COUNT; k++) { place(k, frameNo, w, h, pos); ours[k]!.pos(pos.x, pos.y); }
-      let t1 = clock.now(); move += t1 - t0;
-      web.renderer.sync();
-      let t2 = clock.now(); sync += t2 - t1;
-      renderer.render({ container: web.renderer.root });
-      let t3 = clock.now(); draw += t3 - t2;
-      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
-      t0 = clock.now();
-      for (let k = 0; k < COUNT; k++) { place(k, frameNo, w, h, pos); const s = plain[k]!; s.x = pos.x; s.y = pos.y; }
-      t1 = clock.now(); pmove += t1 - t0;
-      renderer.render({ container: plainRoot });
-      t2 = clock.now(); pdraw += t2 - t1;
-      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
-    }
-    return { move: move / frames, sync: sync / frames, draw: draw / frames, pmove: pmove / frames, pdraw: pdraw / frames };
-  };
-  const syncOnly = (frames: number) => {
-    for (let i = 0; i < frames; i++) {
-      frameNo++;
-      for (let k = 0; k < COUNT; k++) { place(k, frameNo, w, h, pos); ours[k]!.pos(pos.x, pos.y); }
-      web.renderer.sync();
-    }
-  };
   Object.assign(window, {
-    __syncOnly: syncOnly,
-    __parts: parts,
     __bench: {
       count: COUNT,
       /** Alternates the two sides sample by sample, after a warm-up of each. */
-      run(samples: number, frames: number): { plain: number[]; ours: number[] } {
-        sample(plainFrame, frames);
-        sample(ourFrame, frames);
+      run(samples: number, frames: number, whole: boolean): { plain: number[]; ours: number[] } {
+        sample(plainFrame, frames, whole);
+        sample(ourFrame, frames, whole);
         const out = { plain: [] as number[], ours: [] as number[] };
         for (let i = 0; i < samples; i++) {
-          out.plain.push(sample(plainFrame, frames));
-          out.ours.push(sample(ourFrame, frames));
+          out.plain.push(sample(plainFrame, frames, whole));
+          out.ours.push(sample(ourFrame, frames, whole));
         }
         return out;
       },

@@ -8,6 +8,7 @@ import { Sprite } from "../../src/engine/display/Sprite";
 import { Text } from "../../src/engine/display/Text";
 import { Texture } from "../../src/engine/display/Texture";
 import { Engine } from "../../src/engine/Engine";
+import type { Mirror } from "../../src/engine/render/Mirror";
 import { startEngine } from "../../src/engine/render/startEngine";
 
 // A small scene drawn through the engine renderer. `?turn=content` turns the content root on a
@@ -153,8 +154,101 @@ async function main(): Promise<void> {
   const gl = (web.app.renderer as unknown as { gl: WebGL2RenderingContext }).gl;
   const lose = gl.getExtension("WEBGL_lose_context");
 
+  const frames = (n: number): Promise<void> =>
+    new Promise((resolve) => {
+      const step = (left: number): void => {
+        if (left === 0) resolve();
+        else requestAnimationFrame(() => step(left - 1));
+      };
+      step(n);
+    });
+  const mirror = (n: Node): Mirror => n.renderData as Mirror;
+  const square = (color: string): HTMLCanvasElement => {
+    const c = document.createElement("canvas");
+    c.width = c.height = 8;
+    const ctx = c.getContext("2d")!;
+    ctx.fillStyle = color;
+    ctx.fillRect(0, 0, 8, 8);
+    return c;
+  };
+
+  /** Mirror bookkeeping as a game meets it: destroying, detaching, growing children, late pictures, zOrder. */
+  const lifecycle = async () => {
+    const box = new Node();
+    const kids = [new Sprite(), new Sprite(), new Sprite()];
+    for (const k of kids) {
+      k.texture = checker;
+      box.addChild(k);
+    }
+    content.addChild(box);
+    await frames(2);
+    const views = [box, ...kids].map((n) => mirror(n).view);
+    box.destroy();
+    await frames(2);
+    const destroyedAll =
+      views.every((v) => v.destroyed) && [box, ...kids].every((n) => n.renderData === undefined);
+
+    const keep = new Node();
+    const child = new Sprite();
+    child.texture = checker;
+    keep.addChild(child);
+    content.addChild(keep);
+    await frames(2);
+    const childView = mirror(child).view;
+    keep.destroy(false);
+    content.addChild(child);
+    await frames(2);
+    const detachedAlive =
+      !childView.destroyed && mirror(child).view === childView && childView.parent !== null;
+    child.destroy();
+
+    // A sprite that gains a child gets a container around its picture, and loses it again.
+    const host = new Sprite();
+    host.texture = checker;
+    content.addChild(host);
+    await frames(2);
+    const lone = mirror(host).view;
+    const inner = new Sprite();
+    host.addChild(inner);
+    await frames(2);
+    const m = mirror(host);
+    const reshaped =
+      m.view !== lone && m.view.children[0] === lone && m.view.children[1] === mirror(inner).view;
+    const wrapper = m.view;
+    inner.destroy();
+    await frames(2);
+    const backToLeaf = mirror(host).view === lone && wrapper.destroyed && lone.parent !== null;
+    host.destroy();
+
+    // A picture that arrives after the sprite was drawn shows once it is there.
+    const source = { id: "late", url: "late.png", width: 8, height: 8, image: undefined as unknown };
+    const late = new Sprite();
+    late.texture = new Texture(source);
+    late.pos(1100, 200).size(60, 60);
+    content.addChild(late);
+    await frames(3);
+    const pendingHidden = !mirror(late).sprite.renderable;
+    source.image = square("#ff00ff");
+    await frames(3);
+    const loadedShown = mirror(late).sprite.renderable;
+
+    // The higher zOrder draws on top although it was added first.
+    const top = new Sprite();
+    top.texture = new Texture({ id: "top", url: "", width: 8, height: 8, image: square("#ff0000") });
+    top.zOrder = 5;
+    top.pos(1100, 300).size(60, 60);
+    const under = new Sprite();
+    under.texture = new Texture({ id: "under", url: "", width: 8, height: 8, image: square("#0000ff") });
+    under.pos(1100, 300).size(60, 60);
+    content.addChild(top);
+    content.addChild(under);
+    await frames(2);
+    return { destroyedAll, detachedAlive, reshaped, backToLeaf, pendingHidden, loadedShown };
+  };
+
   Object.assign(window, {
     __render: {
+      lifecycle,
       state,
       frame: () => Engine.timer.currFrame,
       lose: () => lose?.loseContext(),

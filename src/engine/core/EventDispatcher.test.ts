@@ -14,13 +14,18 @@ describe("EventDispatcher", () => {
     ]);
   });
 
-  it("runs a once listener once", () => {
+  it("runs a once listener once, with its caller as this", () => {
     const d = new EventDispatcher();
-    let n = 0;
-    d.once("go", null, () => n++);
+    const owner = {
+      n: 0,
+      hit(this: { n: number }) {
+        this.n++;
+      },
+    };
+    d.once("go", owner, owner.hit);
     expect(d.event("go")).toBe(true);
     expect(d.event("go")).toBe(false);
-    expect(n).toBe(1);
+    expect(owner.n).toBe(1);
   });
 
   it("skips a listener removed by an earlier one in the same event", () => {

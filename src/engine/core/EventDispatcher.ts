@@ -110,14 +110,16 @@ export class EventDispatcher {
       for (let i = 0; i < n; i++) {
         const l = list[i]!;
         const method = l.method;
+        const caller = l.caller;
         if (!method) continue;
-        if (callerDestroyed(l.caller)) {
+        if (callerDestroyed(caller)) {
           this.drop(l);
           continue;
         }
+        // Dropped before the call so a once-listener that fires the same event again does not rerun.
         if (l.once) this.drop(l);
         heard = true;
-        method.apply(l.caller, joinArgs(l.args, data));
+        method.apply(caller, joinArgs(l.args, data));
       }
     } finally {
       this.dispatching--;

@@ -3,6 +3,7 @@ import type { GraphicsCommand } from "../display/Graphics";
 import type { Node } from "../display/Node";
 import type { Rectangle } from "../display/Rectangle";
 import type { Texture } from "../display/Texture";
+import type { TextState } from "./TextPainter";
 import type { SourceEntry } from "./TextureCache";
 
 export type MirrorKind = "node" | "sprite" | "graphics" | "text";
@@ -14,8 +15,11 @@ export type MirrorKind = "node" | "sprite" | "graphics" | "text";
  * One shape for every kind keeps the sync code monomorphic.
  */
 export class Mirror {
+  // Fields read on every frame come first, so a frame touches few cache lines of the mirror.
+  readonly owner: object;
+  readonly node: Node;
+  readonly kind: MirrorKind;
   view: Container;
-  content: Container | null;
   /** The content object is the view itself (no container around it). */
   leaf: boolean;
   /** What `revision` and `childrenRevision` were when last copied; -1 forces a copy. */
@@ -23,6 +27,14 @@ export class Mirror {
   childrenRevision = -1;
   /** Something needs a look every frame even when the node did not change (a texture still loading, a mask rectangle). */
   watch = false;
+  textureEntry: SourceEntry | null = null;
+  maskNode: Node | null = null;
+  /** The engine mask and the filter records as last handed over. */
+  mask: Rectangle | Node | null = null;
+  filters: unknown = null;
+  texture: Texture | null = null;
+  /** The texture has no picture yet; looked at again every frame until it has. */
+  texturePending = false;
 
   // The transform as last handed to the view, so only what changed reaches Pixi.
   x = Number.NaN;
@@ -41,44 +53,22 @@ export class Mirror {
   offsetX = 0;
   offsetY = 0;
 
-  // Sprite content.
-  texture: Texture | null = null;
-  textureEntry: SourceEntry | null = null;
-  /** The texture has no picture yet; looked at again every frame until it has. */
-  texturePending = false;
-
-  // Graphics content: the command objects last painted.
-  readonly commands: GraphicsCommand[] = [];
-
-  // Text content: what was handed to Pixi last.
-  lines: readonly string[] | null = null;
-  font = "";
-  fontSize = 0;
-  bold = false;
-  color = -1;
-  align = "";
-  leading = Number.NaN;
-  stroke = -1;
-  strokeColor = -1;
-
-  // Mask: the engine mask and what stands for it on the Pixi side.
-  mask: Rectangle | Node | null = null;
-  maskNode: Node | null = null;
+  content: Container | null;
   maskView: Container | null = null;
   maskX = 0;
   maskY = 0;
   maskWidth = 0;
   maskHeight = 0;
 
-  filters: unknown = null;
+  // Graphics content: the command objects last painted.
+  commands: GraphicsCommand[] | null = null;
+  // Text content: what was handed to Pixi last.
+  textState: TextState | null = null;
 
-  constructor(
-    readonly owner: object,
-    readonly node: Node,
-    readonly kind: MirrorKind,
-    view: Container,
-    content: Container | null,
-  ) {
+  constructor(owner: object, node: Node, kind: MirrorKind, view: Container, content: Container | null) {
+    this.owner = owner;
+    this.node = node;
+    this.kind = kind;
     this.view = view;
     this.content = content;
     this.leaf = view === content;

@@ -1,46 +1,75 @@
 import type { Text } from "../display/Text";
 import type { Mirror } from "./Mirror";
 
+/** What a label's Pixi text was last given. */
+export class TextState {
+  lines: readonly string[] | null = null;
+  font = "";
+  fontSize = 0;
+  bold = false;
+  color = -1;
+  align = "";
+  leading = Number.NaN;
+  stroke = -1;
+  strokeColor = -1;
+  resolution = 0;
+}
+
 /**
  * Hands a label to Pixi: the engine's own line breaks (so wrapping matches its measurement), one
  * line height of size + leading, and the block placed by the alignments inside the node's size.
  * Fields are compared one by one, so moving a label never redraws its texture.
  */
 export class TextPainter {
+  /** Texture pixels per design unit: the device's pixels per window pixel times the stage's scale. */
+  resolution = 1;
+
   update(m: Mirror, t: Text): void {
     const label = m.label;
+    m.textState ??= new TextState();
+    const k = m.textState;
+    this.retune(m);
     const lines = t.lines;
-    if (lines !== m.lines) {
-      m.lines = lines;
+    if (lines !== k.lines) {
+      k.lines = lines;
       label.text = lines.join("\n");
     }
     const style = label.style;
-    if (t.font !== m.font) {
-      m.font = t.font;
+    if (t.font !== k.font) {
+      k.font = t.font;
       style.fontFamily = t.font;
     }
-    if (t.fontSize !== m.fontSize || t.leading !== m.leading) {
-      m.fontSize = t.fontSize;
-      m.leading = t.leading;
+    if (t.fontSize !== k.fontSize || t.leading !== k.leading) {
+      k.fontSize = t.fontSize;
+      k.leading = t.leading;
       style.fontSize = t.fontSize;
       style.lineHeight = t.fontSize + t.leading;
     }
-    if (t.bold !== m.bold) {
-      m.bold = t.bold;
+    if (t.bold !== k.bold) {
+      k.bold = t.bold;
       style.fontWeight = t.bold ? "bold" : "normal";
     }
-    if (t.color !== m.color) {
-      m.color = t.color;
+    if (t.color !== k.color) {
+      k.color = t.color;
       style.fill = t.color;
     }
-    if (t.align !== m.align) {
-      m.align = t.align;
+    if (t.align !== k.align) {
+      k.align = t.align;
       style.align = t.align;
     }
-    if (t.stroke !== m.stroke || t.strokeColor !== m.strokeColor) {
-      m.stroke = t.stroke;
-      m.strokeColor = t.strokeColor;
+    if (t.stroke !== k.stroke || t.strokeColor !== k.strokeColor) {
+      k.stroke = t.stroke;
+      k.strokeColor = t.strokeColor;
       style.stroke = { color: t.strokeColor, width: Math.max(0, t.stroke) };
+    }
+  }
+
+  /** Rasterises the label for the current scale, so text stays sharp on a stage drawn larger than its design. */
+  retune(m: Mirror): void {
+    const k = m.textState;
+    if (k && k.resolution !== this.resolution) {
+      k.resolution = this.resolution;
+      m.label.resolution = this.resolution;
     }
   }
 

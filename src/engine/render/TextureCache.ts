@@ -83,8 +83,13 @@ export class TextureCache {
 
   /** Frees the GPU copies of sources that the engine destroyed or gave a new image. */
   sweep(): void {
-    for (const [source, entry] of this.sources) if (sourceGone(source, entry)) this.drop(source, entry);
+    // forEach with a kept callback: no iterator objects on the frame path.
+    this.sources.forEach(this.sweepOne);
   }
+
+  private readonly sweepOne = (entry: SourceEntry, source: TextureSource): void => {
+    if (sourceGone(source, entry)) this.drop(source, entry);
+  };
 
   get size(): number {
     return this.sources.size;

@@ -16,6 +16,7 @@ import type { Stage } from "../display/Stage";
 import type { StageFit } from "../display/StageFit";
 import { Text } from "../display/Text";
 import { FilterCache } from "./FilterCache";
+import { fitRect } from "./fitRect";
 import { paintCommands, sameCommands } from "./GraphicsPainter";
 import { Mirror, type MirrorKind } from "./Mirror";
 import { TextPainter } from "./TextPainter";
@@ -23,6 +24,8 @@ import { TextureCache } from "./TextureCache";
 
 /** Frames between looks for textures whose source the engine destroyed. */
 const SWEEP_FRAMES = 120;
+/** Labels are never rasterised finer than this many texture pixels per design unit. */
+const MAX_TEXT_RESOLUTION = 4;
 
 /**
  * Draws an engine display tree with Pixi as a retained mirror: every node keeps one Mirror in its
@@ -36,6 +39,7 @@ export class TreeRenderer {
   private readonly filters = new FilterCache();
   private readonly texts = new TextPainter();
   private readonly fitMatrix = new Matrix();
+  private readonly renderOptions = { container: this.root };
   private fit: StageFit | null = null;
   private bgColor: unknown = null;
   private frames = 0;
@@ -58,7 +62,7 @@ export class TreeRenderer {
   render(): void {
     this.sync();
     if (contextLost(this.renderer)) return;
-    this.renderer.render({ container: this.root });
+    this.renderer.render(this.renderOptions);
   }
 
   /** Brings the mirror up to date with the tree without drawing. */
@@ -103,6 +107,21 @@ export class TreeRenderer {
     }
     this.fitMatrix.set(fit.a, fit.b, fit.c, fit.d, fit.tx - Math.round(rect.x), fit.ty - Math.round(rect.y));
     this.root.setFromMatrix(this.fitMatrix);
+    const resolution = Math.min(
+      MAX_TEXT_RESOLUTION,
+      this.renderer.resolution * Math.max(fit.scaleX, fit.scaleY),
+    );
+    if (resolution !== this.texts.resolution) {
+      this.texts.resolution = resolution;
+      this.retuneTexts(this.stage);
+    }
+  }
+
+  private retuneTexts(node: Node): void {
+    const m = node.renderData as Mirror | undefined;
+    if (m !== undefined && m.owner === this && m.kind === "text") this.texts.retune(m);
+    for (const kid of node.children) this.retuneTexts(kid);
+    if (node.mask instanceof Node) this.retuneTexts(node.mask);
   }
 
   private syncNode(node: Node): void {
@@ -113,7 +132,15 @@ export class TreeRenderer {
     if (m.revision !== node.revision) this.update(m);
     else if (m.watch || (m.textureEntry !== null && !m.textureEntry.alive)) this.look(m);
     const kids = node.children;
-    for (let i = 0; i < kids.length; i++) this.syncNode(kids[i]!);
+    for (let i = 0; i < kids.length; i++) {
+      const kid = kids[i]!;
+      const km = kid.renderData as Mirror | undefined;
+      // A lone picture, label or shape has no children nor mask to visit: check it in place.
+      if (km !== undefined && km.leaf && km.owner === this && km.childrenRevision === kid.childrenRevision) {
+        if (km.revision !== kid.revision) this.update(km);
+        else if (km.watch || (km.textureEntry !== null && !km.textureEntry.alive)) this.look(km);
+      } else this.syncNode(kid);
+    }
     if (m.maskNode !== null) this.syncMaskNode(m, m.maskNode);
   }
 
@@ -261,7 +288,8 @@ export class TreeRenderer {
 
   private updateSprite(m: Mirror, n: Sprite): void {
     const t = n.texture;
-    if (t !== m.texture || m.texturePending || (m.textureEntry !== null && !m.textureEntry.alive)) this.updateTexture(m);
+    if (t !== m.texture || m.texturePending || (m.textureEntry !== null && !m.textureEntry.alive))
+      this.updateTexture(m);
     // The texture is stretched to the node's size.
     let fx = 1;
     let fy = 1;
@@ -279,10 +307,12 @@ export class TreeRenderer {
 
   private updateGraphics(m: Mirror, n: Graphics): void {
     const cmds = n.commands;
-    if (sameCommands(m.commands, cmds)) return;
+    m.commands ??= [];
+    const seen = m.commands;
+    if (sameCommands(seen, cmds)) return;
     paintCommands(m.graphics, cmds);
-    m.commands.length = cmds.length;
-    for (let i = 0; i < cmds.length; i++) m.commands[i] = cmds[i]!;
+    seen.length = cmds.length;
+    for (let i = 0; i < cmds.length; i++) seen[i] = cmds[i]!;
   }
 
   private updateText(m: Mirror, n: Text): void {
@@ -418,13 +448,4 @@ function maskMoved(m: Mirror, r: Rectangle): boolean {
 function contextLost(renderer: Renderer): boolean {
   const gl = (renderer as { gl?: WebGLRenderingContext }).gl;
   return gl ? gl.isContextLost() : false;
-}
-
-/** The window rectangle that the stage covers (its bounding box when turned). */
-export function fitRect(fit: StageFit): { x: number; y: number; width: number; height: number } {
-  const x0 = fit.tx;
-  const y0 = fit.ty;
-  const x1 = fit.a * fit.stageWidth + fit.c * fit.stageHeight + fit.tx;
-  const y1 = fit.b * fit.stageWidth + fit.d * fit.stageHeight + fit.ty;
-  return { x: Math.min(x0, x1), y: Math.min(y0, y1), width: Math.abs(x1 - x0), height: Math.abs(y1 - y0) };
 }

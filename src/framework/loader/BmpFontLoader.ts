@@ -1,5 +1,5 @@
-import { BitmapFont } from "../../engine/font/BitmapFont";
 import type { Handler } from "../../engine/core/Handler";
+import { BitmapFont } from "../../engine/font/BitmapFont";
 import { Loader } from "../../engine/loader/Loader";
 import { Loger } from "../utils/Loger";
 import { GLoader, type GLoaderEntry } from "./GLoader";

@@ -1,5 +1,5 @@
-import { Pool } from "../../engine/core/Pool";
 import { SkeletonTemplet } from "../../engine/anim/skeleton/SkeletonTemplet";
+import { Pool } from "../../engine/core/Pool";
 import type { Dialog } from "../../engine/dialog/Dialog";
 import { DialogManager } from "../../engine/dialog/DialogManager";
 import { Engine } from "../../engine/Engine";

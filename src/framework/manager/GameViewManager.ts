@@ -12,6 +12,7 @@ import { Tween } from "../../engine/time/Tween";
 import { Image } from "../../engine/ui/Image";
 import { FrameState } from "../FrameState";
 import { Loger } from "../utils/Loger";
+import { AdGateway } from "./AdGateway";
 
 /** What the view manager asks of a scene. */
 export interface SceneLike extends Node {
@@ -104,6 +105,7 @@ export class GameViewManager {
     DialogManager.instance.closeAll();
     DialogManager.instance.unlock();
     this.cuurScene = name;
+    Loger.print("open scene name:", name);
     const clz = this.getWinClz(name);
     if (!clz) return;
     const scene = new clz(data) as SceneLike;
@@ -154,6 +156,28 @@ export class GameViewManager {
 
   hideLoadingIcon(): void {
     DialogManager.instance.unlock();
+  }
+
+  /** A rewarded video; exactly one of done and fail runs, now or later. */
+  playAD(
+    done: Handler | null | undefined,
+    videoKey: string,
+    pointId = 0,
+    successText = "观看视频成功",
+    failText = "观看视频失败\n未达到观看时长",
+    fail?: Handler | null,
+  ): void {
+    AdGateway.playAD(done, videoKey, pointId, successText, failText, fail);
+  }
+
+  share(
+    done: Handler | null | undefined,
+    shareKey: string,
+    successText = "分享到不同群可获得更多奖励！",
+    failText = "分享失败,请分享到不同群",
+    fail?: Handler | null,
+  ): void {
+    AdGateway.share(done, shareKey, successText, failText, fail);
   }
 
   private createLockView(): Image {

@@ -42,7 +42,11 @@ describe("AniUtils", () => {
   it("runs done at once, without moving, when the height is below the minimum", () => {
     const target = new Sprite();
     let done = 0;
-    AniUtils.BallJump(target, 20, Handler.create(null, () => done++));
+    AniUtils.BallJump(
+      target,
+      20,
+      Handler.create(null, () => done++),
+    );
     expect(done).toBe(1);
     expect(Engine.tweens.count(target)).toBe(0);
   });
@@ -53,7 +57,14 @@ describe("AniUtils", () => {
   ])("LoopScale with count %i runs done at once", (count, expected) => {
     const target = new Sprite();
     let done = 0;
-    AniUtils.LoopScale(target, 0.9, 1, 150, count, Handler.create(null, () => done++));
+    AniUtils.LoopScale(
+      target,
+      0.9,
+      1,
+      150,
+      count,
+      Handler.create(null, () => done++),
+    );
     expect(done).toBe(expected);
     expect(target.scaleX).toBe(1);
   });
@@ -61,7 +72,14 @@ describe("AniUtils", () => {
   it("LoopScale pulses to the scale, snaps back and runs done after the last pulse", () => {
     const target = new Sprite();
     let done = 0;
-    AniUtils.LoopScale(target, 0.9, 1, 150, 2, Handler.create(null, () => done++));
+    AniUtils.LoopScale(
+      target,
+      0.9,
+      1,
+      150,
+      2,
+      Handler.create(null, () => done++),
+    );
     Engine.advanceTime(100);
     expect(target.scaleX).toBeLessThan(1);
     Engine.advanceTime(100);

@@ -1,7 +1,7 @@
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { Image } from "../../engine/ui/Image";
-import { type BezierPoint, BezierPath } from "./BezierPath";
+import { BezierPath, type BezierPoint } from "./BezierPath";
 import { Utils } from "./Utils";
 
 const PETALS = 45;

@@ -81,7 +81,12 @@ export interface PreloadOwner {
  * Loads every atlas of the list into the group and runs `next` once all are in. A failed load is
  * tried again up to four attempts in all; then the lock is released and the player is told.
  */
-export function preloadAtlases(owner: PreloadOwner, urls: readonly string[], group: string, next: () => void): void {
+export function preloadAtlases(
+  owner: PreloadOwner,
+  urls: readonly string[],
+  group: string,
+  next: () => void,
+): void {
   if (urls.length === 0) {
     next();
     return;
@@ -133,7 +138,12 @@ export class OpenWinUtils {
     views.showLoadingIcon();
     if (!GameGlobal.loadConfigOver) {
       OpenWinUtils.WAIT_OPEN_WINDOWS ??= [];
-      OpenWinUtils.WAIT_OPEN_WINDOWS.push({ winName: name, winParam: data, closeAll: closeOthers, showEffect });
+      OpenWinUtils.WAIT_OPEN_WINDOWS.push({
+        winName: name,
+        winParam: data,
+        closeAll: closeOthers,
+        showEffect,
+      });
       return;
     }
     const open = (): void => {

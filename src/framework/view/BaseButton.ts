@@ -112,8 +112,8 @@ export class BaseButton extends ButtonBase {
 
   private pulse(): void {
     const s = this.scaleX;
-    if (s <= this._initScale) this.pulseStep = PULSE_STEP;
-    else if (s >= this.shakeScale) this.pulseStep = -PULSE_STEP;
+    if (s <= this._initScale + 1e-9) this.pulseStep = PULSE_STEP;
+    else if (s >= this.shakeScale - 1e-9) this.pulseStep = -PULSE_STEP;
     this.scale(s + this.pulseStep, s + this.pulseStep);
   }
 }

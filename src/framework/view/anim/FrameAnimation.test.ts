@@ -6,8 +6,8 @@ import { Engine } from "../../../engine/Engine";
 import { Loader } from "../../../engine/loader/Loader";
 import { MemoryIO } from "../../../engine/loader/LoaderIO";
 import { GameDefine } from "../../../game/global/GameDefine";
-import { effectFiles } from "./fixtures/animFiles";
 import { FrameAnimation } from "./FrameAnimation";
+import { effectFiles } from "./fixtures/animFiles";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

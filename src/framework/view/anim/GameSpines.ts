@@ -57,7 +57,11 @@ export class GameSpines {
   static initCfg(done: Handler | null | undefined, faces?: readonly string[] | null): void {
     GameSpines.initCfgHandler = done ?? undefined;
     GameSpines.wantsAll = !faces;
-    const files = faces ? [...new Set(faces.map((f) => f + SK))] : GameSpines.zip ? GameSpines.allSpineFileNameArr : null;
+    const files = faces
+      ? [...new Set(faces.map((f) => f + SK))]
+      : GameSpines.zip
+        ? GameSpines.allSpineFileNameArr
+        : null;
     GameSpines.setPreload(files ?? []);
     if (!GameSpines.zip) GameSpines.openArchive();
     if (files) GameSpines.startPreload();
@@ -147,9 +151,11 @@ export class GameSpines {
     }
     if (GameGlobal.isBAIDU) {
       GameSpines.onTheirWay.add(file);
-      Loader.load(GameDefine.RES_NETWORK_SK_PATH + file, undefined, undefined, "arraybuffer").then((bytes) => {
-        if (bytes instanceof ArrayBuffer) GameSpines.store(face, url, file, new Uint8Array(bytes));
-      });
+      Loader.load(GameDefine.RES_NETWORK_SK_PATH + file, undefined, undefined, "arraybuffer").then(
+        (bytes) => {
+          if (bytes instanceof ArrayBuffer) GameSpines.store(face, url, file, new Uint8Array(bytes));
+        },
+      );
       return;
     }
     const zip = GameSpines.zip;
@@ -179,7 +185,10 @@ export class GameSpines {
   }
 
   private static buildTemplet(face: string, url: string, file: string): void {
-    new SKLoader().load({ id: face, url }, Handler.create(null, () => GameSpines.fileReady(file)));
+    new SKLoader().load(
+      { id: face, url },
+      Handler.create(null, () => GameSpines.fileReady(file)),
+    );
   }
 
   private static fileReady(file: string): void {

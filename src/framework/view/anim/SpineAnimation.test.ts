@@ -7,7 +7,7 @@ import { ZipArchive } from "../../../engine/zip/ZipArchive";
 import { GameDefine } from "../../../game/global/GameDefine";
 import { GameGlobal } from "../../../game/global/GameGlobal";
 import { SKLoader } from "../../loader/SKLoader";
-import { spineTextures, spineZip } from "./fixtures/animFiles";
+import { skeletonText, spineTextures, spineZip } from "./fixtures/animFiles";
 import { GameSpines } from "./GameSpines";
 import { SpineAnimation } from "./SpineAnimation";
 
@@ -90,6 +90,45 @@ describe("GameSpines", () => {
     expect([a.runs(), b.runs()]).toEqual([1, 1]);
     expect(unpack).toHaveBeenCalledTimes(1);
     expect(SKLoader.templets?.size).toBe(1);
+  });
+
+  it("a skeleton asked for during a preload of other faces builds as soon as its own file is ready", async () => {
+    const real = ZipArchive.prototype.extractBytes;
+    let release: (() => void) | undefined;
+    vi.spyOn(ZipArchive.prototype, "extractBytes").mockImplementation(function (
+      this: ZipArchive,
+      name: string,
+    ) {
+      const bytes = real.call(this, name);
+      if (name !== "hero2001.sk") return bytes;
+      // The preload's own file is held back until the test lets it go.
+      return new Promise((r) => {
+        release = () => r(bytes);
+      });
+    });
+    const c = counter();
+    GameSpines.initCfg(c.handler(), ["hero2001"]);
+    const sk = new SpineAnimation("runner");
+    await settle();
+    expect(sk.inited).toBe(true);
+    expect(c.runs()).toBe(0);
+    release!();
+    await settle();
+    expect(c.runs()).toBe(1);
+  });
+
+  it("on Baidu a skeleton file is downloaded instead of unpacked", async () => {
+    GameGlobal.game_pf = "baidu";
+    GameDefine.RES_NETWORK_SK_PATH = "sk/";
+    const io = Loader.io as MemoryIO;
+    io.files.set("sk/runner.sk", skeletonText("runner", ["run"]));
+    const unpack = vi.spyOn(ZipArchive.prototype, "extractBytes");
+    const c = counter();
+    GameSpines.getSKFile("runner", c.handler());
+    await settle();
+    expect(c.runs()).toBe(1);
+    expect(unpack).not.toHaveBeenCalled();
+    expect(SKLoader.getTemplet("runner")?.animationNames).toEqual(["run"]);
   });
 
   it("a second preload takes over: only its own done runs", async () => {

@@ -52,6 +52,11 @@ export class SpineAnimation extends Skeleton {
   }
 
   createAnimation(face: string, mode = 0): void {
+    if (face !== this.face) {
+      // Another face: its actions are not this one's.
+      this.anisNames = undefined;
+      this.inited = false;
+    }
     this.face = face;
     this.aniMode = mode;
     const templet = SKLoader.getTemplet(face);

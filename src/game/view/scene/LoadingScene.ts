@@ -1,37 +1,385 @@
-import { Graphics } from "../../../engine/display/Graphics";
-import { Sprite } from "../../../engine/display/Sprite";
-import { Text } from "../../../engine/display/Text";
-import { FrameState } from "../../../framework/FrameState";
+import { ClassRegistry } from "../../../engine/core/ClassRegistry";
+import { Handler } from "../../../engine/core/Handler";
+import { Engine } from "../../../engine/Engine";
+import { Loader } from "../../../engine/loader/Loader";
+import { Tween } from "../../../engine/time/Tween";
+import { GameLoadManager } from "../../../framework/loader/GameLoadManager";
+import { AdaptationManager } from "../../../framework/manager/AdaptationManager";
+import { GameSound } from "../../../framework/manager/GameSound";
+import { GameViewManager } from "../../../framework/manager/GameViewManager";
+import { IOSGamePlatform } from "../../../framework/sdk/IOSGamePlatform";
+import { StatisticsManager } from "../../../framework/sdk/StatisticsManager";
+import { WechatCommand } from "../../../framework/sdk/WechatCommand";
+import { Loger } from "../../../framework/utils/Loger";
+import { OpenSceneUtils } from "../../../framework/utils/OpenSceneUtils";
+import { OpenWinUtils } from "../../../framework/utils/OpenWinUtils";
+import { Utils } from "../../../framework/utils/Utils";
+import { GameSpines } from "../../../framework/view/anim/GameSpines";
+import { BaseScene } from "../../../framework/view/BaseScene";
+import { GameConfigs } from "../../global/GameConfigs";
+import { GameEvents } from "../../global/GameEvents";
+import { GameFunctions } from "../../global/GameFunctions";
+import { GameGlobal } from "../../global/GameGlobal";
+import { GameModels } from "../../global/GameModels";
+import { GameRequests } from "../../global/GameRequests";
+import { LoadingPanel } from "./LoadingPanel";
+import {
+  type ChainModel,
+  firstScreen,
+  MAX_LOGIN_DAYS,
+  SAVED_DATA_CHAIN,
+  type StartGameModel,
+  versionedNames,
+} from "./startUpRules";
+
+/** Settings of the start-up. */
+export const StartUpSettings = {
+  /** A login, load, ready step or saved-data request that takes longer than this has failed. */
+  timeoutMs: 15000,
+  failText: "网络异常,请检查网络后重试",
+  /**
+   * "local" answers a failure with a reload; unset, the loading scene is opened again (which runs
+   * the whole start-up anew). The page may install a real reload.
+   */
+  reload: undefined as (() => void) | undefined,
+};
+
+const TIP_MS = 3000;
+const ASSETS_VERSION = "assets_version.json";
+const SWITCHES = "openFunc_platform.json";
+const deviceSeconds = (): number => Math.ceil(Utils.getLocalTime() / 1000);
+
+/** One running time limit: the caller of its timer, with what retrying means. */
+interface Watch {
+  name: string;
+  retry: () => void;
+}
 
 /**
- * Placeholder of the loading scene until loading is built: the first frame only, a dark backdrop
- * with the title and a progress bar at its start, sized to the view port.
+ * The first scene: login and loading side by side, then the ready steps (tables, skeleton index,
+ * versioned names, switches), the saved-data chain, and the first screen. Nothing it waits for can
+ * hang it: each wait has a time limit that ends in an alert with a retry.
  */
-export class LoadingScene extends Sprite {
-  openData: unknown = undefined;
+export class LoadingScene extends BaseScene {
+  declare fakeLoadTNum: number;
+  declare readyNum: number;
+  declare isReadyNum: number;
+  declare isReadyStart: boolean;
+  declare logined: boolean;
+  declare allLoaded: boolean;
+  declare private entering: boolean;
+  declare private failing: boolean;
+  declare private chainToken: number;
+  declare private watches: Map<string, Watch>;
 
-  constructor() {
-    super();
-    const w = FrameState.viewPortW;
-    const h = FrameState.viewPortH;
-    this.name = "LoadingScene";
-    this.size(w, h);
-    this.addChild(new Graphics().rect(0, 0, w, h, { fill: "#1b2a4a" }));
-    const title = new Text("Hero Run");
-    title.fontSize = 72;
-    title.color = "#ffffff";
-    title.pos((w - title.width) / 2, h * 0.35);
-    this.addChild(title);
-    const barW = Math.min(900, w * 0.6);
-    const bar = new Graphics()
-      .roundRect(0, 0, barW, 28, 14, { fill: "#0d1526", stroke: "#ffd34d", strokeWidth: 3 })
-      .roundRect(4, 4, barW * 0.1, 20, 10, { fill: "#ffd34d" });
-    bar.name = "progress";
-    bar.pos((w - barW) / 2, h * 0.75);
-    this.addChild(bar);
+  protected override initDefaults(): void {
+    super.initDefaults();
+    this.fakeLoadTNum = 0;
+    this.readyNum = 0;
+    this.isReadyNum = 0;
+    this.isReadyStart = false;
+    this.logined = false;
+    this.allLoaded = false;
+    this.entering = false;
+    this.failing = false;
+    this.chainToken = 0;
+    this.watches = new Map();
   }
 
-  setOpenData(data: unknown): void {
-    this.openData = data;
+  protected override preinitialize(): void {
+    super.preinitialize();
+    this.uiClz = LoadingPanel;
+  }
+
+  get loadingPanel(): LoadingPanel {
+    return this._view as LoadingPanel;
+  }
+
+  get ma(): GameLoadManager {
+    return GameLoadManager.getIns();
+  }
+
+  protected override initialize(): void {
+    super.initialize();
+    Loger.print("init loading sence...");
+    if (!GameGlobal.isNative) this.startLogin();
+    this.startLoad();
+    this.loadingPanel.setLoadDesc();
+    Engine.timer.loop(TIP_MS, this, this.showTip);
+    Engine.timer.frameLoop(1, this, this.checkEnter);
+    GameGlobal.loadingTime = deviceSeconds();
+  }
+
+  private showTip(): void {
+    this.loadingPanel.setLoadDesc();
+  }
+
+  startLogin(): void {
+    GameGlobal.curTime = Utils.getLocalTime();
+    if (GameGlobal.isLocal) {
+      this.logined = true;
+      return;
+    }
+    this.watch("login", () => this.startLogin());
+    const done = Handler.create(this, this.onLogined);
+    if (GameGlobal.isNative) IOSGamePlatform.login(done);
+    else WechatCommand.getInstance().login(done);
+  }
+
+  private onLogined(): void {
+    if (this.destroyed) return;
+    this.unwatch("login");
+    StatisticsManager.getInstance().sendPoint(82009);
+    this.logined = true;
+  }
+
+  startLoad(): void {
+    this.fakeLoadTNum = Utils.random(60, 80);
+    this.ma.on(GameEvents.LOADPROGRESS, this, this.onLoadProgress);
+    this.ma.on(GameEvents.LOADCOMPLETE, this, this.onLoadComplete);
+    this.watch("load", () => this.reload());
+    const pf = GameGlobal.game_pf;
+    if (GameGlobal.isTT) {
+      WechatCommand.getInstance().listenRecordManager();
+      this.startLoadXML();
+    } else if (["pvq", "oppo", "kwaittg", "kelpDock", "I4399"].includes(pf)) this.startLoadXML();
+    else if (GameGlobal.onMiniGame || GameGlobal.isWX || GameGlobal.isQQ) {
+      WechatCommand.getInstance().loadSubpackage(
+        Handler.create(this, this.startLoadXML),
+        new Handler(this, this.onSubpackageProgress),
+      );
+    } else this.startLoadXML();
+  }
+
+  startLoadXML(): void {
+    if (this.destroyed) return;
+    this.fakeLoadTNum = Utils.random(20, 50);
+    this.ma.firstLoad();
+  }
+
+  private onSubpackageProgress(p: number): void {
+    this.setBar((p / 100) * this.barSpan() + this.fakeLoadTNum / 100);
+  }
+
+  private onLoadProgress(q: number): void {
+    this.setBar(q * this.barSpan() + this.fakeLoadTNum / 100);
+  }
+
+  private barSpan(): number {
+    return (100 - this.fakeLoadTNum) / 100;
+  }
+
+  private setBar(v: number): void {
+    if (!this.destroyed) this.loadingPanel.setLoadProgress(v);
+  }
+
+  private onLoadComplete(): void {
+    this.stopListening();
+    this.unwatch("load");
+    if (this.ma.listFailed) {
+      this.fail(() => this.reload());
+      return;
+    }
+    this.setBar(1);
+    StatisticsManager.getInstance().sendPoint(82001, deviceSeconds() - GameGlobal.loadingTime);
+    GameGlobal.openMainTimes = deviceSeconds();
+    this.startReady();
+  }
+
+  startReady(): void {
+    this.watch("ready", () => this.reload());
+    GameViewManager.getInstance().showLoadingIcon();
+    const panel = this.loadingPanel;
+    this.readyStep((done) => Tween.to(panel.bgMask, { alpha: 0 }, 1000, null, Handler.create(null, done)));
+    Tween.to(panel.box, { alpha: 0 }, 500);
+    this.readyStep((done) =>
+      GameConfigs.initCfg(() => {
+        // Queued windows read tables, so they open only once the tables are in.
+        GameGlobal.loadConfigOver = true;
+        OpenWinUtils.waitWinLoadAndOpen();
+        done();
+      }),
+    );
+    this.readyStep((done) => GameSpines.initCfg(Handler.create(null, done), []));
+    if (!GameGlobal.isLocal && !GameGlobal.isNative) this.readyStep((done) => this.readVersionedNames(done));
+    this.readyStep((done) =>
+      Loader.load(SWITCHES, undefined, undefined, "json", undefined, false).then((doc) => {
+        if (doc && typeof doc === "object") GameFunctions.cfg = doc as Record<string, unknown>;
+        done();
+      }),
+    );
+    this.isReadyStart = true;
+    this.checkReady();
+  }
+
+  private readVersionedNames(done: () => void): void {
+    Loader.load(ASSETS_VERSION, undefined, undefined, "json").then((doc) => {
+      const names = versionedNames(doc);
+      for (const [k, v] of names) OpenWinUtils.ResConfigArr.set(k, v);
+      if (names.size > 0) AdaptationManager.addressHook = OpenWinUtils.recoverResName;
+      done();
+    });
+  }
+
+  private readyStep(start: (done: () => void) => void): void {
+    this.readyNum++;
+    let finished = false;
+    start(() => {
+      if (finished || this.destroyed) return;
+      finished = true;
+      this.isReadyNum++;
+      this.checkReady();
+    });
+  }
+
+  private checkReady(): void {
+    if (!this.isReadyStart || this.allLoaded || this.isReadyNum < this.readyNum) return;
+    this.unwatch("ready");
+    this.allLoaded = true;
+    if (GameGlobal.isNative) this.startLogin();
+  }
+
+  private checkEnter(): void {
+    if (!this.allLoaded || !this.logined || this.entering || this.failing) return;
+    this.entering = true;
+    Engine.timer.clear(this, this.checkEnter);
+    this.requestData(0);
+  }
+
+  /** Asks the models one after another; each is asked when the one before has delivered. */
+  private requestData(index: number): void {
+    if (this.destroyed) return;
+    const name = SAVED_DATA_CHAIN[index];
+    if (name === undefined) {
+      this.unwatch("data");
+      GameViewManager.getInstance().hideLoadingIcon();
+      GameModels.initData();
+      this.intoGame();
+      return;
+    }
+    const token = ++this.chainToken;
+    const next = (): void => {
+      if (token === this.chainToken && !this.destroyed && !this.failing) this.requestData(index + 1);
+    };
+    const model = GameModels[name] as ChainModel | undefined;
+    if (typeof model?.getServerData !== "function") {
+      next();
+      return;
+    }
+    this.watch("data", () => this.requestData(index));
+    model.getServerData(Handler.create(null, next));
+  }
+
+  intoGame(): void {
+    Loger.print("======进入游戏======");
+    const gm = GameModels.gameModel as StartGameModel | undefined;
+    (GameModels.payModel as { getUserInfoFromServer?(): void } | undefined)?.getUserInfoFromServer?.();
+    GameRequests.announcementRequest?.start();
+    GameSound.getIns().playMusic("bgm_main");
+    GameGlobal.showADTime = Engine.clock.now();
+    if (GameGlobal.isWX) WechatCommand.getInstance().setKeepScreenOn();
+    if (!GameGlobal.isLocal) {
+      if (GameGlobal.onMiniGame) {
+        WechatCommand.getInstance().checkScene();
+        WechatCommand.getInstance().createVideoRecordBtn();
+      }
+      StatisticsManager.getInstance().sendPoint(82006, GameGlobal.isNewUser ? 1 : 0);
+    }
+    if (gm && (gm.firstLogin ?? 0) === 0) {
+      gm.firstLogin = 1;
+      gm.setFirstLogin?.();
+      gm.userLoginDays = Math.min((gm.userLoginDays ?? 0) + 1, MAX_LOGIN_DAYS);
+      gm.setUserLoginDays?.();
+    }
+    this.openFirstScreen(gm);
+    if (gm) {
+      gm.login = (gm.login ?? 0) + 1;
+      gm.setlogin?.();
+      if ((gm.totalgoldcoins ?? 0) === 0) {
+        gm.totalgoldcoins = Number((GameModels.payModel as { coin?: number } | undefined)?.coin ?? 0);
+        gm.settotalgoldcoins?.();
+      }
+    }
+    if (GameGlobal.isNative) IOSGamePlatform.payVerifyCheck();
+  }
+
+  private openFirstScreen(gm: StartGameModel | undefined): void {
+    const views = GameViewManager.getInstance();
+    const mission = gm?.missionIndex ?? 1;
+    const fake = gm?.isInFakeFight ? gm.isInFakeFight() : mission <= 1;
+    const scene = firstScreen(mission, fake);
+    if (scene !== "ChoiceLevelScene") {
+      views.openScene(scene);
+      return;
+    }
+    views.showLoadingIcon();
+    const level = GameModels.levelModel as
+      | { getDataFromSevers?(h: Handler): void; levelData?: unknown }
+      | undefined;
+    if ((GameGlobal.onMiniGame || GameGlobal.isNative) && level?.getDataFromSevers) {
+      level.getDataFromSevers(
+        Handler.create(null, () =>
+          OpenSceneUtils.loadAndOpenScene(scene, { data: level.levelData, qudao: "loadingScene" }),
+        ),
+      );
+      return;
+    }
+    const home = ClassRegistry.getClass("HomePanel") as { LEVEL_DATA?: unknown } | undefined;
+    const data = home?.LEVEL_DATA ?? { levelInfo: { 4: undefined }, starInfo: { 4: undefined } };
+    OpenSceneUtils.loadAndOpenScene(scene, { data });
+  }
+
+  // ---- time limits ----
+
+  private watch(name: string, retry: () => void): void {
+    this.unwatch(name);
+    const w: Watch = { name, retry };
+    this.watches.set(name, w);
+    Engine.timer.once(StartUpSettings.timeoutMs, w, () => this.onTimeout(w));
+  }
+
+  private unwatch(name: string): void {
+    const w = this.watches.get(name);
+    if (!w) return;
+    Engine.timer.clearAll(w);
+    this.watches.delete(name);
+  }
+
+  private onTimeout(w: Watch): void {
+    if (this.destroyed || this.watches.get(w.name) !== w) return;
+    this.watches.delete(w.name);
+    Loger.print("start-up step timed out:", w.name);
+    this.fail(GameGlobal.isLocal ? () => this.reload() : w.retry);
+  }
+
+  /** Releases the input lock and offers a retry; the alert opens at once, never queued. */
+  private fail(retry: () => void): void {
+    if (this.failing) return;
+    this.failing = true;
+    const views = GameViewManager.getInstance();
+    views.hideLoadingIcon();
+    views.openWindow("AlertWindow", {
+      str: StartUpSettings.failText,
+      confirmHandler: Handler.create(this, () => {
+        this.failing = false;
+        retry();
+      }),
+    });
+  }
+
+  private reload(): void {
+    if (StartUpSettings.reload) StartUpSettings.reload();
+    else GameViewManager.getInstance().openScene("LoadingScene");
+  }
+
+  private stopListening(): void {
+    this.ma.off(GameEvents.LOADPROGRESS, this, this.onLoadProgress);
+    this.ma.off(GameEvents.LOADCOMPLETE, this, this.onLoadComplete);
+  }
+
+  override destroy(destroyChildren = true): void {
+    this.stopListening();
+    for (const name of [...this.watches.keys()]) this.unwatch(name);
+    super.destroy(destroyChildren);
   }
 }

@@ -1,0 +1,85 @@
+import type { Browser, Route } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { launchBrowser, openPage, serveBuild } from "./harness";
+import { type Bitmap, pixelAt } from "./png";
+
+let server: Awaited<ReturnType<typeof serveBuild>>;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await serveBuild();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const WHITE = 0xffffff;
+const PLACEHOLDER = 0x2e7d5b;
+
+function near(bmp: Bitmap, x: number, y: number, colour: number, tol = 12): boolean {
+  const c = pixelAt(bmp, x, y);
+  const d = (s: number) => Math.abs(((c >> s) & 255) - ((colour >> s) & 255));
+  return d(16) <= tol && d(8) <= tol && d(0) <= tol;
+}
+
+/** Pixels of the row band that differ from white. */
+function inkIn(bmp: Bitmap, x0: number, x1: number, y0: number, y1: number): number {
+  let n = 0;
+  for (let y = y0; y < y1; y++) for (let x = x0; x < x1; x++) if (!near(bmp, x, y, WHITE, 24)) n++;
+  return n;
+}
+
+const CORNERS = [
+  [20, 20],
+  [1260, 20],
+  [20, 700],
+  [1260, 700],
+] as const;
+
+it("the dev page shows the loading scene, loads the demo content and opens the first screen", async () => {
+  const g = await openPage(browser, "about:blank", { width: 1280, height: 720 });
+  const logs: string[] = [];
+  g.page.on("console", (m) => logs.push(m.text()));
+  // The configuration archive is held back, so the loading screen stays up to be looked at.
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  let progressAtHold = -1;
+  await g.page.route("**/config.zip", async (route: Route) => {
+    await held;
+    await route.continue();
+  });
+  await g.page.goto(server.url);
+  const logged = (text: string) =>
+    expect.poll(() => logs.some((l) => l.includes(text)), { timeout: 20000 }).toBe(true);
+
+  await logged("open scene name: LoadingScene");
+  await logged("init loading sence...");
+  await logged("loadByManifest");
+  await g.page.waitForTimeout(1500);
+  const loading = await g.screenshot("loading-progress");
+  // View port 1280 x 720: the white cover over everything, the logo above the middle, the tip 100 and
+  // the bar 70 above the bottom.
+  for (const [x, y] of CORNERS) expect(near(loading, x, y, WHITE), `cover at ${x},${y}`).toBe(true);
+  expect(inkIn(loading, 435, 845, 622, 650), "progress bar").toBeGreaterThan(2000);
+  expect(inkIn(loading, 540, 740, 585, 622), "tip").toBeGreaterThan(40);
+  expect(inkIn(loading, 380, 900, 171, 371), "logo").toBeGreaterThan(5000);
+  progressAtHold = inkIn(loading, 435, 845, 622, 650);
+  expect(logs.some((l) => l.includes("======进入游戏======"))).toBe(false);
+
+  release();
+  await logged("config load complete");
+  await logged("======进入游戏======");
+  await logged("open scene name: OpeningStoryScene");
+  await g.page.waitForTimeout(800);
+  const first = await g.screenshot("loading-first-screen");
+  for (const [x, y] of CORNERS)
+    expect(near(first, x, y, PLACEHOLDER), `first screen at ${x},${y}`).toBe(true);
+  expect(progressAtHold).toBeGreaterThan(0);
+  expect(logs.filter((l) => l.includes("load bmp font error"))).toEqual([]);
+  expect(g.errors).toEqual([]);
+});

@@ -1,0 +1,197 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ClassRegistry } from "../../engine/core/ClassRegistry";
+import { DialogManager } from "../../engine/dialog/DialogManager";
+import { Engine } from "../../engine/Engine";
+import { Loader } from "../../engine/loader/Loader";
+import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
+import { View } from "../../engine/ui/View";
+import { GameDefine } from "../../game/global/GameDefine";
+import { GameFunctions } from "../../game/global/GameFunctions";
+import { GameGlobal } from "../../game/global/GameGlobal";
+import { GameInitCommand } from "../../game/global/GameInitCommand";
+import { registerStandInViews } from "../../game/view/registerStandInViews";
+import { registerScenes } from "../../game/view/scene/registerScenes";
+import { GameViewManager } from "../manager/GameViewManager";
+import { Loger } from "./Loger";
+import { OpenSceneUtils, sceneLayoutName } from "./OpenSceneUtils";
+import { OpenWinUtils, VIDEO_BADGE } from "./OpenWinUtils";
+
+const CDN = "https://cdn.invalid/w/";
+
+const shopView = (): LayoutNode => ({
+  type: "View",
+  props: { width: 800, height: 600 },
+  child: [
+    { type: "Image", props: { skin: "res/common/a.png" } },
+    { type: "Image", props: { skin: "res/shop/b.png" } },
+    { type: "Image", props: { skin: "res/head/h.png" } },
+    { type: "Image", props: { skin: "res/fight/f.png" } },
+    { type: "Image", props: { skin: "res/bg/sky.jpg" } },
+    { type: "Image", props: { skin: VIDEO_BADGE } },
+    { type: "Box", child: [{ type: "Image", props: { skin: "res/deep/c.png" } }] },
+    { type: "Box", props: { runtime: "ui.item.CellUI" } },
+  ],
+});
+
+class ShopPanelUI extends View {
+  static override uiView = shopView();
+}
+class ShopWindowUI extends View {
+  static override uiView = shopView();
+}
+class CellUI extends View {
+  static override uiView: LayoutNode = {
+    type: "View",
+    child: [{ type: "Image", props: { skin: "res/cell/d.png", runtime: "ui.item.CellUI" } }],
+  };
+}
+
+/** Every load the openers ask for, with its group; `fail` makes the loads of an address fail. */
+const asked: { url: string; group?: string }[] = [];
+const fail = new Set<string>();
+
+const settle = async (): Promise<void> => {
+  for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+beforeEach(() => {
+  Engine.reset();
+  DialogManager.reset();
+  GameViewManager.reset();
+  GameGlobal.reset();
+  GameDefine.reset();
+  GameFunctions.reset();
+  Loger.sink = () => {};
+  asked.length = 0;
+  fail.clear();
+  GameDefine.RES_NETWORK_WINDOWS_PATH = CDN;
+  GameGlobal.loadConfigOver = true;
+  OpenWinUtils.filterResArr.push("common");
+  ClassRegistry.regClass("ui.panel.ShopPanelUI", ShopPanelUI);
+  ClassRegistry.regClass("ui.window.ShopWindowUI", ShopWindowUI);
+  ClassRegistry.regClass("ui.item.CellUI", CellUI);
+  registerScenes();
+  registerStandInViews();
+  GameInitCommand.initView();
+  Loader.loadOne = async (url, _type, _cache, group) => {
+    if (url.endsWith(".atlas")) asked.push({ url, group });
+    if (group) Loader.setGroup(url, group);
+    if (fail.has(url)) return null;
+    Loader.cacheRes(url, { url });
+    return { url };
+  };
+});
+afterEach(() => {
+  Loger.reset();
+  Engine.reset();
+  GameGlobal.reset();
+  GameDefine.reset();
+  GameFunctions.reset();
+});
+
+describe("layout names", () => {
+  it.each([
+    ["ShopScene", "ui.panel.ShopPanelUI"],
+    ["HomeScene", "ui.panel.HomePanelUI"],
+    ["MissionScene", "ui.panel.FightPanelUI"],
+    ["DefenseMissionScene", "ui.panel.DefensePanelUI"],
+    ["ArenaMissionScene", "ui.panel.ArenaPanelUI"],
+  ])("%s shows %s", (scene, layout) => {
+    expect(sceneLayoutName(scene)).toBe(layout);
+  });
+});
+
+describe("opening by name", () => {
+  it("a scene asks its atlases in groupResScene, start-up ones from res/, never heads, fight or .jpg", async () => {
+    OpenSceneUtils.loadAndOpenScene("ShopScene");
+    await settle();
+    expect(asked).toEqual([
+      { url: "res/common.atlas", group: "groupResScene" },
+      { url: `${CDN}shop.atlas`, group: "groupResScene" },
+      { url: `${CDN}deep.atlas`, group: "groupResScene" },
+      { url: `${CDN}cell.atlas`, group: "groupResScene" },
+    ]);
+    expect(GameViewManager.getInstance().cuurScene).toBe("ShopScene");
+    expect(DialogManager.instance.locked).toBe(false);
+  });
+
+  it("a window asks in groupResWindow and leaves the start-up atlases out", async () => {
+    GameFunctions.cfg = { local: { hideVideoIcon: false } };
+    OpenWinUtils.loadAndOpenWin("ShopWindow");
+    await settle();
+    expect(asked.map((a) => [a.url.replace(CDN, ""), a.group])).toEqual([
+      ["shop.atlas", "groupResWindow"],
+      ["deep.atlas", "groupResWindow"],
+      ["cell.atlas", "groupResWindow"],
+    ]);
+  });
+
+  it('with "hideVideoIcon" on, the video badge is blanked for every later instance', async () => {
+    GameFunctions.cfg = { local: { hideVideoIcon: true } };
+    OpenWinUtils.loadAndOpenWin("ShopWindow");
+    await settle();
+    expect(ShopWindowUI.uiView.child![5]!.props!.skin).toBe("");
+    expect(ShopPanelUI.uiView.child![5]!.props!.skin).toBe(VIDEO_BADGE);
+  });
+
+  it("the scene opener frees the old atlases only after the new ones loaded", async () => {
+    const views = GameViewManager.getInstance();
+    views.openScene("EmptyScene");
+    for (const [url, group] of [
+      ["old/scene.atlas", "groupResScene"],
+      ["old/win.atlas", "groupResWindow"],
+    ] as const) {
+      Loader.setGroup(url, group);
+      Loader.cacheRes(url, { url });
+    }
+    fail.add(`${CDN}shop.atlas`);
+    OpenSceneUtils.loadAndOpenScene("ShopScene");
+    await settle();
+    // Four attempts, then the alert; the screen on show and its atlases stay, input is free.
+    expect(asked.filter((a) => a.url === `${CDN}shop.atlas`)).toHaveLength(4);
+    expect([views.cuurScene, Loader.getRes("old/scene.atlas"), Loader.getRes("old/win.atlas")]).toEqual([
+      "EmptyScene",
+      { url: "old/scene.atlas" },
+      { url: "old/win.atlas" },
+    ]);
+    expect(DialogManager.instance.locked).toBe(false);
+    expect(DialogManager.instance.dialogs.map((d) => d.constructor.name)).toEqual(["AlertWindow"]);
+
+    fail.clear();
+    OpenSceneUtils.loadAndOpenScene("ShopScene");
+    await settle();
+    expect(views.cuurScene).toBe("ShopScene");
+    expect([Loader.getRes("old/scene.atlas"), Loader.getRes("old/win.atlas")]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(Loader.getRes(`${CDN}shop.atlas`)).toBeDefined();
+    expect(Loader.getRes("res/common.atlas")).toBeDefined();
+  });
+
+  it("windows asked for before the tables are ready wait and open in request order", async () => {
+    GameGlobal.loadConfigOver = false;
+    OpenWinUtils.loadAndOpenWin("AlertWindow", { str: "1" });
+    OpenWinUtils.loadAndOpenWin("AlertWindow", { str: "2" }, false, false);
+    OpenSceneUtils.loadAndOpenScene("ShopScene");
+    expect(DialogManager.instance.dialogs).toHaveLength(0);
+    expect(OpenWinUtils.WAIT_OPEN_WINDOWS!.map((w) => [w.winParam, w.showEffect])).toEqual([
+      [{ str: "1" }, true],
+      [{ str: "2" }, false],
+    ]);
+    GameGlobal.loadConfigOver = true;
+    OpenWinUtils.waitWinLoadAndOpen();
+    await settle();
+    const shown = DialogManager.instance.dialogs as unknown as { options: { str: string } }[];
+    expect(shown.map((d) => d.options.str)).toEqual(["1", "2"]);
+    expect(GameViewManager.getInstance().cuurScene).toBeUndefined();
+  });
+
+  it("versioned names map only what the map holds", () => {
+    OpenWinUtils.ResConfigArr.set(`${CDN}a.atlas`, `${CDN}a.atlas?v=1`);
+    OpenWinUtils.ResConfigArr.set(`${CDN}b.atlas`, "");
+    expect(
+      [`${CDN}a.atlas`, `${CDN}b.atlas`, `${CDN}c.atlas`].map((u) => OpenWinUtils.recoverResName(u)),
+    ).toEqual([`${CDN}a.atlas?v=1`, `${CDN}b.atlas`, `${CDN}c.atlas`]);
+  });
+});

@@ -1,0 +1,198 @@
+import { Handler } from "../../engine/core/Handler";
+import { Engine } from "../../engine/Engine";
+import { type CfgRow, GameConfigs } from "../global/GameConfigs";
+import { GameGlobal } from "../global/GameGlobal";
+import { GameRequests } from "../global/GameRequests";
+import { LocalUtils } from "../global/LocalUtils";
+import { TechnologyRewardVO } from "./vo/TechnologyRewardVO";
+import { TechnologyVO } from "./vo/TechnologyVO";
+import { WeightList } from "./vo/WeightVO";
+
+export const TECHNOLOGY_CACHE_KEY = "technology_cache_key";
+const UPLOAD_DELAY_MS = 100;
+
+/** One building as it is stored. */
+export interface StoredBuilding {
+  id: number;
+  lv: number;
+  dropTime: number;
+  upgradeTime: number | null;
+}
+
+const names = (text: unknown): string[] => String(text ?? "").split("_");
+
+/** The home buildings: timed random rewards, production and upgrade timers, stored as a whole list. */
+export class TechnologyModel {
+  inited = false;
+  list: TechnologyVO[] | undefined = undefined;
+
+  initData(): void {
+    this.inited = true;
+  }
+
+  getServerData(handler?: Handler): void {
+    if (GameGlobal.isLocal) {
+      this.getDataFromLocal();
+      handler?.run();
+      return;
+    }
+    GameRequests.technologyRequest?.getTechnology(
+      Handler.create(this, (reply: unknown) => {
+        const ret = (reply as { ret?: unknown } | null | undefined)?.ret;
+        this.list = this.fromStored(ret);
+        handler?.run();
+      }),
+    );
+  }
+
+  getDataFromLocal(): void {
+    this.list = this.fromStored(LocalUtils.getLocalData(TECHNOLOGY_CACHE_KEY));
+  }
+
+  private fromStored(stored: unknown): TechnologyVO[] {
+    if (!Array.isArray(stored)) return [];
+    return stored.map((s: Partial<StoredBuilding>) => {
+      const vo = new TechnologyVO(s.id, Number(s.lv) || 1);
+      vo.dropStartTime = Number(s.dropTime) || 0;
+      vo.upgradeStartTime = Number(s.upgradeTime) || 0;
+      return vo;
+    });
+  }
+
+  getVO(id: number): TechnologyVO | null {
+    return this.list?.find((vo) => vo.id === Number(id)) ?? null;
+  }
+
+  /** A new level restarts production; a new building starts producing now. Saves in every case. */
+  setLv(id: number, level: number): TechnologyVO {
+    let vo = this.getVO(id);
+    if (!vo) {
+      vo = new TechnologyVO(id, level);
+      vo.dropStartTime = GameGlobal.netWorkTime;
+      this.list ??= [];
+      this.list.push(vo);
+    } else if (vo.baseLevel !== level) {
+      vo.baseLevel = level;
+      vo.dropStartTime = GameGlobal.netWorkTime;
+    }
+    this.saveData();
+    return vo;
+  }
+
+  /** Production time counted so far, in seconds, capped at the row's maximum. */
+  private countedSeconds(vo: TechnologyVO): number {
+    const t = (GameGlobal.netWorkTime - vo.dropStartTime) / 1000;
+    return Math.min(t, Number(vo.config?.dropTimeMax));
+  }
+
+  /**
+   * The building's due rewards: per kind, one pick for each whole period of counted time. Each pick is
+   * rolled once and kept until production restarts, so the rewards shown are the rewards collected.
+   */
+  getRewards(id: number): (TechnologyRewardVO | undefined)[] | null {
+    const vo = this.getVO(id);
+    if (!vo) return null;
+    vo.dropRewards = [];
+    if (vo.dropStartTime === 0) return vo.dropRewards;
+    const owner = `${vo.dropStartTime}@${vo.baseLevel}`;
+    if (vo.rolledFor !== owner) {
+      vo.rolled = [];
+      vo.rolledFor = owner;
+    }
+    const t = this.countedSeconds(vo);
+    names(vo.config?.dropTimePer).forEach((column, k) => {
+      const period = Number(this.getValueByLv(column, vo.baseLevel));
+      const n = period > 0 && t > period ? Math.trunc(t / period) : 0;
+      vo.rolled[k] ??= [];
+      const picks = vo.rolled[k];
+      while (picks.length < n) picks.push(this.randomReward(vo, k) ?? undefined);
+      vo.dropRewards.push(...picks.slice(0, n));
+    });
+    return vo.dropRewards;
+  }
+
+  /** Whether the counted time is past half the cap; a building without production counts as full. */
+  passHalfReward(id: number): boolean {
+    const vo = this.getVO(id);
+    if (!vo) return false;
+    return this.countedSeconds(vo) / Number(vo.config?.dropTimeMax) > 0.5;
+  }
+
+  setUpgradeTime(id: number): void {
+    this.withVO(id, (vo) => {
+      vo.upgradeStartTime = GameGlobal.netWorkTime;
+    });
+  }
+
+  clearUpgradeTime(id: number): void {
+    this.withVO(id, (vo) => {
+      vo.upgradeStartTime = 0;
+    });
+  }
+
+  resetDropStartTime(id: number): void {
+    this.withVO(id, (vo) => {
+      vo.dropStartTime = GameGlobal.netWorkTime;
+    });
+  }
+
+  clearDropStartTime(id: number): void {
+    this.withVO(id, (vo) => {
+      vo.dropStartTime = 0;
+    });
+  }
+
+  private withVO(id: number, change: (vo: TechnologyVO) => void): void {
+    const vo = this.getVO(id);
+    if (vo) change(vo);
+    this.saveData();
+  }
+
+  getValueByLv(column: string, level: number): unknown {
+    const rows = GameConfigs.getCfgById<Record<string, CfgRow>>("homeGardenValue");
+    return rows?.[String(level)]?.[column];
+  }
+
+  /** One pick from the kind's pool at the building's level: r from 1 to the total weight. */
+  randomReward(vo: TechnologyVO, kind: number): TechnologyRewardVO | null {
+    const column = names(vo.config?.dropPool)[kind] ?? "";
+    const list = new WeightList<TechnologyRewardVO>();
+    for (const entry of String(this.getValueByLv(column, vo.baseLevel) ?? "").split("_")) {
+      const [id, count, weight] = entry.split(",").map(Number);
+      if (entry === "" || Number.isNaN(id)) continue;
+      const reward = new TechnologyRewardVO();
+      reward.id = id!;
+      reward.count = count ?? 0;
+      reward.weight = weight ?? 0;
+      list.add(reward, reward.weight);
+    }
+    return list.pick() ?? null;
+  }
+
+  /** The list as it is stored, one entry per building. */
+  storedForm(): StoredBuilding[] {
+    return (this.list ?? []).map((vo) => ({
+      id: vo.id,
+      lv: vo.baseLevel,
+      dropTime: vo.dropStartTime,
+      upgradeTime: vo.upgradeStartTime ?? null,
+    }));
+  }
+
+  /** "local" writes at once; elsewhere one upload 100 ms after the last change of a burst. */
+  saveData(): void {
+    if (GameGlobal.isLocal) {
+      this.saveToLocal();
+      return;
+    }
+    Engine.timer.once(UPLOAD_DELAY_MS, this, this.upload, [this.storedForm()]);
+  }
+
+  saveToLocal(): void {
+    LocalUtils.setLocalData(TECHNOLOGY_CACHE_KEY, this.storedForm());
+  }
+
+  private upload(form: StoredBuilding[]): void {
+    GameRequests.technologyRequest?.setTechnology(form);
+  }
+}

@@ -1,0 +1,16 @@
+import { Utils } from "../../../framework/utils/Utils";
+import { LoadingPanelUI } from "../../../ui/panel/LoadingPanelUI";
+
+/** The loading screen's logic: a random tip and the progress bar. */
+export class LoadingPanel extends LoadingPanelUI {
+  static readonly tips: readonly string[] = ["正在加载"];
+
+  setLoadDesc(): void {
+    const tips = LoadingPanel.tips;
+    this.loadingLabel.text = tips[Utils.getRandomInt(tips.length)] ?? "";
+  }
+
+  setLoadProgress(value: number): void {
+    this.loadingBar.value = Math.max(0, Math.min(1, value));
+  }
+}

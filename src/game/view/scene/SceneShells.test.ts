@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ClassRegistry } from "../../../engine/core/ClassRegistry";
+import { DialogManager } from "../../../engine/dialog/DialogManager";
+import { Engine } from "../../../engine/Engine";
+import { Loader } from "../../../engine/loader/Loader";
+import { View } from "../../../engine/ui/View";
+import { GameViewManager } from "../../../framework/manager/GameViewManager";
+import { StatisticsManager } from "../../../framework/sdk/StatisticsManager";
+import { Loger } from "../../../framework/utils/Loger";
+import { GameGlobal } from "../../global/GameGlobal";
+import { GameInitCommand } from "../../global/GameInitCommand";
+import type { ShellPanel } from "./PlaceholderPanel";
+import { registerScenes } from "./registerScenes";
+
+class RolePanel extends View {
+  got: unknown[] = [];
+  setOpenData(d: unknown): void {
+    this.got.push(d);
+  }
+}
+
+beforeEach(() => {
+  Engine.reset();
+  DialogManager.reset();
+  GameViewManager.reset();
+  GameGlobal.reset();
+  StatisticsManager.reset();
+  Loger.sink = () => {};
+  ClassRegistry.regClass("game.view.ui.panel.RolePanel", RolePanel);
+  registerScenes();
+  GameInitCommand.initView();
+  GameGlobal.loadConfigOver = true;
+});
+afterEach(() => {
+  Loger.reset();
+  Engine.reset();
+  GameGlobal.reset();
+});
+
+const views = () => GameViewManager.getInstance();
+const scene = () => views().currentScene as unknown as { view: ShellPanel };
+
+describe("scene shells", () => {
+  it("RoleScene hands its panel an empty record whatever it got", () => {
+    views().openScene("RoleScene", { tab: 2 });
+    expect((scene().view as unknown as RolePanel).got).toEqual([{}]);
+  });
+
+  it("ChoiceLevelScene sends point 82002 once per run, only when the loading scene opened it", () => {
+    GameGlobal.openMainTimes = 1;
+    const points = () => StatisticsManager.getInstance().queue.filter((p) => p.id === 82002).length;
+    views().openScene("ChoiceLevelScene", { data: {} });
+    expect(points()).toBe(0);
+    views().openScene("ChoiceLevelScene", { data: {}, qudao: "loadingScene" });
+    views().openScene("ChoiceLevelScene", { data: {}, qudao: "loadingScene" });
+    expect(points()).toBe(1);
+  });
+
+  it("ChallengeHomeScene shows no close button in either orientation", () => {
+    views().openScene("ChallengeHomeScene", {});
+    expect([scene().view.closeButton!.visible, scene().view.closeButton1!.visible]).toEqual([false, false]);
+  });
+
+  it("EmptyScene shows nothing and frees the previous screen's groups", () => {
+    Loader.setGroup("res/x.png", "ImageGroupMini");
+    Loader.cacheRes("res/x.png", 1);
+    views().openScene("EmptyScene");
+    expect([scene().view.parent, Loader.getRes("res/x.png")]).toEqual([null, undefined]);
+  });
+});

@@ -1,0 +1,164 @@
+import { ClassRegistry } from "../../../engine/core/ClassRegistry";
+import { Handler } from "../../../engine/core/Handler";
+import type { Node } from "../../../engine/display/Node";
+import { GameViewManager } from "../../../framework/manager/GameViewManager";
+import { StatisticsManager } from "../../../framework/sdk/StatisticsManager";
+import { OpenWinUtils } from "../../../framework/utils/OpenWinUtils";
+import { Utils } from "../../../framework/utils/Utils";
+import { BaseButton } from "../../../framework/view/BaseButton";
+import { BaseScene } from "../../../framework/view/BaseScene";
+import { GameGlobal } from "../../global/GameGlobal";
+import { panelClass, type ShellPanel } from "./PlaceholderPanel";
+
+type OpenData = Record<string, unknown> | undefined;
+
+/** A thin scene that shows one panel of another area and hands it the open data (or not). */
+class ShellScene extends BaseScene {
+  get panel(): ShellPanel {
+    return this._view as ShellPanel;
+  }
+}
+
+function onTap(control: Node | undefined, owner: object, fn: () => void): void {
+  if (!control) return;
+  if (control instanceof BaseButton) control.onClick(new Handler(owner, fn));
+  else control.on("click", owner, fn);
+}
+
+const goHome = (): void => GameViewManager.getInstance().openScene("HomeScene");
+
+export class ChallengeHomeScene extends ShellScene {
+  protected override preinitialize(): void {
+    super.preinitialize();
+    this.uiClz = panelClass("ChoiceLevelPanel", "ui.panel.ChoiceLevelPanelUI");
+  }
+  get choiceLevelPanel(): ShellPanel {
+    return this.panel;
+  }
+  override setOpenData(data?: OpenData): void {
+    super.setOpenData(data);
+    OpenWinUtils.loadAndOpenWin("ChallengeWindow", data);
+    if (this.panel.closeButton) this.panel.closeButton.visible = false;
+    if (this.panel.closeButton1) this.panel.closeButton1.visible = false;
+  }
+}
+
+export class ChoiceLevelScene extends ShellScene {
+  protected override preinitialize(): void {
+    super.preinitialize();
+    this.uiClz = panelClass("ChoiceLevelPanel");
+  }
+  get choiceLevelPanel(): ShellPanel {
+    return this.panel;
+  }
+  override setOpenData(data?: OpenData): void {
+    super.setOpenData(data);
+    if (data?.qudao === "loadingScene" && GameGlobal.openMainTimes > 0 && !GameGlobal.isOpenHome) {
+      GameGlobal.isOpenHome = true;
+      const seconds = Math.ceil(Utils.getLocalTime() / 1000) - GameGlobal.openMainTimes;
+      StatisticsManager.getInstance().sendPoint(82002, seconds);
+    }
+    const fight = ClassRegistry.getClass("GameFight") as { missionType?: number } | undefined;
+    if (fight) fight.missionType = 9;
+    OpenWinUtils.loadAndOpenWin("ChoiceLevelWindow", data);
+    onTap(this.panel.closeButton, this, goHome);
+  }
+}
+
+export class DeityScene extends ShellScene {
+  protected override preinitialize(): void {
+    super.preinitialize();
+    this.uiClz = panelClass("DeityPanel");
+  }
+  get deityPanel(): ShellPanel {
+    return this.panel;
+  }
+  override setOpenData(data?: OpenData): void {
+    super.setOpenData(data);
+    this.panel.setOpenData?.(data);
+  }
+}
+
+export class EmptyScene extends ShellScene {}
+
+export class GoWestHomeScene extends ShellScene {
+  protected override preinitialize(): void {
+    super.preinitialize();
+    this.uiClz = panelClass("ChoiceLevelPanel");
+  }
+  get choiceLevelPanel(): ShellPanel {
+    return this.panel;
+  }
+  override setOpenData(data?: OpenData): void {
+    super.setOpenData(data);
+    onTap(this.panel.closeButton, this, goHome);
+  }
+}
+
+export class LotteryScene extends ShellScene {
+  protected override preinitialize(): void {
+    super.preinitialize();
+    this.uiClz = panelClass("LotteryPanel");
+  }
+  get lotteryPanel(): ShellPanel {
+    return this.panel;
+  }
+}
+
+export class OpeningStoryScene extends ShellScene {
+  protected override preinitialize(): void {
+    super.preinitialize();
+    this.uiClz = panelClass("OpeningStoryPanel");
+  }
+  get openingStoryPanel(): ShellPanel {
+    return this.panel;
+  }
+}
+
+/** Shells that hand their panel the open data, or always an empty record. */
+function passingShell(panel: string, passEmpty: boolean) {
+  return class extends ShellScene {
+    protected override preinitialize(): void {
+      super.preinitialize();
+      this.uiClz = panelClass(panel);
+    }
+    override setOpenData(data?: OpenData): void {
+      super.setOpenData(data);
+      this.panel.setOpenData?.(passEmpty ? {} : data);
+    }
+  };
+}
+
+export class PetScene extends passingShell("PetPanel", false) {
+  get petPanel(): ShellPanel {
+    return this.panel;
+  }
+}
+export class RechargeScene extends passingShell("RechargePanel", true) {
+  get rechargePanel(): ShellPanel {
+    return this.panel;
+  }
+}
+export class RoleScene extends passingShell("RolePanel", true) {
+  get rolePanel(): ShellPanel {
+    return this.panel;
+  }
+}
+export class ShopScene extends passingShell("ShopPanel", false) {
+  get shopPanel(): ShellPanel {
+    return this.panel;
+  }
+}
+export class TowerScene extends passingShell("TowerPanel", true) {
+  get towerPanel(): ShellPanel {
+    return this.panel;
+  }
+}
+
+/** Stands for the home screen until it is built. */
+export class HomeScene extends ShellScene {
+  protected override preinitialize(): void {
+    super.preinitialize();
+    this.uiClz = panelClass("HomePanel");
+  }
+}

@@ -1,0 +1,63 @@
+import { GameDefine } from "../../global/GameDefine";
+
+/** What the loading scene asks of the save record (the model may not have every member yet). */
+export interface StartGameModel {
+  missionIndex?: number;
+  isInFakeFight?(): boolean;
+  firstLogin?: number;
+  userLoginDays?: number;
+  login?: number;
+  totalgoldcoins?: number;
+  setFirstLogin?(): void;
+  setUserLoginDays?(): void;
+  setlogin?(): void;
+  settotalgoldcoins?(): void;
+}
+
+/** A model of the saved-data chain: it runs the handler once its data is in. */
+export interface ChainModel {
+  getServerData?(handler: unknown): void;
+}
+
+/** The saved-data chain, in the order each model is asked. */
+export const SAVED_DATA_CHAIN = [
+  "gameModel",
+  "npcModel",
+  "artifactModel",
+  "petModel",
+  "deityModel",
+  "propModel",
+  "technologyModel",
+] as const;
+
+export const MAX_LOGIN_DAYS = 7;
+/** Up to this mission index the game opens on the level choice. */
+export const LEVEL_CHOICE_UP_TO = 6;
+
+/** The first screen: the opening story while the first fight is due, the level choice early on, else home. */
+export function firstScreen(missionIndex: number, inFakeFight: boolean): string {
+  if (inFakeFight) return "OpeningStoryScene";
+  if (missionIndex <= LEVEL_CHOICE_UP_TO) return "ChoiceLevelScene";
+  return "HomeScene";
+}
+
+// Versioned names only ever point at other data files of the windows folder.
+const CODE_FILE = /\.(m?js|html?|wasm)(\?|#|$)/i;
+const safeName = (s: unknown): s is string =>
+  typeof s === "string" &&
+  s !== "" &&
+  !s.includes(":") &&
+  !s.includes("..") &&
+  !s.startsWith("/") &&
+  !s.startsWith("~") &&
+  !s.includes("\\") &&
+  !CODE_FILE.test(s);
+
+/** The versioned-name map from "assets_version.json": windows-folder addresses to their versioned copies. */
+export function versionedNames(doc: unknown): Map<string, string> {
+  const map = new Map<string, string>();
+  if (!doc || typeof doc !== "object" || Array.isArray(doc)) return map;
+  const base = GameDefine.RES_NETWORK_WINDOWS_PATH;
+  for (const [k, v] of Object.entries(doc)) if (safeName(k) && safeName(v)) map.set(base + k, base + v);
+  return map;
+}
