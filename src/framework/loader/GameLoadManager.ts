@@ -18,7 +18,9 @@ export const GROUP_REGISTRATION: Record<string, (node: GameLoadNode) => void> = 
   config: (n) => GameConfigs.regCfgPath(n.url),
   mapConfig: (n) => GameMaps.regCfgPath(n.url),
   spine: (n) => GameSpines.regCfgPath(n.url),
-  ui: (n) => OpenWinUtils.filterResArr.push(n.id),
+  ui: (n) => {
+    if (!OpenWinUtils.filterResArr.includes(n.id)) OpenWinUtils.filterResArr.push(n.id);
+  },
 };
 
 /** Reads and indexes the resource list, then loads one step of it. */

@@ -25,7 +25,7 @@ describe("BaseButton", () => {
   it("applies the base scale at once, grows on press and shrinks on release", () => {
     const b = new BaseButton();
     const click = vi.fn();
-    b.onClick(new Handler(null, click), true, false, 0.8);
+    b.onClick(Handler.create(null, click), true, false, 0.8);
     expect(scales(b)).toEqual([0.8, 0.8]);
     b.event("mousedown");
     Engine.advanceTime(60);
@@ -33,8 +33,10 @@ describe("BaseButton", () => {
     b.event("mouseup");
     Engine.advanceTime(40);
     b.event("click");
+    b.event("click");
     expect(scales(b)).toEqual([0.8, 0.8]);
-    expect([click.mock.calls.length, played]).toEqual([1, ["button1"]]);
+    // A one-use handler still serves every click.
+    expect([click.mock.calls.length, played]).toEqual([2, ["button1"]]);
   });
 
   it("keeps a mirrored button mirrored; without feedback the scale never changes", () => {

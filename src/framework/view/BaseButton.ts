@@ -14,6 +14,14 @@ const SHRINK_MS = 30;
 const PULSE_STEP = 0.01;
 const PRESS_SOUND = "button1";
 
+/** A button runs its handlers on every press: a one-use handler is turned into a repeating copy. */
+function repeating(h: Handler | null): Handler | null {
+  if (!h?.once) return h;
+  const copy = new Handler(h.caller, h.method, h.args ? [...h.args] : null, false);
+  h.recover();
+  return copy;
+}
+
 /**
  * The button of every layout: click, press and release handlers, grow-and-shrink feedback on press,
  * a press sound, mirroring, a base scale and an idle pulse.
@@ -37,7 +45,7 @@ export class BaseButton extends ButtonBase {
    */
   onClick(handler?: unknown, isAction = true, isFlippingBtn = false, initScale = 1): void {
     if (handler instanceof Handler || handler === null) {
-      this.clickHandler2 = handler;
+      this.clickHandler2 = repeating(handler);
       this.isAction = isAction;
       this.isFlippingBtn = isFlippingBtn;
       this.setInitScale(initScale);
@@ -62,8 +70,8 @@ export class BaseButton extends ButtonBase {
     isFlippingBtn = false,
     initScale = 1,
   ): void {
-    this._downHandler = down;
-    this._upHandler = up;
+    this._downHandler = repeating(down);
+    this._upHandler = repeating(up);
     this.isAction = isAction;
     this.isFlippingBtn = isFlippingBtn;
     this._initScale = initScale;

@@ -5,6 +5,7 @@ import { ActivityModel } from "./ActivityModel";
 import { activityTables } from "./fixtures/economyTables";
 import { freshWorld } from "./fixtures/harness";
 import { GameModel } from "./GameModel";
+import { GiftPackModel } from "./GiftPackModel";
 import { ActivityVO } from "./vo/ActivityVO";
 
 let world: ReturnType<typeof freshWorld>;
@@ -90,5 +91,21 @@ describe("counters", () => {
     save.gameData!.cumulativeDays = 0;
     const m = model({ "3": 1 });
     expect(m.cumulativeDays).toBe(1);
+  });
+});
+
+describe("the demo pack", () => {
+  it("knows activities 1 to 3 by kind and opens its gift packs", async () => {
+    const { loadTables } = await import("../../../scripts/content/tables");
+    GameConfigs.putTables(await loadTables("content/tables"));
+    const m = model({ "1": 1, "2": 1, "3": 1 });
+    expect([m.getOnlineActivityIds(1), m.getOnlineActivityIds(2), m.getOnlineActivityIds(3)]).toEqual([
+      [1],
+      [2],
+      [3],
+    ]);
+    const packs = new GiftPackModel();
+    packs.initData();
+    expect(packs.giftPackData.map((p) => p.id)).toEqual([1, 2]);
   });
 });

@@ -204,3 +204,24 @@ describe("empty draws", () => {
     expect(free.lotteryFreeTen()).toBeNull();
   });
 });
+
+describe("the demo pack", () => {
+  it("draws only rows that exist, and its ten-draws never fail", async () => {
+    const { loadTables } = await import("../../../scripts/content/tables");
+    const pack = await loadTables("content/tables");
+    GameConfigs.putTables(pack);
+    const m = new LotteryModel();
+    m.initData();
+    expect(m.itemTypePayArr.some((e) => e.value === 1 && e.maxWeight > e.minWeight)).toBe(true);
+    const npc = pack.npc as Record<string, unknown>;
+    const prop = pack.prop as Record<string, unknown>;
+    for (let i = 0; i < 300; i++) {
+      for (const r of [...m.lotteryFreeTen()!, ...m.lotteryPayTen()!, ...m.onSureGainNpc()]) {
+        expect(r.itemType === 1 ? npc[r.id] : prop[r.id], `${r.itemType} ${r.id}`).toBeDefined();
+        expect(Number(r.num)).toBeGreaterThan(0);
+      }
+    }
+    const types = (pack.gambleChance as { gambleType: number }[]).map((r) => r.gambleType);
+    expect(types.sort()).toEqual([1, 2, 3, 4]);
+  });
+});

@@ -28,7 +28,7 @@ interface LotteryData {
 interface PitySave {
   payTimes: number;
   missionIndex: number;
-  setPayTimes(): void;
+  setPayTimes?(): void;
 }
 
 const PITY_EVERY = 20;
@@ -92,7 +92,9 @@ export class LotteryModel {
   initData(): void {
     if (this.inited) return;
     this.inited = true;
-    if (LocalUtils.getLocalData(LOTTERY_CACHE_KEY) === undefined) {
+    // Written once; a stored record is only kept so that a later save cannot blank it.
+    this.lotteryData = LocalUtils.getLocalData<LotteryData>(LOTTERY_CACHE_KEY);
+    if (this.lotteryData === undefined) {
       this.lotteryData = {
         freeTime: 0,
         freeTenTime: 0,
@@ -163,7 +165,7 @@ export class LotteryModel {
     const guideHero = GUIDE_HEROES[save.missionIndex];
     if (GameGlobal.isGuiding && guideHero !== undefined) result = this.onSureGainNpcById(guideHero);
     save.payTimes %= PITY_EVERY;
-    save.setPayTimes();
+    save.setPayTimes?.();
     return result;
   }
 
@@ -186,7 +188,7 @@ export class LotteryModel {
       out.push(...one);
     }
     save.payTimes = count % PITY_EVERY;
-    save.setPayTimes();
+    save.setPayTimes?.();
     return out;
   }
 

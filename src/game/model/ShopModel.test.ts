@@ -139,3 +139,24 @@ describe("rolls and the bought log", () => {
     expect([m.checkRedFlag(0), m.checkRedFlag(1), m.checkRedFlag(2)]).toEqual([false, false, false]);
   });
 });
+
+describe("the demo pack", () => {
+  it("rolls existing items into every slot, the arena shop for arena coins only", async () => {
+    const { loadTables } = await import("../../../scripts/content/tables");
+    const pack = await loadTables("content/tables");
+    GameConfigs.putTables(pack);
+    const prop = pack.prop as Record<string, unknown>;
+    const m = model();
+    for (let i = 0; i < 200; i++) {
+      const list = m.createShop(false);
+      for (const shop of ["1", "2"] as const) {
+        expect(list[shop]).toHaveLength(6);
+        for (const g of list[shop] as ShopGoodVO[]) {
+          expect(prop[g.id], `item ${g.id}`).toBeDefined();
+          expect(g.num).toBeGreaterThan(0);
+          expect(shop === "2" ? [3] : [1, 2]).toContain(g.saleType);
+        }
+      }
+    }
+  });
+});

@@ -202,3 +202,34 @@ describe("storing", () => {
     expect(LocalUtils.getLocalData(TECHNOLOGY_CACHE_KEY)).toBeUndefined();
   });
 });
+
+describe("the demo pack", () => {
+  it("gives the four buildings periods, pools and upgrades at every level", async () => {
+    const { loadTables } = await import("../../../scripts/content/tables");
+    const pack = await loadTables("content/tables");
+    GameConfigs.putTables(pack);
+    const prop = pack.prop as Record<string, unknown>;
+    const rows = pack.homeGarden as Record<string, Record<string, unknown>>;
+    expect(Object.keys(rows)).toEqual(["1", "2", "3", "4"]);
+    const m = new TechnologyModel();
+    m.getServerData();
+    for (const id of [1, 2, 3, 4]) {
+      const row = rows[id]!;
+      for (let lv = 1; lv <= Number(row.maxLevel); lv++) {
+        const vo = m.setLv(id, lv);
+        expect(Number(m.getValueByLv(String(row.upgradeTime), lv))).toBeGreaterThan(0);
+        for (const cost of String(m.getValueByLv(String(row.levelUpgradeProp), lv)).split("_")) {
+          expect(prop[cost.split(",")[0]!]).toBeDefined();
+        }
+        String(row.dropTimePer)
+          .split("_")
+          .forEach((col, k) => {
+            expect(Number(m.getValueByLv(col, lv))).toBeGreaterThan(0);
+            expect(prop[m.randomReward(vo, k)!.id]).toBeDefined();
+          });
+      }
+    }
+    world.device.step(100_000_000);
+    expect(m.getRewards(1)!.every((r) => r !== undefined)).toBe(true);
+  });
+});

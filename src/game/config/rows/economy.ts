@@ -1,5 +1,12 @@
-import { flag, num, numOrText, numText, opt, text } from "./Field";
+import { type Field, flag, num, numOrText, numText, opt, text } from "./Field";
 import { table } from "./Table";
+
+/** A text of the given form (lists that the models split themselves). */
+const textOf = (form: RegExp, expected: string): Field<string, false> => ({
+  optional: false,
+  expected,
+  test: (v) => typeof v === "string" && form.test(v),
+});
 
 /** Activities: activity id, then step rows. */
 export const activity = table("activity", "nested", {
@@ -36,7 +43,7 @@ export const gamble = table("gamble", "keyed", {
   firstChoiceItemWeight: num,
   itemWeight: num,
   /** An id and a count separated by a comma. */
-  item: text,
+  item: textOf(/^\d+,\d+$/, "an id and a count joined by one comma"),
 });
 /** One row per draw button, told apart by `gambleType`: prices, keys, free and video uses. */
 export const gambleChance = table("gambleChance", "array", {
@@ -72,7 +79,12 @@ export const moneyShop = table("moneyShop", "keyed", {
 /** Shop number, then slot rows: the pool each slot draws from. */
 export const shop = table("shop", "nested", { pool: numOrText, isAd: flag });
 /** Entries of item id, count, weight and sale type, joined by "_". */
-export const shopPool = table("shopPool", "keyed", { pool: text });
+export const shopPool = table("shopPool", "keyed", {
+  pool: textOf(
+    /^\d+,\d+,\d+,[123](_\d+,\d+,\d+,[123])*$/,
+    'entries "id,count,weight,sale type 1 to 3" joined by "_"',
+  ),
+});
 
 /** Ways to get a resource, by resource key: `priority1` to `priority7`, each a way key or empty. */
 export const notEnough = table("notEnough", "keyed", {}, /^priority[1-7]$/);

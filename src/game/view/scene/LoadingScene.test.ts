@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ClassRegistry } from "../../../engine/core/ClassRegistry";
 import type { Handler } from "../../../engine/core/Handler";
 import { Dialog } from "../../../engine/dialog/Dialog";
@@ -9,6 +9,8 @@ import { HeadlessIO } from "../../../engine/loader/LoaderIO";
 import { GameLoadManager } from "../../../framework/loader/GameLoadManager";
 import { GameMaps } from "../../../framework/loader/GameMaps";
 import { GameViewManager } from "../../../framework/manager/GameViewManager";
+import { IOSGamePlatform } from "../../../framework/sdk/IOSGamePlatform";
+import { WechatCommand } from "../../../framework/sdk/WechatCommand";
 import { Loger } from "../../../framework/utils/Loger";
 import { OpenWinUtils } from "../../../framework/utils/OpenWinUtils";
 import { GameSpines } from "../../../framework/view/anim/GameSpines";
@@ -19,7 +21,7 @@ import { GameFunctions } from "../../global/GameFunctions";
 import { GameGlobal } from "../../global/GameGlobal";
 import { GameModels } from "../../global/GameModels";
 import { GameRequests } from "../../global/GameRequests";
-import { StartUpSettings } from "./LoadingScene";
+import { type LoadingScene, StartUpSettings } from "./LoadingScene";
 import { firstScreen, SAVED_DATA_CHAIN, versionedNames } from "./startUpRules";
 
 const logs: string[] = [];
@@ -53,6 +55,8 @@ beforeEach(() => {
   Loger.sink = (...v: unknown[]) => logs.push(v.map(String).join(" "));
 });
 afterEach(() => {
+  vi.restoreAllMocks();
+  WechatCommand.reset();
   Loger.reset();
   resetAll();
 });
@@ -181,6 +185,55 @@ describe("start-up on local with the demo content", () => {
     GameModels.initData = initAll;
     expect(views().cuurScene).toBe(scene);
     expect([gm.firstLogin, gm.userLoginDays, gm.login]).toEqual([1, 7, 3]);
+  });
+});
+
+describe("start-up on the hosts", () => {
+  it("on WeChat the bar starts from a base of 0.6 to 0.8 and the list from 0.2 to 0.5", async () => {
+    startLocal();
+    let done: Handler | undefined;
+    let progress: Handler | undefined;
+    const wx = WechatCommand.getInstance();
+    vi.spyOn(wx, "loadSubpackage").mockImplementation((d?: Handler, p?: Handler) => {
+      done = d;
+      progress = p;
+    });
+    GameGlobal.game_pf = "wechat";
+    views().openScene("LoadingScene");
+    const scene = views().currentScene as LoadingScene;
+    progress!.runWith(0);
+    const first = scene.loadingPanel.loadingBar.value;
+    expect(first).toBeGreaterThanOrEqual(0.6);
+    expect(first).toBeLessThanOrEqual(0.8);
+    done!.run();
+    expect(scene.fakeLoadTNum).toBeGreaterThanOrEqual(20);
+    expect(scene.fakeLoadTNum).toBeLessThanOrEqual(50);
+    // No host answers the login: the scene waits, then offers a retry of the login.
+    await run(120);
+    expect([scene.allLoaded, scene.logined]).toEqual([true, false]);
+    let logins = 0;
+    vi.spyOn(wx, "login").mockImplementation(() => {
+      logins++;
+    });
+    Engine.advanceTime(StartUpSettings.timeoutMs + 100);
+    const alert = DialogManager.instance.dialogs.at(-1) as unknown as {
+      options: { confirmHandler: Handler };
+    };
+    alert.options.confirmHandler.run();
+    expect(logins).toBe(1);
+  });
+
+  it("on a native shell the login starts only after the ready phase", async () => {
+    startLocal();
+    let asked = 0;
+    vi.spyOn(IOSGamePlatform, "login").mockImplementation(() => {
+      asked++;
+    });
+    GameGlobal.game_pf = "native_ios";
+    views().openScene("LoadingScene");
+    expect(asked).toBe(0);
+    await run(120);
+    expect(asked).toBe(1);
   });
 });
 

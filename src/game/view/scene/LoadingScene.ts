@@ -253,7 +253,12 @@ export class LoadingScene extends BaseScene {
     if (name === undefined) {
       this.unwatch("data");
       GameViewManager.getInstance().hideLoadingIcon();
-      GameModels.initData();
+      try {
+        GameModels.initData();
+      } catch (e) {
+        // One model that cannot start must not keep the player out of the game.
+        Loger.print("model initialisation failed", String(e));
+      }
       this.intoGame();
       return;
     }
