@@ -23,6 +23,7 @@ interface RenderState {
   misses: number;
   lost: number;
   restored: number;
+  keys: string[];
 }
 
 type RenderWindow = {
@@ -113,6 +114,18 @@ describe("the engine renderer", () => {
     await g.page.context().close();
   });
 
+  it("follows a window resize and passes keys to the stage", async () => {
+    const g = await open("none", 960, 540);
+    await g.page.setViewportSize({ width: 1280, height: 720 });
+    await framesPass(g.page, 3);
+    // At 1280 x 720 the stage is drawn at scale 1.
+    await g.page.mouse.click(800 + 20, 400 + 20);
+    await g.page.keyboard.press("ArrowLeft");
+    expect(await state(g.page)).toMatchObject({ clicks: 1, localX: 20, localY: 20, keys: ["ArrowLeft"] });
+    expect(g.errors).toEqual([]);
+    await g.page.context().close();
+  });
+
   it("keeps the Pixi side in step as nodes come, change shape and go", async () => {
     const g = await open("none", 960, 540);
     const r = await g.page.evaluate(() => (window as unknown as RenderWindow).__render.lifecycle());
@@ -139,6 +152,7 @@ describe("the engine renderer", () => {
     );
     const [cx, cy] = [(60 + 8) * 0.75, (60 + 8) * 0.75];
     const before = pixelAt(await g.screenshot("engine-render-before-loss"), cx, cy);
+    expect(before).toBe(0x20c040);
 
     await page.evaluate(() => (window as unknown as RenderWindow).__render.lose());
     await page.waitForFunction(() => (window as unknown as RenderWindow).__render.state.lost === 1);
@@ -152,7 +166,7 @@ describe("the engine renderer", () => {
     expect(countColours(after)).toBeGreaterThan(20);
     // The run-time texture was uploaded again: the checker's first square has its colour back.
     expect(pixelAt(after, cx, cy)).toBe(before);
-    const [bx, by] = [(800 + 120) * 0.75, (400 + 50) * 0.75];
+    const [bx, by] = [(800 + 20) * 0.75, (400 + 20) * 0.75];
     expect(isYellow(pixelAt(after, bx, by))).toBe(true);
     await page.mouse.click(bx, by);
     expect((await state(page)).clicks).toBe(1);

@@ -1,5 +1,4 @@
 import { Container, Sprite as PixiSprite, Texture as PixiTexture } from "pixi.js";
-import { Node } from "../../src/engine/display/Node";
 import { Sprite } from "../../src/engine/display/Sprite";
 import { Texture } from "../../src/engine/display/Texture";
 import { Engine } from "../../src/engine/Engine";
@@ -47,14 +46,12 @@ async function main(): Promise<void> {
   const plain: PixiSprite[] = [];
   for (let k = 0; k < COUNT; k++) plain.push(plainRoot.addChild(new PixiSprite(plainTexture)));
 
-  const layer = new Node();
-  Engine.stage.addChild(layer);
   const texture = new Texture({ id: "bench", url: "", width: 32, height: 32, image: canvas });
   const ours: Sprite[] = [];
   for (let k = 0; k < COUNT; k++) {
     const s = new Sprite();
     s.texture = texture;
-    ours.push(layer.addChild(s));
+    ours.push(Engine.stage.addChild(s));
   }
 
   let frameNo = 0;

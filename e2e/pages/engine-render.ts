@@ -26,7 +26,7 @@ function paint(width: number, height: number, draw: (ctx: CanvasRenderingContext
   return new Texture({ id: `picture${++pictures}`, url: "", width, height, image: canvas });
 }
 
-const state = { clicks: 0, localX: -1, localY: -1, misses: 0, lost: 0, restored: 0 };
+const state = { clicks: 0, localX: -1, localY: -1, misses: 0, lost: 0, restored: 0, keys: [] as string[] };
 
 async function main(): Promise<void> {
   const web = await startEngine();
@@ -142,6 +142,7 @@ async function main(): Promise<void> {
     state.localY = p.y;
   });
   bg.on("click", null, () => state.misses++);
+  stage.on("keydown", null, (e: EngineEvent) => state.keys.push(e.key));
   content.addChild(button);
 
   Engine.timer.frameLoop(1, spinning, () => {

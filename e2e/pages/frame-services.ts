@@ -3,8 +3,6 @@ import { Graphics } from "../../src/engine/display/Graphics";
 import { Sprite } from "../../src/engine/display/Sprite";
 import { Engine } from "../../src/engine/Engine";
 import { Loader } from "../../src/engine/loader/Loader";
-import { installWebAudio } from "../../src/engine/render/audio/WebAudioPlayer";
-import { installBrowserIO } from "../../src/engine/render/io/BrowserIO";
 import { startEngine } from "../../src/engine/render/startEngine";
 import type { AudioPlayer } from "../../src/engine/sound/AudioPlayer";
 import { SoundManager } from "../../src/engine/sound/SoundManager";
@@ -42,10 +40,8 @@ function recordPlays(player: AudioPlayer): AudioPlayer {
 
 async function main(): Promise<void> {
   await startEngine({ designWidth: W, designHeight: H });
-  installBrowserIO();
   // The page lies two folders below the site root that the content is served from.
   Loader.basePath = "/";
-  installWebAudio();
   SoundManager.player = recordPlays(SoundManager.player);
   FrameState.viewPortW = W;
   FrameState.viewPortH = H;

@@ -2,7 +2,7 @@ import type { FontSpec, TextMeasurer } from "../display/TextMeasurer";
 
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
-/** The CSS font text for a spec, as the labels are drawn with it. */
+/** The CSS font text for a font, as the labels are drawn with it. */
 export function cssFont(font: FontSpec): string {
   return `${font.bold ? "bold " : ""}${font.size}px ${font.family}`;
 }

@@ -33,13 +33,13 @@ const MAX_TEXT_RESOLUTION = 4;
  * unchanged node costs one comparison; nothing is allocated in a steady frame.
  */
 export class TreeRenderer {
-  /** Pixi root: carries the stage fit (scale, offset, turn) above the stage's own mirror. */
-  readonly root = new Container();
   readonly textures: TextureCache;
   private readonly filters = new FilterCache();
   private readonly texts = new TextPainter();
   private readonly fitMatrix = new Matrix();
-  private readonly renderOptions = { container: this.root };
+  private readonly stageMatrix = new Matrix();
+  private readonly localMatrix = new Matrix();
+  private readonly renderOptions: { container: Container };
   private fit: StageFit | null = null;
   private bgColor: unknown = null;
   private frames = 0;
@@ -56,18 +56,25 @@ export class TreeRenderer {
   ) {
     this.textures = textures;
     Node.addDestroyHook(this.onDestroyNode);
+    this.renderOptions = { container: this.create(stage).view };
+  }
+
+  /** The Pixi object that stands for the stage; it carries the fit to the window (scale, offset, turn). */
+  get root(): Container {
+    return this.renderOptions.container;
   }
 
   /** Copies the changes of the tree into the Pixi mirror, then draws it (skipped while the context is lost). */
   render(): void {
     this.sync();
-    if (contextLost(this.renderer)) return;
+    if (this.destroyed || this.stage.destroyed || contextLost(this.renderer)) return;
     this.renderer.render(this.renderOptions);
   }
 
   /** Brings the mirror up to date with the tree without drawing. */
   sync(): void {
-    if (this.destroyed) return;
+    // A stage destroyed mid-frame (the engine set up anew) is not drawn; its mirror is already freed.
+    if (this.destroyed || this.stage.destroyed) return;
     const stage = this.stage;
     if (stage.fit !== this.fit) this.applyFit(stage.fit);
     if (stage.bgColor !== this.bgColor) {
@@ -75,8 +82,6 @@ export class TreeRenderer {
       this.renderer.background.color = parseColor(stage.bgColor);
     }
     this.syncNode(stage);
-    const view = (stage.renderData as Mirror).view;
-    if (view.parent !== this.root) this.root.addChild(view);
     if (++this.frames % SWEEP_FRAMES === 0) this.textures.sweep();
   }
 
@@ -86,7 +91,6 @@ export class TreeRenderer {
     this.destroyed = true;
     Node.removeDestroyHook(this.onDestroyNode);
     this.freeTree(this.stage);
-    this.root.destroy({ children: true });
     this.filters.destroy();
     this.textures.destroy();
   }
@@ -106,7 +110,8 @@ export class TreeRenderer {
       style.top = `${Math.round(rect.y)}px`;
     }
     this.fitMatrix.set(fit.a, fit.b, fit.c, fit.d, fit.tx - Math.round(rect.x), fit.ty - Math.round(rect.y));
-    this.root.setFromMatrix(this.fitMatrix);
+    const sm = this.stage.renderData as Mirror | undefined;
+    if (sm !== undefined && sm.owner === this) sm.revision = -1;
     const resolution = Math.min(
       MAX_TEXT_RESOLUTION,
       this.renderer.resolution * Math.max(fit.scaleX, fit.scaleY),
@@ -136,7 +141,7 @@ export class TreeRenderer {
       const kid = kids[i]!;
       const km = kid.renderData as Mirror | undefined;
       // A lone picture, label or shape has no children nor mask to visit: check it in place.
-      if (km !== undefined && km.leaf && km.owner === this && km.childrenRevision === kid.childrenRevision) {
+      if (km?.leaf && km.owner === this && km.childrenRevision === kid.childrenRevision) {
         if (km.revision !== kid.revision) this.update(km);
         else if (km.watch || (km.textureEntry !== null && !km.textureEntry.alive)) this.look(km);
       } else this.syncNode(kid);
@@ -224,7 +229,8 @@ export class TreeRenderer {
         this.updateText(m, n as Text);
         break;
     }
-    this.updateTransform(m, n);
+    if (n === this.stage) this.updateStageTransform(m, n);
+    else this.updateTransform(m, n);
     if (n.filters !== m.filters) {
       m.filters = n.filters;
       m.view.filters = this.filters.resolve(n.filters);
@@ -284,6 +290,32 @@ export class TreeRenderer {
       m.shown = shown;
       v.visible = shown === 1;
     }
+  }
+
+  /**
+   * The stage's view is Pixi's root, so the fit and the stage's own transform go on it together
+   * (one level less for Pixi to walk than a fit container above the stage).
+   */
+  private updateStageTransform(m: Mirror, n: Node): void {
+    const r = (n.rotation * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    const a = cos * n.scaleX;
+    const b = sin * n.scaleX;
+    const c = -sin * n.scaleY;
+    const d = cos * n.scaleY;
+    this.localMatrix.set(
+      a,
+      b,
+      c,
+      d,
+      n.x - (a * n.pivotX + c * n.pivotY),
+      n.y - (b * n.pivotX + d * n.pivotY),
+    );
+    this.stageMatrix.copyFrom(this.fitMatrix).append(this.localMatrix);
+    m.view.setFromMatrix(this.stageMatrix);
+    m.view.alpha = n.alpha;
+    m.view.visible = n.visible;
   }
 
   private updateSprite(m: Mirror, n: Sprite): void {

@@ -3,9 +3,11 @@ import type { WindowSize } from "../display/Stage";
 import { Engine } from "../Engine";
 import { HostRandom } from "../random/Random";
 import { DeviceClock, SystemClock } from "../time/Clock";
+import { installWebAudio } from "./audio/WebAudioPlayer";
 import { BrowserStorage } from "./BrowserStorage";
 import { CanvasTextMeasurer } from "./CanvasTextMeasurer";
 import { DomInput } from "./DomInput";
+import { installBrowserIO } from "./io/BrowserIO";
 import { TreeRenderer } from "./TreeRenderer";
 
 export interface WebStartOptions {
@@ -42,7 +44,8 @@ const pageWindow: WindowSize = {
 
 /**
  * Starts the engine in the browser: sets the engine up with the browser's clocks, random source,
- * `window.localStorage` and canvas text measurement (`Engine.init`, so call this before building
+ * `window.localStorage`, canvas text measurement, fetch and image decoding for the loader and Web
+ * Audio for sounds (`Engine.init`, so call this before building
  * any display tree), creates the Pixi application on WebGL, puts its canvas in the page, fits it to
  * the window by the stage's modes (again on every resize) and runs frames on
  * `requestAnimationFrame`: `Engine.tick()` steps the engine by the real time that passed, at 60
@@ -59,6 +62,9 @@ export async function startEngine(options: WebStartOptions = {}): Promise<WebEng
     designWidth: options.designWidth,
     designHeight: options.designHeight,
   });
+  // The loader fetches and decodes through the browser; sounds play through Web Audio.
+  installBrowserIO();
+  installWebAudio();
   const app = new Application();
   await app.init({
     preference: "webgl",

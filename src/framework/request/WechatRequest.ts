@@ -1,10 +1,25 @@
-import type { Handler } from "../../engine/core/Handler";
+import { Handler } from "../../engine/core/Handler";
+import { GameGlobal } from "../../game/global/GameGlobal";
+import { GameModels } from "../../game/global/GameModels";
 import { Loger } from "../utils/Loger";
+
+type Balance = "coin" | "power" | "aCoin" | "diamond";
+
+/** On "local" there is no server: the balance changes in memory and the reply says so at once. */
+function answerLocally(balance: Balance, delta: number): number | undefined {
+  const pay = GameModels.payModel;
+  if (!GameGlobal.isLocal || !pay) return undefined;
+  pay[balance] += delta;
+  return pay[balance];
+}
+
+const success = (ret: Record<string, number>) => ({ error: 0, msg: "success", ret });
 
 /**
  * Stand-in for the login, save-record, chapter and balance client until the online services are built.
  * There is no server behind it: every request fails in transport, which runs no handler (the record
- * fetch runs its handler with the failure value, as the real client does).
+ * fetch runs its handler with the failure value, as the real client does). On "local" the balance
+ * requests are answered in memory.
  */
 export class WechatRequest {
   login(): void {
@@ -25,21 +40,44 @@ export class WechatRequest {
 
   getUserInfo(_handler?: Handler): void {}
 
-  addUserCoin(_amount: number, _handler?: Handler): void {}
+  addUserCoin(amount: number, handler?: Handler): void {
+    const v = answerLocally("coin", Math.abs(amount));
+    if (v !== undefined) handler?.runWith(success({ coin: v }));
+  }
 
-  subUserCoin(_amount: number, _handler?: Handler): void {}
+  subUserCoin(amount: number, handler?: Handler): void {
+    const v = answerLocally("coin", -Math.abs(amount));
+    if (v !== undefined) handler?.runWith(success({ coin: v }));
+  }
 
-  addUserPower(_amount: number, _handler?: Handler): void {}
+  addUserPower(amount: number, handler?: Handler): void {
+    const v = answerLocally("power", Math.abs(amount));
+    if (v !== undefined) handler?.runWith(success({ power: v }));
+  }
 
-  subUserPower(_amount: number, _handler?: Handler): void {}
+  subUserPower(amount: number, handler?: Handler): void {
+    const v = answerLocally("power", -Math.abs(amount));
+    if (v !== undefined) handler?.runWith(success({ power: v }));
+  }
 
-  addUserAcoin(_amount: number, _handler?: Handler): void {}
+  addUserAcoin(amount: number, handler?: Handler): void {
+    const v = answerLocally("aCoin", Math.abs(amount));
+    if (v !== undefined) handler?.runWith(success({ a_coin: v }));
+  }
 
-  subUserAcoin(_amount: number, _handler?: Handler): void {}
+  subUserAcoin(amount: number, handler?: Handler): void {
+    const v = answerLocally("aCoin", -Math.abs(amount));
+    if (v !== undefined) handler?.runWith(success({ a_coin: v }));
+  }
 
-  subUserDiamond(_amount: number, _handler?: Handler, _source = -1, _failure?: Handler): void {}
+  subUserDiamond(amount: number, handler?: Handler, _source = -1, failure?: Handler): void {
+    if (answerLocally("diamond", -Math.abs(amount)) === undefined) return;
+    Handler.runOneOf(handler, failure);
+  }
 
-  addUserDiamond(_amount: number, _handler?: Handler, _source = -1): void {}
+  addUserDiamond(amount: number, handler?: Handler, _source = -1): void {
+    if (answerLocally("diamond", Math.abs(amount)) !== undefined) handler?.runWith({});
+  }
 
   callShare(handler?: Handler): void {
     handler?.run();

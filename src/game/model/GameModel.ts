@@ -4,7 +4,9 @@ import type { WechatRequest } from "../../framework/request/WechatRequest";
 import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
 import { WechatCommand } from "../../framework/sdk/WechatCommand";
 import { Loger } from "../../framework/utils/Loger";
+import { OpenWinUtils } from "../../framework/utils/OpenWinUtils";
 import { Utils } from "../../framework/utils/Utils";
+import { GameConfigs } from "../global/GameConfigs";
 import { GameGlobal } from "../global/GameGlobal";
 import { GameModels } from "../global/GameModels";
 import { GameRequests } from "../global/GameRequests";
@@ -26,6 +28,14 @@ import {
   newSaveRecord,
 } from "./SaveRecordRestore";
 import { isSameDay } from "./sameDay";
+import { applyShareData, pickSharedTarget, type ShareEntry } from "./sharePolicy";
+import {
+  calculateRobotFightPower,
+  getAllPlayerPower,
+  getPlayerPowerById,
+  type Lineup,
+  type LineupHero,
+} from "./teamPower";
 import { UserInfoVO } from "./vo/UserInfoVO";
 
 export const GAME_CACHE_KEY = "game_cache_key";
@@ -37,6 +47,10 @@ const UNFORCED_SAVE_GAP_S = 30;
 const UPLOAD_DELAY_MS = 300;
 const SKILL_POINT_CAP = 20;
 const SKILL_POINT_PERIOD_MS = 300_000;
+const POWER_PERIOD_MS = 300_000;
+const TEAM_SIZE = 5;
+const ADS_PER_TICKET = 5;
+const INGOTS_SHORT = "元宝不足，请在游戏中获得";
 
 type SaveRecord = Record<string, unknown>;
 
@@ -133,6 +147,33 @@ export class GameModel {
   limitActivityAvatar: LimitSkin[] = [];
   relicEffectArray: number[] = [0, 0, 0, 0];
   userInfoVO = new UserInfoVO();
+  /** The line-up list: the roster's hero records (or copies of them) in slot order. */
+  ttgList: LineupHero[] = [];
+  shareInfoData: Record<string, unknown> = {};
+  relationBlack: Record<string, ShareEntry[]> = {};
+  relationWhite: Record<string, ShareEntry[]> = {};
+  relationListBlack: ShareEntry[] = [];
+  relationListWhite: ShareEntry[] = [];
+  /** Marks of the login reply: while legal, screens offer videos and no share in their place. */
+  isLegal = true;
+  isBlackIp = false;
+  maxVideoTimes = 0;
+  maxVideoTimes_black = 0;
+  isMaxVideoTimes = false;
+  noSupportVideo = false;
+  isMajority = false;
+  deskAdData: unknown[] = [];
+  endLeftAdData: unknown[] = [];
+  endRightAdData: unknown[] = [];
+  hideAdData: unknown[] = [];
+  testAdData: unknown[] = [];
+  swAdData: unknown[] = [];
+  swSuperAdData: unknown[] = [];
+  adUrl: string | undefined = undefined;
+  boxGrades = 0;
+  boxLock = -1;
+  boxGradeList: unknown = undefined;
+  private _maxTeamLv = 0;
 
   constructor() {
     const self = this as unknown as Record<string, unknown>;
@@ -395,9 +436,14 @@ export class GameModel {
     this.put("keyObj");
   }
 
-  addMoney(n: number): void {
+  addMoney(n: number): boolean {
+    if (n < 0 && -n > this.moneyNum) {
+      OpenWinUtils.float(INGOTS_SHORT);
+      return false;
+    }
     this.moneyNum += n;
     this.put("moneyNum");
+    return true;
   }
 
   /** Play time today; asks for an unforced save once a whole minute is reached. */
@@ -425,6 +471,394 @@ export class GameModel {
     if (!this.gameData) return;
     this.gameData.rst = this.recordShareTimes;
     this.saveToLocal();
+  }
+
+  // ---- team level, stamina and power ----
+
+  private teamRow(level: number): Record<string, unknown> | undefined {
+    return GameConfigs.getCfgById("teamLevel")?.[String(level)];
+  }
+
+  get maxTeamLv(): number {
+    if (!this._maxTeamLv) this._maxTeamLv = Object.keys(GameConfigs.getCfgById("teamLevel") ?? {}).length;
+    return this._maxTeamLv;
+  }
+
+  get maxPower(): number {
+    return Number(this.teamRow(this.teamLv)?.powerMax ?? 0);
+  }
+
+  addTeamExp(exp: number, handler?: Handler): void {
+    this.teamExp += exp;
+    if (this.teamLv >= this.maxTeamLv) {
+      handler?.run();
+      return;
+    }
+    const before = this.teamLv;
+    let reward = 0;
+    while (this.teamLv < this.maxTeamLv) {
+      const need = Number(this.teamRow(this.teamLv + 1)?.upgradeExp ?? Infinity);
+      if (!(this.teamExp >= need)) break;
+      this.teamExp -= need;
+      this.setTeamLv(this.teamLv + 1);
+      reward += Number(this.teamRow(this.teamLv)?.upgradePowerR ?? 0);
+    }
+    GameModels.payModel?.addPower(undefined, reward, 1);
+    if (this.teamLv > before) {
+      OpenWinUtils.loadAndOpenWin("TeamUpgradeWindow", {
+        closeWinHandler: handler,
+        beforeTeamLv: before,
+        teamLv: this.teamLv,
+      });
+    } else handler?.run();
+    this.put("teamExp");
+  }
+
+  setTeamLvAndExp(level: number): void {
+    if (level === this.teamLv) return;
+    this.teamLv = level;
+    this.teamExp = 0;
+    if (this.gameData) {
+      this.gameData.tl = level;
+      this.gameData.te = 0;
+    }
+    const reward = Number(this.teamRow(level)?.upgradePowerR ?? 0);
+    GameModels.payModel?.addPower(
+      Handler.create(this, () => {
+        StatisticsManager.getInstance().sendPoint(82035, 2, reward);
+        this.stampPowerTime(GameGlobal.netWorkTime);
+      }),
+      reward,
+      1,
+    );
+    this.save(true);
+  }
+
+  private stampPowerTime(t: number): void {
+    this.addPowerTime = t;
+    this.put("addPowerTime");
+  }
+
+  /** Stamina regained since the stored stamp; the part of a period not completed is lost once accepted. */
+  checkOfflinePower(): void {
+    if (!this.gameData) return;
+    const now = GameGlobal.netWorkTime;
+    this.addPowerTime = now;
+    const n = Math.floor((now - Number(this.gameData.addPowerTime ?? 0)) / POWER_PERIOD_MS);
+    GameModels.payModel?.addPower(
+      Handler.create(this, () => {
+        StatisticsManager.getInstance().sendPoint(82035, 2, n);
+        this.stampPowerTime(now);
+      }),
+      n,
+      1,
+    );
+  }
+
+  getPlayerPowerById(heroId: number): number {
+    return getPlayerPowerById(heroId);
+  }
+
+  getAllAttack(): number {
+    return this.ttgList.reduce((sum, h) => sum + Math.floor(getPlayerPowerById(h.id)), 0);
+  }
+
+  getAllPlayerPower(lineup: Lineup): number {
+    return getAllPlayerPower(lineup);
+  }
+
+  getMyAttack(): number {
+    return getAllPlayerPower(this.getTTGList());
+  }
+
+  calculateRobotFightPower(rows: { id: number; mode: number | string; level: number }[]): number {
+    return calculateRobotFightPower(rows);
+  }
+
+  // ---- line-up and skins ----
+
+  refreshTtg(rec: LineupHero, mode = 0): void {
+    const skin = this.getNpcActivityAvatarNameById(rec.id);
+    const copy: LineupHero = {
+      id: rec.id,
+      level: rec.level,
+      gLevel: rec.gLevel,
+      skill: rec.skill,
+      exp: rec.exp,
+      equipList: rec.equipList,
+      skin,
+      hasAvatar: skin !== undefined,
+    };
+    const at = this.ttgList.findIndex((h) => Number(h.id) === Number(rec.id));
+    if (at >= 0) this.ttgList[at] = copy;
+    else if (mode < 1 && this.ttgList.length < TEAM_SIZE) this.ttgList.push(copy);
+  }
+
+  getTTGList(): Lineup {
+    for (const h of this.ttgList) {
+      h.skin = this.getNpcActivityAvatarNameById(h.id);
+      h.hasAvatar = h.skin !== undefined;
+    }
+    if (this.ttgList.length > TEAM_SIZE) this.ttgList.length = TEAM_SIZE;
+    return this.getLineupData();
+  }
+
+  getLineupData(): Lineup {
+    return {
+      npc_data: this.ttgList,
+      petArr: (GameModels.petModel?.petData ?? []) as unknown[],
+      deityId: GameModels.deityModel?.getInFigth() ?? 0,
+    };
+  }
+
+  hasEnemyAvatar(heroId: number): string | undefined {
+    const h = (GameGlobal.lineup_data as unknown as LineupHero[]).find((e) => e.id === heroId);
+    return h?.hasAvatar ? h.skin : undefined;
+  }
+
+  createRobotLineup(rows: { id: number; level: number; model_id: number | string }[]): Lineup {
+    const npc = GameModels.npcModel;
+    return {
+      petArr: [],
+      deityId: 0,
+      npc_data: rows.map((r) => ({
+        id: r.id,
+        level: r.level,
+        gLevel: 1,
+        equipList: npc?.getInitEquipList(r.id, r.level) ?? [],
+        skill: npc?.getInitSkill({ id: r.id, level: r.level }) ?? [],
+        mode: r.model_id,
+      })),
+    };
+  }
+
+  getNpcActivityAvatarNameById(heroId: number): string | undefined {
+    return this.useSkinArray.find((e) => Number(e.id) === Number(heroId))?.skin;
+  }
+
+  setUseSkinById(heroId: number, skin: string): void {
+    const own = this.useSkinArray.filter((e) => Number(e.id) === Number(heroId));
+    for (const e of own) e.skin = skin;
+    if (own.length === 0) this.useSkinArray.push({ id: heroId, skin });
+    this.put("useSkinArray");
+  }
+
+  addActivityAvatar(skin: string): void {
+    if (this.activityAvatar.includes(skin)) return;
+    this.activityAvatar.push(skin);
+    if (this.gameData) {
+      if (!Array.isArray(this.gameData.activityAvatar)) this.gameData.activityAvatar = [];
+      const list = this.gameData.activityAvatar as unknown[];
+      if (list !== this.activityAvatar) list.push(skin);
+    }
+    this.save(false);
+    this.saveToServer();
+  }
+
+  addLimitActivityAvatar(heroId: number, skin: string, days = 1): void {
+    const now = GameGlobal.netWorkTime;
+    const e = this.limitActivityAvatar.find((x) => x.id === heroId && x.skin === skin);
+    if (e) e.startTime = now;
+    else this.limitActivityAvatar.push({ id: heroId, startTime: now, continueTime: days, skin });
+    if (this.gameData) this.gameData.limitActivityAvatar = this.limitActivityAvatar;
+    this.save(false);
+    this.saveToServer();
+  }
+
+  refeshRelicEffectArray(): void {
+    this.relicEffectArray = [0, 0, 0, 0];
+    const id = this.selectRelicId;
+    if (!(id >= 5001 && id <= 5014)) return;
+    const row = GameConfigs.getCfgById("artifact")?.[String(id)];
+    const owned = GameModels.artifactModel?.relicList.find((r) => r && Number(r.id) === id && r.level > 0);
+    if (!row || !owned) return;
+    const values = String(row.value ?? "").split(",");
+    const ups = String(row.valueUpgrade ?? "").split(",");
+    this.relicEffectArray = values.map(
+      (v, k) => Number(v) + (Number(ups[k]) || 0) * (Number(owned.level) - 1),
+    );
+  }
+
+  // ---- progress and guide ----
+
+  nextTower(): void {
+    this.towerIndex = Math.min(MAX_MISSION, this.towerIndex + 1);
+    if (GameGlobal.onMiniGame)
+      WechatCommand.getInstance().sendMessageToDataDomain({ type: 107, grade: this.towerIndex });
+    this.put("towerIndex");
+  }
+
+  nextDefenseMission(): void {
+    this.defenseLevel = Math.min(MAX_MISSION, this.defenseLevel + 1);
+    this.put("defenseLevel");
+  }
+
+  isInFakeFight(): boolean {
+    return this.missionIndex <= 1 && Number(GameModels.levelModel?.selectLevelId ?? 1) <= 1;
+  }
+
+  newUserGuideOver(): void {
+    this.isNewUser = false;
+    if (this.gameData) this.gameData.nu = 0;
+    this.save(true);
+  }
+
+  guideIsFinished(id: number): boolean {
+    return id === this.guideID;
+  }
+
+  getMinBoxChapter(): number {
+    const story = GameConfigs.getCfgById("storyMisson") ?? {};
+    for (let id = 1; id < this.missionIndex; id++) {
+      const row = story[String(id)];
+      if (row && Number(row.boxReward) !== 0 && !this.getChapterBox.includes(id)) return Number(row.firstNum);
+    }
+    return -1;
+  }
+
+  addMosnterDead(_list?: unknown): void {
+    this.save(true);
+  }
+
+  refreshLastTime(): void {
+    this.outTime = this.receiveTime = GameGlobal.netWorkTime;
+    this.offlineCoin = 0;
+    if (this.gameData) {
+      this.gameData.fcn = 0;
+      this.gameData.receiveTime = this.receiveTime;
+      this.gameData.outTime = this.outTime;
+    }
+    this.save(true);
+  }
+
+  setBoxGrade(): void {}
+
+  setOpenBoxTime(): void {}
+
+  // ---- counters ----
+
+  private bump(field: SaveField & keyof SaveFields, by = 1): void {
+    (this as unknown as Record<string, number>)[field] = Number(this[field] ?? 0) + by;
+    this.put(field);
+  }
+
+  addVideoTimes(): void {
+    this.bump("videoTimes");
+  }
+
+  addVedioAdCount(): void {
+    this.bump("vedioAdCount");
+  }
+
+  addAdCount(): void {
+    this.adCount += 1;
+    if (this.adCount >= ADS_PER_TICKET) {
+      this.adTicket += 1;
+      this.adCount -= ADS_PER_TICKET;
+      this.put("adTicket");
+    }
+    this.put("adCount");
+  }
+
+  removeAdTicket(): boolean {
+    if (GameGlobal.isLocal) return true;
+    if (this.adTicket <= 0) return false;
+    this.adTicket -= 1;
+    this.put("adTicket");
+    return true;
+  }
+
+  addShareTimes(): void {
+    this.bump("shareTimes");
+  }
+
+  addaddia(): void {
+    this.bump("addia");
+  }
+
+  addadpw(): void {
+    this.bump("adpw");
+  }
+
+  addadmy(): void {
+    this.bump("admy");
+  }
+
+  addshopNum(): void {
+    this.bump("shopNum");
+  }
+
+  addInfiTime(): void {
+    this.bump("infiDayTime");
+  }
+
+  addGainDiamondTime(): void {
+    if (this.gainDiamondTime < 0) this.gainDiamondTime = 0;
+    this.bump("gainDiamondTime");
+  }
+
+  getKeyNumByType(type: number | string): number {
+    return this.keyObj[`key${type}`] ?? 0;
+  }
+
+  checkKeyById(type: number | string, n: number): boolean {
+    const v = this.keyObj[`key${type}`];
+    return v !== undefined && v >= n;
+  }
+
+  addAdLotterySafe(id: number): void {
+    const own = this.adLotterySafe.filter((e) => e.id === id);
+    for (const e of own) e.num += 1;
+    if (own.length === 0) this.adLotterySafe.push({ id, num: 0 });
+    this.put("adLotterySafe");
+  }
+
+  getAdLotterySafe(id: number): number {
+    return this.adLotterySafe.find((e) => e.id === id)?.num ?? 0;
+  }
+
+  clearAdLotterySafe(id: number): void {
+    const e = this.adLotterySafe.find((x) => x.id === id);
+    if (e) e.num = 0;
+  }
+
+  clearLuckyTimes(): void {
+    this.luckyTimes = 0;
+    this.put("luckyTimes");
+  }
+
+  checkOwnerById(id: unknown): boolean {
+    return this.ownerList.includes(id);
+  }
+
+  getMTLevel(): number {
+    return this.mtLevel;
+  }
+
+  getMTFreeCount(): number {
+    return this.mtFreeCount;
+  }
+
+  getMTDayUpdateTime(): number {
+    return this.mtDayUpdateTime;
+  }
+
+  getMTUseTime(): number {
+    return this.mtUseTime;
+  }
+
+  // ---- share policy ----
+
+  setShareData(config?: unknown): void {
+    applyShareData(this, config);
+  }
+
+  getSharedTarget(key = ""): ShareEntry | undefined {
+    return pickSharedTarget(this, key);
+  }
+
+  getUnlegalShareProb(_key?: string): boolean {
+    return GameGlobal.onMiniGame && !this.isLegal && this.isMaxVideoTimes;
   }
 }
 

@@ -1,0 +1,131 @@
+import type { Handler } from "../../engine/core/Handler";
+import { Engine } from "../../engine/Engine";
+import { GameGlobal } from "../global/GameGlobal";
+import { GameModels } from "../global/GameModels";
+import { LocalUtils } from "../global/LocalUtils";
+import { ChangeMark, isRecord, loadStoredList, UPLOAD_LOOP_MS } from "./storedList";
+import { DeityVO } from "./vo/DeityVO";
+import { TailsmanVO } from "./vo/TailsmanVO";
+
+export const DEITY_CACHE_KEY = "deity_cache_key";
+
+export interface LevelEntry {
+  id: number;
+  level: number;
+}
+
+export interface DeityData {
+  deityList: LevelEntry[];
+  tailsmanList: LevelEntry[];
+  inFight: number;
+}
+
+const entries = (v: unknown): LevelEntry[] => (Array.isArray(v) ? v.filter(isRecord) : []) as LevelEntry[];
+
+/** The owned deities, the talismans beside them and the deity chosen for the fight. */
+export class DeityModel {
+  deityList: DeityVO[] = [];
+  tailsmanList: TailsmanVO[] = [];
+  inFight = 0;
+  deityData: DeityData | undefined = undefined;
+  inited = false;
+  readonly mark = new ChangeMark();
+
+  get hasDataChange(): boolean {
+    return this.mark.hasDataChange;
+  }
+
+  getServerData(handler?: Handler): void {
+    loadStoredList(
+      "deityData",
+      DEITY_CACHE_KEY,
+      "deityData",
+      (value) => {
+        this.deityData = isRecord(value) ? (value as unknown as DeityData) : undefined;
+      },
+      handler,
+    );
+  }
+
+  initData(): void {
+    if (this.inited) return;
+    this.inited = true;
+    this.deityList = [];
+    this.tailsmanList = [];
+    this.checkData();
+  }
+
+  checkData(): void {
+    if (!this.deityData) this.deityData = { deityList: [], tailsmanList: [], inFight: 0 };
+    const stored = this.deityData;
+    this.deityList = [];
+    this.inFight = Number(stored.inFight ?? 0) || 0;
+    for (const d of entries(stored.deityList)) this.addDeityLv(Number(d.id), Number(d.level));
+    for (const t of entries(stored.tailsmanList)) this.addTailsmanLv(Number(t.id), Number(t.level));
+    const game = GameModels.gameModel;
+    if (game) {
+      game.checkDeity = 1;
+      game.setCheckDeity();
+    }
+    Engine.timer.loop(UPLOAD_LOOP_MS, this, this.setServerData);
+  }
+
+  getDataFromServerCallBack(): void {
+    this.checkData();
+  }
+
+  addDeityLv(id: number, level: number): void {
+    if (!this.getDeityVOBy(id)) this.deityList.push(new DeityVO(id, level));
+    this.save();
+  }
+
+  addTailsmanLv(id: number, level: number): void {
+    if (!this.tailsmanList.some((t) => t.id === Number(id))) this.tailsmanList.push(new TailsmanVO(id, level));
+    this.save();
+  }
+
+  getDeityVOBy(id: number): DeityVO | undefined {
+    return this.deityList.find((d) => d.id === Number(id));
+  }
+
+  unLockDeity(id: number, level = 1): boolean {
+    if (this.getDeityVOBy(id)) return false;
+    this.deityList.push(new DeityVO(id, level));
+    this.save();
+    return true;
+  }
+
+  selectInFight(id: number): void {
+    this.inFight = Number(id);
+    this.save();
+  }
+
+  getInFigth(): number {
+    if (this.inFight > 0 && !this.getDeityVOBy(this.inFight)) this.inFight = 0;
+    return this.inFight;
+  }
+
+  save(): void {
+    this.deityData = {
+      deityList: this.deityList.map((d) => ({ id: d.id, level: d.baseLevel })),
+      tailsmanList: this.tailsmanList.map((t) => ({ id: t.id, level: t.baseLevel })),
+      inFight: this.inFight,
+    };
+    this.mark.mark();
+  }
+
+  setServerData(): void {
+    if (!this.hasDataChange || !this.deityData || this.deityData.deityList.length === 0) return;
+    if (GameGlobal.isLocal) this.saveToLocal();
+    this.mark.upload("deityData", this.deityData, "存储deity数据成功");
+  }
+
+  setTestServerData(): void {
+    this.mark.upload("deityData", this.deityData, "存储deity数据成功");
+  }
+
+  saveToLocal(): void {
+    this.mark.clear();
+    LocalUtils.setLocalData(DEITY_CACHE_KEY, { deityData: this.deityData });
+  }
+}

@@ -1,0 +1,163 @@
+import { Handler } from "../../engine/core/Handler";
+import { OpenWinUtils } from "../../framework/utils/OpenWinUtils";
+import { type CfgRow, GameConfigs } from "../global/GameConfigs";
+import { GameGlobal } from "../global/GameGlobal";
+import { GameModels } from "../global/GameModels";
+import { GameRequests } from "../global/GameRequests";
+import { isOk, isRecord, openLoadRetry } from "./storedList";
+
+/** [level in chapter, best stars, box state, fight count] */
+export type LevelRow = [number, number, number, number];
+export interface StarRecord {
+  s1: number;
+  s2: number;
+  s3: number;
+}
+export interface ChapterRecord {
+  levelInfo: Record<string, LevelRow[] | null>;
+  starInfo: Record<string, StarRecord | null>;
+}
+
+const LAST_ROW = 100;
+
+/** Per-level results of the story chapters, held for the server, and lookups over the story table. */
+export class LevelModel {
+  readonly maxLevel = LAST_ROW;
+  inited = false;
+  levelData: ChapterRecord | undefined = undefined;
+  curUnit = 0;
+  selectLevelId = 1;
+  secondId = 1;
+
+  get getStoryMission(): Record<string, CfgRow> {
+    return GameConfigs.getCfgById("storyMisson") ?? {};
+  }
+
+  /** Story rows in ascending id order. */
+  private rows(): CfgRow[] {
+    return Object.values(this.getStoryMission).sort((a, b) => Number(a.id) - Number(b.id));
+  }
+
+  private row(id: number): CfgRow | undefined {
+    return this.getStoryMission[String(id)];
+  }
+
+  private get missionIndex(): number {
+    return GameModels.gameModel?.missionIndex ?? 1;
+  }
+
+  initData(): void {
+    if (this.inited) return;
+    this.inited = true;
+    if (GameModels.gameModel?.isInFakeFight()) this.initDefautData(this.getCaptById(this.selectLevelId));
+  }
+
+  getDataFromServer(chapter: number, handler?: Handler): void {
+    GameRequests.wechatRequest?.getLevelDataByUnit(chapter, handler);
+  }
+
+  setDataToServer(chapter: number, levelInfo: unknown, starInfo: unknown): void {
+    GameRequests.wechatRequest?.setLevelDataByUnit(chapter, levelInfo, starInfo);
+  }
+
+  setServerData(): void {
+    this.setDataToServer(this.curUnit, this.levelData?.levelInfo ?? {}, this.levelData?.starInfo ?? {});
+  }
+
+  getDataFromSevers(handler?: Handler): void {
+    if (!(GameGlobal.onMiniGame || GameGlobal.isNative)) return;
+    const chapter = this.getMaxCapter(this.missionIndex);
+    this.getDataFromServer(
+      chapter,
+      Handler.create(this, (reply: unknown) => {
+        if (isOk(reply) && isRecord(reply.ret)) {
+          this.levelData = reply.ret.levelData as ChapterRecord;
+          handler?.run();
+        } else openLoadRetry(() => this.getDataFromSevers(handler));
+      }),
+    );
+  }
+
+  checkCallBackDataByLevel<T>(reply: T): T {
+    const first = this.getCapterFirstLevel();
+    const key = String(this.getCaptById(this.missionIndex));
+    const ret = isRecord(reply) && isRecord(reply.ret) ? reply.ret : undefined;
+    const data = ret && isRecord(ret.levelData) ? ret.levelData : undefined;
+    if (data && first > 0 && first === this.missionIndex) {
+      if (isRecord(data.levelInfo)) data.levelInfo[key] = null;
+      if (isRecord(data.starInfo)) data.starInfo[key] = null;
+    }
+    return reply;
+  }
+
+  /**
+   * Passed levels count as won once with their box to take. The fight count starts at 0: the
+   * level-details screen shows the table's allowance less this count as the fights left.
+   */
+  initDefautData(chapter: number): ChapterRecord {
+    const record: ChapterRecord = { levelInfo: {}, starInfo: {} };
+    const key = String(chapter);
+    for (const r of this.rows()) {
+      if (Number(r.firstNum) !== Number(chapter)) continue;
+      const passed = Number(r.id) < this.missionIndex;
+      const list = record.levelInfo[key] ?? [];
+      record.levelInfo[key] = list;
+      list.push([Number(r.secondNum), passed ? 1 : 0, passed ? 1 : 0, 0]);
+    }
+    record.starInfo[key] = { s1: 0, s2: 0, s3: 0 };
+    this.levelData = record;
+    this.curUnit = chapter;
+    return record;
+  }
+
+  getCapterFirstLevel(): number {
+    const chapter = this.getCaptById(this.missionIndex);
+    const r = this.rows().find((x) => Number(x.firstNum) === chapter && Number(x.secondNum) === 1);
+    return r ? Number(r.id) : 0;
+  }
+
+  private levelRow(levelId: number): LevelRow | undefined {
+    const list = this.levelData?.levelInfo?.[String(this.curUnit)];
+    const second = this.row(levelId)?.secondNum;
+    if (!Array.isArray(list) || second === undefined) return undefined;
+    return list.find((r) => Number(r[0]) === Number(second));
+  }
+
+  getLevelFightCount(levelId: number): number {
+    return Number(this.levelRow(levelId)?.[3] ?? 0);
+  }
+
+  getBoxRewardState(levelId = 0): number {
+    if (levelId !== 0) return Number(this.levelRow(levelId)?.[2] ?? 0);
+    const list = this.levelData?.levelInfo?.[String(this.curUnit)];
+    if (!Array.isArray(list)) return 0;
+    return Number(list.find((r) => Number(r[0]) === this.secondId)?.[2] ?? 0);
+  }
+
+  getCurLevelStar(levelId: number): number {
+    return Number(this.levelRow(levelId)?.[1] ?? 0);
+  }
+
+  getMaxCapter(missionIndex: number): number {
+    const id = missionIndex > this.maxLevel ? LAST_ROW : missionIndex;
+    return Number(this.row(id)?.firstNum ?? 0);
+  }
+
+  getCaptById(levelId: number): number {
+    const id = Math.min(Number(levelId), LAST_ROW);
+    return Number(this.row(id)?.firstNum ?? 0);
+  }
+
+  getLastMaxCapter(): number {
+    return Number(this.row(LAST_ROW)?.firstNum ?? 0);
+  }
+
+  getCapLevelByCapter(chapter: number): number {
+    return this.rows().filter((r) => Number(r.firstNum) === Number(chapter)).length;
+  }
+
+  getLastLevelId(): number {
+    const inUnit = this.rows().filter((r) => Number(r.firstNum) === this.curUnit);
+    return inUnit.length ? Number(inUnit[inUnit.length - 1].id) : 0;
+  }
+}

@@ -1,0 +1,528 @@
+import type { Handler } from "../../engine/core/Handler";
+import { Engine } from "../../engine/Engine";
+import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
+import { type CfgRow, GameConfigs } from "../global/GameConfigs";
+import { GameGlobal } from "../global/GameGlobal";
+import { GameModels } from "../global/GameModels";
+import { LocalUtils } from "../global/LocalUtils";
+import * as upgrades from "./npcUpgrades";
+import { ChangeMark, loadStoredList, UPLOAD_LOOP_MS } from "./storedList";
+import type { SkillEntry } from "./vo/BaseVO";
+import { EquipVO } from "./vo/EquipVO";
+import type { EquipPiece } from "./vo/NpcVO";
+import { NpcVO } from "./vo/NpcVO";
+
+export const NPC_CACHE_KEY = "npc_cache_key";
+const STARTER_ID = 2001;
+const SHARDS_FOR_OWNED = 25;
+const SKILL_UNLOCK_LEVELS = [1, 1, 1, 10, 30];
+
+/** A hero as the roster stores and uploads it. */
+export interface HeroRecord {
+  id: number;
+  level: number;
+  gLevel: number;
+  exp: number;
+  skill: SkillEntry[];
+  equipList: EquipPiece[];
+  hasAvatar?: boolean;
+  skin?: string;
+}
+
+export interface PieceRecord extends EquipPiece {
+  gLevel: number;
+  npcId: number;
+  isNew: boolean;
+}
+
+const starterRecord = (): HeroRecord => ({
+  id: STARTER_ID,
+  level: 1,
+  gLevel: 1,
+  exp: 0,
+  equipList: [{ id: 6001, level: 1, gLevel: 0, npcId: STARTER_ID, isNew: true }],
+  skill: [
+    { skilID: 7001, level: 1 },
+    { skilID: 7002, level: 1 },
+    { skilID: 7003, level: 1 },
+  ],
+});
+
+const sendPoint = (id: number, v1: unknown, v2: unknown): void =>
+  StatisticsManager.getInstance().sendPoint(id, v1, v2);
+
+/** A stored record lacking its lists gets empty ones, so every reader can walk them. */
+function readRecord(r: unknown): HeroRecord | undefined {
+  if (!r || typeof r !== "object") return undefined;
+  const rec = r as HeroRecord;
+  if (!Array.isArray(rec.skill)) rec.skill = [];
+  if (!Array.isArray(rec.equipList)) rec.equipList = [];
+  return rec;
+}
+
+/** The hero roster: stored records, one value object per hero, one piece object per piece. */
+export class NpcModel {
+  npcData: HeroRecord[] = [];
+  npcList: NpcVO[] = [];
+  equipList: EquipVO[] = [];
+  inited = false;
+  npcLevelLimit = 1;
+  levelTimes = 1;
+  readonly equipColorArrAy = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
+  readonly equipRoleColorArrAy = [1, 2, 2, 3, 3, 3, 4, 4, 4, 5];
+  readonly mark = new ChangeMark();
+
+  get hasDataChange(): boolean {
+    return this.mark.hasDataChange;
+  }
+
+  set hasDataChange(v: boolean) {
+    if (v) this.mark.mark();
+    else this.mark.clear();
+  }
+
+  // ---- loading and saving ----
+
+  getServerData(handler?: Handler): void {
+    loadStoredList(
+      "npcList",
+      NPC_CACHE_KEY,
+      "npcData",
+      (value) => {
+        this.npcData = Array.isArray(value) ? value : [];
+      },
+      handler,
+    );
+  }
+
+  initData(): void {
+    if (this.inited) return;
+    this.inited = true;
+    upgrades.computeLevelLimit(this);
+    this.checkData();
+  }
+
+  checkData(): void {
+    this.npcData = (this.npcData ?? []).map(readRecord).filter((r): r is HeroRecord => !!r);
+    if (this.npcData.length === 0) {
+      this.npcData = [starterRecord()];
+      this.setNpcPos(STARTER_ID);
+      sendPoint(82021, 1, 1);
+      sendPoint(82022, 1, 1);
+    }
+    this.defaultNewMarks();
+    Engine.timer.loop(UPLOAD_LOOP_MS, this, this.setServerData);
+    this.refreshNpcList();
+    this.checkNpcSkin();
+  }
+
+  getDataFromServerCallBack(): void {
+    this.checkData();
+  }
+
+  private defaultNewMarks(): void {
+    for (const rec of this.npcData)
+      for (const piece of rec.equipList) if (piece.isNew !== true && piece.isNew !== false) piece.isNew = true;
+  }
+
+  setServerData(): void {
+    if (!this.hasDataChange || this.npcData.length === 0) return;
+    if (GameGlobal.isLocal) this.saveToLocal();
+    this.mark.upload("npcList", this.npcData, "存储npc数据成功");
+  }
+
+  saveToLocal(): void {
+    this.mark.clear();
+    LocalUtils.setLocalData(NPC_CACHE_KEY, { npcData: this.npcData });
+  }
+
+  save(): void {
+    this.mark.mark();
+  }
+
+  // ---- rebuilding ----
+
+  refreshNpcList(): void {
+    this.npcList = [];
+    this.equipList = [];
+    for (const rec of this.npcData) {
+      const vo = this.buildVO(rec);
+      if (!vo) continue;
+      this.checkEquipList(rec);
+      for (const p of rec.equipList) this.equipList.push(new EquipVO(p.id, p.level, p.npcId ?? rec.id, p.gLevel));
+      this.npcList.push(vo);
+      this.refreshNpc(vo);
+    }
+    const game = GameModels.gameModel;
+    if (game) {
+      game.ttgList = [];
+      const slots = game.npcPosArray;
+      for (let i = 0; i < slots.length; i++) {
+        if (!(slots[i] > 0)) continue;
+        const rec = this.getNpcObj(slots[i]);
+        if (rec) game.ttgList.push(rec);
+        else slots[i] = 0;
+      }
+      game.setnpcPosArray();
+      if (game.gameData && "ttgList" in game.gameData) delete game.gameData.ttgList;
+    }
+    this.mark.mark();
+  }
+
+  /** A record whose hero has no table row gets no value object (it stays stored as it came). */
+  private buildVO(rec: HeroRecord): NpcVO | undefined {
+    if (!this.getConfigById(rec.id)) return undefined;
+    return new NpcVO(rec.id, Number(rec.level), Number(rec.gLevel), rec.skill, rec.equipList, Number(rec.exp));
+  }
+
+  refreshNpc(vo: NpcVO, mode = 1): void {
+    const rec = this.getNpcObj(vo.id);
+    if (!rec) return;
+    rec.level = vo.level;
+    rec.gLevel = vo.gradeLevel;
+    rec.skill = this.checkNpcSKillByNpcVO(vo);
+    rec.exp = vo.exp;
+    this.checkEquipList(rec);
+    GameModels.gameModel?.refreshTtg(rec, mode);
+    this.mark.mark();
+  }
+
+  // ---- skills and pieces by level ----
+
+  checkNpcSKillByNpcVO(vo: { id: number; level: number }): SkillEntry[] {
+    const held = (this.getNpcObj(vo.id)?.skill ?? []).map((s) => ({ skilID: s.skilID, level: s.level }));
+    return this.completeSkills(vo.id, vo.level, held);
+  }
+
+  /** Appends the table's skills the level has unlocked; an id is held when an entry has the same id. */
+  private completeSkills(id: number | string, level: number, held: SkillEntry[]): SkillEntry[] {
+    const ids = String(this.getConfigById(id)?.skill ?? "").split("_");
+    ids.forEach((sid, i) => {
+      if (sid === "" || !(i < SKILL_UNLOCK_LEVELS.length)) return;
+      if (held.some((s) => Number(s.skilID) === Number(sid))) return;
+      if (level >= SKILL_UNLOCK_LEVELS[i]) held.push({ skilID: Number(sid), level: 1 });
+    });
+    const kept: SkillEntry[] = [];
+    for (const s of held) if (!kept.some((k) => Number(k.skilID) === Number(s.skilID))) kept.push(s);
+    return kept;
+  }
+
+  getInitSkill(hero: { id: number | string; level: number }): SkillEntry[] {
+    return this.completeSkills(hero.id, Number(hero.level), []);
+  }
+
+  getInitSkillH5(hero: { id: number | string; level: number }): SkillEntry[] {
+    if (!(Number(hero.level) >= 1)) return [];
+    const ids = String(this.getConfigById(hero.id)?.skill ?? "").split("_");
+    return ids.filter((s) => s !== "").map((s) => ({ skilID: Number(s), level: 1 }));
+  }
+
+  /** The hero's `equip` rows in table order. */
+  private equipRows(heroId: number | string): CfgRow[] {
+    const group = GameConfigs.getCfgById<Record<string, Record<string, CfgRow>>>("equip")?.[String(heroId)];
+    if (!group) return [];
+    return Object.keys(group)
+      .sort((a, b) => Number(a) - Number(b))
+      .map((k) => group[k]);
+  }
+
+  checkEquipList(rec: HeroRecord): void {
+    for (const row of this.equipRows(rec.id)) {
+      const equipId = Number(row.equipId);
+      if (Number(row.unlockLevel) > Number(rec.level)) continue;
+      if (rec.equipList.some((p) => Number(p.id) === equipId)) continue;
+      rec.equipList.push({ id: equipId, level: 1, gLevel: 0, npcId: rec.id, isNew: true });
+      sendPoint(82022, equipId - 6000, 1);
+    }
+  }
+
+  getInitEquipList(heroId: number, level: number): PieceRecord[] {
+    return this.equipRows(heroId)
+      .filter((row) => Number(row.unlockLevel) <= level)
+      .map((row) => ({ id: Number(row.equipId), level: 1, gLevel: 0, npcId: Number(heroId), isNew: true }));
+  }
+
+  getEquipByNpcId(heroId: number, level: number): PieceRecord[] {
+    return this.equipRows(heroId).map((row) => ({
+      id: Number(row.equipId),
+      level,
+      gLevel: 0,
+      npcId: Number(heroId),
+      isNew: false,
+    }));
+  }
+
+  // ---- unlocking and guests ----
+
+  unLockNpc(id: number): void {
+    if (!id) return;
+    const row = this.getConfigById(id);
+    if (this.hadNPCById(id)) {
+      if (row) GameModels.propModel?.addPropData(Number(row.propId), SHARDS_FOR_OWNED);
+      return;
+    }
+    if (!row) return;
+    sendPoint(82021, Number(id) - 2000, 1);
+    const game = GameModels.gameModel;
+    game?.addActivityAvatar(String(row.face));
+    game?.setUseSkinById(Number(id), String(row.face));
+    const rec: HeroRecord = {
+      id: Number(id),
+      level: 1,
+      gLevel: 1,
+      exp: 0,
+      skill: this.getInitSkill({ id, level: 1 }),
+      equipList: this.getInitEquipList(Number(id), 1),
+    };
+    this.npcData.push(rec);
+    this.appendObjects(rec);
+    this.mark.mark();
+  }
+
+  private appendObjects(rec: HeroRecord): void {
+    const vo = this.buildVO(rec);
+    if (!vo) return;
+    this.npcList.push(vo);
+    for (const p of rec.equipList) this.equipList.push(new EquipVO(p.id, p.level, rec.id, p.gLevel));
+  }
+
+  getcloneAtrNpc(id: number): NpcVO {
+    const game = GameModels.gameModel!;
+    if (!game.ttgList || game.ttgList.length === 0) {
+      const first = this.npcData[0];
+      this.setNpcPos(first.id);
+      game.ttgList = [first];
+    }
+    let best = 0;
+    let model = game.ttgList[0];
+    for (const entry of game.ttgList) {
+      const power = game.getPlayerPowerById(entry.id);
+      if (best === 0 || power > best) {
+        best = power;
+        model = entry;
+      }
+    }
+    const skills = this.getInitSkill({ id, level: model.level }).map((s, i) => ({
+      skilID: s.skilID,
+      level: model.skill[i]?.level ?? 1,
+    }));
+    return new NpcVO(id, model.level, model.gLevel, skills, model.equipList, 0);
+  }
+
+  // ---- line-up slots ----
+
+  setNpcPos(id: number): void {
+    const game = GameModels.gameModel;
+    if (!game) return;
+    const slots = game.npcPosArray;
+    if (slots.some((s) => Number(s) === Number(id))) return;
+    const free = slots.indexOf(0);
+    if (free < 0) return;
+    slots[free] = Number(id);
+    game.setnpcPosArray();
+  }
+
+  setNpcPosFirdt(id: number): void {
+    const game = GameModels.gameModel;
+    if (!game) return;
+    const slots = game.npcPosArray;
+    if (slots.some((s) => Number(s) === Number(id))) return;
+    const free = slots.indexOf(0);
+    if (free >= 0) slots.splice(free, 1);
+    slots.unshift(Number(id));
+    game.setnpcPosArray();
+  }
+
+  removeNpcPos(id: number): void {
+    const game = GameModels.gameModel;
+    if (!game) return;
+    const slots = game.npcPosArray;
+    const at = slots.findIndex((s) => Number(s) === Number(id));
+    if (at >= 0) slots[at] = 0;
+    game.setnpcPosArray();
+  }
+
+  checkNpcSkin(): void {
+    const game = GameModels.gameModel;
+    if (!game) return;
+    for (const rec of this.npcData) {
+      if (game.useSkinArray.some((e) => Number(e.id) === Number(rec.id))) continue;
+      game.useSkinArray.push({ id: rec.id, skin: String(this.getConfigById(rec.id)?.face ?? "") });
+    }
+    if (game.gameData) game.gameData.useSkinArray = game.useSkinArray;
+    game.save();
+  }
+
+  // ---- repair and developer actions ----
+
+  setFakeData(): void {
+    this.npcData = [starterRecord()];
+    this.setNpcPos(STARTER_ID);
+    sendPoint(82021, 1, 1);
+    sendPoint(82022, 1, 1);
+    this.mark.mark();
+    this.defaultNewMarks();
+    this.refreshNpcList();
+    this.checkNpcSkin();
+  }
+
+  clearList(): void {
+    this.npcList = [];
+    this.equipList = [];
+  }
+
+  cheatToGame(id: number): void {
+    if (!this.getConfigById(id)) return;
+    let rec = this.getNpcObj(id);
+    const fresh = {
+      level: 1,
+      gLevel: 1,
+      exp: 0,
+      skill: this.getInitSkillH5({ id, level: 1 }),
+      equipList: this.getEquipByNpcId(id, 1),
+    };
+    if (rec) Object.assign(rec, fresh);
+    else {
+      rec = { id: Number(id), ...fresh };
+      this.npcData.push(rec);
+    }
+    this.appendObjects(rec);
+    if (Number(id) < 2006) GameModels.gameModel?.refreshTtg(rec, 0);
+    this.mark.mark();
+  }
+
+  // ---- lookups ----
+
+  getNpcObj(id: number | string): HeroRecord | undefined {
+    return this.npcData.find((r) => Number(r.id) === Number(id));
+  }
+
+  getNpcVO(id: number | string): NpcVO | undefined {
+    return this.npcList.find((v) => v.id === Number(id));
+  }
+
+  hadNPCById(id: number | string): boolean {
+    return this.npcList.some((v) => v.id === Number(id));
+  }
+
+  hadBattleById(id: number | string): boolean {
+    return (GameModels.gameModel?.ttgList ?? []).some((r) => Number(r.id) === Number(id));
+  }
+
+  getConfigById(id: number | string): CfgRow | undefined {
+    return GameConfigs.getCfgById("npc")?.[String(id)];
+  }
+
+  getCfgById(id: number | string): CfgRow | undefined {
+    return this.getConfigById(id);
+  }
+
+  getRoleExp(id: number): number {
+    return this.npcData.find((r) => r.id === id)?.exp ?? 0;
+  }
+
+  // ---- equipment ----
+
+  setEquipLvByIdAndEquipId(heroId: number, pieceId: number): void {
+    const rec = this.npcData.find((r) => r.id === heroId);
+    const piece = rec?.equipList.find((p) => Number(p.id) === Number(pieceId));
+    if (!rec || !piece) return;
+    piece.level = Number(piece.level) + 1;
+    this.mark.mark();
+    const vo = this.getNpcVO(heroId);
+    if (vo) vo.equipList = rec.equipList;
+  }
+
+  getEquipListByNpcId(heroId: number): EquipPiece[] {
+    return this.npcData.find((r) => r.id === heroId)?.equipList ?? [];
+  }
+
+  setIsNewfalse(heroId: number, position: number): void {
+    const piece = this.npcData.find((r) => r.id === heroId)?.equipList[position];
+    if (!piece) return;
+    piece.isNew = false;
+    this.mark.mark();
+  }
+
+  checkNpcEquipUpgrade(heroId = -1, pieceId = -1): boolean {
+    return upgrades.checkNpcEquipUpgrade(this, heroId, pieceId);
+  }
+
+  getEquipBgColor(level: number): number {
+    return this.equipColorArrAy[Math.floor((level - 1) / 10)];
+  }
+
+  getEquipRoleBgColor(grade: number): number {
+    return this.equipRoleColorArrAy[grade - 1];
+  }
+
+  // ---- experience, skills and red dots ----
+
+  getUpgradeExpByLv(level: number): number {
+    return upgrades.curveAt(level);
+  }
+
+  setRoleExp(vo: NpcVO, itemId: number, exp: number, handler?: Handler): void {
+    upgrades.setRoleExp(this, vo, itemId, exp, handler);
+  }
+
+  allPropExoLevel(vo: NpcVO, handler?: Handler): void {
+    upgrades.allPropExoLevel(this, vo, handler);
+  }
+
+  setRoleExpByMission(heroId: number, exp: number): boolean {
+    return upgrades.setRoleExpByMission(this, heroId, exp);
+  }
+
+  getSkillByRoleIdAddSkillId(_heroId: number, skillId: number): SkillEntry | undefined {
+    for (const rec of this.npcData) {
+      const s = rec.skill.find((e) => Number(e.skilID) === Number(skillId));
+      if (s) return s;
+    }
+    return undefined;
+  }
+
+  setSkillByRoleIdAddSkillId(_heroId: number, skillId: number, change: number): void {
+    for (const rec of this.npcData) {
+      const s = rec.skill.find((e) => Number(e.skilID) === Number(skillId));
+      if (!s) continue;
+      s.level = Number(s.level) + change;
+      sendPoint(82023, Number(skillId) - 7000, s.level);
+      this.mark.mark();
+    }
+    this.npcList = [];
+    for (const rec of this.npcData) {
+      const vo = this.buildVO(rec);
+      if (!vo) continue;
+      this.checkEquipList(rec);
+      this.npcList.push(vo);
+      this.refreshNpc(vo);
+    }
+    this.setServerData();
+  }
+
+  checkNpcLevelUpgrade(heroId = -1): boolean {
+    return upgrades.checkNpcLevelUpgrade(this, heroId);
+  }
+
+  checkNpcGradeUpgrade(heroId = -1): boolean {
+    return upgrades.checkNpcGradeUpgrade(this, heroId);
+  }
+
+  checkNpcSkillUpgrade(heroId = -1, skillId = -1): boolean {
+    return upgrades.checkNpcSkillUpgrade(this, heroId, skillId);
+  }
+
+  getAttributeType(name: string): number {
+    return upgrades.getAttributeType(name);
+  }
+
+  splitStr(text?: string): string[] {
+    return upgrades.splitStr(text);
+  }
+
+  /** Formula values are not computed: the skill screen shows 0 in their place. */
+  getStrValue(_heroId: number, _skillId: number, _tokens: string[]): number {
+    return 0;
+  }
+}

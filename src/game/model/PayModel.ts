@@ -1,0 +1,231 @@
+import { Handler } from "../../engine/core/Handler";
+import { Engine } from "../../engine/Engine";
+import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
+import { OpenWinUtils } from "../../framework/utils/OpenWinUtils";
+import { GameGlobal } from "../global/GameGlobal";
+import { GameModels } from "../global/GameModels";
+import { GameRequests } from "../global/GameRequests";
+import { LocalUtils } from "../global/LocalUtils";
+import { isOk, isRecord } from "./storedList";
+
+export const PAY_CACHE_KEY = "pay_cache_key";
+const FETCH_GAP_MS = 1000;
+const ARENA_COIN_SHORT = "竞技场代币不足，请在游戏中获得";
+const DIAMOND_SHORT = "<钻石>不足,现在去获取？";
+
+type Reply = Record<string, unknown>;
+const retOf = (reply: Reply): Reply => (isRecord(reply.ret) ? reply.ret : {});
+
+// Legacy balances of older save records: key, request, and the reply field of the new balance.
+const LEGACY = [
+  { key: "cn", add: "addUserCoin", field: "coin", balance: "coin" },
+  { key: "power", add: "addUserPower", field: "power", balance: "power" },
+  { key: "an", add: "addUserAcoin", field: "a_coin", balance: "aCoin" },
+] as const;
+
+/** The client's copy of the four balances the server keeps: changed only from replies. */
+export class PayModel {
+  diamond = 0;
+  coin = 0;
+  power = 0;
+  aCoin = 0;
+  diamondRequestTimes = -1001;
+  payData: { videoPayDiamondLog: Record<string, number>; [k: string]: unknown } | undefined = undefined;
+  videoPayDiamondLog: Record<string, number> = {};
+  inited = false;
+
+  private get request() {
+    return GameRequests.wechatRequest;
+  }
+
+  initData(): void {
+    if (this.inited) return;
+    this.inited = true;
+    const stored = LocalUtils.getLocalData(PAY_CACHE_KEY);
+    let changed = !isRecord(stored);
+    const data = (isRecord(stored) ? stored : {}) as NonNullable<PayModel["payData"]>;
+    if ("videoCostDiamondLog" in data) {
+      delete data.videoCostDiamondLog;
+      changed = true;
+    }
+    if (!isRecord(data.videoPayDiamondLog)) {
+      data.videoPayDiamondLog = {};
+      changed = true;
+    }
+    this.payData = data;
+    this.videoPayDiamondLog = data.videoPayDiamondLog;
+    if (changed) this.saveToLocal();
+  }
+
+  saveToLocal(): void {
+    LocalUtils.setLocalData(PAY_CACHE_KEY, this.payData);
+  }
+
+  openFailMsg(reply: unknown): void {
+    if (isRecord(reply) && (reply.error === 1 || reply.error === "1")) OpenWinUtils.float(String(reply.msg));
+  }
+
+  /** Runs `apply` on a success reply, else shows a refusal's message. */
+  private onReply(apply: (ret: Reply) => void): Handler {
+    return Handler.create(this, (reply: unknown) => {
+      if (isOk(reply)) apply(retOf(reply));
+      else this.openFailMsg(reply);
+    });
+  }
+
+  addCoin(amount: number, handler?: Handler, source = -1): void {
+    if (amount < 0 && -amount > this.coin) {
+      OpenWinUtils.openCoinExchange(undefined);
+      handler?.recover();
+      return;
+    }
+    const size = Math.abs(amount);
+    if (amount > 0) {
+      this.request?.addUserCoin(
+        size,
+        this.onReply((ret) => {
+          this.coin = Number(ret.coin);
+          StatisticsManager.getInstance().sendPoint(82034, source, amount);
+          const game = GameModels.gameModel;
+          if (game) {
+            game.totalgoldcoins += amount;
+            game.settotalgoldcoins();
+          }
+          handler?.run();
+        }),
+      );
+      return;
+    }
+    this.request?.subUserCoin(
+      size,
+      this.onReply((ret) => {
+        this.coin = Number(ret.coin);
+        StatisticsManager.getInstance().sendPoint(82031, source, size);
+        handler?.run();
+      }),
+    );
+  }
+
+  reducePower(handler?: Handler, amount = 1): void {
+    if (!(this.power > 0 && amount > 0 && this.power >= amount)) return;
+    this.request?.subUserPower(
+      amount,
+      this.onReply((ret) => {
+        this.power = Number(ret.power);
+        this.setPowerTime();
+        handler?.run();
+      }),
+    );
+  }
+
+  addPower(handler?: Handler, amount = 1, mode = 1): void {
+    let ask = 0;
+    if (mode === 1) {
+      const cap = GameModels.gameModel?.maxPower ?? 0;
+      if (this.power < cap && amount > 0) ask = this.power + amount > cap ? cap - this.power : amount;
+    } else if (mode === 2) ask = amount;
+    this.request?.addUserPower(
+      ask,
+      this.onReply((ret) => {
+        this.power = Number(ret.power);
+        handler?.run();
+      }),
+    );
+  }
+
+  addArenaCoin(amount: number, handler?: Handler): void {
+    if (amount < 0 && -amount > this.aCoin) {
+      OpenWinUtils.float(ARENA_COIN_SHORT);
+      handler?.recover();
+      return;
+    }
+    const apply = this.onReply((ret) => {
+      this.aCoin = Number(ret.a_coin);
+      handler?.run();
+    });
+    if (amount > 0) this.request?.addUserAcoin(amount, apply);
+    else this.request?.subUserAcoin(Math.abs(amount), apply);
+  }
+
+  setPowerTime(): void {
+    const game = GameModels.gameModel;
+    if (!game) return;
+    game.addPowerTime = GameGlobal.netWorkTime;
+    if (game.gameData) game.gameData.addPowerTime = game.addPowerTime;
+    game.save(true);
+  }
+
+  checkDiamondEnough(price: number): boolean {
+    if (this.diamond >= price) return true;
+    OpenWinUtils.openAlert({
+      str: DIAMOND_SHORT,
+      confirmSkin: "res/common/BY_ZDD_02.png",
+      confirmHandler: Handler.create(null, () => OpenWinUtils.openCharge()),
+    });
+    return false;
+  }
+
+  getVideoDiamondCost(key: string): number {
+    let state = Number(this.videoPayDiamondLog[key] ?? 0);
+    if (state === 0 && this.diamond === 0) {
+      this.videoPayDiamondLog[key] = 1;
+      this.saveToLocal();
+      state = 1;
+    }
+    if (state === 1) return 1;
+    const n = GameModels.gameModel?.shopRefushGainNum ?? 0;
+    return n < 20 ? n + 2 : n;
+  }
+
+  setVideoDiamondPay(key: string): void {
+    if (this.videoPayDiamondLog[key] === 2) return;
+    this.videoPayDiamondLog[key] = 2;
+    this.saveToLocal();
+  }
+
+  getUserInfoFromServer(): void {
+    if (!(GameGlobal.onMiniGame || GameGlobal.isNative)) return;
+    if (GameGlobal.playTime - this.diamondRequestTimes > FETCH_GAP_MS) {
+      this.diamondRequestTimes = GameGlobal.playTime;
+      this.request?.getUserInfo(Handler.create(this, this.getUserInfoFromServerCallBack));
+    } else Engine.timer.once(FETCH_GAP_MS, this, this.getUserInfoFromServer);
+  }
+
+  getUserInfoFromServerCallBack(reply: unknown): void {
+    if (!isOk(reply)) {
+      Engine.timer.once(FETCH_GAP_MS, this, this.getUserInfoFromServer);
+      return;
+    }
+    const ret = retOf(reply);
+    this.diamond = Number(ret.diamond);
+    this.coin = Number(ret.coin);
+    this.power = Number(ret.power);
+    this.aCoin = Number(ret.a_coin);
+    this.moveLegacyBalances();
+    if (Number(ret.is_comp) === 1) OpenWinUtils.float(String(ret.msg));
+  }
+
+  /** Balances older versions kept in the save record go to the server once; the key is then dropped and saved. */
+  private moveLegacyBalances(): void {
+    const game = GameModels.gameModel;
+    const rec = game?.gameData;
+    if (!game || !rec) return;
+    for (const l of LEGACY) {
+      const v = Number(rec[l.key] ?? 0);
+      if (!v) continue;
+      if (v < 1) {
+        delete rec[l.key];
+        game.save(true);
+        continue;
+      }
+      this.request?.[l.add](
+        v,
+        this.onReply((ret) => {
+          delete rec[l.key];
+          this[l.balance] = Number(ret[l.field]);
+          game.save(true);
+        }),
+      );
+    }
+  }
+}

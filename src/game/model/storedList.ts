@@ -1,0 +1,98 @@
+import { Handler } from "../../engine/core/Handler";
+import { Loger } from "../../framework/utils/Loger";
+import { OpenWinUtils } from "../../framework/utils/OpenWinUtils";
+import { GameGlobal } from "../global/GameGlobal";
+import { GameRequests } from "../global/GameRequests";
+import { LocalUtils } from "../global/LocalUtils";
+
+export const LOAD_RETRY_TEXT = "地图加载失败,是否重新加载？";
+export const RELOGIN_TEXT = "请重新登录游戏";
+export const UPLOAD_FAILED_LOG = "数据上传失败，正在重新上传~";
+export const UPLOAD_LOOP_MS = 2000;
+
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === "object" && !Array.isArray(v);
+
+/** `error` 0, the number or its text. */
+export const isOk = (reply: unknown): reply is Record<string, unknown> =>
+  isRecord(reply) && (reply.error === 0 || reply.error === "0");
+
+/**
+ * The retry alert of a failed load: confirm tries again, cancel only asks for a new login, so start-up
+ * never stops without a word.
+ */
+export function openLoadRetry(retry: () => void): void {
+  OpenWinUtils.openAlert({
+    str: LOAD_RETRY_TEXT,
+    hasCancel: true,
+    confirmHandler: Handler.create(null, retry),
+    cancelHandler: Handler.create(null, () => OpenWinUtils.float(RELOGIN_TEXT)),
+  });
+}
+
+/**
+ * Loads one stored list: from local storage on "local" (the field `localField` of the stored object),
+ * else the data kind from the server. `take` receives the value (absent when none was stored).
+ */
+export function loadStoredList(
+  kind: string,
+  localKey: string,
+  localField: string,
+  take: (value: unknown) => void,
+  done: Handler | undefined,
+): void {
+  if (GameGlobal.isLocal) {
+    const stored = LocalUtils.getLocalData<Record<string, unknown>>(localKey);
+    take(isRecord(stored) ? stored[localField] : undefined);
+    done?.run();
+    return;
+  }
+  const request = GameRequests.coreRequest;
+  const ask = (): void => {
+    request?.getTrmNpc(
+      kind,
+      Handler.create(null, (reply: unknown) => {
+        const userData = isOk(reply) && isRecord(reply.ret) ? reply.ret.userData : undefined;
+        if (!isRecord(userData)) {
+          openLoadRetry(ask);
+          return;
+        }
+        take(userData[kind]);
+        done?.run();
+      }),
+    );
+  };
+  ask();
+}
+
+/** The change mark of a stored list, with a count of changes so a late success reply cannot clear a newer change. */
+export class ChangeMark {
+  hasDataChange = false;
+  private changes = 0;
+
+  mark(): void {
+    this.hasDataChange = true;
+    this.changes += 1;
+  }
+
+  clear(): void {
+    this.hasDataChange = false;
+  }
+
+  /** Sends `value` as the data kind; success clears the mark only when nothing changed since sending. */
+  upload(kind: string, value: unknown, successLog: string): void {
+    const sentAt = this.changes;
+    GameRequests.coreRequest?.setTrmNpc(
+      value,
+      kind,
+      Handler.create(null, (reply: unknown) => {
+        if (isOk(reply)) {
+          Loger.print(successLog);
+          if (this.changes === sentAt) this.hasDataChange = false;
+        } else {
+          Loger.print(UPLOAD_FAILED_LOG);
+        }
+      }),
+    );
+  }
+}
