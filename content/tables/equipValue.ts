@@ -1,6 +1,6 @@
-// Equipment level rows 1 to 50: the stat columns that "equip" rows name, and the cost of the next level.
+// Equipment level rows 1 to 100: the stat columns that "equip" rows name, and the cost of the next level.
 const rows: Record<string, Record<string, number>> = {};
-for (let level = 1; level <= 50; level++) {
+for (let level = 1; level <= 100; level++) {
   rows[String(level)] = {
     atk: 5 * level,
     hp: 30 * level,

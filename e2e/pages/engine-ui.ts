@@ -7,7 +7,6 @@ import { Dialog } from "../../src/engine/dialog/Dialog";
 import { Engine } from "../../src/engine/Engine";
 import { BitmapFont } from "../../src/engine/font/BitmapFont";
 import { Loader } from "../../src/engine/loader/Loader";
-import { installBrowserIO } from "../../src/engine/render/io/BrowserIO";
 import { startEngine } from "../../src/engine/render/startEngine";
 import { installDomTextInput } from "../../src/engine/render/ui/DomTextInput";
 import type { Box } from "../../src/engine/ui/Box";
@@ -340,7 +339,6 @@ const state = {
 async function main(): Promise<void> {
   await startEngine({ designWidth: 1560, designHeight: 720 });
   Engine.stage.setup(1560, 720, "showall", "horizontal");
-  installBrowserIO();
   installDomTextInput(() => Engine.stage);
   ClassRegistry.regClass("test.CountingButton", CountingButton);
   await prepareArt();

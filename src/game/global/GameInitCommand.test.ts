@@ -5,6 +5,7 @@ import { Engine } from "../../engine/Engine";
 import { registerRequests } from "../../framework/request/registerRequests";
 import { WechatRequest } from "../../framework/request/WechatRequest";
 import { Loger } from "../../framework/utils/Loger";
+import { NpcModel } from "../model/NpcModel";
 import { GameInitCommand } from "./GameInitCommand";
 import { GameModels } from "./GameModels";
 import { GameRequests } from "./GameRequests";
@@ -52,20 +53,20 @@ describe("GameInitCommand.init", () => {
     expect(ClassRegistry.getClass("")).toBeUndefined();
   });
 
-  it("creates every model and client by class name; a missing class stays absent", () => {
+  it("creates every real model and client by class name at start", () => {
     const logs: unknown[][] = [];
     Loger.sink = (...v) => logs.push(v);
-    class RealNpcModel {}
-    ClassRegistry.regClass("game.model.NpcModel", RealNpcModel);
+    class OtherNpcModel {}
+    ClassRegistry.regClass("game.model.NpcModel", OtherNpcModel);
     registerRequests();
     GameInitCommand.init();
-    expect(GameModels.npcModel).toBeInstanceOf(RealNpcModel);
-    expect(GameModels.timerModel).toBeUndefined();
-    // Stand-ins fill the gaps but never replace a real model.
+    // The start-up registers the real models first, replacing whatever stood under their names.
+    expect(GameModels.npcModel).toBeInstanceOf(NpcModel);
+    for (const name of GameModels.names) expect(GameModels[name]).toBeDefined();
+    // Stand-ins fill gaps only and never replace a real model.
     registerStandInModels();
     GameInitCommand.initModel();
-    expect(GameModels.npcModel).toBeInstanceOf(RealNpcModel);
-    for (const name of GameModels.names) expect(GameModels[name]).toBeDefined();
+    expect(GameModels.npcModel).toBeInstanceOf(NpcModel);
     expect(GameRequests.wechatRequest).toBeInstanceOf(WechatRequest);
     expect(logs.filter((l) => l[0] === "initRequests").map((l) => l[1])).toEqual([
       "WechatRequest",

@@ -1,4 +1,5 @@
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
+import { registerModels } from "../model/registerModels";
 import { GameModels } from "./GameModels";
 import { GameRequests } from "./GameRequests";
 import { GameScenes } from "./GameScenes";
@@ -13,6 +14,7 @@ export class GameInitCommand {
   }
 
   static initModel(): void {
+    registerModels();
     GameModels.initModel();
   }
 

@@ -1,7 +1,7 @@
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
 import { capitalise, GameModels } from "./GameModels";
 
-/** A model that holds nothing yet: created at start and initialised once. */
+/** A model that holds nothing: created at start and initialised once. */
 class StandInModel {
   inited = false;
 
@@ -12,29 +12,13 @@ class StandInModel {
   getDataFromServerCallBack(): void {}
 }
 
-/** The player's nickname and avatar as the host reports them. */
-class StandInUserInfo {
-  name = "我";
-  face = "";
-
-  updateData(info: { nickName?: string; avatarUrl?: string }): void {
-    this.name = info.nickName ?? this.name;
-    this.face = info.avatarUrl ?? this.face;
-  }
-}
-
-class StandInGameModel extends StandInModel {
-  readonly userInfoVO = new StandInUserInfo();
-}
-
 /**
- * Registers a stand-in for every player-data model that has no class yet, so the start-up can
- * create all of them by name; the real models replace them by registering under the same names.
+ * Every player-data model has its class now; this only fills a name that a test or an older start-up
+ * left without one, so that the start-up can still create all of them by name.
  */
 export function registerStandInModels(): void {
   for (const name of GameModels.names) {
-    const clz = name === "gameModel" ? StandInGameModel : class extends StandInModel {};
     const full = `game.model.${capitalise(name)}`;
-    if (!ClassRegistry.getClass(full)) ClassRegistry.regClass(full, clz);
+    if (!ClassRegistry.getClass(full)) ClassRegistry.regClass(full, class extends StandInModel {});
   }
 }

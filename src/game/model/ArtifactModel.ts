@@ -25,6 +25,11 @@ export class ArtifactModel {
     return this.mark.hasDataChange;
   }
 
+  set hasDataChange(v: boolean) {
+    if (v) this.mark.mark();
+    else this.mark.clear();
+  }
+
   getServerData(handler?: Handler): void {
     loadStoredList(
       "relicList",

@@ -20,7 +20,8 @@ export interface DeityData {
   inFight: number;
 }
 
-const entries = (v: unknown): LevelEntry[] => (Array.isArray(v) ? v.filter(isRecord) : []) as LevelEntry[];
+const entries = (v: unknown): LevelEntry[] =>
+  (Array.isArray(v) ? v.filter(isRecord) : []) as unknown as LevelEntry[];
 
 /** The owned deities, the talismans beside them and the deity chosen for the fight. */
 export class DeityModel {
@@ -33,6 +34,11 @@ export class DeityModel {
 
   get hasDataChange(): boolean {
     return this.mark.hasDataChange;
+  }
+
+  set hasDataChange(v: boolean) {
+    if (v) this.mark.mark();
+    else this.mark.clear();
   }
 
   getServerData(handler?: Handler): void {
@@ -80,7 +86,8 @@ export class DeityModel {
   }
 
   addTailsmanLv(id: number, level: number): void {
-    if (!this.tailsmanList.some((t) => t.id === Number(id))) this.tailsmanList.push(new TailsmanVO(id, level));
+    if (!this.tailsmanList.some((t) => t.id === Number(id)))
+      this.tailsmanList.push(new TailsmanVO(id, level));
     this.save();
   }
 

@@ -12,6 +12,15 @@ import { GameModels } from "../global/GameModels";
 import { GameRequests } from "../global/GameRequests";
 import { LocalUtils } from "../global/LocalUtils";
 import {
+  addActivityAvatar,
+  addLimitActivityAvatar,
+  createRobotLineup,
+  getTTGList,
+  refeshRelicEffectArray,
+  refreshTtg,
+  setUseSkinById,
+} from "./lineup";
+import {
   FIELD_KEYS,
   KEY_OF_FIELD,
   type KeySpec,
@@ -29,6 +38,7 @@ import {
 } from "./SaveRecordRestore";
 import { isSameDay } from "./sameDay";
 import { applyShareData, pickSharedTarget, type ShareEntry } from "./sharePolicy";
+import { addTeamExp, checkOfflinePower, setTeamLvAndExp, teamLevelCount, teamRow } from "./teamLevel";
 import {
   calculateRobotFightPower,
   getAllPlayerPower,
@@ -47,8 +57,6 @@ const UNFORCED_SAVE_GAP_S = 30;
 const UPLOAD_DELAY_MS = 300;
 const SKILL_POINT_CAP = 20;
 const SKILL_POINT_PERIOD_MS = 300_000;
-const POWER_PERIOD_MS = 300_000;
-const TEAM_SIZE = 5;
 const ADS_PER_TICKET = 5;
 const INGOTS_SHORT = "元宝不足，请在游戏中获得";
 
@@ -475,84 +483,25 @@ export class GameModel {
 
   // ---- team level, stamina and power ----
 
-  private teamRow(level: number): Record<string, unknown> | undefined {
-    return GameConfigs.getCfgById("teamLevel")?.[String(level)];
-  }
-
   get maxTeamLv(): number {
-    if (!this._maxTeamLv) this._maxTeamLv = Object.keys(GameConfigs.getCfgById("teamLevel") ?? {}).length;
+    if (!this._maxTeamLv) this._maxTeamLv = teamLevelCount();
     return this._maxTeamLv;
   }
 
   get maxPower(): number {
-    return Number(this.teamRow(this.teamLv)?.powerMax ?? 0);
+    return Number(teamRow(this.teamLv)?.powerMax ?? 0);
   }
 
   addTeamExp(exp: number, handler?: Handler): void {
-    this.teamExp += exp;
-    if (this.teamLv >= this.maxTeamLv) {
-      handler?.run();
-      return;
-    }
-    const before = this.teamLv;
-    let reward = 0;
-    while (this.teamLv < this.maxTeamLv) {
-      const need = Number(this.teamRow(this.teamLv + 1)?.upgradeExp ?? Infinity);
-      if (!(this.teamExp >= need)) break;
-      this.teamExp -= need;
-      this.setTeamLv(this.teamLv + 1);
-      reward += Number(this.teamRow(this.teamLv)?.upgradePowerR ?? 0);
-    }
-    GameModels.payModel?.addPower(undefined, reward, 1);
-    if (this.teamLv > before) {
-      OpenWinUtils.loadAndOpenWin("TeamUpgradeWindow", {
-        closeWinHandler: handler,
-        beforeTeamLv: before,
-        teamLv: this.teamLv,
-      });
-    } else handler?.run();
-    this.put("teamExp");
+    addTeamExp(this, exp, handler);
   }
 
   setTeamLvAndExp(level: number): void {
-    if (level === this.teamLv) return;
-    this.teamLv = level;
-    this.teamExp = 0;
-    if (this.gameData) {
-      this.gameData.tl = level;
-      this.gameData.te = 0;
-    }
-    const reward = Number(this.teamRow(level)?.upgradePowerR ?? 0);
-    GameModels.payModel?.addPower(
-      Handler.create(this, () => {
-        StatisticsManager.getInstance().sendPoint(82035, 2, reward);
-        this.stampPowerTime(GameGlobal.netWorkTime);
-      }),
-      reward,
-      1,
-    );
-    this.save(true);
+    setTeamLvAndExp(this, level);
   }
 
-  private stampPowerTime(t: number): void {
-    this.addPowerTime = t;
-    this.put("addPowerTime");
-  }
-
-  /** Stamina regained since the stored stamp; the part of a period not completed is lost once accepted. */
   checkOfflinePower(): void {
-    if (!this.gameData) return;
-    const now = GameGlobal.netWorkTime;
-    this.addPowerTime = now;
-    const n = Math.floor((now - Number(this.gameData.addPowerTime ?? 0)) / POWER_PERIOD_MS);
-    GameModels.payModel?.addPower(
-      Handler.create(this, () => {
-        StatisticsManager.getInstance().sendPoint(82035, 2, n);
-        this.stampPowerTime(now);
-      }),
-      n,
-      1,
-    );
+    checkOfflinePower(this);
   }
 
   getPlayerPowerById(heroId: number): number {
@@ -578,29 +527,11 @@ export class GameModel {
   // ---- line-up and skins ----
 
   refreshTtg(rec: LineupHero, mode = 0): void {
-    const skin = this.getNpcActivityAvatarNameById(rec.id);
-    const copy: LineupHero = {
-      id: rec.id,
-      level: rec.level,
-      gLevel: rec.gLevel,
-      skill: rec.skill,
-      exp: rec.exp,
-      equipList: rec.equipList,
-      skin,
-      hasAvatar: skin !== undefined,
-    };
-    const at = this.ttgList.findIndex((h) => Number(h.id) === Number(rec.id));
-    if (at >= 0) this.ttgList[at] = copy;
-    else if (mode < 1 && this.ttgList.length < TEAM_SIZE) this.ttgList.push(copy);
+    refreshTtg(this, rec, mode);
   }
 
   getTTGList(): Lineup {
-    for (const h of this.ttgList) {
-      h.skin = this.getNpcActivityAvatarNameById(h.id);
-      h.hasAvatar = h.skin !== undefined;
-    }
-    if (this.ttgList.length > TEAM_SIZE) this.ttgList.length = TEAM_SIZE;
-    return this.getLineupData();
+    return getTTGList(this);
   }
 
   getLineupData(): Lineup {
@@ -617,19 +548,7 @@ export class GameModel {
   }
 
   createRobotLineup(rows: { id: number; level: number; model_id: number | string }[]): Lineup {
-    const npc = GameModels.npcModel;
-    return {
-      petArr: [],
-      deityId: 0,
-      npc_data: rows.map((r) => ({
-        id: r.id,
-        level: r.level,
-        gLevel: 1,
-        equipList: npc?.getInitEquipList(r.id, r.level) ?? [],
-        skill: npc?.getInitSkill({ id: r.id, level: r.level }) ?? [],
-        mode: r.model_id,
-      })),
-    };
+    return createRobotLineup(rows);
   }
 
   getNpcActivityAvatarNameById(heroId: number): string | undefined {
@@ -637,46 +556,19 @@ export class GameModel {
   }
 
   setUseSkinById(heroId: number, skin: string): void {
-    const own = this.useSkinArray.filter((e) => Number(e.id) === Number(heroId));
-    for (const e of own) e.skin = skin;
-    if (own.length === 0) this.useSkinArray.push({ id: heroId, skin });
-    this.put("useSkinArray");
+    setUseSkinById(this, heroId, skin);
   }
 
   addActivityAvatar(skin: string): void {
-    if (this.activityAvatar.includes(skin)) return;
-    this.activityAvatar.push(skin);
-    if (this.gameData) {
-      if (!Array.isArray(this.gameData.activityAvatar)) this.gameData.activityAvatar = [];
-      const list = this.gameData.activityAvatar as unknown[];
-      if (list !== this.activityAvatar) list.push(skin);
-    }
-    this.save(false);
-    this.saveToServer();
+    addActivityAvatar(this, skin);
   }
 
   addLimitActivityAvatar(heroId: number, skin: string, days = 1): void {
-    const now = GameGlobal.netWorkTime;
-    const e = this.limitActivityAvatar.find((x) => x.id === heroId && x.skin === skin);
-    if (e) e.startTime = now;
-    else this.limitActivityAvatar.push({ id: heroId, startTime: now, continueTime: days, skin });
-    if (this.gameData) this.gameData.limitActivityAvatar = this.limitActivityAvatar;
-    this.save(false);
-    this.saveToServer();
+    addLimitActivityAvatar(this, heroId, skin, days);
   }
 
   refeshRelicEffectArray(): void {
-    this.relicEffectArray = [0, 0, 0, 0];
-    const id = this.selectRelicId;
-    if (!(id >= 5001 && id <= 5014)) return;
-    const row = GameConfigs.getCfgById("artifact")?.[String(id)];
-    const owned = GameModels.artifactModel?.relicList.find((r) => r && Number(r.id) === id && r.level > 0);
-    if (!row || !owned) return;
-    const values = String(row.value ?? "").split(",");
-    const ups = String(row.valueUpgrade ?? "").split(",");
-    this.relicEffectArray = values.map(
-      (v, k) => Number(v) + (Number(ups[k]) || 0) * (Number(owned.level) - 1),
-    );
+    refeshRelicEffectArray(this);
   }
 
   // ---- progress and guide ----

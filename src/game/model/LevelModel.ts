@@ -1,5 +1,4 @@
 import { Handler } from "../../engine/core/Handler";
-import { OpenWinUtils } from "../../framework/utils/OpenWinUtils";
 import { type CfgRow, GameConfigs } from "../global/GameConfigs";
 import { GameGlobal } from "../global/GameGlobal";
 import { GameModels } from "../global/GameModels";

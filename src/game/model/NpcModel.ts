@@ -122,7 +122,8 @@ export class NpcModel {
 
   private defaultNewMarks(): void {
     for (const rec of this.npcData)
-      for (const piece of rec.equipList) if (piece.isNew !== true && piece.isNew !== false) piece.isNew = true;
+      for (const piece of rec.equipList)
+        if (piece.isNew !== true && piece.isNew !== false) piece.isNew = true;
   }
 
   setServerData(): void {
@@ -149,7 +150,8 @@ export class NpcModel {
       const vo = this.buildVO(rec);
       if (!vo) continue;
       this.checkEquipList(rec);
-      for (const p of rec.equipList) this.equipList.push(new EquipVO(p.id, p.level, p.npcId ?? rec.id, p.gLevel));
+      for (const p of rec.equipList)
+        this.equipList.push(new EquipVO(p.id, p.level, p.npcId ?? rec.id, p.gLevel));
       this.npcList.push(vo);
       this.refreshNpc(vo);
     }
@@ -172,7 +174,14 @@ export class NpcModel {
   /** A record whose hero has no table row gets no value object (it stays stored as it came). */
   private buildVO(rec: HeroRecord): NpcVO | undefined {
     if (!this.getConfigById(rec.id)) return undefined;
-    return new NpcVO(rec.id, Number(rec.level), Number(rec.gLevel), rec.skill, rec.equipList, Number(rec.exp));
+    return new NpcVO(
+      rec.id,
+      Number(rec.level),
+      Number(rec.gLevel),
+      rec.skill,
+      rec.equipList,
+      Number(rec.exp),
+    );
   }
 
   refreshNpc(vo: NpcVO, mode = 1): void {
@@ -304,7 +313,7 @@ export class NpcModel {
     }
     const skills = this.getInitSkill({ id, level: model.level }).map((s, i) => ({
       skilID: s.skilID,
-      level: model.skill[i]?.level ?? 1,
+      level: model.skill?.[i]?.level ?? 1,
     }));
     return new NpcVO(id, model.level, model.gLevel, skills, model.equipList, 0);
   }

@@ -38,6 +38,11 @@ export class PetModel {
     return this.mark.hasDataChange;
   }
 
+  set hasDataChange(v: boolean) {
+    if (v) this.mark.mark();
+    else this.mark.clear();
+  }
+
   private get list(): (PetRecord | undefined)[] {
     if (!this.petData) this.petData = [];
     return this.petData;
@@ -179,7 +184,9 @@ export class PetModel {
     const byGrade = this.UpgradeExpArray[String(r?.grade)] as unknown as Record<string, CfgRow> | undefined;
     const gain = (c: string): number => {
       const base = Number(r?.[c] ?? 0);
-      return base * Number(byGrade?.[String(to)]?.[c] ?? 0) - base * Number(byGrade?.[String(from)]?.[c] ?? 0);
+      return (
+        base * Number(byGrade?.[String(to)]?.[c] ?? 0) - base * Number(byGrade?.[String(from)]?.[c] ?? 0)
+      );
     };
     const whole = (c: string) => String(Math.ceil(gain(c)) || 0);
     const rate = (c: string) => (gain(c) * 100).toFixed(2);

@@ -165,7 +165,7 @@ export class PropModel {
     for (const rec of this.allPropList) {
       const row = this.row(rec.id);
       if (!row) continue;
-      const info = { ...Utils.cloneObject(row), num: rec.num, isNew: rec.isNew };
+      const info: CfgRow = { ...Utils.cloneObject(row), num: rec.num, isNew: rec.isNew };
       if (tab !== 0 && Number(info.bagtype) !== Number(tab)) continue;
       const foldable = !(info.isfold === false || info.isfold === 0);
       if (!unfold || foldable) {
@@ -188,7 +188,7 @@ export class PropModel {
   }
 
   readAllPropData(): void {
-    for (const e of this.list) if (e && e.isNew) e.isNew = 0;
+    for (const e of this.list) if (e?.isNew) e.isNew = 0;
     this.saveData();
   }
 

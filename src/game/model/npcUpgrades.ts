@@ -23,7 +23,7 @@ export const curveAt = (level: number): number => Number(heroRow(level)?.upgrade
 
 export function computeLevelLimit(m: NpcModel): number {
   const v = (GameModels.gameModel?.teamLv ?? 1) * m.levelTimes;
-  m.npcLevelLimit = v >= LEVEL_CAP ? LEVEL_CAP : v;
+  m.npcLevelLimit = Math.min(v, LEVEL_CAP);
   return m.npcLevelLimit;
 }
 

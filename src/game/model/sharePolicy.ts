@@ -1,7 +1,11 @@
 import { Utils } from "../../framework/utils/Utils";
 import { GameGlobal } from "../global/GameGlobal";
 
-export type ShareEntry = Record<string, unknown> & { shareInfoId?: unknown; shareId?: unknown; isBlack?: unknown };
+export type ShareEntry = Record<string, unknown> & {
+  shareInfoId?: unknown;
+  shareId?: unknown;
+  isBlack?: unknown;
+};
 
 /** The share configuration as the save-record model holds it. */
 export interface ShareState {

@@ -1,6 +1,6 @@
 import { GameModels } from "../global/GameModels";
-import type { SkillEntry } from "./vo/BaseVO";
 import { ArenaNpcVO } from "./vo/ArenaNpcVO";
+import type { SkillEntry } from "./vo/BaseVO";
 import type { EquipPiece, NpcVO } from "./vo/NpcVO";
 import { RobotVO } from "./vo/RobotVO";
 
@@ -67,7 +67,9 @@ export function getAllPlayerPower(lineup: Lineup): number {
   return sum;
 }
 
-export function calculateRobotFightPower(rows: { id: number; mode: number | string; level: number }[]): number {
+export function calculateRobotFightPower(
+  rows: { id: number; mode: number | string; level: number }[],
+): number {
   let sum = 0;
   for (const r of rows) sum += powerOf(new RobotVO(r.id, r.mode, Number(r.level)));
   return sum;

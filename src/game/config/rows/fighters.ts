@@ -37,6 +37,8 @@ export const npc = table("npc", "keyed", {
   effectPer: opt(num),
   desc: opt(text),
   isShow: opt(num),
+  /** Skin worn instead of `face` by the skin migration of the save record. */
+  exchangeSKin: opt(text),
 });
 
 /** Hero level rows: model, then level 1 to 101. */

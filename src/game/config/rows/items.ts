@@ -68,6 +68,12 @@ export const pet = table("pet", "keyed", {
   propId: opt(num),
   baseC: opt(num),
   upgradeC: opt(num),
+  /** Shards given for a pet already owned. */
+  partNum: opt(num),
+  maxLevel: opt(num),
+  /** 1 shards, 2 diamonds, 3 coins; `unlockNum` of them. */
+  unlockType: opt(num),
+  unlockNum: opt(num),
   ...stats,
 });
 /** Pet level rows: pet model, then level. */
