@@ -8,9 +8,9 @@ import { defineConfig } from "vite";
 const e2e = process.env.E2E_PAGES === "1";
 const pages = e2e
   ? Object.fromEntries(
-      readdirSync(resolve(__dirname, "e2e/pages"))
+      readdirSync(resolve(import.meta.dirname, "e2e/pages"))
         .filter((f) => f.endsWith(".html"))
-        .map((f) => [f.replace(/\.html$/, ""), resolve(__dirname, "e2e/pages", f)]),
+        .map((f) => [f.replace(/\.html$/, ""), resolve(import.meta.dirname, "e2e/pages", f)]),
     )
   : {};
 
@@ -24,7 +24,7 @@ export default defineConfig(({ command }) => ({
     outDir: e2e ? "dist-e2e" : "dist",
     target: "es2022",
     chunkSizeWarningLimit: 2000,
-    rollupOptions: { input: { index: resolve(__dirname, "index.html"), ...pages } },
+    rollupOptions: { input: { index: resolve(import.meta.dirname, "index.html"), ...pages } },
   },
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1" },

@@ -1,20 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GamePage, launchBrowser, openPage, serveBuild } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { type GamePage, openPage, useBrowser } from "./harness";
 import { countColours, pixelAt } from "./png";
 
-let server: Awaited<ReturnType<typeof serveBuild>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveBuild();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = useBrowser();
 
 interface RenderState {
   clicks: number;
@@ -38,7 +27,7 @@ type RenderWindow = {
 };
 
 async function open(turn: string, width: number, height: number): Promise<GamePage> {
-  const g = await openPage(browser, `${server.url}e2e/pages/engine-render.html?turn=${turn}`, {
+  const g = await openPage(env.browser, `${env.server.url}e2e/pages/engine-render.html?turn=${turn}`, {
     width,
     height,
   });

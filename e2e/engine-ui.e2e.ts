@@ -1,20 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { launchBrowser, openPage, serveBuild } from "./harness";
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
+import { openPage, useBrowser } from "./harness";
 import { countColours, pixelAt } from "./png";
 
-let server: Awaited<ReturnType<typeof serveBuild>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveBuild();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = useBrowser();
 
 interface UiState {
   ready: boolean;
@@ -58,7 +47,10 @@ async function drag(
 const brightness = (rgb: number) => ((rgb >> 16) & 255) + ((rgb >> 8) & 255) + (rgb & 255);
 
 it("a screen built from a layout description draws, scrolls, switches tabs and takes clicks", async () => {
-  const g = await openPage(browser, `${server.url}e2e/pages/engine-ui.html`, { width: 1560, height: 720 });
+  const g = await openPage(env.browser, `${env.server.url}e2e/pages/engine-ui.html`, {
+    width: 1560,
+    height: 720,
+  });
   const { page } = g;
   await page.waitForFunction(() => {
     const ui = (window as unknown as Partial<UiWindow>).__ui;

@@ -1,20 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { launchBrowser, openPage, serveBuild } from "./harness";
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
+import { openPage, useBrowser } from "./harness";
 import { type Bitmap, pixelAt } from "./png";
 
-let server: Awaited<ReturnType<typeof serveBuild>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveBuild();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = useBrowser();
 
 type State = {
   effectLoaded: boolean;
@@ -43,7 +32,7 @@ function differs(bmp: Bitmap, x0: number, y0: number, x1: number, y1: number, co
 }
 
 it("a test scene plays an effect, a skeleton action and a sound, and shows three rewards in the popup", async () => {
-  const g = await openPage(browser, `${server.url}e2e/pages/frame-services.html`, {
+  const g = await openPage(env.browser, `${env.server.url}e2e/pages/frame-services.html`, {
     width: 1280,
     height: 720,
   });

@@ -1,28 +1,11 @@
-import type { Browser, Route } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { launchBrowser, openPage, serveBuild } from "./harness";
-import { type Bitmap, pixelAt } from "./png";
+import type { Route } from "playwright-core";
+import { expect, it } from "vitest";
+import { openPage, useBrowser } from "./harness";
+import { near } from "./png";
 
-let server: Awaited<ReturnType<typeof serveBuild>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveBuild();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = useBrowser();
 
 const WHITE = 0xffffff;
-
-function near(bmp: Bitmap, x: number, y: number, colour: number, tol = 12): boolean {
-  const c = pixelAt(bmp, x, y);
-  const d = (s: number) => Math.abs(((c >> s) & 255) - ((colour >> s) & 255));
-  return d(16) <= tol && d(8) <= tol && d(0) <= tol;
-}
 
 // The loading scene while its list loads (the configuration archive is held back): the white cover
 // fills the view port and the progress bar sits centred 70 above its bottom. View-port point -> screen
@@ -33,11 +16,11 @@ it.each([
 ] as const)(
   "Main.localEnterGame fits the stage on a %s viewport and shows the loading scene",
   async (name, w, h, toScreen) => {
-    const g = await openPage(browser, "about:blank", { width: w, height: h });
+    const g = await openPage(env.browser, "about:blank", { width: w, height: h });
     const logs: string[] = [];
     g.page.on("console", (m) => logs.push(m.text()));
     await g.page.route("**/config.zip", (_route: Route) => new Promise<void>(() => {}));
-    await g.page.goto(server.url);
+    await g.page.goto(env.server.url);
     await expect.poll(() => logs.some((l) => l.includes("loadByManifest")), { timeout: 20000 }).toBe(true);
     await g.page.waitForTimeout(1000);
     const shot = await g.screenshot(`frame-${name}`);

@@ -3,6 +3,7 @@ import { createServer } from "node:net";
 import { join } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { type PreviewServer, preview } from "vite";
+import { afterAll, beforeAll } from "vitest";
 import { type Bitmap, decodePng } from "./png";
 
 export const ARTIFACTS = join(process.cwd(), "artifacts");
@@ -35,6 +36,25 @@ export async function serveBuild(): Promise<{ url: string; close(): Promise<void
     build: { outDir: "dist-e2e" },
   });
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
+
+export interface BrowserEnv {
+  readonly server: { url: string; close(): Promise<void> };
+  readonly browser: Browser;
+}
+
+/** Serves the test build and launches Chromium once for the calling test file, closing both after it. */
+export function useBrowser(): BrowserEnv {
+  const env = {} as { server: BrowserEnv["server"]; browser: Browser };
+  beforeAll(async () => {
+    env.server = await serveBuild();
+    env.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await env.browser?.close();
+    await env.server?.close();
+  });
+  return env;
 }
 
 export async function launchBrowser(): Promise<Browser> {

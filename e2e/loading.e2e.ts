@@ -1,29 +1,12 @@
-import type { Browser, Route } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { launchBrowser, openPage, serveBuild } from "./harness";
-import { type Bitmap, pixelAt } from "./png";
+import type { Route } from "playwright-core";
+import { expect, it } from "vitest";
+import { openPage, useBrowser } from "./harness";
+import { type Bitmap, near } from "./png";
 
-let server: Awaited<ReturnType<typeof serveBuild>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveBuild();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = useBrowser();
 
 const WHITE = 0xffffff;
 const PLACEHOLDER = 0x2e7d5b;
-
-function near(bmp: Bitmap, x: number, y: number, colour: number, tol = 12): boolean {
-  const c = pixelAt(bmp, x, y);
-  const d = (s: number) => Math.abs(((c >> s) & 255) - ((colour >> s) & 255));
-  return d(16) <= tol && d(8) <= tol && d(0) <= tol;
-}
 
 /** Pixels of the row band that differ from white. */
 function inkIn(bmp: Bitmap, x0: number, x1: number, y0: number, y1: number): number {
@@ -40,7 +23,7 @@ const CORNERS = [
 ] as const;
 
 it("the dev page shows the loading scene, loads the demo content and opens the first screen", async () => {
-  const g = await openPage(browser, "about:blank", { width: 1280, height: 720 });
+  const g = await openPage(env.browser, "about:blank", { width: 1280, height: 720 });
   const logs: string[] = [];
   g.page.on("console", (m) => logs.push(m.text()));
   // The configuration archive is held back, so the loading screen stays up to be looked at.
@@ -53,7 +36,7 @@ it("the dev page shows the loading scene, loads the demo content and opens the f
     await held;
     await route.continue();
   });
-  await g.page.goto(server.url);
+  await g.page.goto(env.server.url);
   const logged = (text: string) =>
     expect.poll(() => logs.some((l) => l.includes(text)), { timeout: 20000 }).toBe(true);
 

@@ -89,3 +89,10 @@ export function pixelAt(bmp: Bitmap, x: number, y: number): number {
   const o = (Math.floor(y) * bmp.width + Math.floor(x)) * 4;
   return (bmp.data[o]! << 16) | (bmp.data[o + 1]! << 8) | bmp.data[o + 2]!;
 }
+
+/** Whether the pixel at (x, y) is within `tol` of `colour` on every channel. */
+export function near(bmp: Bitmap, x: number, y: number, colour: number, tol = 12): boolean {
+  const c = pixelAt(bmp, x, y);
+  const d = (s: number) => Math.abs(((c >> s) & 255) - ((colour >> s) & 255));
+  return d(16) <= tol && d(8) <= tol && d(0) <= tol;
+}

@@ -1,23 +1,11 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { launchBrowser, openPage, serveBuild } from "./harness";
+import { expect, it } from "vitest";
+import { openPage, useBrowser } from "./harness";
 import { countColours } from "./png";
 
-let server: Awaited<ReturnType<typeof serveBuild>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveBuild();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = useBrowser();
 
 it("the dev page starts and draws through WebGL", async () => {
-  const g = await openPage(browser, server.url, { width: 1280, height: 720 });
+  const g = await openPage(env.browser, env.server.url, { width: 1280, height: 720 });
   await g.page.waitForFunction(() => document.querySelector("canvas") !== null);
   const kind = await g.page.evaluate(() => {
     const c = document.querySelector("canvas")!;

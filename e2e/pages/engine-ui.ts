@@ -8,7 +8,6 @@ import { Engine } from "../../src/engine/Engine";
 import { BitmapFont } from "../../src/engine/font/BitmapFont";
 import { Loader } from "../../src/engine/loader/Loader";
 import { startEngine } from "../../src/engine/render/startEngine";
-import { installDomTextInput } from "../../src/engine/render/ui/DomTextInput";
 import type { Box } from "../../src/engine/ui/Box";
 import { Button } from "../../src/engine/ui/Button";
 import type { HTMLText } from "../../src/engine/ui/HTMLText";
@@ -339,7 +338,6 @@ const state = {
 async function main(): Promise<void> {
   await startEngine({ designWidth: 1560, designHeight: 720 });
   Engine.stage.setup(1560, 720, "showall", "horizontal");
-  installDomTextInput(() => Engine.stage);
   ClassRegistry.regClass("test.CountingButton", CountingButton);
   await prepareArt();
   const [atlasOk, font] = await Promise.all([

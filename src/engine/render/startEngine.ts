@@ -9,6 +9,7 @@ import { CanvasTextMeasurer } from "./CanvasTextMeasurer";
 import { DomInput } from "./DomInput";
 import { installBrowserIO } from "./io/BrowserIO";
 import { TreeRenderer } from "./TreeRenderer";
+import { installDomTextInput } from "./ui/DomTextInput";
 
 export interface WebStartOptions {
   /** Where the canvas goes (default: the page's body). */
@@ -62,9 +63,11 @@ export async function startEngine(options: WebStartOptions = {}): Promise<WebEng
     designWidth: options.designWidth,
     designHeight: options.designHeight,
   });
-  // The loader fetches and decodes through the browser; sounds play through Web Audio.
+  // The loader fetches and decodes through the browser, sounds play through Web Audio and text
+  // fields edit through a page input laid over them.
   installBrowserIO();
   installWebAudio();
+  installDomTextInput(() => Engine.stage);
   const app = new Application();
   await app.init({
     preference: "webgl",

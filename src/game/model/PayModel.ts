@@ -76,7 +76,7 @@ export class PayModel {
   addCoin(amount: number, handler?: Handler, source = -1): void {
     if (amount < 0 && -amount > this.coin) {
       OpenWinUtils.openCoinExchange(undefined);
-      handler?.recover();
+      if (handler?.once) handler.recover();
       return;
     }
     const size = Math.abs(amount);
@@ -136,7 +136,7 @@ export class PayModel {
   addArenaCoin(amount: number, handler?: Handler): void {
     if (amount < 0 && -amount > this.aCoin) {
       OpenWinUtils.float(ARENA_COIN_SHORT);
-      handler?.recover();
+      if (handler?.once) handler.recover();
       return;
     }
     const apply = this.onReply((ret) => {
