@@ -14,8 +14,6 @@ import { GameDefine } from "./game/global/GameDefine";
 import { GameGlobal } from "./game/global/GameGlobal";
 import { GameInitCommand } from "./game/global/GameInitCommand";
 import { GameModels } from "./game/global/GameModels";
-import { registerStandInModels } from "./game/global/StandInModels";
-import { registerModels } from "./game/model/registerModels";
 import { registerStandInViews } from "./game/view/registerStandInViews";
 import { registerScenes } from "./game/view/scene/registerScenes";
 
@@ -114,8 +112,6 @@ export class Main {
       fit.viewPortH,
     );
 
-    registerModels();
-    registerStandInModels();
     registerRequests();
     registerScenes();
     registerStandInViews();

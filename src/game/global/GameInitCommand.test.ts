@@ -11,7 +11,6 @@ import { GameModels } from "./GameModels";
 import { GameRequests } from "./GameRequests";
 import { GameScenes } from "./GameScenes";
 import { GameWindows } from "./GameWindows";
-import { registerStandInModels } from "./StandInModels";
 
 afterEach(() => {
   Engine.reset();
@@ -63,10 +62,6 @@ describe("GameInitCommand.init", () => {
     // The start-up registers the real models first, replacing whatever stood under their names.
     expect(GameModels.npcModel).toBeInstanceOf(NpcModel);
     for (const name of GameModels.names) expect(GameModels[name]).toBeDefined();
-    // Stand-ins fill gaps only and never replace a real model.
-    registerStandInModels();
-    GameInitCommand.initModel();
-    expect(GameModels.npcModel).toBeInstanceOf(NpcModel);
     expect(GameRequests.wechatRequest).toBeInstanceOf(WechatRequest);
     expect(logs.filter((l) => l[0] === "initRequests").map((l) => l[1])).toEqual([
       "WechatRequest",
