@@ -49,28 +49,28 @@ export const EFFECTS: EffectSpec[] = [
 
 const FRAMES = 6;
 
-function frame(spec: EffectSpec, i: number): Raster {
-  const s = spec.size;
+function frame(look: EffectSpec, i: number): Raster {
+  const s = look.size;
   const r = new Raster(s, s);
   const t = (i + 1) / FRAMES;
   const c = s / 2;
-  const ink = shade(spec.color, 0.5);
-  switch (spec.kind) {
+  const ink = shade(look.color, 0.5);
+  switch (look.kind) {
     case "coin": {
       const w = Math.max(3, Math.abs(Math.cos((i / FRAMES) * Math.PI)) * (s * 0.45));
-      r.ellipse(c, c, w, s * 0.45, ink).ellipse(c, c, Math.max(1, w - 3), s * 0.45 - 3, spec.color);
+      r.ellipse(c, c, w, s * 0.45, ink).ellipse(c, c, Math.max(1, w - 3), s * 0.45 - 3, look.color);
       break;
     }
     case "diamond":
       r.triangle(c, 2, s - 4, c * 0.8, 4, c * 0.8, ink).triangle(4, c * 0.8, s - 4, c * 0.8, c, s - 2, ink);
-      r.triangle(c, 6, s - 9, c * 0.8, 9, c * 0.8, shade(spec.color, 1.3 + 0.05 * i));
-      r.triangle(9, c * 0.8, s - 9, c * 0.8, c, s - 7, spec.color);
+      r.triangle(c, 6, s - 9, c * 0.8, 9, c * 0.8, shade(look.color, 1.3 + 0.05 * i));
+      r.triangle(9, c * 0.8, s - 9, c * 0.8, c, s - 7, look.color);
       break;
     case "burst":
       r.star(c, c, c * (0.4 + 0.6 * t), [
-        spec.color[0],
-        spec.color[1],
-        spec.color[2],
+        look.color[0],
+        look.color[1],
+        look.color[2],
         Math.round(255 * (1.2 - t)),
       ]);
       break;
@@ -78,20 +78,20 @@ function frame(spec: EffectSpec, i: number): Raster {
       for (let k = 0; k < 5; k++) {
         const a = (k / 5) * Math.PI * 2;
         r.circle(c + Math.cos(a) * c * 0.5 * t, c + Math.sin(a) * c * 0.5 * t, c * 0.3, [
-          spec.color[0],
-          spec.color[1],
-          spec.color[2],
+          look.color[0],
+          look.color[1],
+          look.color[2],
           Math.round(230 * (1.1 - t)),
         ]);
       }
       break;
     case "ring": {
       const rr = c * (0.3 + 0.65 * t);
-      r.ring(c, c, rr, Math.max(3, s * 0.06), spec.color);
+      r.ring(c, c, rr, Math.max(3, s * 0.06), look.color);
       break;
     }
     case "orb":
-      r.circle(c, c, c * 0.9, shade(spec.color, 0.6)).circle(c, c, c * (0.7 + 0.05 * (i % 2)), spec.color);
+      r.circle(c, c, c * 0.9, shade(look.color, 0.6)).circle(c, c, c * (0.7 + 0.05 * (i % 2)), look.color);
       r.circle(c * 0.75, c * 0.75, c * 0.2, [255, 255, 255, 200]);
       break;
     case "arrow":
@@ -102,15 +102,15 @@ function frame(spec: EffectSpec, i: number): Raster {
         c,
         s * 0.65,
         c + c * 0.45,
-        spec.color,
+        look.color,
       );
-      r.rect(2 + (i % 2) * 2, c - 8, 8, 16, shade(spec.color, 1.3));
+      r.rect(2 + (i % 2) * 2, c - 8, 8, 16, shade(look.color, 1.3));
       break;
   }
   return r;
 }
 
-export function effectActions(spec: EffectSpec): FrameAction[] {
-  const frames = Array.from({ length: FRAMES }, (_, i) => frame(spec, i));
-  return [{ name: "MOVIE", frames, ...(spec.hold ? { labels: { [FRAMES - 1]: "stop" } } : {}) }];
+export function effectActions(look: EffectSpec): FrameAction[] {
+  const frames = Array.from({ length: FRAMES }, (_, i) => frame(look, i));
+  return [{ name: "MOVIE", frames, ...(look.hold ? { labels: { [FRAMES - 1]: "stop" } } : {}) }];
 }

@@ -42,59 +42,59 @@ export const CHARACTER_ACTIONS = [
 
 const INK = rgb("#1d1d2b");
 
-function parts(spec: FigureSpec) {
-  const h = spec.height;
-  const legH = Math.round(h * (spec.shape === "flyer" ? 0.18 : 0.3));
+function parts(fig: FigureSpec) {
+  const h = fig.height;
+  const legH = Math.round(h * (fig.shape === "flyer" ? 0.18 : 0.3));
   const bodyH = Math.round(h * 0.42);
-  const bodyW = Math.round(h * (spec.shape === "boss" || spec.shape === "monster" ? 0.62 : 0.5));
+  const bodyW = Math.round(h * (fig.shape === "boss" || fig.shape === "monster" ? 0.62 : 0.5));
   const headR = Math.round(h * 0.16);
   return { legH, bodyH, bodyW, headR };
 }
 
-function drawParts(spec: FigureSpec): Raster[] {
-  const { legH, bodyH, bodyW, headR } = parts(spec);
+function drawParts(fig: FigureSpec): Raster[] {
+  const { legH, bodyH, bodyW, headR } = parts(fig);
   const body = new Raster(bodyW, bodyH);
-  if (spec.shape === "flyer") body.ellipse(bodyW / 2, bodyH / 2, bodyW / 2, bodyH / 2, INK);
+  if (fig.shape === "flyer") body.ellipse(bodyW / 2, bodyH / 2, bodyW / 2, bodyH / 2, INK);
   else body.roundRect(0, 0, bodyW, bodyH, Math.round(bodyW * 0.25), INK);
   const inner = new Raster(bodyW - 6, bodyH - 6);
-  if (spec.shape === "flyer")
-    inner.ellipse(inner.width / 2, inner.height / 2, inner.width / 2, inner.height / 2, spec.body);
-  else inner.roundRect(0, 0, inner.width, inner.height, Math.round(bodyW * 0.22), spec.body);
+  if (fig.shape === "flyer")
+    inner.ellipse(inner.width / 2, inner.height / 2, inner.width / 2, inner.height / 2, fig.body);
+  else inner.roundRect(0, 0, inner.width, inner.height, Math.round(bodyW * 0.22), fig.body);
   inner.gradient(0, 0, inner.width, Math.round(inner.height * 0.3), [255, 255, 255, 70], [255, 255, 255, 0]);
   body.draw(inner, 3, 3);
-  body.label(spec.label, bodyW / 2, bodyH / 2, bodyW - 10, rgb("#ffffff"), INK, 4);
+  body.label(fig.label, bodyW / 2, bodyH / 2, bodyW - 10, rgb("#ffffff"), INK, 4);
 
   const d = headR * 2;
   const head = new Raster(d, d);
-  head.circle(headR, headR, headR, spec.shape === "hero" ? rgb("#ffd9b0") : shade(spec.body, 1.25), INK, 3);
+  head.circle(headR, headR, headR, fig.shape === "hero" ? rgb("#ffd9b0") : shade(fig.body, 1.25), INK, 3);
   // Eyes look right: the way every figure runs or faces the heroes.
   head.circle(headR * 1.25, headR * 0.9, Math.max(2, headR * 0.18), INK);
   head.circle(headR * 1.7, headR * 0.9, Math.max(2, headR * 0.18), INK);
-  if (spec.shape === "monster" || spec.shape === "boss") {
-    head.triangle(headR * 0.4, headR * 0.5, headR * 0.7, 0, headR, headR * 0.35, spec.accent);
-    head.triangle(headR, headR * 0.35, headR * 1.3, 0, headR * 1.6, headR * 0.5, spec.accent);
-  } else if (spec.shape === "hero") {
-    head.rect(headR * 0.3, headR * 0.1, headR * 1.4, headR * 0.45, spec.accent);
+  if (fig.shape === "monster" || fig.shape === "boss") {
+    head.triangle(headR * 0.4, headR * 0.5, headR * 0.7, 0, headR, headR * 0.35, fig.accent);
+    head.triangle(headR, headR * 0.35, headR * 1.3, 0, headR * 1.6, headR * 0.5, fig.accent);
+  } else if (fig.shape === "hero") {
+    head.rect(headR * 0.3, headR * 0.1, headR * 1.4, headR * 0.45, fig.accent);
   }
 
   const armW = Math.round(bodyW * 0.28);
   const armH = Math.round(bodyH * 0.95);
   const arm = new Raster(armW, armH);
-  if (spec.shape === "flyer") {
+  if (fig.shape === "flyer") {
     // A wing instead of an arm: the flyer reads as flying at a glance.
     arm.triangle(0, 0, armW, 0, armW / 2, armH, INK);
-    arm.triangle(3, 2, armW - 3, 2, armW / 2, armH - 5, spec.accent);
+    arm.triangle(3, 2, armW - 3, 2, armW / 2, armH - 5, fig.accent);
   } else {
     arm.roundRect(0, 0, armW, armH, armW / 2, INK);
-    arm.roundRect(2, 2, armW - 4, armH - 4, armW / 2 - 2, spec.accent);
+    arm.roundRect(2, 2, armW - 4, armH - 4, armW / 2 - 2, fig.accent);
   }
 
   const legW = Math.round(bodyW * 0.3);
   const leg = new Raster(legW, Math.max(legH, 6));
   leg.roundRect(0, 0, legW, leg.height, legW / 3, INK);
-  leg.roundRect(2, 2, legW - 4, leg.height - 4, legW / 3, shade(spec.body, 0.65));
+  leg.roundRect(2, 2, legW - 4, leg.height - 4, legW / 3, shade(fig.body, 0.65));
 
-  const shadow = new Raster(bodyW, Math.max(8, Math.round(spec.height * 0.08)));
+  const shadow = new Raster(bodyW, Math.max(8, Math.round(fig.height * 0.08)));
   shadow.ellipse(shadow.width / 2, shadow.height / 2, shadow.width / 2, shadow.height / 2, [0, 0, 0, 70]);
   return [body, head, arm, leg, shadow];
 }
@@ -113,8 +113,8 @@ interface Anim {
   events?: [number, string][];
 }
 
-function animations(spec: FigureSpec): Record<string, Anim> {
-  const { legH, bodyH } = parts(spec);
+function animations(fig: FigureSpec): Record<string, Anim> {
+  const { legH, bodyH } = parts(fig);
   const swing = (d: number, a: number): Key2[] => [
     [0, a],
     [d / 2, -a],
@@ -335,20 +335,20 @@ function animations(spec: FigureSpec): Record<string, Anim> {
  * A skeleton `<face>.sk` (UTF-8 JSON) and its texture `<face>.png`, which lies beside the skeleton file's
  * address (for the archive member "hero2001.sk" served from "spine/", that is "spine/hero2001.png").
  */
-export function buildSkeleton(spec: FigureSpec): { sk: Uint8Array; png: Uint8Array; pngName: string } {
-  const images = drawParts(spec);
+export function buildSkeleton(fig: FigureSpec): { sk: Uint8Array; png: Uint8Array; pngName: string } {
+  const images = drawParts(fig);
   const names = ["body", "head", "arm", "leg", "shadow"];
   const { pages, frames } = pack(images.map((image, i) => ({ key: names[i]!, image })));
-  if (pages.length !== 1) throw new Error(`skeleton ${spec.face} needs more than one texture`);
+  if (pages.length !== 1) throw new Error(`skeleton ${fig.face} needs more than one texture`);
   const frameIndex = (k: string) => names.indexOf(k);
   const rects = names.map((n) => {
     const f = frames.find((fr) => fr.key === n)!;
     return [f.x, f.y, f.w, f.h];
   });
-  const { legH, bodyH, bodyW, headR } = parts(spec);
-  const pngName = `${spec.face}.png`;
+  const { legH, bodyH, bodyW, headR } = parts(fig);
+  const pngName = `${fig.face}.png`;
   const at = (k: string, x = 0, y = 0) => ({ texture: 0, frame: frameIndex(k), x, y, rotation: 0 });
-  const flyLift = spec.shape === "flyer" ? Math.round(spec.height * 0.25) : 0;
+  const flyLift = fig.shape === "flyer" ? Math.round(fig.height * 0.25) : 0;
   const doc = {
     format: "sk1",
     textures: [{ name: pngName, frames: rects }],
@@ -386,7 +386,7 @@ export function buildSkeleton(spec: FigureSpec): { sk: Uint8Array; png: Uint8Arr
       head: { head: at("head") },
       arm: { arm: at("arm", 0, (bodyH * 0.95) / 2 - 6) },
     },
-    animations: animations(spec),
+    animations: animations(fig),
   };
   return {
     sk: new TextEncoder().encode(JSON.stringify(doc)),

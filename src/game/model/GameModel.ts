@@ -185,7 +185,7 @@ export class GameModel {
 
   constructor() {
     const self = this as unknown as Record<string, unknown>;
-    for (const spec of FIELD_KEYS) self[spec.field] = spec.fallback();
+    for (const keyDef of FIELD_KEYS) self[keyDef.field] = keyDef.fallback();
   }
 
   private get request(): WechatRequest | undefined {
@@ -286,7 +286,8 @@ export class GameModel {
     const rec = this.gameData;
     if (!rec) return;
     const self = this as unknown as Record<string, unknown>;
-    for (const spec of FIELD_KEYS as readonly KeySpec<string>[]) self[spec.field] = restoreValue(spec, rec);
+    for (const keyDef of FIELD_KEYS as readonly KeySpec<string>[])
+      self[keyDef.field] = restoreValue(keyDef, rec);
     if (!Array.isArray(rec.mailList)) rec.mailList = [];
     const migrated = migrateSkins(this, rec);
     const migratedLimit = migrateLimitSkins(this, rec);

@@ -338,19 +338,19 @@ export function isMissing(v: unknown): boolean {
 }
 
 /** The value a field takes from the stored record, by its key's rule. */
-export function restoreValue(spec: KeySpec, stored: Record<string, unknown>): unknown {
-  const has = Object.hasOwn(stored, spec.key);
-  const v = stored[spec.key];
-  switch (spec.rule) {
+export function restoreValue(keyDef: KeySpec, stored: Record<string, unknown>): unknown {
+  const has = Object.hasOwn(stored, keyDef.key);
+  const v = stored[keyDef.key];
+  switch (keyDef.rule) {
     case "exact":
       if (!has || v === undefined) return undefined;
-      return spec.valid(v) ? v : spec.fallback();
+      return keyDef.valid(v) ? v : keyDef.fallback();
     case "absentOnly":
-      if (!has) return spec.fallback();
-      return spec.valid(v) ? v : spec.fallback();
+      if (!has) return keyDef.fallback();
+      return keyDef.valid(v) ? v : keyDef.fallback();
     case "aboveMinus1":
-      return spec.valid(v) && (v as number) > -1 ? v : -1;
+      return keyDef.valid(v) && (v as number) > -1 ? v : -1;
     default:
-      return isMissing(v) || !spec.valid(v) ? spec.fallback() : v;
+      return isMissing(v) || !keyDef.valid(v) ? keyDef.fallback() : v;
   }
 }

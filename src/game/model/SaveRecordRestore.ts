@@ -38,7 +38,7 @@ function exchangeSkin(heroId: unknown): string | undefined {
 /** A new player's record: every key that a new record carries, with the clock and version of now. */
 export function newSaveRecord(): SaveRecord {
   const rec: SaveRecord = {};
-  for (const spec of ALL_KEYS) if (spec.fresh) rec[spec.key] = spec.fresh();
+  for (const keyDef of ALL_KEYS) if (keyDef.fresh) rec[keyDef.key] = keyDef.fresh();
   const now = GameGlobal.netWorkTime;
   rec.version = GameGlobal.version;
   rec.lastTime = now;
@@ -111,11 +111,11 @@ export function applyDailyReset(m: GameModel, rec: SaveRecord): void {
     m.signinDay = 0;
     rec.sd = 0;
   }
-  for (const spec of ALL_KEYS) {
-    if (!spec.daily) continue;
-    const v = spec.daily();
-    if (spec.field) fieldsOf(m)[spec.field] = v;
-    rec[spec.key] = v;
+  for (const keyDef of ALL_KEYS) {
+    if (!keyDef.daily) continue;
+    const v = keyDef.daily();
+    if (keyDef.field) fieldsOf(m)[keyDef.field] = v;
+    rec[keyDef.key] = v;
   }
   m.videoTimes = rec.vt = 0;
   m.infiDayTime = rec.idt = 0;
