@@ -80,9 +80,36 @@ function portrait(label: string, body: Rgba, accent: Rgba): Raster {
   return r;
 }
 
+// Relic pictures by suffix: 1 and 2 name art (detail, list), 5 the fragment icon, 6 the relic art.
+function relicPicture(label: string, g: Rgba, kind: string): Raster {
+  if (kind === "1" || kind === "2") {
+    const r = new Raster(kind === "1" ? 200 : 160, 48);
+    r.panel(0, 0, r.width, 48, 12, g, INK, 3).label(label, r.width / 2, 24, r.width - 20, WHITE, INK);
+    return r;
+  }
+  const r = new Raster(120, 120);
+  r.panel(2, 2, 116, 116, 18, shade(g, 1.5), g, 5);
+  r.star(60, 54, kind === "5" ? 28 : 40, shade(g, 0.7)).circle(60, 54, 12, rgb("#fff8e1"));
+  if (kind === "5") r.rect(30, 84, 60, 6, INK);
+  r.label(label, 60, 100, 100, WHITE, INK, 3);
+  return r;
+}
+
+function petIcon(label: string, body: Rgba, g: Rgba): Raster {
+  const r = new Raster(100, 100);
+  r.panel(2, 2, 96, 96, 16, shade(g, 1.5), g, 5);
+  r.circle(50, 48, 28, body, INK, 3)
+    .triangle(26, 30, 38, 8, 46, 26, body)
+    .triangle(54, 26, 62, 8, 74, 30, body);
+  r.label(label, 50, 84, 80, WHITE, INK, 3);
+  return r;
+}
+
 /**
  * Item pictures ("res/" + `art` + ".png" of each "prop" row) and head portraits ("res/head/" + face and
- * "res/head/npc_head_" + id, for every "npc" row), with the blank heads "res/head/0.png" and "0_G.png".
+ * "res/head/npc_head_" + id, for every "npc" row), with the blank heads "res/head/0.png" and "0_G.png";
+ * relic pictures "res/relic/icon/" + `flieId` + 1, 2, 5, 6 and pet fragment icons "res/pet/icon/" +
+ * `partFace`, each with the blank "0.png" and "0_G.png" of rewards known only by grade.
  */
 export function tableIcons(tables: Record<string, unknown>): Pictures {
   const out: Pictures = new Map();
@@ -107,6 +134,32 @@ export function tableIcons(tables: Record<string, unknown>): Pictures {
   out.set("res/head/0.png", { image: portrait("?", rgb("#9e9e9e"), WHITE), opaque: false });
   GRADES.forEach((g, i) => {
     out.set(`res/head/0_${i + 1}.png`, { image: portrait("?", g, WHITE), opaque: false });
+  });
+  for (const row of Object.values((tables.artifact ?? {}) as Rows)) {
+    if (row.flieId === undefined) continue;
+    const g = grade(Number(row.grade) || 1);
+    for (const kind of ["1", "2", "5", "6"]) {
+      const image = relicPicture(String(row.id), g, kind);
+      out.set(`res/relic/icon/${String(row.flieId)}${kind}.png`, { image, opaque: false });
+    }
+  }
+  for (const row of Object.values((tables.pet ?? {}) as Rows)) {
+    if (row.partFace === undefined) continue;
+    const fig = FIGURES.find((f) => f.face === row.face);
+    const image = petIcon(String(row.id), fig?.body ?? rgb("#78909c"), grade(Number(row.grade) || 1));
+    out.set(`res/pet/icon/${String(row.partFace)}.png`, { image, opaque: false });
+  }
+  const blank = (g: Rgba) => ({
+    relic: relicPicture("?", g, "6"),
+    pet: petIcon("?", rgb("#9e9e9e"), g),
+  });
+  const unknown = blank(rgb("#9e9e9e"));
+  out.set("res/relic/icon/0.png", { image: unknown.relic, opaque: false });
+  out.set("res/pet/icon/0.png", { image: unknown.pet, opaque: false });
+  GRADES.forEach((g, i) => {
+    const b = blank(g);
+    out.set(`res/relic/icon/0_${i + 1}.png`, { image: b.relic, opaque: false });
+    out.set(`res/pet/icon/0_${i + 1}.png`, { image: b.pet, opaque: false });
   });
   return out;
 }

@@ -35,6 +35,10 @@ describe("checkReferences", () => {
       'table "npc", row "2001", field "face": no skeleton "hero2009"',
     ],
     [
+      { pet: { "4001": { face: "pet4001" } } },
+      'table "pet", row "4001", field "face": no skeleton "pet4001"',
+    ],
+    [
       { bullet: { "310001": { ...bullet["310001"], hitFace: 120099 } } },
       'table "bullet", row "310001", field "hitFace": no frame animation 120099',
     ],

@@ -39,6 +39,11 @@ export function checkReferences(p: PackIndex): string[] {
     if (r.faceType === 1 && !p.skeletons.has(String(r.face)))
       errors.push(`${at("npc", id, "face")}: no skeleton "${String(r.face)}"`);
   }
+  // Pets are always drawn as skeletons, in the fight and in reward lists.
+  for (const [id, r] of Object.entries(rows("pet"))) {
+    if (!p.skeletons.has(String(r.face)))
+      errors.push(`${at("pet", id, "face")}: no skeleton "${String(r.face)}"`);
+  }
   for (const [id, r] of Object.entries(bullet)) {
     if (r.faceType === 1 && !p.effects.has(String(r.face)))
       errors.push(`${at("bullet", id, "face")}: no frame animation ${String(r.face)}`);

@@ -37,6 +37,7 @@ export const CHARACTER_ACTIONS = [
   "shengji",
   "trapped",
   "rescued",
+  "roll",
   "MOVIE",
 ] as const;
 
@@ -327,6 +328,19 @@ function animations(fig: FigureSpec): Record<string, Anim> {
     },
     trapped: { duration: 0.6, bones: { body: { rotate: swing(0.6, 8) } } },
     rescued: jump(0.6, 30),
+    // A pet tumbles behind the captain whenever the captain is not running.
+    roll: {
+      duration: 0.5,
+      bones: {
+        hip: {
+          rotate: [
+            [0, 0],
+            [0.25, -180],
+            [0.5, -360],
+          ],
+        },
+      },
+    },
     MOVIE: idle,
   };
 }

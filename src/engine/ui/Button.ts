@@ -6,7 +6,7 @@ import type { Texture } from "../display/Texture";
 import { Component } from "./Component";
 import { Image } from "./Image";
 import { parseSizeGrid, SkinDrawer } from "./SkinDrawer";
-import { Skins, subTexture } from "./Skins";
+import { showSkin, subTexture } from "./Skins";
 
 const NORMAL = 0;
 const OVER = 1;
@@ -82,12 +82,7 @@ export class Button extends Component {
     const skin = v ?? "";
     if (skin === this._skin) return;
     this._skin = skin;
-    const t = skin ? Skins.source.get(skin) : null;
-    this.setSkinTexture(t);
-    if (!t && skin)
-      Skins.source.load(skin, this.group, (tex) => {
-        if (!this.destroyed && this._skin === skin && tex) this.setSkinTexture(tex);
-      });
+    showSkin(this, skin, (t) => this.setSkinTexture(t));
   }
 
   get stateNum(): number {

@@ -2,7 +2,7 @@ import type { Texture } from "../display/Texture";
 import { Component } from "./Component";
 import { Image } from "./Image";
 import { parseSizeGrid, SkinDrawer } from "./SkinDrawer";
-import { Skins, subTexture } from "./Skins";
+import { Skins, showSkin, subTexture } from "./Skins";
 
 /** Cuts a texture into `clipX` columns and `clipY` rows, read row by row. */
 export function clipFrames(t: Texture, clipX: number, clipY: number): Texture[] {
@@ -54,12 +54,7 @@ export class Clip extends Component {
     const skin = v ?? "";
     if (skin === this._skin) return;
     this._skin = skin;
-    const t = skin ? Skins.source.get(skin) : null;
-    this.cut(t);
-    if (!t && skin)
-      Skins.source.load(skin, this.group, (tex) => {
-        if (!this.destroyed && this._skin === skin && tex) this.cut(tex);
-      });
+    showSkin(this, skin, (t) => this.cut(t));
   }
 
   get clipX(): number {

@@ -2,7 +2,7 @@ import type { Texture } from "../display/Texture";
 import { Engine } from "../Engine";
 import { Component } from "./Component";
 import { parseSizeGrid, SkinDrawer } from "./SkinDrawer";
-import { Skins } from "./Skins";
+import { showSkin } from "./Skins";
 
 /**
  * A picture named by a skin address. A skin that is not in memory yet is loaded as a single image into
@@ -42,21 +42,15 @@ export class Image extends Component {
     const skin = v ?? "";
     if (skin === this._skin) return;
     this._skin = skin;
-    if (!skin) {
-      this.setTexture(null);
-      return;
-    }
-    const t = Skins.source.get(skin);
-    if (t) {
-      this.setTexture(t);
-      return;
-    }
-    this.setTexture(null);
-    Skins.source.load(skin, this.group, (tex) => {
-      if (this.destroyed || this._skin !== skin || !tex) return;
-      this.setTexture(tex);
-      this.event("loaded");
-    });
+    showSkin(
+      this,
+      skin,
+      (t) => this.setTexture(t),
+      (t) => {
+        this.setTexture(t);
+        this.event("loaded");
+      },
+    );
   }
 
   /** The texture shown; setting one directly clears the skin address. */

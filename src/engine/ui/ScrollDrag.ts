@@ -43,33 +43,7 @@ export const defaultScrollDrag: ScrollDragHandlers = {
     bar.stopScroll();
   },
   step(bar) {
-    const d = bar.drag;
-    const pos = bar.pointerPos();
-    const offset = pos - d.lastPos;
-    if (d.isClick) {
-      if (Math.abs(offset) <= CLICK_SLOP) return;
-      d.isClick = false;
-      d.offsets.length = 0;
-      bar.beginDrag();
-    }
-    d.offsets.push(offset);
-    d.lastOffset = offset;
-    d.lastPos = pos;
-    if (offset === 0) return;
-    if (d.elasticOpen) {
-      if (bar.elasticDistance <= 0) d.elasticOpen = false;
-      else if ((offset > 0 && bar.value <= bar.min) || (offset < 0 && bar.value >= bar.max)) {
-        d.elastic = true;
-        d.elasticOpen = false;
-      }
-    }
-    if (!d.elastic) {
-      bar.value -= offset;
-      return;
-    }
-    const e = bar.elasticDistance;
-    if (bar.value <= bar.min) bar.value -= offset * Math.max(0, 1 - (bar.min - bar.value) / e);
-    else if (bar.value >= bar.max) bar.value -= offset * Math.max(0, 1 - (bar.value - bar.max) / e);
+    stepScrollDrag(bar, (offset) => Math.abs(offset) <= CLICK_SLOP);
   },
   release(bar) {
     const d = bar.drag;
@@ -79,15 +53,58 @@ export const defaultScrollDrag: ScrollDragHandlers = {
       bar.backToNormal();
       return;
     }
-    const hist = d.offsets.length > 0 ? d.offsets : [d.lastOffset];
-    const last = hist.slice(-3);
-    let mean = last.reduce((a, b) => a + b, 0) / last.length;
-    if (Math.abs(mean) < 2) {
-      bar.rest();
-      return;
-    }
-    mean = Math.max(-MAX_SPEED, Math.min(MAX_SPEED, mean));
-    d.lastOffset = mean;
-    bar.startInertia(Math.round(Math.abs((bar.elasticDistance * mean) / 240)));
+    flickScrollDrag(bar, () => bar.rest());
   },
 };
+
+/**
+ * One frame of a press: while `isClickMove` says the pointer's offset is still a click nothing moves;
+ * past it the drag begins, pulls with resistance past an end once it went elastic, else follows the pointer.
+ */
+export function stepScrollDrag(bar: ScrollBar, isClickMove: (offset: number) => boolean): void {
+  const d = bar.drag;
+  const pos = bar.pointerPos();
+  const offset = pos - d.lastPos;
+  if (d.isClick) {
+    if (isClickMove(offset)) return;
+    d.isClick = false;
+    d.offsets.length = 0;
+    bar.beginDrag();
+  }
+  d.offsets.push(offset);
+  d.lastOffset = offset;
+  d.lastPos = pos;
+  if (offset === 0) return;
+  if (d.elasticOpen) {
+    if (bar.elasticDistance <= 0) d.elasticOpen = false;
+    else if ((offset > 0 && bar.value <= bar.min) || (offset < 0 && bar.value >= bar.max)) {
+      d.elastic = true;
+      d.elasticOpen = false;
+    }
+  }
+  if (!d.elastic) {
+    bar.value -= offset;
+    return;
+  }
+  const e = bar.elasticDistance;
+  if (bar.value <= bar.min) bar.value -= offset * Math.max(0, 1 - (bar.min - bar.value) / e);
+  else if (bar.value >= bar.max) bar.value -= offset * Math.max(0, 1 - (bar.value - bar.max) / e);
+}
+
+/**
+ * The end of a drag within the ends: glides on with the mean of the last three steps (capped), or runs
+ * `slow` when that is under 2 pixels a frame.
+ */
+export function flickScrollDrag(bar: ScrollBar, slow: () => void): void {
+  const d = bar.drag;
+  const hist = d.offsets.length > 0 ? d.offsets : [d.lastOffset];
+  const last = hist.slice(-3);
+  let mean = last.reduce((a, b) => a + b, 0) / last.length;
+  if (Math.abs(mean) < 2) {
+    slow();
+    return;
+  }
+  mean = Math.max(-MAX_SPEED, Math.min(MAX_SPEED, mean));
+  d.lastOffset = mean;
+  bar.startInertia(Math.round(Math.abs((bar.elasticDistance * mean) / 240)));
+}

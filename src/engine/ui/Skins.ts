@@ -32,6 +32,31 @@ export class Skins {
   }
 }
 
+/** What shows a skin; a load that arrives after it was destroyed or given another skin is dropped. */
+export interface SkinOwner {
+  readonly destroyed: boolean;
+  readonly skin: string;
+  group: string | null;
+}
+
+/**
+ * Shows `skin` through `show`: at once when it is in memory (null for no skin or while it loads), else
+ * through `loaded` once its load arrives, if the owner still shows it.
+ */
+export function showSkin(
+  owner: SkinOwner,
+  skin: string,
+  show: (texture: Texture | null) => void,
+  loaded: (texture: Texture) => void = show,
+): void {
+  const t = skin ? Skins.source.get(skin) : null;
+  show(t);
+  if (!t && skin)
+    Skins.source.load(skin, owner.group, (tex) => {
+      if (!owner.destroyed && owner.skin === skin && tex) loaded(tex);
+    });
+}
+
 /** A rectangle of a texture as a texture of its own (frame coordinates of the trimmed frame). */
 export function subTexture(t: Texture, x: number, y: number, w: number, h: number): Texture {
   return new Texture(

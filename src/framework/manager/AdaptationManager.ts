@@ -8,11 +8,15 @@ import { Loader } from "../../engine/loader/Loader";
 import { Ease } from "../../engine/time/Ease";
 import { Image } from "../../engine/ui/Image";
 import { ScrollBar } from "../../engine/ui/ScrollBar";
-import type { ScrollDragHandlers } from "../../engine/ui/ScrollDrag";
+import {
+  defaultScrollDrag,
+  flickScrollDrag,
+  type ScrollDragHandlers,
+  stepScrollDrag,
+} from "../../engine/ui/ScrollDrag";
 
 /** Textures of skeletons: freed with the skeleton templets. */
 export const SK_TEMPLET_GROUP = "SkTempletPic";
-const MAX_FLICK = 60;
 
 /** Turns a resource name into the address that is fetched (the versioned name); unset until loading. */
 export type AddressHook = (url: string) => string;
@@ -22,51 +26,13 @@ export type AddressHook = (url: string) => string;
  * follows the finger along its own axis): elastic past the ends, inertia after a flick.
  */
 export const frameScrollDrag: ScrollDragHandlers = {
-  press(bar) {
-    const d = bar.drag;
-    d.isClick = true;
-    d.lastOffset = 0;
-    d.elasticOpen = true;
-    d.elastic = false;
-    d.offsets.length = 0;
-    d.lastPos = bar.pointerPos();
-    bar.stopScroll();
-  },
+  press: defaultScrollDrag.press,
   step(bar) {
-    const d = bar.drag;
-    const pos = bar.pointerPos();
-    const offset = pos - d.lastPos;
-    if (d.isClick) {
+    // One screen pixel or less is still a click.
+    stepScrollDrag(bar, (offset) => {
       const stage = Engine.stage;
-      const scale = bar.isVertical ? stage.clientScaleY : stage.clientScaleX;
-      // One screen pixel or less is still a click.
-      if (Math.abs(offset) * scale <= 1) return;
-      d.isClick = false;
-      d.offsets.length = 0;
-      bar.beginDrag();
-    }
-    d.offsets.push(offset);
-    d.lastOffset = offset;
-    d.lastPos = pos;
-    if (offset === 0) return;
-    const e = bar.elasticDistance;
-    if (d.elasticOpen) {
-      if (e > 0) {
-        if ((offset > 0 && bar.value <= bar.min) || (offset < 0 && bar.value >= bar.max)) {
-          d.elastic = true;
-          d.elasticOpen = false;
-        } else d.elastic = false;
-      } else {
-        d.elastic = false;
-        d.elasticOpen = false;
-      }
-    }
-    if (!d.elastic) {
-      bar.value -= offset;
-      return;
-    }
-    if (bar.value <= bar.min) bar.value -= offset * Math.max(0, 1 - (bar.min - bar.value) / e);
-    else if (bar.value >= bar.max) bar.value -= offset * Math.max(0, 1 - (bar.value - bar.max) / e);
+      return Math.abs(offset) * (bar.isVertical ? stage.clientScaleY : stage.clientScaleX) <= 1;
+    });
   },
   release(bar) {
     const d = bar.drag;
@@ -78,16 +44,7 @@ export const frameScrollDrag: ScrollDragHandlers = {
       else bar.tweenValue(to, bar.elasticBackTime, Ease.sineOut, () => bar.backToNormal());
       return;
     }
-    const hist = d.offsets.length > 0 ? d.offsets : [d.lastOffset];
-    const last = hist.slice(-3);
-    let mean = last.reduce((a, b) => a + b, 0) / last.length;
-    if (Math.abs(mean) < 2) {
-      bar.event("end");
-      return;
-    }
-    mean = Math.max(-MAX_FLICK, Math.min(MAX_FLICK, mean));
-    d.lastOffset = mean;
-    bar.startInertia(Math.round(Math.abs((bar.elasticDistance * mean) / 240)));
+    flickScrollDrag(bar, () => bar.event("end"));
   },
 };
 

@@ -1,4 +1,5 @@
 import { Handler } from "../../engine/core/Handler";
+import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import { Tween } from "../../engine/time/Tween";
 import { Button } from "../../engine/ui/Button";
@@ -20,6 +21,13 @@ function repeating(h: Handler | null): Handler | null {
   const copy = new Handler(h.caller, h.method, h.args ? [...h.args] : null, false);
   h.recover();
   return copy;
+}
+
+/** Runs `fn` on a click of the control: a frame button takes a repeating handler, others a listener. */
+export function onTap(control: Node | undefined, owner: object, fn: () => void): void {
+  if (!control) return;
+  if (control instanceof BaseButton) control.onClick(new Handler(owner, fn));
+  else control.on("click", owner, fn);
 }
 
 /**

@@ -16,7 +16,7 @@ import { ToutiaoCommand } from "../sdk/ToutiaoCommand";
 import { VivoCommand } from "../sdk/VivoCommand";
 import { WechatCommand } from "../sdk/WechatCommand";
 import { OpenWinUtils } from "../utils/OpenWinUtils";
-import { BaseButton } from "./BaseButton";
+import { onTap } from "./BaseButton";
 import type { LayoutClass, LayoutView } from "./BaseView";
 
 const BANNER_SCALE = 0.8;
@@ -27,13 +27,6 @@ const Z_STRIP = 1000;
 /** The cross-promotion strip and the native-ad strip, built by the engagement screens. */
 interface StripLike extends Node {
   setPosAndNum?(pos: number, num: number): void;
-}
-
-/** Runs `fn` on a click of the control: a frame button takes a repeating handler, others a listener. */
-function onTap(control: Node | undefined, owner: object, fn: () => void): void {
-  if (!control) return;
-  if (control instanceof BaseButton) control.onClick(new Handler(owner, fn));
-  else control.on("click", owner, fn);
 }
 
 /**

@@ -1,10 +1,7 @@
-import type { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { type CfgRow, GameConfigs } from "../global/GameConfigs";
-import { GameGlobal } from "../global/GameGlobal";
 import { GameModels } from "../global/GameModels";
-import { LocalUtils } from "../global/LocalUtils";
-import { ChangeMark, loadStoredList, UPLOAD_LOOP_MS } from "./storedList";
+import { StoredListModel, type StoredListPlace, UPLOAD_LOOP_MS } from "./storedList";
 
 export const RELIC_CACHE_KEY = "relic_cache_key";
 /** The relic symbol item. */
@@ -16,30 +13,25 @@ export interface RelicRecord {
 }
 
 /** The owned relics; every grant, unlock and level change goes through `setRelicLevel`. */
-export class ArtifactModel {
+export class ArtifactModel extends StoredListModel {
   relicList: (RelicRecord | undefined)[] = [];
-  inited = false;
-  readonly mark = new ChangeMark();
+  protected readonly place: StoredListPlace = {
+    kind: "relicList",
+    localKey: RELIC_CACHE_KEY,
+    localField: "relicList",
+    successLog: "存储artifact数据成功",
+  };
 
-  get hasDataChange(): boolean {
-    return this.mark.hasDataChange;
+  protected takeStored(value: unknown): void {
+    this.relicList = Array.isArray(value) ? value : [];
   }
 
-  set hasDataChange(v: boolean) {
-    if (v) this.mark.mark();
-    else this.mark.clear();
+  protected storedValue(): unknown {
+    return this.relicList;
   }
 
-  getServerData(handler?: Handler): void {
-    loadStoredList(
-      "relicList",
-      RELIC_CACHE_KEY,
-      "relicList",
-      (value) => {
-        this.relicList = Array.isArray(value) ? value : [];
-      },
-      handler,
-    );
+  protected hasStoredData(): boolean {
+    return this.checkRelicNumb() !== 0;
   }
 
   initData(): void {
@@ -52,10 +44,6 @@ export class ArtifactModel {
     if (!Array.isArray(this.relicList)) this.relicList = [];
     GameModels.gameModel?.refeshRelicEffectArray();
     Engine.timer.loop(UPLOAD_LOOP_MS, this, this.setServerData);
-  }
-
-  getDataFromServerCallBack(): void {
-    this.checkData();
   }
 
   private row(id: number): CfgRow | undefined {
@@ -97,16 +85,5 @@ export class ArtifactModel {
 
   checkRelicNumb(): number {
     return this.relicList.filter(Boolean).length;
-  }
-
-  setServerData(): void {
-    if (!this.hasDataChange || this.checkRelicNumb() === 0) return;
-    if (GameGlobal.isLocal) this.saveToLocal();
-    this.mark.upload("relicList", this.relicList, "存储artifact数据成功");
-  }
-
-  saveToLocal(): void {
-    this.mark.clear();
-    LocalUtils.setLocalData(RELIC_CACHE_KEY, { relicList: this.relicList });
   }
 }

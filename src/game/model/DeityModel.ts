@@ -1,9 +1,6 @@
-import type { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
-import { GameGlobal } from "../global/GameGlobal";
 import { GameModels } from "../global/GameModels";
-import { LocalUtils } from "../global/LocalUtils";
-import { ChangeMark, isRecord, loadStoredList, UPLOAD_LOOP_MS } from "./storedList";
+import { isRecord, StoredListModel, type StoredListPlace, UPLOAD_LOOP_MS } from "./storedList";
 import { DeityVO } from "./vo/DeityVO";
 import { TailsmanVO } from "./vo/TailsmanVO";
 
@@ -24,33 +21,28 @@ const entries = (v: unknown): LevelEntry[] =>
   (Array.isArray(v) ? v.filter(isRecord) : []) as unknown as LevelEntry[];
 
 /** The owned deities, the talismans beside them and the deity chosen for the fight. */
-export class DeityModel {
+export class DeityModel extends StoredListModel {
   deityList: DeityVO[] = [];
   tailsmanList: TailsmanVO[] = [];
   inFight = 0;
   deityData: DeityData | undefined = undefined;
-  inited = false;
-  readonly mark = new ChangeMark();
+  protected readonly place: StoredListPlace = {
+    kind: "deityData",
+    localKey: DEITY_CACHE_KEY,
+    localField: "deityData",
+    successLog: "存储deity数据成功",
+  };
 
-  get hasDataChange(): boolean {
-    return this.mark.hasDataChange;
+  protected takeStored(value: unknown): void {
+    this.deityData = isRecord(value) ? (value as unknown as DeityData) : undefined;
   }
 
-  set hasDataChange(v: boolean) {
-    if (v) this.mark.mark();
-    else this.mark.clear();
+  protected storedValue(): unknown {
+    return this.deityData;
   }
 
-  getServerData(handler?: Handler): void {
-    loadStoredList(
-      "deityData",
-      DEITY_CACHE_KEY,
-      "deityData",
-      (value) => {
-        this.deityData = isRecord(value) ? (value as unknown as DeityData) : undefined;
-      },
-      handler,
-    );
+  protected hasStoredData(): boolean {
+    return !!this.deityData && this.deityData.deityList.length !== 0;
   }
 
   initData(): void {
@@ -74,10 +66,6 @@ export class DeityModel {
       game.setCheckDeity();
     }
     Engine.timer.loop(UPLOAD_LOOP_MS, this, this.setServerData);
-  }
-
-  getDataFromServerCallBack(): void {
-    this.checkData();
   }
 
   addDeityLv(id: number, level: number): void {
@@ -121,18 +109,7 @@ export class DeityModel {
     this.mark.mark();
   }
 
-  setServerData(): void {
-    if (!this.hasDataChange || !this.deityData || this.deityData.deityList.length === 0) return;
-    if (GameGlobal.isLocal) this.saveToLocal();
-    this.mark.upload("deityData", this.deityData, "存储deity数据成功");
-  }
-
   setTestServerData(): void {
-    this.mark.upload("deityData", this.deityData, "存储deity数据成功");
-  }
-
-  saveToLocal(): void {
-    this.mark.clear();
-    LocalUtils.setLocalData(DEITY_CACHE_KEY, { deityData: this.deityData });
+    this.uploadStored();
   }
 }

@@ -2,11 +2,9 @@ import type { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
 import { type CfgRow, GameConfigs } from "../global/GameConfigs";
-import { GameGlobal } from "../global/GameGlobal";
 import { GameModels } from "../global/GameModels";
-import { LocalUtils } from "../global/LocalUtils";
 import * as upgrades from "./npcUpgrades";
-import { ChangeMark, loadStoredList, UPLOAD_LOOP_MS } from "./storedList";
+import { StoredListModel, type StoredListPlace, UPLOAD_LOOP_MS } from "./storedList";
 import type { SkillEntry } from "./vo/BaseVO";
 import { EquipVO } from "./vo/EquipVO";
 import type { EquipPiece } from "./vo/NpcVO";
@@ -61,38 +59,33 @@ function readRecord(r: unknown): HeroRecord | undefined {
 }
 
 /** The hero roster: stored records, one value object per hero, one piece object per piece. */
-export class NpcModel {
+export class NpcModel extends StoredListModel {
   npcData: HeroRecord[] = [];
   npcList: NpcVO[] = [];
   equipList: EquipVO[] = [];
-  inited = false;
   npcLevelLimit = 1;
   levelTimes = 1;
   readonly equipColorArrAy = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
   readonly equipRoleColorArrAy = [1, 2, 2, 3, 3, 3, 4, 4, 4, 5];
-  readonly mark = new ChangeMark();
-
-  get hasDataChange(): boolean {
-    return this.mark.hasDataChange;
-  }
-
-  set hasDataChange(v: boolean) {
-    if (v) this.mark.mark();
-    else this.mark.clear();
-  }
+  protected readonly place: StoredListPlace = {
+    kind: "npcList",
+    localKey: NPC_CACHE_KEY,
+    localField: "npcData",
+    successLog: "存储npc数据成功",
+  };
 
   // ---- loading and saving ----
 
-  getServerData(handler?: Handler): void {
-    loadStoredList(
-      "npcList",
-      NPC_CACHE_KEY,
-      "npcData",
-      (value) => {
-        this.npcData = Array.isArray(value) ? value : [];
-      },
-      handler,
-    );
+  protected takeStored(value: unknown): void {
+    this.npcData = Array.isArray(value) ? value : [];
+  }
+
+  protected storedValue(): unknown {
+    return this.npcData;
+  }
+
+  protected hasStoredData(): boolean {
+    return this.npcData.length !== 0;
   }
 
   initData(): void {
@@ -116,25 +109,10 @@ export class NpcModel {
     this.checkNpcSkin();
   }
 
-  getDataFromServerCallBack(): void {
-    this.checkData();
-  }
-
   private defaultNewMarks(): void {
     for (const rec of this.npcData)
       for (const piece of rec.equipList)
         if (piece.isNew !== true && piece.isNew !== false) piece.isNew = true;
-  }
-
-  setServerData(): void {
-    if (!this.hasDataChange || this.npcData.length === 0) return;
-    if (GameGlobal.isLocal) this.saveToLocal();
-    this.mark.upload("npcList", this.npcData, "存储npc数据成功");
-  }
-
-  saveToLocal(): void {
-    this.mark.clear();
-    LocalUtils.setLocalData(NPC_CACHE_KEY, { npcData: this.npcData });
   }
 
   save(): void {

@@ -1,11 +1,8 @@
-import type { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
 import { type CfgRow, GameConfigs } from "../global/GameConfigs";
-import { GameGlobal } from "../global/GameGlobal";
 import { GameModels } from "../global/GameModels";
-import { LocalUtils } from "../global/LocalUtils";
-import { ChangeMark, loadStoredList, UPLOAD_LOOP_MS } from "./storedList";
+import { StoredListModel, type StoredListPlace, UPLOAD_LOOP_MS } from "./storedList";
 import { PetVO } from "./vo/PetVO";
 
 export const PET_CACHE_KEY = "pet_cache_key";
@@ -26,38 +23,33 @@ export interface LevelUpFloater {
 const table = (name: string): Record<string, CfgRow> => GameConfigs.getCfgById(name) ?? {};
 
 /** The owned pets: every one adds to every hero, the chosen one goes into battle. */
-export class PetModel {
+export class PetModel extends StoredListModel {
   petData: (PetRecord | undefined)[] | undefined = undefined;
   petList: (PetVO | undefined)[] = [];
   petDic: Record<string, PetVO> = {};
   UpgradeExpArray: Record<string, CfgRow> = {};
-  inited = false;
-  readonly mark = new ChangeMark();
-
-  get hasDataChange(): boolean {
-    return this.mark.hasDataChange;
-  }
-
-  set hasDataChange(v: boolean) {
-    if (v) this.mark.mark();
-    else this.mark.clear();
-  }
+  protected readonly place: StoredListPlace = {
+    kind: "petList",
+    localKey: PET_CACHE_KEY,
+    localField: "petList",
+    successLog: "存储pet数据成功",
+  };
 
   private get list(): (PetRecord | undefined)[] {
     if (!this.petData) this.petData = [];
     return this.petData;
   }
 
-  getServerData(handler?: Handler): void {
-    loadStoredList(
-      "petList",
-      PET_CACHE_KEY,
-      "petList",
-      (value) => {
-        this.petData = Array.isArray(value) ? value : undefined;
-      },
-      handler,
-    );
+  protected takeStored(value: unknown): void {
+    this.petData = Array.isArray(value) ? value : undefined;
+  }
+
+  protected storedValue(): unknown {
+    return this.list;
+  }
+
+  protected hasStoredData(): boolean {
+    return this.list.filter(Boolean).length !== 0;
   }
 
   initData(): void {
@@ -79,10 +71,6 @@ export class PetModel {
     Engine.timer.loop(UPLOAD_LOOP_MS, this, this.setServerData);
   }
 
-  getDataFromServerCallBack(): void {
-    this.checkData();
-  }
-
   private rebuild(): void {
     this.petList = [];
     this.petDic = {};
@@ -94,19 +82,8 @@ export class PetModel {
     });
   }
 
-  setServerData(): void {
-    if (!this.hasDataChange || this.list.filter(Boolean).length === 0) return;
-    if (GameGlobal.isLocal) this.saveToLocal();
-    this.mark.upload("petList", this.list, "存储pet数据成功");
-  }
-
   setTestServerData(): void {
-    this.mark.upload("petList", this.list, "存储pet数据成功");
-  }
-
-  saveToLocal(): void {
-    this.mark.clear();
-    LocalUtils.setLocalData(PET_CACHE_KEY, { petList: this.list });
+    this.uploadStored();
   }
 
   private record(id: number | string): PetRecord | undefined {

@@ -96,3 +96,63 @@ export class ChangeMark {
     );
   }
 }
+
+/** Where a stored list lives: the server's data kind, the local-storage key and the field of the stored object. */
+export interface StoredListPlace {
+  kind: string;
+  localKey: string;
+  localField: string;
+  /** Logged when an upload succeeds. */
+  successLog: string;
+}
+
+/**
+ * The loading, local saving, uploading and change mark that the stored-list models share. A model names
+ * its place and says what it keeps, what it sends and when there is anything worth sending.
+ */
+export abstract class StoredListModel {
+  inited = false;
+  readonly mark = new ChangeMark();
+  protected abstract readonly place: StoredListPlace;
+
+  get hasDataChange(): boolean {
+    return this.mark.hasDataChange;
+  }
+
+  set hasDataChange(v: boolean) {
+    if (v) this.mark.mark();
+    else this.mark.clear();
+  }
+
+  /** Takes the loaded value (absent when none was stored). */
+  protected abstract takeStored(value: unknown): void;
+  /** The value stored locally and uploaded. */
+  protected abstract storedValue(): unknown;
+  /** Whether there is anything worth sending. */
+  protected abstract hasStoredData(): boolean;
+  abstract checkData(): void;
+
+  getServerData(handler?: Handler): void {
+    const { kind, localKey, localField } = this.place;
+    loadStoredList(kind, localKey, localField, (value) => this.takeStored(value), handler);
+  }
+
+  getDataFromServerCallBack(): void {
+    this.checkData();
+  }
+
+  setServerData(): void {
+    if (!this.hasDataChange || !this.hasStoredData()) return;
+    if (GameGlobal.isLocal) this.saveToLocal();
+    this.uploadStored();
+  }
+
+  saveToLocal(): void {
+    this.mark.clear();
+    LocalUtils.setLocalData(this.place.localKey, { [this.place.localField]: this.storedValue() });
+  }
+
+  protected uploadStored(): void {
+    this.mark.upload(this.place.kind, this.storedValue(), this.place.successLog);
+  }
+}

@@ -24,6 +24,12 @@ export const prop = table("prop", "keyed", {
   value: opt(num),
   price: opt(num),
   sellPrice: opt(num),
+  /** 1: a fragment, shown as stuff in journey rewards. */
+  debris: opt(flag),
+  /** Unit prices of a shop good, by its sale type: 1 coins, 2 diamonds, 3 arena coins. */
+  priceCoin: opt(num),
+  priceDiamond: opt(num),
+  priceRankCoin: opt(num),
 });
 
 /** Fight buffs and pickups (ids from 3001): the effects the buff layer applies. */
@@ -63,6 +69,8 @@ export const pet = table("pet", "keyed", {
   id: num,
   name: opt(text),
   face: opt(text),
+  /** Stem of the fragment picture "pet/icon/" + partFace + ".png". */
+  partFace: opt(text),
   grade: num,
   model: opt(num),
   propId: opt(num),
@@ -109,6 +117,8 @@ export const artifact = table("artifact", "keyed", {
   grade: num,
   artifactPartId: opt(num),
   artifactPartNum: opt(num),
+  /** Stem of the relic pictures under "relic/icon/" (spelt so by the game). */
+  flieId: opt(text),
   maxLevel: opt(num),
   value: opt(numOrText),
   valueUpgrade: opt(numOrText),

@@ -1,11 +1,9 @@
 import { ClassRegistry } from "../../../engine/core/ClassRegistry";
-import { Handler } from "../../../engine/core/Handler";
-import type { Node } from "../../../engine/display/Node";
 import { GameViewManager } from "../../../framework/manager/GameViewManager";
 import { StatisticsManager } from "../../../framework/sdk/StatisticsManager";
 import { OpenWinUtils } from "../../../framework/utils/OpenWinUtils";
 import { Utils } from "../../../framework/utils/Utils";
-import { BaseButton } from "../../../framework/view/BaseButton";
+import { onTap } from "../../../framework/view/BaseButton";
 import { BaseScene } from "../../../framework/view/BaseScene";
 import { GameGlobal } from "../../global/GameGlobal";
 import { panelClass, type ShellPanel } from "./PlaceholderPanel";
@@ -19,19 +17,29 @@ class ShellScene extends BaseScene {
   }
 }
 
-function onTap(control: Node | undefined, owner: object, fn: () => void): void {
-  if (!control) return;
-  if (control instanceof BaseButton) control.onClick(new Handler(owner, fn));
-  else control.on("click", owner, fn);
+/** A shell showing the named panel (a placeholder until that panel is registered). */
+function panelShell(panel: string, fullName?: string) {
+  return class extends ShellScene {
+    protected override preinitialize(): void {
+      super.preinitialize();
+      this.uiClz = panelClass(panel, fullName);
+    }
+  };
+}
+
+/** Shells that hand their panel the open data, or always an empty record. */
+function passingShell(panel: string, passEmpty: boolean) {
+  return class extends panelShell(panel) {
+    override setOpenData(data?: OpenData): void {
+      super.setOpenData(data);
+      this.panel.setOpenData?.(passEmpty ? {} : data);
+    }
+  };
 }
 
 const goHome = (): void => GameViewManager.getInstance().openScene("HomeScene");
 
-export class ChallengeHomeScene extends ShellScene {
-  protected override preinitialize(): void {
-    super.preinitialize();
-    this.uiClz = panelClass("ChoiceLevelPanel", "ui.panel.ChoiceLevelPanelUI");
-  }
+export class ChallengeHomeScene extends panelShell("ChoiceLevelPanel", "ui.panel.ChoiceLevelPanelUI") {
   get choiceLevelPanel(): ShellPanel {
     return this.panel;
   }
@@ -43,11 +51,7 @@ export class ChallengeHomeScene extends ShellScene {
   }
 }
 
-export class ChoiceLevelScene extends ShellScene {
-  protected override preinitialize(): void {
-    super.preinitialize();
-    this.uiClz = panelClass("ChoiceLevelPanel");
-  }
+export class ChoiceLevelScene extends panelShell("ChoiceLevelPanel") {
   get choiceLevelPanel(): ShellPanel {
     return this.panel;
   }
@@ -65,27 +69,15 @@ export class ChoiceLevelScene extends ShellScene {
   }
 }
 
-export class DeityScene extends ShellScene {
-  protected override preinitialize(): void {
-    super.preinitialize();
-    this.uiClz = panelClass("DeityPanel");
-  }
+export class DeityScene extends passingShell("DeityPanel", false) {
   get deityPanel(): ShellPanel {
     return this.panel;
-  }
-  override setOpenData(data?: OpenData): void {
-    super.setOpenData(data);
-    this.panel.setOpenData?.(data);
   }
 }
 
 export class EmptyScene extends ShellScene {}
 
-export class GoWestHomeScene extends ShellScene {
-  protected override preinitialize(): void {
-    super.preinitialize();
-    this.uiClz = panelClass("ChoiceLevelPanel");
-  }
+export class GoWestHomeScene extends panelShell("ChoiceLevelPanel") {
   get choiceLevelPanel(): ShellPanel {
     return this.panel;
   }
@@ -95,38 +87,16 @@ export class GoWestHomeScene extends ShellScene {
   }
 }
 
-export class LotteryScene extends ShellScene {
-  protected override preinitialize(): void {
-    super.preinitialize();
-    this.uiClz = panelClass("LotteryPanel");
-  }
+export class LotteryScene extends panelShell("LotteryPanel") {
   get lotteryPanel(): ShellPanel {
     return this.panel;
   }
 }
 
-export class OpeningStoryScene extends ShellScene {
-  protected override preinitialize(): void {
-    super.preinitialize();
-    this.uiClz = panelClass("OpeningStoryPanel");
-  }
+export class OpeningStoryScene extends panelShell("OpeningStoryPanel") {
   get openingStoryPanel(): ShellPanel {
     return this.panel;
   }
-}
-
-/** Shells that hand their panel the open data, or always an empty record. */
-function passingShell(panel: string, passEmpty: boolean) {
-  return class extends ShellScene {
-    protected override preinitialize(): void {
-      super.preinitialize();
-      this.uiClz = panelClass(panel);
-    }
-    override setOpenData(data?: OpenData): void {
-      super.setOpenData(data);
-      this.panel.setOpenData?.(passEmpty ? {} : data);
-    }
-  };
 }
 
 export class PetScene extends passingShell("PetPanel", false) {
@@ -156,9 +126,4 @@ export class TowerScene extends passingShell("TowerPanel", true) {
 }
 
 /** Stands for the home screen until it is built. */
-export class HomeScene extends ShellScene {
-  protected override preinitialize(): void {
-    super.preinitialize();
-    this.uiClz = panelClass("HomePanel");
-  }
-}
+export class HomeScene extends panelShell("HomePanel") {}
