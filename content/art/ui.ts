@@ -181,11 +181,9 @@ export function singleImages(): Map<string, { image: Raster; opaque: boolean }> 
   const out = new Map<string, { image: Raster; opaque: boolean }>();
   const white = new Raster(16, 16).fill(WHITE);
   out.set("white.png", { image: white, opaque: false });
-  for (const [name, hue] of [
-    ["bg/BY_SY1_22.jpg", rgb("#8fd3ff")],
-    ["bg/BY_SY1_23.jpg", rgb("#9fdcff")],
-  ] as const) {
-    const r = new Raster(1170, 1170).gradient(0, 0, 1170, 1170, hue, rgb("#e8f8ff"));
+  // The two halves stand side by side on the loading screen, so they share one sky.
+  for (const name of ["bg/BY_SY1_22.jpg", "bg/BY_SY1_23.jpg"]) {
+    const r = new Raster(1170, 1170).gradient(0, 0, 1170, 1170, rgb("#8fd3ff"), rgb("#e8f8ff"));
     r.rect(0, 900, 1170, 270, rgb("#7cb342"));
     r.rect(0, 900, 1170, 16, rgb("#558b2f"));
     for (let i = 0; i < 5; i++) r.ellipse(120 + i * 240, 880, 110, 60, rgb("#9ccc65"));
