@@ -90,61 +90,6 @@ async function main(): Promise<void> {
     return total / frames;
   };
 
-  web.renderer.sync();
-  const views = ours.map((s) => (s.renderData as { view: PixiSprite }).view);
-  const directFrame = (): void => {
-    frameNo++;
-    for (let k = 0; k < COUNT; k++) {
-      place(k, frameNo, w, h, pos);
-      views[k]!.position.set(pos.x, pos.y);
-    }
-    renderer.render({ container: web.renderer.root });
-  };
-  const plainSetFrame = (): void => {
-    frameNo++;
-    for (let k = 0; k < COUNT; k++) {
-      place(k, frameNo, w, h, pos);
-      plain[k]!.position.set(pos.x, pos.y);
-    }
-    renderer.render({ container: plainRoot });
-  };
-  let acc = 0;
-  const plainTouchFrame = (): void => {
-    frameNo++;
-    for (let k = 0; k < COUNT; k++) {
-      place(k, frameNo, w, h, pos);
-      const s = plain[k]!;
-      s.x = pos.x;
-      s.y = pos.y;
-    }
-    for (let k = 0; k < COUNT; k++) { const o = ours[k]!; acc += o.revision + (o.renderData as {revision:number}).revision + o.x + o.scaleX + o.alpha; }
-    renderer.render({ container: plainRoot });
-  };
-  let tSync = 0;
-  let tDraw = 0;
-  const splitFrame = (): void => {
-    frameNo++;
-    for (let k = 0; k < COUNT; k++) {
-      place(k, frameNo, w, h, pos);
-      ours[k]!.pos(pos.x, pos.y);
-    }
-    const a = clock.now();
-    web.renderer.sync();
-    const b = clock.now();
-    renderer.render({ container: web.renderer.root });
-    tDraw += clock.now() - b;
-    tSync += b - a;
-  };
-  const sides: Record<string, () => void> = { plain: plainFrame, ours: ourFrame, direct: directFrame, plainSet: plainSetFrame, plainTouch: plainTouchFrame, split: splitFrame };
-  Object.assign(window, {
-    __exp(names: string[], samples: number, frames: number) {
-      const out: Record<string, number[]> = {};
-      for (const n of names) { sample(sides[n]!, frames, false); out[n] = []; }
-      tSync = tDraw = 0;
-      for (let i = 0; i < samples; i++) for (const n of names) out[n]!.push(sample(sides[n]!, frames, false));
-      return { out, tSync: tSync / (samples * frames), tDraw: tDraw / (samples * frames), acc };
-    },
-  });
   Object.assign(window, {
     __bench: {
       count: COUNT,

@@ -56,10 +56,14 @@ export class TreeRenderer {
   ) {
     this.textures = textures;
     Node.addDestroyHook(this.onDestroyNode);
-    this.renderOptions = { container: this.create(stage).view };
+    // Pixi takes no later change to the transform of the container it renders as the root, so the
+    // stage's view, which carries the fit, hangs under a fixed one.
+    const root = new Container();
+    root.addChild(this.create(stage).view);
+    this.renderOptions = { container: root };
   }
 
-  /** The Pixi object that stands for the stage; it carries the fit to the window (scale, offset, turn). */
+  /** The container Pixi renders: a fixed parent of the stage's view, which carries the fit to the window. */
   get root(): Container {
     return this.renderOptions.container;
   }
@@ -91,6 +95,7 @@ export class TreeRenderer {
     this.destroyed = true;
     Node.removeDestroyHook(this.onDestroyNode);
     this.freeTree(this.stage);
+    this.renderOptions.container.destroy();
     this.filters.destroy();
     this.textures.destroy();
   }
@@ -216,24 +221,19 @@ export class TreeRenderer {
   private update(m: Mirror): void {
     const n = m.node;
     m.revision = n.revision;
-    if (n.mask !== m.mask) this.changeMask(m, n.mask);
-    else if (m.mask instanceof Rectangle && maskMoved(m, m.mask)) this.drawMaskRect(m, m.mask);
-    switch (m.kind) {
-      case "sprite":
-        this.updateSprite(m, n as Sprite);
-        break;
-      case "graphics":
-        this.updateGraphics(m, n as Graphics);
-        break;
-      case "text":
-        this.updateText(m, n as Text);
-        break;
-    }
+    const mask = n.mask;
+    if (mask !== m.mask) this.changeMask(m, mask);
+    else if (mask !== null && mask instanceof Rectangle && maskMoved(m, mask)) this.drawMaskRect(m, mask);
+    const kind = m.kind;
+    if (kind === "sprite") this.updateSprite(m, n as Sprite);
+    else if (kind === "graphics") this.updateGraphics(m, n as Graphics);
+    else if (kind === "text") this.updateText(m, n as Text);
     if (n === this.stage) this.updateStageTransform(m, n);
     else this.updateTransform(m, n);
-    if (n.filters !== m.filters) {
-      m.filters = n.filters;
-      m.view.filters = this.filters.resolve(n.filters);
+    const filters = n.filters;
+    if (filters !== m.filters) {
+      m.filters = filters;
+      m.view.filters = this.filters.resolve(filters);
     }
   }
 
@@ -293,8 +293,8 @@ export class TreeRenderer {
   }
 
   /**
-   * The stage's view is Pixi's root, so the fit and the stage's own transform go on it together
-   * (one level less for Pixi to walk than a fit container above the stage).
+   * The fit and the stage's own transform go together on the stage's view (one level less for Pixi
+   * to walk than a fit container of its own).
    */
   private updateStageTransform(m: Mirror, n: Node): void {
     const r = (n.rotation * Math.PI) / 180;
