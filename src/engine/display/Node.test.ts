@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Node } from "./Node";
 import { Point } from "./Point";
+import { Rectangle } from "./Rectangle";
 import { Sprite } from "./Sprite";
 import { Stage } from "./Stage";
 import { Texture } from "./Texture";
@@ -89,6 +90,65 @@ describe("Node change tracking", () => {
       expect([label, n.revision !== r]).toEqual([label, bumps_]);
       r = n.revision;
     }
+  });
+
+  // A renderer that copied at `since` redoes only the groups whose stamp passed it.
+  it.each<[string, (n: Sprite) => void, { transform: boolean; content: boolean }]>([
+    ["x and y", (n) => void n.pos(3, 4), { transform: false, content: false }],
+    ["scale, then x", (n) => void n.scale(2, 2).pos(5, 0), { transform: true, content: false }],
+    [
+      "x, then rotation",
+      (n) => {
+        n.x = 5;
+        n.rotation = 30;
+      },
+      { transform: true, content: false },
+    ],
+    ["pivot", (n) => void n.pivot(1, 1), { transform: true, content: false }],
+    ["size", (n) => void n.size(8, 8), { transform: true, content: false }],
+    [
+      "alpha",
+      (n) => {
+        n.alpha = 0.5;
+      },
+      { transform: true, content: false },
+    ],
+    [
+      "visible",
+      (n) => {
+        n.visible = false;
+      },
+      { transform: true, content: false },
+    ],
+    [
+      "mask",
+      (n) => {
+        n.mask = new Rectangle(0, 0, 1, 1);
+      },
+      { transform: false, content: true },
+    ],
+    [
+      "filters",
+      (n) => {
+        n.filters = [{ kind: "grey" }];
+      },
+      { transform: false, content: true },
+    ],
+    [
+      "texture, then x",
+      (n) => {
+        n.texture = new Texture({ id: "t", url: "t.png", width: 4, height: 4, image: undefined });
+        n.x = 9;
+      },
+      { transform: false, content: true },
+    ],
+  ])("marks %s in the right groups", (_, change, groups) => {
+    const n = new Sprite();
+    const since = n.revision;
+    change(n);
+    expect(n.revision).toBeGreaterThan(since);
+    expect({ transform: n.transformRevision > since, content: n.contentRevision > since }).toEqual(groups);
+    expect(Math.max(n.transformRevision, n.contentRevision)).toBeLessThanOrEqual(n.revision);
   });
 
   it("changes childrenRevision on add, remove and reorder, not on a child's move", () => {

@@ -13,6 +13,10 @@
  * - `revision` changes whenever something this node itself shows changes (transform, size, alpha,
  *   visible, mask, filters and the subclass's content: texture, graphics commands, text and style);
  * - `childrenRevision` changes whenever its list of children changes (add, remove, reorder);
+ * - `transformRevision` (scale, rotation, pivot, size, alpha, visible) and `contentRevision`
+ *   (mask, filters, the subclass's content) take the new `revision` when their group changes, so
+ *   a renderer that copied at revision R redoes only the groups whose stamp is above R; a change
+ *   of `x`/`y` alone moves neither;
  * - both take their values from one counter, so `Node.changeStamp` tells whether anything in any
  *   tree changed since a stamp the renderer remembered.
  * Read the children through `children` (already sorted). `renderData` is the renderer's slot for
@@ -59,6 +63,8 @@ export class Node extends EventDispatcher {
   name = "";
   revision = ++stamp;
   childrenRevision = stamp;
+  transformRevision = stamp;
+  contentRevision = stamp;
   renderData: unknown = undefined;
   destroyed = false;
   /** Presses on the node's own area pass through; only its children catch them. */
@@ -91,9 +97,17 @@ export class Node extends EventDispatcher {
   private _mask: Rectangle | Node | null = null;
   private _filters: readonly Filter[] | null = null;
 
-  /** Marks something this node shows as changed. */
+  /** Marks something this node shows as changed: content, mask, filters or anything else. */
   protected changed(): void {
+    this.revision = this.contentRevision = ++stamp;
+  }
+
+  private moved(): void {
     this.revision = ++stamp;
+  }
+
+  private transformed(): void {
+    this.revision = this.transformRevision = ++stamp;
   }
 
   private childrenChanged(): void {
@@ -106,7 +120,7 @@ export class Node extends EventDispatcher {
   set x(v: number) {
     if (v !== this._x) {
       this._x = v;
-      this.changed();
+      this.moved();
     }
   }
 
@@ -116,7 +130,7 @@ export class Node extends EventDispatcher {
   set y(v: number) {
     if (v !== this._y) {
       this._y = v;
-      this.changed();
+      this.moved();
     }
   }
 
@@ -128,7 +142,7 @@ export class Node extends EventDispatcher {
     if (!this._widthSet || v !== this._width) {
       this._width = v;
       this._widthSet = true;
-      this.changed();
+      this.transformed();
     }
   }
 
@@ -139,7 +153,7 @@ export class Node extends EventDispatcher {
     if (!this._heightSet || v !== this._height) {
       this._height = v;
       this._heightSet = true;
-      this.changed();
+      this.transformed();
     }
   }
 
@@ -167,7 +181,7 @@ export class Node extends EventDispatcher {
   set scaleX(v: number) {
     if (v !== this._scaleX) {
       this._scaleX = v;
-      this.changed();
+      this.transformed();
     }
   }
 
@@ -177,7 +191,7 @@ export class Node extends EventDispatcher {
   set scaleY(v: number) {
     if (v !== this._scaleY) {
       this._scaleY = v;
-      this.changed();
+      this.transformed();
     }
   }
 
@@ -191,7 +205,7 @@ export class Node extends EventDispatcher {
       const r = v * DEG;
       this._cos = Math.cos(r);
       this._sin = Math.sin(r);
-      this.changed();
+      this.transformed();
     }
   }
 
@@ -201,7 +215,7 @@ export class Node extends EventDispatcher {
   set pivotX(v: number) {
     if (v !== this._pivotX) {
       this._pivotX = v;
-      this.changed();
+      this.transformed();
     }
   }
 
@@ -211,7 +225,7 @@ export class Node extends EventDispatcher {
   set pivotY(v: number) {
     if (v !== this._pivotY) {
       this._pivotY = v;
-      this.changed();
+      this.transformed();
     }
   }
 
@@ -222,7 +236,7 @@ export class Node extends EventDispatcher {
     const a = v < 0 ? 0 : Math.min(v, 1);
     if (a !== this._alpha) {
       this._alpha = a;
-      this.changed();
+      this.transformed();
     }
   }
 
@@ -232,7 +246,7 @@ export class Node extends EventDispatcher {
   set visible(v: boolean) {
     if (v !== this._visible) {
       this._visible = v;
-      this.changed();
+      this.transformed();
     }
   }
 

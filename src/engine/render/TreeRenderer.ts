@@ -217,10 +217,40 @@ export class TreeRenderer {
     if (mask && !m.leaf) this.setMask(m, mask);
   }
 
-  /** Copies what `revision` covers: content, transform, alpha, visibility, mask and filters. */
+  /**
+   * Copies what `revision` covers: content, transform, alpha, visibility, mask and filters. Only
+   * the groups whose stamp passed the revision last copied are redone, so a node that only moved
+   * writes just its position.
+   */
   private update(m: Mirror): void {
     const n = m.node;
+    const since = m.revision;
     m.revision = n.revision;
+    if (n.contentRevision > since || n === this.stage) {
+      this.updateAll(m, n);
+      return;
+    }
+    if (n.transformRevision > since) {
+      // Size and the label's block lie in the content's placement.
+      const kind = m.kind;
+      if (kind === "sprite") this.updateSprite(m, n as Sprite);
+      else if (kind === "text") this.updateText(m, n as Text);
+      this.updateTransform(m, n);
+    } else {
+      const v = m.view;
+      const x = n.x;
+      const y = n.y;
+      if (x !== m.x || y !== m.y) {
+        m.x = x;
+        m.y = y;
+        v.position.set(x, y);
+      }
+    }
+    // What a full update would have looked at besides: a loading or lost texture, a mask rectangle edited in place.
+    if (m.watch || (m.textureEntry !== null && !m.textureEntry.alive)) this.look(m);
+  }
+
+  private updateAll(m: Mirror, n: Node): void {
     const mask = n.mask;
     if (mask !== m.mask) this.changeMask(m, mask);
     else if (mask !== null && mask instanceof Rectangle && maskMoved(m, mask)) this.drawMaskRect(m, mask);
