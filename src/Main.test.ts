@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DialogManager } from "./engine/dialog/DialogManager";
 import { Engine } from "./engine/Engine";
 import { Loader } from "./engine/loader/Loader";
-import { FrameState } from "./framework/FrameState";
 import { GameViewManager } from "./framework/manager/GameViewManager";
-import { Loger } from "./framework/utils/Loger";
-import { GameDefine } from "./game/global/GameDefine";
-import { GameGlobal } from "./game/global/GameGlobal";
+import { GameRequests } from "./framework/request/GameRequests";
 import { GameModels } from "./game/global/GameModels";
-import { GameRequests } from "./game/global/GameRequests";
 import { LoadingScene } from "./game/view/scene/LoadingScene";
 import { EngineSwitches, LOCAL_SAMPLE_PROFILE, Main, RES_SERVER } from "./Main";
+import { FrameState } from "./shared/FrameState";
+import { GameDefine } from "./shared/GameDefine";
+import { GameGlobal } from "./shared/GameGlobal";
+import { Loger } from "./shared/Loger";
 
 function start(width: number, height: number): void {
   Engine.reset();

@@ -3,19 +3,19 @@ import { CJK_FONT_STACK, Text } from "./engine/display/Text";
 import { Engine } from "./engine/Engine";
 import { Loader } from "./engine/loader/Loader";
 import { SoundManager } from "./engine/sound/SoundManager";
-import { FrameState } from "./framework/FrameState";
 import { AdaptationManager } from "./framework/manager/AdaptationManager";
 import { GameViewManager } from "./framework/manager/GameViewManager";
 import { registerRequests } from "./framework/request/registerRequests";
 import { pickStageMode } from "./framework/StageMode";
 import { IOSGamePlatform } from "./framework/sdk/IOSGamePlatform";
-import { Loger } from "./framework/utils/Loger";
-import { GameDefine } from "./game/global/GameDefine";
-import { GameGlobal } from "./game/global/GameGlobal";
 import { GameInitCommand } from "./game/global/GameInitCommand";
 import { GameModels } from "./game/global/GameModels";
 import { registerStandInViews } from "./game/view/registerStandInViews";
 import { registerScenes } from "./game/view/scene/registerScenes";
+import { FrameState } from "./shared/FrameState";
+import { GameDefine } from "./shared/GameDefine";
+import { GameGlobal } from "./shared/GameGlobal";
+import { Loger } from "./shared/Loger";
 
 /** Where the network entries find the dated resource folders (a deployment setting). */
 export const RES_SERVER = "https://res.hero-run.invalid/";

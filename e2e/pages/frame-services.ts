@@ -6,18 +6,18 @@ import { Loader } from "../../src/engine/loader/Loader";
 import { startEngine } from "../../src/engine/render/startEngine";
 import type { AudioPlayer } from "../../src/engine/sound/AudioPlayer";
 import { SoundManager } from "../../src/engine/sound/SoundManager";
-import { FrameState } from "../../src/framework/FrameState";
 import { GameSound } from "../../src/framework/manager/GameSound";
 import { GameViewManager } from "../../src/framework/manager/GameViewManager";
 import { DropUtils } from "../../src/framework/utils/DropUtils";
 import { FrameAnimation } from "../../src/framework/view/anim/FrameAnimation";
 import { GameSpines } from "../../src/framework/view/anim/GameSpines";
 import { SpineAnimation } from "../../src/framework/view/anim/SpineAnimation";
-import { GameConfigs } from "../../src/game/global/GameConfigs";
-import { GameGlobal } from "../../src/game/global/GameGlobal";
 import { GameInitCommand } from "../../src/game/global/GameInitCommand";
 import type { GetRewardWindow } from "../../src/game/view/ui/window/GetRewardWindow";
 import { GetRewardWindow as RewardWindow } from "../../src/game/view/ui/window/GetRewardWindow";
+import { FrameState } from "../../src/shared/FrameState";
+import { GameConfigs } from "../../src/shared/GameConfigs";
+import { GameGlobal } from "../../src/shared/GameGlobal";
 
 // A test scene of the frame's shared services on the demo content: an effect animation from its pool,
 // a hero skeleton from the skeleton archive, a sound, and the reward popup opened by a bag grant.

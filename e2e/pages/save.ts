@@ -2,10 +2,10 @@ import { Handler } from "../../src/engine/core/Handler";
 import { Loader } from "../../src/engine/loader/Loader";
 import { startEngine } from "../../src/engine/render/startEngine";
 import { registerRequests } from "../../src/framework/request/registerRequests";
-import { GameConfigs } from "../../src/game/global/GameConfigs";
-import { GameGlobal } from "../../src/game/global/GameGlobal";
 import { GameInitCommand } from "../../src/game/global/GameInitCommand";
 import { GameModels } from "../../src/game/global/GameModels";
+import { GameConfigs } from "../../src/shared/GameConfigs";
+import { GameGlobal } from "../../src/shared/GameGlobal";
 
 // The player data on "local" as the start-up runs it: real models and request layer, the demo tables,
 // the stored lists read in the start-up's order, then every model initialised. The page hands the

@@ -3,10 +3,10 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { ActivityUtils } from "../../src/framework/utils/ActivityUtils";
 import { DropUtils } from "../../src/framework/utils/DropUtils";
 import type { RewardViewItem } from "../../src/framework/utils/RewardViewItem";
-import { GameConfigs } from "../../src/game/global/GameConfigs";
-import { GameDefine } from "../../src/game/global/GameDefine";
 import { GameModels } from "../../src/game/global/GameModels";
-import { RewardVO } from "../../src/game/model/vo/RewardVO";
+import { GameConfigs } from "../../src/shared/GameConfigs";
+import { GameDefine } from "../../src/shared/GameDefine";
+import { RewardVO } from "../../src/shared/RewardVO";
 import { buildPack } from "./buildPack";
 
 type Rows = Record<string, Record<string, unknown>>;

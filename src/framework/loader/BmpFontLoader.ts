@@ -1,7 +1,7 @@
 import type { Handler } from "../../engine/core/Handler";
 import { BitmapFont } from "../../engine/font/BitmapFont";
 import { Loader } from "../../engine/loader/Loader";
-import { Loger } from "../utils/Loger";
+import { Loger } from "../../shared/Loger";
 import { GLoader, type GLoaderEntry } from "./GLoader";
 
 const SPACE_WIDTH = 10;

@@ -1,8 +1,8 @@
 import { EventDispatcher } from "../../engine/core/EventDispatcher";
 import { Loader } from "../../engine/loader/Loader";
-import { GameConfigs } from "../../game/global/GameConfigs";
-import { GameEvents } from "../../game/global/GameEvents";
-import { Loger } from "../utils/Loger";
+import { GameConfigs } from "../../shared/GameConfigs";
+import { GameEvents } from "../../shared/GameEvents";
+import { Loger } from "../../shared/Loger";
 import { OpenWinUtils } from "../utils/OpenWinUtils";
 import { GameSpines } from "../view/anim/GameSpines";
 import { GameLoader } from "./GameLoader";

@@ -1,4 +1,4 @@
-import { Utils } from "../utils/Utils";
+import { Utils } from "../../shared/Utils";
 
 /** One entry of the resource list as "config.json" holds it: every value is text. */
 export interface ResEntry {

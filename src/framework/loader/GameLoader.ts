@@ -1,9 +1,9 @@
 import { EventDispatcher } from "../../engine/core/EventDispatcher";
 import { Handler } from "../../engine/core/Handler";
 import { Loader } from "../../engine/loader/Loader";
-import { GameEvents } from "../../game/global/GameEvents";
-import { GameGlobal } from "../../game/global/GameGlobal";
-import { Loger } from "../utils/Loger";
+import { GameEvents } from "../../shared/GameEvents";
+import { GameGlobal } from "../../shared/GameGlobal";
+import { Loger } from "../../shared/Loger";
 import { BmpFontLoader } from "./BmpFontLoader";
 import type { GameLoadNode } from "./GameLoadNode";
 import type { GLoader } from "./GLoader";

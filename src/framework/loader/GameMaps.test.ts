@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { Loader } from "../../engine/loader/Loader";
-import { Loger } from "../utils/Loger";
+import { Loger } from "../../shared/Loger";
 import { GameMaps } from "./GameMaps";
 
 const URL_ = "res/map/mapData/mapData.zip";

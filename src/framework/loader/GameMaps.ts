@@ -1,9 +1,9 @@
 import type { Handler } from "../../engine/core/Handler";
 import { Loader } from "../../engine/loader/Loader";
 import { ZipArchive } from "../../engine/zip/ZipArchive";
-import { GameDefine } from "../../game/global/GameDefine";
-import { GameGlobal } from "../../game/global/GameGlobal";
-import { Loger } from "../utils/Loger";
+import { GameDefine } from "../../shared/GameDefine";
+import { GameGlobal } from "../../shared/GameGlobal";
+import { Loger } from "../../shared/Loger";
 
 export type MapsDone = Handler | (() => void);
 

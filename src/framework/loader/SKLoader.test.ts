@@ -3,7 +3,7 @@ import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { Loader } from "../../engine/loader/Loader";
 import { MemoryIO } from "../../engine/loader/LoaderIO";
-import { Loger } from "../utils/Loger";
+import { Loger } from "../../shared/Loger";
 import { pngHeader, skeletonText } from "../view/anim/fixtures/animFiles";
 import { SKLoader } from "./SKLoader";
 

@@ -1,7 +1,7 @@
 import { SkeletonTemplet } from "../../engine/anim/skeleton/SkeletonTemplet";
 import type { Handler } from "../../engine/core/Handler";
 import { Loader } from "../../engine/loader/Loader";
-import { Loger } from "../utils/Loger";
+import { Loger } from "../../shared/Loger";
 import { GLoader, type GLoaderEntry } from "./GLoader";
 
 /** Group of the skeletons' texture images. */

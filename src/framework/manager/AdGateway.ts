@@ -1,12 +1,12 @@
 import { Handler } from "../../engine/core/Handler";
-import { GameGlobal } from "../../game/global/GameGlobal";
-import { GameWindows } from "../../game/global/GameWindows";
+import { GameGlobal } from "../../shared/GameGlobal";
+import { GameWindows } from "../../shared/GameWindows";
+import { Utils } from "../../shared/Utils";
 import { IOSGamePlatform } from "../sdk/IOSGamePlatform";
 import { StatisticsManager } from "../sdk/StatisticsManager";
 import { WechatCommand } from "../sdk/WechatCommand";
 import { OpenWinUtils } from "../utils/OpenWinUtils";
 import { RewardModels } from "../utils/RewardModels";
-import { Utils } from "../utils/Utils";
 import { GameSound } from "./GameSound";
 
 type H = Handler | null | undefined;

@@ -3,8 +3,8 @@ import { Engine } from "../../engine/Engine";
 import { SilentPlayer } from "../../engine/sound/AudioPlayer";
 import { SoundManager } from "../../engine/sound/SoundManager";
 import { TestClock } from "../../engine/time/Clock";
-import { GameGlobal } from "../../game/global/GameGlobal";
-import { LocalUtils } from "../../game/global/LocalUtils";
+import { GameGlobal } from "../../shared/GameGlobal";
+import { LocalUtils } from "../../shared/LocalUtils";
 import { GameSound } from "./GameSound";
 
 let player: SilentPlayer;

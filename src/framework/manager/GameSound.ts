@@ -1,9 +1,9 @@
 import type { Handler } from "../../engine/core/Handler";
 import { SoundManager } from "../../engine/sound/SoundManager";
-import { GameDefine } from "../../game/global/GameDefine";
-import { GameGlobal } from "../../game/global/GameGlobal";
-import { LocalUtils } from "../../game/global/LocalUtils";
-import { Utils } from "../utils/Utils";
+import { GameDefine } from "../../shared/GameDefine";
+import { GameGlobal } from "../../shared/GameGlobal";
+import { LocalUtils } from "../../shared/LocalUtils";
+import { Utils } from "../../shared/Utils";
 
 const CACHE_KEY = "sound_cache_key";
 /** A sound asked for again within this many ms of its last start is dropped. */

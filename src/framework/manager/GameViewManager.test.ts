@@ -4,10 +4,10 @@ import { Dialog } from "../../engine/dialog/Dialog";
 import { DialogManager } from "../../engine/dialog/DialogManager";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
-import { GameGlobal } from "../../game/global/GameGlobal";
 import { GameInitCommand } from "../../game/global/GameInitCommand";
 import { AlertWindow } from "../../game/view/ui/window/AlertWindow";
-import { Loger } from "../utils/Loger";
+import { GameGlobal } from "../../shared/GameGlobal";
+import { Loger } from "../../shared/Loger";
 import { GameViewManager } from "./GameViewManager";
 
 const events: string[] = [];

@@ -10,9 +10,29 @@ import { Engine } from "../../engine/Engine";
 import { Ease } from "../../engine/time/Ease";
 import { Tween } from "../../engine/time/Tween";
 import { Image } from "../../engine/ui/Image";
-import { FrameState } from "../FrameState";
-import { Loger } from "../utils/Loger";
-import { AdGateway } from "./AdGateway";
+import { FrameState } from "../../shared/FrameState";
+import { Loger } from "../../shared/Loger";
+
+/** Rewarded videos and shares; installed at start-up, so the view manager needs no host code. */
+export interface VideoShareGateway {
+  playAD(
+    done: Handler | null | undefined,
+    videoKey: string,
+    pointId: number,
+    successText: string,
+    failText: string,
+    fail?: Handler | null,
+  ): void;
+  share(
+    done: Handler | null | undefined,
+    shareKey: string,
+    successText: string,
+    failText: string,
+    fail?: Handler | null,
+  ): void;
+}
+
+let gateway: VideoShareGateway | undefined;
 
 /** What the view manager asks of a scene. */
 export interface SceneLike extends Node {
@@ -46,6 +66,10 @@ export class GameViewManager {
   readonly winInScreen = new Map<string, PopupWindow>();
   loadIconCont: Image | undefined = undefined;
   loadUIIcon: Image | undefined = undefined;
+
+  static installGateway(g: VideoShareGateway): void {
+    gateway = g;
+  }
 
   static getInstance(): GameViewManager {
     GameViewManager._instance ??= new GameViewManager();
@@ -167,7 +191,8 @@ export class GameViewManager {
     failText = "观看视频失败\n未达到观看时长",
     fail?: Handler | null,
   ): void {
-    AdGateway.playAD(done, videoKey, pointId, successText, failText, fail);
+    if (gateway) gateway.playAD(done, videoKey, pointId, successText, failText, fail);
+    else fail?.run();
   }
 
   share(
@@ -177,7 +202,8 @@ export class GameViewManager {
     failText = "分享失败,请分享到不同群",
     fail?: Handler | null,
   ): void {
-    AdGateway.share(done, shareKey, successText, failText, fail);
+    if (gateway) gateway.share(done, shareKey, successText, failText, fail);
+    else fail?.run();
   }
 
   private createLockView(): Image {

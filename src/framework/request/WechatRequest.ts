@@ -1,13 +1,13 @@
 import { Handler } from "../../engine/core/Handler";
-import { GameGlobal } from "../../game/global/GameGlobal";
-import { GameModels } from "../../game/global/GameModels";
-import { Loger } from "../utils/Loger";
+import { GameGlobal } from "../../shared/GameGlobal";
+import { Loger } from "../../shared/Loger";
+import { RewardModels } from "../utils/RewardModels";
 
 type Balance = "coin" | "power" | "aCoin" | "diamond";
 
 /** On "local" there is no server: the balance changes in memory and the reply says so at once. */
 function answerLocally(balance: Balance, delta: number): number | undefined {
-  const pay = GameModels.payModel;
+  const pay = RewardModels.balances;
   if (!GameGlobal.isLocal || !pay) return undefined;
   pay[balance] += delta;
   return pay[balance];

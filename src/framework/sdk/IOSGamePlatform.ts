@@ -1,5 +1,5 @@
 import type { Handler } from "../../engine/core/Handler";
-import { Loger } from "../utils/Loger";
+import { Loger } from "../../shared/Loger";
 
 /** Stand-in for the native-shell bridge until the online services are built; with no shell it does nothing. */
 export class IOSGamePlatform {

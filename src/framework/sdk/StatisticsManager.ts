@@ -1,4 +1,4 @@
-import { Loger } from "../utils/Loger";
+import { Loger } from "../../shared/Loger";
 
 type Point = { id: number | string; v1: unknown; v2: unknown };
 

@@ -1,9 +1,15 @@
-import { Loger } from "../utils/Loger";
+import { GameGlobal } from "../../shared/GameGlobal";
+import { Loger } from "../../shared/Loger";
 
 /** Stand-in for the Toutiao adapter until the online services are built: only what the frame reads. */
 export class ToutiaoCommand {
-  /** Set by the adapter when it finds itself in the Toutiao developer tool. */
-  static _isTTDevTools = false;
+  /** Set by the adapter when it finds itself in the Toutiao developer tool; shared code reads the flag. */
+  static get _isTTDevTools(): boolean {
+    return GameGlobal.ttDevTools;
+  }
+  static set _isTTDevTools(on: boolean) {
+    GameGlobal.ttDevTools = on;
+  }
 
   static hideBanner(): void {
     Loger.print("ToutiaoCommand.hideBanner");

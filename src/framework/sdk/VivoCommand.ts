@@ -1,4 +1,4 @@
-import { Loger } from "../utils/Loger";
+import { Loger } from "../../shared/Loger";
 
 /** Stand-in for the Vivo adapter until the online services are built: only what the frame calls. */
 export class VivoCommand {

@@ -1,5 +1,5 @@
 import type { Handler } from "../../engine/core/Handler";
-import { Loger } from "../utils/Loger";
+import { Loger } from "../../shared/Loger";
 
 /**
  * Stand-in for the host-platform adapter until the online services are built. It has the adapter's

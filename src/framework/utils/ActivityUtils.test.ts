@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../engine/Engine";
-import { GameDefine } from "../../game/global/GameDefine";
 import { GameModels } from "../../game/global/GameModels";
+import { GameDefine } from "../../shared/GameDefine";
 import { ActivityUtils } from "./ActivityUtils";
 import { calls, installRewardModels } from "./fixtures/rewardFixtures";
 

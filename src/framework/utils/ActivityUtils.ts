@@ -1,5 +1,5 @@
-import { type CfgRow, GameConfigs } from "../../game/global/GameConfigs";
-import { GameDefine } from "../../game/global/GameDefine";
+import { type CfgRow, GameConfigs } from "../../shared/GameConfigs";
+import { GameDefine } from "../../shared/GameDefine";
 import { RewardModels, tableRow } from "./RewardModels";
 import type { RewardViewItem } from "./RewardViewItem";
 

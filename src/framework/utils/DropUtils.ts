@@ -1,6 +1,6 @@
-import { GameDefine } from "../../game/global/GameDefine";
-import { GameWindows } from "../../game/global/GameWindows";
-import { RewardVO } from "../../game/model/vo/RewardVO";
+import { GameDefine } from "../../shared/GameDefine";
+import { GameWindows } from "../../shared/GameWindows";
+import { RewardVO } from "../../shared/RewardVO";
 import { OpenWinUtils } from "./OpenWinUtils";
 import { RewardModels, tableRow } from "./RewardModels";
 import type { RewardViewItem } from "./RewardViewItem";

@@ -1,8 +1,8 @@
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { Image } from "../../engine/ui/Image";
+import { Utils } from "../../shared/Utils";
 import { BezierPath, type BezierPoint } from "./BezierPath";
-import { Utils } from "./Utils";
 
 const PETALS = 45;
 

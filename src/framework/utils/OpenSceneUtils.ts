@@ -1,7 +1,7 @@
 import { Engine } from "../../engine/Engine";
 import { Loader } from "../../engine/loader/Loader";
-import { GameDefine } from "../../game/global/GameDefine";
-import { GameGlobal } from "../../game/global/GameGlobal";
+import { GameDefine } from "../../shared/GameDefine";
+import { GameGlobal } from "../../shared/GameGlobal";
 import { AdaptationManager } from "../manager/AdaptationManager";
 import { GameViewManager } from "../manager/GameViewManager";
 import { layoutOf, OpenWinUtils, preloadAtlases, walkAtlases } from "./OpenWinUtils";

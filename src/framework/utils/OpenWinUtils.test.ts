@@ -5,14 +5,14 @@ import { Engine } from "../../engine/Engine";
 import { Loader } from "../../engine/loader/Loader";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
-import { GameDefine } from "../../game/global/GameDefine";
-import { GameFunctions } from "../../game/global/GameFunctions";
-import { GameGlobal } from "../../game/global/GameGlobal";
 import { GameInitCommand } from "../../game/global/GameInitCommand";
 import { registerStandInViews } from "../../game/view/registerStandInViews";
 import { registerScenes } from "../../game/view/scene/registerScenes";
+import { GameDefine } from "../../shared/GameDefine";
+import { GameFunctions } from "../../shared/GameFunctions";
+import { GameGlobal } from "../../shared/GameGlobal";
+import { Loger } from "../../shared/Loger";
 import { GameViewManager } from "../manager/GameViewManager";
-import { Loger } from "./Loger";
 import { OpenSceneUtils, sceneLayoutName } from "./OpenSceneUtils";
 import { OpenWinUtils, VIDEO_BADGE } from "./OpenWinUtils";
 

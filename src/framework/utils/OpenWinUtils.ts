@@ -2,12 +2,12 @@ import { ClassRegistry } from "../../engine/core/ClassRegistry";
 import { Engine } from "../../engine/Engine";
 import { Loader } from "../../engine/loader/Loader";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
-import { GameDefine } from "../../game/global/GameDefine";
-import { GameFunctions } from "../../game/global/GameFunctions";
-import { GameGlobal } from "../../game/global/GameGlobal";
+import { GameDefine } from "../../shared/GameDefine";
+import { GameFunctions } from "../../shared/GameFunctions";
+import { GameGlobal } from "../../shared/GameGlobal";
+import { Loger } from "../../shared/Loger";
 import { GameViewManager } from "../manager/GameViewManager";
 import { WechatCommand } from "../sdk/WechatCommand";
-import { Loger } from "./Loger";
 
 /** A window request made before the tables were ready. */
 export interface WaitWindow {

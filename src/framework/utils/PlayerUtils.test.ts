@@ -8,7 +8,7 @@ import {
   registerStandInFigures,
   SuperPlayer,
 } from "../../game/view/element/StandInFigure";
-import { Loger } from "./Loger";
+import { Loger } from "../../shared/Loger";
 import { PlayerUtils } from "./PlayerUtils";
 
 let logged: unknown[][];

@@ -1,6 +1,6 @@
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
 import type { Node } from "../../engine/display/Node";
-import { Loger } from "./Loger";
+import { Loger } from "../../shared/Loger";
 
 /** What the factory reads of a hero or enemy stat record. */
 export interface FigureRecord {

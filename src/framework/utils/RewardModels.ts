@@ -1,7 +1,6 @@
 import type { Handler } from "../../engine/core/Handler";
-import { type CfgRow, GameConfigs } from "../../game/global/GameConfigs";
-import { GameModels } from "../../game/global/GameModels";
-import { GameRequests } from "../../game/global/GameRequests";
+import { type CfgRow, GameConfigs } from "../../shared/GameConfigs";
+import { GameRequests } from "../request/GameRequests";
 
 /** The player-data calls that grants, the reward views and the video gateway make. */
 export interface PayModelCalls {
@@ -41,28 +40,56 @@ export interface DiamondCalls {
   addUserDiamond(amount: number, handler?: Handler | null, source?: number): void;
 }
 
+/** The balances that the "local" request answers change in memory. */
+export interface BalanceCalls {
+  coin: number;
+  power: number;
+  aCoin: number;
+  diamond: number;
+}
+
+/** Where the frame finds the player-data models; the game hands its registry over at start-up. */
+export interface ModelSource {
+  readonly payModel?: unknown;
+  readonly propModel?: unknown;
+  readonly artifactModel?: unknown;
+  readonly petModel?: unknown;
+  readonly npcModel?: unknown;
+  readonly gameModel?: unknown;
+}
+
+let source: ModelSource = {};
+
 /**
  * The models as the frame calls them. A model that does not offer a call yet (a stand-in) does
  * nothing for it; the two table look-ups fall back to the tables themselves.
  */
 export const RewardModels = {
+  /** Called once by the model registry; the frame never reaches up for the models itself. */
+  install(models: ModelSource): void {
+    source = models;
+  },
+
+  get balances(): BalanceCalls | undefined {
+    return source.payModel as BalanceCalls | undefined;
+  },
   get pay(): Partial<PayModelCalls> | undefined {
-    return GameModels.payModel as Partial<PayModelCalls> | undefined;
+    return source.payModel as Partial<PayModelCalls> | undefined;
   },
   get prop(): Partial<PropModelCalls> | undefined {
-    return GameModels.propModel as Partial<PropModelCalls> | undefined;
+    return source.propModel as Partial<PropModelCalls> | undefined;
   },
   get artifact(): Partial<ArtifactModelCalls> | undefined {
-    return GameModels.artifactModel as Partial<ArtifactModelCalls> | undefined;
+    return source.artifactModel as Partial<ArtifactModelCalls> | undefined;
   },
   get pet(): Partial<PetModelCalls> | undefined {
-    return GameModels.petModel as Partial<PetModelCalls> | undefined;
+    return source.petModel as Partial<PetModelCalls> | undefined;
   },
   get npc(): Partial<NpcModelCalls> | undefined {
-    return GameModels.npcModel as Partial<NpcModelCalls> | undefined;
+    return source.npcModel as Partial<NpcModelCalls> | undefined;
   },
   get game(): Partial<GameModelCalls> | undefined {
-    return GameModels.gameModel as Partial<GameModelCalls> | undefined;
+    return source.gameModel as Partial<GameModelCalls> | undefined;
   },
   get diamonds(): Partial<DiamondCalls> | undefined {
     return GameRequests.wechatRequest as Partial<DiamondCalls> | undefined;

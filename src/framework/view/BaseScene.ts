@@ -1,6 +1,6 @@
 import { Animation } from "../../engine/anim/Animation";
-import { GameDefine } from "../../game/global/GameDefine";
-import { GameGlobal } from "../../game/global/GameGlobal";
+import { GameDefine } from "../../shared/GameDefine";
+import { GameGlobal } from "../../shared/GameGlobal";
 import { SKLoader } from "../loader/SKLoader";
 import { AdaptationManager } from "../manager/AdaptationManager";
 import { WechatCommand } from "../sdk/WechatCommand";

@@ -2,7 +2,7 @@ import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import { Component } from "../../engine/ui/Component";
 import { View } from "../../engine/ui/View";
-import { FrameState } from "../FrameState";
+import { FrameState } from "../../shared/FrameState";
 
 /** A layout class: built with no arguments, its named elements become fields. */
 export type LayoutClass = new () => Node;

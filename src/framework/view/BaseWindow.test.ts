@@ -6,7 +6,7 @@ import { Engine } from "../../engine/Engine";
 import { Loader } from "../../engine/loader/Loader";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
-import { GameGlobal } from "../../game/global/GameGlobal";
+import { GameGlobal } from "../../shared/GameGlobal";
 import { AdaptationManager } from "../manager/AdaptationManager";
 import { GameViewManager } from "../manager/GameViewManager";
 import { BaseScene } from "./BaseScene";

@@ -7,7 +7,7 @@ import { Engine } from "../../engine/Engine";
 import { Ease } from "../../engine/time/Ease";
 import { Tween } from "../../engine/time/Tween";
 import { Box } from "../../engine/ui/Box";
-import { GameGlobal } from "../../game/global/GameGlobal";
+import { GameGlobal } from "../../shared/GameGlobal";
 import { GameViewManager } from "../manager/GameViewManager";
 import { BdCommand } from "../sdk/BdCommand";
 import { IOSGamePlatform } from "../sdk/IOSGamePlatform";

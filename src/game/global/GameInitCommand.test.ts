@@ -2,15 +2,15 @@ import { afterEach, describe, expect, it } from "vitest";
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
+import { GameRequests } from "../../framework/request/GameRequests";
 import { registerRequests } from "../../framework/request/registerRequests";
 import { WechatRequest } from "../../framework/request/WechatRequest";
-import { Loger } from "../../framework/utils/Loger";
+import { GameScenes } from "../../shared/GameScenes";
+import { GameWindows } from "../../shared/GameWindows";
+import { Loger } from "../../shared/Loger";
 import { NpcModel } from "../model/NpcModel";
 import { GameInitCommand } from "./GameInitCommand";
 import { GameModels } from "./GameModels";
-import { GameRequests } from "./GameRequests";
-import { GameScenes } from "./GameScenes";
-import { GameWindows } from "./GameWindows";
 
 afterEach(() => {
   Engine.reset();
@@ -82,7 +82,7 @@ describe("GameModels.initData", () => {
       GameModels[name] = {
         initData: () => order.push(name),
         getDataFromServerCallBack: () => order.push(`cb:${name}`),
-      };
+      } as never;
     }
     let done = 0;
     GameModels.initData(Handler.create(null, () => done++));

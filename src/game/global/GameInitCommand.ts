@@ -1,9 +1,11 @@
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
+import { AdGateway } from "../../framework/manager/AdGateway";
+import { GameViewManager } from "../../framework/manager/GameViewManager";
+import { GameRequests } from "../../framework/request/GameRequests";
+import { GameScenes } from "../../shared/GameScenes";
+import { GameWindows } from "../../shared/GameWindows";
 import { registerModels } from "../model/registerModels";
 import { GameModels } from "./GameModels";
-import { GameRequests } from "./GameRequests";
-import { GameScenes } from "./GameScenes";
-import { GameWindows } from "./GameWindows";
 
 /** Start-up: the models and server clients exist, and every screen can be created from its short name. */
 export class GameInitCommand {
@@ -23,6 +25,7 @@ export class GameInitCommand {
   }
 
   static initView(): void {
+    GameViewManager.installGateway(AdGateway);
     GameInitCommand.registerScenesClass();
     GameInitCommand.registerWindowClass();
   }

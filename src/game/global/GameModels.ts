@@ -1,5 +1,7 @@
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
 import type { Handler } from "../../engine/core/Handler";
+import { RewardModels } from "../../framework/utils/RewardModels";
+import { capitalise } from "../../shared/Utils";
 import type { ActivityModel } from "../model/ActivityModel";
 import type { ArtifactModel } from "../model/ArtifactModel";
 import type { DeityModel } from "../model/DeityModel";
@@ -78,112 +80,109 @@ const SERVER_CALLBACK_ORDER: readonly ModelName[] = [
 
 const store: Partial<Record<ModelName, GameModelLike>> = {};
 
-export const capitalise = (name: string): string => name.charAt(0).toUpperCase() + name.slice(1);
-
 /** One instance of every player-data model, created by class name at start. */
 export class GameModels {
-  // Read as the real classes; tests may plug in any object that answers the calls they make.
   static get gameModel(): GameModel | undefined {
     return store.gameModel as GameModel | undefined;
   }
-  static set gameModel(v: unknown) {
-    store.gameModel = v as GameModelLike | undefined;
+  static set gameModel(v: GameModel | undefined) {
+    store.gameModel = v;
   }
   static get userModel(): UserModel | undefined {
     return store.userModel as UserModel | undefined;
   }
-  static set userModel(v: unknown) {
-    store.userModel = v as GameModelLike | undefined;
+  static set userModel(v: UserModel | undefined) {
+    store.userModel = v;
   }
   static get payModel(): PayModel | undefined {
     return store.payModel as PayModel | undefined;
   }
-  static set payModel(v: unknown) {
-    store.payModel = v as GameModelLike | undefined;
+  static set payModel(v: PayModel | undefined) {
+    store.payModel = v;
   }
   static get shopModel(): ShopModel | undefined {
     return store.shopModel as ShopModel | undefined;
   }
-  static set shopModel(v: unknown) {
-    store.shopModel = v as GameModelLike | undefined;
+  static set shopModel(v: ShopModel | undefined) {
+    store.shopModel = v;
   }
   static get propModel(): PropModel | undefined {
     return store.propModel as PropModel | undefined;
   }
-  static set propModel(v: unknown) {
-    store.propModel = v as GameModelLike | undefined;
+  static set propModel(v: PropModel | undefined) {
+    store.propModel = v;
   }
   static get lotteryModel(): LotteryModel | undefined {
     return store.lotteryModel as LotteryModel | undefined;
   }
-  static set lotteryModel(v: unknown) {
-    store.lotteryModel = v as GameModelLike | undefined;
+  static set lotteryModel(v: LotteryModel | undefined) {
+    store.lotteryModel = v;
   }
   static get npcModel(): NpcModel | undefined {
     return store.npcModel as NpcModel | undefined;
   }
-  static set npcModel(v: unknown) {
-    store.npcModel = v as GameModelLike | undefined;
+  static set npcModel(v: NpcModel | undefined) {
+    store.npcModel = v;
   }
   static get equipModel(): EquipModel | undefined {
     return store.equipModel as EquipModel | undefined;
   }
-  static set equipModel(v: unknown) {
-    store.equipModel = v as GameModelLike | undefined;
+  static set equipModel(v: EquipModel | undefined) {
+    store.equipModel = v;
   }
   static get artifactModel(): ArtifactModel | undefined {
     return store.artifactModel as ArtifactModel | undefined;
   }
-  static set artifactModel(v: unknown) {
-    store.artifactModel = v as GameModelLike | undefined;
+  static set artifactModel(v: ArtifactModel | undefined) {
+    store.artifactModel = v;
   }
   static get petModel(): PetModel | undefined {
     return store.petModel as PetModel | undefined;
   }
-  static set petModel(v: unknown) {
-    store.petModel = v as GameModelLike | undefined;
+  static set petModel(v: PetModel | undefined) {
+    store.petModel = v;
   }
   static get activityModel(): ActivityModel | undefined {
     return store.activityModel as ActivityModel | undefined;
   }
-  static set activityModel(v: unknown) {
-    store.activityModel = v as GameModelLike | undefined;
+  static set activityModel(v: ActivityModel | undefined) {
+    store.activityModel = v;
   }
   static get giftPackModel(): GiftPackModel | undefined {
     return store.giftPackModel as GiftPackModel | undefined;
   }
-  static set giftPackModel(v: unknown) {
-    store.giftPackModel = v as GameModelLike | undefined;
+  static set giftPackModel(v: GiftPackModel | undefined) {
+    store.giftPackModel = v;
   }
   static get levelModel(): LevelModel | undefined {
     return store.levelModel as LevelModel | undefined;
   }
-  static set levelModel(v: unknown) {
-    store.levelModel = v as GameModelLike | undefined;
+  static set levelModel(v: LevelModel | undefined) {
+    store.levelModel = v;
   }
   static get deityModel(): DeityModel | undefined {
     return store.deityModel as DeityModel | undefined;
   }
-  static set deityModel(v: unknown) {
-    store.deityModel = v as GameModelLike | undefined;
+  static set deityModel(v: DeityModel | undefined) {
+    store.deityModel = v;
   }
   static get recordModel(): RecordModel | undefined {
     return store.recordModel as RecordModel | undefined;
   }
-  static set recordModel(v: unknown) {
-    store.recordModel = v as GameModelLike | undefined;
+  static set recordModel(v: RecordModel | undefined) {
+    store.recordModel = v;
   }
   static get technologyModel(): TechnologyModel | undefined {
     return store.technologyModel as TechnologyModel | undefined;
   }
-  static set technologyModel(v: unknown) {
-    store.technologyModel = v as GameModelLike | undefined;
+  static set technologyModel(v: TechnologyModel | undefined) {
+    store.technologyModel = v;
   }
   static get timerModel(): TimerModel | undefined {
     return store.timerModel as TimerModel | undefined;
   }
-  static set timerModel(v: unknown) {
-    store.timerModel = v as GameModelLike | undefined;
+  static set timerModel(v: TimerModel | undefined) {
+    store.timerModel = v;
   }
 
   static readonly names: readonly ModelName[] = MODEL_NAMES;
@@ -210,3 +209,6 @@ export class GameModels {
     for (const name of MODEL_NAMES) store[name] = undefined;
   }
 }
+
+// The frame reads the models through this seam, never by importing the game.
+RewardModels.install(GameModels);

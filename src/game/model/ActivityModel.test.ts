@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { GameConfigs } from "../global/GameConfigs";
+import { GameConfigs } from "../../shared/GameConfigs";
 import { GameModels } from "../global/GameModels";
 import { ActivityModel } from "./ActivityModel";
 import { activityTables } from "./fixtures/economyTables";

@@ -1,7 +1,7 @@
 import { Engine } from "../../engine/Engine";
-import type { CfgRow } from "../global/GameConfigs";
-import { GameConfigs } from "../global/GameConfigs";
-import { GameGlobal } from "../global/GameGlobal";
+import type { CfgRow } from "../../shared/GameConfigs";
+import { GameConfigs } from "../../shared/GameConfigs";
+import { GameGlobal } from "../../shared/GameGlobal";
 import { GameModels } from "../global/GameModels";
 import { ActivityVO } from "./vo/ActivityVO";
 

@@ -1,5 +1,5 @@
 import { Engine } from "../../engine/Engine";
-import { type CfgRow, GameConfigs } from "../global/GameConfigs";
+import { type CfgRow, GameConfigs } from "../../shared/GameConfigs";
 import { GameModels } from "../global/GameModels";
 import { StoredListModel, type StoredListPlace, UPLOAD_LOOP_MS } from "./storedList";
 

@@ -1,5 +1,5 @@
 import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
-import { GameConfigs } from "../global/GameConfigs";
+import { GameConfigs } from "../../shared/GameConfigs";
 import { GameModels } from "../global/GameModels";
 import type { EquipVO } from "./vo/EquipVO";
 

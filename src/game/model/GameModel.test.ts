@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Handler } from "../../engine/core/Handler";
 import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
-import { GameGlobal } from "../global/GameGlobal";
+import { GameGlobal } from "../../shared/GameGlobal";
+import { LocalUtils } from "../../shared/LocalUtils";
 import { GameModels } from "../global/GameModels";
-import { LocalUtils } from "../global/LocalUtils";
 import { freshWorld } from "./fixtures/harness";
 import { GAME_CACHE_BACKUP_KEY, GAME_CACHE_KEY, GameModel } from "./GameModel";
 

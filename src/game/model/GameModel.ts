@@ -1,16 +1,16 @@
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
+import { GameRequests } from "../../framework/request/GameRequests";
 import type { WechatRequest } from "../../framework/request/WechatRequest";
 import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
 import { WechatCommand } from "../../framework/sdk/WechatCommand";
-import { Loger } from "../../framework/utils/Loger";
 import { OpenWinUtils } from "../../framework/utils/OpenWinUtils";
-import { Utils } from "../../framework/utils/Utils";
-import { GameConfigs } from "../global/GameConfigs";
-import { GameGlobal } from "../global/GameGlobal";
+import { GameConfigs } from "../../shared/GameConfigs";
+import { GameGlobal } from "../../shared/GameGlobal";
+import { LocalUtils } from "../../shared/LocalUtils";
+import { Loger } from "../../shared/Loger";
+import { Utils } from "../../shared/Utils";
 import { GameModels } from "../global/GameModels";
-import { GameRequests } from "../global/GameRequests";
-import { LocalUtils } from "../global/LocalUtils";
 import {
   addActivityAvatar,
   addLimitActivityAvatar,

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { Handler } from "../../engine/core/Handler";
-import { GameGlobal } from "../global/GameGlobal";
+import { GameGlobal } from "../../shared/GameGlobal";
 import { GameModels } from "../global/GameModels";
 import { modelWorld, packTables } from "./fixtures/modelWorld";
 

@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { GameConfigs } from "../global/GameConfigs";
+import { GameConfigs } from "../../shared/GameConfigs";
 import { activityTables } from "./fixtures/economyTables";
 import { freshWorld } from "./fixtures/harness";
 import { GiftPackModel } from "./GiftPackModel";

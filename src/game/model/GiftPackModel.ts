@@ -1,5 +1,5 @@
-import type { CfgRow } from "../global/GameConfigs";
-import { GameConfigs } from "../global/GameConfigs";
+import type { CfgRow } from "../../shared/GameConfigs";
+import { GameConfigs } from "../../shared/GameConfigs";
 import { GiftPackVO } from "./vo/GiftPackVO";
 
 /** The gift packs the table marks as open, and the end of an ad-free period. */

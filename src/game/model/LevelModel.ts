@@ -1,8 +1,8 @@
 import { Handler } from "../../engine/core/Handler";
-import { type CfgRow, GameConfigs } from "../global/GameConfigs";
-import { GameGlobal } from "../global/GameGlobal";
+import { GameRequests } from "../../framework/request/GameRequests";
+import { type CfgRow, GameConfigs } from "../../shared/GameConfigs";
+import { GameGlobal } from "../../shared/GameGlobal";
 import { GameModels } from "../global/GameModels";
-import { GameRequests } from "../global/GameRequests";
 import { isOk, isRecord, openLoadRetry } from "./storedList";
 
 /** [level in chapter, best stars, box state, fight count] */

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../engine/Engine";
 import { SeededRandom } from "../../engine/random/Random";
-import { GameConfigs } from "../global/GameConfigs";
-import { GameGlobal } from "../global/GameGlobal";
+import { GameConfigs } from "../../shared/GameConfigs";
+import { GameGlobal } from "../../shared/GameGlobal";
+import { LocalUtils } from "../../shared/LocalUtils";
 import { GameModels } from "../global/GameModels";
-import { LocalUtils } from "../global/LocalUtils";
 import { gambleTable } from "./fixtures/economyTables";
 import { freshWorld } from "./fixtures/harness";
 import { GameModel } from "./GameModel";

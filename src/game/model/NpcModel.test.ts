@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Handler } from "../../engine/core/Handler";
+import { LocalUtils } from "../../shared/LocalUtils";
 import { GameModels } from "../global/GameModels";
-import { LocalUtils } from "../global/LocalUtils";
 import { modelWorld, packTables } from "./fixtures/modelWorld";
 import { NPC_CACHE_KEY } from "./NpcModel";
 

@@ -1,7 +1,7 @@
 import type { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
-import { type CfgRow, GameConfigs } from "../global/GameConfigs";
+import { type CfgRow, GameConfigs } from "../../shared/GameConfigs";
 import { GameModels } from "../global/GameModels";
 import * as upgrades from "./npcUpgrades";
 import { StoredListModel, type StoredListPlace, UPLOAD_LOOP_MS } from "./storedList";

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { Handler } from "../../engine/core/Handler";
+import { LocalUtils } from "../../shared/LocalUtils";
 import { GameModels } from "../global/GameModels";
-import { LocalUtils } from "../global/LocalUtils";
 import { modelWorld, packTables } from "./fixtures/modelWorld";
 import { GAME_CACHE_KEY } from "./GameModel";
 

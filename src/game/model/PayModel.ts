@@ -1,11 +1,11 @@
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
+import { GameRequests } from "../../framework/request/GameRequests";
 import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
 import { OpenWinUtils } from "../../framework/utils/OpenWinUtils";
-import { GameGlobal } from "../global/GameGlobal";
+import { GameGlobal } from "../../shared/GameGlobal";
+import { LocalUtils } from "../../shared/LocalUtils";
 import { GameModels } from "../global/GameModels";
-import { GameRequests } from "../global/GameRequests";
-import { LocalUtils } from "../global/LocalUtils";
 import { isOk, isRecord } from "./storedList";
 
 export const PAY_CACHE_KEY = "pay_cache_key";

@@ -1,6 +1,6 @@
 import { Engine } from "../../engine/Engine";
 import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
-import { type CfgRow, GameConfigs } from "../global/GameConfigs";
+import { type CfgRow, GameConfigs } from "../../shared/GameConfigs";
 import { GameModels } from "../global/GameModels";
 import { StoredListModel, type StoredListPlace, UPLOAD_LOOP_MS } from "./storedList";
 import { PetVO } from "./vo/PetVO";

@@ -1,10 +1,10 @@
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
-import { Utils } from "../../framework/utils/Utils";
-import { type CfgRow, GameConfigs } from "../global/GameConfigs";
-import { GameGlobal } from "../global/GameGlobal";
-import { GameRequests } from "../global/GameRequests";
-import { LocalUtils } from "../global/LocalUtils";
+import { GameRequests } from "../../framework/request/GameRequests";
+import { type CfgRow, GameConfigs } from "../../shared/GameConfigs";
+import { GameGlobal } from "../../shared/GameGlobal";
+import { LocalUtils } from "../../shared/LocalUtils";
+import { Utils } from "../../shared/Utils";
 import { isOk, isRecord, openLoadRetry } from "./storedList";
 import { PropVO } from "./vo/PropVO";
 

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from "vitest";
-import { LocalUtils } from "../global/LocalUtils";
+import { LocalUtils } from "../../shared/LocalUtils";
 import { freshWorld } from "./fixtures/harness";
 import { RECORD_CACHE_KEY, RecordModel } from "./RecordModel";
 import { UserInfoVO } from "./vo/UserInfoVO";

@@ -1,4 +1,4 @@
-import { LocalUtils } from "../global/LocalUtils";
+import { LocalUtils } from "../../shared/LocalUtils";
 
 export const RECORD_CACHE_KEY = "record_cache_key";
 

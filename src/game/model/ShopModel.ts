@@ -1,8 +1,8 @@
-import { Utils } from "../../framework/utils/Utils";
-import { type CfgRow, GameConfigs } from "../global/GameConfigs";
-import { GameGlobal } from "../global/GameGlobal";
+import { type CfgRow, GameConfigs } from "../../shared/GameConfigs";
+import { GameGlobal } from "../../shared/GameGlobal";
+import { LocalUtils } from "../../shared/LocalUtils";
+import { Utils } from "../../shared/Utils";
 import { GameModels } from "../global/GameModels";
-import { LocalUtils } from "../global/LocalUtils";
 import type { ShopGoodVO } from "./vo/ShopGoodVO";
 
 export const SHOP_CACHE_KEY = "shop_cache_key";

@@ -1,9 +1,9 @@
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
-import { type CfgRow, GameConfigs } from "../global/GameConfigs";
-import { GameGlobal } from "../global/GameGlobal";
-import { GameRequests } from "../global/GameRequests";
-import { LocalUtils } from "../global/LocalUtils";
+import { GameRequests } from "../../framework/request/GameRequests";
+import { type CfgRow, GameConfigs } from "../../shared/GameConfigs";
+import { GameGlobal } from "../../shared/GameGlobal";
+import { LocalUtils } from "../../shared/LocalUtils";
 import { TechnologyRewardVO } from "./vo/TechnologyRewardVO";
 import { TechnologyVO } from "./vo/TechnologyVO";
 import { WeightList } from "./vo/WeightVO";

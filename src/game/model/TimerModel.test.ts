@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from "vitest";
 import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
-import { GameGlobal } from "../global/GameGlobal";
-import { LocalUtils } from "../global/LocalUtils";
+import { GameGlobal } from "../../shared/GameGlobal";
+import { LocalUtils } from "../../shared/LocalUtils";
 import { freshWorld } from "./fixtures/harness";
 import { TIME_CACHE_KEY, TimerModel } from "./TimerModel";
 

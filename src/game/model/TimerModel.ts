@@ -1,7 +1,7 @@
 import { Engine } from "../../engine/Engine";
 import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
-import { GameGlobal } from "../global/GameGlobal";
-import { LocalUtils } from "../global/LocalUtils";
+import { GameGlobal } from "../../shared/GameGlobal";
+import { LocalUtils } from "../../shared/LocalUtils";
 import { isSameDay } from "./sameDay";
 
 export const TIME_CACHE_KEY = "time_cache_key";

@@ -1,5 +1,5 @@
-import { GameConfigs } from "../global/GameConfigs";
-import { GameGlobal } from "../global/GameGlobal";
+import { GameConfigs } from "../../shared/GameConfigs";
+import { GameGlobal } from "../../shared/GameGlobal";
 import { GameModels } from "../global/GameModels";
 import type { GameModel } from "./GameModel";
 import type { Lineup, LineupHero } from "./teamPower";

@@ -1,8 +1,8 @@
 import type { Handler } from "../../engine/core/Handler";
 import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
-import { Loger } from "../../framework/utils/Loger";
 import { OpenWinUtils } from "../../framework/utils/OpenWinUtils";
-import { type CfgRow, GameConfigs } from "../global/GameConfigs";
+import { type CfgRow, GameConfigs } from "../../shared/GameConfigs";
+import { Loger } from "../../shared/Loger";
 import { GameModels } from "../global/GameModels";
 import type { NpcModel } from "./NpcModel";
 import type { NpcVO } from "./vo/NpcVO";

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { loadTables } from "../../../scripts/content/tables";
-import { GameConfigs } from "../global/GameConfigs";
+import { GameConfigs } from "../../shared/GameConfigs";
+import { RewardVO } from "../../shared/RewardVO";
 import { ArenaNpcVO } from "./vo/ArenaNpcVO";
 import { ArtifactVO } from "./vo/ArtifactVO";
 import { BulletVO } from "./vo/BulletVO";
@@ -9,7 +10,6 @@ import { MonsterVO } from "./vo/MonsterVO";
 import { NezhaVO } from "./vo/NezhaVO";
 import { NpcVO } from "./vo/NpcVO";
 import { PetVO } from "./vo/PetVO";
-import { RewardVO } from "./vo/RewardVO";
 import { RobotVO } from "./vo/RobotVO";
 import { TailsmanVO } from "./vo/TailsmanVO";
 

@@ -1,5 +1,5 @@
-import { Utils } from "../../framework/utils/Utils";
-import { GameGlobal } from "../global/GameGlobal";
+import { GameGlobal } from "../../shared/GameGlobal";
+import { Utils } from "../../shared/Utils";
 
 export type ShareEntry = Record<string, unknown> & {
   shareInfoId?: unknown;

@@ -1,9 +1,9 @@
 import { Handler } from "../../engine/core/Handler";
-import { Loger } from "../../framework/utils/Loger";
+import { GameRequests } from "../../framework/request/GameRequests";
 import { OpenWinUtils } from "../../framework/utils/OpenWinUtils";
-import { GameGlobal } from "../global/GameGlobal";
-import { GameRequests } from "../global/GameRequests";
-import { LocalUtils } from "../global/LocalUtils";
+import { GameGlobal } from "../../shared/GameGlobal";
+import { LocalUtils } from "../../shared/LocalUtils";
+import { Loger } from "../../shared/Loger";
 
 export const LOAD_RETRY_TEXT = "地图加载失败,是否重新加载？";
 export const RELOGIN_TEXT = "请重新登录游戏";

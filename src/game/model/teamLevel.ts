@@ -1,8 +1,8 @@
 import { Handler } from "../../engine/core/Handler";
 import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
 import { OpenWinUtils } from "../../framework/utils/OpenWinUtils";
-import { GameConfigs } from "../global/GameConfigs";
-import { GameGlobal } from "../global/GameGlobal";
+import { GameConfigs } from "../../shared/GameConfigs";
+import { GameGlobal } from "../../shared/GameGlobal";
 import { GameModels } from "../global/GameModels";
 import type { GameModel } from "./GameModel";
 

@@ -1,7 +1,7 @@
 import { Animation } from "../../../engine/anim/Animation";
 import { Sprite } from "../../../engine/display/Sprite";
 import { Loader } from "../../../engine/loader/Loader";
-import { GameDefine } from "../../../game/global/GameDefine";
+import { GameDefine } from "../../../shared/GameDefine";
 
 /** A sprite holding one engine frame animation, loaded from the description and atlas of its face. */
 export class BaseFrameAnimation extends Sprite {

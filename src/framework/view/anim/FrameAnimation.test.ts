@@ -5,7 +5,7 @@ import { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
 import { Loader } from "../../../engine/loader/Loader";
 import { MemoryIO } from "../../../engine/loader/LoaderIO";
-import { GameDefine } from "../../../game/global/GameDefine";
+import { GameDefine } from "../../../shared/GameDefine";
 import { FrameAnimation } from "./FrameAnimation";
 import { effectFiles } from "./fixtures/animFiles";
 

@@ -1,7 +1,7 @@
 import type { Animation } from "../../../engine/anim/Animation";
 import type { Handler } from "../../../engine/core/Handler";
 import { Pool } from "../../../engine/core/Pool";
-import { GameDefine } from "../../../game/global/GameDefine";
+import { GameDefine } from "../../../shared/GameDefine";
 import { BaseFrameAnimation } from "./BaseFrameAnimation";
 
 const STOP_LABEL = "stop";

@@ -1,10 +1,10 @@
 import { Handler } from "../../../engine/core/Handler";
 import { Loader } from "../../../engine/loader/Loader";
 import { ZipArchive } from "../../../engine/zip/ZipArchive";
-import { GameDefine } from "../../../game/global/GameDefine";
-import { GameGlobal } from "../../../game/global/GameGlobal";
+import { GameDefine } from "../../../shared/GameDefine";
+import { GameGlobal } from "../../../shared/GameGlobal";
+import { Loger } from "../../../shared/Loger";
 import { SKLoader } from "../../loader/SKLoader";
-import { Loger } from "../../utils/Loger";
 
 const SK = ".sk";
 

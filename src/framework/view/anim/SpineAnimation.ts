@@ -2,7 +2,7 @@ import { Skeleton } from "../../../engine/anim/skeleton/Skeleton";
 import type { SkeletonTemplet } from "../../../engine/anim/skeleton/SkeletonTemplet";
 import { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
-import { GameGlobal } from "../../../game/global/GameGlobal";
+import { GameGlobal } from "../../../shared/GameGlobal";
 import { SKLoader } from "../../loader/SKLoader";
 import { GameSpines } from "./GameSpines";
 

@@ -1,4 +1,4 @@
-import { type CfgRow, GameConfigs } from "../../global/GameConfigs";
+import { type CfgRow, GameConfigs } from "../../../shared/GameConfigs";
 import type { SkillVO } from "./SkillVO";
 
 /** A stored skill entry of a hero record (`skilID`, not skillId). */

@@ -1,6 +1,6 @@
 import { beforeEach, expect, it } from "vitest";
-import { Loger } from "../../../framework/utils/Loger";
-import { GameConfigs } from "../../global/GameConfigs";
+import { GameConfigs } from "../../../shared/GameConfigs";
+import { Loger } from "../../../shared/Loger";
 import { fixtureTables } from "../fixtures/tables";
 import { ArtifactVO } from "./ArtifactVO";
 import { DeityVO } from "./DeityVO";

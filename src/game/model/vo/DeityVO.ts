@@ -1,4 +1,4 @@
-import type { CfgRow } from "../../global/GameConfigs";
+import type { CfgRow } from "../../../shared/GameConfigs";
 import { BaseVO, col, rowOf, STAT_COLUMNS } from "./BaseVO";
 
 /** A deity's shown stats: its row times its model's "deityValue" row, unrounded; the level changes nothing. */

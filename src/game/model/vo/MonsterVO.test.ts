@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from "vitest";
-import { GameConfigs } from "../../global/GameConfigs";
+import { GameConfigs } from "../../../shared/GameConfigs";
 import { fixtureTables } from "../fixtures/tables";
 import { MonsterVO } from "./MonsterVO";
 

@@ -1,4 +1,4 @@
-import type { CfgRow } from "../../global/GameConfigs";
+import type { CfgRow } from "../../../shared/GameConfigs";
 import { BulletVO } from "./BulletVO";
 
 type Kind = 1 | 2;

@@ -1,4 +1,4 @@
-import { Loger } from "../../../framework/utils/Loger";
+import { Loger } from "../../../shared/Loger";
 import { BaseVO } from "./BaseVO";
 import type { DeityVO } from "./DeityVO";
 import { NezhaBulletVO } from "./NezhaBulletVO";

@@ -1,5 +1,5 @@
-import { Loger } from "../../../framework/utils/Loger";
-import type { CfgRow } from "../../global/GameConfigs";
+import type { CfgRow } from "../../../shared/GameConfigs";
+import { Loger } from "../../../shared/Loger";
 import { BaseVO, col, rowOf, type SkillEntry, STAT_COLUMNS, type Stat } from "./BaseVO";
 import { BulletVO } from "./BulletVO";
 import { SkillVO } from "./SkillVO";

@@ -1,4 +1,4 @@
-import type { CfgRow } from "../../global/GameConfigs";
+import type { CfgRow } from "../../../shared/GameConfigs";
 import { BaseVO, col, rowOf, STAT_COLUMNS } from "./BaseVO";
 import type { PetEntry } from "./NpcVO";
 

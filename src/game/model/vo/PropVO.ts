@@ -1,4 +1,4 @@
-import { type CfgRow, GameConfigs } from "../../global/GameConfigs";
+import { type CfgRow, GameConfigs } from "../../../shared/GameConfigs";
 
 /** One stored inventory entry. */
 export class PropVO {

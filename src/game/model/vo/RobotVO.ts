@@ -1,4 +1,4 @@
-import type { CfgRow } from "../../global/GameConfigs";
+import type { CfgRow } from "../../../shared/GameConfigs";
 import { BaseVO, col, rowOf, type SkillEntry, STAT_COLUMNS } from "./BaseVO";
 import { type EquipPiece, NpcVO } from "./NpcVO";
 import { twoDecimals } from "./twoDecimals";

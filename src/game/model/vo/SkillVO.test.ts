@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { GameConfigs } from "../../global/GameConfigs";
+import { GameConfigs } from "../../../shared/GameConfigs";
 import { fixtureTables } from "../fixtures/tables";
 import { BulletVO } from "./BulletVO";
 import { NezhaBulletVO } from "./NezhaBulletVO";

@@ -1,4 +1,4 @@
-import type { CfgRow } from "../../global/GameConfigs";
+import type { CfgRow } from "../../../shared/GameConfigs";
 import { BaseVO } from "./BaseVO";
 
 /** A deity's talisman; `level` follows later changes, `baseLevel` keeps the level it was built with. */

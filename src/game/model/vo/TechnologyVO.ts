@@ -1,4 +1,4 @@
-import type { CfgRow } from "../../global/GameConfigs";
+import type { CfgRow } from "../../../shared/GameConfigs";
 import { BaseVO } from "./BaseVO";
 import type { TechnologyRewardVO } from "./TechnologyRewardVO";
 

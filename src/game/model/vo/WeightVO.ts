@@ -1,4 +1,4 @@
-import { Utils } from "../../../framework/utils/Utils";
+import { Utils } from "../../../shared/Utils";
 
 /** One entry of a weighted list: its value and its half-open range (`minWeight`, `maxWeight`]. */
 export interface WeightVO<T> {

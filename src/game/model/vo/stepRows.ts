@@ -1,4 +1,4 @@
-import type { CfgRow } from "../../global/GameConfigs";
+import type { CfgRow } from "../../../shared/GameConfigs";
 
 /**
  * The step rows of an activity or gift pack in key order. Each named reward text becomes, in the row

@@ -1,4 +1,4 @@
-import { Utils } from "../../../framework/utils/Utils";
+import { Utils } from "../../../shared/Utils";
 import { LoadingPanelUI } from "../../../ui/panel/LoadingPanelUI";
 
 /** The loading screen's logic: a random tip and the progress bar. */

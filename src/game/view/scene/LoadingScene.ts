@@ -7,21 +7,21 @@ import { GameLoadManager } from "../../../framework/loader/GameLoadManager";
 import { AdaptationManager } from "../../../framework/manager/AdaptationManager";
 import { GameSound } from "../../../framework/manager/GameSound";
 import { GameViewManager } from "../../../framework/manager/GameViewManager";
+import { GameRequests } from "../../../framework/request/GameRequests";
 import { IOSGamePlatform } from "../../../framework/sdk/IOSGamePlatform";
 import { StatisticsManager } from "../../../framework/sdk/StatisticsManager";
 import { WechatCommand } from "../../../framework/sdk/WechatCommand";
-import { Loger } from "../../../framework/utils/Loger";
 import { OpenSceneUtils } from "../../../framework/utils/OpenSceneUtils";
 import { OpenWinUtils } from "../../../framework/utils/OpenWinUtils";
-import { Utils } from "../../../framework/utils/Utils";
 import { GameSpines } from "../../../framework/view/anim/GameSpines";
 import { BaseScene } from "../../../framework/view/BaseScene";
-import { GameConfigs } from "../../global/GameConfigs";
-import { GameEvents } from "../../global/GameEvents";
-import { GameFunctions } from "../../global/GameFunctions";
-import { GameGlobal } from "../../global/GameGlobal";
+import { GameConfigs } from "../../../shared/GameConfigs";
+import { GameEvents } from "../../../shared/GameEvents";
+import { GameFunctions } from "../../../shared/GameFunctions";
+import { GameGlobal } from "../../../shared/GameGlobal";
+import { Loger } from "../../../shared/Loger";
+import { Utils } from "../../../shared/Utils";
 import { GameModels } from "../../global/GameModels";
-import { GameRequests } from "../../global/GameRequests";
 import { LoadingPanel } from "./LoadingPanel";
 import {
   type ChainModel,

@@ -4,7 +4,7 @@ import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
 import { View } from "../../../engine/ui/View";
-import { FrameState } from "../../../framework/FrameState";
+import { FrameState } from "../../../shared/FrameState";
 
 /** Colour of a placeholder screen. */
 export const PLACEHOLDER_FILL = "#2e7d5b";

@@ -2,10 +2,10 @@ import { ClassRegistry } from "../../../engine/core/ClassRegistry";
 import { GameViewManager } from "../../../framework/manager/GameViewManager";
 import { StatisticsManager } from "../../../framework/sdk/StatisticsManager";
 import { OpenWinUtils } from "../../../framework/utils/OpenWinUtils";
-import { Utils } from "../../../framework/utils/Utils";
 import { onTap } from "../../../framework/view/BaseButton";
 import { BaseScene } from "../../../framework/view/BaseScene";
-import { GameGlobal } from "../../global/GameGlobal";
+import { GameGlobal } from "../../../shared/GameGlobal";
+import { Utils } from "../../../shared/Utils";
 import { panelClass, type ShellPanel } from "./PlaceholderPanel";
 
 type OpenData = Record<string, unknown> | undefined;

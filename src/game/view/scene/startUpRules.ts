@@ -1,4 +1,4 @@
-import { GameDefine } from "../../global/GameDefine";
+import { GameDefine } from "../../../shared/GameDefine";
 
 /** What the loading scene asks of the save record (the model may not have every member yet). */
 export interface StartGameModel {

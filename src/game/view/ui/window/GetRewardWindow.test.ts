@@ -4,7 +4,7 @@ import { Engine } from "../../../../engine/Engine";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { DropUtils } from "../../../../framework/utils/DropUtils";
 import { installRewardModels } from "../../../../framework/utils/fixtures/rewardFixtures";
-import { GameGlobal } from "../../../global/GameGlobal";
+import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameInitCommand } from "../../../global/GameInitCommand";
 import { GameModels } from "../../../global/GameModels";
 import { GetRewardWindow } from "./GetRewardWindow";

@@ -10,7 +10,7 @@ import { RewardModels } from "../../../../framework/utils/RewardModels";
 import type { RewardViewItem } from "../../../../framework/utils/RewardViewItem";
 import { SpineAnimation } from "../../../../framework/view/anim/SpineAnimation";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
-import { GameGlobal } from "../../../global/GameGlobal";
+import { GameGlobal } from "../../../../shared/GameGlobal";
 
 /** What the reward popup is opened with. */
 export interface GetRewardData {

@@ -1,9 +1,9 @@
-import { Loader } from "../../engine/loader/Loader";
-import { ZipArchive } from "../../engine/zip/ZipArchive";
-import { Loger } from "../../framework/utils/Loger";
-import { Utils } from "../../framework/utils/Utils";
+import { Loader } from "../engine/loader/Loader";
+import { ZipArchive } from "../engine/zip/ZipArchive";
 import { GameDefine } from "./GameDefine";
 import { GameGlobal } from "./GameGlobal";
+import { Loger } from "./Loger";
+import { Utils } from "./Utils";
 
 /** One row of a configuration table: a plain record read column by column. */
 export type CfgRow = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Engine } from "../../engine/Engine";
-import { SeededRandom } from "../../engine/random/Random";
-import { TestClock } from "../../engine/time/Clock";
+import { Engine } from "../engine/Engine";
+import { SeededRandom } from "../engine/random/Random";
+import { TestClock } from "../engine/time/Clock";
 import { Utils } from "./Utils";
 
 afterEach(() => Engine.reset());

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { KuaishouCommand } from "../../framework/sdk/KuaishouCommand";
+import { KuaishouCommand } from "../framework/sdk/KuaishouCommand";
 import { GameGlobal } from "./GameGlobal";
 import { LocalUtils, type TextStorage } from "./LocalUtils";
 

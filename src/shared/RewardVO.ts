@@ -1,5 +1,5 @@
-import { Utils } from "../../../framework/utils/Utils";
-import { GameConfigs } from "../../global/GameConfigs";
+import { GameConfigs } from "./GameConfigs";
+import { Utils } from "./Utils";
 
 const PICK_TABLE: Record<number, string> = { 2: "prop", 3: "artifact", 4: "pet", 5: "npc" };
 

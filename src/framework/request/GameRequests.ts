@@ -1,13 +1,13 @@
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
-import type { AnnouncementRequest } from "../../framework/request/AnnouncementRequest";
-import type { CoreRequest } from "../../framework/request/CoreRequest";
-import type { MailRequest } from "../../framework/request/MailRequest";
-import type { PropRequest } from "../../framework/request/PropRequest";
-import type { TechnologyRequest } from "../../framework/request/TechnologyRequest";
-import type { TimeRequest } from "../../framework/request/TimeRequest";
-import type { WechatRequest } from "../../framework/request/WechatRequest";
-import { Loger } from "../../framework/utils/Loger";
-import { capitalise } from "./GameModels";
+import { Loger } from "../../shared/Loger";
+import { capitalise } from "../../shared/Utils";
+import type { AnnouncementRequest } from "./AnnouncementRequest";
+import type { CoreRequest } from "./CoreRequest";
+import type { MailRequest } from "./MailRequest";
+import type { PropRequest } from "./PropRequest";
+import type { TechnologyRequest } from "./TechnologyRequest";
+import type { TimeRequest } from "./TimeRequest";
+import type { WechatRequest } from "./WechatRequest";
 
 const REQUEST_NAMES = [
   "wechatRequest",

@@ -1,8 +1,8 @@
 import { beforeEach, expect, it } from "vitest";
-import { Engine } from "../../../engine/Engine";
-import { SeededRandom } from "../../../engine/random/Random";
-import { GameConfigs } from "../../global/GameConfigs";
-import { fixtureTables } from "../fixtures/tables";
+import { Engine } from "../engine/Engine";
+import { SeededRandom } from "../engine/random/Random";
+import { fixtureTables } from "../game/model/fixtures/tables";
+import { GameConfigs } from "./GameConfigs";
 import { RewardVO } from "./RewardVO";
 
 beforeEach(() => {

@@ -1,12 +1,12 @@
 import { strToU8, zipSync } from "fflate";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Engine } from "../../engine/Engine";
-import { Loader } from "../../engine/loader/Loader";
-import { SeededRandom } from "../../engine/random/Random";
-import { Loger } from "../../framework/utils/Loger";
+import { Engine } from "../engine/Engine";
+import { Loader } from "../engine/loader/Loader";
+import { SeededRandom } from "../engine/random/Random";
 import { type ConfigSource, GameConfigs } from "./GameConfigs";
 import { GameDefine } from "./GameDefine";
 import { GameGlobal } from "./GameGlobal";
+import { Loger } from "./Loger";
 
 const archive = (members: Record<string, unknown>): Uint8Array =>
   zipSync(Object.fromEntries(Object.entries(members).map(([n, v]) => [n, strToU8(JSON.stringify(v))])));

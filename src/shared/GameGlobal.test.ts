@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Engine } from "../../engine/Engine";
-import { SeededRandom } from "../../engine/random/Random";
-import { TestClock } from "../../engine/time/Clock";
-import { FrameState } from "../../framework/FrameState";
+import { Engine } from "../engine/Engine";
+import { SeededRandom } from "../engine/random/Random";
+import { TestClock } from "../engine/time/Clock";
+import { FrameState } from "./FrameState";
 import { GameGlobal } from "./GameGlobal";
 
 afterEach(() => {

@@ -1,5 +1,4 @@
-import { Engine } from "../../engine/Engine";
-import { KuaishouCommand } from "../../framework/sdk/KuaishouCommand";
+import { Engine } from "../engine/Engine";
 import { GameGlobal } from "./GameGlobal";
 
 /** Text key-value storage as the engine offers it. */
@@ -32,6 +31,8 @@ const KS_PENDING = "undefined";
 
 /** JSON values in local storage; on Kuaishou each key is preceded by the player's account code. */
 export class LocalUtils {
+  /** The Kuaishou account code, written by its adapter once the host reports the user. */
+  static userCode: string | undefined = undefined;
   private static _storage: TextStorage | undefined = undefined;
   private static pendingWrites = new Set<string>();
   private static movedFor: string | undefined = undefined;
@@ -46,6 +47,7 @@ export class LocalUtils {
 
   static reset(storage?: TextStorage): void {
     LocalUtils._storage = storage;
+    LocalUtils.userCode = undefined;
     LocalUtils.pendingWrites.clear();
     LocalUtils.movedFor = undefined;
   }
@@ -63,13 +65,13 @@ export class LocalUtils {
 
   static setLocalData(key: string, value: unknown): void {
     const full = LocalUtils.fullKey(key);
-    if (GameGlobal.isKS && KuaishouCommand._code == null) LocalUtils.pendingWrites.add(key);
+    if (GameGlobal.isKS && LocalUtils.userCode == null) LocalUtils.pendingWrites.add(key);
     LocalUtils.storage.setItem(full, JSON.stringify(value) ?? "");
   }
 
   private static fullKey(key: string): string {
     if (!GameGlobal.isKS) return key;
-    const code = KuaishouCommand._code;
+    const code = LocalUtils.userCode;
     if (code == null) return KS_PENDING + key;
     if (LocalUtils.movedFor !== code) LocalUtils.movePending(code);
     return code + key;

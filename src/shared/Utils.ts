@@ -1,6 +1,6 @@
-import { Engine } from "../../engine/Engine";
-import type { RandomSource } from "../../engine/random/Random";
-import type { Clock } from "../../engine/time/Clock";
+import { Engine } from "../engine/Engine";
+import type { RandomSource } from "../engine/random/Random";
+import type { Clock } from "../engine/time/Clock";
 
 type Point = { x: number; y: number };
 
@@ -16,6 +16,8 @@ function isPlain(v: unknown): v is number | string | boolean {
  * Shared helpers: whole numbers, sorting, random numbers, copies and the game's number and time texts.
  * Draws and the device clock are the engine's, so a test seeds them through `Engine.init`.
  */
+export const capitalise = (name: string): string => name.charAt(0).toUpperCase() + name.slice(1);
+
 export class Utils {
   /** The engine's source of draws. */
   static get randomSource(): RandomSource {

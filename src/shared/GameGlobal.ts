@@ -1,7 +1,6 @@
-import { FrameState } from "../../framework/FrameState";
-import { ToutiaoCommand } from "../../framework/sdk/ToutiaoCommand";
-import { Loger } from "../../framework/utils/Loger";
-import { Utils } from "../../framework/utils/Utils";
+import { FrameState } from "./FrameState";
+import { Loger } from "./Loger";
+import { Utils } from "./Utils";
 
 type Record_ = Record<string, unknown>;
 
@@ -57,7 +56,7 @@ export class GameGlobal {
     return GameGlobal.game_pf === "native_android";
   }
   static get isTTDevTools(): boolean {
-    return GameGlobal.isTT && ToutiaoCommand._isTTDevTools;
+    return GameGlobal.isTT && GameGlobal.ttDevTools;
   }
   static get onMiniGame(): boolean {
     const byName =
@@ -102,6 +101,8 @@ export class GameGlobal {
   static system = "";
   static statusBarHeight = 0;
   static hasNativeWeChat = false;
+  /** Written by the Toutiao adapter when it runs in the host's developer tool. */
+  static ttDevTools = false;
   private static _isTestNativeDevice = false;
   /** The hidden test device; a release build never has it. */
   static get isTestNativeDevice(): boolean {

@@ -1,0 +1,19 @@
+import { execFileSync } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { upwardImports } from "./layers/layers";
+
+// Part of `npm run lint`: no file under src/ imports from a layer above its own.
+const list = execFileSync("git", ["ls-files", "--cached", "--others", "--exclude-standard", "src/*.ts"], {
+  encoding: "utf8",
+});
+const files = new Map(
+  list
+    .split("\n")
+    .filter(Boolean)
+    .map((f) => [f, readFileSync(f, "utf8")] as const),
+);
+const found = upwardImports(files);
+for (const { file, target } of found)
+  console.error(`${file}: imports ${target}, which lies in a layer above`);
+if (found.length > 0) process.exit(1);
+console.log(`layers: ${files.size} files, no import points up`);
