@@ -1,5 +1,5 @@
 import { spawnSync } from "node:child_process";
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { strFromU8, unzipSync } from "fflate";
@@ -57,6 +57,20 @@ describe("npm run content", () => {
     expect(r.stderr).toContain('table "npc", row "2001", field "akt": not a column of this table');
     expect(r.stderr).toContain('table "npc", row "2001", field "hp": expected a number, got "12"');
     expect(r.stderr).toContain('table "npc", row "2001", field "atk": missing');
+  }, 60_000);
+
+  it("fails on a dangling reference and names table, row and field", () => {
+    const content = tempDir();
+    cpSync("content", content, { recursive: true });
+    const path = join(content, "tables/bullet.json");
+    const bullets = JSON.parse(readFileSync(path, "utf8")) as Record<string, unknown>;
+    delete bullets["310031"];
+    writeFileSync(path, JSON.stringify(bullets));
+    const r = build(["--content", content, "--out", tempDir()]);
+    expect(r.status).toBe(1);
+    expect(r.stderr).toContain(
+      'table "npc", row "2008", field "skill": no bullet 310031 (skill 7023 fires it)',
+    );
   }, 60_000);
 });
 

@@ -79,6 +79,7 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
     ...checkReferences({
       tables,
       chunkIds: new Set(maps.ids),
+      chunkTraps: maps.traps,
       skeletons: new Set(FIGURES.map((f) => f.face)),
       effects: new Set(EFFECTS.map((e) => e.id)),
     }),

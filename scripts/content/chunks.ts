@@ -17,15 +17,17 @@ interface TiledSet {
   image?: unknown;
 }
 
-/** Reads "Map_<id>.json" files; returns the chunks by id and every fault found. */
+/** Reads "Map_<id>.json" files; returns the chunks, their ids, the trap values of each and every fault. */
 export function loadChunks(dir: string): {
   chunks: Map<string, Uint8Array>;
   ids: string[];
+  traps: Map<string, Set<number>>;
   errors: string[];
 } {
   const chunks = new Map<string, Uint8Array>();
   const errors: string[] = [];
   const ids: string[] = [];
+  const traps = new Map<string, Set<number>>();
   for (const f of readdirSync(dir).sort()) {
     if (!f.endsWith(".json")) continue;
     const m = /^Map_(.+)\.json$/.exec(f);
@@ -49,10 +51,14 @@ export function loadChunks(dir: string): {
     }
     errors.push(...checkChunk(f, doc));
     ids.push(m[1]!);
+    // The fight reads the last layer of a name.
+    const trap = Array.isArray(doc.layers) ? doc.layers.filter((l) => l.name === "Trap").pop() : undefined;
+    const cells = Array.isArray(trap?.data) ? (trap.data as unknown[]) : [];
+    traps.set(m[1]!, new Set(cells.filter((v): v is number => typeof v === "number" && v > 0)));
     // Members carry compact JSON: the archive is read at start-up.
     chunks.set(f, new TextEncoder().encode(JSON.stringify(doc)));
   }
-  return { chunks, ids, errors };
+  return { chunks, ids, traps, errors };
 }
 
 function checkChunk(

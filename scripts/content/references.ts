@@ -1,54 +1,264 @@
-type Rows = Record<string, Record<string, unknown>>;
+type Row = Record<string, unknown>;
+type Rows = Record<string, Row>;
 
 export interface PackIndex {
   tables: Record<string, unknown>;
   chunkIds: Set<string>;
+  /** Values of each chunk's "Trap" cells, by chunk id. */
+  chunkTraps?: ReadonlyMap<string, ReadonlySet<number>>;
+  /** Skeleton faces (`FIGURES`). */
   skeletons: Set<string>;
+  /** Frame-animation ids (`EFFECTS`). */
   effects: Set<string>;
 }
 
-/** Checks that the tables point only at rows, chunks and art the pack holds. */
+/** The bullet a hero fires because it has the skill (in place of, or beside, its own). */
+const SKILL_BULLETS: Readonly<Record<number, number>> = {
+  7023: 310031,
+  7024: 310032,
+  7036: 310033,
+  7038: 310034,
+  7043: 310036,
+};
+
+/** Monster behaviours that have a method. */
+const BEHAVIOURS = new Set([
+  0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 26, 27, 30, 31, 32, 33, 34,
+  35, 36,
+]);
+
+/** Shots a behaviour fires by id, whatever the monster's own rows say. */
+const BEHAVIOUR_SHOTS: Readonly<Record<number, readonly [table: "bullet" | "npcSkill", id: number]>> = {
+  8: ["bullet", 223005],
+  24: ["bullet", 310018],
+  30: ["bullet", 310020],
+  31: ["npcSkill", 7531],
+  32: ["npcSkill", 7531],
+  33: ["npcSkill", 7531],
+};
+
+/** Trap tile 70 opens by firing this bullet. */
+const TRAP_SHOT = { tile: 70, bullet: 220008 } as const;
+
+/** The numbers of a list text ("7001_7002", "2701,0"), those above 0. */
+const idsIn = (v: unknown, sep: string | RegExp): number[] =>
+  v === undefined || v === null
+    ? []
+    : String(v)
+        .split(sep)
+        .map(Number)
+        .filter((n) => n > 0);
+
+/**
+ * Checks that every id one table names in another (skills, bullets, items, monsters, chunks, faces and
+ * figures) is there. Each message names table, row and field.
+ */
 export function checkReferences(p: PackIndex): string[] {
   const errors: string[] = [];
   const rows = (name: string) => (p.tables[name] ?? {}) as Rows;
-  const npc = rows("npc");
-  const bullet = rows("bullet");
+  const list = (name: string) => (Array.isArray(p.tables[name]) ? (p.tables[name] as Row[]) : []);
+  const t = {
+    npc: rows("npc"),
+    bullet: rows("bullet"),
+    npcSkill: rows("npcSkill"),
+    item: rows("item"),
+    prop: rows("prop"),
+    pet: rows("pet"),
+    deity: rows("deity"),
+    artifact: rows("artifact"),
+    cardReward: rows("cardReward"),
+    missonMonser: rows("missonMonser"),
+    notEnoughFun: rows("notEnoughFun"),
+  };
+  const has = (table: keyof typeof t, id: unknown) => Object.hasOwn(t[table], String(id));
+  const fault = (table: string, id: string, field: string, what: string) =>
+    errors.push(`table "${table}", row "${id}", field "${field}": ${what}`);
+  const want = (table: keyof typeof t, ref: unknown, at: [string, string, string], why = "") => {
+    if (!has(table, ref)) fault(...at, `no ${table} ${String(ref)}${why}`);
+  };
+  const chunk = (c: string, at: [string, string, string]) => {
+    if (!p.chunkIds.has(c)) fault(...at, `no chunk "${c}"`);
+  };
+  /** A face by its type; `shot` rows (bullets, skills) number the types the other way round. */
+  const face = (r: Row, at: [string, string, string], shot: boolean) => {
+    const f = r.face;
+    if (f === undefined || f === null || f === "" || f === 0 || f === "0") return;
+    const skeleton = r.faceType === (shot ? 3 : 1);
+    const frames = r.faceType === (shot ? 1 : 3);
+    if (skeleton && !p.skeletons.has(String(f))) fault(...at, `no skeleton "${String(f)}"`);
+    if (frames && !p.effects.has(String(f))) fault(...at, `no frame animation ${String(f)}`);
+  };
+  const hitFace = (r: Row, at: [string, string, string]) => {
+    if (Number(r.hitFace) > 0 && !p.effects.has(String(r.hitFace)))
+      fault(...at, `no frame animation ${String(r.hitFace)}`);
+  };
+  const behaviour = (n: number, at: [string, string, string]) => {
+    if (!BEHAVIOURS.has(n)) return fault(...at, `no behaviour ${n}`);
+    const shot = BEHAVIOUR_SHOTS[n];
+    if (shot) want(shot[0], shot[1], at, ` (behaviour ${n} fires it)`);
+  };
+  /** Item pieces "id,count" joined by "_". */
+  const items = (v: unknown, at: [string, string, string]) => {
+    if (v === undefined || v === null || String(v) === "0") return;
+    for (const piece of String(v).split("_")) {
+      const id = Number(piece.split(",")[0]);
+      if (id > 0) want("prop", id, at);
+    }
+  };
+  /** Reward texts "type,id,amount" joined by "_"; texts naming only a grade point at no row. */
+  const rewards = (v: unknown, at: [string, string, string]) => {
+    if (v === undefined || v === null || String(v) === "0") return;
+    const byType: Record<number, keyof typeof t> = {
+      1: "prop",
+      2: "prop",
+      3: "artifact",
+      4: "pet",
+      5: "npc",
+    };
+    for (const text of String(v).split("_")) {
+      const f = text.split(",");
+      const table = byType[Number(f[0])];
+      if (!table) fault(...at, `no reward type ${f[0]}`);
+      else if (f.length === 3) want(table, Number(f[1]), at);
+    }
+  };
+
+  for (const [id, r] of Object.entries(t.npc)) {
+    const at = (f: string): [string, string, string] => ["npc", id, f];
+    if (Number(r.bulletID) > 0) want("bullet", r.bulletID, at("bulletID"));
+    if (r.propId !== undefined) want("prop", r.propId, at("propId"));
+    face(r, at("face"), false);
+    const strong = r.roleType === 3 || r.roleType === 4;
+    if (strong) {
+      if (Number(r.skill) > 0) want("bullet", r.skill, at("skill"));
+    } else {
+      for (const s of idsIn(r.skill, "_")) {
+        want("npcSkill", s, at("skill"));
+        if (SKILL_BULLETS[s]) want("bullet", SKILL_BULLETS[s], at("skill"), ` (skill ${s} fires it)`);
+      }
+    }
+    for (const col of ["activity1", "activity2"]) {
+      for (const entry of String(r[col] ?? "").split("_")) {
+        // A boss's attack list names skills; everyone else's names behaviours (an empty entry is 0).
+        if (r.roleType === 4) {
+          if (Number(entry) > 0) want("npcSkill", Number(entry), at(col));
+        } else behaviour(Number(entry) || 0, at(col));
+      }
+    }
+    const target = Number(r.effectTarget);
+    if (target > 0 && target !== Number(id) && !has("bullet", target) && !has("npcSkill", target))
+      fault(...at("effectTarget"), `no bullet or skill ${target}`);
+    if (Number(r.effectType) > 0) want("item", r.effectType, at("effectType"));
+  }
+
+  for (const [id, r] of Object.entries(t.npcSkill)) {
+    const at = (f: string): [string, string, string] => ["npcSkill", id, f];
+    face(r, at("face"), true);
+    hitFace(r, at("hitFace"));
+    if (r.behavior !== undefined && r.behavior !== "") behaviour(Number(r.behavior), at("behavior"));
+    for (const pair of String(r.benefitID ?? "").split(",")) {
+      if (pair.includes("_")) want("npcSkill", Number(pair.split("_")[0]), at("benefitID"));
+    }
+  }
+
+  for (const [id, r] of Object.entries(t.bullet)) {
+    face(r, ["bullet", id, "face"], true);
+    hitFace(r, ["bullet", id, "hitFace"]);
+  }
+
   const levels = rows("storyMisson");
-  const at = (t: string, id: string, f: string) => `table "${t}", row "${id}", field "${f}"`;
   if (Object.keys(levels).length > 0) {
     for (const c of ["1_0", ...Array.from({ length: 8 }, (_, i) => `100_${i + 1}`)]) {
       if (!p.chunkIds.has(c)) errors.push(`map chunk "${c}" is missing: every story chain uses it`);
     }
   }
+  const trapShooting = new Set<string>();
+  for (const [c, traps] of p.chunkTraps ?? []) if (traps.has(TRAP_SHOT.tile)) trapShooting.add(c);
+  const chains: [string, Rows, string][] = [
+    ["storyMisson", levels, "map"],
+    ["towerMission", rows("towerMission"), "map"],
+    ["speedRun", rows("speedRun"), "map"],
+  ];
+  for (const [table, tableRows, col] of chains) {
+    for (const [id, r] of Object.entries(tableRows)) {
+      for (const c of String(r[col] ?? "").split(",")) {
+        chunk(c, [table, id, col]);
+        if (trapShooting.has(c) && !has("bullet", TRAP_SHOT.bullet))
+          fault(table, id, col, `no bullet ${TRAP_SHOT.bullet} (the traps of chunk "${c}" fire it)`);
+      }
+    }
+  }
+  for (const [id, r] of Object.entries(rows("infinitiMission"))) {
+    for (const col of ["normalStagePool", "eliteStagePool", "bossStagePool"]) {
+      for (const c of String(r[col] ?? "").split(/[,_]/)) if (c) chunk(c, ["infinitiMission", id, col]);
+    }
+  }
   for (const [id, r] of Object.entries(levels)) {
-    for (const c of String(r.map ?? "").split(",")) {
-      if (!p.chunkIds.has(c)) errors.push(`${at("storyMisson", id, "map")}: no chunk "${c}"`);
+    const at = (f: string): [string, string, string] => ["storyMisson", id, f];
+    want("npc", r.monsterFace, at("monsterFace"));
+    for (const box of idsIn(r.buff, ",")) want("item", 3000 + box, at("buff"), ` (box ${box})`);
+    want("cardReward", r.cardReward, at("cardReward"));
+    want("cardReward", r.firstCardReward, at("firstCardReward"));
+    for (const m of idsIn(r.monsterDesc, ",")) want("npc", m, at("monsterDesc"));
+    items(r.boxReward, at("boxReward"));
+    items(r.randomReward1, at("randomReward1"));
+    rewards(r.starReward, at("starReward"));
+  }
+
+  // Rows of the defence schedule are keyed by the pools that name them; all others by a chunk.
+  const defencePools = new Set<string>();
+  for (const [id, r] of Object.entries(rows("defenseMisson"))) {
+    for (const k of String(r.mapPool ?? "").split(",")) {
+      defencePools.add(k);
+      want("missonMonser", k, ["defenseMisson", id, "mapPool"]);
     }
-    if (!npc[String(r.monsterFace)])
-      errors.push(`${at("storyMisson", id, "monsterFace")}: no npc ${String(r.monsterFace)}`);
   }
-  for (const [id, r] of Object.entries(rows("missonMonser"))) {
-    if (!p.chunkIds.has(id)) errors.push(`table "missonMonser", row "${id}": no chunk of that name`);
-    for (const m of String(r.monster ?? "").split(",")) {
-      if (Number(m) > 0 && !npc[m]) errors.push(`${at("missonMonser", id, "monster")}: no npc ${m}`);
+  for (const [id, r] of Object.entries(t.missonMonser)) {
+    if (!p.chunkIds.has(id) && !defencePools.has(id))
+      errors.push(`table "missonMonser", row "${id}": no chunk of that name`);
+    for (const m of idsIn(r.monster, ",")) want("npc", m, ["missonMonser", id, "monster"]);
+  }
+
+  for (const [id, r] of Object.entries(rows("story"))) {
+    for (const pos of ["0", "1", "2", "3", "4"]) {
+      const lines = Array.isArray(r[pos]) ? (r[pos] as Row[]) : [];
+      lines.forEach((line, i) => {
+        const rid = Number(line.rid);
+        const at: [string, string, string] = ["story", id, `${pos}[${i}].rid`];
+        if (rid > 4000) want("pet", rid, at);
+        else if (rid !== 2000) want("npc", rid, at);
+      });
     }
   }
-  for (const [id, r] of Object.entries(npc)) {
-    if (Number(r.bulletID) > 0 && !bullet[String(r.bulletID)])
-      errors.push(`${at("npc", id, "bulletID")}: no bullet ${String(r.bulletID)}`);
-    if (r.faceType === 1 && !p.skeletons.has(String(r.face)))
-      errors.push(`${at("npc", id, "face")}: no skeleton "${String(r.face)}"`);
-  }
+
   // Pets are always drawn as skeletons, in the fight and in reward lists.
-  for (const [id, r] of Object.entries(rows("pet"))) {
-    if (!p.skeletons.has(String(r.face)))
-      errors.push(`${at("pet", id, "face")}: no skeleton "${String(r.face)}"`);
+  for (const [id, r] of Object.entries(t.pet)) {
+    if (!p.skeletons.has(String(r.face))) fault("pet", id, "face", `no skeleton "${String(r.face)}"`);
+    if (r.propId !== undefined) want("prop", r.propId, ["pet", id, "propId"]);
   }
-  for (const [id, r] of Object.entries(bullet)) {
-    if (r.faceType === 1 && !p.effects.has(String(r.face)))
-      errors.push(`${at("bullet", id, "face")}: no frame animation ${String(r.face)}`);
-    if (Number(r.hitFace) > 0 && !p.effects.has(String(r.hitFace)))
-      errors.push(`${at("bullet", id, "hitFace")}: no frame animation ${String(r.hitFace)}`);
+
+  for (const [id, r] of Object.entries(rows("activity_support"))) {
+    for (const piece of String(r.type ?? "").split("_")) {
+      const [kind, amount] = piece.split(",").map(Number);
+      if (kind === 4) want("npc", amount, ["activity_support", id, "type"]);
+      else if (kind !== 1 && kind !== 2 && kind !== 3)
+        fault("activity_support", id, "type", `no kind ${kind}`);
+    }
+  }
+
+  list("guide").forEach((r, i) => {
+    const at: [string, string, string] = ["guide", String(i), "rid"];
+    const rid = Number(r.rid);
+    if (r.type === 1 && rid !== 2000) want(rid < 5000 ? "npc" : "deity", rid, at);
+    items(r.gift, ["guide", String(i), "gift"]);
+  });
+
+  for (const [id, r] of Object.entries(rows("notEnough"))) {
+    for (let n = 1; n <= 7; n++) {
+      const way = r[`priority${n}`];
+      if (way !== undefined && way !== "" && way !== 0)
+        want("notEnoughFun", way, ["notEnough", id, `priority${n}`]);
+    }
   }
   return errors;
 }

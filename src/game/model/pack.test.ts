@@ -24,7 +24,7 @@ beforeAll(async () => {
 });
 
 describe("every record kind builds from the demo pack", () => {
-  it.each([2001, 2002, 2003])(
+  it.each([2001, 2002, 2003, 2004, 2008])(
     "hero %d at every grade, at levels 1 and 101, with skills, pets, deity and equipment",
     (id) => {
       const row = table("npc")[id]!;

@@ -19,7 +19,12 @@ export const activity_nationalDay = table("activity_nationalDay", "keyed", {
   id: opt(num),
   reward: opt(numOrText),
 });
-export const activity_support = table("activity_support", "keyed", { height: num, reward: opt(numOrText) });
+/**
+ * Outcomes of the reinforcement slot machine: `id` also names its reel picture, `height` is its weight and
+ * `type` its rewards, each a kind (1 attack buff, 2 hit-point buff, 3 both, 4 the hero of that id) and an
+ * amount joined by ",", several joined by "_".
+ */
+export const activity_support = table("activity_support", "keyed", { id: num, height: num, type: numOrText });
 
 export const exchangeRate = table("exchangeRate", "keyed", { cost: num, num: num });
 export const payPoint = table("payPoint", "keyed", { cost: num });

@@ -31,10 +31,16 @@ export const npc = table("npc", "keyed", {
   scale: num,
   height: num,
   propId: opt(num),
+  /** On-hit status: the bullet, skill or (for a blow) the monster's own id that carries it. */
   effectTarget: opt(num),
+  /** The status: an "item" id from 3016. */
   effectType: opt(num),
+  /** Frames the status lasts. */
   effectTime: opt(num),
+  /** Chance in percent, 0 to 100. */
   effectPer: opt(num),
+  /** 1: the mission details show the monster's attack-type icon. */
+  isBoss: opt(num),
   desc: opt(text),
   isShow: opt(num),
   /** Skin worn instead of `face` by the skin migration of the save record. */
@@ -54,7 +60,7 @@ export const monster = table("monster", "nested", { ...stats, upgradeExp: opt(nu
 export const bullet = table("bullet", "keyed", {
   id: num,
   face: numText,
-  /** 1 skeleton, 2 still picture, 3 frame animation. */
+  /** Unlike a figure's: 1 frame animation, 2 still picture, 3 skeleton. */
   faceType: num,
   speed: num,
   hitFace: num,
@@ -76,6 +82,7 @@ export const npcSkill = table("npcSkill", "keyed", {
   name: opt(text),
   art: opt(text),
   face: opt(numText),
+  /** As a bullet's: 1 frame animation, 2 still picture, 3 skeleton. */
   faceType: opt(num),
   hitFace: opt(num),
   speed: opt(num),
@@ -97,16 +104,25 @@ export const npcSkill = table("npcSkill", "keyed", {
   upgradeValue1: opt(num),
   upgradeValueType2: opt(text),
   upgradeValue2: opt(num),
+  /** 1 passive, 2 active, 3 never fired, 4 unique (released by a group buff). */
   triggerType: opt(num),
-  benefitID: opt(num),
+  /** Active: the period in frames; unique: the `effectType` of the group buff that releases it. */
+  triggerRequire: opt(num),
+  /** Unique: -1 fires once; otherwise the frames between shots while it lasts. */
+  bulletUnit: opt(num),
+  /** Links: skill id and field name joined by "_", several pairs joined by ",". */
+  benefitID: opt(numOrText),
   skillType: opt(num),
+  /** A boss skill: the behaviour number it runs. */
   behavior: opt(numOrText),
   descWord: opt(text),
   descValue1: opt(text),
+  /** Picture "fight/bg/" + skillWord + ".png" shown when a unique skill fires. */
   skillWord: opt(text),
   maxLevel: opt(num),
   upgradePropId: opt(num),
-  sound: opt(text),
+  /** Sound played when a unique skill fires; 0 for none. */
+  sound: opt(numOrText),
   isShow: opt(flag),
 });
 

@@ -32,17 +32,25 @@ export const prop = table("prop", "keyed", {
   priceRankCoin: opt(num),
 });
 
-/** Fight buffs and pickups (ids from 3001): the effects the buff layer applies. */
+/**
+ * Fight buffs (ids from 3001): group buffs of one side and the per-role statuses (from 3016) that the buff
+ * layer applies.
+ */
 export const item = table("item", "keyed", {
   id: num,
   name: opt(text),
   face: opt(numText),
   icon: opt(text),
+  /** 2: the cleansing deity skill removes it; 0 and 1 choose its word picture. */
   earnType: num,
+  /** 1 applied once and held; -1 applied again every frame. */
   type: num,
   value: num,
+  /** 1 flat, 2 percent, 3 multiplier, 0 none. */
   valueType: opt(num),
+  /** The category that `getBuffByType` and unique skills (`triggerRequire`) select on. */
   effectType: num,
+  /** Frames. */
   effectTime: num,
 });
 
@@ -71,6 +79,8 @@ export const pet = table("pet", "keyed", {
   face: opt(text),
   /** Stem of the fragment picture "pet/icon/" + partFace + ".png". */
   partFace: opt(text),
+  /** In the fight: 0 behind the heroes, 1 in front of the captain. */
+  position: opt(num),
   grade: num,
   model: opt(num),
   propId: opt(num),

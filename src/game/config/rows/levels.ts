@@ -27,22 +27,30 @@ export const storyMisson = table("storyMisson", "keyed", {
   buffCd: num,
   /** Chance of a reward box, then the number of draws. */
   buffPer: numList,
+  /** Reward-box indexes joined by commas; a box grants the group buff of item 3000 + index. */
   buff: numOrText,
   startAd: num,
   coinDouble: num,
+  /** 0, or pieces of an item id and a count joined by ",", several joined by "_". */
   boxReward: numOrText,
   starNeed: opt(num),
+  /** Reward texts ("type,id,amount") joined by "_". */
   starReward: opt(numOrText),
+  /** 0, or pieces of an item id and a count joined by ",", several joined by "_". */
   randomReward1: numOrText,
+  /** One chance from 0 to 1 per piece of `randomReward1`, joined by "_". */
   randomReward1Per: numOrText,
   cardReward: num,
   firstCardReward: num,
+  /** The monsters the mission details show: one npc id, or ids joined by ",". */
+  monsterDesc: opt(numOrText),
+  /** Team experience of ten sweeps. */
+  exp: opt(num),
 });
 
 /** Mission index rows: the coin base of the coin payments. */
 export const mission = table("mission", "keyed", { reward: num });
 
-/** A chunk's fixed monsters, keyed by chunk name. */
 /** A chunk's fixed monsters, keyed by chunk name (and the defence schedule's rows). */
 export const missonMonser = table("missonMonser", "keyed", {
   /** Monster ids joined by commas, one per "Enemy" marker; 0 skips a marker. */
@@ -75,6 +83,10 @@ export const cardReward = table(
   /^(firstCardReward|cardReward|firstLight|light)[1-3]$/,
 );
 
+/**
+ * Start-of-level welfare cards, read by place: the coin doubling (its `id` must be 1), the magnet, the free
+ * spin. Picture names are stems under "res/openWelfare/" (`welfareIcon` also under "res/common/").
+ */
 export const welfare = table("welfare", "array", {
   id: num,
   welfareName: opt(text),
