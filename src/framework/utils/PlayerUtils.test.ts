@@ -20,7 +20,7 @@ beforeEach(() => {
   Loger.sink = (...v) => logged.push(v);
 });
 
-afterEach(() => Loger.reset());
+afterEach(() => Engine.reset());
 
 const record = (type: unknown, isOwner: boolean) => ({ config: { type, face: "hero2001" }, isOwner });
 
