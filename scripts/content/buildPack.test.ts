@@ -4,9 +4,11 @@ import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { strFromU8, unzipSync } from "fflate";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { figures } from "../../content/art/figures";
 import { parseSkeleton } from "../../src/engine/anim/skeleton/SkeletonData";
 import { BitmapFont } from "../../src/engine/font/BitmapFont";
 import { TiledMapData } from "../../src/engine/tilemap/TiledMapData";
+import { FIGURE_ACTIONS, FIGURE_SKINS } from "../../src/game/view/element/FigureActions";
 import { buildPack, type ResourceEntry } from "./buildPack";
 
 const tmp: string[] = [];
@@ -105,26 +107,32 @@ describe("the pack", () => {
     }
   });
 
-  it("holds skeletons the engine parses, with their textures beside them and every action the fight plays", () => {
+  it("holds skeletons the engine parses, with their textures beside them and every action and skin of their kind", () => {
     const zip = unzipSync(pack.get("spine/spine.zip")!);
+    const kinds = new Map(figures().map((f) => [`${f.face}.sk`, f.kind]));
+    expect(Object.keys(zip).sort()).toEqual([...kinds.keys()].sort());
     expect(Object.keys(zip)).toEqual(
-      expect.arrayContaining(["hero2001.sk", "hero2003.sk", "monster2704.sk"]),
+      expect.arrayContaining([
+        "hero2001.sk",
+        "monster2704.sk",
+        "pet4001.sk",
+        "deity103.sk",
+        "xingling.sk",
+        "gu.sk",
+      ]),
     );
     for (const [name, bytes] of Object.entries(zip)) {
       const sk = parseSkeleton(bytes);
       for (const t of sk.textures) expect(pack.has(`spine/${t.name}`), t.name).toBe(true);
-      const actions = Object.keys(JSON.parse(strFromU8(bytes)).animations);
-      expect(actions, name).toEqual(
-        expect.arrayContaining([
-          "idle",
-          "run",
-          "skill_rush",
-          "chong",
-          "tiao1",
-          "skill_normalAttack",
-          "death2",
-        ]),
-      );
+      const kind = kinds.get(name)!;
+      expect(
+        sk.animations.map((a) => a.name),
+        name,
+      ).toEqual(expect.arrayContaining([...FIGURE_ACTIONS[kind]]));
+      expect(
+        sk.skins.map((k) => k.name),
+        name,
+      ).toEqual(expect.arrayContaining([...(FIGURE_SKINS[kind] ?? [])]));
     }
   });
 

@@ -5,7 +5,12 @@ const closing = Array.from({ length: 8 }, (_, i) => `100_${i + 1}`);
 const index = (tables: Record<string, unknown>, chunks = ["1_0", "2_1", ...closing]) => ({
   tables,
   chunkIds: new Set(chunks),
-  skeletons: new Set(["hero2001"]),
+  skeletons: new Map([
+    ["hero2001", { kind: "hero" as const, skins: ["1", "2", "3"] }],
+    ["monster2701", { kind: "monster" as const, skins: [] }],
+    ["unlock", { kind: "unlock" as const, skins: ["1"] }],
+    ["xingling", { kind: "rewardBox" as const, skins: [] }],
+  ]),
   effects: new Set(["220001", "120003"]),
 });
 const npc = { "2001": { bulletID: 310001, faceType: 1, face: "hero2001" } };
@@ -37,6 +42,22 @@ describe("checkReferences", () => {
     [
       { pet: { "4001": { face: "pet4001" } } },
       'table "pet", row "4001", field "face": no skeleton "pet4001"',
+    ],
+    [
+      { deity: { "101": { face: "deity101" } } },
+      'table "deity", row "101", field "face": no skeleton "deity101"',
+    ],
+    [
+      { pet: { "4001": { face: "hero2001" } } },
+      'table "pet", row "4001", field "face": skeleton "hero2001" is a hero, not a pet',
+    ],
+    [
+      { npc: { ...npc, "2701": { faceType: 1, face: "hero2001" } } },
+      'table "npc", row "2701", field "face": skeleton "hero2001" is a hero, not a monster',
+    ],
+    [
+      { npc: { ...npc, "2008": { faceType: 1, face: "hero2001" } } },
+      'table "npc", row "2008", field "id": skeleton "unlock" has no skin "8"',
     ],
     [
       { bullet: { "310001": { ...bullet["310001"], hitFace: 120099 } } },

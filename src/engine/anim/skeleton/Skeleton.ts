@@ -175,7 +175,7 @@ export class Skeleton extends Node {
       const state = pose.slots[i]!;
       const name = state.attachment;
       const att =
-        name === null ? undefined : (this.skin?.attachments[i]!.get(name) ?? attachments[i]!.get(name));
+        name === null ? undefined : (this.skin?.attachments[i]?.get(name) ?? attachments[i]!.get(name));
       const tex = att ? (templet.frames[att.texture]?.[att.frame] ?? null) : null;
       if (!att || !tex) {
         sprite.visible = false;

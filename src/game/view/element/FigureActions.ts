@@ -81,7 +81,8 @@ export function unlockSkin(heroId: number): string {
   return String(Math.abs(Math.trunc(heroId)) % 10);
 }
 
-export type FigureKind = "hero" | "monster" | "pet" | "deity" | "rewardBox" | "unlock" | "upgrade" | "drum" | "result";
+export type FigureKind =
+  "hero" | "monster" | "pet" | "deity" | "rewardBox" | "unlock" | "upgrade" | "drum" | "result";
 
 const values = (o: Record<string, string>) => Object.values(o);
 
