@@ -34,14 +34,17 @@ function listFiles(dir: string): string[] {
   return out.sort();
 }
 
-const build = (args: string[]) =>
-  spawnSync("npx", ["tsx", "scripts/build-content.ts", ...args], { encoding: "utf8" });
+const build = (args: string[], env: Record<string, string> = {}) =>
+  spawnSync("npx", ["tsx", "scripts/build-content.ts", ...args], {
+    encoding: "utf8",
+    env: { ...process.env, ...env },
+  });
 
 describe("npm run content", () => {
-  it("builds the same bytes twice", () => {
+  it("builds the same bytes twice, rendering anew or from the picture cache", () => {
     const a = tempDir();
     const b = tempDir();
-    expect(build(["--out", a]).status).toBe(0);
+    expect(build(["--out", a], { CONTENT_CACHE: "0" }).status).toBe(0);
     expect(build(["--out", b]).status).toBe(0);
     const files = listFiles(a);
     expect(files).toEqual(listFiles(b));

@@ -1,4 +1,5 @@
 import { Resvg } from "@resvg/resvg-js";
+import { cached } from "./cache";
 
 /** A picture authored as SVG markup inside a `w` x `h` box (the markup goes inside `<svg>`). */
 export interface SvgPicture {
