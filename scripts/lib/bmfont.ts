@@ -81,7 +81,9 @@ export function buildBitmapFont(dir: string, name: string, st: BitmapFontStyle):
     };
   });
   const packer = new MaxRectsPacker(1024, 1024, 2, { smart: true, pot: false, square: false, border: 1 });
-  glyphs.forEach((gl, i) => packer.add(gl.w, gl.h, i));
+  glyphs.forEach((gl, i) => {
+    packer.add(gl.w, gl.h, i);
+  });
   if (packer.bins.length !== 1) throw new Error(`font ${name} needs more than one page`);
   const bin = packer.bins[0]!;
   for (const r of bin.rects) Object.assign(glyphs[r.data as number]!, { x: r.x, y: r.y });

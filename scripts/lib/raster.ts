@@ -143,7 +143,10 @@ export class Raster {
 
   polygon(pts: [number, number][], c: Rgba): this {
     this.g.beginPath();
-    pts.forEach(([x, y], i) => (i ? this.g.lineTo(x, y) : this.g.moveTo(x, y)));
+    for (const [i, [x, y]] of pts.entries()) {
+      if (i) this.g.lineTo(x, y);
+      else this.g.moveTo(x, y);
+    }
     this.g.closePath();
     this.g.fillStyle = css(c);
     this.g.fill();

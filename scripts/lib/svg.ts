@@ -15,12 +15,14 @@ export const SVG_NS = "http://www.w3.org/2000/svg";
  * pictures hold no text, and the bytes must not depend on what a machine has installed.
  */
 export function renderSvg(doc: string): Uint8Array {
-  const r = new Resvg(doc, {
-    font: { loadSystemFonts: false },
-    fitTo: { mode: "original" },
-    logLevel: "off",
+  return cached("svg", doc, () => {
+    const r = new Resvg(doc, {
+      font: { loadSystemFonts: false },
+      fitTo: { mode: "original" },
+      logLevel: "off",
+    });
+    return new Uint8Array(r.render().asPng());
   });
-  return new Uint8Array(r.render().asPng());
 }
 
 /**
