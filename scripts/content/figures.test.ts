@@ -36,6 +36,22 @@ describe("checkFigure", () => {
       (d) => (d.animations.hurt!.slots!.face = { attachment: [[0, "faceSad"]] }),
       'figure "hero2001" (hero), action "hurt": slot "face" has no attachment "faceSad"',
     ],
+    [
+      "an action that holds still",
+      (d) =>
+        (d.animations.win = {
+          duration: 1,
+          bones: {
+            torso: {
+              rotate: [
+                [0, 0],
+                [1, 1],
+              ],
+            },
+          },
+        }),
+      'figure "hero2001" (hero), action "win": nothing moves',
+    ],
   ])("names %s", (_, spoil, message) => {
     const d = hero();
     spoil(d);

@@ -45,5 +45,23 @@ export function checkFigure(doc: FigureDoc): string[] {
           faults.push(`${at}, action "${name}": slot "${s}" has no attachment "${n}"`);
     }
   }
+  for (const [name, a] of Object.entries(doc.animations))
+    if (!moves(a)) faults.push(`${at}, action "${name}": nothing moves`);
   return faults;
+}
+
+/** Whether some timeline of the action changes by a visible amount (a few degrees, pixels or percent). */
+function moves(a: FigureDoc["animations"][string]): boolean {
+  const spread = (keys: number[][] | undefined, i: number) =>
+    keys?.length ? Math.max(...keys.map((k) => k[i]!)) - Math.min(...keys.map((k) => k[i]!)) : 0;
+  for (const tl of Object.values(a.bones)) {
+    if (spread(tl.rotate, 1) >= 3) return true;
+    if (Math.max(spread(tl.translate, 1), spread(tl.translate, 2)) >= 2) return true;
+    if (Math.max(spread(tl.scale, 1), spread(tl.scale, 2)) >= 0.02) return true;
+  }
+  for (const tl of Object.values(a.slots ?? {})) {
+    if (spread(tl.alpha, 1) >= 0.2) return true;
+    if (new Set(tl.attachment?.map(([, n]) => n)).size > 1) return true;
+  }
+  return false;
 }
