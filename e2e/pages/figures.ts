@@ -101,7 +101,7 @@ async function main(): Promise<void> {
   for (const face of faces) {
     const kind = LOOK.find(([re]) => re.test(face))![1];
     label(face, 6, y + CELL_H / 2 - 8, 14);
-    FIGURE_ACTIONS[kind].forEach((action, col) => place(face, action, "", col, y));
+    for (const [col, action] of FIGURE_ACTIONS[kind].entries()) place(face, action, "", col, y);
     y += CELL_H;
   }
   const skins: [string, string, string][] = [
@@ -112,7 +112,7 @@ async function main(): Promise<void> {
     ...["1", "2", "3", "4", "8"].map((s): [string, string, string] => ["unlock", "MOVIE", s]),
   ];
   label("skins", 6, y + CELL_H / 2 - 8, 14);
-  skins.forEach(([face, action, skin], col) => place(face, action, skin, col, y));
+  for (const [col, [face, action, skin]] of skins.entries()) place(face, action, skin, col, y);
   (window as unknown as { __figures: unknown }).__figures = {
     faces,
     cells,
