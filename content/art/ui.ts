@@ -1,5 +1,6 @@
 import type { Sprite } from "../../scripts/lib/atlas";
 import { Raster, type Rgba, rgb, shade } from "../../scripts/lib/raster";
+import type { Pixels } from "../../scripts/lib/svg";
 
 const INK = rgb("#2b2b3a");
 const WHITE = rgb("#ffffff");
@@ -177,8 +178,8 @@ export const STARTUP_ATLASES: Record<string, Sprite[]> = {
 };
 
 /** Single pictures of the loading screen, the loading icon and shared backdrops, by address. */
-export function singleImages(): Map<string, { image: Raster; opaque: boolean }> {
-  const out = new Map<string, { image: Raster; opaque: boolean }>();
+export function singleImages(): Map<string, { image: Pixels; opaque: boolean }> {
+  const out = new Map<string, { image: Pixels; opaque: boolean }>();
   const white = new Raster(16, 16).fill(WHITE);
   out.set("white.png", { image: white, opaque: false });
   // The two halves stand side by side on the loading screen, so they share one sky.

@@ -4,7 +4,7 @@ import { EFFECTS, effectActions } from "../../content/art/effects";
 import { FIGURES } from "../../content/art/figures";
 import { FONTS } from "../../content/art/fonts";
 import { tableIcons } from "../../content/art/icons";
-import { backgrounds, decorationSheet, STYLES, terrainSheet } from "../../content/art/maps";
+import { backgrounds, decorationSheet, STYLES, terrainSheet, trapFloors } from "../../content/art/maps";
 import { STARTUP_ATLASES, singleImages } from "../../content/art/ui";
 import { SOUNDS } from "../../content/sounds";
 import { switchDocument } from "../../content/switches";
@@ -117,6 +117,8 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
       out.set(`res/mapBg/${style}/${file}`, encodePng(image.width, image.height, image.data, opaque));
     }
   }
+  for (const [file, image] of Object.entries(trapFloors()))
+    out.set(`res/fight/bg/${file}`, encodePng(image.width, image.height, image.data));
 
   for (const [id, style] of Object.entries(FONTS)) putAll(out, buildBitmapFont("res/bmpFont/", id, style));
 
