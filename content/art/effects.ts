@@ -1,116 +1,1143 @@
 import type { FrameAction } from "../../scripts/lib/frameAni";
-import { Raster, type Rgba, rgb, shade } from "../../scripts/lib/raster";
+import { glyph } from "./svg/glyphs";
+import {
+  burstPath,
+  circle,
+  Doc,
+  ellipse,
+  group,
+  INK,
+  mix,
+  n,
+  path,
+  poly,
+  rect,
+  seeded,
+  starPath,
+  tone,
+  WHITE,
+} from "./svg/kit";
 
 // Effect and bullet frame animations by face id ("animation/<id>.ani" + "res/animation/<id>.atlas").
+// Each kind is a small drawing of time t (0 to 1 over the action); the frames are trimmed in the atlas
+// and drawn centred on the animation's origin.
+
+export type EffectKind =
+  | "coin"
+  | "gem"
+  | "token"
+  | "hit"
+  | "explosion"
+  | "poof"
+  | "dust"
+  | "ring"
+  | "flame"
+  | "aura"
+  | "stars"
+  | "bubble"
+  | "heal"
+  | "sparks"
+  | "vortex"
+  | "poison"
+  | "bind"
+  | "splash"
+  | "spikes"
+  | "strike"
+  | "floor"
+  | "arrow"
+  | "orb"
+  | "fireball"
+  | "rock"
+  | "snowball"
+  | "leaf"
+  | "laser"
+  | "ink";
+
 interface EffectSpec {
   id: string;
-  kind: "coin" | "burst" | "puff" | "ring" | "orb" | "arrow" | "diamond";
-  color: Rgba;
+  kind: EffectKind;
+  /** Main colour of the effect. */
+  color: string;
+  /** Width and height of the untrimmed frames. */
   size: number;
+  /** A second size for wide effects (width x height). */
+  height?: number;
+  frames?: number;
   /** Freeze on the last frame (label "stop") instead of ending. */
   hold?: boolean;
-  loop?: boolean;
+  /** A glyph for tokens. */
+  glyph?: string;
 }
+
+/** Frames a second of every effect animation. */
+export const EFFECT_FRAME_RATE = 20;
 
 export const EFFECTS: EffectSpec[] = [
-  { id: "120000", kind: "ring", color: rgb("#ffee58"), size: 96 },
-  { id: "120001", kind: "coin", color: rgb("#ffc107"), size: 48, loop: true },
-  { id: "120002", kind: "diamond", color: rgb("#4fc3f7"), size: 48, loop: true },
-  { id: "120003", kind: "burst", color: rgb("#ff7043"), size: 80 },
-  { id: "120004", kind: "burst", color: rgb("#ffffff"), size: 80 },
-  { id: "120007", kind: "puff", color: rgb("#bdbdbd"), size: 120 },
-  { id: "120008", kind: "ring", color: rgb("#ab47bc"), size: 120 },
-  { id: "120009", kind: "ring", color: rgb("#66bb6a"), size: 120 },
-  { id: "120010", kind: "ring", color: rgb("#ef5350"), size: 100 },
-  { id: "120011", kind: "ring", color: rgb("#42a5f5"), size: 140, loop: true },
-  { id: "120012", kind: "burst", color: rgb("#fdd835"), size: 100 },
-  { id: "120013", kind: "puff", color: rgb("#fff176"), size: 100 },
-  { id: "120014", kind: "ring", color: rgb("#26c6da"), size: 100 },
-  { id: "120015", kind: "burst", color: rgb("#ec407a"), size: 100 },
-  { id: "120017", kind: "ring", color: rgb("#8d6e63"), size: 100 },
-  { id: "120018", kind: "ring", color: rgb("#ffa726"), size: 160, hold: true },
-  { id: "120020", kind: "puff", color: rgb("#90a4ae"), size: 100 },
-  { id: "120021", kind: "ring", color: rgb("#ffd54f"), size: 200 },
-  { id: "120022", kind: "burst", color: rgb("#7e57c2"), size: 120 },
-  { id: "120024", kind: "ring", color: rgb("#29b6f6"), size: 120, loop: true },
-  { id: "120026", kind: "burst", color: rgb("#9ccc65"), size: 100 },
-  { id: "120027", kind: "ring", color: rgb("#ffca28"), size: 150 },
-  { id: "120029", kind: "puff", color: rgb("#e0e0e0"), size: 100 },
-  { id: "120031", kind: "ring", color: rgb("#ff8a65"), size: 120 },
-  { id: "120032", kind: "burst", color: rgb("#4db6ac"), size: 100 },
-  { id: "220001", kind: "arrow", color: rgb("#ffca28"), size: 60, loop: true },
-  { id: "220002", kind: "orb", color: rgb("#4fc3f7"), size: 40, loop: true },
-  { id: "220003", kind: "orb", color: rgb("#81c784"), size: 44, loop: true },
-  { id: "220004", kind: "arrow", color: rgb("#a1887f"), size: 56, loop: true },
-  { id: "220005", kind: "orb", color: rgb("#80cbc4"), size: 40, loop: true },
-  { id: "220010", kind: "orb", color: rgb("#ff7043"), size: 80, loop: true },
-  { id: "220011", kind: "orb", color: rgb("#ffeb3b"), size: 40, loop: true },
+  // Pickups and coins.
+  { id: "120001", kind: "coin", color: "#ffc21a", size: 56 },
+  { id: "120002", kind: "gem", color: "#4fc3f7", size: 56 },
+  { id: "120009", kind: "gem", color: "#4fc3f7", size: 60 },
+  { id: "120013", kind: "token", color: "#26c6da", size: 80, glyph: "wind" },
+  { id: "120027", kind: "token", color: "#ffb300", size: 80, glyph: "feather" },
+  // Hits, flashes, bursts.
+  { id: "120003", kind: "hit", color: "#ffe066", size: 110 },
+  { id: "120004", kind: "flame", color: "#4fc3ff", size: 110 },
+  { id: "120007", kind: "poof", color: "#e8e4f0", size: 170 },
+  { id: "120010", kind: "splash", color: "#8ee04a", size: 150 },
+  { id: "120011", kind: "flame", color: "#ff8a1f", size: 150, height: 220 },
+  { id: "120012", kind: "dust", color: "#c8b6a2", size: 160 },
+  { id: "120015", kind: "explosion", color: "#ff8a1f", size: 300, frames: 14 },
+  { id: "120020", kind: "dust", color: "#e8dccb", size: 120 },
+  { id: "120021", kind: "dust", color: "#efe5d8", size: 110, frames: 8 },
+  { id: "120022", kind: "spikes", color: "#b0bec5", size: 320, height: 140 },
+  { id: "120026", kind: "aura", color: "#ffd54f", size: 220 },
+  { id: "120031", kind: "ring", color: "#ff8a65", size: 160 },
+  { id: "120032", kind: "vortex", color: "#7e57c2", size: 320, frames: 12 },
+  { id: "220008", kind: "rock", color: "#9e8a7a", size: 80 },
+  { id: "223005", kind: "strike", color: "#ffe066", size: 160, height: 420, frames: 10 },
+  { id: "310013", kind: "rock", color: "#d9a55f", size: 80 },
+  { id: "310014", kind: "rock", color: "#8d7b6a", size: 80 },
+  { id: "310018", kind: "fireball", color: "#ff7a1f", size: 100 },
+  { id: "310021", kind: "snowball", color: "#e3f4ff", size: 80 },
+  { id: "310032", kind: "explosion", color: "#ffb6c8", size: 180 },
+  { id: "320001", kind: "ring", color: "#66e0ff", size: 240 },
+  { id: "320010", kind: "sparks", color: "#ffe066", size: 120 },
+  { id: "320012", kind: "dust", color: "#a1887f", size: 200, frames: 12 },
+  // Heals, shields, status marks.
+  { id: "120000", kind: "flame", color: "#ff5a1f", size: 140, height: 180 },
+  { id: "120008", kind: "aura", color: "#ff80ab", size: 140 },
+  { id: "120014", kind: "aura", color: "#4fc3f7", size: 200 },
+  { id: "120017", kind: "aura", color: "#81c784", size: 220 },
+  { id: "120018", kind: "heal", color: "#66dd55", size: 160 },
+  { id: "120024", kind: "stars", color: "#ffd21f", size: 120 },
+  { id: "120029", kind: "bubble", color: "#9fe8ff", size: 200 },
+  { id: "310038", kind: "bind", color: "#ffd54f", size: 170 },
+  { id: "320002", kind: "heal", color: "#ffe066", size: 160 },
+  { id: "320014", kind: "stars", color: "#b39ddb", size: 120 },
+  { id: "320030", kind: "heal", color: "#4dd0e1", size: 160 },
+  { id: "320033", kind: "poison", color: "#9ccc65", size: 110 },
+  // Kept for rows that name them.
+  { id: "120005", kind: "hit", color: "#ffffff", size: 110 },
+  { id: "120006", kind: "hit", color: "#ff7043", size: 110 },
+  // Floor decorations of the arena and journey backgrounds.
+  { id: "220025", kind: "floor", color: "#ffb300", size: 120 },
+  { id: "2200251", kind: "floor", color: "#4fc3f7", size: 120 },
+  // Bullets.
+  { id: "220001", kind: "arrow", color: "#ffca28", size: 90 },
+  { id: "220002", kind: "orb", color: "#4fc3f7", size: 64 },
+  { id: "220003", kind: "leaf", color: "#7cd65a", size: 64 },
+  { id: "220004", kind: "rock", color: "#a1887f", size: 70 },
+  { id: "220005", kind: "laser", color: "#ff5ad1", size: 260, height: 60 },
+  { id: "220010", kind: "fireball", color: "#ff6a3d", size: 140 },
+  { id: "220011", kind: "orb", color: "#ffe14d", size: 64 },
+  { id: "220021", kind: "bubble", color: "#9fe8ff", size: 90 },
+  { id: "220022", kind: "ink", color: "#3a3350", size: 80 },
+  { id: "220045", kind: "laser", color: "#ffd54f", size: 1800, height: 386, frames: 4 },
+  { id: "220047", kind: "orb", color: "#ff7043", size: 120 },
 ];
 
-const FRAMES = 6;
+/** Frames of each action by kind (looping kinds loop smoothly over their frames). */
+const FRAME_COUNT: Record<EffectKind, number> = {
+  coin: 8,
+  gem: 8,
+  token: 8,
+  hit: 7,
+  explosion: 12,
+  poof: 10,
+  dust: 9,
+  ring: 8,
+  flame: 8,
+  aura: 8,
+  stars: 8,
+  bubble: 8,
+  heal: 10,
+  sparks: 6,
+  vortex: 12,
+  poison: 8,
+  bind: 8,
+  splash: 9,
+  spikes: 9,
+  strike: 10,
+  floor: 8,
+  arrow: 4,
+  orb: 6,
+  fireball: 6,
+  rock: 8,
+  snowball: 8,
+  leaf: 8,
+  laser: 6,
+  ink: 6,
+};
 
-function frame(look: EffectSpec, i: number): Raster {
-  const s = look.size;
-  const r = new Raster(s, s);
-  const t = (i + 1) / FRAMES;
-  const c = s / 2;
-  const ink = shade(look.color, 0.5);
-  switch (look.kind) {
-    case "coin": {
-      const w = Math.max(3, Math.abs(Math.cos((i / FRAMES) * Math.PI)) * (s * 0.45));
-      r.ellipse(c, c, w, s * 0.45, ink).ellipse(c, c, Math.max(1, w - 3), s * 0.45 - 3, look.color);
-      break;
-    }
-    case "diamond":
-      r.triangle(c, 2, s - 4, c * 0.8, 4, c * 0.8, ink).triangle(4, c * 0.8, s - 4, c * 0.8, c, s - 2, ink);
-      r.triangle(c, 6, s - 9, c * 0.8, 9, c * 0.8, shade(look.color, 1.3 + 0.05 * i));
-      r.triangle(9, c * 0.8, s - 9, c * 0.8, c, s - 7, look.color);
-      break;
-    case "burst":
-      r.star(c, c, c * (0.4 + 0.6 * t), [
-        look.color[0],
-        look.color[1],
-        look.color[2],
-        Math.round(255 * (1.2 - t)),
-      ]);
-      break;
-    case "puff":
-      for (let k = 0; k < 5; k++) {
-        const a = (k / 5) * Math.PI * 2;
-        r.circle(c + Math.cos(a) * c * 0.5 * t, c + Math.sin(a) * c * 0.5 * t, c * 0.3, [
-          look.color[0],
-          look.color[1],
-          look.color[2],
-          Math.round(230 * (1.1 - t)),
-        ]);
-      }
-      break;
-    case "ring": {
-      const rr = c * (0.3 + 0.65 * t);
-      r.ring(c, c, rr, Math.max(3, s * 0.06), look.color);
-      break;
-    }
-    case "orb":
-      r.circle(c, c, c * 0.9, shade(look.color, 0.6)).circle(c, c, c * (0.7 + 0.05 * (i % 2)), look.color);
-      r.circle(c * 0.75, c * 0.75, c * 0.2, [255, 255, 255, 200]);
-      break;
-    case "arrow":
-      r.rect(4, c - 3, s * 0.7, 6, ink).triangle(
-        s * 0.65,
-        c - c * 0.45,
-        s - 2,
-        c,
-        s * 0.65,
-        c + c * 0.45,
-        look.color,
+type Draw = (d: Doc, t: number, s: EffectSpec, cx: number, cy: number, w: number, h: number) => void;
+
+const ease = (t: number) => 1 - (1 - t) ** 2;
+const fade = (t: number, from = 0.5) => (t < from ? 1 : Math.max(0, 1 - (t - from) / (1 - from)));
+
+/** A ring of `k` points around (cx, cy). */
+const around = (k: number, turn = 0) => Array.from({ length: k }, (_, i) => (i / k) * Math.PI * 2 + turn);
+
+const DRAW: Record<EffectKind, Draw> = {
+  coin(d, t, s, cx, cy, w) {
+    const r = w * 0.42;
+    const k = Math.cos(t * Math.PI * 2);
+    const rx = Math.max(r * 0.12, Math.abs(k) * r);
+    const face = k >= 0 ? s.color : tone(s.color, 0.85);
+    d.add(ellipse(cx, cy, rx + 3, r + 3, { fill: INK }));
+    d.add(
+      ellipse(cx, cy, rx, r, {
+        fill: d.linear([
+          [0, tone(face, 1.35)],
+          [1, tone(face, 0.85)],
+        ]),
+      }),
+    );
+    if (rx > r * 0.35) {
+      d.add(
+        ellipse(cx, cy, rx * 0.66, r * 0.66, { fill: "none", stroke: tone(s.color, 0.7), "stroke-width": 3 }),
       );
-      r.rect(2 + (i % 2) * 2, c - 8, 8, 16, shade(look.color, 1.3));
-      break;
-  }
-  return r;
+      d.add(
+        group(
+          `translate(${n(cx)} ${n(cy)}) scale(${n(rx / r)} 1)`,
+          path(starPath(0, 1, r * 0.4, 5, 0.5), {
+            fill: tone(s.color, 1.2),
+            stroke: tone(s.color, 0.7),
+            "stroke-width": 2,
+          }),
+        ),
+      );
+    }
+    d.add(ellipse(cx - rx * 0.35, cy - r * 0.45, rx * 0.25, r * 0.14, { fill: WHITE, "fill-opacity": 0.7 }));
+  },
+  gem(d, t, s, cx, cy, w) {
+    const size = w * 0.8;
+    const bob = Math.sin(t * Math.PI * 2) * w * 0.05;
+    d.add(glyph(d, "diamond", cx, cy + bob, size));
+    const tw = Math.max(0, Math.sin(t * Math.PI * 2));
+    if (tw > 0.05)
+      d.add(path(starPath(cx + w * 0.22, cy - w * 0.2 + bob, w * 0.16 * tw, 4, 0.25), { fill: WHITE }));
+    void s;
+  },
+  token(d, t, s, cx, cy, w) {
+    const bob = Math.sin(t * Math.PI * 2) * w * 0.05;
+    const r = w * 0.36;
+    d.add(
+      circle(cx, cy + bob, r * 1.3, {
+        fill: d.radial(
+          [
+            [0, s.color, 0.6],
+            [1, s.color, 0],
+          ],
+          cx,
+          cy + bob,
+          r * 1.3,
+        ),
+      }),
+    );
+    d.add(circle(cx, cy + bob, r + 3, { fill: INK }));
+    d.add(
+      circle(cx, cy + bob, r, {
+        fill: d.linear([
+          [0, tone(s.color, 1.4)],
+          [1, tone(s.color, 0.8)],
+        ]),
+      }),
+    );
+    d.add(glyph(d, s.glyph ?? "star", cx, cy + bob, r * 1.3));
+    d.add(
+      ellipse(cx - r * 0.35, cy - r * 0.5 + bob, r * 0.3, r * 0.15, { fill: WHITE, "fill-opacity": 0.6 }),
+    );
+  },
+  hit(d, t, s, cx, cy, w) {
+    const g = ease(t);
+    const a = fade(t, 0.35);
+    d.add(
+      circle(cx, cy, w * 0.45 * g, {
+        fill: d.radial(
+          [
+            [0, WHITE, 0.9 * a],
+            [0.5, s.color, 0.7 * a],
+            [1, s.color, 0],
+          ],
+          cx,
+          cy,
+          w * 0.45 * g + 1,
+        ),
+      }),
+    );
+    d.add(
+      path(burstPath(cx, cy, w * (0.18 + 0.28 * g), 8, 0.42, t * 0.6), {
+        fill: s.color,
+        "fill-opacity": a,
+        stroke: WHITE,
+        "stroke-width": 3,
+        "stroke-opacity": a,
+      }),
+    );
+    d.add(
+      path(burstPath(cx, cy, w * (0.1 + 0.14 * g), 8, 0.5, 0.4 + t * 0.6), {
+        fill: WHITE,
+        "fill-opacity": a,
+      }),
+    );
+    for (const ang of around(6, 0.3)) {
+      const r0 = w * (0.2 + 0.22 * g);
+      const r1 = r0 + w * 0.1 * (1 - t);
+      d.add(
+        path(
+          `M${n(cx + Math.cos(ang) * r0)} ${n(cy + Math.sin(ang) * r0)}L${n(cx + Math.cos(ang) * r1)} ${n(cy + Math.sin(ang) * r1)}`,
+          { stroke: WHITE, "stroke-width": 4, "stroke-linecap": "round", "stroke-opacity": a },
+        ),
+      );
+    }
+  },
+  explosion(d, t, s, cx, cy, w) {
+    const g = ease(Math.min(1, t * 1.6));
+    const a = fade(t, 0.45);
+    const rnd = seeded(Number(s.id));
+    // Smoke first, so the fire sits in front of it.
+    for (const ang of around(7, 0.4)) {
+      const dist = w * (0.12 + 0.22 * ease(t));
+      const r = w * (0.08 + 0.1 * ease(t)) * (0.8 + rnd() * 0.4);
+      d.add(
+        circle(cx + Math.cos(ang) * dist, cy + Math.sin(ang) * dist - t * w * 0.08, r, {
+          fill: "#6d6470",
+          "fill-opacity": 0.75 * fade(t, 0.3),
+        }),
+      );
+    }
+    d.add(
+      circle(cx, cy, w * 0.42 * g, {
+        fill: d.radial(
+          [
+            [0, "#fff7c0", a],
+            [0.35, "#ffd54f", a],
+            [0.7, s.color, 0.9 * a],
+            [1, "#d84315", 0],
+          ],
+          cx,
+          cy,
+          w * 0.42 * g + 1,
+        ),
+      }),
+    );
+    d.add(path(burstPath(cx, cy, w * 0.38 * g, 10, 0.62, t), { fill: s.color, "fill-opacity": 0.8 * a }));
+    d.add(circle(cx, cy, w * 0.18 * g * (1 - t * 0.6), { fill: "#fff7c0", "fill-opacity": a }));
+    if (t < 0.3)
+      d.add(circle(cx, cy, w * 0.48 * (t / 0.3), { fill: WHITE, "fill-opacity": 0.6 * (1 - t / 0.3) }));
+    for (const ang of around(8, 0.2)) {
+      const dist = w * (0.1 + 0.38 * ease(t));
+      const px = cx + Math.cos(ang) * dist;
+      const py = cy + Math.sin(ang) * dist + t * t * w * 0.1;
+      d.add(
+        path(
+          poly([
+            [px - 5, py - 4],
+            [px + 5, py - 6],
+            [px + 4, py + 5],
+            [px - 6, py + 4],
+          ]),
+          { fill: "#5d4037", stroke: INK, "stroke-width": 2, "fill-opacity": a, "stroke-opacity": a },
+        ),
+      );
+    }
+  },
+  poof(d, t, s, cx, cy, w) {
+    const g = ease(t);
+    const a = fade(t, 0.4);
+    for (const ang of around(6, 0.5)) {
+      const dist = w * 0.24 * g;
+      const r = w * (0.1 + 0.12 * g);
+      d.add(
+        circle(cx + Math.cos(ang) * dist, cy + Math.sin(ang) * dist, r + 3, {
+          fill: tone(s.color, 0.7),
+          "fill-opacity": a,
+        }),
+      );
+    }
+    for (const ang of around(6, 0.5)) {
+      const dist = w * 0.24 * g;
+      const r = w * (0.1 + 0.12 * g);
+      d.add(
+        circle(cx + Math.cos(ang) * dist, cy + Math.sin(ang) * dist, r, { fill: s.color, "fill-opacity": a }),
+      );
+      d.add(
+        circle(cx + Math.cos(ang) * dist - r * 0.3, cy + Math.sin(ang) * dist - r * 0.3, r * 0.35, {
+          fill: WHITE,
+          "fill-opacity": 0.7 * a,
+        }),
+      );
+    }
+    for (const ang of around(5, 1)) {
+      const dist = w * (0.2 + 0.26 * g);
+      d.add(
+        path(
+          starPath(cx + Math.cos(ang) * dist, cy + Math.sin(ang) * dist, w * 0.05 * (1 - t * 0.5), 4, 0.35),
+          { fill: "#fff59d", "fill-opacity": a },
+        ),
+      );
+    }
+  },
+  dust(d, t, s, cx, cy, w, h) {
+    const g = ease(t);
+    const a = fade(t, 0.3);
+    const base = cy + h * 0.25;
+    for (const side of [-1, 1])
+      for (let k = 0; k < 3; k++) {
+        const dist = w * (0.08 + 0.14 * k) * (0.4 + g);
+        const r = w * (0.06 + 0.03 * (2 - k)) * (0.6 + g * 0.6);
+        const px = cx + side * dist;
+        const py = base - r * 0.6 - g * w * 0.06 * (k + 1) * 0.5;
+        d.add(circle(px, py, r + 2, { fill: tone(s.color, 0.7), "fill-opacity": a }));
+        d.add(circle(px, py, r, { fill: s.color, "fill-opacity": a }));
+      }
+  },
+  ring(d, t, s, cx, cy, w) {
+    const g = ease(t);
+    const a = fade(t, 0.3);
+    const r = w * (0.12 + 0.34 * g);
+    d.add(
+      circle(cx, cy, r, {
+        fill: "none",
+        stroke: s.color,
+        "stroke-width": w * 0.08 * (1 - t) + 2,
+        "stroke-opacity": a,
+      }),
+    );
+    d.add(
+      circle(cx, cy, r * 0.86, {
+        fill: "none",
+        stroke: WHITE,
+        "stroke-width": w * 0.025 * (1 - t) + 1,
+        "stroke-opacity": a,
+      }),
+    );
+    d.add(
+      circle(cx, cy, r, {
+        fill: d.radial(
+          [
+            [0, s.color, 0],
+            [0.8, s.color, 0.25 * a],
+            [1, s.color, 0],
+          ],
+          cx,
+          cy,
+          r,
+        ),
+      }),
+    );
+  },
+  flame(d, t, s, cx, cy, w, h) {
+    // Three tongues that lick in turn; the loop closes on itself.
+    const base = cy + h * 0.42;
+    const core = mix(s.color, "#fff7c0", 0.7);
+    for (let k = 0; k < 3; k++) {
+      const ph = t * Math.PI * 2 + k * 2.1;
+      const fx = cx + (k - 1) * w * 0.18;
+      const fh = h * (0.55 + 0.2 * Math.sin(ph)) * (k === 1 ? 1.15 : 0.8);
+      const fw = w * (k === 1 ? 0.26 : 0.2);
+      const sway = Math.sin(ph * 1.3) * fw * 0.35;
+      const shape = `M${n(fx - fw)} ${n(base)}Q${n(fx - fw)} ${n(base - fh * 0.5)} ${n(fx + sway)} ${n(base - fh)}Q${n(fx + fw)} ${n(base - fh * 0.5)} ${n(fx + fw)} ${n(base)}Z`;
+      d.add(
+        path(shape, {
+          fill: d.linearAbs(
+            [
+              [0, tone(s.color, 1.2)],
+              [1, tone(s.color, 0.8)],
+            ],
+            0,
+            base - fh,
+            0,
+            base,
+          ),
+          stroke: tone(s.color, 0.55),
+          "stroke-width": 3,
+          "fill-opacity": 0.95,
+        }),
+      );
+      const inner = `M${n(fx - fw * 0.45)} ${n(base)}Q${n(fx - fw * 0.45)} ${n(base - fh * 0.3)} ${n(fx + sway * 0.6)} ${n(base - fh * 0.6)}Q${n(fx + fw * 0.45)} ${n(base - fh * 0.3)} ${n(fx + fw * 0.45)} ${n(base)}Z`;
+      d.add(path(inner, { fill: core }));
+    }
+    for (let k = 0; k < 3; k++) {
+      const u = (t + k / 3) % 1;
+      d.add(
+        circle(cx + Math.sin(u * 9 + k) * w * 0.2, base - h * (0.5 + 0.45 * u), w * 0.035 * (1 - u), {
+          fill: core,
+          "fill-opacity": 1 - u,
+        }),
+      );
+    }
+  },
+  aura(d, t, s, cx, cy, w) {
+    const p = 0.5 + 0.5 * Math.sin(t * Math.PI * 2);
+    const r = w * (0.4 + 0.05 * p);
+    d.add(
+      circle(cx, cy, r, {
+        fill: d.radial(
+          [
+            [0, s.color, 0.05],
+            [0.7, s.color, 0.25 + 0.15 * p],
+            [1, s.color, 0],
+          ],
+          cx,
+          cy,
+          r,
+        ),
+      }),
+    );
+    d.add(
+      circle(cx, cy, r * 0.88, {
+        fill: "none",
+        stroke: tone(s.color, 1.3),
+        "stroke-width": 4,
+        "stroke-opacity": 0.7,
+      }),
+    );
+    for (const ang of around(6, (t * Math.PI * 2) / 6)) {
+      d.add(
+        path(starPath(cx + Math.cos(ang) * r * 0.88, cy + Math.sin(ang) * r * 0.88, w * 0.04, 4, 0.3), {
+          fill: WHITE,
+          "fill-opacity": 0.9,
+        }),
+      );
+    }
+  },
+  stars(d, t, s, cx, cy, w) {
+    d.add(
+      ellipse(cx, cy, w * 0.38, w * 0.12, {
+        fill: "none",
+        stroke: WHITE,
+        "stroke-opacity": 0.5,
+        "stroke-width": 2,
+      }),
+    );
+    for (const ang of around(3, (t * Math.PI * 2) / 3)) {
+      const x = cx + Math.cos(ang) * w * 0.36;
+      const y = cy + Math.sin(ang) * w * 0.11;
+      const k = 0.75 + 0.25 * Math.sin(ang);
+      d.add(
+        path(starPath(x, y, w * 0.12 * k, 5, 0.48), {
+          fill: s.color,
+          stroke: INK,
+          "stroke-width": 3,
+          "stroke-linejoin": "round",
+        }),
+      );
+    }
+  },
+  bubble(d, t, s, cx, cy, w) {
+    // Shown whole; the action "MOVIE" pops it (see effectActions), "IDLE" wobbles it.
+    const wob = Math.sin(t * Math.PI * 2) * 0.04;
+    const rx = w * 0.44 * (1 + wob);
+    const ry = w * 0.44 * (1 - wob);
+    d.add(
+      ellipse(cx, cy, rx, ry, {
+        fill: d.radial(
+          [
+            [0, s.color, 0.08],
+            [0.8, s.color, 0.3],
+            [1, s.color, 0.75],
+          ],
+          cx,
+          cy,
+          rx,
+        ),
+        stroke: tone(s.color, 1.2),
+        "stroke-width": 4,
+      }),
+    );
+    d.add(
+      ellipse(cx - rx * 0.4, cy - ry * 0.45, rx * 0.22, ry * 0.12, {
+        fill: WHITE,
+        "fill-opacity": 0.85,
+        transform: `rotate(-35 ${n(cx - rx * 0.4)} ${n(cy - ry * 0.45)})`,
+      }),
+    );
+    d.add(circle(cx + rx * 0.5, cy + ry * 0.45, rx * 0.06, { fill: WHITE, "fill-opacity": 0.8 }));
+  },
+  heal(d, t, s, cx, cy, w) {
+    const a = fade(t, 0.55);
+    d.add(
+      ellipse(cx, cy + w * 0.3, w * 0.4 * ease(t), w * 0.1 * ease(t), {
+        fill: s.color,
+        "fill-opacity": 0.35 * a,
+      }),
+    );
+    d.add(
+      rect(cx - w * 0.3, cy - w * 0.4 * ease(t), w * 0.6, w * 0.7 * ease(t), w * 0.2, {
+        fill: d.linear([
+          [0, s.color, 0],
+          [1, s.color, 0.35 * a],
+        ]),
+      }),
+    );
+    for (let k = 0; k < 4; k++) {
+      const u = Math.min(1, t * 1.3 + k * 0.12);
+      const x = cx + (k - 1.5) * w * 0.18;
+      const y = cy + w * 0.3 - u * w * 0.6;
+      const sz = w * 0.07 * (1 - u * 0.3);
+      const op = Math.max(0, 1 - u) * 1.2;
+      d.add(
+        path(`M${n(x - sz)} ${n(y)}H${n(x + sz)}M${n(x)} ${n(y - sz)}V${n(y + sz)}`, {
+          stroke: WHITE,
+          "stroke-width": sz * 1.2 + 4,
+          "stroke-linecap": "round",
+          "stroke-opacity": Math.min(1, op),
+        }),
+      );
+      d.add(
+        path(`M${n(x - sz)} ${n(y)}H${n(x + sz)}M${n(x)} ${n(y - sz)}V${n(y + sz)}`, {
+          stroke: s.color,
+          "stroke-width": sz * 1.2,
+          "stroke-linecap": "round",
+          "stroke-opacity": Math.min(1, op),
+        }),
+      );
+    }
+  },
+  sparks(d, t, s, cx, cy, w) {
+    const a = fade(t, 0.3);
+    for (const ang of around(7, 0.2)) {
+      const r0 = w * 0.08 + w * 0.3 * ease(t);
+      const r1 = r0 + w * 0.14 * (1 - t);
+      d.add(
+        path(
+          `M${n(cx + Math.cos(ang) * r0)} ${n(cy + Math.sin(ang) * r0)}L${n(cx + Math.cos(ang) * r1)} ${n(cy + Math.sin(ang) * r1)}`,
+          { stroke: s.color, "stroke-width": 5, "stroke-linecap": "round", "stroke-opacity": a },
+        ),
+      );
+    }
+    d.add(path(starPath(cx, cy, w * 0.2 * (1 - t), 4, 0.3, t), { fill: WHITE, "fill-opacity": a }));
+  },
+  vortex(d, t, s, cx, cy, w) {
+    const turn = t * Math.PI * 2;
+    d.add(
+      circle(cx, cy, w * 0.46, {
+        fill: d.radial(
+          [
+            [0, "#0b0418"],
+            [0.45, tone(s.color, 0.45)],
+            [0.8, s.color, 0.6],
+            [1, s.color, 0],
+          ],
+          cx,
+          cy,
+          w * 0.46,
+        ),
+      }),
+    );
+    for (let k = 0; k < 4; k++) {
+      const a0 = turn + (k * Math.PI) / 2;
+      let dd = "";
+      for (let i = 0; i <= 16; i++) {
+        const u = i / 16;
+        const r = w * (0.42 - 0.36 * u);
+        const a = a0 + u * 4;
+        dd += `${i === 0 ? "M" : "L"}${n(cx + Math.cos(a) * r)} ${n(cy + Math.sin(a) * r)}`;
+      }
+      d.add(
+        path(dd, {
+          fill: "none",
+          stroke: tone(s.color, 1.5),
+          "stroke-width": 5,
+          "stroke-linecap": "round",
+          "stroke-opacity": 0.8,
+        }),
+      );
+    }
+    d.add(circle(cx, cy, w * 0.08, { fill: "#000000" }));
+  },
+  poison(d, t, s, cx, cy, w) {
+    d.add(glyph(d, "skull", cx, cy + w * 0.1, w * 0.42));
+    for (let k = 0; k < 3; k++) {
+      const u = (t + k / 3) % 1;
+      d.add(
+        circle(cx + (k - 1) * w * 0.22, cy - u * w * 0.35, w * 0.06 * (0.5 + u), {
+          fill: s.color,
+          stroke: INK,
+          "stroke-width": 2,
+          "fill-opacity": 1 - u * 0.6,
+          "stroke-opacity": 1 - u,
+        }),
+      );
+    }
+  },
+  bind(d, t, s, cx, cy, w) {
+    const turn = t * 45;
+    const r = w * 0.4;
+    const links = around(10)
+      .map((a) => {
+        const x = cx + Math.cos(a) * r;
+        const y = cy + Math.sin(a) * r * 0.35;
+        return (
+          ellipse(x, y, w * 0.07, w * 0.04, {
+            fill: "none",
+            stroke: INK,
+            "stroke-width": 7,
+            transform: `rotate(${n((a * 180) / Math.PI + 90)} ${n(x)} ${n(y)})`,
+          }) +
+          ellipse(x, y, w * 0.07, w * 0.04, {
+            fill: "none",
+            stroke: s.color,
+            "stroke-width": 4,
+            transform: `rotate(${n((a * 180) / Math.PI + 90)} ${n(x)} ${n(y)})`,
+          })
+        );
+      })
+      .join("");
+    d.add(group(`rotate(${n(turn * 0.2)} ${n(cx)} ${n(cy)})`, links));
+    d.add(glyph(d, "lock", cx, cy - w * 0.05 + Math.sin(t * Math.PI * 2) * 3, w * 0.3));
+  },
+  splash(d, t, s, cx, cy, w) {
+    const g = ease(t);
+    const a = fade(t, 0.5);
+    const base = cy + w * 0.3;
+    d.add(ellipse(cx, base, w * 0.45 * g, w * 0.1 * g, { fill: s.color, "fill-opacity": 0.5 * a }));
+    for (const [k, ang] of around(7, Math.PI).entries()) {
+      const up = Math.abs(Math.sin(ang * 0.5 + k));
+      const dist = w * 0.4 * g;
+      const x = cx + Math.cos(ang) * dist * 0.8;
+      const y = base - (w * 0.55 * up + 10) * Math.sin(Math.PI * Math.min(1, t * 1.1));
+      d.add(
+        circle(x, y, w * 0.06 * (1 - t * 0.5), {
+          fill: s.color,
+          stroke: INK,
+          "stroke-width": 2.5,
+          "fill-opacity": a,
+          "stroke-opacity": a,
+        }),
+      );
+    }
+  },
+  spikes(d, t, s, cx, cy, w, h) {
+    const rise = t < 0.4 ? ease(t / 0.4) : 1;
+    const a = fade(t, 0.7);
+    const base = cy + h * 0.45;
+    for (let k = 0; k < 7; k++) {
+      const x = cx + (k - 3) * w * 0.13;
+      const sh = h * 0.75 * rise * (k % 2 ? 0.75 : 1);
+      d.add(
+        path(
+          poly([
+            [x - w * 0.055, base],
+            [x, base - sh],
+            [x + w * 0.055, base],
+          ]),
+          {
+            fill: d.linearAbs(
+              [
+                [0, WHITE],
+                [1, s.color],
+              ],
+              0,
+              base - sh,
+              0,
+              base,
+            ),
+            stroke: INK,
+            "stroke-width": 4,
+            "stroke-linejoin": "round",
+            "fill-opacity": a,
+            "stroke-opacity": a,
+          },
+        ),
+      );
+    }
+    d.add(ellipse(cx, base, w * 0.48, h * 0.06, { fill: "#5d4037", "fill-opacity": 0.6 * a }));
+  },
+  strike(d, t, s, cx, cy, w, h) {
+    // A bolt from the sky onto the ground point at the bottom of the frame.
+    const ground = cy + h * 0.45;
+    const a = fade(t, 0.45);
+    const hitT = Math.min(1, t / 0.3);
+    const top = cy - h * 0.5;
+    const tip = top + (ground - top) * hitT;
+    let dd = `M${n(cx)} ${n(top)}`;
+    for (let i = 1; i <= 6; i++) {
+      const y = top + ((tip - top) * i) / 6;
+      dd += `L${n(cx + (i % 2 ? 1 : -1) * w * 0.12)} ${n(y)}`;
+    }
+    d.add(
+      path(dd, {
+        fill: "none",
+        stroke: s.color,
+        "stroke-width": 16,
+        "stroke-opacity": 0.5 * a,
+        "stroke-linejoin": "round",
+      }),
+    );
+    d.add(
+      path(dd, {
+        fill: "none",
+        stroke: WHITE,
+        "stroke-width": 6,
+        "stroke-opacity": a,
+        "stroke-linejoin": "round",
+      }),
+    );
+    if (t >= 0.3) {
+      const u = (t - 0.3) / 0.7;
+      d.add(
+        ellipse(cx, ground, w * 0.45 * ease(u), w * 0.14 * ease(u), {
+          fill: d.radial(
+            [
+              [0, WHITE, a],
+              [0.5, s.color, 0.8 * a],
+              [1, s.color, 0],
+            ],
+            cx,
+            ground,
+            w * 0.45 * ease(u) + 1,
+          ),
+        }),
+      );
+      d.add(
+        path(burstPath(cx, ground - w * 0.05, w * 0.3 * ease(u), 8, 0.45), {
+          fill: s.color,
+          "fill-opacity": a,
+        }),
+      );
+    }
+  },
+  floor(d, t, s, cx, cy, w) {
+    const p = 0.5 + 0.5 * Math.sin(t * Math.PI * 2);
+    d.add(ellipse(cx, cy + w * 0.2, w * 0.45, w * 0.14, { fill: INK, "fill-opacity": 0.3 }));
+    d.add(
+      rect(cx - w * 0.08, cy - w * 0.25, w * 0.16, w * 0.45, 6, {
+        fill: "#8d6e63",
+        stroke: INK,
+        "stroke-width": 4,
+      }),
+    );
+    d.add(
+      circle(cx, cy - w * 0.3, w * 0.16, {
+        fill: d.radial(
+          [
+            [0, WHITE],
+            [0.5, s.color],
+            [1, s.color, 0],
+          ],
+          cx,
+          cy - w * 0.3,
+          w * (0.2 + 0.08 * p),
+        ),
+      }),
+    );
+    d.add(circle(cx, cy - w * 0.3, w * (0.26 + 0.06 * p), { fill: s.color, "fill-opacity": 0.2 }));
+  },
+  arrow(d, t, s, cx, cy, w) {
+    const len = w * 0.8;
+    const x0 = cx - len / 2;
+    const wig = Math.sin(t * Math.PI * 2) * 2;
+    d.add(
+      path(`M${n(x0 - w * 0.1)} ${n(cy)}H${n(x0 + len * 0.2)}`, {
+        stroke: s.color,
+        "stroke-opacity": 0.4,
+        "stroke-width": 8,
+        "stroke-linecap": "round",
+      }),
+    );
+    d.add(rect(x0, cy - 4, len * 0.78, 8, 4, { fill: "#8d5a34", stroke: INK, "stroke-width": 3 }));
+    d.add(
+      path(
+        poly([
+          [x0 + len * 0.72, cy - 13],
+          [x0 + len, cy],
+          [x0 + len * 0.72, cy + 13],
+        ]),
+        { fill: "#e0e6ea", stroke: INK, "stroke-width": 3, "stroke-linejoin": "round" },
+      ),
+    );
+    d.add(
+      path(
+        poly([
+          [x0, cy],
+          [x0 + 14, cy - 12 - wig],
+          [x0 + 24, cy - 12 - wig],
+          [x0 + 12, cy],
+        ]),
+        { fill: s.color, stroke: INK, "stroke-width": 2.5 },
+      ),
+    );
+    d.add(
+      path(
+        poly([
+          [x0, cy],
+          [x0 + 14, cy + 12 + wig],
+          [x0 + 24, cy + 12 + wig],
+          [x0 + 12, cy],
+        ]),
+        { fill: s.color, stroke: INK, "stroke-width": 2.5 },
+      ),
+    );
+  },
+  orb(d, t, s, cx, cy, w) {
+    const p = Math.sin(t * Math.PI * 2);
+    const r = w * (0.3 + 0.02 * p);
+    for (let k = 3; k >= 1; k--)
+      d.add(
+        circle(cx - r * 0.8 * k, cy, r * (1 - k * 0.22), { fill: s.color, "fill-opacity": 0.18 * (4 - k) }),
+      );
+    d.add(
+      circle(cx, cy, r * 1.45, {
+        fill: d.radial(
+          [
+            [0, s.color, 0.6],
+            [1, s.color, 0],
+          ],
+          cx,
+          cy,
+          r * 1.45,
+        ),
+      }),
+    );
+    d.add(
+      circle(cx, cy, r, {
+        fill: d.radial(
+          [
+            [0, WHITE],
+            [0.45, tone(s.color, 1.3)],
+            [1, s.color],
+          ],
+          cx - r * 0.2,
+          cy - r * 0.2,
+          r,
+        ),
+        stroke: tone(s.color, 0.6),
+        "stroke-width": 3,
+      }),
+    );
+    d.add(path(starPath(cx, cy, r * 0.6, 4, 0.3, t * Math.PI), { fill: WHITE, "fill-opacity": 0.8 }));
+  },
+  fireball(d, t, s, cx, cy, w) {
+    const r = w * 0.24;
+    const hx = cx + w * 0.14;
+    for (let k = 0; k < 5; k++) {
+      const u = (k + t) / 5;
+      d.add(
+        circle(hx - u * w * 0.55, cy + Math.sin((u + t) * 9) * w * 0.04, r * (1 - u * 0.7), {
+          fill: k % 2 ? "#ffd54f" : s.color,
+          "fill-opacity": 0.85 - u * 0.6,
+        }),
+      );
+    }
+    d.add(
+      path(
+        `M${n(hx + r)} ${n(cy)}A${n(r)} ${n(r)} 0 0 1 ${n(hx - r * 0.3)} ${n(cy + r * 0.95)}Q${n(hx - r * 2.2)} ${n(cy + Math.sin(t * Math.PI * 2) * r * 0.3)} ${n(hx - r * 0.3)} ${n(cy - r * 0.95)}A${n(r)} ${n(r)} 0 0 1 ${n(hx + r)} ${n(cy)}Z`,
+        {
+          fill: d.radial(
+            [
+              [0, "#fff7c0"],
+              [0.5, "#ffca28"],
+              [1, s.color],
+            ],
+            hx,
+            cy,
+            r * 1.4,
+          ),
+          stroke: tone(s.color, 0.55),
+          "stroke-width": 3,
+        },
+      ),
+    );
+  },
+  rock(d, t, s, cx, cy, w) {
+    const r = w * 0.32;
+    const spin = t * 360;
+    const rock =
+      path(
+        poly([
+          [-r, -r * 0.2],
+          [-r * 0.5, -r * 0.9],
+          [r * 0.4, -r * 0.95],
+          [r, -r * 0.15],
+          [r * 0.7, r * 0.8],
+          [-r * 0.4, r * 0.9],
+        ]),
+        {
+          fill: d.linear([
+            [0, tone(s.color, 1.3)],
+            [1, tone(s.color, 0.75)],
+          ]),
+          stroke: INK,
+          "stroke-width": 4,
+          "stroke-linejoin": "round",
+        },
+      ) +
+      path(`M${n(-r * 0.4)} ${n(-r * 0.3)}L${n(r * 0.1)} ${n(-r * 0.6)}`, {
+        stroke: WHITE,
+        "stroke-opacity": 0.55,
+        "stroke-width": 4,
+        "stroke-linecap": "round",
+      });
+    d.add(
+      path(`M${n(cx - w * 0.48)} ${n(cy)}L${n(cx - r)} ${n(cy)}`, {
+        stroke: s.color,
+        "stroke-opacity": 0.35,
+        "stroke-width": 10,
+        "stroke-linecap": "round",
+      }),
+    );
+    d.add(group(`translate(${n(cx)} ${n(cy)}) rotate(${n(spin)})`, rock));
+  },
+  snowball(d, t, s, cx, cy, w) {
+    const r = w * 0.3;
+    d.add(
+      path(`M${n(cx - w * 0.48)} ${n(cy)}L${n(cx - r)} ${n(cy)}`, {
+        stroke: WHITE,
+        "stroke-opacity": 0.6,
+        "stroke-width": 12,
+        "stroke-linecap": "round",
+      }),
+    );
+    d.add(
+      circle(cx, cy, r, {
+        fill: d.radial(
+          [
+            [0, WHITE],
+            [1, s.color],
+          ],
+          cx - r * 0.3,
+          cy - r * 0.3,
+          r * 1.2,
+        ),
+        stroke: "#5b7fa6",
+        "stroke-width": 4,
+      }),
+    );
+    d.add(group(`rotate(${n(t * 360)} ${n(cx)} ${n(cy)})`, glyph(d, "snowflake", cx, cy, r * 1.1)));
+  },
+  leaf(d, t, s, cx, cy, w) {
+    const r = w * 0.36;
+    const leaf =
+      path(`M${n(-r)} 0Q0 ${n(-r * 0.9)} ${n(r)} 0Q0 ${n(r * 0.9)} ${n(-r)} 0Z`, {
+        fill: d.linear([
+          [0, tone(s.color, 1.3)],
+          [1, tone(s.color, 0.8)],
+        ]),
+        stroke: INK,
+        "stroke-width": 3,
+      }) + path(`M${n(-r)} 0L${n(r * 0.8)} 0`, { stroke: tone(s.color, 0.55), "stroke-width": 2.5 });
+    d.add(group(`translate(${n(cx)} ${n(cy)}) rotate(${n(t * 360)})`, leaf));
+  },
+  laser(d, t, s, cx, cy, w, h) {
+    const p = 0.5 + 0.5 * Math.sin(t * Math.PI * 2);
+    const x0 = cx - w / 2;
+    d.add(
+      rect(x0, cy - h * 0.45, w, h * 0.9, h * 0.45, {
+        fill: d.linear([
+          [0, s.color, 0],
+          [0.5, s.color, 0.55 + 0.2 * p],
+          [1, s.color, 0],
+        ]),
+      }),
+    );
+    d.add(
+      rect(x0 + 4, cy - h * (0.14 + 0.04 * p), w - 8, h * (0.28 + 0.08 * p), h * 0.2, {
+        fill: d.linear([
+          [0, tone(s.color, 1.4)],
+          [0.5, WHITE],
+          [1, tone(s.color, 1.4)],
+        ]),
+      }),
+    );
+    const rnd = seeded(Number(s.id) + Math.round(t * 100));
+    const count = Math.min(40, Math.round(w / 40));
+    for (let k = 0; k < count; k++) {
+      const x = x0 + rnd() * w;
+      const y = cy + (rnd() - 0.5) * h * 0.7;
+      d.add(path(starPath(x, y, h * 0.06 + rnd() * h * 0.04, 4, 0.3), { fill: WHITE, "fill-opacity": 0.85 }));
+    }
+  },
+  ink(d, t, s, cx, cy, w) {
+    const r = w * 0.3;
+    const wob = Math.sin(t * Math.PI * 2) * r * 0.08;
+    d.add(
+      path(
+        `M${n(cx - r - wob)} ${n(cy)}Q${n(cx - r)} ${n(cy - r - wob)} ${n(cx)} ${n(cy - r)}Q${n(cx + r * 1.3 + wob)} ${n(cy - r)} ${n(cx + r)} ${n(cy)}Q${n(cx + r)} ${n(cy + r + wob)} ${n(cx)} ${n(cy + r)}Q${n(cx - r)} ${n(cy + r)} ${n(cx - r - wob)} ${n(cy)}Z`,
+        { fill: s.color, stroke: INK, "stroke-width": 3 },
+      ),
+    );
+    d.add(circle(cx - r * 1.3, cy + r * 0.3, r * 0.22, { fill: s.color }));
+    d.add(circle(cx - r * 1.7, cy - r * 0.2, r * 0.14, { fill: s.color }));
+    d.add(ellipse(cx - r * 0.3, cy - r * 0.45, r * 0.3, r * 0.14, { fill: WHITE, "fill-opacity": 0.45 }));
+  },
+};
+
+function frames(look: EffectSpec, count: number, at: (i: number) => number, kind = look.kind) {
+  const w = look.size;
+  const h = look.height ?? look.size;
+  return Array.from({ length: count }, (_, i) => {
+    const d = new Doc(w, h);
+    DRAW[kind](d, at(i), look, w / 2, h / 2, w, h);
+    return d.render();
+  });
 }
 
+/** The pop of a bubble: it swells, then bursts into droplets. */
+function pop(look: EffectSpec, count: number) {
+  const w = look.size;
+  return Array.from({ length: count }, (_, i) => {
+    const t = i / (count - 1);
+    const d = new Doc(w, w);
+    if (t < 0.35) DRAW.bubble(d, 0, { ...look, size: w * (1 + t * 0.2) }, w / 2, w / 2, w * (1 + t * 0.2), w);
+    else {
+      const u = (t - 0.35) / 0.65;
+      for (const ang of around(8, 0.3)) {
+        const dist = w * (0.3 + 0.18 * u);
+        d.add(
+          circle(w / 2 + Math.cos(ang) * dist, w / 2 + Math.sin(ang) * dist, w * 0.04 * (1 - u), {
+            fill: look.color,
+            stroke: WHITE,
+            "stroke-width": 2,
+          }),
+        );
+      }
+      d.add(
+        circle(w / 2, w / 2, w * 0.44 * (1 + u * 0.1), {
+          fill: "none",
+          stroke: WHITE,
+          "stroke-width": 3 * (1 - u),
+          "stroke-opacity": 1 - u,
+          "stroke-dasharray": "14 18",
+        }),
+      );
+    }
+    return d.render();
+  });
+}
+
+const LOOPING = new Set<EffectKind>([
+  "coin",
+  "gem",
+  "token",
+  "flame",
+  "aura",
+  "stars",
+  "bubble",
+  "vortex",
+  "poison",
+  "bind",
+  "floor",
+  "arrow",
+  "orb",
+  "fireball",
+  "rock",
+  "snowball",
+  "leaf",
+  "laser",
+  "ink",
+]);
+
 export function effectActions(look: EffectSpec): FrameAction[] {
-  const frames = Array.from({ length: FRAMES }, (_, i) => frame(look, i));
-  return [{ name: "MOVIE", frames, ...(look.hold ? { labels: { [FRAMES - 1]: "stop" } } : {}) }];
+  const count = look.frames ?? FRAME_COUNT[look.kind];
+  // A loop's frames stop one step short of its start; a one-shot runs from 0 to 1.
+  const at = (i: number) => (LOOPING.has(look.kind) ? i / count : i / (count - 1));
+  const labels = look.hold ? { labels: { [count - 1]: "stop" } } : {};
+  if (look.kind === "bubble" && look.id === "120029")
+    return [
+      { name: "MOVIE", frames: pop(look, 7), ...labels },
+      { name: "IDLE", frames: frames(look, count, at) },
+    ];
+  return [{ name: "MOVIE", frames: frames(look, count, at), ...labels }];
 }

@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import { join } from "node:path";
-import { EFFECTS, effectActions } from "../../content/art/effects";
+import { EFFECT_FRAME_RATE, EFFECTS, effectActions } from "../../content/art/effects";
 import { FIGURES } from "../../content/art/figures";
 import { FONTS } from "../../content/art/fonts";
 import { tableIcons } from "../../content/art/icons";
@@ -98,7 +98,10 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
   out.set("spine/spine.zip", buildZip(skMembers));
 
   for (const e of EFFECTS) {
-    putAll(out, buildFrameAnimation(`animation/${e.id}`, "res/animation/", e.id, 12, effectActions(e)));
+    putAll(
+      out,
+      buildFrameAnimation(`animation/${e.id}`, "res/animation/", e.id, EFFECT_FRAME_RATE, effectActions(e)),
+    );
   }
 
   for (const [name, sprites] of Object.entries(STARTUP_ATLASES))
