@@ -1,6 +1,5 @@
 import { MaxRectsPacker, PACKING_LOGIC } from "maxrects-packer/dist/maxrects-packer.mjs";
-import { encodePng } from "./png";
-import type { Pixels } from "./svg";
+import { composePng, type Pixels, type Placement } from "./svg";
 
 export interface Sprite {
   /** Frame key inside the atlas, e.g. "btn_close.png". */
@@ -76,6 +75,18 @@ export function pack(
   sprites: Sprite[],
   options: PackOptions = {},
 ): { pages: Pixels[]; frames: PackedFrame[] } {
+  const { sizes, placed, frames } = place(sprites, options);
+  const pages = sizes.map(({ w, h }) => ({ width: w, height: h, data: new Uint8Array(w * h * 4) }));
+  placed.forEach((list, i) => {
+    for (const p of list) copyRect(p.image, p.sx, p.sy, p.w, p.h, pages[i]!, p.x, p.y);
+  });
+  return { pages, frames };
+}
+
+function place(
+  sprites: Sprite[],
+  options: PackOptions,
+): { sizes: { w: number; h: number }[]; placed: Placement[][]; frames: PackedFrame[] } {
   const order = [...sprites].sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
   const packer = new MaxRectsPacker<{
     width: number;
@@ -96,7 +107,8 @@ export function pack(
     return { width: cut.w, height: cut.h, x: 0, y: 0, data: { s, cut } };
   });
   packer.addArray(rects);
-  const pages: Pixels[] = [];
+  const sizes: { w: number; h: number }[] = [];
+  const placed: Placement[][] = [];
   const frames: PackedFrame[] = [];
   packer.bins.forEach((bin, page) => {
     let w = 1;
@@ -105,10 +117,12 @@ export function pack(
       w = Math.max(w, r.x + r.width);
       h = Math.max(h, r.y + r.height);
     }
-    const img: Pixels = { width: w, height: h, data: new Uint8Array(w * h * 4) };
+    sizes.push({ w, h });
+    const list: Placement[] = [];
+    placed.push(list);
     for (const r of bin.rects) {
       const { s, cut } = r.data;
-      copyRect(s.image, cut.x, cut.y, cut.w, cut.h, img, r.x, r.y);
+      list.push({ image: s.image, sx: cut.x, sy: cut.y, w: cut.w, h: cut.h, x: r.x, y: r.y });
       frames.push({
         key: s.key,
         page,
@@ -122,10 +136,9 @@ export function pack(
         offY: cut.y,
       });
     }
-    pages.push(img);
   });
   frames.sort((a, b) => (a.key < b.key ? -1 : 1));
-  return { pages, frames };
+  return { sizes, placed, frames };
 }
 
 /**
@@ -144,8 +157,8 @@ export function buildAtlas(
     if (keys.has(s.key)) throw new Error(`atlas ${name}: frame ${s.key} twice`);
     keys.add(s.key);
   }
-  const { pages, frames } = pack(sprites, options);
-  const images = pages.map((_, i) => `${name}${i === 0 ? "" : i}.png`);
+  const { sizes, placed, frames } = place(sprites, options);
+  const images = sizes.map((_, i) => `${name}${i === 0 ? "" : i}.png`);
   const out = new Map<string, Uint8Array>();
   const frameJson: Record<string, unknown> = {};
   for (const f of frames) {
@@ -158,8 +171,8 @@ export function buildAtlas(
   }
   const doc = { meta: { images, prefix }, frames: frameJson };
   out.set(`${dir}${name}.atlas`, new TextEncoder().encode(JSON.stringify(doc)));
-  pages.forEach((p, i) => {
-    out.set(`${dir}${images[i]}`, encodePng(p.width, p.height, p.data));
+  sizes.forEach(({ w, h }, i) => {
+    out.set(`${dir}${images[i]}`, composePng(w, h, placed[i]!));
   });
   return out;
 }
