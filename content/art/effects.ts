@@ -86,20 +86,20 @@ export const EFFECTS: EffectSpec[] = [
   { id: "120010", kind: "splash", color: "#8ee04a", size: 150 },
   { id: "120011", kind: "flame", color: "#ff8a1f", size: 150, height: 220 },
   { id: "120012", kind: "dust", color: "#c8b6a2", size: 160 },
-  { id: "120015", kind: "explosion", color: "#ff8a1f", size: 300, frames: 14 },
+  { id: "120015", kind: "explosion", color: "#ff8a1f", size: 240, frames: 12 },
   { id: "120020", kind: "dust", color: "#e8dccb", size: 120 },
   { id: "120021", kind: "dust", color: "#efe5d8", size: 110, frames: 8 },
   { id: "120022", kind: "spikes", color: "#b0bec5", size: 320, height: 140 },
   { id: "120026", kind: "aura", color: "#ffd54f", size: 220 },
   { id: "120031", kind: "ring", color: "#ff8a65", size: 160 },
-  { id: "120032", kind: "vortex", color: "#7e57c2", size: 320, frames: 12 },
+  { id: "120032", kind: "vortex", color: "#7e57c2", size: 260, frames: 10 },
   { id: "220008", kind: "rock", color: "#9e8a7a", size: 80 },
   { id: "223005", kind: "strike", color: "#ffe066", size: 160, height: 420, frames: 10 },
   { id: "310013", kind: "rock", color: "#d9a55f", size: 80 },
   { id: "310014", kind: "rock", color: "#8d7b6a", size: 80 },
   { id: "310018", kind: "fireball", color: "#ff7a1f", size: 100 },
   { id: "310021", kind: "snowball", color: "#e3f4ff", size: 80 },
-  { id: "310032", kind: "explosion", color: "#ffb6c8", size: 180 },
+  { id: "310032", kind: "explosion", color: "#ffb6c8", size: 150, frames: 9 },
   { id: "320001", kind: "ring", color: "#66e0ff", size: 240 },
   { id: "320010", kind: "sparks", color: "#ffe066", size: 120 },
   { id: "320012", kind: "dust", color: "#a1887f", size: 200, frames: 12 },
@@ -110,7 +110,7 @@ export const EFFECTS: EffectSpec[] = [
   { id: "120017", kind: "aura", color: "#81c784", size: 220 },
   { id: "120018", kind: "heal", color: "#66dd55", size: 160 },
   { id: "120024", kind: "stars", color: "#ffd21f", size: 120 },
-  { id: "120029", kind: "bubble", color: "#9fe8ff", size: 200 },
+  { id: "120029", kind: "bubble", color: "#9fe8ff", size: 170 },
   { id: "310038", kind: "bind", color: "#ffd54f", size: 170 },
   { id: "320002", kind: "heal", color: "#ffe066", size: 160 },
   { id: "320014", kind: "stars", color: "#b39ddb", size: 120 },
@@ -147,7 +147,7 @@ const FRAME_COUNT: Record<EffectKind, number> = {
   dust: 9,
   ring: 8,
   flame: 8,
-  aura: 8,
+  aura: 6,
   stars: 8,
   bubble: 8,
   heal: 10,
@@ -381,7 +381,7 @@ const DRAW: Record<EffectKind, Draw> = {
   dust(d, t, s, cx, cy, w, h) {
     const g = ease(t);
     const a = fade(t, 0.3);
-    const base = cy + h * 0.25;
+    const base = cy + h * 0.05;
     for (const side of [-1, 1])
       for (let k = 0; k < 3; k++) {
         const dist = w * (0.08 + 0.14 * k) * (0.4 + g);
@@ -428,13 +428,14 @@ const DRAW: Record<EffectKind, Draw> = {
     );
   },
   flame(d, t, s, cx, cy, w, h) {
-    // Three tongues that lick in turn; the loop closes on itself.
-    const base = cy + h * 0.42;
+    // Three tongues that lick in turn; the loop closes on itself. The base sits just below the origin:
+    // traps and heroes place the effect at the floor.
+    const base = cy + h * 0.1;
     const core = mix(s.color, "#fff7c0", 0.7);
     for (let k = 0; k < 3; k++) {
       const ph = t * Math.PI * 2 + k * 2.1;
       const fx = cx + (k - 1) * w * 0.18;
-      const fh = h * (0.55 + 0.2 * Math.sin(ph)) * (k === 1 ? 1.15 : 0.8);
+      const fh = h * (0.42 + 0.12 * Math.sin(ph)) * (k === 1 ? 1.1 : 0.8);
       const fw = w * (k === 1 ? 0.26 : 0.2);
       const sway = Math.sin(ph * 1.3) * fw * 0.35;
       const shape = `M${n(fx - fw)} ${n(base)}Q${n(fx - fw)} ${n(base - fh * 0.5)} ${n(fx + sway)} ${n(base - fh)}Q${n(fx + fw)} ${n(base - fh * 0.5)} ${n(fx + fw)} ${n(base)}Z`;
@@ -461,7 +462,7 @@ const DRAW: Record<EffectKind, Draw> = {
     for (let k = 0; k < 3; k++) {
       const u = (t + k / 3) % 1;
       d.add(
-        circle(cx + Math.sin(u * 9 + k) * w * 0.2, base - h * (0.5 + 0.45 * u), w * 0.035 * (1 - u), {
+        circle(cx + Math.sin(u * 9 + k) * w * 0.2, base - h * (0.3 + 0.25 * u), w * 0.035 * (1 - u), {
           fill: core,
           "fill-opacity": 1 - u,
         }),
@@ -691,7 +692,7 @@ const DRAW: Record<EffectKind, Draw> = {
   splash(d, t, s, cx, cy, w) {
     const g = ease(t);
     const a = fade(t, 0.5);
-    const base = cy + w * 0.3;
+    const base = cy + w * 0.1;
     d.add(ellipse(cx, base, w * 0.45 * g, w * 0.1 * g, { fill: s.color, "fill-opacity": 0.5 * a }));
     for (const [k, ang] of around(7, Math.PI).entries()) {
       const up = Math.abs(Math.sin(ang * 0.5 + k));
@@ -712,7 +713,7 @@ const DRAW: Record<EffectKind, Draw> = {
   spikes(d, t, s, cx, cy, w, h) {
     const rise = t < 0.4 ? ease(t / 0.4) : 1;
     const a = fade(t, 0.7);
-    const base = cy + h * 0.45;
+    const base = cy + h * 0.1;
     for (let k = 0; k < 7; k++) {
       const x = cx + (k - 3) * w * 0.13;
       const sh = h * 0.75 * rise * (k % 2 ? 0.75 : 1);
@@ -747,7 +748,7 @@ const DRAW: Record<EffectKind, Draw> = {
   },
   strike(d, t, s, cx, cy, w, h) {
     // A bolt from the sky onto the ground point at the bottom of the frame.
-    const ground = cy + h * 0.45;
+    const ground = cy;
     const a = fade(t, 0.45);
     const hitT = Math.min(1, t / 0.3);
     const top = cy - h * 0.5;
