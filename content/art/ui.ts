@@ -38,7 +38,6 @@ import {
   wordPicture,
 } from "./svg/widgets";
 
-type Rows = Record<string, Record<string, unknown>>;
 type Tables = Record<string, unknown>;
 
 /** Grade colour names of the sale and exchange frames, grades 1 to 5. */

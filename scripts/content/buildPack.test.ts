@@ -32,15 +32,18 @@ function listFiles(dir: string): string[] {
   return out.sort();
 }
 
-const build = (args: string[]) =>
-  spawnSync("npx", ["tsx", "scripts/build-content.ts", ...args], { encoding: "utf8" });
+const build = (args: string[], tz = process.env.TZ) =>
+  spawnSync("npx", ["tsx", "scripts/build-content.ts", ...args], {
+    encoding: "utf8",
+    env: { ...process.env, TZ: tz },
+  });
 
 describe("npm run content", () => {
-  it("builds the same bytes twice", () => {
+  it("builds the same bytes twice, in two time zones", () => {
     const a = tempDir();
     const b = tempDir();
-    expect(build(["--out", a]).status).toBe(0);
-    expect(build(["--out", b]).status).toBe(0);
+    expect(build(["--out", a], "UTC").status).toBe(0);
+    expect(build(["--out", b], "Pacific/Kiritimati").status).toBe(0);
     const files = listFiles(a);
     expect(files).toEqual(listFiles(b));
     expect(files.length).toBeGreaterThan(100);
