@@ -697,11 +697,3 @@ export function trapFloors(): Record<string, Pixels> {
   );
   return { "suishi.png": rubble.render(), "chiB.png": pool.render(), "fireB.png": grate.render() };
 }
-
-/** Opaque map pixels over a picture (used by tests to find the drawn cells). */
-export function cellHasInk(img: Pixels, gid: number): boolean {
-  const [x0, y0] = cellXY(gid);
-  for (let y = y0; y < y0 + TILE; y++)
-    for (let x = x0; x < x0 + TILE; x++) if (img.data[(y * img.width + x) * 4 + 3]! > 0) return true;
-  return false;
-}

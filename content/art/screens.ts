@@ -138,7 +138,7 @@ export function windowAtlases(tables: Tables): Record<string, Sprite[]> {
       button("btn_giveup.png", 260, 100, COLORS.grey, "home"),
       button("btn_share_revive.png", 260, 100, COLORS.teal, "share"),
     ],
-    missionUI: [rays("BY_JS01_07.png", 600, "#fff3a0"), rays("BYXC_JSS02_01.png", 600, "#b0bec5")],
+    missionUI: [rays("BY_JS01_07.png", 420, "#fff3a0"), rays("BYXC_JSS02_01.png", 420, "#b0bec5")],
     playerReward: [
       ...REEL.map(([g, c], i) => reelPicture(`${i + 1}.png`, g, c)),
       lamp("BY_ZYX1_07.png", 48, true),
@@ -350,11 +350,19 @@ export function chapterMap(index: number): Pixels {
     }),
   );
   // The road.
-  let road = `M${NODE_CENTRES[0]![0]} ${NODE_CENTRES[0]![1] + 40}`;
-  for (let i = 1; i < NODE_CENTRES.length; i++) {
-    const [x0, y0] = NODE_CENTRES[i - 1]!;
-    const [x1, y1] = NODE_CENTRES[i]!;
-    road += `Q${n((x0 + x1) / 2)} ${n(Math.max(y0, y1) + 120)} ${x1} ${y1 + 40}`;
+  // A smooth road through the nodes' feet (a Catmull-Rom curve as cubic pieces), from the left edge.
+  const pts: [number, number][] = [
+    [-40, 420],
+    ...NODE_CENTRES.map(([x, y]) => [x, y + 40] as [number, number]),
+    [1320, 300],
+  ];
+  let road = `M${pts[0]![0]} ${pts[0]![1]}`;
+  for (let i = 0; i < pts.length - 1; i++) {
+    const p0 = pts[Math.max(0, i - 1)]!;
+    const p1 = pts[i]!;
+    const p2 = pts[i + 1]!;
+    const p3 = pts[Math.min(pts.length - 1, i + 2)]!;
+    road += `C${n(p1[0] + (p2[0] - p0[0]) / 6)} ${n(p1[1] + (p2[1] - p0[1]) / 6)} ${n(p2[0] - (p3[0] - p1[0]) / 6)} ${n(p2[1] - (p3[1] - p1[1]) / 6)} ${p2[0]} ${p2[1]}`;
   }
   d.add(
     path(road, {
