@@ -162,6 +162,15 @@ describe("groups and addresses", () => {
     expect(Loader.getGroup("groupResWindow")).toEqual(["res/note.txt"]);
   });
 
+  it("with a base path registers the address formatted once, so the group frees what the cache holds", async () => {
+    Loader.basePath = "res/";
+    await Loader.load("note.txt", undefined, undefined, "text", "groupResWindow");
+    Loader.setGroup("note.txt", "groupResWindow");
+    expect(Loader.getGroup("groupResWindow")).toEqual(["res/note.txt"]);
+    for (const key of Loader.getGroup("groupResWindow")!) Loader.clearKey(key);
+    expect(Loader.getRes("note.txt")).toBeUndefined();
+  });
+
   it.each([
     ["", "base/", "root/", "null path"],
     ["http://cdn/a.png", "base/", "root/", "http://cdn/a.png"],

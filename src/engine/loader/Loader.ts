@@ -153,7 +153,7 @@ export class Loader {
     const isData = url.startsWith("data:image");
     const t = isData ? "image" : (type ?? Loader.typeOf(url));
     const key = isData ? url : Loader.formatURL(url);
-    if (group) Loader.setGroup(key, group);
+    if (group) Loader.addToGroup(key, group);
     if (!ignoreCache && Loader.cache.has(key)) return Promise.resolve(Loader.cache.get(key));
     const flightKey = `${t}|${key}`;
     const running = Loader.inFlight.get(flightKey);
@@ -185,7 +185,11 @@ export class Loader {
 
   /** Drops an address from the cache; an atlas takes its frames and page images with it. */
   static clearRes(url: string): void {
-    const key = Loader.key(url);
+    Loader.clearKey(Loader.key(url));
+  }
+
+  /** Drops an address that is already formatted (as the groups hold them) from the cache. */
+  static clearKey(key: string): void {
     const res = Loader.cache.get(key);
     Loader.cache.delete(key);
     if (res instanceof Atlas) {
@@ -200,7 +204,10 @@ export class Loader {
 
   /** Registers an address in a group once, creating the group when absent. */
   static setGroup(url: string, group: string): void {
-    const key = Loader.key(url);
+    Loader.addToGroup(Loader.key(url), group);
+  }
+
+  private static addToGroup(key: string, group: string): void {
     const list = Loader.groupMap[group] ?? [];
     Loader.groupMap[group] = list;
     if (!list.includes(key)) list.push(key);

@@ -40,7 +40,7 @@ export class SKLoader extends GLoader {
     }
     SKLoader.loadedData.clear();
     Loger.print("Loader.clearResByGroup SkTempletPic");
-    for (const url of Loader.getGroup(TEXTURE_GROUP) ?? []) Loader.clearRes(url);
+    for (const url of Loader.getGroup(TEXTURE_GROUP) ?? []) Loader.clearKey(url);
     delete Loader.groupMap[TEXTURE_GROUP];
   }
 

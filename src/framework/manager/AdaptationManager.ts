@@ -95,7 +95,7 @@ export class AdaptationManager {
     const stay: string[] = [];
     for (const url of list) {
       if (kept.has(url)) stay.push(url);
-      else Loader.clearRes(url);
+      else Loader.clearKey(url);
     }
     Loader.groupMap[group] = stay;
   }
