@@ -257,6 +257,12 @@ describe("start-up rules", () => {
       "main.js": "main.js?v=2",
       "d.png": 5,
       "e.png": "",
+      "f.png": "%2e%2e/%2E%2e/evil.png",
+      "g.png": "a%2f..%2fb.png",
+      "h.png": "%252e%252e/evil.png",
+      "i.png": "x%3aevil.png",
+      "j.png": "bad%zz.png",
+      "%2e%2e/k.png": "k.png",
     });
     expect([...map]).toEqual([
       ["https://cdn.invalid/w/common.atlas", "https://cdn.invalid/w/common.atlas?v=1"],
