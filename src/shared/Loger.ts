@@ -1,6 +1,13 @@
 // Names of secrets: login tokens, session keys, login codes and device ids, in any spelling.
-const SECRET_NAME = String.raw`[a-z0-9]*token|session[-_ ]?(?:key|id)|(?:js|login|auth)?[-_ ]?code|device[-_ ]?id|udid|idfa|idfv|imei|oaid|android[-_ ]?id`;
-const SECRET_KEY = new RegExp(String.raw`^(?:${SECRET_NAME})$|token|session[-_]?key|device[-_]?id`, "i");
+const SECRET_NAME = [
+  "[a-z0-9]*token",
+  "session[-_ ]?(?:key|id)",
+  "(?:js|login|auth)?[-_ ]?code",
+  "device[-_ ]?id",
+  "udid|idfa|idfv|imei|oaid",
+  "android[-_ ]?id",
+].join("|");
+const SECRET_KEY = new RegExp(`^(?:${SECRET_NAME})$|token|session[-_]?key|device[-_]?id`, "i");
 // A secret's name and value anywhere in text: query strings, "name: value", JSON (escaped or not,
 // whole or cut off) inside a longer line. The value is quoted (kept quoted) or runs to a separator.
 const SECRET_IN_TEXT = new RegExp(
