@@ -32,6 +32,7 @@ import {
 import {
   applyDailyReset,
   applyVersionReset,
+  clampToTables,
   migrateLimitSkins,
   migrateSkins,
   newSaveRecord,
@@ -288,6 +289,7 @@ export class GameModel {
     const self = this as unknown as Record<string, unknown>;
     for (const keyDef of FIELD_KEYS as readonly KeySpec<string>[])
       self[keyDef.field] = restoreValue(keyDef, rec);
+    clampToTables(this);
     if (!Array.isArray(rec.mailList)) rec.mailList = [];
     const migrated = migrateSkins(this, rec);
     const migratedLimit = migrateLimitSkins(this, rec);
