@@ -4,8 +4,8 @@ import { GameGlobal } from "./GameGlobal";
 /** Text key-value storage as the engine offers it. */
 export interface TextStorage {
   getItem(key: string): string | null;
-  /** False when the value is held for this run only (the engine's storage says so). */
-  setItem(key: string, value: string): boolean | undefined | void;
+  /** False when the value is held for this run only (the engine's storage says so); anything else is kept. */
+  setItem(key: string, value: string): unknown;
   removeItem(key: string): void;
 }
 
