@@ -5,7 +5,7 @@ import { BitmapFont } from "../font/BitmapFont";
 import { Atlas, folderOf, isAtlasJson } from "../texture/Atlas";
 import { makeSource, releaseSource } from "../texture/sources";
 import { formatURL as defaultFormatURL } from "./formatURL";
-import { HeadlessIO, type LoaderIO } from "./LoaderIO";
+import { FetchCancel, HeadlessIO, type LoaderIO } from "./LoaderIO";
 
 export type LoadCallback = ((value: unknown) => void) | { runWith(data: unknown): unknown };
 
@@ -58,6 +58,11 @@ export class Loader {
   static io: LoaderIO = new HeadlessIO();
   /** Downloads running at once. */
   static maxLoaderCount = 8;
+  /**
+   * Engine milliseconds one download may take (0: no limit). On expiry it is aborted and fails, so the
+   * address is fetched afresh by the next load.
+   */
+  static timeoutMs = 0;
   static basePath = "";
   static rootPath = "";
   /** Replaceable by the frame; gets the address and an optional base. */
@@ -223,12 +228,28 @@ export class Loader {
     if (Loader.running >= Loader.maxLoaderCount) await new Promise<void>((r) => Loader.waiting.push(r));
     else Loader.running++;
     try {
-      return await Loader.io.fetch(url);
+      return await Loader.fetchLimited(url);
     } finally {
       const next = Loader.waiting.shift();
       if (next) next();
       else Loader.running--;
     }
+  }
+
+  private static fetchLimited(url: string): Promise<Uint8Array> {
+    const limit = Loader.timeoutMs;
+    if (!(limit > 0)) return Loader.io.fetch(url);
+    const cancel = new FetchCancel();
+    return new Promise<Uint8Array>((resolve, reject) => {
+      Engine.timer.once(limit, cancel, () => {
+        cancel.abort();
+        reject(new Error(`no answer within ${limit} ms: ${url}`));
+      });
+      Loader.io
+        .fetch(url, cancel)
+        .then(resolve, reject)
+        .finally(() => Engine.timer.clearAll(cancel));
+    });
   }
 
   /** Downloads running now. */
@@ -239,6 +260,7 @@ export class Loader {
   static reset(): void {
     Loader.io = new HeadlessIO();
     Loader.maxLoaderCount = 8;
+    Loader.timeoutMs = 0;
     Loader.basePath = "";
     Loader.rootPath = "";
     Loader.formatURL = (url, base) => defaultFormatURL(url, base ?? Loader.basePath, Loader.rootPath);
