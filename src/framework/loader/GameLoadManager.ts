@@ -23,6 +23,9 @@ export const GROUP_REGISTRATION: Record<string, (node: GameLoadNode) => void> = 
   },
 };
 
+/** Groups whose file is fetched again when first needed, so the start-up goes on without it. */
+export const LOADED_LATER: ReadonlySet<string> = new Set(["mapConfig"]);
+
 /** Reads and indexes the resource list, then loads one step of it. */
 export class GameLoadManager extends EventDispatcher {
   private static _ins: GameLoadManager | undefined;
@@ -57,6 +60,11 @@ export class GameLoadManager extends EventDispatcher {
 
   get progress(): number {
     return this._loader.loadProgress;
+  }
+
+  /** Entries of the last load that did not load and that the game cannot start without. */
+  get missing(): GameLoadNode[] {
+    return this._loader.failedList.filter((n) => !LOADED_LATER.has(n.group));
   }
 
   firstLoad(step = 1): void {

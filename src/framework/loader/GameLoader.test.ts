@@ -159,6 +159,27 @@ describe("GameLoadManager", () => {
     expect([seen.completes, ma.progress, ma.isComplete]).toEqual([1, 1, true]);
   });
 
+  it("names the entries that did not load; the map archive, fetched when first needed, is not missing", async () => {
+    io.files.set("res/bmpFont/d.png", "not a picture");
+    io.files.delete("res/bmpFont/d.fnt");
+    const ma = GameLoadManager.getIns();
+    ma.parseConfigJson(LIST, 1);
+    await settle();
+    expect(ma._loader.failedList.map((n) => n.id).sort()).toEqual([
+      "common",
+      "config",
+      "d",
+      "d",
+      "mapData",
+      "spine",
+    ]);
+    expect(ma.missing.map((n) => n.id).sort()).toEqual(["common", "config", "d", "d", "spine"]);
+    io.files.set("config.zip", "zip");
+    ma.parseConfigJson(LIST, 1);
+    await settle();
+    expect(ma.missing.map((n) => n.id)).not.toContain("config");
+  });
+
   it("reads config.json itself and loads the asked step; an unreadable list still completes", async () => {
     io.files.set("config.json", JSON.stringify(LIST));
     const ma = GameLoadManager.getIns();

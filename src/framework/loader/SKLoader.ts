@@ -18,6 +18,7 @@ export class SKLoader extends GLoader {
   static templets: Map<string, SkeletonTemplet> | undefined = undefined;
 
   private templet: SkeletonTemplet | null = null;
+  private failed = false;
 
   constructor() {
     super();
@@ -80,6 +81,7 @@ export class SKLoader extends GLoader {
 
   skError(): void {
     Loger.print("(SKLoader) !!!!! load error", this._d?.url);
+    this.failed = true;
     this.skComplete();
   }
 
@@ -95,6 +97,6 @@ export class SKLoader extends GLoader {
     this.templet?.off("complete", this, this.skComplete);
     this.templet?.off("error", this, this.skError);
     this.templet = null;
-    this.finish();
+    this.finish(!this.failed);
   }
 }
