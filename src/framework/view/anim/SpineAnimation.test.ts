@@ -6,6 +6,7 @@ import { MemoryIO } from "../../../engine/loader/LoaderIO";
 import { ZipArchive } from "../../../engine/zip/ZipArchive";
 import { GameDefine } from "../../../shared/GameDefine";
 import { GameGlobal } from "../../../shared/GameGlobal";
+import { Loger } from "../../../shared/Loger";
 import { SKLoader } from "../../loader/SKLoader";
 import { skeletonText, spineTextures, spineZip } from "./fixtures/animFiles";
 import { GameSpines } from "./GameSpines";
@@ -57,11 +58,13 @@ describe("GameSpines", () => {
     ["not a ZIP", () => Loader.cacheRes(ARCHIVE, new Uint8Array([1, 2, 3]).buffer)],
   ])("reports an archive that is %s as failed instead of ready", async (_name, spoil) => {
     spoil();
+    Loger.sink = () => {};
     const c = counter();
     let failed = 0;
     GameSpines.initCfg(c.handler(), [], () => failed++);
     await settle();
     expect([c.runs(), failed]).toEqual([0, 1]);
+    Loger.reset();
   });
 
   it("a preload runs done once when its files have templates, counting each file once", async () => {
