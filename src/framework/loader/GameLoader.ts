@@ -37,6 +37,8 @@ export class GameLoader extends EventDispatcher {
   readonly customLoader: Map<string, GLoaderClass> = CUSTOM_LOADERS;
   /** Entries of the current load that did not load (failed or past their time limit). */
   failedList: GameLoadNode[] = [];
+  /** By group: whether a loaded resource is usable; one that is not counts as not loaded. */
+  readonly checks = new Map<string, (res: unknown) => boolean>();
 
   // Each load has its own number, so a stray late report of an earlier load counts for nothing.
   private loadId = 0;
@@ -88,9 +90,28 @@ export class GameLoader extends EventDispatcher {
       return;
     }
     Loader.load(entry.url, undefined, undefined, entry.type).then(
-      (res) => this.onEntryDone(id, index, res !== null && res !== undefined),
+      (res) => this.onEntryDone(id, index, this.usable(entry, res)),
       () => this.onEntryDone(id, index, false),
     );
+  }
+
+  /** A resource that fails its group's check leaves the cache, so the next load fetches it afresh. */
+  private usable(entry: GameLoadNode, res: unknown): boolean {
+    if (res === null || res === undefined) return false;
+    const check = this.checks.get(entry.group);
+    if (!check || check(res)) return true;
+    Loger.print("loaded but not usable:", entry.url);
+    Loader.clearRes(entry.url);
+    return false;
+  }
+
+  /** Drops the running load: its files go on into the cache, its reports count for nothing. */
+  cancel(): void {
+    if (this.loadState === 0) return;
+    Loger.print("load cancelled");
+    this.loadId++;
+    this.completed = true;
+    this.loadState = 0;
   }
 
   private onEntryDone(id: number, index: number, loaded: unknown = true): void {

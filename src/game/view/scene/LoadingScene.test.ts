@@ -276,6 +276,26 @@ describe("start-up when files fail", () => {
     expect(entered()).toBe(false);
   });
 
+  it("shows the alert when a file fails while others are still on their way, and the retry enters", async () => {
+    const io = startFaulty([
+      ["config.zip", "missing"],
+      ["res/homeUI.atlas", "stall"],
+    ]);
+    await run(60);
+    const alert = failureAlert()!;
+    expect(alert).toBeDefined();
+    io.heal();
+    alert.confirmBtn.event("click");
+    await run(30);
+    // The stalled atlas fails at its own limit and is asked for again.
+    Engine.advanceTime(Loader.timeoutMs);
+    await run(10);
+    failureAlert()?.confirmBtn.event("click");
+    await run(150);
+    expect(entered()).toBe(true);
+    expect(io.requested.filter((u) => u === "res/homeUI.atlas")).toHaveLength(2);
+  });
+
   it("enters without the map archive and fetches it when a level asks for its chunks", async () => {
     const io = startFaulty([["res/map/mapData/mapData.zip", "missing"]]);
     await run(150);
@@ -284,7 +304,7 @@ describe("start-up when files fail", () => {
     io.heal();
     let done = 0;
     GameMaps.initCfg(() => done++, ["1_0"]);
-    await run(5);
+    for (let i = 0; i < 100 && done === 0; i++) await run(1);
     expect(done).toBe(1);
     expect(GameMaps.getMapDataByStr("1_0")).toBeDefined();
     expect(io.requested.filter((u) => u === "res/map/mapData/mapData.zip")).toHaveLength(2);

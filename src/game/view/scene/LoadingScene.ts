@@ -168,6 +168,8 @@ export class LoadingScene extends BaseScene {
     if (this.destroyed) return;
     this.unwatch("subpackage");
     this.fakeLoadTNum = Utils.random(20, 50);
+    // A retry while the failed load still runs drops it; its files that arrive still fill the cache.
+    if (!this.ma.isComplete) this.ma.cancel();
     this.ma.firstLoad();
   }
 
@@ -176,6 +178,11 @@ export class LoadingScene extends BaseScene {
   }
 
   private onLoadProgress(q: number): void {
+    // A file the game cannot start without has failed: say so now, not when the rest has loaded.
+    if (this.ma.missing.length > 0) {
+      this.onLoadComplete();
+      return;
+    }
     this.setBar(q * this.barSpan() + this.fakeLoadTNum / 100);
   }
 
