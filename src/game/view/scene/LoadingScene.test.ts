@@ -296,6 +296,15 @@ describe("start-up when files fail", () => {
     expect(io.requested.filter((u) => u === "res/homeUI.atlas")).toHaveLength(2);
   });
 
+  it("goes on without the switches file when it never answers", async () => {
+    startFaulty([["openFunc_platform.json", "stall"]]);
+    await run(60);
+    Engine.advanceTime(Loader.timeoutMs);
+    await run(150);
+    expect(entered()).toBe(true);
+    expect(failureAlert()).toBeUndefined();
+  });
+
   it("enters without the map archive and fetches it when a level asks for its chunks", async () => {
     const io = startFaulty([["res/map/mapData/mapData.zip", "missing"]]);
     await run(150);

@@ -210,7 +210,8 @@ export class LoadingScene extends BaseScene {
   }
 
   startReady(): void {
-    this.watch("ready", () => this.reload());
+    // Outlasts the downloads' own limit, so a small file that never answers ends as missing first.
+    this.watch("ready", () => this.reload(), StartUpSettings.timeoutMs + Loader.timeoutMs);
     GameViewManager.getInstance().showLoadingIcon();
     const panel = this.loadingPanel;
     this.readyStep((done) => Tween.to(panel.bgMask, { alpha: 0 }, 1000, null, Handler.create(null, done)));
@@ -370,11 +371,11 @@ export class LoadingScene extends BaseScene {
 
   // ---- time limits ----
 
-  private watch(name: string, retry: () => void): void {
+  private watch(name: string, retry: () => void, ms = StartUpSettings.timeoutMs): void {
     this.unwatch(name);
     const w: Watch = { name, retry };
     this.watches.set(name, w);
-    Engine.timer.once(StartUpSettings.timeoutMs, w, () => this.onTimeout(w));
+    Engine.timer.once(ms, w, () => this.onTimeout(w));
   }
 
   private unwatch(name: string): void {
