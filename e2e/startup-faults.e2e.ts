@@ -15,7 +15,7 @@ afterEach(async () => {
 
 const PAGE = "e2e/pages/startup.html";
 const ENTERED = "======进入游戏======";
-const NOT_KEPT = "存储空间不足,游戏进度将不会保存";
+const NOT_KEPT = "本地存储不可用,游戏进度将不会保存";
 
 type Probe = {
   startupTest?: {

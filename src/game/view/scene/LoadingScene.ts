@@ -42,7 +42,7 @@ export const StartUpSettings = {
   timeoutMs: 15000,
   failText: "网络异常,请检查网络后重试",
   /** Told once when the device does not keep what the game saves. */
-  notKeptText: "存储空间不足,游戏进度将不会保存",
+  notKeptText: "本地存储不可用,游戏进度将不会保存",
   /** Without an alert to offer it, a retry starts by itself after this long. */
   retryMs: 3000,
   /**
