@@ -10,7 +10,7 @@ afterEach(async () => {
   current = undefined;
 });
 
-// The start-up page runs the game on "local" with a 2 s time limit a download and 6 s for the other
+// The start-up page runs the game on "local" with a time limit of 2 s a download and 6 s for the other
 // waits; faults are put on the wire by request interception.
 
 const PAGE = "e2e/pages/startup.html";
