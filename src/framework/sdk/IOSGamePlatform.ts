@@ -1,7 +1,7 @@
 import type { Handler } from "../../engine/core/Handler";
 import { Loger } from "../../shared/Loger";
 
-/** Stand-in for the native-shell bridge until the online services are built; with no shell it does nothing. */
+/** Stand-in for the native-shell bridge until the platform adapters are built; with no shell it does nothing. */
 export class IOSGamePlatform {
   private static _instance: IOSGamePlatform | undefined;
 

@@ -2,7 +2,7 @@ import { Loger } from "../../shared/Loger";
 
 type Point = { id: number | string; v1: unknown; v2: unknown };
 
-/** Stand-in for the statistics manager until the online services are built: points queue and go nowhere. */
+/** Stand-in for the statistics manager until the platform adapters are built: points queue and go nowhere. */
 export class StatisticsManager {
   private static _instance: StatisticsManager | undefined;
   /** Points waiting for the login. */
