@@ -51,7 +51,8 @@ let clock: TestClock;
 
 const done = () => Handler.create(null, () => outcome.push("done"));
 const fail = () => Handler.create(null, () => outcome.push("fail"));
-const points = () => StatisticsManager.getInstance().queue.map((p) => [p.id, p.v1, p.v2]);
+const points = () =>
+  (StatisticsManager.getInstance().mtaWaitArr ?? []).map((p) => [p.keyID, p.value, p.value2]);
 const views = () => GameViewManager.getInstance();
 
 beforeEach(() => {

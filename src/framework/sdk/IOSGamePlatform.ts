@@ -35,6 +35,9 @@ export class IOSGamePlatform {
 
   static shortShock(): void {}
 
+  /** One point of the shell's statistics. */
+  static tabPoint(_key: string, _value?: string): void {}
+
   /** The shell answers through the load handler (false: loading failed) or the play handler. */
   playVideo(load?: Handler, _play?: Handler, _videoKey?: string): void {
     load?.runWith(false);

@@ -1,5 +1,6 @@
-import type { Handler } from "../../engine/core/Handler";
+import { Handler } from "../../engine/core/Handler";
 import { Loger } from "../../shared/Loger";
+import { GameRequests } from "../request/GameRequests";
 import type { DataDomainMessage, HostUserInfo, PlatformAdapter } from "./PlatformAdapter";
 import { PlatformAdapters } from "./PlatformAdapters";
 
@@ -7,8 +8,9 @@ type MaybeHandler = Handler | undefined;
 
 /**
  * Stand-in for the host-platform adapter until the platform adapters are built: the base of every
- * adapter, with the whole interface. With no host behind it every service reports what a missing host
- * reports: no ad ready, shares not done, logins that never finish.
+ * adapter, with the whole interface. It logs in and reports to the analytics plug-in through the
+ * WeChat family's host object; every other service reports what a missing host reports: no ad ready,
+ * shares not done.
  */
 export class WechatCommand implements PlatformAdapter {
   userInfo: HostUserInfo | undefined = undefined;
@@ -58,9 +60,19 @@ export class WechatCommand implements PlatformAdapter {
 
   exit(): void {}
 
-  /** Runs the handler once both logins succeed; without a host it never does. */
-  login(_onDone?: MaybeHandler): void {
-    Loger.print("WechatCommand.login: no host");
+  /** Host login, then the server login; runs the handler once both succeeded (without a host, never). */
+  login(onDone?: MaybeHandler): void {
+    const host = PlatformAdapters.host();
+    if (!host?.login) {
+      Loger.print("WechatCommand.login: no host");
+      return;
+    }
+    host.login({
+      success: (res) => {
+        const next = Handler.create(null, () => onDone?.run());
+        GameRequests.wechatRequest?.login(res.code, "", "", "", next);
+      },
+    });
   }
 
   getUserInfo(): void {}
@@ -73,9 +85,13 @@ export class WechatCommand implements PlatformAdapter {
 
   createUserInfoButton(): void {}
 
-  addUmengOpenId(_openId: number | string): void {}
+  addUmengOpenId(openId: number | string): void {
+    PlatformAdapters.host()?.uma?.setOpenid?.(openId);
+  }
 
-  addUmengEvent(_key: number | string, _value1 = -1, _value2 = -1): void {}
+  addUmengEvent(key: number | string, value1 = -1, value2 = -1): void {
+    PlatformAdapters.host()?.uma?.trackEvent?.(String(key), { key1: value1, key2: value2 });
+  }
 
   pay(_payId: number | string, _amount: number, _onPaid?: MaybeHandler): void {}
 

@@ -46,7 +46,7 @@ const starterRecord = (): HeroRecord => ({
   ],
 });
 
-const sendPoint = (id: number, v1: unknown, v2: unknown): void =>
+const sendPoint = (id: number, v1: number, v2: number): void =>
   StatisticsManager.getInstance().sendPoint(id, v1, v2);
 
 /** A stored record lacking its lists gets empty ones, so every reader can walk them. */
