@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
+import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
 import { BaseRequest } from "./BaseRequest";
 import { type Answer, FakeHttp, settle } from "./fixtures/fakeHttp";
@@ -11,6 +12,8 @@ const URL_ = "https://api.test/?c=tinyrealm&a=x";
 
 beforeEach(() => {
   Engine.reset();
+  GameGlobal.reset();
+  GameGlobal.game_pf = "wechat";
   http = new FakeHttp();
   Engine.http = http;
   logs = [];
@@ -51,6 +54,12 @@ describe("reading a reply", () => {
     ["a transport failure without one runs nothing", { fail: "offline" }, false, []],
   ])("%s", async (_name, answer, withFailure, want) => {
     expect(await exchange(answer, withFailure)).toEqual(want);
+  });
+
+  it("on local nothing leaves: the exchange fails as a lost connection would", async () => {
+    GameGlobal.game_pf = "local";
+    expect(await exchange("{}", true)).toEqual([["failure", "Error: no server on local"]]);
+    expect(http.seen).toEqual([]);
   });
 
   it("a transport failure is logged", async () => {

@@ -1,6 +1,7 @@
 import type { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import type { HttpMethod } from "../../engine/net/HttpClient";
+import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
 
 /** The exchange as the HTTP client reports it: a reply text or an error. */
@@ -9,6 +10,8 @@ interface HttpRequest {
   onComplete?: (text: string) => void;
   onError?: (error: unknown) => void;
 }
+
+const NO_SERVER = "no server on local";
 
 /** One HTTP exchange: sends the JSON text of the parameters and hands the reply text on as it came. */
 export class GameConnect {
@@ -25,7 +28,11 @@ export class GameConnect {
   private initRequest(): HttpRequest {
     const req: HttpRequest = {
       send(url, body, method) {
-        Engine.http.request(url, body, method).then(
+        // "local" has no server: a request there fails as a lost connection would, without leaving.
+        const exchange = GameGlobal.isLocal
+          ? Promise.reject(new Error(NO_SERVER))
+          : Engine.http.request(url, body, method);
+        exchange.then(
           (text) => req.onComplete?.(text),
           (error: unknown) => req.onError?.(error),
         );
@@ -46,7 +53,8 @@ export class GameConnect {
   }
 
   onHttpRequestError(error: unknown): void {
-    Loger.print("httpRequest error...", String(error));
+    if (!(error instanceof Error && error.message === NO_SERVER))
+      Loger.print("httpRequest error...", String(error));
     this.errorCallback?.runWith([error]);
   }
 
