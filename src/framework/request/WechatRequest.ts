@@ -30,7 +30,7 @@ export const ARENA_FAIL = {
 /** Platforms that take their share texts from elsewhere and never fetch the share file. */
 const NO_SHARE_FILE = new Set(["toutiao", "oppo", "vivo", "baidu", "kelpDock", "bilibili", "I4399"]);
 
-const data = (name: string) => Handler.create(null, (reply: unknown) => Loger.print(name, reply));
+const logReply = (name: string) => Handler.create(null, (reply: unknown) => Loger.print(name, reply));
 const alertOnFailure = (text: string) => Handler.create(null, () => OpenWinUtils.openAlert({ str: text }));
 
 /**
@@ -144,7 +144,7 @@ export class WechatRequest extends WechatRequestDormant {
     const ep = authorizeEndpoint();
     if (!ep) return;
     const params = { appId: GameGlobal.app_id, uid: GameGlobal.open_id, nickName, avatarUrl, unionId: "" };
-    this.call(ServerHosts.api("gameApi", ep.c, ep.a), data("setAuthorizeInfo"), params);
+    this.call(ServerHosts.api("gameApi", ep.c, ep.a), logReply("setAuthorizeInfo"), params);
   }
 
   // ---- saved record and level data ----
@@ -454,7 +454,7 @@ export class WechatRequest extends WechatRequestDormant {
 
   bigStarVote(): void {
     const params = this.token({ role_id: OnlineModels.game?.voteForStar ?? 0 });
-    this.call(this.tinyrealm("bigStarVote"), data("bigStarVote"), params);
+    this.call(this.tinyrealm("bigStarVote"), logReply("bigStarVote"), params);
   }
 
   // ---- statistics ----
@@ -470,7 +470,7 @@ export class WechatRequest extends WechatRequestDormant {
       value_type: 1,
       save_type: saveType,
     };
-    this.call(ServerHosts.api("platformApi", "gameanalyse", "mtaCount"), data("callXYXMTA"), params);
+    this.call(ServerHosts.api("platformApi", "gameanalyse", "mtaCount"), logReply("callXYXMTA"), params);
   }
 
   /** A common point to the collector, one GET whose reply is not read. */

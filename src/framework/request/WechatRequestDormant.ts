@@ -10,7 +10,7 @@ type MaybeHandler = Handler | undefined;
 export const RANK_LIST_FAIL = "网络错误,拉取排行榜数据失败,请检查网络";
 
 /**
- * The part of the game-server client that no screen reaches: a few actions that build their request
+ * What of the game-server client no screen reaches: a few actions that build their request
  * but have no caller, and the operations that send nothing and never run a handler given to them.
  */
 export class WechatRequestDormant extends BaseRequest {
