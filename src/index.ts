@@ -1,5 +1,8 @@
 import { BdCommand } from "./framework/sdk/BdCommand";
+import { BilibiliCommand } from "./framework/sdk/BilibiliCommand";
+import { I4399Command } from "./framework/sdk/I4399Command";
 import { IOSGamePlatform } from "./framework/sdk/IOSGamePlatform";
+import { KelpDockCommand } from "./framework/sdk/KelpDockCommand";
 import { KuaishouCommand } from "./framework/sdk/KuaishouCommand";
 import { OppoCommand } from "./framework/sdk/OppoCommand";
 import { StatisticsManager } from "./framework/sdk/StatisticsManager";
@@ -15,6 +18,9 @@ host.Main = Main;
 host.framework = {
   sdk: {
     BdCommand,
+    BilibiliCommand,
+    I4399Command,
+    KelpDockCommand,
     IOSGamePlatform,
     KuaishouCommand,
     OppoCommand,

@@ -64,6 +64,8 @@ export class GameDefine {
 
   /** Launch scene of a start from the player's mini-program list; the WeChat adapter may change it. */
   static WECHAT_MY_PROGRAM_SCENE = 1104;
+  /** QQ's scene of an entry from the host's own list of mini programs. */
+  static readonly QQ_MY_PROGRAM_SCENE = 1022;
   static readonly WECHAT_SUB_MSG_SCENE = 1014;
   /** Toutiao subscription-message template (a deployment value). */
   static readonly SUBSCRIBE_KEY = "tt_subscribe_template";

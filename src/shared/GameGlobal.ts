@@ -191,6 +191,9 @@ export class GameGlobal {
     FrameState.nativeAd = v;
   }
   static testAd: { time: number; finish: boolean } | undefined = undefined;
+  /** The red-packet id and the inviter of the latest show's query. */
+  static rp_id = "";
+  static fromUid = "";
   static isFirstAd = true;
   static isWarn = false;
 

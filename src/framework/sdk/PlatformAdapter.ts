@@ -142,6 +142,29 @@ export interface PlatformAdapter {
 
 type HostCall = (options?: Record<string, unknown>) => unknown;
 
+export interface HostSystemInfo {
+  SDKVersion?: string;
+  system?: string;
+  screenWidth?: number;
+  screenHeight?: number;
+  windowWidth?: number;
+  windowHeight?: number;
+  [field: string]: unknown;
+}
+
+/** A host ad object (rewarded video, interstitial, banner): events in, show and load out. */
+export interface HostAd {
+  onLoad?(cb: () => void): void;
+  onError?(cb: (err: unknown) => void): void;
+  onClose?(cb: (res?: { isEnded?: boolean }) => void): void;
+  onResize?(cb: (size: { width: number; height: number }) => void): void;
+  load?(): Promise<unknown> | undefined;
+  show?(): Promise<unknown> | undefined;
+  hide?(): void;
+  destroy?(): void;
+  style?: Record<string, number>;
+}
+
 /**
  * The services of a WeChat-family host object (`wx`, `qq`) that the adapter reaches. The host lies
  * outside the game; every member is optional, since hosts and their versions differ.
@@ -153,7 +176,7 @@ export interface HostApi {
     shareTicket?: string;
     path?: string;
   };
-  getSystemInfoSync?(): { SDKVersion?: string; system?: string; screenWidth?: number; screenHeight?: number };
+  getSystemInfoSync?(): HostSystemInfo;
   onShow?(
     listener: (show: { scene?: number; query?: Record<string, string>; shareTicket?: string }) => void,
   ): void;
@@ -171,9 +194,9 @@ export interface HostApi {
   setKeepScreenOn?: HostCall;
   setMenuStyle?: HostCall;
   exitMiniProgram?: HostCall;
-  createRewardedVideoAd?: HostCall;
-  createBannerAd?: HostCall;
-  createInterstitialAd?: HostCall;
+  createRewardedVideoAd?(options: Record<string, unknown>): HostAd;
+  createBannerAd?(options: Record<string, unknown>): HostAd;
+  createInterstitialAd?(options: Record<string, unknown>): HostAd;
   createCustomAd?: HostCall;
   shareAppMessage?: HostCall;
   showShareMenu?: HostCall;

@@ -7,7 +7,16 @@ let choose: (() => PlatformAdapter) | undefined;
 let installedHost: HostApi | undefined;
 
 // The global name of each WeChat-family host's API object.
-const HOST_GLOBAL: Record<string, string> = { wechat: "wx", pvq: "wx", qq: "qq" };
+const HOST_GLOBAL: Record<string, string> = {
+  wechat: "wx",
+  pvq: "wx",
+  qq: "qq",
+  toutiao: "tt",
+  oppo: "qg",
+  vivo: "qg",
+  bilibili: "bl",
+  baidu: "swan",
+};
 
 /**
  * Where the one platform adapter of a run lives. The game reaches it through `WechatCommand.getInstance()`;
@@ -30,7 +39,7 @@ export const PlatformAdapters = {
     choose = chooser;
   },
 
-  /** The host's API object on the WeChat family (`wx`, `qq`), or none on every other platform. */
+  /** The host's API object of a mini-game host (`wx`, `qq`, `tt`, `qg`, `bl`, `swan`), or none elsewhere. */
   host(): HostApi | undefined {
     if (installedHost) return installedHost;
     const name = HOST_GLOBAL[GameGlobal.game_pf];

@@ -1,20 +1,85 @@
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
+import { FrameState } from "../../shared/FrameState";
+import { GameDefine } from "../../shared/GameDefine";
+import { GameGlobal } from "../../shared/GameGlobal";
+import { GameWindows } from "../../shared/GameWindows";
 import { Loger } from "../../shared/Loger";
+import { Utils } from "../../shared/Utils";
+import { GameSound } from "../manager/GameSound";
 import { GameRequests } from "../request/GameRequests";
-import type { DataDomainMessage, HostUserInfo, PlatformAdapter } from "./PlatformAdapter";
+import { OpenWinUtils } from "../utils/OpenWinUtils";
+import { AdapterModels } from "./adapterModels";
+import type {
+  DataDomainMessage,
+  HostAd,
+  HostApi,
+  HostSystemInfo,
+  HostUserInfo,
+  PlatformAdapter,
+} from "./PlatformAdapter";
 import { PlatformAdapters } from "./PlatformAdapters";
+import { StatisticsManager } from "./StatisticsManager";
 
 type MaybeHandler = Handler | undefined;
+type UserButton = { onTap?(cb: (res: { userInfo?: HostUserInfo }) => void): void; destroy?(): void };
+type ShowRecord = { scene?: number; query?: Record<string, string>; shareTicket?: string };
+
+const TRY_PLAY_MS = 25000;
+const TRY_PLAY_LEAVE_MS = 3000;
+const SHARE_CHECK_START = 4000;
+const SHARE_CHECK_MAX = 10000;
+const TRY_PLAY_EARLY = "点击试玩25秒以后才可以领取奖励哦";
+const MENU_SHARE_TITLE = "星尘世界跳跳岛冒险";
+const VIDEO_SDK = "2.0.4";
+const FAMILY = ["wechat", "pvq", "qq"];
+/** A video whose host has not closed it by then is given up (engine ms). */
+export const VIDEO_WATCHDOG_MS = 60000;
+/** After a show event, the time a video's own close answer still has to arrive. */
+export const VIDEO_SHOW_GRACE_MS = 1000;
 
 /**
- * Stand-in for the host-platform adapter until the platform adapters are built: the base of every
- * adapter, with the whole interface. It logs in and reports to the analytics plug-in through the
- * WeChat family's host object; every other service reports what a missing host reports: no ad ready,
- * shares not done.
+ * The host-platform adapter of WeChat, pvq and QQ, and the base of every host's adapter. On the
+ * native shells and "local" it has no host object and does nothing of its own accord.
  */
 export class WechatCommand implements PlatformAdapter {
   userInfo: HostUserInfo | undefined = undefined;
+  launchOption: Record<string, string> | undefined = undefined;
+  shareTicket: string | undefined = undefined;
+  gamePath = "";
+  rewardedVideoAdReady = false;
+  rewardedVideoAd: HostAd | undefined = undefined;
+  rewardedVideoAdPlayCallback: MaybeHandler = undefined;
+  rewardedVideoAdIdStr: string | undefined = undefined;
+  bannerAd: HostAd | undefined = undefined;
+  bannerAdReady = false;
+  insertAd: HostAd | undefined = undefined;
+  insertAdReady = false;
+  systemInfo: HostSystemInfo | undefined = undefined;
+  shareCallback: MaybeHandler = undefined;
+  shareType = 0;
+  relationStrs: string | undefined = undefined;
+  shareOpenTime = Number.NaN;
+  fromUID = "";
+  shareId = "";
+  shareCheckTime = SHARE_CHECK_START;
+  scene: number | string | undefined = undefined;
+  openSettingHandler: MaybeHandler = undefined;
+  rewardedVideoAding = false;
+  bannerAdTime = 0;
+  bannerState = false;
+  private showRegistered = false;
+  private hideRegistered = false;
+
+  constructor() {
+    if (FAMILY.includes(GameGlobal.game_pf) && this.wx) {
+      // Inside the host the engine has no DOM of its own.
+      FrameState.miniGameHost = true;
+      this.getLaunchOption();
+      this.keepScreenOn();
+      this.setOpenMenu();
+    }
+  }
 
   /** The one adapter of the run, made for the current platform on the first call. */
   static getInstance(): PlatformAdapter {
@@ -25,66 +90,328 @@ export class WechatCommand implements PlatformAdapter {
     PlatformAdapters.reset();
   }
 
-  loadSubpackage(_onDone?: MaybeHandler, _onProgress?: MaybeHandler): void {
-    Loger.print("WechatCommand.loadSubpackage: no host");
+  /** The host object: WeChat's on "wechat" and "pvq", QQ's on "qq", each host's own in the subclasses. */
+  get wx(): HostApi | undefined {
+    return PlatformAdapters.host();
   }
 
-  loadSubpackage1(_onDone?: MaybeHandler, _onProgress?: MaybeHandler): void {}
+  get isQQ(): boolean {
+    return GameGlobal.game_pf === "qq";
+  }
 
-  getLaunchOption(): void {}
+  get isWeChat(): boolean {
+    return GameGlobal.game_pf === "wechat" || GameGlobal.game_pf === "pvq";
+  }
 
-  backToShow(): void {}
+  get isBL(): boolean {
+    return GameGlobal.game_pf === "bilibili";
+  }
 
-  hideTheShow(): void {}
+  loadSubpackage(onDone?: MaybeHandler, onProgress?: MaybeHandler): void {
+    this.loadPackage(
+      "res",
+      Handler.create(this, () => this.loadSubpackage1(onDone, onProgress)),
+      onProgress,
+    );
+  }
 
-  checkScene(_scene?: number | string): void {}
+  loadSubpackage1(onDone?: MaybeHandler, onProgress?: MaybeHandler): void {
+    this.loadPackage("spine", onDone, onProgress);
+  }
+
+  /** One host sub-package; a failure is only logged and `onDone` never runs. */
+  protected loadPackage(name: string, onDone?: MaybeHandler, onProgress?: MaybeHandler): void {
+    const host = this.wx;
+    if (!host?.loadSubpackage) {
+      Loger.print("loadSubpackage: no host", name);
+      return;
+    }
+    const task = host.loadSubpackage({
+      name,
+      success: () => onDone?.run(),
+      fail: (err: unknown) => Loger.print("loadSubpackage fail", name, JSON.stringify(err ?? "")),
+    });
+    task?.onProgressUpdate?.((p) => onProgress?.runWith(p.progress));
+  }
+
+  getLaunchOption(): void {
+    const opts = this.wx?.getLaunchOptionsSync?.() ?? {};
+    if (opts.path) this.gamePath = opts.path;
+    this.scene = opts.scene;
+    this.launchOption = opts.query;
+    const q = opts.query ?? {};
+    if (q.path) this.gamePath = q.path;
+    this.fromUID = q.fromUid ?? "";
+    this.shareId = q.shareId ?? "";
+    GameGlobal.zysource = q.zysource ?? "";
+    this.shareTicket = opts.shareTicket;
+    this.backToShow();
+    this.hideTheShow();
+    this.checkMemoryWarning();
+  }
+
+  backToShow(): void {
+    if (this.showRegistered || !this.wx?.onShow) return;
+    this.showRegistered = true;
+    this.wx.onShow((show) => this.onShow(show ?? {}));
+  }
+
+  /** The game came back to the foreground. */
+  protected onShow(show: ShowRecord): void {
+    GameGlobal.isResume = true;
+    if (this.rewardedVideoAding && this.rewardedVideoAdPlayCallback)
+      Engine.timer.once(VIDEO_SHOW_GRACE_MS, this, this.abandonVideo);
+    this.checkUpdateVer();
+    this.refreshClock();
+    if (this.isWeChat) GameSound.getIns().playLastMusic();
+    this.launchOption = show.query;
+    this.shareTicket = show.shareTicket;
+    const req = GameRequests.wechatRequest;
+    if (this.isWeChat && GameGlobal.logined && GameGlobal.system.includes("iOS"))
+      req?.iosBackGame(Handler.create(this, this.onGetReward));
+    if (GameGlobal.userToken) req?.getPayTotal();
+    this.checkScene(show.scene ?? "");
+    const q = show.query ?? {};
+    GameGlobal.rp_id = q.rp_id ?? "";
+    GameGlobal.fromUid = q.fromUid ?? "";
+    AdapterModels.game?.checkOfflinePower?.();
+    this.settleShare();
+    if (this.isWeChat && show.query && Object.keys(show.query).length > 0) {
+      if (q.expire_time !== undefined) this.checkRedPacket(show, q);
+      else if (q.shareId !== undefined)
+        this.checkShareGetCoin(show.scene ?? "", q.shareId, show.shareTicket ?? "");
+    }
+  }
+
+  /** Re-reads the server clock; the game clock counts on from it. */
+  protected refreshClock(): void {
+    GameRequests.timeRequest?.getSeverTime(
+      Handler.create(this, (reply: { curTime?: number }) => {
+        if (typeof reply?.curTime !== "number") return;
+        GameGlobal.curTime = 1000 * reply.curTime;
+        GameGlobal.playTime = 0;
+      }),
+    );
+  }
+
+  /** The pending share's verdict, or the try-play check when no share is pending. */
+  protected settleShare(): void {
+    if (this.shareCallback) {
+      let ok = this.checkShareResult();
+      if (this.relationStrs === "fudai") ok = true;
+      const cb = this.shareCallback;
+      this.shareCallback = undefined;
+      if (ok) AdapterModels.game?.addShareTimes?.();
+      cb.runWith(ok);
+      return;
+    }
+    const trial = GameGlobal.testAd;
+    if (!trial) return;
+    if (Utils.getLocalTime() - trial.time > TRY_PLAY_MS) trial.finish = true;
+    else OpenWinUtils.openAlert({ str: TRY_PLAY_EARLY });
+  }
+
+  hideTheShow(): void {
+    if (this.hideRegistered || !this.wx?.onHide) return;
+    this.hideRegistered = true;
+    this.wx.onHide(() => this.onHide());
+  }
+
+  /** The game went to the background. */
+  protected onHide(): void {
+    GameRequests.wechatRequest?.callCountDuration();
+    AdapterModels.game?.save?.(true);
+    const trial = GameGlobal.testAd;
+    if (!trial) return;
+    if (Utils.getLocalTime() - trial.time < TRY_PLAY_LEAVE_MS) trial.time = Utils.getLocalTime();
+    else GameGlobal.testAd = undefined;
+  }
+
+  checkScene(scene: number | string = ""): void {
+    const s = scene === "" ? this.scene : scene;
+    const mine =
+      (this.isWeChat && s === GameDefine.WECHAT_MY_PROGRAM_SCENE) ||
+      (this.isQQ && s === GameDefine.QQ_MY_PROGRAM_SCENE);
+    const game = AdapterModels.game;
+    if (!mine || !game) return;
+    if (game.fromMyProgram === 0 && game.isMyProgram === 2) game.fromMyProgram = 1;
+    if (game.isMyProgram === 0) game.isMyProgram = 1;
+  }
 
   getSceneByWX(): number | string | undefined {
-    return undefined;
+    return this.scene;
   }
 
-  checkUpdateVer(): void {}
+  checkUpdateVer(): void {
+    const manager = this.wx?.getUpdateManager?.();
+    manager?.onUpdateReady?.(() => manager.applyUpdate?.());
+  }
 
-  update(): void {}
+  update(): void {
+    this.wx?.getUpdateManager?.()?.applyUpdate?.();
+  }
 
-  checkMemoryWarning(): void {}
+  checkMemoryWarning(): void {
+    this.wx?.onMemoryWarning?.(() => this.clearMemory());
+  }
 
-  clearMemory(): void {}
+  clearMemory(): void {
+    this.clean();
+  }
 
-  clean(): void {}
+  clean(): void {
+    this.wx?.triggerGC?.();
+  }
 
-  setKeepScreenOn(): void {}
+  setKeepScreenOn(): void {
+    this.wx?.setKeepScreenOn?.({ keepScreenOn: true });
+  }
 
-  keepScreenOn(): void {}
+  keepScreenOn(): void {
+    this.wx?.setKeepScreenOn?.({
+      keepScreenOn: true,
+      success: () => Loger.print("keepScreenOn ok"),
+      fail: () => Loger.print("keepScreenOn fail"),
+    });
+  }
 
-  setOpenMenu(): void {}
+  setOpenMenu(): void {
+    if (this.isWeChat) this.wx?.setMenuStyle?.({ style: "light" });
+  }
 
-  exit(): void {}
+  exit(): void {
+    this.wx?.exitMiniProgram?.();
+  }
 
   /** Host login, then the server login; runs the handler once both succeeded (without a host, never). */
   login(onDone?: MaybeHandler): void {
-    const host = PlatformAdapters.host();
+    const host = this.wx;
     if (!host?.login) {
       Loger.print("WechatCommand.login: no host");
       return;
     }
+    this.ongetVideoRecorderManager();
+    this.systemInfo = host.getSystemInfoSync?.();
+    GameGlobal.system = String(this.systemInfo?.system ?? "");
     host.login({
       success: (res) => {
-        const next = Handler.create(null, () => onDone?.run());
-        GameRequests.wechatRequest?.login(res.code, "", "", "", next);
+        const next = Handler.create(this, () => this.afterLogin(onDone));
+        GameRequests.wechatRequest?.login(res.code, this.fromUID, this.shareId, this.scene ?? "", next);
       },
     });
   }
 
-  getUserInfo(): void {}
+  /** The adapter's start-up once the server has accepted the login. */
+  protected afterLogin(onDone?: MaybeHandler): void {
+    if (this.isWeChat && this.systemInfo) {
+      const sdk = String(this.systemInfo.SDKVersion ?? "");
+      GameDefine.WECHAT_MY_PROGRAM_SCENE = this.compareVersion(sdk, "2.24.0") < 0 ? 1104 : 1089;
+    }
+    if (this.isWeChat && GameGlobal.system.includes("iOS"))
+      GameRequests.wechatRequest?.iosBackGame(Handler.create(this, this.onGetReward));
+    this.getSetting(false);
+    this.showShareMenu();
+    this.shareListening();
+    this.initAd();
+    this.initInsertAd();
+    this.initBanner();
+    if (this.isWeChat) {
+      this.initfourCustomAd();
+      this.initMissionCustomAd();
+    }
+    onDone?.run();
+  }
 
-  getSetting(_showButton?: boolean, _onAuthorized?: MaybeHandler, _reason?: string): void {}
+  getUserInfo(): void {
+    this.wx?.getUserInfo?.({
+      lang: "zh_CN",
+      success: (res: { userInfo?: HostUserInfo }) => {
+        if (res?.userInfo) this.takeProfile(res.userInfo);
+      },
+    });
+  }
 
-  setSettingSuccess(_settings: unknown, _showButton?: boolean, _onAuthorized?: MaybeHandler): void {}
+  /** Keeps the host's profile and copies it into the player's. */
+  protected takeProfile(info: HostUserInfo): void {
+    this.userInfo = info;
+    AdapterModels.game?.userInfoVO?.updateData(info);
+  }
 
-  getUserInfoCallBack(_onAuthorized: MaybeHandler, _reply: unknown): void {}
+  getSetting(showButton = false, onAuthorized?: MaybeHandler, _reason = ""): void {
+    if (this.userInfo) {
+      onAuthorized?.run();
+      return;
+    }
+    if (FAMILY.includes(GameGlobal.game_pf)) {
+      this.wx?.getSetting?.({
+        success: (settings: unknown) => this.setSettingSuccess(settings, showButton, onAuthorized),
+        fail: () => Loger.print("getSetting fail"),
+      });
+      return;
+    }
+    if (GameGlobal.isNative) {
+      const users = AdapterModels.user;
+      users?.getUserInfo?.(Handler.create(this, this.getUserInfoCallBack, [onAuthorized]));
+    }
+  }
 
-  createUserInfoButton(): void {}
+  setSettingSuccess(settings: unknown, showButton = false, onAuthorized?: MaybeHandler): void {
+    const auth = (settings as { authSetting?: Record<string, unknown> } | undefined)?.authSetting;
+    if (auth?.["scope.userInfo"] === true) {
+      onAuthorized?.run();
+      this.getUserInfo();
+    } else if (showButton) {
+      this.createUserInfoButton();
+      this.openSettingHandler = onAuthorized;
+    }
+  }
+
+  getUserInfoCallBack(onAuthorized: MaybeHandler, reply: unknown): void {
+    const r = reply as { error?: unknown; msg?: unknown; ret?: { nickName?: unknown; avatarUrl?: unknown } };
+    if (r?.error === 0 || r?.error === "0") {
+      const nick = r.ret?.nickName;
+      const face = r.ret?.avatarUrl;
+      if (typeof nick === "string" && nick && typeof face === "string" && face) {
+        this.takeProfile({ nickName: nick, avatarUrl: face });
+        return;
+      }
+      if (onAuthorized)
+        OpenWinUtils.loadAndOpenWin(GameWindows.EDITOR_USER_INFO_WINDOW, {
+          openSettingHandler: onAuthorized,
+        });
+      return;
+    }
+    if (typeof r?.msg === "string" && r.msg) OpenWinUtils.float(r.msg);
+  }
+
+  createUserInfoButton(): void {
+    const host = this.wx;
+    if (!host?.createUserInfoButton) return;
+    const button = host.createUserInfoButton({
+      type: "image",
+      image: "blank.png",
+      style: {
+        left: 0,
+        top: 0,
+        width: this.systemInfo?.screenWidth ?? 0,
+        height: this.systemInfo?.screenHeight ?? 0,
+      },
+      lang: "zh_CN",
+    }) as UserButton | undefined;
+    button?.onTap?.((res) => {
+      // A refusal brings no profile: the button stays, so the next tap asks again.
+      if (!res?.userInfo) return;
+      this.takeProfile(res.userInfo);
+      GameRequests.wechatRequest?.setAuthorizeInfo(
+        String(res.userInfo.nickName ?? ""),
+        String(res.userInfo.avatarUrl ?? ""),
+      );
+      button.destroy?.();
+      const after = this.openSettingHandler;
+      this.openSettingHandler = undefined;
+      after?.run();
+    });
+  }
 
   addUmengOpenId(openId: number | string): void {
     PlatformAdapters.host()?.uma?.setOpenid?.(openId);
@@ -110,28 +437,106 @@ export class WechatCommand implements PlatformAdapter {
 
   share(
     onResult?: MaybeHandler,
-    _query?: Record<string, unknown> | null,
-    _shareType = 0,
-    _relation = "",
-    _redPacket?: unknown,
+    query?: Record<string, unknown> | null,
+    shareType = 0,
+    relation = "",
+    redPacket?: unknown,
   ): void {
-    onResult?.runWith(false);
+    this.shareCallback = onResult;
+    this.shareType = shareType;
+    this.relationStrs = relation;
+    const open = Handler.create(this, () => this.openShareSheet(query, relation, redPacket));
+    const req = GameRequests.wechatRequest;
+    if (req) req.callShare(open);
+    else open.run();
   }
 
-  showShareMenu(): void {}
+  /** The share configuration's entry and text for `relation`, or none when either is missing. */
+  protected shareContent(
+    relation: string,
+  ): { shareId: unknown; content: unknown; img_url: unknown } | undefined {
+    const game = AdapterModels.game;
+    const entry = game?.getSharedTarget?.(relation);
+    const info = entry
+      ? (game?.shareInfoData?.[String(entry.shareInfoId)] as Record<string, unknown>)
+      : undefined;
+    if (!entry || !info) return undefined;
+    return { shareId: entry.shareId, content: info.content, img_url: info.img_url };
+  }
 
-  shareListening(): void {}
+  protected openShareSheet(
+    query: Record<string, unknown> | null | undefined,
+    relation: string,
+    redPacket: unknown,
+  ): void {
+    const found = this.shareContent(relation);
+    // No entry: no sheet, and the verdict of the next show stands for this share.
+    if (!found) return;
+    const q: Record<string, unknown> = query ?? {};
+    q.shareId = found.shareId;
+    q.fromUid = GameGlobal.open_id;
+    let title = found.content;
+    const rp = redPacket as { rp_id?: unknown; expire_time?: unknown; shareContent?: unknown } | undefined;
+    if (rp) {
+      q.rp_id = rp.rp_id;
+      q.expire_time = rp.expire_time;
+      title = rp.shareContent;
+    }
+    this.wx?.shareAppMessage?.({ title, imageUrl: found.img_url, query: this.buildShareParamStr(q) });
+    GameRequests.wechatRequest?.clickShareOrAd(found.shareId, 1);
+    this.shareOpenTime = Utils.getLocalTime();
+  }
+
+  showShareMenu(): void {
+    this.wx?.showShareMenu?.({ withShareTicket: true });
+  }
+
+  shareListening(): void {
+    this.wx?.onShareAppMessage?.(() => this.menuShare());
+  }
+
+  /** What the host's own share menu shares. */
+  protected menuShare(): { title: unknown; imageUrl: unknown } {
+    const game = AdapterModels.game;
+    const entry = game?.getSharedTarget?.("normal");
+    const id = entry?.shareInfoId ?? "558";
+    const info = entry
+      ? (game?.shareInfoData?.[String(id)] as Record<string, unknown> | undefined)
+      : undefined;
+    if (!info) return { title: MENU_SHARE_TITLE, imageUrl: "" };
+    return { title: info.content, imageUrl: info.img_url };
+  }
 
   screenShot(): void {}
 
+  /** Key, eq, value joined by sep; each key and value escaped on its own, so "&", "=" and "?" in a value survive. */
   buildShareParamStr(fields: Record<string, unknown>, eq = "=", sep = "&"): string {
     return Object.entries(fields)
-      .map(([k, v]) => `${k}${eq}${String(v)}`)
+      .map(([k, v]) => `${encodeURIComponent(k)}${eq}${encodeURIComponent(String(v))}`)
       .join(sep);
   }
 
+  /** The share verdict by the time away from the game; moves the threshold. */
   checkShareResult(): boolean {
-    return false;
+    if ((AdapterModels.game?.shareTimes ?? 0) <= 0) return true;
+    const elapsed = Utils.getLocalTime() - this.shareOpenTime;
+    if (elapsed < this.shareCheckTime) {
+      this.shareCheckTime = Math.min(this.shareCheckTime + 800, SHARE_CHECK_MAX);
+      return false;
+    }
+    if (this.shareType !== 2 && Utils.random(1, 10) > 7) return false;
+    this.shareCheckTime = Math.min(this.shareCheckTime + 1000, SHARE_CHECK_MAX);
+    return true;
+  }
+
+  /** The red-packet link of a show: expired, or checked with the host. */
+  protected checkRedPacket(show: ShowRecord, q: Record<string, string>): void {
+    const remaining = Math.floor(Number(q.expire_time) - GameGlobal.netWorkTime / 1000);
+    if (!(remaining > 0)) {
+      OpenWinUtils.openAlert({ str: "红包已过期！" });
+      return;
+    }
+    this.checkLucky(show.scene ?? "", q.shareId ?? "", q.expire_time ?? "", show.shareTicket ?? "");
   }
 
   checkShareGetCoin(_scene: number | string, _shareId: string, _ticket: string): void {}
@@ -150,19 +555,124 @@ export class WechatCommand implements PlatformAdapter {
     _shareInfo: unknown,
   ): void {}
 
-  initAd(): void {}
+  /** Whether the host's SDK version reaches `gate` (WeChat and pvq only; other hosts pass). */
+  protected sdkAtLeast(gate: string): boolean {
+    if (!this.isWeChat) return true;
+    return this.compareVersion(String(this.systemInfo?.SDKVersion ?? "0"), gate) >= 0;
+  }
+
+  /** The host's rewarded-video object for `GameGlobal.adId`; each host creates its own. */
+  protected createRewardedVideo(): HostAd | undefined {
+    return this.wx?.createRewardedVideoAd?.({ adUnitId: GameGlobal.adId });
+  }
+
+  initAd(): void {
+    if (this.rewardedVideoAd) return;
+    if (!this.sdkAtLeast(VIDEO_SDK)) return;
+    const ad = this.createRewardedVideo();
+    if (!ad) return;
+    this.rewardedVideoAd = ad;
+    const stats = StatisticsManager.getInstance();
+    ad.onError?.(() => {
+      this.rewardedVideoAdReady = false;
+      stats.sendPoint(82018, 2);
+    });
+    ad.onLoad?.(() => {
+      this.rewardedVideoAdReady = true;
+      this.rewardedVideoAding = false;
+      stats.sendPoint(82018, 1);
+    });
+    ad.onClose?.((res) => this.onVideoClosed(res?.isEnded !== false));
+    void ad.load?.()?.catch?.(() => {});
+  }
+
+  protected onVideoClosed(isEnded: boolean): void {
+    Engine.timer.clear(this, this.abandonVideo);
+    GameSound.getIns().playLastMusic();
+    const cb = this.rewardedVideoAdPlayCallback;
+    this.rewardedVideoAdPlayCallback = undefined;
+    cb?.runWith(isEnded);
+    this.rewardedVideoAding = false;
+    const stats = StatisticsManager.getInstance();
+    if (!isEnded) {
+      stats.sendPoint(82015);
+      return;
+    }
+    const key = GameDefine.VIDEO_KEY[this.relationStrs ?? ""];
+    if (key) {
+      stats.sendXYXPoint(key, 1, 2);
+      stats.sendXYXPoint(String(Number(key) + 100), 1, 2);
+    }
+    GameRequests.wechatRequest?.clickShareOrAd(this.rewardedVideoAdIdStr, 2);
+    stats.sendPoint(82014);
+    AdapterModels.game?.addVideoTimes?.();
+  }
 
   callAd(onReady?: MaybeHandler): void {
+    if (!this.rewardedVideoAd) {
+      onReady?.runWith(false);
+      this.initAd();
+      return;
+    }
+    if (this.rewardedVideoAdReady) {
+      onReady?.runWith(true);
+      return;
+    }
+    if (this.rewardedVideoAding) return;
+    void this.rewardedVideoAd.load?.()?.catch?.(() => {});
     onReady?.runWith(false);
   }
 
-  playAd(onClose?: MaybeHandler, _relation = "noRelation"): void {
-    onClose?.runWith(false);
+  playAd(onClose?: MaybeHandler, relation = "noRelation"): void {
+    this.rewardedVideoAdPlayCallback = onClose;
+    GameSound.getIns().stopAll();
+    this.rewardedVideoAding = true;
+    this.relationStrs = relation;
+    const ad = this.rewardedVideoAd;
+    this.rewardedVideoAdReady = false;
+    Engine.timer.once(VIDEO_WATCHDOG_MS, this, this.abandonVideo);
+    if (!ad?.show) return;
+    Promise.resolve(ad.show()).catch(() => {
+      this.rewardedVideoAding = false;
+      Promise.resolve(ad.load?.())
+        .then(() => {
+          this.rewardedVideoAding = true;
+          return ad.show?.();
+        })
+        .catch(() => Loger.print("rewarded video could not show"));
+    });
   }
 
-  initInsertAd(): void {}
+  /** A video whose host never answered: dropped, and its caller told it failed. */
+  protected abandonVideo(): void {
+    Engine.timer.clear(this, this.abandonVideo);
+    const cb = this.rewardedVideoAdPlayCallback;
+    this.rewardedVideoAdPlayCallback = undefined;
+    this.rewardedVideoAding = false;
+    cb?.runWith(false);
+  }
 
-  playInsertAd(): void {}
+  initInsertAd(): void {
+    if (!FAMILY.includes(GameGlobal.game_pf) || !this.systemInfo) return;
+    const ad = this.wx?.createInterstitialAd?.({ adUnitId: GameGlobal.insertAdId });
+    if (!ad) return;
+    this.insertAd = ad;
+    ad.onError?.(() => {
+      this.insertAdReady = false;
+    });
+    ad.onLoad?.(() => {
+      this.insertAdReady = true;
+    });
+  }
+
+  playInsertAd(): void {
+    if (!this.insertAdReady && this.insertAd) {
+      void this.insertAd.load?.()?.catch?.(() => {});
+      this.insertAdReady = true;
+    }
+    if (FAMILY.includes(GameGlobal.game_pf) && this.insertAdReady)
+      void this.insertAd?.show?.()?.catch?.(() => {});
+  }
 
   initAppBox(): void {}
 

@@ -3,7 +3,10 @@ import { Engine } from "../../engine/Engine";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { registerAdapters } from "./adapterSelection";
 import { BdCommand } from "./BdCommand";
+import { BilibiliCommand } from "./BilibiliCommand";
 import { fakeAdapter } from "./fixtures/fakeAdapter";
+import { I4399Command } from "./I4399Command";
+import { KelpDockCommand } from "./KelpDockCommand";
 import { KuaishouCommand } from "./KuaishouCommand";
 import { OppoCommand } from "./OppoCommand";
 import { PlatformAdapters } from "./PlatformAdapters";
@@ -20,19 +23,35 @@ beforeEach(() => {
 describe("adapter of the platform", () => {
   it.each([
     ["toutiao", ToutiaoCommand],
+    ["bilibili", BilibiliCommand],
     ["oppo", OppoCommand],
     ["kwaittg", KuaishouCommand],
     ["vivo", VivoCommand],
+    ["kelpDock", KelpDockCommand],
+    ["I4399", I4399Command],
     ["baidu", BdCommand],
     ["wechat", WechatCommand],
+    ["pvq", WechatCommand],
+    ["qq", WechatCommand],
     ["native_ios", WechatCommand],
+    ["native_android", WechatCommand],
     ["local", WechatCommand],
   ])("on %s is a %o, one object however it is reached", (pf, clz) => {
     GameGlobal.game_pf = pf;
     const adapter = WechatCommand.getInstance();
     expect(adapter.constructor).toBe(clz);
-    expect(ToutiaoCommand.getInstance()).toBe(adapter);
-    expect(WechatCommand.getInstance()).toBe(adapter);
+    const all = [
+      ToutiaoCommand,
+      BilibiliCommand,
+      OppoCommand,
+      KuaishouCommand,
+      VivoCommand,
+      KelpDockCommand,
+      I4399Command,
+      BdCommand,
+      WechatCommand,
+    ];
+    for (const c of all) expect(c.getInstance()).toBe(adapter);
   });
 
   it("an installed adapter is the one every caller gets until the engine resets", () => {
@@ -52,7 +71,7 @@ describe("adapter of the platform", () => {
     try {
       GameGlobal.game_pf = "wechat";
       expect(PlatformAdapters.host()).toBe(wx);
-      GameGlobal.game_pf = "toutiao";
+      GameGlobal.game_pf = "kwaittg";
       expect(PlatformAdapters.host()).toBeUndefined();
       const own = {};
       PlatformAdapters.installHost(own);

@@ -1,5 +1,8 @@
 import { GameGlobal } from "../../shared/GameGlobal";
 import { BdCommand } from "./BdCommand";
+import { BilibiliCommand } from "./BilibiliCommand";
+import { I4399Command } from "./I4399Command";
+import { KelpDockCommand } from "./KelpDockCommand";
 import { KuaishouCommand } from "./KuaishouCommand";
 import { OppoCommand } from "./OppoCommand";
 import type { PlatformAdapter } from "./PlatformAdapter";
@@ -10,14 +13,17 @@ import { WechatCommand } from "./WechatCommand";
 
 /**
  * The adapter of each platform, tested in this order; the WeChat-family base serves WeChat, pvq, QQ,
- * the native shells, "local" and every host without an adapter of its own. Each class is checked
+ * the native shells and "local". Each class is checked
  * against the adapter contract.
  */
 export const ADAPTER_BY_PLATFORM = [
   { platform: () => GameGlobal.isTT, adapter: ToutiaoCommand },
+  { platform: () => GameGlobal.isBL, adapter: BilibiliCommand },
   { platform: () => GameGlobal.isOPPO, adapter: OppoCommand },
   { platform: () => GameGlobal.isKS, adapter: KuaishouCommand },
   { platform: () => GameGlobal.isVIVO, adapter: VivoCommand },
+  { platform: () => GameGlobal.isKELPDOCK, adapter: KelpDockCommand },
+  { platform: () => GameGlobal.isI4399, adapter: I4399Command },
   { platform: () => GameGlobal.isBAIDU, adapter: BdCommand },
   { platform: () => true, adapter: WechatCommand },
 ] as const satisfies readonly { platform: () => boolean; adapter: new () => PlatformAdapter }[];

@@ -58,6 +58,7 @@ export interface ModelSource {
   readonly gameModel?: unknown;
   readonly levelModel?: unknown;
   readonly activityModel?: unknown;
+  readonly userModel?: unknown;
 }
 
 let source: ModelSource = {};

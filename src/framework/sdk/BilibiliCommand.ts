@@ -1,0 +1,4 @@
+import { WechatCommand } from "./WechatCommand";
+
+/** The bilibili host's adapter. */
+export class BilibiliCommand extends WechatCommand {}
