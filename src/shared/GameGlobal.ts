@@ -101,6 +101,8 @@ export class GameGlobal {
   static backPro = 0;
   /** A purchase the server made good was announced to the player. */
   static is_comp = 0;
+  /** The shell's own cross-promotion ad stays off (nothing turns it on). */
+  static closeOwnerAd = false;
   static ctPro = 0;
   static cancelPro = 0;
   static system = "";

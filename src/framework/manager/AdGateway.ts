@@ -4,6 +4,7 @@ import { GameGlobal } from "../../shared/GameGlobal";
 import { GameWindows } from "../../shared/GameWindows";
 import { Utils } from "../../shared/Utils";
 import { IOSGamePlatform } from "../sdk/IOSGamePlatform";
+import { PlatformAdapters } from "../sdk/PlatformAdapters";
 import { StatisticsManager } from "../sdk/StatisticsManager";
 import { WechatCommand } from "../sdk/WechatCommand";
 import { OpenWinUtils } from "../utils/OpenWinUtils";
@@ -37,13 +38,13 @@ function toast(text: string): void {
  * caller's handlers.
  */
 export class AdGateway {
-  /** Whether the native shell's bridge is there; the shell's bridge layer replaces this. */
-  static hasNativeBridge: () => boolean = () => false;
+  /** Whether the native shell's bridge is there (tests replace the check). */
+  static hasNativeBridge: () => boolean = () => PlatformAdapters.native() !== undefined;
   /** A video is on its way from the adapter call until its answer. */
   private static videoInProgress = false;
 
   static reset(): void {
-    AdGateway.hasNativeBridge = () => false;
+    AdGateway.hasNativeBridge = () => PlatformAdapters.native() !== undefined;
     AdGateway.videoInProgress = false;
   }
 

@@ -226,3 +226,22 @@ export interface HostApi {
     };
   };
 }
+
+/** An instance of a shell class: a method called by name whose answer reaches the handler. */
+export interface NativeObject {
+  callWithBack(answer: (value: unknown) => void, method: string, ...args: unknown[]): void;
+}
+
+/** A class of the native shell: static methods called by name, with no answer. */
+export interface NativeClass {
+  call(method: string, ...args: unknown[]): void;
+  newObject(): NativeObject;
+}
+
+/**
+ * The bridge to native classes that a native shell puts on the global object as `nativeClasses`;
+ * absent in the browser and on every mini-game host.
+ */
+export interface NativeClasses {
+  classForName(name: string): NativeClass | undefined;
+}

@@ -1,10 +1,11 @@
 import { Engine } from "../../engine/Engine";
 import { GameGlobal } from "../../shared/GameGlobal";
-import type { HostApi, PlatformAdapter } from "./PlatformAdapter";
+import type { HostApi, NativeClasses, PlatformAdapter } from "./PlatformAdapter";
 
 let current: PlatformAdapter | undefined;
 let choose: (() => PlatformAdapter) | undefined;
 let installedHost: HostApi | undefined;
+let installedNative: NativeClasses | undefined;
 
 // The global name of each WeChat-family host's API object.
 const HOST_GLOBAL: Record<string, string> = {
@@ -52,10 +53,23 @@ export const PlatformAdapters = {
     installedHost = host;
   },
 
+  /** The native shell's bridge to its classes, or none off the shells. */
+  native(): NativeClasses | undefined {
+    if (installedNative) return installedNative;
+    const found = (globalThis as Record<string, unknown>).nativeClasses as NativeClasses | undefined;
+    return found && typeof found.classForName === "function" ? found : undefined;
+  },
+
+  /** A stand-in shell bridge (tests); none goes back to the global one. */
+  installNative(bridge: NativeClasses | undefined): void {
+    installedNative = bridge;
+  },
+
   /** Drops the adapter and any installed host; the next `get` creates a new adapter. */
   reset(): void {
     current = undefined;
     installedHost = undefined;
+    installedNative = undefined;
   },
 };
 
