@@ -6,6 +6,7 @@ import { Node } from "./display/Node";
 import { Stage, type WindowSize } from "./display/Stage";
 import { CJK_FONT_STACK, Text } from "./display/Text";
 import { PlainTextMeasurer, type TextMeasurer } from "./display/TextMeasurer";
+import { type HiddenFrames, NoFrames } from "./net/HiddenFrames";
 import { type HttpClient, OfflineHttp } from "./net/HttpClient";
 import { type RandomSource, SeededRandom } from "./random/Random";
 import { type Clock, TestClock } from "./time/Clock";
@@ -24,6 +25,7 @@ export interface EngineOptions {
   storage?: LocalStorage;
   /** The game's HTTP exchanges (default: no network). */
   http?: HttpClient;
+  frames?: HiddenFrames;
   random?: RandomSource;
   textMeasurer?: TextMeasurer;
 }
@@ -49,6 +51,7 @@ export class Engine {
   static deviceClock: Clock = new TestClock();
   static storage: LocalStorage = new MemoryStorage();
   static http: HttpClient = new OfflineHttp();
+  static frames: HiddenFrames = new NoFrames();
   static random: RandomSource = new SeededRandom(1);
 
   private static lastTick: number | null = null;
@@ -67,6 +70,7 @@ export class Engine {
     Engine.deviceClock = options.deviceClock ?? new TestClock();
     Engine.storage = options.storage ?? new MemoryStorage();
     Engine.http = options.http ?? new OfflineHttp();
+    Engine.frames = options.frames ?? new NoFrames();
     Engine.random = options.random ?? new SeededRandom(1);
     Text.measurer = options.textMeasurer ?? new PlainTextMeasurer();
     const window = options.windowSize ?? DEFAULT_WINDOW;

@@ -8,6 +8,7 @@ import { BrowserStorage } from "./BrowserStorage";
 import { CanvasTextMeasurer } from "./CanvasTextMeasurer";
 import { DomInput } from "./DomInput";
 import { installBrowserIO } from "./io/BrowserIO";
+import { DomFrames } from "./io/DomFrames";
 import { FetchHttp } from "./io/FetchHttp";
 import { TreeRenderer } from "./TreeRenderer";
 import { installDomTextInput } from "./ui/DomTextInput";
@@ -61,6 +62,7 @@ export async function startEngine(options: WebStartOptions = {}): Promise<WebEng
     random: new HostRandom(),
     storage: new BrowserStorage(),
     http: new FetchHttp(),
+    frames: new DomFrames(),
     textMeasurer: new CanvasTextMeasurer(),
     windowSize: pageWindow,
     designWidth: options.designWidth,
