@@ -6,7 +6,7 @@ const LAYERS: readonly (readonly string[])[] = [
   ["src/shared/"],
   ["src/framework/"],
   ["src/game/", "src/ui/"],
-  ["src/Main.ts", "src/index.ts"],
+  ["src/Main.ts", "src/globals.ts", "src/index.ts"],
 ];
 
 export function layerOf(file: string): number {
