@@ -81,7 +81,7 @@ describe("Kuaishou", () => {
     expect([...store.keys()].sort()).toEqual(["u42early", "u42later"]);
   });
 
-  it("a video pays only on an awarded close", () => {
+  it("a video pays only on an awarded close; a close without an award answers failed", () => {
     const { cmd } = kuaishou();
     const seen: boolean[] = [];
     cmd.callAd(new Handler(null, (r: boolean) => seen.push(r)));
@@ -89,9 +89,10 @@ describe("Kuaishou", () => {
     cmd.callAd(new Handler(null, (r: boolean) => seen.push(r)));
     cmd.playAd(new Handler(null, (r: boolean) => seen.push(r)));
     page.onAdClose!(0, 1);
-    expect(seen).toEqual([false, true]);
+    expect(seen).toEqual([false, true, false]);
+    cmd.playAd(new Handler(null, (r: boolean) => seen.push(r)));
     page.onAdAwardResult!(true);
     page.onAdClose!(0, 1);
-    expect(seen).toEqual([false, true, true]);
+    expect(seen).toEqual([false, true, false, true]);
   });
 });

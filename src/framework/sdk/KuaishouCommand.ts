@@ -8,7 +8,7 @@ import { GameConnect } from "../request/GameConnect";
 import { GameRequests } from "../request/GameRequests";
 import { ServerHosts } from "../request/ServerHosts";
 import { OpenWinUtils } from "../utils/OpenWinUtils";
-import { WechatCommand } from "./WechatCommand";
+import { VIDEO_WATCHDOG_MS, WechatCommand } from "./WechatCommand";
 
 type MaybeHandler = Handler | undefined;
 
@@ -62,10 +62,16 @@ export class KuaishouCommand extends WechatCommand {
       KuaishouCommand._adresult = result;
     };
     page.onAdClose = (_first: unknown, second: unknown) => {
-      if (KuaishouCommand._adresult !== true || Number(second) !== 1) return;
+      // A close without an award is the host's answer too: the video failed, and the next one may play.
+      if (KuaishouCommand._adresult !== true || Number(second) !== 1) {
+        this.abandonVideo();
+        return;
+      }
       KuaishouCommand._adresult = false;
+      Engine.timer.clear(this, this.abandonVideo);
       const cb = this.rewardedVideoAdPlayCallback;
       this.rewardedVideoAdPlayCallback = undefined;
+      this.rewardedVideoAding = false;
       cb?.runWith(true);
     };
     page.onGetUserId = (code: unknown, name: unknown, avatar: unknown) => {
@@ -150,7 +156,9 @@ export class KuaishouCommand extends WechatCommand {
   override playAd(onClose?: MaybeHandler, _relation = "noRelation"): void {
     if (!this.rewardedVideoAdReady) return;
     this.rewardedVideoAdPlayCallback = onClose;
+    this.rewardedVideoAding = true;
     GameSound.getIns().stopAll();
+    Engine.timer.once(VIDEO_WATCHDOG_MS, this, this.abandonVideo);
     this.jumpAppLink("showAd", { adType: 1 });
   }
 

@@ -1,0 +1,100 @@
+import { Handler } from "../../src/engine/core/Handler";
+import { startEngine } from "../../src/engine/render/startEngine";
+import { GameViewManager } from "../../src/framework/manager/GameViewManager";
+import { ServerHosts } from "../../src/framework/request/ServerHosts";
+import { WechatCommand } from "../../src/framework/sdk/WechatCommand";
+import { GameModels } from "../../src/game/global/GameModels";
+import { GameGlobal } from "../../src/shared/GameGlobal";
+import { SimMiniGameHost } from "../../testhosts/miniGameHost";
+import { SimNativeShell } from "../../testhosts/nativeShell";
+
+// The whole game started by one entry of `Main` on its simulated host, against the test server of
+// the query. The resources come from this page's own server in place of the deployment's.
+
+const query = new URLSearchParams(location.search);
+const entry = query.get("entry") ?? "";
+const origin = query.get("server") ?? "";
+const code = query.get("code") ?? "";
+
+const HOST_GLOBAL: Record<string, string> = {
+  wxEnterGame: "wx",
+  pvqEnterGame: "wx",
+  qqEnterGame: "qq",
+  ttEnterGame: "tt",
+  blEnterGame: "bl",
+  oppoEnterGame: "qg",
+  vivoEnterGame: "qg",
+  bdEnterGame: "swan",
+};
+
+const page = globalThis as Record<string, unknown> & {
+  onAdReady?(t: number, r: boolean): void;
+  onAdAwardResult?(r: boolean): void;
+  onAdClose?(a: number, b: number): void;
+};
+const host = new SimMiniGameHost();
+host.loginCode = code;
+host.later = (run) => setTimeout(run, 10);
+const shell = new SimNativeShell();
+shell.answers.getUUIDByKeyChain = code;
+if (HOST_GLOBAL[entry]) page[HOST_GLOBAL[entry]] = host;
+if (entry === "nativeEnterGame" || entry === "nativeAndroidEnterGame") page.nativeClasses = shell;
+
+async function main(): Promise<void> {
+  Object.assign(ServerHosts, {
+    scheme: "http",
+    gameApi: `${origin}/game`,
+    platformApi: `${origin}/platform`,
+    collector: `${origin}/collector`,
+    share: `${origin}/share`,
+  });
+  await startEngine();
+  const { Main } = await import("../../src/Main");
+  Main.setResPath = () => {};
+  await import("../../src/index");
+  (Main as unknown as Record<string, () => void>)[entry]!();
+  page.hostsTest = {
+    host,
+    shell,
+    GameModels,
+    GameGlobal,
+    get started() {
+      return GameGlobal.showADTime > 0;
+    },
+    /** A rewarded video through the view manager; how the host ends it is set beforehand. */
+    video(how: "ended" | "closedEarly"): Promise<"reward" | "none"> {
+      return new Promise((answer) => {
+        const done = Handler.create(null, () => answer("reward"));
+        const fail = Handler.create(null, () => answer("none"));
+        GameGlobal.lastVideoTime = 0;
+        if (GameGlobal.isKS) page.onAdReady?.(1, true);
+        host.videoOutcome = how;
+        GameViewManager.getInstance().playAD(done, "signin", 0, "", "", fail);
+        if (GameGlobal.isNative)
+          shell.callBack(
+            `framework.sdk.IOSGamePlatform.BUPlayRewardVideo${how === "ended" ? "Success" : "Fail"}`,
+          );
+        if (GameGlobal.isKS) {
+          page.onAdAwardResult?.(how === "ended");
+          page.onAdClose?.(0, 1);
+        }
+      });
+    },
+    /** A share whose player comes back `awayMs` later; the verdict and the threshold after it. */
+    share(awayMs: number): Promise<[boolean, number]> {
+      const cmd = WechatCommand.getInstance() as WechatCommand;
+      const game = GameModels.gameModel as unknown as { shareTimes: number };
+      game.shareTimes = 1;
+      cmd.shareCheckTime = 4000;
+      return new Promise((answer) => {
+        cmd.share(new Handler(null, (ok: boolean) => answer([ok, cmd.shareCheckTime])), null, 0, "passlevel");
+        setTimeout(() => {
+          cmd.shareOpenTime -= awayMs;
+          host.show({ scene: 1001, query: {} });
+        }, 200);
+      });
+    },
+  };
+}
+
+void main();
