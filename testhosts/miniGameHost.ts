@@ -245,6 +245,18 @@ export class SimMiniGameHost implements HostApi {
     const confirm = this.modalConfirms;
     this.later(() => options?.success?.({ confirm, cancel: !confirm }));
   }
+  /** The open-data context with its shared canvas, and the messages posted to it. */
+  readonly openData = {
+    canvas: { width: 0, height: 0 },
+    posted: [] as unknown[],
+    postMessage(message: unknown): void {
+      this.posted.push(message);
+    },
+  };
+  getOpenDataContext() {
+    this.note("getOpenDataContext");
+    return this.openData;
+  }
   vibrateShort(): void {
     this.note("vibrateShort");
   }

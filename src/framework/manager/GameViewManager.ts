@@ -11,7 +11,9 @@ import { Ease } from "../../engine/time/Ease";
 import { Tween } from "../../engine/time/Tween";
 import { Image } from "../../engine/ui/Image";
 import { FrameState } from "../../shared/FrameState";
+import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
+import { WechatCommand } from "../sdk/WechatCommand";
 
 /** Rewarded videos and shares; installed at start-up, so the view manager needs no host code. */
 export interface VideoShareGateway {
@@ -116,7 +118,18 @@ export class GameViewManager {
     guide.mouseThrough = true;
     this.layerObj.set(LAYER_GUIDE, guide);
     stage.addChild(guide);
+    if (GameGlobal.onMiniGame) GameViewManager.sizeSharedCanvas();
     DialogManager.instance.zOrder = Z_DIALOG;
+  }
+
+  /** The host's ranking canvas is drawn at the stage's size. */
+  private static sizeSharedCanvas(): void {
+    const ctx = WechatCommand.getInstance().getOpenDataContext() as
+      | { canvas?: { width: number; height: number } }
+      | undefined;
+    if (!ctx?.canvas) return;
+    ctx.canvas.width = Engine.stage.width;
+    ctx.canvas.height = Engine.stage.height;
   }
 
   get currentScene(): SceneLike | undefined {

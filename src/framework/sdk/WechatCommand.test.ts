@@ -5,6 +5,7 @@ import { Engine } from "../../engine/Engine";
 import type { TestClock } from "../../engine/time/Clock";
 import { GameDefine } from "../../shared/GameDefine";
 import { GameGlobal } from "../../shared/GameGlobal";
+import { GameViewManager } from "../manager/GameViewManager";
 import { reply, settle } from "../request/fixtures/fakeHttp";
 import { NOON, onlineWorld } from "../request/fixtures/onlineWorld";
 import { registerAdapters } from "./adapterSelection";
@@ -278,6 +279,17 @@ describe("share", () => {
     host.show({});
     expect(s.verdicts).toEqual([true]);
     expect(s.cmd.shareCheckTime).toBe(4800);
+  });
+});
+
+describe("shared canvas", () => {
+  it("the view manager sizes the host's ranking canvas to the stage; messages reach the context", () => {
+    const cmd = adapter();
+    GameViewManager.reset();
+    GameViewManager.getInstance();
+    expect(host.openData.canvas).toEqual({ width: Engine.stage.width, height: Engine.stage.height });
+    cmd.sendMessageToDataDomain({ type: 100 });
+    expect(host.openData.posted).toEqual([{ type: 100 }]);
   });
 });
 

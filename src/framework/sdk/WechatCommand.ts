@@ -733,10 +733,12 @@ export class WechatCommand implements PlatformAdapter {
     return 0;
   }
 
-  sendMessageToDataDomain(_message: DataDomainMessage): void {}
+  sendMessageToDataDomain(message: DataDomainMessage): void {
+    this.wx?.getOpenDataContext?.()?.postMessage(message);
+  }
 
   getOpenDataContext(): unknown {
-    return undefined;
+    return this.wx?.getOpenDataContext?.();
   }
 
   vibrateLong(): void {}
