@@ -118,19 +118,15 @@ type Test = {
     GameGlobal: { logined: boolean };
     GameModels: { gameModel: { teamLv: number } };
     host: { show(r: object): void; hide(): void };
+    ksApp: { opened: string[] };
     video(how: string): Promise<string>;
     share(awayMs: number): Promise<[boolean, number]>;
   };
-  onGetUserId?(c: string, n: string, a: string): void;
 };
 
 async function start(page: Page, r: Row): Promise<void> {
   const q = `entry=${r.entry}&server=${new URL(server.url).host}&code=${r.code}`;
   await page.goto(`${env.server.url}e2e/pages/hosts.html?${q}`);
-  if (r.pf === "kwaittg") {
-    await page.waitForFunction(() => typeof (globalThis as Test).onGetUserId === "function");
-    await page.evaluate((c) => (globalThis as Test).onGetUserId!(c, "快手玩家", ""), r.code);
-  }
   await page.waitForFunction(() => (globalThis as Test).hostsTest?.started === true, undefined, {
     timeout: 30000,
   });
@@ -150,6 +146,10 @@ describe.each(ROWS)("$entry", (r) => {
       expect(await t((h) => h.GameGlobal.logined)).toBe(true);
       expect(await t((h) => h.GameModels.gameModel.teamLv)).toBe(6);
     }
+    if (r.pf === "kwaittg")
+      expect(await t((h) => h.ksApp.opened)).toEqual(
+        expect.arrayContaining(["cheetahbridge://getUserId?{}", "cheetahbridge://isAdReady?adType=1"]),
+      );
     expect(await t((h) => h.video("ended"))).toBe("reward");
     if (r.video === "host") expect(await t((h) => h.video("closedEarly"))).toBe("none");
     if (r.shares) {
@@ -164,6 +164,7 @@ describe.each(ROWS)("$entry", (r) => {
       await expect.poll(() => seen("getSysTime").length, { timeout: 5000 }).toBeGreaterThan(clock);
     }
     expect(g.errors).toEqual([]);
+    await g.page.context().close();
   });
 });
 

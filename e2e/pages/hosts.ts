@@ -1,10 +1,12 @@
 import { Handler } from "../../src/engine/core/Handler";
+import { Engine } from "../../src/engine/Engine";
 import { startEngine } from "../../src/engine/render/startEngine";
 import { GameViewManager } from "../../src/framework/manager/GameViewManager";
 import { ServerHosts } from "../../src/framework/request/ServerHosts";
 import { WechatCommand } from "../../src/framework/sdk/WechatCommand";
 import { GameModels } from "../../src/game/global/GameModels";
 import { GameGlobal } from "../../src/shared/GameGlobal";
+import { SimKuaishouApp } from "../../testhosts/kuaishouApp";
 import { SimMiniGameHost } from "../../testhosts/miniGameHost";
 import { SimNativeShell } from "../../testhosts/nativeShell";
 
@@ -27,14 +29,12 @@ const HOST_GLOBAL: Record<string, string> = {
   bdEnterGame: "swan",
 };
 
-const page = globalThis as Record<string, unknown> & {
-  onAdReady?(t: number, r: boolean): void;
-  onAdAwardResult?(r: boolean): void;
-  onAdClose?(a: number, b: number): void;
-};
+const page = globalThis as Record<string, unknown>;
 const host = new SimMiniGameHost();
 host.loginCode = code;
 host.later = (run) => setTimeout(run, 10);
+const ksApp = new SimKuaishouApp();
+ksApp.user[0] = code;
 const shell = new SimNativeShell();
 shell.answers.getUUIDByKeyChain = code;
 if (HOST_GLOBAL[entry]) page[HOST_GLOBAL[entry]] = host;
@@ -49,6 +49,8 @@ async function main(): Promise<void> {
     share: `${origin}/share`,
   });
   await startEngine();
+  // Inside the Kuaishou app the page's bridge frames reach the app, which answers.
+  if (entry === "ksEnterGame") Engine.frames = ksApp;
   const { Main } = await import("../../src/Main");
   Main.setResPath = () => {};
   await import("../../src/index");
@@ -56,6 +58,7 @@ async function main(): Promise<void> {
   page.hostsTest = {
     host,
     shell,
+    ksApp,
     GameModels,
     GameGlobal,
     get started() {
@@ -67,17 +70,13 @@ async function main(): Promise<void> {
         const done = Handler.create(null, () => answer("reward"));
         const fail = Handler.create(null, () => answer("none"));
         GameGlobal.lastVideoTime = 0;
-        if (GameGlobal.isKS) page.onAdReady?.(1, true);
         host.videoOutcome = how;
+        ksApp.videoEnded = how === "ended";
         GameViewManager.getInstance().playAD(done, "signin", 0, "", "", fail);
         if (GameGlobal.isNative)
           shell.callBack(
             `framework.sdk.IOSGamePlatform.BUPlayRewardVideo${how === "ended" ? "Success" : "Fail"}`,
           );
-        if (GameGlobal.isKS) {
-          page.onAdAwardResult?.(how === "ended");
-          page.onAdClose?.(0, 1);
-        }
       });
     },
     /** A share whose player comes back `awayMs` later; the verdict and the threshold after it. */

@@ -1,7 +1,7 @@
 import { Loger } from "../../shared/Loger";
 import { WechatCommand } from "./WechatCommand";
 
-/** Stand-in for the Bd adapter until the platform adapters are built: the base adapter plus what the frame calls. */
+/** The Baidu mini-game host's adapter. */
 export class BdCommand extends WechatCommand {
   /** Hides and drops the banner ad when one exists; without a host there is none. */
   static hideBanner(): void {

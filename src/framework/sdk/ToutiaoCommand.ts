@@ -3,7 +3,7 @@ import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
 import { WechatCommand } from "./WechatCommand";
 
-/** Stand-in for the Toutiao adapter until the platform adapters are built: the base adapter plus what the frame reads. */
+/** The Toutiao mini-game host's adapter. */
 export class ToutiaoCommand extends WechatCommand {
   /** Set by the adapter when it finds itself in the Toutiao developer tool; shared code reads the flag. */
   static get _isTTDevTools(): boolean {

@@ -282,6 +282,31 @@ describe("share", () => {
   });
 });
 
+describe("modal", () => {
+  it.each([
+    ["wechat", true, { runs: 1, floats: [] as string[] }],
+    ["wechat", false, { runs: 0, floats: [] as string[] }],
+    ["oppo", true, { runs: 0, floats: ["好的"] }],
+    ["vivo", true, { runs: 0, floats: ["好的"] }],
+  ])("on %s with confirm %s", async (pf, confirm, want) => {
+    const cmd = adapter(pf);
+    host.modalConfirms = confirm;
+    let runs = 0;
+    cmd.showModal(
+      "好的",
+      true,
+      Handler.create(null, () => runs++),
+    );
+    await settle();
+    expect({ runs, floats: w.floats }).toEqual(want);
+    if (pf === "wechat")
+      expect(host.calls).toContainEqual([
+        "showModal",
+        expect.objectContaining({ title: "提示", content: "好的", showCancel: true }),
+      ]);
+  });
+});
+
 describe("shared canvas", () => {
   it("the view manager sizes the host's ranking canvas to the stage; messages reach the context", () => {
     const cmd = adapter();

@@ -741,12 +741,29 @@ export class WechatCommand implements PlatformAdapter {
     return this.wx?.getOpenDataContext?.();
   }
 
-  vibrateLong(): void {}
+  vibrateLong(): void {
+    this.wx?.vibrateLong?.({ success: () => {}, fail: () => {} });
+  }
 
-  vibrateShort(): void {}
+  vibrateShort(): void {
+    this.wx?.vibrateShort?.({ success: () => {}, fail: () => {} });
+  }
 
-  showModal(text: string, _showCancel?: boolean, _onConfirm?: MaybeHandler): void {
-    Loger.print("WechatCommand.showModal", text);
+  showModal(text: string, showCancel = false, onConfirm?: MaybeHandler): void {
+    const host = this.wx;
+    if (!host?.showModal) {
+      Loger.print("WechatCommand.showModal", text);
+      return;
+    }
+    host.showModal({
+      title: "提示",
+      content: text,
+      showCancel,
+      success: (res: { confirm?: boolean }) => {
+        if (res?.confirm) onConfirm?.run();
+        else Loger.print("用户点击取消");
+      },
+    });
   }
 
   showToast(_text = ""): void {}
