@@ -10,6 +10,7 @@ import { pickStageMode } from "./framework/StageMode";
 import { IOSGamePlatform } from "./framework/sdk/IOSGamePlatform";
 import { GameInitCommand } from "./game/global/GameInitCommand";
 import { GameModels } from "./game/global/GameModels";
+import { registerFigures } from "./game/view/element/registerFigures";
 import { registerStandInViews } from "./game/view/registerStandInViews";
 import { registerScenes } from "./game/view/scene/registerScenes";
 import { FrameState } from "./shared/FrameState";
@@ -114,6 +115,7 @@ export class Main {
 
     registerRequests();
     registerScenes();
+    registerFigures();
     registerStandInViews();
     GameInitCommand.init();
   }

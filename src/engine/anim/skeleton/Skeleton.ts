@@ -12,6 +12,8 @@ import type { SkeletonTemplet } from "./SkeletonTemplet";
  */
 export class Skeleton extends Node {
   templet: SkeletonTemplet | null = null;
+  /** How fast actions run: 1 as authored, 2 twice as fast. */
+  playbackRate = 1;
   mode = 0;
   private pose: SkeletonPose | null = null;
   private readonly slotSprites: Sprite[] = [];
@@ -125,7 +127,7 @@ export class Skeleton extends Node {
   }
 
   private onFrame(): void {
-    this.advance(Engine.timer.delta);
+    this.advance(Engine.timer.delta * this.playbackRate);
   }
 
   override destroy(destroyChildren = true): void {
