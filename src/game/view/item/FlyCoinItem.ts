@@ -28,6 +28,8 @@ export class FlyCoinItem extends Sprite {
   ay = 0;
   elapsedTime = 0;
   frameIndex = 0;
+  /** Made by `flyCoins`: it goes back there on arrival instead of being destroyed. */
+  pooled = false;
   private arrived = false;
   private readonly flight: CoinFlight = { ax: 0, ay: 0, vx: 0, vy: 0, elapsedTime: 0 };
 
@@ -82,7 +84,8 @@ export class FlyCoinItem extends Sprite {
     const t = this.target;
     if (t) Tween.to(t, { scaleX: 1.2, scaleY: 1.2 }, PULSE_MS, null, Handler.create(this, this.pulseBack, [t]));
     GameFight.coinMult++;
-    flyCoins.give(this);
+    if (this.pooled) flyCoins.give(this);
+    else this.destroy();
   }
 
   private pulseBack(t: Node): void {
@@ -96,4 +99,8 @@ export class FlyCoinItem extends Sprite {
   }
 }
 
-export const flyCoins = new TypedPool("fightFlyCoin", () => new FlyCoinItem());
+export const flyCoins = new TypedPool("fightFlyCoin", () => {
+  const coin = new FlyCoinItem();
+  coin.pooled = true;
+  return coin;
+});
