@@ -159,7 +159,10 @@ describe("skill triggers", () => {
   it("the last stand at 5 % makes the role invincible and stronger, once", () => {
     const passive = skill(7039, { triggerType: 1 });
     const effects: number[][] = [];
-    const a = role([passive], { hpNow: 40, addEffects: (id, time, value, type, vt) => effects.push([id, time, value, type, vt]) });
+    const a = role([passive], {
+      hpNow: 40,
+      addEffects: (id, time, value, type, vt) => effects.push([id, time, value, type, vt]),
+    });
     for (let i = 0; i < 5; i++) GameFight.checkSkill(a);
     expect(effects).toEqual([
       [3019, 300, 0, -1, 0],
@@ -191,13 +194,17 @@ describe("setting up a fight", () => {
 
     world = fightWorld(tables, 8);
     const [again] = world.addHeroes(heroRecord(2001, 1000, { skillVOArr: [passive] }));
-    expect([GameFight.deitySkill, GameFight.deadPlayerNum, GameFight.deadPlayerArray]).toEqual([0, 0, undefined]);
-    expect([GameFight.awitSkillReadyArr.length, GameFight.awitTime, GameFight.addOneRemote, GameFight.coinNum]).toEqual([
+    expect([GameFight.deitySkill, GameFight.deadPlayerNum, GameFight.deadPlayerArray]).toEqual([
       0,
       0,
-      false,
-      0,
+      undefined,
     ]);
+    expect([
+      GameFight.awitSkillReadyArr.length,
+      GameFight.awitTime,
+      GameFight.addOneRemote,
+      GameFight.coinNum,
+    ]).toEqual([0, 0, false, 0]);
     expect(again!.passivitySkillArray).toEqual([]);
   });
 

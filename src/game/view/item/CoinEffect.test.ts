@@ -55,7 +55,8 @@ describe("coin burst", () => {
   });
 
   it("the coins' spots are the same for the same draws", () => {
-    const spots = (seed: number) => new CoinEffect(45, new SeededRandom(seed)).coinObj.posArray.map((p) => [p.rota, p.tx]);
+    const spots = (seed: number) =>
+      new CoinEffect(45, new SeededRandom(seed)).coinObj.posArray.map((p) => [p.rota, p.tx]);
     expect(spots(5)).toEqual(spots(5));
     const first = spots(9)[0]!;
     expect(Math.abs(first[0]!)).toBeLessThanOrEqual(10);
