@@ -1,20 +1,16 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../engine/Engine";
 import { GameConfigs } from "../../shared/GameConfigs";
+import { fightWorld, heroRecord } from "../fixtures/fightWorld";
 import { SkillVO } from "../model/vo/SkillVO";
-import { fightTables, fightWorld, heroRecord } from "../view/fixtures/fightWorld";
 import { GameFight } from "./GameFight";
 import { applyLostMapSpeed } from "./mapSpeed";
 import type { SkillRole } from "./skillTriggers";
 
-let tables: Record<string, unknown>;
 let world: ReturnType<typeof fightWorld>;
 
-beforeAll(async () => {
-  tables = await fightTables();
-});
 beforeEach(() => {
-  world = fightWorld(tables);
+  world = fightWorld();
 });
 afterEach(() => Engine.reset());
 
@@ -192,7 +188,7 @@ describe("setting up a fight", () => {
     GameFight.addOneRemote = true;
     GameFight.coinNum = 40;
 
-    world = fightWorld(tables, 8);
+    world = fightWorld(8);
     const [again] = world.addHeroes(heroRecord(2001, 1000, { skillVOArr: [passive] }));
     expect([GameFight.deitySkill, GameFight.deadPlayerNum, GameFight.deadPlayerArray]).toEqual([
       0,

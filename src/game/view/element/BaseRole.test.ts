@@ -1,17 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../engine/Engine";
+import { fightWorld, heroRecord } from "../../fixtures/fightWorld";
 import { GameFight } from "../../global/GameFight";
-import { fightTables, fightWorld, heroRecord } from "../fixtures/fightWorld";
 import { BaseRole } from "./BaseRole";
 
-let tables: Record<string, unknown>;
 let world: ReturnType<typeof fightWorld>;
 
-beforeAll(async () => {
-  tables = await fightTables();
-});
 beforeEach(() => {
-  world = fightWorld(tables);
+  world = fightWorld();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,18 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../engine/Engine";
+import { fightWorld } from "../../fixtures/fightWorld";
 import { DeityVO } from "../../model/vo/DeityVO";
 import { NezhaVO } from "../../model/vo/NezhaVO";
-import { fightTables, fightWorld } from "../fixtures/fightWorld";
 import { ENeZha } from "./ENeZha";
 import { NeZha } from "./NeZha";
 
-let tables: Record<string, unknown>;
-
-beforeAll(async () => {
-  tables = await fightTables();
-});
 beforeEach(() => {
-  fightWorld(tables);
+  fightWorld();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,19 +1,15 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../engine/Engine";
 import { GameSound } from "../../../framework/manager/GameSound";
+import { FLOOR_Y, fightWorld, heroRecord } from "../../fixtures/fightWorld";
 import { GameFight } from "../../global/GameFight";
 import { BulletVO } from "../../model/vo/BulletVO";
-import { FLOOR_Y, fightTables, fightWorld, heroRecord } from "../fixtures/fightWorld";
 import type { Player } from "./Player";
 
-let tables: Record<string, unknown>;
 let world: ReturnType<typeof fightWorld>;
 
-beforeAll(async () => {
-  tables = await fightTables();
-});
 beforeEach(() => {
-  world = fightWorld(tables);
+  world = fightWorld();
 });
 afterEach(() => {
   vi.restoreAllMocks();

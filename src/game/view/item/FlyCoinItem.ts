@@ -1,11 +1,11 @@
 import { Handler } from "../../../engine/core/Handler";
+import { ObjectPool } from "../../../engine/core/ObjectPool";
 import type { Node } from "../../../engine/display/Node";
 import { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
 import type { RandomSource } from "../../../engine/random/Random";
 import { Tween } from "../../../engine/time/Tween";
 import { FrameAnimation } from "../../../framework/view/anim/FrameAnimation";
-import { TypedPool } from "../../global/fightPools";
 import { GameFight } from "../../global/GameFight";
 import { type CoinFlight, coinFlight } from "./coinFlight";
 
@@ -100,7 +100,7 @@ export class FlyCoinItem extends Sprite {
   }
 }
 
-export const flyCoins = new TypedPool("fightFlyCoin", () => {
+export const flyCoins = new ObjectPool("fightFlyCoin", () => {
   const coin = new FlyCoinItem();
   coin.pooled = true;
   return coin;

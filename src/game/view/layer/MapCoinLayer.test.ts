@@ -1,17 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../../engine/Engine";
+import { fightWorld, heroRecord } from "../../fixtures/fightWorld";
 import { GameFight } from "../../global/GameFight";
 import { coinFoods } from "../element/CoinFood";
-import { fightTables, fightWorld, heroRecord } from "../fixtures/fightWorld";
 
-let tables: Record<string, unknown>;
 let world: ReturnType<typeof fightWorld>;
 
-beforeAll(async () => {
-  tables = await fightTables();
-});
 beforeEach(() => {
-  world = fightWorld(tables);
+  world = fightWorld();
 });
 afterEach(() => Engine.reset());
 
