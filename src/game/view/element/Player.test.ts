@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { checkFlatFrames } from "../../../engine/debug/guards";
 import { Engine } from "../../../engine/Engine";
 import { GameSound } from "../../../framework/manager/GameSound";
 import { FLOOR_Y, fightWorld, heroRecord } from "../../fixtures/fightWorld";
@@ -156,5 +157,19 @@ describe("shooting", () => {
     shooter();
     Engine.advanceFrames(90);
     expect(world.bullets.shotCount).toBe(0);
+  });
+});
+
+describe("a steady fight frame", () => {
+  it("makes, schedules and subscribes nothing new once warm", () => {
+    GameFight.isPeace = false;
+    const bullet = () => new BulletVO(310001, 2001, 1, true);
+    world.addHeroes(
+      heroRecord(2001, 1000, { bulletVO: bullet() }),
+      heroRecord(2002, 1000, { bulletVO: bullet() }),
+      heroRecord(2003, 1000, { bulletVO: bullet() }),
+    );
+    expect(checkFlatFrames({ warmUp: 120, frames: 240 })).toEqual([]);
+    expect(world.bullets.shotCount).toBeGreaterThan(20);
   });
 });

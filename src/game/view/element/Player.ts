@@ -419,7 +419,7 @@ export class Player extends BaseRole {
     bullet.isOwner = this.vo.isOwner;
     const interval = Number(vo.attackInterval);
     if (!(interval > 0) || this.tempFrameIndx % interval !== 0) return;
-    const row = vo.config ?? {};
+    const row = vo.config ?? this.config;
     GameFight.addBulletInFight(
       bullet,
       this.x + this.thisHeight / 2,
