@@ -1,3 +1,4 @@
+import { Engine } from "../../../engine/Engine";
 import { GameConfigs } from "../../../shared/GameConfigs";
 import { type EffectRecord, effectRecords } from "../../global/EffectRecord";
 import type { BuffLayerLike, GroupBuff } from "../../global/fightLayers";
@@ -57,10 +58,14 @@ export class MapBuffLayer extends BaseRunLayer implements BuffLayerLike {
   declare private itemIndex: number;
   declare private found: GroupBuff[];
 
-  override init(): void {
-    super.init();
+  static reset(): void {
     MapBuffLayer.groupBuffArray = [];
     MapBuffLayer.buffArray = [];
+  }
+
+  override init(): void {
+    super.init();
+    MapBuffLayer.reset();
     this.itemIndex = 0;
     this.found = [];
   }
@@ -186,3 +191,5 @@ export class MapBuffLayer extends BaseRunLayer implements BuffLayerLike {
     r[name] = (r[name] ?? 0) + sign * e.value;
   }
 }
+
+Engine.onReset(MapBuffLayer.reset);
