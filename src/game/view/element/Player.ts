@@ -2,9 +2,9 @@ import { type Filter, tintFilter } from "../../../engine/display/Filter";
 import { Engine } from "../../../engine/Engine";
 import { GameSound } from "../../../framework/manager/GameSound";
 import { GameGlobal } from "../../../shared/GameGlobal";
+import { FightRandom } from "../../global/FightRandom";
 import { GameFight } from "../../global/GameFight";
 import { GameModels } from "../../global/GameModels";
-import { rollRange } from "../../global/rolls";
 import type { BulletVO } from "../../model/vo/BulletVO";
 import type { SkillVO } from "../../model/vo/SkillVO";
 import type { BaseRole } from "./BaseRole";
@@ -125,7 +125,7 @@ export class Player extends HeroMoves {
     const spared =
       GameModels.gameModel?.isInFakeFight() === true && firstFightSpares(this.hpNow, this.hpMax, left);
     if (!spared) super.hitAndSubHp(left, job, kind, sourceId);
-    if (rollRange(GameFight.random, 0, 7) === 0) vibrateShort();
+    if (FightRandom.random(0, 7) === 0) vibrateShort();
     this.hitTime = 10;
     this.afterHit();
   }
@@ -187,7 +187,7 @@ export class Player extends HeroMoves {
   updatePlayerState(_state: unknown): void {}
 
   initTempFrameIndx(): void {
-    this.tempFrameIndx = rollRange(GameFight.random, 0, Number(this.vo.attackInterval) || 0);
+    this.tempFrameIndx = FightRandom.random(0, Number(this.vo.attackInterval) || 0);
   }
 
   /** The hero's frame step, run once a frame by its layer. */
