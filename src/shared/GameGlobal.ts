@@ -217,6 +217,8 @@ export class GameGlobal {
   static updateDesc = false;
   static isOpenShake = true;
   static isTestHitNum = true;
+  /** Development builds draw each role's hit rectangle while this is on. */
+  static isTestHitArea = false;
   static inspireSuccfulNum = 0;
   static check_BUG_MISSION_LOSE = false;
   static check_BUG_MISSION_OVER = false;

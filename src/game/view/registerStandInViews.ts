@@ -1,5 +1,4 @@
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
-import { registerStandInFigures } from "./element/StandInFigure";
 import { AlertWindow } from "./ui/window/AlertWindow";
 import { GetRewardWindow } from "./ui/window/GetRewardWindow";
 
@@ -8,5 +7,4 @@ export function registerStandInViews(): void {
   const alert = "game.view.ui.window.AlertWindow";
   if (!ClassRegistry.getClass(alert)) ClassRegistry.regClass(alert, AlertWindow);
   GetRewardWindow.register();
-  registerStandInFigures();
 }
