@@ -1,13 +1,20 @@
 import { spawnSync } from "node:child_process";
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { strFromU8, unzipSync } from "fflate";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { parseSkeleton } from "../../src/engine/anim/skeleton/SkeletonData";
+import { isWideChar } from "../../src/engine/display/TextMeasurer";
 import { BitmapFont } from "../../src/engine/font/BitmapFont";
+import { BUNDLED_FONT } from "../../src/engine/font/BundledFont";
 import { TiledMapData } from "../../src/engine/tilemap/TiledMapData";
-import { buildPack, type ResourceEntry } from "./buildPack";
+import { cutFont } from "../lib/subsetFont";
+import { buildPack, ContentError, type ResourceEntry } from "./buildPack";
+import { CJK_FONT_SOURCE } from "./cjkFont";
+import { gameText } from "./gameText";
+import { loadTables } from "./tables";
 
 const tmp: string[] = [];
 const tempDir = () => {
@@ -71,6 +78,18 @@ describe("npm run content", () => {
     expect(r.stderr).toContain(
       'table "npc", row "2008", field "skill": no bullet 310031 (skill 7023 fires it)',
     );
+  }, 60_000);
+
+  it("fails on a Chinese character the bundled font lacks and names where it comes from", async () => {
+    const content = tempDir();
+    cpSync("content", content, { recursive: true });
+    const file = join(content, "tables/item.json");
+    writeFileSync(file, readFileSync(file, "utf8").replace('"护盾"', '"护\u{20000}盾"'));
+    const faults = await buildPack(content).then(
+      () => [],
+      (e: unknown) => (e instanceof ContentError ? e.faults : [String(e)]),
+    );
+    expect(faults).toEqual(['font: "\u{20000}" (U+20000) from table "item" is not in the bundled CJK font']);
   }, 60_000);
 });
 
@@ -164,6 +183,20 @@ describe("the pack", () => {
           for (const f of a.frames) expect(served.has(f), f).toBe(true);
       }
     }
+  });
+
+  it("carries the bundled CJK font with its licence, holding every character of the game's text", async () => {
+    const font = pack.get(BUNDLED_FONT.url)!;
+    const text = [...gameText(await loadTables("content/tables")).keys()].join("");
+    // The loading tip and credit line come from the layouts' source.
+    for (const c of "正在加载游戏引擎驱动") expect(text).toContain(c);
+    // It lacks only what the whole source font lacks too: no Chinese, a symbol the hosts' fonts draw.
+    const source = readFileSync(createRequire(import.meta.url).resolve(CJK_FONT_SOURCE));
+    const lacking = (await cutFont(font, text)).lacking;
+    expect(lacking).toEqual((await cutFont(source, text)).lacking);
+    expect(lacking.filter((c) => isWideChar(c.codePointAt(0)!))).toEqual([]);
+    expect(font.length).toBeLessThan(200_000);
+    expect(strFromU8(pack.get("res/font/OFL.txt")!)).toContain("SIL Open Font License");
   });
 
   it("writes the feature switches as their table says", () => {

@@ -17,6 +17,8 @@ import { buildSkeleton } from "../lib/skeleton";
 import { encodeWav, synth } from "../lib/wav";
 import { buildZip } from "../lib/zip";
 import { loadChunks } from "./chunks";
+import { buildCjkFont } from "./cjkFont";
+import { gameText } from "./gameText";
 import { checkReferences } from "./references";
 import { loadTables } from "./tables";
 
@@ -84,7 +86,10 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
       effects: new Set(EFFECTS.map((e) => e.id)),
     }),
   );
+  const cjkFont = await buildCjkFont(gameText(tables));
+  faults.push(...cjkFont.faults);
   if (faults.length) throw new ContentError(faults);
+  putAll(out, cjkFont.files);
 
   out.set("config.zip", buildZip(tableMembers));
   out.set("res/map/mapData/mapData.zip", buildZip(maps.chunks));
