@@ -5,11 +5,13 @@ import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { strFromU8, unzipSync } from "fflate";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { figures } from "../../content/art/figures";
 import { parseSkeleton } from "../../src/engine/anim/skeleton/SkeletonData";
 import { isWideChar } from "../../src/engine/display/TextMeasurer";
 import { BitmapFont } from "../../src/engine/font/BitmapFont";
 import { BUNDLED_FONT } from "../../src/engine/font/BundledFont";
 import { TiledMapData } from "../../src/engine/tilemap/TiledMapData";
+import { FIGURE_ACTIONS, FIGURE_SKINS } from "../../src/game/view/element/FigureActions";
 import { cutFont } from "../lib/subsetFont";
 import { buildPack, ContentError, type ResourceEntry } from "./buildPack";
 import { CJK_FONT_SOURCE } from "./cjkFont";
@@ -39,14 +41,17 @@ function listFiles(dir: string): string[] {
   return out.sort();
 }
 
-const build = (args: string[]) =>
-  spawnSync("npx", ["tsx", "scripts/build-content.ts", ...args], { encoding: "utf8" });
+const build = (args: string[], env: Record<string, string> = {}) =>
+  spawnSync("npx", ["tsx", "scripts/build-content.ts", ...args], {
+    encoding: "utf8",
+    env: { ...process.env, ...env },
+  });
 
 describe("npm run content", () => {
-  it("builds the same bytes twice", () => {
+  it("builds the same bytes twice, rendering anew or from the picture cache", () => {
     const a = tempDir();
     const b = tempDir();
-    expect(build(["--out", a]).status).toBe(0);
+    expect(build(["--out", a], { CONTENT_CACHE: "0" }).status).toBe(0);
     expect(build(["--out", b]).status).toBe(0);
     const files = listFiles(a);
     expect(files).toEqual(listFiles(b));
@@ -138,26 +143,32 @@ describe("the pack", () => {
     }
   });
 
-  it("holds skeletons the engine parses, with their textures beside them and every action the fight plays", () => {
+  it("holds skeletons the engine parses, with their textures beside them and every action and skin of their kind", () => {
     const zip = unzipSync(pack.get("spine/spine.zip")!);
+    const kinds = new Map(figures().map((f) => [`${f.face}.sk`, f.kind]));
+    expect(Object.keys(zip).sort()).toEqual([...kinds.keys()].sort());
     expect(Object.keys(zip)).toEqual(
-      expect.arrayContaining(["hero2001.sk", "hero2003.sk", "monster2704.sk"]),
+      expect.arrayContaining([
+        "hero2001.sk",
+        "monster2704.sk",
+        "pet4001.sk",
+        "deity103.sk",
+        "xingling.sk",
+        "gu.sk",
+      ]),
     );
     for (const [name, bytes] of Object.entries(zip)) {
       const sk = parseSkeleton(bytes);
       for (const t of sk.textures) expect(pack.has(`spine/${t.name}`), t.name).toBe(true);
-      const actions = Object.keys(JSON.parse(strFromU8(bytes)).animations);
-      expect(actions, name).toEqual(
-        expect.arrayContaining([
-          "idle",
-          "run",
-          "skill_rush",
-          "chong",
-          "tiao1",
-          "skill_normalAttack",
-          "death2",
-        ]),
-      );
+      const kind = kinds.get(name)!;
+      expect(
+        sk.animations.map((a) => a.name),
+        name,
+      ).toEqual(expect.arrayContaining([...FIGURE_ACTIONS[kind]]));
+      expect(
+        sk.skins.map((k) => k.name),
+        name,
+      ).toEqual(expect.arrayContaining([...(FIGURE_SKINS[kind] ?? [])]));
     }
   });
 

@@ -6,7 +6,7 @@ import type { BulletVO } from "../model/vo/BulletVO";
 import type { BaseRole } from "../view/element/BaseRole";
 import type { Player } from "../view/element/Player";
 import type { EffectRecord } from "./EffectRecord";
-import { FightStream } from "./FightStream";
+import { FightRandom } from "./FightRandom";
 import type {
   BuffLayerLike,
   BulletLayerLike,
@@ -150,7 +150,7 @@ export class GameFight {
 
   /** The random stream of the running fight. */
   static get random(): RandomSource {
-    return FightStream;
+    return FightRandom;
   }
 
   static get autoFight(): boolean {
@@ -170,8 +170,8 @@ export class GameFight {
    * What no fight may hand to the next one, cleared by every fight scene before it builds its fight; the
    * fight's random stream starts from `seed`.
    */
-  static beginFight(seed: number = FightStream.newSeed()): void {
-    FightStream.begin(seed);
+  static beginFight(seed: number = FightRandom.newSeed()): void {
+    FightRandom.begin(seed);
     GameFight.deitySkill = 0;
     GameFight.deityAnger = 0;
     GameFight.deadPlayerNum = 0;

@@ -9,13 +9,12 @@ import { rollRange } from "../../global/rolls";
 import type { BulletVO } from "../../model/vo/BulletVO";
 import type { SkillVO } from "../../model/vo/SkillVO";
 import { BaseRole } from "./BaseRole";
+import { HERO_ACTION } from "./FigureActions";
 import { HeroEffects } from "./HeroEffects";
 import { firstFightSpares, hitPoints, type ReductionParts, reducedDamage } from "./heroDamage";
 import { OP_FALL, OP_FLY, OP_JUMP, OP_SPRINT, type OperaRecord, operaRecords } from "./OperaRecord";
-import { HERO_ACTION } from "./roleActions";
 import type { RoleRecord } from "./roleRules";
 import { skillOf } from "./roleRules";
-import { showSkin } from "./showSkin";
 import { vibrateShort } from "./vibrate";
 
 const HIT_TINT: Filter = tintFilter(0xff0000);
@@ -183,7 +182,8 @@ export class Player extends BaseRole {
   /** Grade looks: skin "1" below grade 3, "2" below 6, else "3". */
   changeSkin(): void {
     const grade = Number(this.npcVO.gradeLevel) || 1;
-    if (this.body instanceof SpineAnimation) showSkin(this.body, grade < 3 ? "1" : grade < 6 ? "2" : "3");
+    if (this.body instanceof SpineAnimation)
+      this.body.showSkinByName(grade < 3 ? "1" : grade < 6 ? "2" : "3");
   }
 
   override onStart(): void {
@@ -419,7 +419,7 @@ export class Player extends BaseRole {
     bullet.isOwner = this.vo.isOwner;
     const interval = Number(vo.attackInterval);
     if (!(interval > 0) || this.tempFrameIndx % interval !== 0) return;
-    const row = vo.config ?? {};
+    const row = vo.config ?? this.config;
     GameFight.addBulletInFight(
       bullet,
       this.x + this.thisHeight / 2,
