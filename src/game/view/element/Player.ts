@@ -12,6 +12,14 @@ import { BaseRole } from "./BaseRole";
 import { HERO_ACTION } from "./FigureActions";
 import { HeroEffects } from "./HeroEffects";
 import { firstFightSpares, hitPoints, type ReductionParts, reducedDamage } from "./heroDamage";
+import {
+  afterHitRules,
+  attackBullet,
+  buildSkillBook,
+  type HeroSkillBook,
+  hitRules,
+  stepHeroSkills,
+} from "./heroSkills";
 import { OP_FALL, OP_FLY, OP_JUMP, OP_SPRINT, type OperaRecord, operaRecords } from "./OperaRecord";
 import type { RoleRecord } from "./roleRules";
 import { skillOf } from "./roleRules";
@@ -66,6 +74,7 @@ export class Player extends BaseRole {
   declare skinName: string;
   declare tempFrameIndx: number;
   declare effects: HeroEffects;
+  declare skillBook: HeroSkillBook | undefined;
   declare private homeBack: boolean;
 
   constructor(vo: HeroRecord, isAvatar = false, skinName = "") {
@@ -90,6 +99,7 @@ export class Player extends BaseRole {
     this.tempFrameIndx = 0;
     this.homeBack = false;
     this.effects = new HeroEffects(this);
+    this.skillBook = undefined;
   }
 
   get npcVO(): HeroRecord {
@@ -124,13 +134,9 @@ export class Player extends BaseRole {
     return [...super.thisNeedStageTag, "Stand", "Run", "Jump", "Fall", "Drop", "Sprint", "Fly"];
   }
 
-  /** The ready list starts with the hero's passive and active skills. */
+  /** The hero's own copies of its skills; the ready list starts with the passive and active ones. */
   ckeckSkill(): void {
-    const skills = this.vo.skillVOArr ?? [];
-    for (const s of skills) {
-      const trigger = Number(s.config?.triggerType);
-      if (trigger === 1 || trigger === 2) this.readyskillArr.push(s);
-    }
+    this.skillBook = buildSkillBook(this);
   }
 
   /** The skin this figure wears: the one it was given, else the player's chosen one. */
@@ -362,7 +368,10 @@ export class Player extends BaseRole {
     return skillOf({ skillVOArr: this.readyskillArr }, id);
   }
 
+  /** The hero's copy of the skill (bonuses and clocks of this fight), else the record's. */
   getSkillByID(id: number): SkillVO | undefined {
+    const own = this.skillBook?.skills;
+    if (own) for (let i = 0; i < own.length; i++) if (own[i]!.id === id) return own[i];
     return skillOf(this.vo, id);
   }
 
@@ -379,13 +388,15 @@ export class Player extends BaseRole {
     this.afterHit();
   }
 
-  /** Reduction parts that hero skills add on a hit; none by default. */
-  protected hitReductionParts(_damage: number, _kind: number): ReductionParts {
-    return noParts;
+  /** Reduction parts that hero skills add on a hit. */
+  protected hitReductionParts(_damage: number, kind: number): ReductionParts {
+    return this.skillBook ? hitRules(this, this.skillBook, kind) : noParts;
   }
 
-  /** Rules that follow a hit (a last stand); none by default. */
-  protected afterHit(): void {}
+  /** Rules that follow a hit (a last stand). */
+  protected afterHit(): void {
+    if (this.skillBook) afterHitRules(this, this.skillBook);
+  }
 
   checkHitChangeColor(): void {
     if (this.hitTime > 0) {
@@ -421,7 +432,7 @@ export class Player extends BaseRole {
     if (!(interval > 0) || this.tempFrameIndx % interval !== 0) return;
     const row = vo.config ?? this.config;
     GameFight.addBulletInFight(
-      bullet,
+      this.skillBook ? attackBullet(this.skillBook, bullet) : bullet,
       this.x + this.thisHeight / 2,
       this.thisCenterY,
       Number(row.job) || 0,
@@ -459,8 +470,10 @@ export class Player extends BaseRole {
     if (!fake || GameGlobal.guideOverThisMission) this.checkAttack();
   }
 
-  /** Skills of the frame step (shared-flag rules, then the ready list); none by default. */
-  protected checkSkills(): void {}
+  /** Skills of the frame step (shared-flag rules, then the ready list). */
+  protected checkSkills(): void {
+    if (this.skillBook) stepHeroSkills(this, this.skillBook);
+  }
 
   paopaoPlayEnd(): void {
     this.effects.endBubble();
