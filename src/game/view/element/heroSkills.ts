@@ -1,5 +1,4 @@
 import { GameSound } from "../../../framework/manager/GameSound";
-import { GameConfigs } from "../../../shared/GameConfigs";
 import { GameGlobal } from "../../../shared/GameGlobal";
 import { GameFight } from "../../global/GameFight";
 import { rollInt, rollPercent } from "../../global/rolls";
@@ -160,17 +159,15 @@ export function stepHeroSkills(hero: Player, book: HeroSkillBook): void {
 function fireOnce(hero: Player, s: SkillVO): number {
   const x = FROM_HERO.includes(s.id) ? hero.x : hero.vo.isOwner ? 0 : GameGlobal.viewPortW + OFF_SCREEN;
   if (s.id === DODGE_BUFF_SKILL) {
-    const item =
-      GameConfigs.getCfgById<Record<string, { effectTime?: unknown }>>("item")?.[String(DODGE_BUFF)];
-    const valueType = Number(s.config?.skillType) || 0;
+    // A duration of 0 takes the item row's.
     GameFight.addBuff(
       DODGE_BUFF,
       hero.vo.id,
       hero.vo.isOwner,
       true,
       s.value,
-      valueType,
-      Number(item?.effectTime) || 0,
+      Number(s.config?.skillType) || 0,
+      0,
     );
     return x;
   }
@@ -296,4 +293,20 @@ export function afterHitRules(hero: Player, book: HeroSkillBook): void {
   if (hero.vo.isOwner) GameFight.openYuSkill = true;
   else GameFight.openEnemyYuSkill = true;
   hero.addEffects(INVINCIBLE, RETREAT_FRAMES_PER_VALUE * retreat.value, 0, -1, 0);
+}
+
+const THROWER_BOOST = 3021;
+const BOOSTED_SKILL = 7021;
+
+/** A group buff added on the player's side boosts the attack of every hero 2005 that throws the boomerang 7021. */
+export function boostThrowers(heroes: readonly unknown[] | undefined): void {
+  if (!heroes) return;
+  for (let i = 0; i < heroes.length; i++) {
+    const hero = heroes[i] as Player;
+    if (hero.configID !== THROWER || hero.isDead()) continue;
+    const skill = hero.getSkillByID(BOOSTED_SKILL);
+    if (!skill) continue;
+    const row = skill.config ?? {};
+    hero.addEffects(THROWER_BOOST, Number(row.continueTime) || 0, skill.value, 1, Number(row.skillType) || 0);
+  }
 }
