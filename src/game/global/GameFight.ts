@@ -20,7 +20,6 @@ import type {
   WaveLayerLike,
 } from "./fightLayers";
 import { addLostMapSpeed, removeLostMapSpeed } from "./mapSpeed";
-import { rollInt } from "./rolls";
 import { checkSkill, type SkillRole, type WaitingSkill } from "./skillTriggers";
 
 /** A reinforcement hero waiting for the line to be placed. */
@@ -362,7 +361,7 @@ export class GameFight {
     let count = 0;
     for (const f of floors) if (f !== y) count++;
     if (count === 0) return undefined;
-    let pick = rollInt(GameFight.random, count);
+    let pick = FightRandom.getRandomInt(count);
     for (const f of floors) {
       if (f === y) continue;
       if (pick-- === 0) return f < y ? 1 : 2;

@@ -1,4 +1,4 @@
-import type { RandomSource } from "../../../engine/random/Random";
+import { FightRandom } from "../../global/FightRandom";
 import { twoDecimals } from "../../model/vo/twoDecimals";
 
 /** Below this share of the attack no defence can push a hit. */
@@ -9,8 +9,8 @@ const BASE_INTERVAL = 60;
 const UNTIMED_BLOW = 120;
 
 /** A uniform draw rounded to two decimals, 0.00 to 1.00: the draw that dodges and critical hits meet. */
-export function twoDecimalDraw(rng: RandomSource): number {
-  return twoDecimals(rng.next());
+export function twoDecimalDraw(): number {
+  return twoDecimals(FightRandom.next());
 }
 
 /**

@@ -5,6 +5,7 @@ import { SeededRandom } from "../../../engine/random/Random";
 import { GameSound } from "../../../framework/manager/GameSound";
 import { GameGlobal } from "../../../shared/GameGlobal";
 import { Loger } from "../../../shared/Loger";
+import { FightRandom } from "../../global/FightRandom";
 import { GameFight } from "../../global/GameFight";
 import { coinFoods } from "../element/CoinFood";
 import { CoinEffect } from "./CoinEffect";
@@ -33,14 +34,14 @@ describe("coin burst", () => {
     [1999, 61],
     [2001, 61],
   ])("an amount of %i shows %i coins", (amount, coins) => {
-    const burst = new CoinEffect(amount, new SeededRandom(3));
+    const burst = new CoinEffect(amount, FightRandom);
     expect(burst.coinCount).toBe(coins);
     expect(burst.destroyed).toBe(amount === 0);
   });
 
   it("fans out for 31 frames, flies home, emits complete once and gives every coin back", () => {
     const sound = vi.spyOn(GameSound.prototype, "playSound");
-    const burst = new CoinEffect(45, new SeededRandom(3));
+    const burst = new CoinEffect(45, FightRandom);
     Engine.stage.addChild(burst);
     const done = vi.fn();
     burst.on("complete", null, done);
@@ -55,8 +56,10 @@ describe("coin burst", () => {
   });
 
   it("the coins' spots are the same for the same draws", () => {
-    const spots = (seed: number) =>
-      new CoinEffect(45, new SeededRandom(seed)).coinObj.posArray.map((p) => [p.rota, p.tx]);
+    const spots = (seed: number) => {
+      FightRandom.begin(seed);
+      return new CoinEffect(45, FightRandom).coinObj.posArray.map((p) => [p.rota, p.tx]);
+    };
     expect(spots(5)).toEqual(spots(5));
     const first = spots(9)[0]!;
     expect(Math.abs(first[0]!)).toBeLessThanOrEqual(10);
