@@ -132,7 +132,7 @@ export function hurtOne(bullet: Bullet, o: BaseRole, list: readonly HitEntry[]):
     const sc = s.config ?? {};
     const g = jobFactor(bullet.vo.job, Number(t.config?.job) || 0);
     const w = shotIntervalFactor(Number(sc.attackInt) || 0, Number(sc.roleType) === HERO_ROLE);
-    damage = defendedDamage(attack, t.defenseValue + o.defenseNum) * g * w * s.bulletFactor;
+    damage = defendedDamage(attack, t.defenseValue + o.defenseNum) * g * w * (s.bulletFactor ?? 1);
     damage *= bulletMultiplier(bullet, shooter);
     const v = critChance(s.critValue, t.defenseCritValue, s.baseLevel, t.baseLevel);
     const c2 = twoDecimalDraw();

@@ -332,9 +332,13 @@ export class Monster extends BaseRole implements BlowRole {
   }
 
   onAttackStop(): void {
+    this.checkStandOrRun();
+  }
+
+  /** The attack's listeners live only while it lasts: a shot turns the body to "run", whose loop never stops. */
+  onAttackOver(): void {
     this.body?.off("label", this, this.onAttackLabel);
     this.body?.off("stopped", this, this.onAttackStop);
-    this.checkStandOrRun();
   }
 
   override onDisable(): void {

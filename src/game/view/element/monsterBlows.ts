@@ -55,7 +55,7 @@ export function strikeHeroes(monster: BlowRole, heroes: readonly BaseRole[], box
       defendedDamage(attack, h.defenseValue + hero.defenseNum) *
       g *
       blowIntervalFactor(Number(row.attackInt) || 0) *
-      m.bulletFactor;
+      (m.bulletFactor ?? 1);
     const v = critChance(m.critValue, h.defenseCritValue, m.baseLevel, h.baseLevel);
     const critical = v >= twoDecimalDraw();
     damage = Math.floor(critical ? damage * critMultiplier(h.defenseCritValue) : damage);
