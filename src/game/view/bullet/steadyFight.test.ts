@@ -32,10 +32,9 @@ describe("a steady fight frame with hits both ways", () => {
       m.vo.attackValue = 100;
       m.setInitedPos(x, FLOOR_Y);
       world.monsters.addChild(m);
+      world.monsters.monsterArrayInScreen.push(m);
       return m;
     });
-    world.bullets.playerArray = heroes;
-    world.bullets.monsterArray = monsters;
     const step = (): void => {
       for (const m of monsters) {
         m.updateFrame();
