@@ -14,6 +14,7 @@ import { buildAtlas } from "../lib/atlas";
 import { buildBitmapFont } from "../lib/bmfont";
 import { buildFrameAnimation } from "../lib/frameAni";
 import { buildSkeleton } from "../lib/skeleton";
+import { squeezePack } from "../lib/squeeze";
 import { encodePicture } from "../lib/svg";
 import { encodeWav, synth } from "../lib/wav";
 import { buildZip } from "../lib/zip";
@@ -138,6 +139,8 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
 
   for (const [name, tones] of Object.entries(SOUNDS))
     out.set(`res/sound/${name}.mp3`, encodeWav(synth(tones), 22050));
+
+  await squeezePack(out);
 
   out.set("openFunc_platform.json", utf8(`${JSON.stringify(switchDocument(), null, 2)}\n`));
   out.set("config.json", utf8(`${JSON.stringify(resourceList(), null, 2)}\n`));
