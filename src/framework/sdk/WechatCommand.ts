@@ -67,6 +67,23 @@ export class WechatCommand {
   sendMessageToDataDomain(_message: Record<string, unknown>): void {}
 
   vibrateShort(): void {}
+
+  /** The host's user record; a host that reports none leaves it empty. */
+  userInfo: { nickName?: string; avatarUrl?: string } = {};
+
+  /** Runs `granted` once the user-info permission is known; without a host it never is. */
+  getSetting(_showButton: boolean, _granted?: Handler): void {
+    Loger.print("WechatCommand.getSetting: no host");
+  }
+
+  gotoQuillon(appId: string): void {
+    Loger.print("WechatCommand.gotoQuillon: no host", appId);
+  }
+
+  /** Previews a picture (type "2") or leaves for another program; without a host nothing opens. */
+  gotoOther(type: string, address: string): void {
+    Loger.print("WechatCommand.gotoOther: no host", type, address);
+  }
 }
 
 Engine.onReset(WechatCommand.reset);

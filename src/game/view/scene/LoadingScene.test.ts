@@ -114,15 +114,15 @@ describe("start-up on local with the demo content", () => {
     expect(DialogManager.instance.locked).toBe(true);
     Engine.advanceTime(StartUpSettings.timeoutMs + 100);
     const alert = DialogManager.instance.dialogs[0] as unknown as {
-      options: { str: string; confirmHandler: Handler };
+      inputParam: { str: string; confirmHandler: Handler };
     };
-    expect(alert.options.str).toBe(StartUpSettings.failText);
+    expect(alert.inputParam.str).toBe(StartUpSettings.failText);
     expect(DialogManager.instance.locked).toBe(false);
     // A late answer after the alert changes nothing; the retry starts the loading over on "local".
     models[0]!.deliver();
     await run(2);
     expect(order).toEqual(["gameModel"]);
-    alert.options.confirmHandler.run();
+    alert.inputParam.confirmHandler.run();
     expect(views().cuurScene).toBe("LoadingScene");
     await run(120);
     models[0]!.deliver();
@@ -196,9 +196,9 @@ describe("start-up on the hosts", () => {
     });
     Engine.advanceTime(StartUpSettings.timeoutMs + 100);
     const alert = DialogManager.instance.dialogs.at(-1) as unknown as {
-      options: { confirmHandler: Handler };
+      inputParam: { confirmHandler: Handler };
     };
-    alert.options.confirmHandler.run();
+    alert.inputParam.confirmHandler.run();
     expect(logins).toBe(1);
   });
 

@@ -1,8 +1,7 @@
 import { type AnyClass, ClassRegistry } from "../../../engine/core/ClassRegistry";
 import { BaseButton } from "../../../framework/view/BaseButton";
 import { LoadingPanelUI } from "../../../ui/panel/LoadingPanelUI";
-import { FloatPanel } from "../ui/FloatPanel";
-import { MarqueePanel } from "../ui/MarqueePanel";
+import { registerHomeScreens } from "../registerHomeScreens";
 import { LoadingScene } from "./LoadingScene";
 import {
   ChallengeHomeScene,
@@ -45,6 +44,5 @@ export function registerScenes(): void {
   ClassRegistry.regClass("framework.view.BaseButton", BaseButton);
   ClassRegistry.regAlias("BaseButton", "framework.view.BaseButton");
   ClassRegistry.regClass("ui.panel.LoadingPanelUI", LoadingPanelUI);
-  ClassRegistry.regClass("FloatPanel", FloatPanel as unknown as AnyClass);
-  ClassRegistry.regClass("MarqueePanel", MarqueePanel as unknown as AnyClass);
+  registerHomeScreens();
 }
