@@ -9,7 +9,6 @@ import {
   DeityScene,
   EmptyScene,
   GoWestHomeScene,
-  HomeScene,
   LotteryScene,
   OpeningStoryScene,
   PetScene,
@@ -38,9 +37,6 @@ const SCENES: Record<string, AnyClass> = {
 /** Registers the loading scene, the scene shells, the frame's button and the layouts of these screens. */
 export function registerScenes(): void {
   for (const [name, clz] of Object.entries(SCENES)) ClassRegistry.regClass(`game.view.scene.${name}`, clz);
-  // The home screen belongs to another area; until it registers, a placeholder stands in.
-  if (!ClassRegistry.getClass("game.view.scene.HomeScene"))
-    ClassRegistry.regClass("game.view.scene.HomeScene", HomeScene);
   ClassRegistry.regClass("framework.view.BaseButton", BaseButton);
   ClassRegistry.regAlias("BaseButton", "framework.view.BaseButton");
   ClassRegistry.regClass("ui.panel.LoadingPanelUI", LoadingPanelUI);
