@@ -1,6 +1,8 @@
 import { type AnyClass, ClassRegistry } from "../../engine/core/ClassRegistry";
 import { registerBaseButton } from "../../ui/buttons";
+import { FightMatchItemUI } from "../../ui/item/FightMatchItemUI";
 import { FloatItemUI } from "../../ui/item/FloatItemUI";
+import { HeroItemUI } from "../../ui/item/HeroItemUI";
 import { TopMenuItemUI } from "../../ui/item/TopMenuItemUI";
 import { UserIconItemUI } from "../../ui/item/UserIconItemUI";
 import { HomePanelUI } from "../../ui/panel/HomePanelUI";
@@ -12,7 +14,10 @@ import { NotEnoughNoticeItemUI } from "../../ui/window/NotEnoughNoticeItemUI";
 import { NotEnoughWindowUI } from "../../ui/window/NotEnoughWindowUI";
 import { PondFrogWindowUI } from "../../ui/window/PondFrogWindowUI";
 import { SkipCDWindowUI } from "../../ui/window/SkipCDWindowUI";
+import { UpgradeMatchPartUI } from "../../ui/window/UpgradeMatchPartUI";
 import { HomeScene } from "./scene/HomeScene";
+import { FightMatchItem } from "./ui/item/FightMatchItem";
+import { HeroItem } from "./ui/item/HeroItem";
 import { TopMenuItem } from "./ui/item/TopMenuItem";
 import { UserIconItem } from "./ui/item/UserIconItem";
 import { FloatPanel } from "./ui/panel/FloatPanel";
@@ -20,6 +25,7 @@ import { HomePanel } from "./ui/panel/HomePanel";
 import { MarqueePanel } from "./ui/panel/MarqueePanel";
 import { OpeningStoryPanel } from "./ui/panel/OpeningStoryPanel";
 import { AlertWindow } from "./ui/window/AlertWindow";
+import { UpgradeMatchPart } from "./ui/window/UpgradeMatchPart";
 
 // Full names of the screens, panels, cells and layouts of the home and common screens.
 const CLASSES: Record<string, AnyClass> = {
@@ -42,6 +48,12 @@ const CLASSES: Record<string, AnyClass> = {
   "ui.item.TopMenuItemUI": TopMenuItemUI,
   "game.view.ui.item.UserIconItem": UserIconItem,
   "ui.item.UserIconItemUI": UserIconItemUI,
+  "game.view.ui.window.UpgradeMatchPart": UpgradeMatchPart,
+  "ui.window.UpgradeMatchPartUI": UpgradeMatchPartUI,
+  "game.view.ui.item.HeroItem": HeroItem,
+  "ui.item.HeroItemUI": HeroItemUI,
+  "game.view.ui.item.FightMatchItem": FightMatchItem,
+  "ui.item.FightMatchItemUI": FightMatchItemUI,
 };
 
 /** Registers the home and common screens under their full names, and the toast and marquee queues. */
