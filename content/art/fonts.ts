@@ -15,7 +15,7 @@ export const FONTS: Record<string, BitmapFontStyle> = {
   welfare: { scale: 5, fill: rgb("#ffeb3b"), outline: rgb("#e65100"), chars: `${NUMERIC}B` },
   levelGift: { scale: 4, fill: rgb("#ffffff"), outline: rgb("#6a1b9a"), chars: NUMERIC },
   homeNum: { scale: 4, fill: rgb("#ffffff"), outline: ink, chars: NUMERIC },
-  homeLevel: { scale: 4, fill: rgb("#ffe082"), outline: ink, chars: `${NUMERIC}LV` },
+  homeLevel: { scale: 4, fill: rgb("#ffe082"), outline: ink, chars: `${NUMERIC}LVv` },
   homeFight: { scale: 4, fill: rgb("#ff8a65"), outline: ink, chars: NUMERIC },
   speedFight3: { scale: 5, fill: rgb("#80deea"), outline: rgb("#006064"), chars: NUMERIC },
   speedFight4: { scale: 5, fill: rgb("#ffab91"), outline: rgb("#bf360c"), chars: NUMERIC },

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { EFFECTS, effectActions } from "../../content/art/effects";
 import { FIGURES } from "../../content/art/figures";
 import { FONTS } from "../../content/art/fonts";
+import { homeScreenImages, WINDOW_ATLASES } from "../../content/art/homeScreens";
 import { tableIcons } from "../../content/art/icons";
 import { backgrounds, decorationSheet, STYLES, terrainSheet } from "../../content/art/maps";
 import { STARTUP_ATLASES, singleImages } from "../../content/art/ui";
@@ -106,6 +107,12 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
     putAll(out, buildAtlas("res/", name, `${name}/`, sprites));
   for (const [addr, { image, opaque }] of singleImages())
     out.set(addr, encodePng(image.width, image.height, image.data, opaque));
+  for (const [name, sprites] of Object.entries(WINDOW_ATLASES))
+    putAll(out, buildAtlas("res/", name, `${name}/`, sprites));
+  for (const [addr, { image, opaque }] of homeScreenImages()) {
+    if (out.has(addr)) throw new Error(`two outputs at ${addr}`);
+    out.set(addr, encodePng(image.width, image.height, image.data, opaque));
+  }
   for (const [addr, { image }] of tableIcons(tables))
     out.set(addr, encodePng(image.width, image.height, image.data));
 

@@ -17,7 +17,7 @@ export class FightMatchItemUI extends View {
         props: { var: "fightBg", skin: "res/common/bg_slot.png", width: CARD_W, height: CARD_H },
       },
       { type: "Image", props: { var: "ttgIconImage", x: 10, y: 12, width: 90, height: 90 } },
-      { type: "Image", props: { var: "img_lv", skin: "res/common/img_lv.png", x: 6, y: 86 } },
+      { type: "Image", props: { var: "img_lv", skin: "res/common/img_lv.png", x: 6, y: 104 } },
       {
         type: "Label",
         props: {

@@ -12,7 +12,7 @@ const CH = 720;
 /** The introduction of chapter one: the universe, its makers, the world's name, the welcome. */
 export const STORY_INTRO = [
   "在遥远的星尘宇宙里",
-  "诺沃和星灵创造了属于他们自己的世界",
+  "诺沃和星灵创造了自己的世界",
   "它的名字叫跳跳岛",
   "这里欢迎每一个热爱运动的人",
   "快来和我们一起奔跑跳跃吧！",

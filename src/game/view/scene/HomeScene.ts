@@ -34,7 +34,9 @@ function startStaminaLoop(game: GameModel): void {
 /** The hub scene: its view is the home screen. */
 export class HomeScene extends BaseScene {
   protected override preinitialize(): void {
-    AdaptationManager.clearResByGroup(GameDefine.GROUP_RES_KEY_SCENE);
+    // What the scene opener just loaded for this screen, and the start-up atlases, stay.
+    const keep = [...OpenSceneUtils.sceneAtlases(GameScenes.HOME), ...OpenSceneUtils.startUpAtlases()];
+    AdaptationManager.clearResByGroup(GameDefine.GROUP_RES_KEY_SCENE, keep);
     super.preinitialize();
     this.uiClz = HomePanel;
     GameSound.getIns().playMusic("bgm_main");

@@ -4,10 +4,13 @@ import type { Handler } from "../../../../engine/core/Handler";
 import { DialogManager } from "../../../../engine/dialog/DialogManager";
 import { Sprite } from "../../../../engine/display/Sprite";
 import { Engine } from "../../../../engine/Engine";
+import { Loader } from "../../../../engine/loader/Loader";
 import { GameRequests } from "../../../../framework/request/GameRequests";
 import { WechatRequest } from "../../../../framework/request/WechatRequest";
 import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
 import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
+import { OpenSceneUtils } from "../../../../framework/utils/OpenSceneUtils";
+import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameModels } from "../../../global/GameModels";
 import type { GameModel } from "../../../model/GameModel";
@@ -258,6 +261,16 @@ describe("badges and counters", () => {
 });
 
 describe("opening the home scene", () => {
+  it("through the scene opener keeps the start-up atlases its pictures come from", async () => {
+    OpenWinUtils.filterResArr.push("common", "homeUI");
+    await Loader.load(["res/common.atlas", "res/homeUI.atlas"], undefined, undefined, "atlas", "ui");
+    OpenSceneUtils.loadAndOpenScene("HomeScene");
+    await framesUntil(world.frames, () => views().cuurScene === "HomeScene");
+    expect([Loader.getRes("res/common.atlas"), Loader.getRes("res/homeUI/btn_start.png")]).not.toContain(
+      undefined,
+    );
+  });
+
   it("grants coins 650, 800 and 950 ms after the slide-in ends; 0 grants nothing", () => {
     const pay = GameModels.payModel!;
     openHome({ addCoin: 100, addCoinTimes: 3 });

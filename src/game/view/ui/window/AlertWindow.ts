@@ -79,6 +79,7 @@ export class AlertWindow extends BaseWindow {
 
     const confirm = ui.confirmButton;
     centreImage(ui.confirmImage, confirm.width / 2, confirm.height / 2, 1.3);
+    centreImage(ui.cancelImage, ui.cancelButton.width / 2, ui.cancelButton.height / 2, 1.3);
     ui.videoIcon.visible = false;
     ui.titleImage.visible = false;
     ui.textLabel.text = String(o.str ?? "");
