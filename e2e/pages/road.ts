@@ -1,7 +1,6 @@
 import { startEngine } from "../../src/engine/render/startEngine";
 import { GameViewManager } from "../../src/framework/manager/GameViewManager";
 import { OpenSceneUtils } from "../../src/framework/utils/OpenSceneUtils";
-import { OpenWinUtils } from "../../src/framework/utils/OpenWinUtils";
 import { GameModels } from "../../src/game/global/GameModels";
 import type { HomeScene } from "../../src/game/view/scene/HomeScene";
 import type { OpeningStoryPanel } from "../../src/game/view/ui/panel/OpeningStoryPanel";
@@ -50,12 +49,6 @@ const probe = {
     const g = GameModels.gameModel!;
     g.setMissionId(missionIndex);
     g.setTeamLv(teamLv);
-  },
-  openWindow(name: string, data?: unknown): void {
-    OpenWinUtils.loadAndOpenWin(name, data);
-  },
-  toast(text: string): void {
-    OpenWinUtils.float(text);
   },
   openHome(data?: unknown): void {
     OpenSceneUtils.loadAndOpenScene("HomeScene", data);

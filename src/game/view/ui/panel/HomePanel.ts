@@ -56,6 +56,10 @@ export class HomePanel extends HomePanelUI {
     return levelData;
   }
 
+  static reset(): void {
+    levelData = undefined;
+  }
+
   declare textIndex: number;
   declare shareIndex: number;
   declare pet: Figure | undefined;
@@ -395,3 +399,5 @@ export class HomePanel extends HomePanelUI {
     super.destroy(destroyChildren);
   }
 }
+
+Engine.onReset(HomePanel.reset);

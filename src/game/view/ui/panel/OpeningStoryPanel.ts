@@ -46,6 +46,12 @@ export class OpeningStoryPanel extends OpeningStoryPanelUI {
   static shootingStarUrl = "";
   static readonly dialogue = STORY_DIALOGUE;
 
+  static reset(): void {
+    OpeningStoryPanel.resList = [];
+    OpeningStoryPanel.paoSkinUrl = "";
+    OpeningStoryPanel.shootingStarUrl = "";
+  }
+
   declare goCurChapter: number;
   declare loadOverChapeter: number;
   declare intoGame: boolean;
@@ -311,3 +317,5 @@ export class OpeningStoryPanel extends OpeningStoryPanelUI {
     OpenSceneUtils.loadAndOpenScene(GameScenes.MISSION, {});
   }
 }
+
+Engine.onReset(OpeningStoryPanel.reset);
