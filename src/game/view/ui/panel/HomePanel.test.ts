@@ -249,6 +249,28 @@ describe("badges and counters", () => {
     expect([home.expBar.value, home.expBarLabel.text]).toEqual([1, "已满级"]);
   });
 
+  it.each([
+    ["local", { error: 0, ret: [{ e_id: 7 }] }, 0, false],
+    ["toutiao", { error: 0, ret: [{ e_id: 7 }] }, 1, true],
+    ["toutiao", { error: 0, ret: [{ e_id: 3 }] }, 1, false],
+    ["toutiao", { error: 0, ret: [{ e_id: "3" }] }, 1, true],
+    ["toutiao", { error: 1, ret: [{ e_id: 7 }] }, 1, false],
+  ])(
+    "on %s the mail reply %j is asked for %i times and shows the new-mail mark: %s",
+    (pf, reply, asks, shown) => {
+      GameGlobal.game_pf = pf;
+      game.gameData!.mailList = [3];
+      let asked = 0;
+      GameRequests.mailRequest = {
+        getMailList(h?: Handler) {
+          asked++;
+          h?.runWith(reply);
+        },
+      };
+      expect([openHome().mailImage.visible, asked]).toEqual([shown, asks]);
+    },
+  );
+
   it("shows the player's name as plain text and the default head without an avatar", () => {
     game.userInfoVO.name = "<b>阿强</b>";
     game.userInfoVO.face = "";
