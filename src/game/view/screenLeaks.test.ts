@@ -59,7 +59,7 @@ const OPEN_DATA: Record<string, unknown> = {
 describe("screens opened and destroyed ten times hold no more than after the first time", () => {
   it("finds every screen", () => {
     expect(SCENES).toEqual(expect.arrayContaining(["LoadingScene", "HomeScene", "EmptyScene"]));
-    expect(WINDOWS).toEqual(["AlertWindow", "GetRewardWindow"]);
+    expect(WINDOWS).toEqual(["AlertWindow", "GetRewardWindow", "UpgradeMatchPart"]);
   });
 
   it.each(SCENES)("scene %s", async (name) => {
