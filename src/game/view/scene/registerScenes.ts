@@ -1,6 +1,7 @@
 import { type AnyClass, ClassRegistry } from "../../../engine/core/ClassRegistry";
 import { BaseButton } from "../../../framework/view/BaseButton";
 import { LoadingPanelUI } from "../../../ui/panel/LoadingPanelUI";
+import { registerLevelViews } from "../registerLevelViews";
 import { FloatPanel } from "../ui/FloatPanel";
 import { MarqueePanel } from "../ui/MarqueePanel";
 import { LoadingScene } from "./LoadingScene";
@@ -47,4 +48,5 @@ export function registerScenes(): void {
   ClassRegistry.regClass("ui.panel.LoadingPanelUI", LoadingPanelUI);
   ClassRegistry.regClass("FloatPanel", FloatPanel as unknown as AnyClass);
   ClassRegistry.regClass("MarqueePanel", MarqueePanel as unknown as AnyClass);
+  registerLevelViews();
 }
