@@ -3,6 +3,8 @@ import type { Handler } from "../../../../engine/core/Handler";
 import type { Node } from "../../../../engine/display/Node";
 import { Point } from "../../../../engine/display/Point";
 import { Engine } from "../../../../engine/Engine";
+import { Loader } from "../../../../engine/loader/Loader";
+import { HeadlessIO } from "../../../../engine/loader/LoaderIO";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { GameRequests } from "../../../../framework/request/GameRequests";
 import { LEVEL_CACHE_KEY } from "../../../../framework/request/localAnswers";
@@ -188,18 +190,20 @@ describe("the strip's scroll range", () => {
 });
 
 describe("taps on nodes and boxes", () => {
-  it("the current level opens the line-up editor, which leads to the fight scene", () => {
+  it("the current level opens the line-up editor, whose confirm opens the fight scene by name", async () => {
+    Loader.io = new HeadlessIO("generated/");
     const opened = vi.spyOn(OpenWinUtils, "loadAndOpenWin");
     const win = open();
     tap(node(win, 4).missionBox);
-    const call = opened.mock.calls.find((c) => c[0] === "UpgradeMatchPart");
     expect(GameModels.levelModel!.selectLevelId).toBe(4);
+    const call = opened.mock.calls.find((c) => c[0] === "UpgradeMatchPart")!;
     // Neither the editor nor the fight scene exist yet: confirming a team must not fail.
-    const confirm = (call?.[1] as { callbackHandler: Handler }).callbackHandler;
-    expect(() => {
-      confirm.run();
-      frames(10);
-    }).not.toThrow();
+    (call[1] as { callbackHandler: Handler }).callbackHandler.run();
+    for (let i = 0; i < 20 && GameViewManager.getInstance().cuurScene !== "MissionScene"; i++) {
+      frames(1);
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    expect(GameViewManager.getInstance().cuurScene).toBe("MissionScene");
   });
 
   it.each([
