@@ -28,11 +28,18 @@ const COIN_ID = 1001;
 const SWEEP_COST_POINT = 82032;
 const STAMINA_VIDEOS_A_DAY = 5;
 
-/** One reward per string of a list, one for a single string, none for 0. */
+/**
+ * One reward per string of a list, one for a single string, none for 0. A reward string names type,
+ * id and amount; the level boxes of the story table are written as item id and count pieces joined by
+ * "_", as the map's own box reads them.
+ */
 export function rewardsOf(value: unknown): RewardVO[] {
   if (value === 0 || value === "0" || value === undefined || value === null || value === "") return [];
   const list = Array.isArray(value) ? value : [value];
-  return list.map((s) => new RewardVO(String(s)));
+  return list.flatMap((s) => {
+    const text = String(s);
+    return text.split("_")[0]!.split(",").length < 3 ? DropUtils.formatReward(text) : [new RewardVO(text)];
+  });
 }
 
 type TakeView = { getButton: Button; getedImage: Image; lockImage: Image; list: List };
