@@ -42,10 +42,8 @@ export class ChoiceLevelWindowUI extends View {
         type: "Box",
         props: { var: "windowBox", x: 0, y: 0, width: 1560, height: 720 },
         child: [
-          {
-            type: "Image",
-            props: { skin: "res/map/Map_Public.png", left: 0, right: 0, top: -15, bottom: -15 },
-          },
+          // A single picture, not an atlas: the window sets its skin.
+          { type: "Image", props: { var: "publicBg", left: 0, right: 0, top: -15, bottom: -15 } },
         ],
       },
       {
@@ -248,7 +246,6 @@ export class ChoiceLevelWindowUI extends View {
         type: "Image",
         props: {
           var: "unlockFuncBg",
-          skin: "res/map/Map_Public.png",
           left: 0,
           right: 0,
           top: 0,
@@ -266,6 +263,7 @@ export class ChoiceLevelWindowUI extends View {
     ],
   };
   declare windowBox: Box;
+  declare publicBg: Image;
   declare mapList: List;
   declare leftBox: Box;
   declare storyButton: Button;

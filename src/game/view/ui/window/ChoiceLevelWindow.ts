@@ -10,6 +10,7 @@ import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { onTap } from "../../../../framework/view/BaseButton";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import type { CfgRow } from "../../../../shared/GameConfigs";
+import { GameDefine } from "../../../../shared/GameDefine";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameWindows } from "../../../../shared/GameWindows";
 import { ChoiceLevelWindowUI } from "../../../../ui/window/ChoiceLevelWindowUI";
@@ -30,6 +31,7 @@ const DESC_STAY_MS = 3000;
 const DESC_OUT_MS = 100;
 const DESC_CHECK_FRAMES = 30;
 const LAST_ROW = 100;
+const PUBLIC_BG = `${GameDefine.RES_NETWORK_PATH}map/Map_Public.png`;
 
 /** The star box as the three-star window takes it. */
 export interface StarBoxRecord {
@@ -98,6 +100,8 @@ export class ChoiceLevelWindow extends BaseWindow {
     const open = (data ?? {}) as NonNullable<OpenData>;
     if (open.returnHandler) this.returnHandler = open.returnHandler;
     const ui = this.ui;
+    ui.publicBg.skin = PUBLIC_BG;
+    ui.unlockFuncBg.skin = PUBLIC_BG;
     ui.descBox.visible = false;
     for (const b of [ui.diffButton, ui.eliteButton]) {
       b.visible = true;
