@@ -68,16 +68,16 @@ const levelsTest = {
 };
 
 async function main(): Promise<void> {
-  const won = [3, 2, 3, 1, 3].map((stars, i) => [i + 1, stars, 1, 0]);
-  LocalUtils.setLocalData(LEVEL_CACHE_KEY, {
-    levelInfo: { 1: won },
-    starInfo: { 1: { s1: 0, s2: 0, s3: 0 } },
-  });
   await startEngine();
   await import("../../src/index");
   (globalThis as { Main?: { localEnterGame(): void } }).Main?.localEnterGame();
   const views = GameViewManager.getInstance();
   while (!views.cuurScene || views.cuurScene === "LoadingScene") await new Promise((r) => setTimeout(r, 100));
+  const won = [3, 2, 3, 1, 3].map((stars, i) => [i + 1, stars, 1, 0]);
+  LocalUtils.setLocalData(LEVEL_CACHE_KEY, {
+    levelInfo: { 1: won },
+    starInfo: { 1: { s1: 0, s2: 0, s3: 0 } },
+  });
   const game = GameModels.gameModel!;
   game.missionIndex = 8;
   game.getChapterBox.push(5);

@@ -45,7 +45,7 @@ const star = (i: number, x: number, y: number): LayoutNode => ({
 });
 
 /**
- * A level node, centred at (175, 150): portrait on its plate with the stars above and the name below,
+ * A level node, centred at (175, 150): portrait on its plate, the name and then the stars below it,
  * the level box to the right.
  */
 export class ChoiceLevelItemUI extends View {
@@ -89,9 +89,9 @@ export class ChoiceLevelItemUI extends View {
           },
           { type: "Image", props: { var: "enemyIconImage", x: 15, y: 0, width: 120, height: 120 } },
           { type: "Image", props: { var: "typeimg", x: 104, y: 4, width: 44, height: 44 } },
-          star(1, 2, -44),
-          star(2, 49, -56),
-          star(3, 96, -44),
+          star(1, 4, 204),
+          star(2, 49, 210),
+          star(3, 94, 204),
           {
             type: "Image",
             props: {

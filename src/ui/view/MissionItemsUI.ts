@@ -37,7 +37,7 @@ export class MissionDetailsMonsterItemUI extends View {
           height: 26,
           align: "center",
           fontSize: 22,
-          color: "#4a2c12",
+          color: "#ffffff",
         },
       },
     ],
