@@ -23,7 +23,7 @@ const windowOf = <T>(name: string): T | undefined =>
 
 /** The page pixel at the centre of a control, once its window has settled. */
 function centre(node: Node | undefined): { x: number; y: number } | null {
-  if (!node || !node.visible) return null;
+  if (!node?.visible) return null;
   const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
   const fit = Engine.stage.fit;
   return { x: fit.offsetX + p.x * fit.scaleX, y: fit.offsetY + p.y * fit.scaleY };
