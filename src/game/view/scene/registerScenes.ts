@@ -2,6 +2,7 @@ import { type AnyClass, ClassRegistry } from "../../../engine/core/ClassRegistry
 import { BaseButton } from "../../../framework/view/BaseButton";
 import { LoadingPanelUI } from "../../../ui/panel/LoadingPanelUI";
 import { registerHomeScreens } from "../registerHomeScreens";
+import { registerLevelViews } from "../registerLevelViews";
 import { LoadingScene } from "./LoadingScene";
 import {
   ChallengeHomeScene,
@@ -41,4 +42,5 @@ export function registerScenes(): void {
   ClassRegistry.regAlias("BaseButton", "framework.view.BaseButton");
   ClassRegistry.regClass("ui.panel.LoadingPanelUI", LoadingPanelUI);
   registerHomeScreens();
+  registerLevelViews();
 }

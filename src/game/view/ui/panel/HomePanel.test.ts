@@ -21,6 +21,7 @@ import {
   recordScenes,
   recordWindows,
   screenWorld,
+  settleFrames,
   toasts,
   views,
 } from "../../fixtures/screens";
@@ -365,13 +366,14 @@ describe("opening the home scene", () => {
 });
 
 describe("starting a mission", () => {
-  it("on local a tap on the start button slides out and opens the level map with the empty chapter record", () => {
+  it("on local a tap on the start button slides out and opens the level map with the empty chapter record", async () => {
     openHome();
     world.frames(40);
     // The start button's centre, once the right group has slid in: 10 from the right edge, 650 wide.
     Engine.stage.handlePointer("mousedown", 1560 - 10 - 650 + 490, 610);
     Engine.stage.handlePointer("mouseup", 1560 - 10 - 650 + 490, 610);
-    world.frames(40);
+    // The level map loads its pictures before it opens.
+    await framesUntil(world.frames, () => scenes.at(-1) === "ChoiceLevelScene");
     expect(scenes.at(-1)).toBe("ChoiceLevelScene");
     expect(HomePanel.LEVEL_DATA).toBe(HomePanel.LEVEL_DATA);
     expect(HomePanel.LEVEL_DATA).toEqual({ levelInfo: { 4: null }, starInfo: { 4: null } });
@@ -385,7 +387,7 @@ describe("starting a mission", () => {
       "ChoiceLevelScene",
       [],
     ],
-  ])("on a host, chapter data %s", (_name, reply, scene, toast) => {
+  ])("on a host, chapter data %s", async (_name, reply, scene, toast) => {
     GameGlobal.game_pf = "toutiao";
     const asked: number[] = [];
     GameRequests.wechatRequest = new (class extends WechatRequest {
@@ -395,7 +397,7 @@ describe("starting a mission", () => {
       }
     })();
     click(openHome().startButton);
-    world.frames(40);
+    await settleFrames(world.frames, 60);
     expect([asked, views().cuurScene, toasts(), DialogManager.instance.locked]).toEqual([
       [1],
       scene,
