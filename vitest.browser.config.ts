@@ -1,6 +1,6 @@
 import { defineConfig } from "vitest/config";
 
-// Browser tests drive Debian's Chromium through playwright-core against the production build.
+// Browser tests drive headless Chromium (see e2e/harness.ts) through playwright-core against the test build.
 export default defineConfig({
   test: {
     environment: "node",

@@ -1,4 +1,5 @@
 import { Handler } from "../src/engine/core/Handler";
+import { checkFlatFrames } from "../src/engine/debug/guards";
 import type { Node } from "../src/engine/display/Node";
 import { Node as Container } from "../src/engine/display/Node";
 import { Sprite } from "../src/engine/display/Sprite";
@@ -74,4 +75,24 @@ const bench: Bench = async () => {
   };
 };
 
-export default bench;
+// Steady frames must allocate nothing the engine counts: a frame loop moving every node and tweens that
+// restart from their ends, checked after a warm-up. A failure stops the run, naming the count that moved.
+async function steadyFramesAllocateNothing(): Promise<void> {
+  const sprites = buildTree();
+  Engine.timer.frameLoop(1, null, () => {
+    for (const s of sprites) s.x = s.x > 1000 ? 0 : s.x + 1;
+  });
+  const again = (s: Sprite): void => {
+    Tween.to(s, { y: s.y > 500 ? 0 : 1000 }, 1000, null, Handler.create(null, again, [s]));
+  };
+  for (const s of sprites.slice(0, N / 10)) again(s);
+  const moved = checkFlatFrames({ warmUp: 120, frames: 240, step: frame });
+  Engine.reset();
+  if (moved.length > 0) throw new Error(`engine core: steady frames are not flat: ${moved.join(", ")}`);
+}
+
+export default (async () => {
+  const result = await bench();
+  await steadyFramesAllocateNothing();
+  return result;
+}) satisfies Bench;

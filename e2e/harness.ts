@@ -1,6 +1,10 @@
-import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { execFile } from "node:child_process";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { createServer } from "node:net";
-import { join } from "node:path";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { promisify } from "node:util";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll } from "vitest";
@@ -8,11 +12,53 @@ import { type Bitmap, decodePng } from "./png";
 
 export const ARTIFACTS = join(process.cwd(), "artifacts");
 
-/** Debian's Chromium, or the one CHROMIUM_PATH names; never a browser that a tool downloads. */
-export function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, "/usr/bin/chromium", "/usr/bin/chromium-browser"];
-  for (const c of candidates) if (c && existsSync(c)) return c;
-  throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
+/**
+ * The browser the tests drive: the one CHROMIUM_PATH names, else Debian's Chromium, else the Chromium
+ * that the `@sparticuz/chromium` package carries inside itself. E2E_BUNDLED_CHROMIUM=1 takes the
+ * package's even where another is installed. No browser is ever downloaded.
+ */
+export async function chromiumPath(): Promise<string> {
+  if (process.env.E2E_BUNDLED_CHROMIUM !== "1") {
+    const candidates = [process.env.CHROMIUM_PATH, "/usr/bin/chromium", "/usr/bin/chromium-browser"];
+    for (const c of candidates) if (c && existsSync(c)) return c;
+  }
+  return bundledChromium();
+}
+
+/** The installed version of a package that does not export its package.json. */
+function installedVersion(name: string): string {
+  const require = createRequire(import.meta.url);
+  for (let dir = dirname(require.resolve(name)); dir !== dirname(dir); dir = dirname(dir)) {
+    const file = join(dir, "package.json");
+    if (!existsSync(file)) continue;
+    const pkg = JSON.parse(readFileSync(file, "utf8")) as { name?: string; version: string };
+    if (pkg.name === name) return pkg.version;
+  }
+  throw new Error(`${name} is not installed`);
+}
+
+/**
+ * Unpacks the package's Chromium (with SwiftShader for WebGL) once per version. The package unpacks
+ * into the temp folder and reuses whatever "chromium" it finds there, so it is pointed at a fresh folder
+ * of its own, which is then moved into place whole: a run beside this one never sees half a binary.
+ */
+async function bundledChromium(): Promise<string> {
+  const user = process.getuid?.() ?? "";
+  const home = join(tmpdir(), `hero-run-chromium-${installedVersion("@sparticuz/chromium")}-${user}`);
+  const exe = join(home, "chromium");
+  if (existsSync(exe)) return exe;
+  const staging = mkdtempSync(`${home}-`);
+  const unpack = 'await (await import("@sparticuz/chromium")).default.executablePath();';
+  try {
+    await promisify(execFile)(process.execPath, ["--input-type=module", "-e", unpack], {
+      env: { ...process.env, TMPDIR: staging },
+    });
+    renameSync(staging, home);
+  } catch (e) {
+    rmSync(staging, { recursive: true, force: true });
+    if (!existsSync(exe)) throw e;
+  }
+  return exe;
 }
 
 async function freePort(): Promise<number> {
@@ -57,10 +103,12 @@ export function useBrowser(): BrowserEnv {
   return env;
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** Launches headless Chromium; `env` replaces the browser's environment (the test process's by default). */
+export async function launchBrowser(env?: NodeJS.ProcessEnv): Promise<Browser> {
   return chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: await chromiumPath(),
     headless: true,
+    env,
     args: [
       "--disable-gpu",
       "--no-first-run",

@@ -14,12 +14,6 @@ import { Loger } from "./shared/Loger";
 
 function start(width: number, height: number): void {
   Engine.reset();
-  DialogManager.reset();
-  GameViewManager.reset();
-  GameGlobal.reset();
-  GameDefine.reset();
-  GameModels.reset();
-  GameRequests.reset();
   Engine.init({ windowSize: { width, height } });
   new Main();
 }
@@ -28,12 +22,7 @@ beforeEach(() => {
   Loger.sink = () => {};
 });
 afterEach(() => {
-  Loger.reset();
   Engine.reset();
-  DialogManager.reset();
-  GameViewManager.reset();
-  GameGlobal.reset();
-  GameDefine.reset();
 });
 
 describe("the stage fitted by Main", () => {

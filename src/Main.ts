@@ -74,7 +74,7 @@ export const EngineSwitches = {
   statPanel: null as { x: number; y: number } | null,
 };
 
-/** Labels that name no font; "SimHei" first, with fallbacks so Chinese shows on every host. */
+/** Labels that name no font: the bundled CJK font, then "SimHei" and the hosts' other CJK fonts. */
 export const DEFAULT_FONT = CJK_FONT_STACK;
 
 /**

@@ -1,103 +1,35 @@
-import { rgb } from "../../scripts/lib/raster";
-import type { FigureSpec } from "../../scripts/lib/skeleton";
+import { type Rgba, rgb } from "../../scripts/lib/raster";
+import type { FigureDoc } from "../../scripts/lib/skeleton";
+import { deityFigures } from "./figures/deities";
+import { heroFigures } from "./figures/heroes";
+import { monsterFigures } from "./figures/monsters";
+import { petFigures } from "./figures/pets";
+import { propFigures } from "./figures/props";
 
-// Characters drawn as skeletons ("spine/<face>.sk"). Heroes wear a band on the head, monsters horns;
-// each has its own colour and a short label on the body.
-export const FIGURES: FigureSpec[] = [
-  {
-    face: "hero2001",
-    label: "2001",
-    body: rgb("#e53935"),
-    accent: rgb("#ffca28"),
-    height: 150,
-    shape: "hero",
-  },
-  {
-    face: "hero2002",
-    label: "2002",
-    body: rgb("#1e88e5"),
-    accent: rgb("#e0f7fa"),
-    height: 150,
-    shape: "hero",
-  },
-  {
-    face: "hero2003",
-    label: "2003",
-    body: rgb("#43a047"),
-    accent: rgb("#c5e1a5"),
-    height: 150,
-    shape: "hero",
-  },
-  {
-    face: "hero2004",
-    label: "2004",
-    body: rgb("#fb8c00"),
-    accent: rgb("#3e2723"),
-    height: 150,
-    shape: "hero",
-  },
-  {
-    face: "hero2008",
-    label: "2008",
-    body: rgb("#8e24aa"),
-    accent: rgb("#f8bbd0"),
-    height: 150,
-    shape: "hero",
-  },
-  {
-    face: "pet4001",
-    label: "P1",
-    body: rgb("#ff8a65"),
-    accent: rgb("#fff3e0"),
-    height: 70,
-    shape: "pet",
-  },
-  {
-    face: "pet4002",
-    label: "P2",
-    body: rgb("#4dd0e1"),
-    accent: rgb("#e0f7fa"),
-    height: 70,
-    shape: "pet",
-  },
-  {
-    face: "pet4003",
-    label: "P3",
-    body: rgb("#f4511e"),
-    accent: rgb("#ffeb3b"),
-    height: 80,
-    shape: "pet",
-  },
-  {
-    face: "monster2701",
-    label: "M1",
-    body: rgb("#8e24aa"),
-    accent: rgb("#ffffff"),
-    height: 130,
-    shape: "monster",
-  },
-  {
-    face: "monster2702",
-    label: "M2",
-    body: rgb("#6d4c41"),
-    accent: rgb("#ffcc80"),
-    height: 130,
-    shape: "monster",
-  },
-  {
-    face: "monster2703",
-    label: "M3",
-    body: rgb("#546e7a"),
-    accent: rgb("#ff7043"),
-    height: 170,
-    shape: "monster",
-  },
-  {
-    face: "monster2704",
-    label: "M4",
-    body: rgb("#00897b"),
-    accent: rgb("#b2dfdb"),
-    height: 110,
-    shape: "flyer",
-  },
-];
+/**
+ * Every skeletal figure of the pack ("spine/<face>.sk" and its texture "spine/<face>.png"): heroes,
+ * monsters, pets, deities and the figures of the reward bubble and a few windows. Each is drawn as SVG
+ * parts on bones (content/art/figures/) and carries every action its kind plays.
+ */
+export function figures(): FigureDoc[] {
+  return [...heroFigures(), ...monsterFigures(), ...petFigures(), ...deityFigures(), ...propFigures()];
+}
+
+/** The main and accent colour of each figure, for the pictures drawn from its row (icons, heads, shards). */
+export const FIGURES: { face: string; body: Rgba; accent: Rgba }[] = [
+  ["hero2001", "#e53935", "#ffca28"],
+  ["hero2002", "#1e88e5", "#fff176"],
+  ["hero2003", "#43a047", "#c5e1a5"],
+  ["hero2004", "#fb8c00", "#90a4ae"],
+  ["hero2008", "#8e24aa", "#f48fb1"],
+  ["monster2701", "#7cb342", "#f3e5ab"],
+  ["monster2702", "#5e35b1", "#9ccc65"],
+  ["monster2703", "#8d7b68", "#ff9800"],
+  ["monster2704", "#5e4b8b", "#f48fb1"],
+  ["pet4001", "#ff8a3d", "#fff3e0"],
+  ["pet4002", "#4dd0e1", "#e0f7fa"],
+  ["pet4003", "#ff5722", "#ffca28"],
+  ["deity101", "#7e57c2", "#fdd835"],
+  ["deity102", "#26a69a", "#aed581"],
+  ["deity103", "#e53935", "#ffca28"],
+].map(([face, body, accent]) => ({ face: face!, body: rgb(body!), accent: rgb(accent!) }));

@@ -1,32 +1,52 @@
 import type { BitmapFontStyle } from "../../scripts/lib/bmfont";
-import { rgb } from "../../scripts/lib/raster";
 
 const DIGITS = "0123456789";
 const NUMERIC = `${DIGITS}+-x.,:/%`;
 const WORDY = `${NUMERIC}ABCDEFGHIJKLMNOPQRSTUVWXYZ!? `;
-const ink = rgb("#3e2723");
+const INK = "#3e2723";
 
-/** Bitmap fonts ("res/bmpFont/<id>.fnt"), all listed in the first loading step. */
+/** A face lit from above: a pale top running into the colour at the baseline. */
+const face = (
+  size: number,
+  bottom: string,
+  outline: string,
+  chars: string,
+  top = "#ffffff",
+): BitmapFontStyle => ({
+  size,
+  top,
+  bottom,
+  outline,
+  line: Math.max(2, Math.round(size / 12)),
+  shadow: outline,
+  drop: Math.max(1, Math.round(size / 20)),
+  chars,
+});
+
+/**
+ * Bitmap fonts ("res/bmpFont/<id>.fnt"), all listed in the first loading step, drawn from the Lilita One
+ * typeface. The hit numbers of the fight are "attack", "treatment" (heals) and "critical", shown at 60 px.
+ */
 export const FONTS: Record<string, BitmapFontStyle> = {
-  attack: { scale: 6, fill: rgb("#ffffff"), outline: rgb("#c62828"), chars: NUMERIC },
-  treatment: { scale: 6, fill: rgb("#76ff03"), outline: rgb("#1b5e20"), chars: NUMERIC },
-  critical: { scale: 7, fill: rgb("#ffd600"), outline: rgb("#bf360c"), chars: `${NUMERIC}!` },
-  shop1: { scale: 4, fill: rgb("#fff59d"), outline: ink, chars: NUMERIC },
-  welfare: { scale: 5, fill: rgb("#ffeb3b"), outline: rgb("#e65100"), chars: `${NUMERIC}B` },
-  levelGift: { scale: 4, fill: rgb("#ffffff"), outline: rgb("#6a1b9a"), chars: NUMERIC },
-  homeNum: { scale: 4, fill: rgb("#ffffff"), outline: ink, chars: NUMERIC },
-  homeLevel: { scale: 4, fill: rgb("#ffe082"), outline: ink, chars: `${NUMERIC}LV` },
-  homeFight: { scale: 4, fill: rgb("#ff8a65"), outline: ink, chars: NUMERIC },
-  speedFight3: { scale: 5, fill: rgb("#80deea"), outline: rgb("#006064"), chars: NUMERIC },
-  speedFight4: { scale: 5, fill: rgb("#ffab91"), outline: rgb("#bf360c"), chars: NUMERIC },
-  rqdmx: { scale: 4, fill: rgb("#f48fb1"), outline: ink, chars: NUMERIC },
-  rechange: { scale: 4, fill: rgb("#ffd54f"), outline: ink, chars: NUMERIC },
-  qrdl1: { scale: 4, fill: rgb("#b39ddb"), outline: ink, chars: NUMERIC },
-  number2: { scale: 4, fill: rgb("#ffffff"), outline: rgb("#37474f"), chars: NUMERIC },
-  missionProgress: { scale: 3, fill: rgb("#ffffff"), outline: ink, chars: NUMERIC },
-  mission1: { scale: 4, fill: rgb("#ffca28"), outline: ink, chars: WORDY },
-  jjc: { scale: 4, fill: rgb("#4fc3f7"), outline: ink, chars: NUMERIC },
-  infi: { scale: 4, fill: rgb("#ce93d8"), outline: ink, chars: NUMERIC },
-  fightBoss: { scale: 5, fill: rgb("#ff5252"), outline: ink, chars: WORDY },
-  adTicket: { scale: 3, fill: rgb("#ffffff"), outline: rgb("#4a148c"), chars: NUMERIC },
+  attack: face(60, "#ff9100", "#b71c1c", NUMERIC, "#fff8e1"),
+  treatment: face(60, "#64dd17", "#1b5e20", NUMERIC, "#f1ffe0"),
+  critical: face(72, "#ffd600", "#bf360c", `${NUMERIC}!`, "#fffde7"),
+  shop1: face(40, "#ffee58", INK, NUMERIC),
+  welfare: face(50, "#ffc400", "#e65100", `${NUMERIC}B`),
+  levelGift: face(40, "#e1bee7", "#6a1b9a", NUMERIC),
+  homeNum: face(40, "#fff3e0", INK, NUMERIC),
+  homeLevel: face(40, "#ffca28", INK, `${NUMERIC}LV`),
+  homeFight: face(40, "#ff7043", INK, NUMERIC),
+  speedFight3: face(50, "#4dd0e1", "#006064", NUMERIC),
+  speedFight4: face(50, "#ff8a65", "#bf360c", NUMERIC),
+  rqdmx: face(40, "#f48fb1", INK, NUMERIC),
+  rechange: face(40, "#ffca28", INK, NUMERIC),
+  qrdl1: face(40, "#b39ddb", INK, NUMERIC),
+  number2: face(40, "#eceff1", "#37474f", NUMERIC),
+  missionProgress: face(30, "#fff3e0", INK, NUMERIC),
+  mission1: face(40, "#ffca28", INK, WORDY),
+  jjc: face(40, "#4fc3f7", INK, NUMERIC),
+  infi: face(40, "#ce93d8", INK, NUMERIC),
+  fightBoss: face(50, "#ff5252", INK, WORDY),
+  adTicket: face(30, "#f3e5f5", "#4a148c", NUMERIC),
 };

@@ -1,13 +1,22 @@
 import { spawnSync } from "node:child_process";
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { strFromU8, unzipSync } from "fflate";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { figures } from "../../content/art/figures";
 import { parseSkeleton } from "../../src/engine/anim/skeleton/SkeletonData";
+import { isWideChar } from "../../src/engine/display/TextMeasurer";
 import { BitmapFont } from "../../src/engine/font/BitmapFont";
+import { BUNDLED_FONT } from "../../src/engine/font/BundledFont";
 import { TiledMapData } from "../../src/engine/tilemap/TiledMapData";
-import { buildPack, type ResourceEntry } from "./buildPack";
+import { FIGURE_ACTIONS, FIGURE_SKINS } from "../../src/game/view/element/FigureActions";
+import { cutFont } from "../lib/subsetFont";
+import { buildPack, ContentError, type ResourceEntry } from "./buildPack";
+import { CJK_FONT_SOURCE } from "./cjkFont";
+import { gameText } from "./gameText";
+import { loadTables } from "./tables";
 
 const tmp: string[] = [];
 const tempDir = () => {
@@ -32,14 +41,17 @@ function listFiles(dir: string): string[] {
   return out.sort();
 }
 
-const build = (args: string[]) =>
-  spawnSync("npx", ["tsx", "scripts/build-content.ts", ...args], { encoding: "utf8" });
+const build = (args: string[], env: Record<string, string> = {}) =>
+  spawnSync("npx", ["tsx", "scripts/build-content.ts", ...args], {
+    encoding: "utf8",
+    env: { ...process.env, ...env },
+  });
 
 describe("npm run content", () => {
-  it("builds the same bytes twice", () => {
+  it("builds the same bytes twice, rendering anew or from the picture cache", () => {
     const a = tempDir();
     const b = tempDir();
-    expect(build(["--out", a]).status).toBe(0);
+    expect(build(["--out", a], { CONTENT_CACHE: "0" }).status).toBe(0);
     expect(build(["--out", b]).status).toBe(0);
     const files = listFiles(a);
     expect(files).toEqual(listFiles(b));
@@ -71,6 +83,18 @@ describe("npm run content", () => {
     expect(r.stderr).toContain(
       'table "npc", row "2008", field "skill": no bullet 310031 (skill 7023 fires it)',
     );
+  }, 60_000);
+
+  it("fails on a Chinese character the bundled font lacks and names where it comes from", async () => {
+    const content = tempDir();
+    cpSync("content", content, { recursive: true });
+    const file = join(content, "tables/item.json");
+    writeFileSync(file, readFileSync(file, "utf8").replace('"护盾"', '"护\u{20000}盾"'));
+    const faults = await buildPack(content).then(
+      () => [],
+      (e: unknown) => (e instanceof ContentError ? e.faults : [String(e)]),
+    );
+    expect(faults).toEqual(['font: "\u{20000}" (U+20000) from table "item" is not in the bundled CJK font']);
   }, 60_000);
 });
 
@@ -119,26 +143,32 @@ describe("the pack", () => {
     }
   });
 
-  it("holds skeletons the engine parses, with their textures beside them and every action the fight plays", () => {
+  it("holds skeletons the engine parses, with their textures beside them and every action and skin of their kind", () => {
     const zip = unzipSync(pack.get("spine/spine.zip")!);
+    const kinds = new Map(figures().map((f) => [`${f.face}.sk`, f.kind]));
+    expect(Object.keys(zip).sort()).toEqual([...kinds.keys()].sort());
     expect(Object.keys(zip)).toEqual(
-      expect.arrayContaining(["hero2001.sk", "hero2003.sk", "monster2704.sk"]),
+      expect.arrayContaining([
+        "hero2001.sk",
+        "monster2704.sk",
+        "pet4001.sk",
+        "deity103.sk",
+        "xingling.sk",
+        "gu.sk",
+      ]),
     );
     for (const [name, bytes] of Object.entries(zip)) {
       const sk = parseSkeleton(bytes);
       for (const t of sk.textures) expect(pack.has(`spine/${t.name}`), t.name).toBe(true);
-      const actions = Object.keys(JSON.parse(strFromU8(bytes)).animations);
-      expect(actions, name).toEqual(
-        expect.arrayContaining([
-          "idle",
-          "run",
-          "skill_rush",
-          "chong",
-          "tiao1",
-          "skill_normalAttack",
-          "death2",
-        ]),
-      );
+      const kind = kinds.get(name)!;
+      expect(
+        sk.animations.map((a) => a.name),
+        name,
+      ).toEqual(expect.arrayContaining([...FIGURE_ACTIONS[kind]]));
+      expect(
+        sk.skins.map((k) => k.name),
+        name,
+      ).toEqual(expect.arrayContaining([...(FIGURE_SKINS[kind] ?? [])]));
     }
   });
 
@@ -164,6 +194,20 @@ describe("the pack", () => {
           for (const f of a.frames) expect(served.has(f), f).toBe(true);
       }
     }
+  });
+
+  it("carries the bundled CJK font with its licence, holding every character of the game's text", async () => {
+    const font = pack.get(BUNDLED_FONT.url)!;
+    const text = [...gameText(await loadTables("content/tables")).keys()].join("");
+    // The loading tip and credit line come from the layouts' source.
+    for (const c of "正在加载游戏引擎驱动") expect(text).toContain(c);
+    // It lacks only what the whole source font lacks too: no Chinese, a symbol the hosts' fonts draw.
+    const source = readFileSync(createRequire(import.meta.url).resolve(CJK_FONT_SOURCE));
+    const lacking = (await cutFont(font, text)).lacking;
+    expect(lacking).toEqual((await cutFont(source, text)).lacking);
+    expect(lacking.filter((c) => isWideChar(c.codePointAt(0)!))).toEqual([]);
+    expect(font.length).toBeLessThan(200_000);
+    expect(strFromU8(pack.get("res/font/OFL.txt")!)).toContain("SIL Open Font License");
   });
 
   it("writes the feature switches as their table says", () => {

@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { join } from "node:path";
 import { EFFECTS, effectActions } from "../../content/art/effects";
-import { FIGURES } from "../../content/art/figures";
+import { figures } from "../../content/art/figures";
 import { FONTS } from "../../content/art/fonts";
 import { tableIcons } from "../../content/art/icons";
 import { backgrounds, decorationSheet, STYLES, terrainSheet } from "../../content/art/maps";
@@ -17,6 +17,9 @@ import { buildSkeleton } from "../lib/skeleton";
 import { encodeWav, synth } from "../lib/wav";
 import { buildZip } from "../lib/zip";
 import { loadChunks } from "./chunks";
+import { buildCjkFont } from "./cjkFont";
+import { checkFigure } from "./figures";
+import { gameText } from "./gameText";
 import { checkReferences } from "./references";
 import { loadTables } from "./tables";
 
@@ -75,23 +78,28 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
 
   const maps = loadChunks(join(contentDir, "maps"));
   faults.push(...maps.errors);
+  const figs = figures();
+  faults.push(...figs.flatMap(checkFigure));
   faults.push(
     ...checkReferences({
       tables,
       chunkIds: new Set(maps.ids),
       chunkTraps: maps.traps,
-      skeletons: new Set(FIGURES.map((f) => f.face)),
+      skeletons: new Map(figs.map((f) => [f.face, { kind: f.kind, skins: Object.keys(f.skins ?? {}) }])),
       effects: new Set(EFFECTS.map((e) => e.id)),
     }),
   );
+  const cjkFont = await buildCjkFont(gameText(tables));
+  faults.push(...cjkFont.faults);
   if (faults.length) throw new ContentError(faults);
+  putAll(out, cjkFont.files);
 
   out.set("config.zip", buildZip(tableMembers));
   out.set("res/map/mapData/mapData.zip", buildZip(maps.chunks));
 
   // Skeletons: the ".sk" files in the archive, their textures beside the archive's member addresses.
   const skMembers = new Map<string, Uint8Array>();
-  for (const f of FIGURES) {
+  for (const f of figs) {
     const sk = buildSkeleton(f);
     skMembers.set(`${f.face}.sk`, sk.sk);
     out.set(`spine/${sk.pngName}`, sk.png);

@@ -45,6 +45,7 @@ const tables = (): Record<string, Record<string, Record<string, unknown>>> => ({
   missonMonser: { "2_1": { monster: "2701,0,2705" } },
   story: { "1": { "0": [{ rid: 2001 }, { rid: 2000 }, { rid: 2701 }] } },
   pet: { "4001": { face: "pet4001", propId: 201 } },
+  deity: { "101": { face: "deity101" } },
   activity_support: { "1": { type: "1,1" }, "2": { type: "4,2001_2,1" } },
 });
 
@@ -52,7 +53,14 @@ const index = (t: Record<string, unknown>, traps: [string, number[]][] = []): Pa
   tables: t,
   chunkIds: new Set(["1_0", "2_1", ...closing]),
   chunkTraps: new Map(traps.map(([c, v]) => [c, new Set(v)])),
-  skeletons: new Set(["hero2001", "monster2701", "pet4001"]),
+  skeletons: new Map([
+    ["hero2001", { kind: "hero" as const, skins: ["1", "2", "3"] }],
+    ["monster2701", { kind: "monster" as const, skins: [] }],
+    ["pet4001", { kind: "pet" as const, skins: [] }],
+    ["deity101", { kind: "deity" as const, skins: [] }],
+    ["unlock", { kind: "unlock" as const, skins: ["1"] }],
+    ["xingling", { kind: "rewardBox" as const, skins: [] }],
+  ]),
   effects: new Set(["220001", "120003"]),
 });
 
@@ -79,6 +87,20 @@ describe("checkReferences", () => {
     ],
     ["npc", "2001", { face: "hero2009" }, 'table "npc", row "2001", field "face": no skeleton "hero2009"'],
     ["pet", "4001", { face: "pet4009" }, 'table "pet", row "4001", field "face": no skeleton "pet4009"'],
+    ["deity", "101", { face: "deity109" }, 'table "deity", row "101", field "face": no skeleton "deity109"'],
+    [
+      "pet",
+      "4001",
+      { face: "hero2001" },
+      'table "pet", row "4001", field "face": skeleton "hero2001" is a hero, not a pet',
+    ],
+    [
+      "npc",
+      "2701",
+      { face: "hero2001" },
+      'table "npc", row "2701", field "face": skeleton "hero2001" is a hero, not a monster',
+    ],
+    ["npc", "2008", { faceType: 1, face: "hero2001" }, 'field "id": skeleton "unlock" has no skin "8"'],
     [
       "bullet",
       "310001",

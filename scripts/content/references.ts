@@ -1,13 +1,26 @@
+import {
+  type FigureKind,
+  REWARD_BOX,
+  UNLOCK_FIGURE,
+  unlockSkin,
+} from "../../src/game/view/element/FigureActions";
+
 type Row = Record<string, unknown>;
 type Rows = Record<string, Row>;
+
+/** What a skeleton of the pack is: its kind and the names of its skins. */
+export interface FigureIndexEntry {
+  kind: FigureKind;
+  skins: string[];
+}
 
 export interface PackIndex {
   tables: Record<string, unknown>;
   chunkIds: Set<string>;
   /** Values of each chunk's "Trap" cells, by chunk id. */
   chunkTraps?: ReadonlyMap<string, ReadonlySet<number>>;
-  /** Skeleton faces (`FIGURES`). */
-  skeletons: Set<string>;
+  /** Skeletons by face. */
+  skeletons: Map<string, FigureIndexEntry>;
   /** Frame-animation ids (`EFFECTS`). */
   effects: Set<string>;
 }
@@ -53,6 +66,9 @@ const idsIn = (v: unknown, sep: string | RegExp): number[] =>
  * Checks that every id one table names in another (skills, bullets, items, monsters, chunks, faces and
  * figures) is there. Each message names table, row and field.
  */
+/** Heroes have ids below 2701, monsters from 2701 on. */
+const FIRST_MONSTER_ID = 2701;
+
 export function checkReferences(p: PackIndex): string[] {
   const errors: string[] = [];
   const rows = (name: string) => (p.tables[name] ?? {}) as Rows;
@@ -88,6 +104,13 @@ export function checkReferences(p: PackIndex): string[] {
     if (skeleton && !p.skeletons.has(String(f))) fault(...at, `no skeleton "${String(f)}"`);
     if (frames && !p.effects.has(String(f))) fault(...at, `no frame animation ${String(f)}`);
   };
+  const figure = (table: string, id: string, f: unknown, kind: FigureKind) => {
+    const fig = p.skeletons.get(String(f));
+    if (!fig) fault(table, id, "face", `no skeleton "${String(f)}"`);
+    else if (fig.kind !== kind)
+      fault(table, id, "face", `skeleton "${String(f)}" is a ${fig.kind}, not a ${kind}`);
+  };
+  const unlock = p.skeletons.get(UNLOCK_FIGURE.face);
   const hitFace = (r: Row, at: [string, string, string]) => {
     if (Number(r.hitFace) > 0 && !p.effects.has(String(r.hitFace)))
       fault(...at, `no frame animation ${String(r.hitFace)}`);
@@ -127,7 +150,12 @@ export function checkReferences(p: PackIndex): string[] {
     const at = (f: string): [string, string, string] => ["npc", id, f];
     if (Number(r.bulletID) > 0) want("bullet", r.bulletID, at("bulletID"));
     if (r.propId !== undefined) want("prop", r.propId, at("propId"));
-    face(r, at("face"), false);
+    const hero = Number(id) < FIRST_MONSTER_ID;
+    if (r.faceType === 1) figure("npc", id, r.face, hero ? "hero" : "monster");
+    else face(r, at("face"), false);
+    // The unlock window shows the burst in the skin of the hero's last digit.
+    if (hero && unlock && !unlock.skins.includes(unlockSkin(Number(id))))
+      fault("npc", id, "id", `skeleton "${UNLOCK_FIGURE.face}" has no skin "${unlockSkin(Number(id))}"`);
     const strong = r.roleType === 3 || r.roleType === 4;
     if (strong) {
       if (Number(r.skill) > 0) want("bullet", r.skill, at("skill"));
@@ -231,11 +259,14 @@ export function checkReferences(p: PackIndex): string[] {
     }
   }
 
-  // Pets are always drawn as skeletons, in the fight and in reward lists.
+  // Pets and deities are always drawn as skeletons, in the fight and in reward lists.
   for (const [id, r] of Object.entries(t.pet)) {
-    if (!p.skeletons.has(String(r.face))) fault("pet", id, "face", `no skeleton "${String(r.face)}"`);
+    figure("pet", id, r.face, "pet");
     if (r.propId !== undefined) want("prop", r.propId, ["pet", id, "propId"]);
   }
+  for (const [id, r] of Object.entries(t.deity)) figure("deity", id, r.face, "deity");
+  if (!p.skeletons.has(REWARD_BOX.face) && Object.keys(levels).length > 0)
+    errors.push(`skeleton "${REWARD_BOX.face}" is missing: every story fight shows reward bubbles`);
 
   for (const [id, r] of Object.entries(rows("activity_support"))) {
     for (const piece of String(r.type ?? "").split("_")) {

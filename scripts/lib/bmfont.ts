@@ -1,60 +1,120 @@
-import { pack } from "./atlas";
-import { GLYPH_H, GLYPH_W, glyph } from "./pixelFont";
+import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
+import { registerDisplayFont } from "./displayFont";
+import { MaxRectsPacker } from "./maxrects";
 import { encodePng } from "./png";
-import { Raster, type Rgba, shade } from "./raster";
 
+/** How a bitmap font's glyphs are drawn: a gradient face, an outline and a drop shadow. */
 export interface BitmapFontStyle {
-  /** Dots per pixel-font dot. */
-  scale: number;
-  fill: Rgba;
-  outline: Rgba;
+  /** Font size in px. */
+  size: number;
+  /** Fill colours at the top and the baseline of the capitals. */
+  top: string;
+  bottom: string;
+  outline: string;
+  /** Outline width in px. */
+  line: number;
+  /** A shadow of the outline colour (or this one), `drop` px below. */
+  shadow?: string;
+  drop?: number;
   chars: string;
 }
 
-function drawGlyph(ch: string, st: BitmapFontStyle): Raster {
-  const s = st.scale;
-  const r = new Raster((GLYPH_W + 2) * s, (GLYPH_H + 2) * s);
-  const g = glyph(ch);
-  const dots = (ox: number, oy: number, c: Rgba) => {
-    for (let y = 0; y < GLYPH_H; y++)
-      for (let x = 0; x < GLYPH_W; x++) if (g[y]![x]) r.rect((x + 1 + ox) * s, (y + 1 + oy) * s, s, s, c);
-  };
-  for (let dy = -1; dy <= 1; dy++) for (let dx = -1; dx <= 1; dx++) if (dx || dy) dots(dx, dy, st.outline);
-  dots(0, 0, st.fill);
-  // A lighter top half reads as a bevel at hit-number sizes.
-  const light = shade(st.fill, 1.35);
-  for (let y = 0; y < Math.ceil(GLYPH_H / 2); y++)
-    for (let x = 0; x < GLYPH_W; x++)
-      if (g[y]![x]) r.rect((x + 1) * s, (y + 1) * s, s, Math.ceil(s / 2), light);
-  return r;
+interface Glyph {
+  ch: string;
+  w: number;
+  h: number;
+  /** Where the pen sits inside the glyph's cell. */
+  penX: number;
+  advance: number;
+  x: number;
+  y: number;
+}
+
+function drawGlyph(g: SKRSContext2D, glyph: Glyph, baseline: number, cap: number, st: BitmapFontStyle): void {
+  const x = glyph.x + glyph.penX;
+  const y = glyph.y + baseline;
+  g.lineJoin = "round";
+  g.miterLimit = 2;
+  if (st.drop) {
+    g.strokeStyle = st.shadow ?? st.outline;
+    g.fillStyle = st.shadow ?? st.outline;
+    g.lineWidth = st.line * 2;
+    g.strokeText(glyph.ch, x, y + st.drop);
+    g.fillText(glyph.ch, x, y + st.drop);
+  }
+  g.strokeStyle = st.outline;
+  g.lineWidth = st.line * 2;
+  g.strokeText(glyph.ch, x, y);
+  const fill = g.createLinearGradient(0, y - cap, 0, y);
+  fill.addColorStop(0, st.top);
+  fill.addColorStop(1, st.bottom);
+  g.fillStyle = fill;
+  g.fillText(glyph.ch, x, y);
 }
 
 /** An AngelCode XML font `<dir><name>.fnt` with one page `<name>.png` beside it. */
 export function buildBitmapFont(dir: string, name: string, st: BitmapFontStyle): Map<string, Uint8Array> {
-  const chars = [...new Set([...st.chars])].sort();
-  const sprites = chars.map((ch) => ({ key: String(ch.codePointAt(0)), image: drawGlyph(ch, st) }));
-  const { pages, frames } = pack(sprites);
-  if (pages.length !== 1) throw new Error(`font ${name} needs more than one page`);
-  const page = `${name.trim()}.png`;
-  const lineHeight = (GLYPH_H + 2) * st.scale;
-  const adv = (GLYPH_W + 1) * st.scale;
-  const charLines = frames
-    .sort((a, b) => Number(a.key) - Number(b.key))
+  const family = registerDisplayFont();
+  const font = `${st.size}px "${family}"`;
+  const probe = createCanvas(4, 4).getContext("2d");
+  probe.font = font;
+  const m = probe.measureText("HgÅ");
+  const pad = Math.ceil(st.line + (st.drop ?? 0) + 1);
+  const ascent = Math.ceil(m.fontBoundingBoxAscent);
+  const descent = Math.ceil(m.fontBoundingBoxDescent);
+  const cap = Math.ceil(probe.measureText("H").actualBoundingBoxAscent);
+  const cellH = ascent + descent + 2 * pad;
+  const baseline = pad + ascent;
+
+  const glyphs: Glyph[] = [...new Set([...st.chars])].sort().map((ch) => {
+    const t = probe.measureText(ch);
+    const left = Math.ceil(Math.max(0, t.actualBoundingBoxLeft));
+    const right = Math.ceil(Math.max(t.actualBoundingBoxRight, 0));
+    return {
+      ch,
+      w: Math.max(1, left + right + 2 * pad),
+      h: cellH,
+      penX: pad + left,
+      advance: Math.round(t.width),
+      x: 0,
+      y: 0,
+    };
+  });
+  const packer = new MaxRectsPacker(1024, 1024, 2, { smart: true, pot: false, square: false, border: 1 });
+  glyphs.forEach((gl, i) => {
+    packer.add(gl.w, gl.h, i);
+  });
+  if (packer.bins.length !== 1) throw new Error(`font ${name} needs more than one page`);
+  const bin = packer.bins[0]!;
+  for (const r of bin.rects) Object.assign(glyphs[r.data as number]!, { x: r.x, y: r.y });
+
+  const page = createCanvas(bin.width, bin.height);
+  const g = page.getContext("2d");
+  g.font = font;
+  g.textBaseline = "alphabetic";
+  for (const gl of glyphs) if (gl.ch.trim()) drawGlyph(g, gl, baseline, cap, st);
+
+  const file = `${name.trim()}.png`;
+  // The outline eats into the gap between letters; a little tracking keeps them apart.
+  const tracking = Math.round(st.line * 0.6);
+  const charLines = glyphs
+    .map((gl) => ({ gl, id: gl.ch.codePointAt(0)! }))
+    .sort((a, b) => a.id - b.id)
     .map(
-      (f) =>
-        `    <char id="${f.key}" x="${f.x}" y="${f.y}" width="${f.w}" height="${f.h}" xoffset="${-st.scale}" ` +
-        `yoffset="0" xadvance="${f.key === "32" ? adv : adv}" page="0" chnl="15"/>`,
+      ({ gl, id }) =>
+        `    <char id="${id}" x="${gl.x}" y="${gl.y}" width="${gl.w}" height="${gl.h}" xoffset="${-gl.penX}" ` +
+        `yoffset="0" xadvance="${gl.advance + tracking}" page="0" chnl="15"/>`,
     );
   const esc = (s: string) => s.replace(/&/g, "&amp;").replace(/"/g, "&quot;");
   const xml = [
     `<?xml version="1.0"?>`,
     `<font>`,
-    `  <info face="${esc(name.trim())}" size="${lineHeight}" bold="0" italic="0" charset="" unicode="1" stretchH="100" smooth="0" aa="1" padding="0,0,0,0" spacing="0,0"/>`,
-    `  <common lineHeight="${lineHeight}" base="${(GLYPH_H + 1) * st.scale}" scaleW="${pages[0]!.width}" scaleH="${pages[0]!.height}" pages="1" packed="0"/>`,
+    `  <info face="${esc(name.trim())}" size="${st.size}" bold="0" italic="0" charset="" unicode="1" stretchH="100" smooth="1" aa="1" padding="${pad},${pad},${pad},${pad}" spacing="2,2"/>`,
+    `  <common lineHeight="${cellH}" base="${baseline}" scaleW="${bin.width}" scaleH="${bin.height}" pages="1" packed="0"/>`,
     `  <pages>`,
-    `    <page id="0" file="${esc(page)}"/>`,
+    `    <page id="0" file="${esc(file)}"/>`,
     `  </pages>`,
-    `  <chars count="${frames.length}">`,
+    `  <chars count="${glyphs.length}">`,
     ...charLines,
     `  </chars>`,
     `</font>`,
@@ -62,6 +122,10 @@ export function buildBitmapFont(dir: string, name: string, st: BitmapFontStyle):
   ].join("\n");
   const out = new Map<string, Uint8Array>();
   out.set(`${dir}${name.trim()}.fnt`, new TextEncoder().encode(xml));
-  out.set(`${dir}${page}`, encodePng(pages[0]!.width, pages[0]!.height, pages[0]!.data));
+  const pixels = g.getImageData(0, 0, bin.width, bin.height).data;
+  out.set(
+    `${dir}${file}`,
+    encodePng(bin.width, bin.height, new Uint8Array(pixels.buffer, pixels.byteOffset, pixels.byteLength)),
+  );
   return out;
 }

@@ -119,7 +119,11 @@ export class Engine {
     return frames;
   }
 
-  /** Runs `hook` on every `reset` (modules clear their own static state there). */
+  /**
+   * Runs `hook` on every `reset`: each module with static state registers its reset once, beside the
+   * class. Hooks run in the order registered, which is the order modules load, so whatever a reset
+   * reads of a module it imports has already been reset.
+   */
   static onReset(hook: () => void): void {
     if (!resetHooks.includes(hook)) resetHooks.push(hook);
   }

@@ -1,3 +1,4 @@
+import { Engine } from "../engine/Engine";
 /** The stage fitting's result and the few screen facts the frame itself reads; `GameGlobal` shows them to the game. */
 export class FrameState {
   /** Longer and shorter side of the window in pixels. */
@@ -28,3 +29,5 @@ export class FrameState {
     FrameState.miniGameHost = false;
   }
 }
+
+Engine.onReset(FrameState.reset);

@@ -24,15 +24,11 @@ function sourceOf(bytes: Uint8Array, log: string[] = []): ConfigSource {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  GameConfigs.reset();
-  GameDefine.reset();
+  Engine.reset();
   Loger.sink = () => {};
 });
 
-afterEach(() => {
-  GameGlobal.game_pf = "local";
-  Loger.reset();
-});
+afterEach(() => Engine.reset());
 
 describe("unpacking the archive", () => {
   it("stores every member under its name less '.json', frees the cached archive and runs the handler once", async () => {

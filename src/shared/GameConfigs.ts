@@ -1,3 +1,4 @@
+import { Engine } from "../engine/Engine";
 import { Loader } from "../engine/loader/Loader";
 import { ZipArchive } from "../engine/zip/ZipArchive";
 import { GameDefine } from "./GameDefine";
@@ -232,3 +233,5 @@ function rowsOf(value: unknown): CfgRow[] {
   const rows = Array.isArray(value) ? value : Object.values(value);
   return rows.filter((r): r is CfgRow => !!r && typeof r === "object");
 }
+
+Engine.onReset(GameConfigs.reset);

@@ -1,3 +1,5 @@
+import { Engine } from "../engine/Engine";
+
 // Relative paths inside the program's own package; the network entries point them at the resource server.
 const PATHS = {
   RES_NETWORK_PATH: "res/",
@@ -76,3 +78,5 @@ export class GameDefine {
     GameDefine.WECHAT_MY_PROGRAM_SCENE = 1104;
   }
 }
+
+Engine.onReset(GameDefine.reset);

@@ -1,11 +1,9 @@
 import { afterEach, expect, it } from "vitest";
+import { Engine } from "../engine/Engine";
 import { GameFunctions } from "./GameFunctions";
 import { GameGlobal } from "./GameGlobal";
 
-afterEach(() => {
-  GameFunctions.reset();
-  GameGlobal.game_pf = "local";
-});
+afterEach(() => Engine.reset());
 
 const DOC = {
   local: { rollPrize: true, share: true, videoPay: false },

@@ -1,3 +1,4 @@
+import { Engine } from "../engine/Engine";
 import { GameGlobal } from "./GameGlobal";
 
 type SwitchDoc = Record<string, unknown>;
@@ -36,3 +37,5 @@ export class GameFunctions {
 function switchesOf(v: unknown): Record<string, unknown> | undefined {
   return v && typeof v === "object" ? (v as Record<string, unknown>) : undefined;
 }
+
+Engine.onReset(GameFunctions.reset);

@@ -6,7 +6,6 @@ import { FrameState } from "./FrameState";
 import { GameGlobal } from "./GameGlobal";
 
 afterEach(() => {
-  GameGlobal.reset();
   Engine.reset();
 });
 

@@ -1,3 +1,4 @@
+import { Engine } from "../engine/Engine";
 import { FrameState } from "./FrameState";
 import { Loger } from "./Loger";
 import { Utils } from "./Utils";
@@ -266,3 +267,5 @@ const FIXED = new Set([
 const START: [string, unknown][] = Object.entries(GameGlobal).filter(
   ([k, v]) => typeof v !== "function" && !FIXED.has(k),
 );
+
+Engine.onReset(GameGlobal.reset);

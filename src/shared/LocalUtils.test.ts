@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Engine } from "../engine/Engine";
 import { KuaishouCommand } from "../framework/sdk/KuaishouCommand";
 import { GameGlobal } from "./GameGlobal";
 import { LocalUtils, type TextStorage } from "./LocalUtils";
@@ -18,13 +19,11 @@ class MapStorage implements TextStorage {
 
 let store: MapStorage;
 beforeEach(() => {
+  Engine.reset();
   store = new MapStorage();
   LocalUtils.reset(store);
 });
-afterEach(() => {
-  GameGlobal.reset();
-  KuaishouCommand.reset();
-});
+afterEach(() => Engine.reset());
 
 describe("LocalUtils", () => {
   it.each([

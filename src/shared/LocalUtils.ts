@@ -90,3 +90,5 @@ export class LocalUtils {
     LocalUtils.movedFor = code;
   }
 }
+
+Engine.onReset(LocalUtils.reset);

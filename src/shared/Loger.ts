@@ -1,3 +1,5 @@
+import { Engine } from "../engine/Engine";
+
 const SECRET_KEY = /token|session_?key|^(js_?)?code$|device_?id|^udid$|^idfa$/i;
 const SECRET_QUERY = /((?:[a-z_]*token|session_?key|(?:js_?)?code|device_?id)=)[^&\s"]*/gi;
 const HIDDEN = "***";
@@ -63,3 +65,5 @@ export class Loger {
     else Loger.sink(...safe);
   }
 }
+
+Engine.onReset(Loger.reset);

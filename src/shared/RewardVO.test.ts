@@ -6,7 +6,7 @@ import { GameConfigs } from "./GameConfigs";
 import { RewardVO } from "./RewardVO";
 
 beforeEach(() => {
-  GameConfigs.reset();
+  Engine.reset();
   GameConfigs.putTables(fixtureTables());
   Engine.random = new SeededRandom(7);
 });

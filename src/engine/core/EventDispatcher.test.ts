@@ -78,4 +78,26 @@ describe("EventDispatcher", () => {
     expect(d.event("e")).toBe(false);
     expect(n).toBe(0);
   });
+
+  it("counts the listeners every dispatcher holds, a destroyed caller's until it is dropped", () => {
+    const start = EventDispatcher.heldListeners;
+    const a = new EventDispatcher();
+    const b = new EventDispatcher();
+    const owner = { destroyed: false };
+    const fn = () => {};
+    a.on("e", owner, fn);
+    a.once("e", null, fn);
+    b.on("x", null, fn);
+    b.on("y", null, fn);
+    const held = () => EventDispatcher.heldListeners - start;
+    expect(held()).toBe(4);
+    owner.destroyed = true;
+    expect(held()).toBe(4);
+    a.event("e");
+    expect(held()).toBe(2);
+    b.off("x", null, fn);
+    b.offAll();
+    b.offAll();
+    expect(held()).toBe(0);
+  });
 });

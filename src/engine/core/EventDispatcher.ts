@@ -9,6 +9,9 @@ interface Listener {
 
 type Destroyable = { destroyed?: boolean };
 
+// Listeners added and not yet removed, on every dispatcher: what the leak checks watch.
+let held = 0;
+
 function callerDestroyed(caller: unknown): boolean {
   return caller != null && typeof caller === "object" && (caller as Destroyable).destroyed === true;
 }
@@ -18,6 +21,14 @@ function callerDestroyed(caller: unknown): boolean {
  * once and dropped when it ends; a listener whose caller has been destroyed is dropped unheard.
  */
 export class EventDispatcher {
+  /**
+   * Listeners held by every dispatcher together, for leak checks. One whose caller was destroyed counts
+   * until its dispatcher drops it, since until then it keeps the caller alive.
+   */
+  static get heldListeners(): number {
+    return held;
+  }
+
   private listeners: Map<string, Listener[]> | null = null;
   private dispatching = 0;
   private needsCompact = false;
@@ -44,6 +55,7 @@ export class EventDispatcher {
       this.listeners.set(type, list);
     }
     list.push({ caller, method, args, once });
+    held++;
     return this;
   }
 
@@ -129,6 +141,8 @@ export class EventDispatcher {
   }
 
   private drop(l: Listener): void {
+    if (!l.method) return;
+    held--;
     l.method = null;
     l.caller = null;
     this.needsCompact = true;

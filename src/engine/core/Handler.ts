@@ -6,6 +6,7 @@ export const NO_ARGS: unknown[] = Object.freeze([]) as unknown as unknown[];
 
 let nextId = 1;
 const pool: Handler[] = [];
+let made = 0;
 
 /**
  * A method bound to its caller and arguments. A `once` handler goes back to the pool after its
@@ -32,7 +33,13 @@ export class Handler {
   static create(caller: unknown, method: HandlerMethod, args: unknown[] | null = null, once = true): Handler {
     const h = pool.pop();
     if (h) return h.setTo(caller, method, args, once);
+    made++;
     return new Handler(caller, method, args, once);
+  }
+
+  /** Handlers `create` had to make because the pool was empty, for allocation checks. */
+  static get createdCount(): number {
+    return made;
   }
 
   /** Number of handlers waiting in the pool, for leak checks. */
@@ -42,6 +49,7 @@ export class Handler {
 
   static resetPool(): void {
     pool.length = 0;
+    made = 0;
   }
 
   /**

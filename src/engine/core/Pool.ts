@@ -1,10 +1,30 @@
 // biome-ignore lint/suspicious/noExplicitAny: pools hold objects of any class
 type Ctor<T> = new (...args: any[]) => T;
 
+/** A pool of its own kind (a typed pool) kept under a sign beside the by-name pools. */
+export interface SignedPool {
+  readonly sign: string;
+  /** Objects made since the last reset. */
+  readonly created: number;
+  /** Objects given out and not yet returned. */
+  readonly inUse: number;
+  /** Objects waiting to be given out. */
+  readonly free: number;
+  /** Drops the waiting objects. */
+  clear(): void;
+  /** Drops the waiting objects, forgets those given out and counts from zero. */
+  reset(): void;
+}
+
 const pools = new Map<string, unknown[]>();
 const inPool = new WeakSet<object>();
+const signed = new Map<string, SignedPool>();
+let madeByName = 0;
 
-/** Object pools, each under a name (its sign). Objects are dropped, not destroyed, when a pool is cleared. */
+/**
+ * Object pools, each under a name (its sign). Objects are dropped, not destroyed, when a pool is cleared.
+ * Typed pools register here under their sign too, so clearing by name reaches them as well.
+ */
 export class Pool {
   /** An object from the pool of `sign`, or null when it is empty. */
   static getItem<T = unknown>(sign: string): T | null {
@@ -17,12 +37,18 @@ export class Pool {
 
   /** An object from the pool of `sign`, or a new `cls()` when it is empty. */
   static getItemByClass<T>(sign: string, cls: Ctor<T>): T {
-    return Pool.getItem<T>(sign) ?? new cls();
+    const item = Pool.getItem<T>(sign);
+    if (item !== null) return item;
+    madeByName++;
+    return new cls();
   }
 
   /** An object from the pool of `sign`, or what `create` makes when it is empty. */
   static getItemByCreateFun<T>(sign: string, create: () => T): T {
-    return Pool.getItem<T>(sign) ?? create();
+    const item = Pool.getItem<T>(sign);
+    if (item !== null) return item;
+    madeByName++;
+    return create();
   }
 
   /** Puts `item` back; an object already in a pool is not added twice. */
@@ -40,24 +66,57 @@ export class Pool {
     list.push(item);
   }
 
+  /** Keeps a typed pool under its sign; a later pool under the same sign takes its place. */
+  static register(pool: SignedPool): void {
+    signed.set(pool.sign, pool);
+  }
+
   static clearBySign(sign: string): void {
+    signed.get(sign)?.clear();
     const list = pools.get(sign);
     if (!list) return;
     for (const item of list) if (typeof item === "object" && item !== null) inPool.delete(item);
     pools.delete(sign);
   }
 
-  /** The signs of the pools that exist now. */
+  /** The signs of the pools that exist now, typed ones included. */
   static signs(): string[] {
-    return [...pools.keys()];
+    const out = [...pools.keys()];
+    for (const sign of signed.keys()) if (!pools.has(sign)) out.push(sign);
+    return out;
   }
 
   /** How many objects wait under `sign`. */
   static size(sign: string): number {
-    return pools.get(sign)?.length ?? 0;
+    return (pools.get(sign)?.length ?? 0) + (signed.get(sign)?.free ?? 0);
   }
 
+  /** Objects the pools had to make because none was waiting (by-name and typed pools together). */
+  static get createdCount(): number {
+    let n = madeByName;
+    for (const p of signed.values()) n += p.created;
+    return n;
+  }
+
+  /** Objects of the typed pools given out and not yet returned. */
+  static get inUseCount(): number {
+    let n = 0;
+    for (const p of signed.values()) n += p.inUse;
+    return n;
+  }
+
+  /** Objects waiting in every pool. */
+  static get freeCount(): number {
+    let n = 0;
+    for (const list of pools.values()) n += list.length;
+    for (const p of signed.values()) n += p.free;
+    return n;
+  }
+
+  /** Empties every pool; typed pools stay registered (they are made once, at load) and count from zero. */
   static reset(): void {
-    for (const sign of Pool.signs()) Pool.clearBySign(sign);
+    for (const sign of [...pools.keys()]) Pool.clearBySign(sign);
+    for (const p of signed.values()) p.reset();
+    madeByName = 0;
   }
 }

@@ -3,7 +3,6 @@ import { Engine } from "../Engine";
 import { Box } from "../ui/Box";
 import type { List } from "../ui/List";
 import { Dialog } from "./Dialog";
-import { DialogManager } from "./DialogManager";
 
 class ListWindowUI extends Dialog {
   static override uiView = {
@@ -22,7 +21,6 @@ class ListWindowUI extends Dialog {
 
 beforeEach(() => {
   Engine.reset();
-  DialogManager.reset();
 });
 
 it("windows built, dragged and closed again and again leave no listeners or timers behind", () => {

@@ -26,7 +26,6 @@ const indexOf = (d: Dialog) => layer().children.indexOf(d);
 
 beforeEach(() => {
   Engine.reset();
-  DialogManager.reset();
 });
 
 describe("dialog layer", () => {

@@ -1,3 +1,4 @@
+import { BUNDLED_FONT } from "../font/BundledFont";
 import { type Color, parseColor } from "./Color";
 import { Node } from "./Node";
 import { type FontSpec, isWideChar, PlainTextMeasurer, type TextMeasurer } from "./TextMeasurer";
@@ -5,9 +6,11 @@ import { type FontSpec, isWideChar, PlainTextMeasurer, type TextMeasurer } from 
 export type TextAlign = "left" | "center" | "right";
 export type TextVAlign = "top" | "middle" | "bottom";
 
-/** A CJK-capable stack, so Chinese labels never fall back to boxes. */
-export const CJK_FONT_STACK =
+const HOST_CJK_FONTS =
   '"SimHei", "Microsoft YaHei", "PingFang SC", "WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
+
+/** A CJK-capable stack, so Chinese labels never fall back to boxes: the game's own font, then the hosts'. */
+export const CJK_FONT_STACK = `"${BUNDLED_FONT.family}", ${HOST_CJK_FONTS}`;
 
 /**
  * A label. Lines break at "\n" and, with `wordWrap` and a set width, where a line would pass the

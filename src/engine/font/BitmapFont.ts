@@ -169,4 +169,4 @@ function unescapeXml(s: string): string {
   );
 }
 
-Engine.onReset(() => BitmapFont.reset());
+Engine.onReset(BitmapFont.reset);

@@ -323,4 +323,4 @@ export class Loader {
   }
 }
 
-Engine.onReset(() => Loader.reset());
+Engine.onReset(Loader.reset);

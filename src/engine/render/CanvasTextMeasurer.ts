@@ -1,10 +1,11 @@
 import type { FontSpec, TextMeasurer } from "../display/TextMeasurer";
+import { fontStack } from "./WebFonts";
 
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 /** The CSS font text for a font, as the labels are drawn with it. */
 export function cssFont(font: FontSpec): string {
-  return `${font.bold ? "bold " : ""}${font.size}px ${font.family}`;
+  return `${font.bold ? "bold " : ""}${font.size}px ${fontStack(font.family)}`;
 }
 
 /** Real widths from the browser's fonts through a 2D canvas's `measureText`. */

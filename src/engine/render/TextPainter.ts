@@ -1,5 +1,6 @@
 import type { Text } from "../display/Text";
 import type { Mirror } from "./Mirror";
+import { fontStack } from "./WebFonts";
 
 /** What a label's Pixi text was last given. */
 export class TextState {
@@ -37,7 +38,7 @@ export class TextPainter {
     const style = label.style;
     if (t.font !== k.font) {
       k.font = t.font;
-      style.fontFamily = t.font;
+      style.fontFamily = fontStack(t.font);
     }
     if (t.fontSize !== k.fontSize || t.leading !== k.leading) {
       k.fontSize = t.fontSize;

@@ -10,6 +10,7 @@ import { DomInput } from "./DomInput";
 import { installBrowserIO } from "./io/BrowserIO";
 import { TreeRenderer } from "./TreeRenderer";
 import { installDomTextInput } from "./ui/DomTextInput";
+import { loadBundledFont } from "./WebFonts";
 
 export interface WebStartOptions {
   /** Where the canvas goes (default: the page's body). */
@@ -46,9 +47,9 @@ const pageWindow: WindowSize = {
 /**
  * Starts the engine in the browser: sets the engine up with the browser's clocks, random source,
  * `window.localStorage`, canvas text measurement, fetch and image decoding for the loader and Web
- * Audio for sounds (`Engine.init`, so call this before building
- * any display tree), creates the Pixi application on WebGL, puts its canvas in the page, fits it to
- * the window by the stage's modes (again on every resize) and runs frames on
+ * Audio for sounds (`Engine.init`, so call this before building any display tree), loads the bundled
+ * CJK font into the page, creates the Pixi application on WebGL, puts its canvas in the page, fits it
+ * to the window by the stage's modes (again on every resize) and runs frames on
  * `requestAnimationFrame`: `Engine.tick()` steps the engine by the real time that passed, at 60
  * frames a second, then the tree is drawn. Pointer and keyboard events go to `Engine.stage`.
  */
@@ -68,6 +69,8 @@ export async function startEngine(options: WebStartOptions = {}): Promise<WebEng
   installBrowserIO();
   installWebAudio();
   installDomTextInput(() => Engine.stage);
+  // The game's own CJK font is in the page before the first label is measured or drawn.
+  const fontLoaded = loadBundledFont();
   const app = new Application();
   await app.init({
     preference: "webgl",
@@ -81,6 +84,7 @@ export async function startEngine(options: WebStartOptions = {}): Promise<WebEng
     height: window.innerHeight,
   });
   app.ticker.stop();
+  await fontLoaded;
   const canvas = app.canvas;
   const parent = options.parent ?? document.body;
   if (parent === document.body) {

@@ -105,4 +105,4 @@ export class SoundManager {
   }
 }
 
-Engine.onReset(() => SoundManager.reset());
+Engine.onReset(SoundManager.reset);

@@ -16,7 +16,6 @@ const FNT = `<font><info face="attack" size="32"/><common lineHeight="40" base="
 
 beforeEach(() => {
   Engine.reset();
-  BitmapFont.reset();
   useMemorySkins({ "res/common/num.png": [100, 20] });
 });
 afterEach(() => Skins.reset());

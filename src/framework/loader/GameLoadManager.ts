@@ -1,4 +1,5 @@
 import { EventDispatcher } from "../../engine/core/EventDispatcher";
+import { Engine } from "../../engine/Engine";
 import { Loader } from "../../engine/loader/Loader";
 import { GameConfigs } from "../../shared/GameConfigs";
 import { GameEvents } from "../../shared/GameEvents";
@@ -97,3 +98,5 @@ export class GameLoadManager extends EventDispatcher {
     return list;
   }
 }
+
+Engine.onReset(GameLoadManager.reset);

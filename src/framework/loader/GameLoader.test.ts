@@ -41,12 +41,6 @@ const node = (id: string, type: string, size: number, path = `${id}.txt`): GameL
 
 beforeEach(() => {
   Engine.reset();
-  GameGlobal.reset();
-  GameLoadManager.reset();
-  GameConfigs.reset();
-  GameMaps.reset();
-  GameSpines.reset();
-  BitmapFont.reset();
   Loger.sink = () => {};
   io = new MemoryIO(
     new Map<string, Uint8Array | string>([
@@ -59,9 +53,7 @@ beforeEach(() => {
   Loader.io = io;
 });
 afterEach(() => {
-  Loger.reset();
   Engine.reset();
-  GameGlobal.reset();
 });
 
 describe("GameLoader", () => {

@@ -15,7 +15,6 @@ const settle = async (): Promise<void> => {
 
 beforeEach(() => {
   Engine.reset();
-  GameMaps.reset();
   Loger.sink = () => {};
   const zip = zipSync({
     "Map_1_0.json": strToU8(chunk("1_0")),
@@ -25,10 +24,7 @@ beforeEach(() => {
   Loader.cacheRes(URL_, zip.buffer);
   GameMaps.regCfgPath(URL_);
 });
-afterEach(() => {
-  Loger.reset();
-  GameMaps.reset();
-});
+afterEach(() => Engine.reset());
 
 describe("GameMaps", () => {
   it("parses the asked chunks once, frees the raw archive and serves them by id", async () => {

@@ -1,4 +1,5 @@
 import type { Handler } from "../../engine/core/Handler";
+import { Engine } from "../../engine/Engine";
 import { Loader } from "../../engine/loader/Loader";
 import { ZipArchive } from "../../engine/zip/ZipArchive";
 import { GameDefine } from "../../shared/GameDefine";
@@ -151,3 +152,5 @@ export class GameMaps {
     else done?.run();
   }
 }
+
+Engine.onReset(GameMaps.reset);

@@ -26,7 +26,6 @@ function load(id: string, url: string): SKLoader {
 
 beforeEach(() => {
   Engine.reset();
-  SKLoader.reset();
   logged = [];
   finished = [];
   Loger.sink = (...v) => logged.push(v.join(" "));
@@ -42,7 +41,6 @@ beforeEach(() => {
     Loader.loadFile(url, type, cache, url.endsWith(".png") ? "SkTempletPic" : group, ignore);
 });
 afterEach(() => {
-  Loger.reset();
   Engine.reset();
 });
 

@@ -1,5 +1,6 @@
 import { SkeletonTemplet } from "../../engine/anim/skeleton/SkeletonTemplet";
 import type { Handler } from "../../engine/core/Handler";
+import { Engine } from "../../engine/Engine";
 import { Loader } from "../../engine/loader/Loader";
 import { Loger } from "../../shared/Loger";
 import { GLoader, type GLoaderEntry } from "./GLoader";
@@ -98,3 +99,5 @@ export class SKLoader extends GLoader {
     this.finish();
   }
 }
+
+Engine.onReset(SKLoader.reset);

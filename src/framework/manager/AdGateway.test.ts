@@ -55,13 +55,6 @@ const views = () => GameViewManager.getInstance();
 
 beforeEach(() => {
   Engine.reset();
-  GameGlobal.reset();
-  GameModels.reset();
-  AdGateway.reset();
-  GameSound.reset();
-  StatisticsManager.reset();
-  IOSGamePlatform.reset();
-  GameViewManager.reset();
   GameViewManager.installGateway(AdGateway);
   clock = new TestClock(50_000);
   Engine.deviceClock = clock;

@@ -1,4 +1,5 @@
 import { Handler } from "../../engine/core/Handler";
+import { Engine } from "../../engine/Engine";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { GameWindows } from "../../shared/GameWindows";
 import { Utils } from "../../shared/Utils";
@@ -213,3 +214,5 @@ export class AdGateway {
     );
   }
 }
+
+Engine.onReset(AdGateway.reset);

@@ -14,9 +14,6 @@ const plays = () => player.log.filter((r) => r.op === "play").map((r) => r.url);
 
 beforeEach(() => {
   Engine.reset();
-  GameGlobal.reset();
-  LocalUtils.reset();
-  GameSound.reset();
   clock = new TestClock(1_000_000);
   Engine.deviceClock = clock;
   player = new SilentPlayer();

@@ -1,4 +1,5 @@
 import type { Handler } from "../../engine/core/Handler";
+import { Engine } from "../../engine/Engine";
 import { SoundManager } from "../../engine/sound/SoundManager";
 import { GameDefine } from "../../shared/GameDefine";
 import { GameGlobal } from "../../shared/GameGlobal";
@@ -115,3 +116,5 @@ export class GameSound {
     this.setCache();
   }
 }
+
+Engine.onReset(GameSound.reset);

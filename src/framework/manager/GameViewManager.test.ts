@@ -46,9 +46,6 @@ class BigAlert extends AlertWindow {}
 
 function setUp(width = 1560, height = 720, vertical = false): GameViewManager {
   Engine.reset();
-  DialogManager.reset();
-  GameViewManager.reset();
-  GameGlobal.reset();
   Engine.init({ windowSize: { width, height } });
   if (vertical) Engine.stage.setup(720, 1560, "fixedwidth", "vertical");
   else Engine.stage.setup(1560, 720, "fixedheight", "horizontal");
@@ -73,10 +70,6 @@ beforeEach(() => {
   Loger.sink = () => {};
 });
 afterEach(() => {
-  Loger.reset();
-  GameViewManager.reset();
-  DialogManager.reset();
-  GameGlobal.reset();
   Engine.reset();
 });
 

@@ -248,3 +248,5 @@ export class GameViewManager {
 function isAlertClass(clz: AnyClass): boolean {
   return (clz as { isAlertWindow?: boolean }).isAlertWindow === true;
 }
+
+Engine.onReset(GameViewManager.reset);

@@ -1,4 +1,5 @@
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
+import { Engine } from "../../engine/Engine";
 import { Loger } from "../../shared/Loger";
 import { capitalise } from "../../shared/Utils";
 import type { AnnouncementRequest } from "./AnnouncementRequest";
@@ -45,3 +46,5 @@ export class GameRequests {
     for (const name of REQUEST_NAMES) (GameRequests as unknown as Record<string, unknown>)[name] = undefined;
   }
 }
+
+Engine.onReset(GameRequests.reset);

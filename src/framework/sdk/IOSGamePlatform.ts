@@ -1,4 +1,5 @@
 import type { Handler } from "../../engine/core/Handler";
+import { Engine } from "../../engine/Engine";
 import { Loger } from "../../shared/Loger";
 
 /** Stand-in for the native-shell bridge until the online services are built; with no shell it does nothing. */
@@ -40,3 +41,5 @@ export class IOSGamePlatform {
     load?.runWith(false);
   }
 }
+
+Engine.onReset(IOSGamePlatform.reset);

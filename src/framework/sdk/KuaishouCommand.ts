@@ -1,3 +1,4 @@
+import { Engine } from "../../engine/Engine";
 import { LocalUtils } from "../../shared/LocalUtils";
 
 /** Stand-in for the Kuaishou adapter until the online services are built: only what the frame reads. */
@@ -14,3 +15,5 @@ export class KuaishouCommand {
     KuaishouCommand._code = undefined;
   }
 }
+
+Engine.onReset(KuaishouCommand.reset);

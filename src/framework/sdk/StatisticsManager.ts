@@ -1,3 +1,4 @@
+import { Engine } from "../../engine/Engine";
 import { Loger } from "../../shared/Loger";
 
 type Point = { id: number | string; v1: unknown; v2: unknown };
@@ -26,3 +27,5 @@ export class StatisticsManager {
     this.queue.push({ id: key, v1: value, v2: kind });
   }
 }
+
+Engine.onReset(StatisticsManager.reset);

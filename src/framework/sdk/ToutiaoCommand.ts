@@ -1,3 +1,4 @@
+import { Engine } from "../../engine/Engine";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
 
@@ -23,3 +24,5 @@ export class ToutiaoCommand {
     ToutiaoCommand._isTTDevTools = false;
   }
 }
+
+Engine.onReset(ToutiaoCommand.reset);

@@ -1,4 +1,5 @@
 import type { Handler } from "../../engine/core/Handler";
+import { Engine } from "../../engine/Engine";
 import { Loger } from "../../shared/Loger";
 
 /**
@@ -67,3 +68,5 @@ export class WechatCommand {
 
   vibrateShort(): void {}
 }
+
+Engine.onReset(WechatCommand.reset);

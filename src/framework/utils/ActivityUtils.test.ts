@@ -1,14 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../engine/Engine";
-import { GameModels } from "../../game/global/GameModels";
 import { GameDefine } from "../../shared/GameDefine";
 import { ActivityUtils } from "./ActivityUtils";
 import { calls, installRewardModels } from "./fixtures/rewardFixtures";
 
 beforeEach(() => {
   Engine.reset();
-  GameDefine.reset();
-  GameModels.reset();
   installRewardModels();
 });
 

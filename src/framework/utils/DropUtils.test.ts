@@ -2,11 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
 import { Dialog } from "../../engine/dialog/Dialog";
 import { Engine } from "../../engine/Engine";
-import { GameModels } from "../../game/global/GameModels";
-import { GameDefine } from "../../shared/GameDefine";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { RewardVO } from "../../shared/RewardVO";
-import { GameViewManager } from "../manager/GameViewManager";
 import { DropUtils } from "./DropUtils";
 import { calls, installRewardModels } from "./fixtures/rewardFixtures";
 
@@ -19,11 +16,7 @@ class FakeRewardWindow extends Dialog {
 
 beforeEach(() => {
   Engine.reset();
-  GameDefine.reset();
-  GameViewManager.reset();
-  GameGlobal.reset();
   GameGlobal.loadConfigOver = true;
-  GameModels.reset();
   installRewardModels();
   shown = [];
   ClassRegistry.regClass("GetRewardWindow", FakeRewardWindow);

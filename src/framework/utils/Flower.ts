@@ -55,6 +55,10 @@ export class Flower {
     return Flower._instance;
   }
 
+  static reset(): void {
+    Flower._instance = undefined;
+  }
+
   /** A new burst; the caller places the sprite (its position is the origin) and adds it to its screen. */
   playEffect(): Sprite {
     const sprite = new Sprite();
@@ -70,3 +74,5 @@ export class Flower {
     return sprite;
   }
 }
+
+Engine.onReset(Flower.reset);

@@ -56,11 +56,6 @@ const settle = async (): Promise<void> => {
 
 beforeEach(() => {
   Engine.reset();
-  DialogManager.reset();
-  GameViewManager.reset();
-  GameGlobal.reset();
-  GameDefine.reset();
-  GameFunctions.reset();
   Loger.sink = () => {};
   asked.length = 0;
   fail.clear();
@@ -82,11 +77,7 @@ beforeEach(() => {
   };
 });
 afterEach(() => {
-  Loger.reset();
   Engine.reset();
-  GameGlobal.reset();
-  GameDefine.reset();
-  GameFunctions.reset();
 });
 
 describe("layout names", () => {

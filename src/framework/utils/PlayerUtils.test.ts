@@ -18,7 +18,7 @@ beforeEach(() => {
   Loger.sink = (...v) => logged.push(v);
 });
 
-afterEach(() => Loger.reset());
+afterEach(() => Engine.reset());
 
 const record = (type: unknown, isOwner: boolean) => ({
   id: 2001,

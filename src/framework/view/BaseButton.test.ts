@@ -8,7 +8,6 @@ let played: unknown[];
 
 beforeEach(() => {
   Engine.reset();
-  GameSound.reset();
   played = [];
   vi.spyOn(GameSound.getIns(), "playSound").mockImplementation((name) => {
     played.push(name);

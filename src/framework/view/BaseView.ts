@@ -58,6 +58,8 @@ export class BaseView extends Component {
 
   override destroy(destroyChildren = true): void {
     Engine.stage.off("resize", this, this.uiFix);
+    // The empty view of a screen without a layout is not a child, so it would outlive the screen.
+    this._view?.destroy();
     super.destroy(destroyChildren);
   }
 }

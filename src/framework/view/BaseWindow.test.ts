@@ -8,7 +8,6 @@ import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { AdaptationManager } from "../manager/AdaptationManager";
-import { GameViewManager } from "../manager/GameViewManager";
 import { BaseScene } from "./BaseScene";
 import { BaseWindow } from "./BaseWindow";
 
@@ -38,14 +37,10 @@ class Strip extends Node {}
 
 beforeEach(() => {
   Engine.reset();
-  DialogManager.reset();
-  GameViewManager.reset();
-  GameGlobal.reset();
   AdaptationManager.getInstance().init();
 });
 afterEach(() => {
   Engine.reset();
-  GameGlobal.reset();
 });
 
 describe("BaseWindow", () => {

@@ -202,6 +202,8 @@ export class BaseWindow extends Dialog {
     if (GameGlobal.isQQ) WechatCommand.getInstance().setBannerState(false);
     if (GameGlobal.isNative_IOS) IOSGamePlatform.hideExpressAd();
     this.hideBanner();
+    // The empty view of a window without a layout is not a child, so it would outlive the window.
+    this._view?.destroy();
     super.destroy(destroyChildren);
   }
 

@@ -14,9 +14,6 @@ import { GameModels } from "./GameModels";
 
 afterEach(() => {
   Engine.reset();
-  GameModels.reset();
-  GameRequests.reset();
-  Loger.reset();
 });
 
 describe("registries", () => {

@@ -1,5 +1,6 @@
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
 import type { Handler } from "../../engine/core/Handler";
+import { Engine } from "../../engine/Engine";
 import { RewardModels } from "../../framework/utils/RewardModels";
 import { capitalise } from "../../shared/Utils";
 import type { ActivityModel } from "../model/ActivityModel";
@@ -212,3 +213,5 @@ export class GameModels {
 
 // The frame reads the models through this seam, never by importing the game.
 RewardModels.install(GameModels);
+
+Engine.onReset(GameModels.reset);

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { loadTables } from "../../../scripts/content/tables";
+import { Engine } from "../../engine/Engine";
 import { GameConfigs } from "../../shared/GameConfigs";
 import { RewardVO } from "../../shared/RewardVO";
 import { ArenaNpcVO } from "./vo/ArenaNpcVO";
@@ -19,7 +20,7 @@ const ids = (name: string) => Object.keys(table(name)).map(Number);
 const finite = (...v: number[]) => v.every(Number.isFinite);
 
 beforeAll(async () => {
-  GameConfigs.reset();
+  Engine.reset();
   GameConfigs.putTables(await loadTables("content/tables"));
 });
 

@@ -7,7 +7,7 @@ import type { Sprite } from "../../display/Sprite";
 import { Engine } from "../../Engine";
 import { Loader } from "../../loader/Loader";
 import { HeadlessIO } from "../../loader/LoaderIO";
-import type { Skeleton } from "./Skeleton";
+import { Skeleton } from "./Skeleton";
 import { SkeletonTemplet } from "./SkeletonTemplet";
 
 const FIXTURES = fileURLToPath(new URL("../fixtures/", import.meta.url));
@@ -100,6 +100,40 @@ describe("Skeleton", () => {
     const [body, arm] = sk.children as Sprite[];
     expect([body!.x, body!.y, body!.pivotX, body!.pivotY]).toEqual([0, -48, 32, 32]);
     expect(arm!.visible).toBe(false);
+  });
+
+  it("draws a shown skin's attachment in place of the default one, through later actions", async () => {
+    const sk = (await built()).buildArmature();
+    const [body, arm] = sk.children as Sprite[];
+    const look = () => [body!.texture!.frameX, body!.y, arm!.texture!.frameX];
+    expect(look()).toEqual([0, -48, 64]);
+    sk.showSkinByName("gold");
+    expect(sk.skinName).toBe("gold");
+    // The skin has a body but no arm: the arm keeps its default attachment.
+    expect(look()).toEqual([64, -56, 64]);
+    sk.play("idle", true);
+    Engine.step(100);
+    expect(body!.texture!.frameX).toBe(64);
+  });
+
+  it.each([
+    ["an empty skin", "plain", "plain"],
+    ["a name the skeleton lacks", "purple", ""],
+    ["no name", "", ""],
+  ])("shows the default look for %s", async (_, name, shown) => {
+    const sk = (await built()).buildArmature();
+    sk.showSkinByName("gold");
+    sk.showSkinByName(name);
+    expect(sk.skinName).toBe(shown);
+    expect((sk.children[0] as Sprite).texture!.frameX).toBe(0);
+  });
+
+  it("keeps a skin asked for before its templet and shows it once built", async () => {
+    const sk = new Skeleton();
+    sk.showSkinByName("gold");
+    sk.init(await built());
+    expect(sk.skinName).toBe("gold");
+    expect((sk.children[0] as Sprite).texture!.frameX).toBe(64);
   });
 
   it("mirrors its slots by a negative scaleX", async () => {

@@ -2,13 +2,14 @@ import { Node } from "../../display/Node";
 import { Sprite } from "../../display/Sprite";
 import { Engine } from "../../Engine";
 import { decompose, localMatrix, type Matrix, multiply, type Placement, SkeletonPose } from "./pose";
-import type { SkAnimation } from "./SkeletonData";
+import type { SkAnimation, SkSkin } from "./SkeletonData";
 import type { SkeletonTemplet } from "./SkeletonTemplet";
 
 /**
  * A skeleton drawn as one sprite a slot, in slot order. Emits "complete" at the end of every pass
  * of an action, "stopped" once when an action played without loop ends, and "label" (event name)
- * at the events of the action. Mirror it with a negative `scaleX`, like any node.
+ * at the events of the action. Mirror it with a negative `scaleX`, like any node. A named skin, once
+ * shown, stays through every later action and through a new templet that has a skin of that name.
  */
 export class Skeleton extends Node {
   templet: SkeletonTemplet | null = null;
@@ -18,6 +19,8 @@ export class Skeleton extends Node {
   private pose: SkeletonPose | null = null;
   private readonly slotSprites: Sprite[] = [];
   private anim: SkAnimation | null = null;
+  private skin: SkSkin | null = null;
+  private wantedSkin = "";
   private time = 0;
   private endTime = 0;
   private loop = false;
@@ -39,6 +42,7 @@ export class Skeleton extends Node {
     this.slotSprites.length = 0;
     if (!templet.data) return;
     this.pose = new SkeletonPose(templet.data);
+    this.skin = templet.data.skins.find((k) => k.name === this.wantedSkin) ?? null;
     for (const slot of templet.data.slots) {
       const s = new Sprite();
       s.name = slot.name;
@@ -54,6 +58,21 @@ export class Skeleton extends Node {
 
   getAnimationName(index: number): string | undefined {
     return this.templet?.data?.animations[index]?.name;
+  }
+
+  /** The skin shown: its name, or "" for the default look. */
+  get skinName(): string {
+    return this.skin?.name ?? "";
+  }
+
+  /**
+   * Shows the named skin: where it has an attachment of the slot and name that the pose asks for, that
+   * one is drawn instead of the default. A name the skeleton lacks (or "") shows the default look.
+   */
+  showSkinByName(name: string): void {
+    this.wantedSkin = name;
+    this.skin = this.templet?.data?.skins.find((k) => k.name === name) ?? null;
+    this.applyPose();
   }
 
   get currentActionName(): string {
@@ -156,7 +175,9 @@ export class Skeleton extends Node {
       const slot = slots[i]!;
       const sprite = this.slotSprites[i]!;
       const state = pose.slots[i]!;
-      const att = state.attachment === null ? undefined : attachments[i]!.get(state.attachment);
+      const name = state.attachment;
+      const att =
+        name === null ? undefined : (this.skin?.attachments[i]?.get(name) ?? attachments[i]!.get(name));
       const tex = att ? (templet.frames[att.texture]?.[att.frame] ?? null) : null;
       if (!att || !tex) {
         sprite.visible = false;

@@ -53,13 +53,21 @@ export interface SkAnimation {
   events: [number, string][];
 }
 
+/** A named set of attachments that stand in for the default ones of the same slot and name. */
+export interface SkSkin {
+  name: string;
+  /** Slot index to attachment name to attachment. */
+  attachments: Map<string, SkAttachment>[];
+}
+
 /** A parsed ".sk" skeleton file: bones in parent-first order, slots in draw order. */
 export interface SkeletonData {
   textures: SkTexture[];
   bones: SkBone[];
   slots: SkSlot[];
-  /** Slot index to attachment name to attachment. */
+  /** The default skin: slot index to attachment name to attachment. */
   attachments: Map<string, SkAttachment>[];
+  skins: SkSkin[];
   animations: SkAnimation[];
 }
 
@@ -133,17 +141,25 @@ export function parseSkeleton(input: Input): SkeletonData {
     slotIndex.set(s.name as string, i);
     return { name: String(s.name), bone, attachment: typeof s.attachment === "string" ? s.attachment : null };
   });
-  const rawAtt = (doc.attachments ?? {}) as Record<string, Record<string, Record<string, unknown>>>;
-  const attachments = slots.map((s) => {
-    const m = new Map<string, SkAttachment>();
-    for (const [name, a] of Object.entries(rawAtt[s.name] ?? {})) {
-      const texture = num(a.texture, 0);
-      const frame = num(a.frame, 0);
-      if (!textures[texture]?.frames[frame]) fail(`attachment ${s.name}/${name} names a missing frame`);
-      m.set(name, { texture, frame, x: num(a.x, 0), y: num(a.y, 0), rotation: num(a.rotation, 0) });
-    }
-    return m;
-  });
+  const readAttachments = (raw: unknown, where: string) => {
+    const bySlot = (raw ?? {}) as Record<string, Record<string, Record<string, unknown>>>;
+    for (const sn of Object.keys(bySlot))
+      if (!slotIndex.has(sn)) fail(`${where} names an unknown slot ${sn}`);
+    return slots.map((s) => {
+      const m = new Map<string, SkAttachment>();
+      for (const [name, a] of Object.entries(bySlot[s.name] ?? {})) {
+        const texture = num(a.texture, 0);
+        const frame = num(a.frame, 0);
+        if (!textures[texture]?.frames[frame]) fail(`${where} ${s.name}/${name} names a missing frame`);
+        m.set(name, { texture, frame, x: num(a.x, 0), y: num(a.y, 0), rotation: num(a.rotation, 0) });
+      }
+      return m;
+    });
+  };
+  const attachments = readAttachments(doc.attachments, "attachment");
+  const skins = Object.entries((doc.skins ?? {}) as Record<string, unknown>).map(
+    ([name, raw]): SkSkin => ({ name, attachments: readAttachments(raw, `skin ${name}:`) }),
+  );
   const rawAnims = (doc.animations ?? {}) as Record<string, Record<string, unknown>>;
   const animations = Object.entries(rawAnims).map(([name, a]): SkAnimation => {
     const boneTl = Object.entries((a.bones ?? {}) as Record<string, Omit<SkBoneTimeline, "bone">>).map(
@@ -161,5 +177,5 @@ export function parseSkeleton(input: Input): SkeletonData {
     const events = (Array.isArray(a.events) ? a.events : []) as [number, string][];
     return { name, duration: Math.max(0, num(a.duration, 0)), bones: boneTl, slots: slotTl, events };
   });
-  return { textures, bones, slots, attachments, animations };
+  return { textures, bones, slots, attachments, skins, animations };
 }

@@ -33,6 +33,14 @@ describe("skeleton file", () => {
       "a missing frame",
       '{"format":"sk1","textures":[],"bones":[{"name":"r"}],"slots":[{"name":"s","bone":"r"}],"attachments":{"s":{"a":{"texture":0,"frame":0}}}}',
     ],
+    [
+      "a skin with a missing frame",
+      '{"format":"sk1","textures":[{"name":"t.png","frames":[[0,0,1,1]]}],"bones":[{"name":"r"}],"slots":[{"name":"s","bone":"r"}],"skins":{"1":{"s":{"a":{"texture":0,"frame":3}}}}}',
+    ],
+    [
+      "a skin of an unknown slot",
+      '{"format":"sk1","textures":[{"name":"t.png","frames":[[0,0,1,1]]}],"bones":[{"name":"r"}],"slots":[{"name":"s","bone":"r"}],"skins":{"1":{"x":{"a":{"texture":0,"frame":0}}}}}',
+    ],
   ])("refuses %s", (_, text) => {
     expect(() => parseSkeleton(text)).toThrow(SkeletonFormatError);
   });

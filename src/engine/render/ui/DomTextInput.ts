@@ -2,6 +2,7 @@ import { Point } from "../../display/Point";
 import type { Stage } from "../../display/Stage";
 import { stageToWindow } from "../../display/StageFit";
 import { TextInput, type TextInputHost } from "../../ui/TextInput";
+import { fontStack } from "../WebFonts";
 
 /**
  * Edits text inputs with a page element laid over the canvas where the input is drawn, so that the
@@ -30,7 +31,7 @@ export class DomTextInput implements TextInputHost {
     s.width = `${box.width}px`;
     s.height = `${box.height}px`;
     s.fontSize = `${Math.max(8, input.fontSize * box.scale)}px`;
-    s.fontFamily = input.textField.font;
+    s.fontFamily = fontStack(input.textField.font);
     s.color = `#${input.color.toString(16).padStart(6, "0")}`;
     s.background = "transparent";
     s.border = "none";

@@ -20,7 +20,6 @@ async function loaded(face: number): Promise<FrameAnimation> {
 
 beforeEach(() => {
   Engine.reset();
-  GameDefine.reset();
   Loader.io = new MemoryIO(new Map([...effectFiles(120001), ...effectFiles(120002, 1)]));
 });
 

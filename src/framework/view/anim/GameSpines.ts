@@ -1,4 +1,5 @@
 import { Handler } from "../../../engine/core/Handler";
+import { Engine } from "../../../engine/Engine";
 import { Loader } from "../../../engine/loader/Loader";
 import { ZipArchive } from "../../../engine/zip/ZipArchive";
 import { GameDefine } from "../../../shared/GameDefine";
@@ -204,3 +205,5 @@ export class GameSpines {
     for (const h of waiting ?? []) h.run();
   }
 }
+
+Engine.onReset(GameSpines.reset);

@@ -29,11 +29,6 @@ function counter(): { handler: () => Handler; runs: () => number } {
 
 beforeEach(() => {
   Engine.reset();
-  GameGlobal.reset();
-  GameDefine.reset();
-  GameSpines.reset();
-  SKLoader.reset();
-  SpineAnimation.reset();
   Loader.io = new MemoryIO(new Map(spineTextures(Object.keys(FACES))));
   Loader.cacheRes(ARCHIVE, spineZip(FACES).slice().buffer);
   GameSpines.regCfgPath(ARCHIVE);

@@ -133,3 +133,5 @@ export class SpineAnimation extends Skeleton {
     super.destroy(destroyChildren);
   }
 }
+
+Engine.onReset(SpineAnimation.reset);

@@ -1,4 +1,5 @@
 import { beforeEach, expect, it } from "vitest";
+import { Engine } from "../../../engine/Engine";
 import { GameConfigs } from "../../../shared/GameConfigs";
 import { Loger } from "../../../shared/Loger";
 import { fixtureTables } from "../fixtures/tables";
@@ -8,7 +9,7 @@ import { NezhaVO } from "./NezhaVO";
 import { TailsmanVO } from "./TailsmanVO";
 
 beforeEach(() => {
-  GameConfigs.reset();
+  Engine.reset();
   GameConfigs.putTables(fixtureTables());
   Loger.sink = () => {};
 });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Engine } from "../../../engine/Engine";
 import { GameConfigs } from "../../../shared/GameConfigs";
 import { Loger } from "../../../shared/Loger";
 import { fixtureTables } from "../fixtures/tables";
@@ -25,7 +26,7 @@ const numbers = (v: BaseVO) => ({
 });
 
 beforeEach(() => {
-  GameConfigs.reset();
+  Engine.reset();
   GameConfigs.putTables(fixtureTables());
   ArenaNpcVO.missionType = () => 0;
 });

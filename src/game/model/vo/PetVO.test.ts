@@ -1,10 +1,11 @@
 import { beforeEach, expect, it } from "vitest";
+import { Engine } from "../../../engine/Engine";
 import { GameConfigs } from "../../../shared/GameConfigs";
 import { fixtureTables } from "../fixtures/tables";
 import { PetVO } from "./PetVO";
 
 beforeEach(() => {
-  GameConfigs.reset();
+  Engine.reset();
   GameConfigs.putTables(fixtureTables());
   PetVO.ownedPets = () => undefined;
 });

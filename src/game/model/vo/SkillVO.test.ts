@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Engine } from "../../../engine/Engine";
 import { GameConfigs } from "../../../shared/GameConfigs";
 import { fixtureTables } from "../fixtures/tables";
 import { BulletVO } from "./BulletVO";
@@ -7,7 +8,7 @@ import { NpcVO } from "./NpcVO";
 import { SkillVO } from "./SkillVO";
 
 beforeEach(() => {
-  GameConfigs.reset();
+  Engine.reset();
   GameConfigs.putTables(fixtureTables());
 });
 

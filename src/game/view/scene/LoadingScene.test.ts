@@ -6,14 +6,10 @@ import { DialogManager } from "../../../engine/dialog/DialogManager";
 import { Engine } from "../../../engine/Engine";
 import { Loader } from "../../../engine/loader/Loader";
 import { HeadlessIO } from "../../../engine/loader/LoaderIO";
-import { GameLoadManager } from "../../../framework/loader/GameLoadManager";
-import { GameMaps } from "../../../framework/loader/GameMaps";
 import { GameViewManager } from "../../../framework/manager/GameViewManager";
-import { GameRequests } from "../../../framework/request/GameRequests";
 import { IOSGamePlatform } from "../../../framework/sdk/IOSGamePlatform";
 import { WechatCommand } from "../../../framework/sdk/WechatCommand";
 import { OpenWinUtils } from "../../../framework/utils/OpenWinUtils";
-import { GameSpines } from "../../../framework/view/anim/GameSpines";
 import { Main } from "../../../Main";
 import { GameConfigs } from "../../../shared/GameConfigs";
 import { GameDefine } from "../../../shared/GameDefine";
@@ -26,21 +22,6 @@ import { firstScreen, SAVED_DATA_CHAIN, versionedNames } from "./startUpRules";
 
 const logs: string[] = [];
 
-function resetAll(): void {
-  Engine.reset();
-  DialogManager.reset();
-  GameViewManager.reset();
-  GameLoadManager.reset();
-  GameGlobal.reset();
-  GameDefine.reset();
-  GameModels.reset();
-  GameRequests.reset();
-  GameConfigs.reset();
-  GameFunctions.reset();
-  GameMaps.reset();
-  GameSpines.reset();
-}
-
 /** Steps frames and lets the loader's promises settle between them. */
 async function run(frames: number): Promise<void> {
   for (let i = 0; i < frames; i++) {
@@ -50,15 +31,13 @@ async function run(frames: number): Promise<void> {
 }
 
 beforeEach(() => {
-  resetAll();
+  Engine.reset();
   logs.length = 0;
   Loger.sink = (...v: unknown[]) => logs.push(v.map(String).join(" "));
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  WechatCommand.reset();
-  Loger.reset();
-  resetAll();
+  Engine.reset();
 });
 
 /** Starts the game on "local" over the demo content pack (build it first: npm run content). */

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ClassRegistry } from "../../../engine/core/ClassRegistry";
-import { DialogManager } from "../../../engine/dialog/DialogManager";
 import { Engine } from "../../../engine/Engine";
 import { Loader } from "../../../engine/loader/Loader";
 import { View } from "../../../engine/ui/View";
@@ -21,10 +20,6 @@ class RolePanel extends View {
 
 beforeEach(() => {
   Engine.reset();
-  DialogManager.reset();
-  GameViewManager.reset();
-  GameGlobal.reset();
-  StatisticsManager.reset();
   Loger.sink = () => {};
   ClassRegistry.regClass("game.view.ui.panel.RolePanel", RolePanel);
   registerScenes();
@@ -32,9 +27,7 @@ beforeEach(() => {
   GameGlobal.loadConfigOver = true;
 });
 afterEach(() => {
-  Loger.reset();
   Engine.reset();
-  GameGlobal.reset();
 });
 
 const views = () => GameViewManager.getInstance();

@@ -5,7 +5,6 @@ import { FloatPanel } from "./FloatPanel";
 
 beforeEach(() => Engine.reset());
 afterEach(() => {
-  FloatPanel.reset();
   Engine.reset();
 });
 

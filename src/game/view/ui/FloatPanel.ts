@@ -40,3 +40,5 @@ export class FloatPanel {
     Engine.timer.once(GAP_MS, FloatPanel, FloatPanel.showNext);
   }
 }
+
+Engine.onReset(FloatPanel.reset);

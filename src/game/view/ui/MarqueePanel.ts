@@ -1,3 +1,4 @@
+import { Engine } from "../../../engine/Engine";
 /** Stand-in of the marquee until the common screens are built: it keeps the lines it is given. */
 export class MarqueePanel {
   static readonly lines: string[] = [];
@@ -10,3 +11,5 @@ export class MarqueePanel {
     MarqueePanel.lines.length = 0;
   }
 }
+
+Engine.onReset(MarqueePanel.reset);

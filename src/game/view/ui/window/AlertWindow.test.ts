@@ -6,10 +6,8 @@ import { AlertWindow } from "./AlertWindow";
 
 beforeEach(() => {
   Engine.reset();
-  DialogManager.reset();
 });
 afterEach(() => {
-  DialogManager.reset();
   Engine.reset();
 });
 

@@ -6,16 +6,12 @@ import { DropUtils } from "../../../../framework/utils/DropUtils";
 import { installRewardModels } from "../../../../framework/utils/fixtures/rewardFixtures";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameInitCommand } from "../../../global/GameInitCommand";
-import { GameModels } from "../../../global/GameModels";
 import { GetRewardWindow } from "./GetRewardWindow";
 
 const item = (name: string, num: number) => ({ showType: 1 as const, grade: 1, icon: "", name, num });
 
 beforeEach(() => {
   Engine.reset();
-  GameGlobal.reset();
-  GameModels.reset();
-  GameViewManager.reset();
   GetRewardWindow.register();
   GameInitCommand.registerWindowClass();
 });

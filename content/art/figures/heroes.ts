@@ -1,0 +1,96 @@
+import { type HeroSpec, heroFigure } from "./hero";
+import { NORMAL, SLIM, STOCKY } from "./heroParts";
+
+// The five heroes of the demo pack, each with the weapon of its job.
+const HEROES: HeroSpec[] = [
+  {
+    face: "hero2001",
+    look: {
+      skin: "#ffd8b8",
+      hair: "#b5481c",
+      hat: "#e53935",
+      outfit: "#e53935",
+      pants: "#5d4037",
+      boots: "#4e342e",
+      trim: "#ffb74d",
+      headwear: "spiky",
+      weapon: "sword",
+    },
+    build: NORMAL,
+    faceStyle: { brows: "fierce", mouth: true, blush: true },
+    magic: "#ffca28",
+  },
+  {
+    face: "hero2002",
+    look: {
+      skin: "#ffe3cc",
+      hair: "#5c6bc0",
+      hat: "#1e66d0",
+      outfit: "#42a5f5",
+      pants: "#283593",
+      boots: "#3949ab",
+      trim: "#fff176",
+      headwear: "witchHat",
+      weapon: "staff",
+      robe: true,
+    },
+    build: NORMAL,
+    faceStyle: { brows: "soft", mouth: true, blush: true, eye: 1.08, iris: "#3949ab" },
+    magic: "#4fc3f7",
+  },
+  {
+    face: "hero2003",
+    look: {
+      skin: "#ffdcc0",
+      hair: "#8d5a2b",
+      hat: "#2e7d32",
+      outfit: "#66bb6a",
+      pants: "#33691e",
+      boots: "#6d4c41",
+      trim: "#c5e1a5",
+      headwear: "hood",
+      weapon: "bow",
+    },
+    build: SLIM,
+    faceStyle: { brows: "soft", mouth: true, blush: true, iris: "#2e7d32" },
+    magic: "#9ccc65",
+  },
+  {
+    face: "hero2004",
+    look: {
+      skin: "#f0bf8a",
+      hair: "#6d4c41",
+      hat: "#90a4ae",
+      outfit: "#fb8c00",
+      pants: "#6d4c41",
+      boots: "#3e2723",
+      trim: "#8d6e63",
+      headwear: "hornHelmet",
+      weapon: "hammer",
+      bareArms: true,
+      beard: "#8d5a2b",
+    },
+    build: STOCKY,
+    faceStyle: { brows: "bold", mouth: true, blush: false },
+    magic: "#ff7043",
+  },
+  {
+    face: "hero2008",
+    look: {
+      skin: "#ffe0c4",
+      hair: "#4a148c",
+      hat: "#6a1b9a",
+      outfit: "#8e24aa",
+      pants: "#4a148c",
+      boots: "#311b92",
+      trim: "#f48fb1",
+      headwear: "ninjaHood",
+      weapon: "shuriken",
+    },
+    build: SLIM,
+    faceStyle: { brows: "fierce", mouth: false, blush: false },
+    magic: "#ce93d8",
+  },
+];
+
+export const heroFigures = () => HEROES.map(heroFigure);

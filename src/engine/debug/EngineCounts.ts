@@ -1,0 +1,56 @@
+import { EventDispatcher } from "../core/EventDispatcher";
+import { Handler } from "../core/Handler";
+import { Pool } from "../core/Pool";
+import type { Node } from "../display/Node";
+import { Engine } from "../Engine";
+import { Tween } from "../time/Tween";
+
+/** What the engine holds at one moment: the figures that grow when something leaks or allocates. */
+export interface EngineCounts {
+  timers: number;
+  tweens: number;
+  listeners: number;
+  /** Objects the pools had to make, by-name and typed pools together. */
+  poolCreated: number;
+  /** Objects of the typed pools given out and not returned. */
+  poolInUse: number;
+  /** Objects waiting in the pools. */
+  pooled: number;
+  /** Handlers made because the handler pool was empty. */
+  handlersCreated: number;
+  /** Nodes on the stage, the stage left out. */
+  stageNodes: number;
+}
+
+export type CountName = keyof EngineCounts;
+
+function descendants(node: Node): number {
+  let n = 0;
+  for (const c of node.children) n += 1 + descendants(c);
+  return n;
+}
+
+export function countEngine(): EngineCounts {
+  return {
+    timers: Engine.timer.count,
+    tweens: Tween.manager.count(),
+    listeners: EventDispatcher.heldListeners,
+    poolCreated: Pool.createdCount,
+    poolInUse: Pool.inUseCount,
+    pooled: Pool.freeCount,
+    handlersCreated: Handler.createdCount,
+    stageNodes: descendants(Engine.stage),
+  };
+}
+
+/** The named counts that differ, as "timers 3 -> 4"; empty when they agree. */
+export function countChanges(
+  before: EngineCounts,
+  after: EngineCounts,
+  names: readonly CountName[] = Object.keys(before) as CountName[],
+): string[] {
+  const out: string[] = [];
+  for (const name of names)
+    if (before[name] !== after[name]) out.push(`${name} ${before[name]} -> ${after[name]}`);
+  return out;
+}

@@ -1,0 +1,58 @@
+import { Engine } from "../Engine";
+import { type CountName, countChanges, countEngine } from "./EngineCounts";
+
+/** What steady frames must leave as they found it: no object made, nothing new scheduled or subscribed. */
+export const FRAME_COUNTS: readonly CountName[] = [
+  "poolCreated",
+  "handlersCreated",
+  "timers",
+  "tweens",
+  "listeners",
+];
+
+/** What a screen opened and destroyed again must leave as it found it. */
+export const LEAK_COUNTS: readonly CountName[] = [
+  "timers",
+  "tweens",
+  "listeners",
+  "poolInUse",
+  "pooled",
+  "stageNodes",
+];
+
+export interface FlatFramesOptions {
+  /** Frames run before the counts are taken (pools fill, caches warm). */
+  warmUp?: number;
+  /** Frames then checked one by one. */
+  frames?: number;
+  /** Runs one frame (default `Engine.step`). */
+  step?: () => void;
+}
+
+/**
+ * Allocation guard for tests and benchmarks: after the warm-up, every frame must end with the same
+ * pool creations, timers, tweens and listeners. Gives what moved at the first frame that moved any,
+ * empty when all stayed flat.
+ */
+export function checkFlatFrames(options: FlatFramesOptions = {}): string[] {
+  const { warmUp = 60, frames = 120, step = () => Engine.step() } = options;
+  for (let i = 0; i < warmUp; i++) step();
+  const base = countEngine();
+  for (let i = 1; i <= frames; i++) {
+    step();
+    const changes = countChanges(base, countEngine(), FRAME_COUNTS);
+    if (changes.length > 0) return changes.map((c) => `frame ${i}: ${c}`);
+  }
+  return [];
+}
+
+/**
+ * Leak check: runs `cycle` (open a screen, let it run, destroy it) `times` times and gives the counts
+ * that differ between the end of the first run and the end of the last; empty when none grew.
+ */
+export async function checkNoLeak(times: number, cycle: () => void | Promise<void>): Promise<string[]> {
+  await cycle();
+  const first = countEngine();
+  for (let i = 1; i < times; i++) await cycle();
+  return countChanges(first, countEngine(), LEAK_COUNTS);
+}

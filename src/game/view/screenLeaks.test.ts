@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { ClassRegistry } from "../../engine/core/ClassRegistry";
+import { checkNoLeak } from "../../engine/debug/guards";
+import { Engine } from "../../engine/Engine";
+import { Loader } from "../../engine/loader/Loader";
+import { HeadlessIO } from "../../engine/loader/LoaderIO";
+import { GameViewManager } from "../../framework/manager/GameViewManager";
+import { GameScenes } from "../../shared/GameScenes";
+import { GameWindows } from "../../shared/GameWindows";
+import { makeWorld } from "../fixtures/world";
+import { GameInitCommand } from "../global/GameInitCommand";
+import { registerStandInViews } from "./registerStandInViews";
+import { registerScenes } from "./scene/registerScenes";
+
+function registerScreens(): void {
+  registerScenes();
+  registerStandInViews();
+  GameInitCommand.registerScenesClass();
+  GameInitCommand.registerWindowClass();
+}
+
+// Every screen that exists today, by the names the game opens them with.
+registerScreens();
+const SCENES = Object.values(GameScenes).filter((name) => ClassRegistry.getClass(name));
+const WINDOWS = Object.values(GameWindows).filter((name) => ClassRegistry.getClass(name));
+
+beforeEach(() => {
+  makeWorld({ models: true });
+  Loader.io = new HeadlessIO("generated/");
+  registerScreens();
+});
+
+const views = () => GameViewManager.getInstance();
+
+/** Frames with the loader's promises settling between them, up to `frames` or until `done`. */
+async function run(frames: number, done: () => boolean = () => false): Promise<void> {
+  for (let i = 0; i < frames && !done(); i++) {
+    Engine.step();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+const reward = (showType: 1 | 2 | 3, extra: object) => ({
+  grade: 1,
+  icon: "",
+  name: "x",
+  num: 1,
+  showType,
+  ...extra,
+});
+const OPEN_DATA: Record<string, unknown> = {
+  AlertWindow: { str: "?", hasCancel: true },
+  GetRewardWindow: {
+    data: [reward(1, {}), reward(2, { face: "pet4001" }), reward(3, { id: 2001 }), reward(1, {})],
+  },
+  ChoiceLevelScene: { qudao: "loadingScene" },
+};
+
+describe("screens opened and destroyed ten times hold no more than after the first time", () => {
+  it("finds every screen", () => {
+    expect(SCENES).toEqual(expect.arrayContaining(["LoadingScene", "HomeScene", "EmptyScene"]));
+    expect(WINDOWS).toEqual(["AlertWindow", "GetRewardWindow"]);
+  });
+
+  it.each(SCENES)("scene %s", async (name) => {
+    const cycle = async (): Promise<void> => {
+      views().openScene(name, OPEN_DATA[name]);
+      if (name === GameScenes.LOADING) {
+        // The whole start-up, until the loading scene hands over to the first screen.
+        await run(300, () => views().cuurScene !== name);
+        expect(views().cuurScene).toBe(GameScenes.OPENING);
+      } else await run(10);
+      views().openScene(GameScenes.EMPTYSCENE);
+      await run(2);
+    };
+    expect(await checkNoLeak(10, cycle)).toEqual([]);
+  });
+
+  it.each(WINDOWS)("window %s", async (name) => {
+    const cycle = async (): Promise<void> => {
+      const win = views().openWindow(name, OPEN_DATA[name]);
+      await run(30);
+      win?.close();
+      await run(30);
+      expect(win?.destroyed).toBe(true);
+    };
+    expect(await checkNoLeak(10, cycle)).toEqual([]);
+  });
+});
