@@ -4,6 +4,7 @@ import { LoadingPanelUI } from "../../../ui/panel/LoadingPanelUI";
 import { FloatPanel } from "../ui/FloatPanel";
 import { MarqueePanel } from "../ui/MarqueePanel";
 import { LoadingScene } from "./LoadingScene";
+import { MissionScene } from "./MissionScene";
 import {
   ChallengeHomeScene,
   ChoiceLevelScene,
@@ -22,6 +23,7 @@ import {
 
 const SCENES: Record<string, AnyClass> = {
   LoadingScene,
+  MissionScene,
   ChallengeHomeScene,
   ChoiceLevelScene,
   DeityScene,
