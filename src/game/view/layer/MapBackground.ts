@@ -1,4 +1,5 @@
 import { Sprite } from "../../../engine/display/Sprite";
+import { Engine } from "../../../engine/Engine";
 import { Loader } from "../../../engine/loader/Loader";
 import { Image } from "../../../engine/ui/Image";
 import { GameDefine } from "../../../shared/GameDefine";
@@ -207,3 +208,7 @@ export class GoWestMapBackground extends MapBackground {
     this.fill(this.skyLayer, this.skyItemArray, "sky", tilesFor(GameGlobal.viewPortW), false);
   }
 }
+
+Engine.onReset(() => {
+  MapBackground.RES_ARRAY = [];
+});

@@ -1,4 +1,5 @@
 import { Handler } from "../../../engine/core/Handler";
+import { DialogManager } from "../../../engine/dialog/DialogManager";
 import { glowFilter } from "../../../engine/display/Filter";
 import type { Node } from "../../../engine/display/Node";
 import { Rectangle } from "../../../engine/display/Rectangle";
@@ -371,12 +372,20 @@ export class MissionScene extends BaseScene {
     if (!GameMaps.checkMapDataByStrArr(this.mapArrayInThis)) {
       // A chunk the archive lacks would leave the fight waiting for ever: back to the level map.
       Loger.print("map chunk missing", this.mapArrayInThis.join(","));
-      GameViewManager.getInstance().hideLoadingIcon();
-      OpenSceneUtils.loadAndOpenScene("ChoiceLevelScene", { data: GameModels.levelModel?.levelData });
-      OpenWinUtils.openAlert({ str: LOAD_FAILED });
+      const views = GameViewManager.getInstance();
+      views.hideLoadingIcon();
+      DialogManager.instance.unlock();
+      const back = new Handler(this, this.backToLevelMap, null, true);
+      OpenWinUtils.openAlert({ str: LOAD_FAILED, confirmHandler: back, cancelHandler: back });
       return;
     }
     this.loadSpines();
+  }
+
+  private backToLevelMap(): void {
+    OpenSceneUtils.loadAndOpenScene("ChoiceLevelScene", {
+      data: GameModels.levelModel?.levelData ?? HOME_LEVEL_DATA,
+    });
   }
 
   private loadSpines(): void {
