@@ -86,11 +86,7 @@ describe("jumping", () => {
     hero!.sprint();
     hero!.jump();
     hero!.fall();
-    expect([hero!.currentState, hero!.speed, hero!.operaDelayArray.map((m) => m.opType)]).toEqual([
-      "Sprint",
-      0,
-      [3],
-    ]);
+    expect([hero!.currentState, hero!.speed, hero!.operaDelayArray.map((m) => m.opType)]).toEqual(["Sprint", 0, [3]]);
   });
 
   it("a stunned hero told to jump does not rise but uses up the jump", () => {
@@ -124,9 +120,12 @@ describe("damage intake", () => {
   it("hit points never go below 0 and the hero falls, counted once", () => {
     const [hero] = line(1);
     hero!.hitAndSubHp(5000, 0, 1, -1);
-    expect([hero!.hpNow, hero!.isDead(), GameFight.deadPlayerArray?.length, GameFight.deadPlayerNum]).toEqual(
-      [0, true, 1, 1],
-    );
+    expect([hero!.hpNow, hero!.isDead(), GameFight.deadPlayerArray?.length, GameFight.deadPlayerNum]).toEqual([
+      0,
+      true,
+      1,
+      1,
+    ]);
   });
 
   it("in the scripted first fight a hero at 45 % hit for 20 % loses nothing", () => {

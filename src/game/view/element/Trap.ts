@@ -116,8 +116,7 @@ export class Trap extends Sprite {
     let hurt = false;
     for (let i = 0; i < heroes.length; i++) {
       const hero = heroes[i];
-      if (!hero || hero.destroyed || this.isHurtedPlayer(hero) || !rectsMeet(hero.thisRec, this.hurtRec))
-        continue;
+      if (!hero || hero.destroyed || this.isHurtedPlayer(hero) || !rectsMeet(hero.thisRec, this.hurtRec)) continue;
       hero.hitAndSubHp(this.gethurtValue(), 0, 1, -1);
       this.hurtPlayerArray.push(hero);
       hurt = true;
@@ -128,10 +127,7 @@ export class Trap extends Sprite {
 
   private rubbleHits(hero: Player): void {
     if (!(hero.sprintTime > 0)) hero.addEffects(STUN, STUN_FRAMES, 0, -1, 0);
-    if (
-      Number(GameModels.gameModel?.petSelect) === COIN_PET &&
-      rollPercent(GameFight.random) < COIN_PET_CHANCE
-    )
+    if (Number(GameModels.gameModel?.petSelect) === COIN_PET && rollPercent(GameFight.random) < COIN_PET_CHANCE)
       GameFight.addCoinArr.push([this.x, this.y]);
     GameFight.addEffectInFight(RUBBLE_HIT_EFFECT, this.x, this.y);
     GameSound.getIns().playSound("hit2");

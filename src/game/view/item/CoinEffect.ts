@@ -1,5 +1,5 @@
-import { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
+import { Sprite } from "../../../engine/display/Sprite";
 import type { RandomSource } from "../../../engine/random/Random";
 import { GameSound } from "../../../framework/manager/GameSound";
 import { GameGlobal } from "../../../shared/GameGlobal";
@@ -36,22 +36,14 @@ export class CoinEffect extends Sprite {
     this.centreX = GameGlobal.viewPortW / 2;
     this.centreY = GameGlobal.viewPortH / 2;
     const count = burstSize(amount);
-    this.coinObj = {
-      isAddCoinOver: false,
-      posArray: [],
-      effectTime: CoinEffect.COIN_EFFECT_TIME_NUM,
-      effectNum: count - 1,
-    };
+    this.coinObj = { isAddCoinOver: false, posArray: [], effectTime: CoinEffect.COIN_EFFECT_TIME_NUM, effectNum: count - 1 };
     if (count === 0) {
       this.destroy();
       return;
     }
     for (let l = 0; l < count; l++) {
       const [angle, distance] = burstRing(l);
-      this.coinObj.posArray.push({
-        rota: angle + rollRange(random, -10, 10),
-        tx: distance + rollRange(random, 0, 200),
-      });
+      this.coinObj.posArray.push({ rota: angle + rollRange(random, -10, 10), tx: distance + rollRange(random, 0, 200) });
       const coin = coinFoods.take(GameFight.COIN_ANI_ID);
       coin.pos(this.centreX, this.centreY);
       this.coins.push(this.addChild(coin));

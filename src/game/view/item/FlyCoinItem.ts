@@ -5,8 +5,8 @@ import { Engine } from "../../../engine/Engine";
 import type { RandomSource } from "../../../engine/random/Random";
 import { Tween } from "../../../engine/time/Tween";
 import { FrameAnimation } from "../../../framework/view/anim/FrameAnimation";
-import { TypedPool } from "../../global/fightPools";
 import { GameFight } from "../../global/GameFight";
+import { TypedPool } from "../../global/fightPools";
 import { type CoinFlight, coinFlight } from "./coinFlight";
 
 const PULSE_MS = 50;
@@ -80,8 +80,7 @@ export class FlyCoinItem extends Sprite {
     this.arrived = true;
     Engine.timer.clear(this, this.onFrame);
     const t = this.target;
-    if (t)
-      Tween.to(t, { scaleX: 1.2, scaleY: 1.2 }, PULSE_MS, null, Handler.create(this, this.pulseBack, [t]));
+    if (t) Tween.to(t, { scaleX: 1.2, scaleY: 1.2 }, PULSE_MS, null, Handler.create(this, this.pulseBack, [t]));
     GameFight.coinMult++;
     flyCoins.give(this);
   }

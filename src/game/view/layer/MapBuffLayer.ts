@@ -1,18 +1,11 @@
 import { GameConfigs } from "../../../shared/GameConfigs";
 import { type EffectRecord, effectRecords } from "../../global/EffectRecord";
-import type { BuffLayerLike, GroupBuff } from "../../global/fightLayers";
 import { GameFight } from "../../global/GameFight";
+import type { BuffLayerLike, GroupBuff } from "../../global/fightLayers";
 import type { BaseRole } from "../element/BaseRole";
 import { BaseRunLayer } from "./BaseRunLayer";
 
-type Row = {
-  earnType?: number;
-  type?: number;
-  value?: number;
-  valueType?: number;
-  effectType?: number;
-  effectTime?: number;
-};
+type Row = { earnType?: number; type?: number; value?: number; valueType?: number; effectType?: number; effectTime?: number };
 type Flag = "isImprison" | "isSilence" | "isVertigo" | "isInvincible" | "isPoisoned";
 
 const ROTATING_IDS = [3001, 3002, 3003];
@@ -65,15 +58,7 @@ export class MapBuffLayer extends BaseRunLayer implements BuffLayerLike {
     this.found = [];
   }
 
-  addGroupBuff(
-    id = -1,
-    bindId = -1,
-    isOwner = true,
-    _flag = true,
-    value = -1,
-    valueType = 0,
-    effectTime = 0,
-  ): void {
+  addGroupBuff(id = -1, bindId = -1, isOwner = true, _flag = true, value = -1, valueType = 0, effectTime = 0): void {
     const buffId = id === -1 ? ROTATING_IDS[this.itemIndex++ % ROTATING_IDS.length]! : id;
     const active = this.find(buffId, bindId, isOwner);
     if (active) {
@@ -114,8 +99,7 @@ export class MapBuffLayer extends BaseRunLayer implements BuffLayerLike {
   getBuffByType(effectType: number, isOwner: boolean): readonly GroupBuff[] {
     const out = this.found;
     out.length = 0;
-    for (const b of MapBuffLayer.groupBuffArray)
-      if (b.effectType === effectType && b.isOwner === isOwner) out.push(b);
+    for (const b of MapBuffLayer.groupBuffArray) if (b.effectType === effectType && b.isOwner === isOwner) out.push(b);
     return out;
   }
 
@@ -158,8 +142,7 @@ export class MapBuffLayer extends BaseRunLayer implements BuffLayerLike {
   }
 
   private find(id: number, bindId: number, isOwner: boolean): GroupBuff | undefined {
-    for (const b of MapBuffLayer.groupBuffArray)
-      if (b.id === id && b.bindId === bindId && b.isOwner === isOwner) return b;
+    for (const b of MapBuffLayer.groupBuffArray) if (b.id === id && b.bindId === bindId && b.isOwner === isOwner) return b;
     return undefined;
   }
 

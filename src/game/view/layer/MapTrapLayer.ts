@@ -1,8 +1,8 @@
 import type { Node } from "../../../engine/display/Node";
 import { GameGlobal } from "../../../shared/GameGlobal";
-import type { TrapLayerLike } from "../../global/fightLayers";
 import { GameFight } from "../../global/GameFight";
 import { GameModels } from "../../global/GameModels";
+import type { TrapLayerLike } from "../../global/fightLayers";
 import { rollRange } from "../../global/rolls";
 import type { Player } from "../element/Player";
 import { Trap } from "../element/Trap";
