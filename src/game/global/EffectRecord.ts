@@ -1,4 +1,4 @@
-import { TypedPool } from "./fightPools";
+import { ObjectPool } from "../../engine/core/ObjectPool";
 
 /**
  * A timed change of one role's flags or stats: queued by the role, handed to the buff layer at the
@@ -46,4 +46,4 @@ export class EffectRecord {
   }
 }
 
-export const effectRecords = new TypedPool("fightEffectRecord", () => new EffectRecord());
+export const effectRecords = new ObjectPool("fightEffectRecord", () => new EffectRecord());

@@ -6,7 +6,7 @@ import type { BulletVO } from "../model/vo/BulletVO";
 import type { BaseRole } from "../view/element/BaseRole";
 import type { Player } from "../view/element/Player";
 import type { EffectRecord } from "./EffectRecord";
-import { FightStream } from "./FightStream";
+import { FightRandom } from "./FightRandom";
 import type {
   BuffLayerLike,
   BulletLayerLike,
@@ -20,7 +20,6 @@ import type {
   WaveLayerLike,
 } from "./fightLayers";
 import { addLostMapSpeed, removeLostMapSpeed } from "./mapSpeed";
-import { rollInt } from "./rolls";
 import { checkSkill, type SkillRole, type WaitingSkill } from "./skillTriggers";
 
 /** A reinforcement hero waiting for the line to be placed. */
@@ -150,7 +149,7 @@ export class GameFight {
 
   /** The random stream of the running fight. */
   static get random(): RandomSource {
-    return FightStream;
+    return FightRandom;
   }
 
   static get autoFight(): boolean {
@@ -170,8 +169,8 @@ export class GameFight {
    * What no fight may hand to the next one, cleared by every fight scene before it builds its fight; the
    * fight's random stream starts from `seed`.
    */
-  static beginFight(seed: number = FightStream.newSeed()): void {
-    FightStream.begin(seed);
+  static beginFight(seed: number = FightRandom.newSeed()): void {
+    FightRandom.begin(seed);
     GameFight.deitySkill = 0;
     GameFight.deityAnger = 0;
     GameFight.deadPlayerNum = 0;
@@ -362,7 +361,7 @@ export class GameFight {
     let count = 0;
     for (const f of floors) if (f !== y) count++;
     if (count === 0) return undefined;
-    let pick = rollInt(GameFight.random, count);
+    let pick = FightRandom.getRandomInt(count);
     for (const f of floors) {
       if (f === y) continue;
       if (pick-- === 0) return f < y ? 1 : 2;

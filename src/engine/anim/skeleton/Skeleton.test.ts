@@ -83,6 +83,14 @@ describe("Skeleton", () => {
     expect(log).toEqual(["hit", "complete", "hit", "complete", "hit"]);
   });
 
+  it("runs its actions faster by its playback rate", async () => {
+    const sk = (await built()).buildArmature();
+    sk.play("attack", true);
+    sk.playbackRate = 1.5;
+    Engine.step(100);
+    expect(sk.currentTime).toBeCloseTo(150, 6);
+  });
+
   it("does not restart the playing action without force", async () => {
     const sk = (await built()).buildArmature();
     sk.play("idle", true);

@@ -24,6 +24,8 @@ export const npc = table("npc", "keyed", {
   upgradeExp: num,
   attackInt: num,
   bulletID: num,
+  /** Sound of each shot, a number; 0 or absent for none. */
+  aSound: opt(numOrText),
   /** Hero skill ids joined by "_"; a monster's skill bullet id. */
   skill: numOrText,
   activity1: numOrText,

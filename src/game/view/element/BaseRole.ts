@@ -16,6 +16,7 @@ import { StatBuckets } from "./StatBuckets";
 
 export type RoleBody = SpineAnimation | FramePlayerBody | Image;
 
+const NO_ROW: Readonly<Record<string, unknown>> = Object.freeze({});
 const MIRRORED_FIRST = 1111;
 const MIRRORED_LAST = 1119;
 const SOURCE_REMOTE = 310006;
@@ -86,8 +87,8 @@ export class BaseRole extends StatBuckets {
   /** Subclass fields are set here (declared, not initialised): the start hooks run before field initialisers would. */
   protected initRole(_args: readonly unknown[]): void {}
 
-  get config(): Record<string, unknown> {
-    return (this.vo.config ?? {}) as Record<string, unknown>;
+  get config(): Readonly<Record<string, unknown>> {
+    return this.vo.config ?? NO_ROW;
   }
 
   get thisNeedStageTag(): string[] {

@@ -1,6 +1,6 @@
+import { ObjectPool } from "../../../engine/core/ObjectPool";
 import { Sprite } from "../../../engine/display/Sprite";
 import { FrameAnimation } from "../../../framework/view/anim/FrameAnimation";
-import { TypedPool } from "../../global/fightPools";
 
 /** A pickup on the fight map (coin, diamond, sprint or fly item), and the coin that bursts fly. */
 export class CoinFood extends Sprite {
@@ -33,4 +33,4 @@ export class CoinFood extends Sprite {
   }
 }
 
-export const coinFoods = new TypedPool("fightCoinFood", () => new CoinFood());
+export const coinFoods = new ObjectPool("fightCoinFood", () => new CoinFood());

@@ -41,7 +41,7 @@ export class HeroEffects {
       dust = new FrameAnimation(RUN_DUST);
       dust.zOrder = -2;
       dust.y = this.hero.body?.y ?? 0;
-      dust.scaleX = Math.sign(this.hero.body?.scaleX ?? 1) * Math.abs(this.hero.body?.scaleX ?? 1);
+      dust.scaleX = this.hero.body?.scaleX ?? 1;
       this.hero.addChild(dust);
       dust.play();
       this.runAni = dust;

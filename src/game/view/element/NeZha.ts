@@ -2,7 +2,7 @@ import { Engine } from "../../../engine/Engine";
 import { SpineAnimation } from "../../../framework/view/anim/SpineAnimation";
 import type { NezhaVO } from "../../model/vo/NezhaVO";
 import { BaseRole } from "./BaseRole";
-import { DEITY_ACTION } from "./roleActions";
+import { DEITY_ACTION } from "./FigureActions";
 import type { RoleRecord } from "./roleRules";
 
 const LAST_STEP = 8;

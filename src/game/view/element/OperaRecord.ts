@@ -1,4 +1,4 @@
-import { TypedPool } from "../../global/fightPools";
+import { ObjectPool } from "../../../engine/core/ObjectPool";
 
 export const OP_JUMP = 1;
 export const OP_FALL = 2;
@@ -21,4 +21,4 @@ export class OperaRecord {
   }
 }
 
-export const operaRecords = new TypedPool("fightOperaRecord", () => new OperaRecord());
+export const operaRecords = new ObjectPool("fightOperaRecord", () => new OperaRecord());

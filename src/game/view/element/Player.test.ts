@@ -1,19 +1,16 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { checkFlatFrames } from "../../../engine/debug/guards";
 import { Engine } from "../../../engine/Engine";
 import { GameSound } from "../../../framework/manager/GameSound";
+import { FLOOR_Y, fightWorld, heroRecord } from "../../fixtures/fightWorld";
 import { GameFight } from "../../global/GameFight";
 import { BulletVO } from "../../model/vo/BulletVO";
-import { FLOOR_Y, fightTables, fightWorld, heroRecord } from "../fixtures/fightWorld";
 import type { Player } from "./Player";
 
-let tables: Record<string, unknown>;
 let world: ReturnType<typeof fightWorld>;
 
-beforeAll(async () => {
-  tables = await fightTables();
-});
 beforeEach(() => {
-  world = fightWorld(tables);
+  world = fightWorld();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -86,7 +83,11 @@ describe("jumping", () => {
     hero!.sprint();
     hero!.jump();
     hero!.fall();
-    expect([hero!.currentState, hero!.speed, hero!.operaDelayArray.map((m) => m.opType)]).toEqual(["Sprint", 0, [3]]);
+    expect([hero!.currentState, hero!.speed, hero!.operaDelayArray.map((m) => m.opType)]).toEqual([
+      "Sprint",
+      0,
+      [3],
+    ]);
   });
 
   it("a stunned hero told to jump does not rise but uses up the jump", () => {
@@ -120,12 +121,9 @@ describe("damage intake", () => {
   it("hit points never go below 0 and the hero falls, counted once", () => {
     const [hero] = line(1);
     hero!.hitAndSubHp(5000, 0, 1, -1);
-    expect([hero!.hpNow, hero!.isDead(), GameFight.deadPlayerArray?.length, GameFight.deadPlayerNum]).toEqual([
-      0,
-      true,
-      1,
-      1,
-    ]);
+    expect([hero!.hpNow, hero!.isDead(), GameFight.deadPlayerArray?.length, GameFight.deadPlayerNum]).toEqual(
+      [0, true, 1, 1],
+    );
   });
 
   it("in the scripted first fight a hero at 45 % hit for 20 % loses nothing", () => {
@@ -159,5 +157,19 @@ describe("shooting", () => {
     shooter();
     Engine.advanceFrames(90);
     expect(world.bullets.shotCount).toBe(0);
+  });
+});
+
+describe("a steady fight frame", () => {
+  it("makes, schedules and subscribes nothing new once warm", () => {
+    GameFight.isPeace = false;
+    const bullet = () => new BulletVO(310001, 2001, 1, true);
+    world.addHeroes(
+      heroRecord(2001, 1000, { bulletVO: bullet() }),
+      heroRecord(2002, 1000, { bulletVO: bullet() }),
+      heroRecord(2003, 1000, { bulletVO: bullet() }),
+    );
+    expect(checkFlatFrames({ warmUp: 120, frames: 240 })).toEqual([]);
+    expect(world.bullets.shotCount).toBeGreaterThan(20);
   });
 });

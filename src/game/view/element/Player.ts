@@ -1,29 +1,26 @@
 import { type Filter, tintFilter } from "../../../engine/display/Filter";
 import { Engine } from "../../../engine/Engine";
 import { GameSound } from "../../../framework/manager/GameSound";
-import { SpineAnimation } from "../../../framework/view/anim/SpineAnimation";
 import { GameGlobal } from "../../../shared/GameGlobal";
+import { FightRandom } from "../../global/FightRandom";
 import { GameFight } from "../../global/GameFight";
 import { GameModels } from "../../global/GameModels";
-import { rollRange } from "../../global/rolls";
 import type { BulletVO } from "../../model/vo/BulletVO";
 import type { SkillVO } from "../../model/vo/SkillVO";
-import { BaseRole } from "./BaseRole";
-import { HeroEffects } from "./HeroEffects";
+import type { BaseRole } from "./BaseRole";
+import { HERO_ACTION } from "./FigureActions";
+import { HeroMoves } from "./HeroMoves";
 import { firstFightSpares, hitPoints, type ReductionParts, reducedDamage } from "./heroDamage";
-import { OP_FALL, OP_FLY, OP_JUMP, OP_SPRINT, type OperaRecord, operaRecords } from "./OperaRecord";
-import { HERO_ACTION } from "./roleActions";
 import type { RoleRecord } from "./roleRules";
 import { skillOf } from "./roleRules";
-import { showSkin } from "./showSkin";
 import { vibrateShort } from "./vibrate";
 
 const HIT_TINT: Filter = tintFilter(0xff0000);
 const HIT_TINT_FILTERS: readonly Filter[] = Object.freeze([HIT_TINT]);
 const BUBBLE_BUFF = 3010;
-const FLY_TOP = 200;
-const FLY_STEP = 15;
-const RUN_PUFF = 120020;
+const _FLY_TOP = 200;
+const _FLY_STEP = 15;
+const _RUN_PUFF = 120020;
 const HOME_RIGHT = 800;
 const HOME_LEFT = 100;
 const HOME_Y = 505;
@@ -44,29 +41,11 @@ export interface HeroRecord extends RoleRecord {
  * other hero replays the captain's moves a few frames later. Heroes shoot on a fixed cadence, take
  * damage through their defence, and fall.
  */
-export class Player extends BaseRole {
-  static readonly STATE_TAG_STAND = "Stand";
-  static readonly STATE_TAG_RUN = "Run";
-  static readonly STATE_TAG_JUMP = "Jump";
-  static readonly STATE_TAG_FALL = "Fall";
-  static readonly STATE_TAG_DROP = "Drop";
-  static readonly STATE_TAG_SPRINT = "Sprint";
-  static readonly STATE_TAG_FLY = "Fly";
-  static readonly JUMP_SPEED_VALUE = 20;
-  static readonly FALL_SPEED_VALUE = 25;
-  static readonly FALL_TIME_VALUE = 5;
-  static readonly SPRINT_TIME_VALUE = 36;
-
-  declare jumpTimes: number;
-  declare sprintTime: number;
+export class Player extends HeroMoves {
   declare hitTime: number;
-  declare operaDelayArray: OperaRecord[];
   declare invincibleTimes: number;
   declare isFake: boolean;
-  declare isAvatar: boolean;
-  declare skinName: string;
   declare tempFrameIndx: number;
-  declare effects: HeroEffects;
   declare private homeBack: boolean;
 
   constructor(vo: HeroRecord, isAvatar = false, skinName = "") {
@@ -80,17 +59,12 @@ export class Player extends BaseRole {
   }
 
   protected override initRole(args: readonly unknown[]): void {
-    this.isAvatar = args[0] === true;
-    this.skinName = typeof args[1] === "string" ? args[1] : "";
-    this.jumpTimes = 0;
-    this.sprintTime = 0;
+    super.initRole(args);
     this.hitTime = 0;
-    this.operaDelayArray = [];
     this.invincibleTimes = 1;
     this.isFake = true;
     this.tempFrameIndx = 0;
     this.homeBack = false;
-    this.effects = new HeroEffects(this);
   }
 
   get npcVO(): HeroRecord {
@@ -101,28 +75,8 @@ export class Player extends BaseRole {
     return this.body;
   }
 
-  get captainPlayer(): Player | undefined {
-    return GameFight.captainPlayer;
-  }
-
-  get runPlaybackRate(): number {
-    return 1.3;
-  }
-
-  get jumpSound(): string {
-    return "jump2";
-  }
-
   get hasAvatarFun(): boolean {
     return true;
-  }
-
-  override get thisHeight(): number {
-    return (Number(this.config.height) || 0) * (this.isDead() ? 1 : this.scaleY);
-  }
-
-  override get thisNeedStageTag(): string[] {
-    return [...super.thisNeedStageTag, "Stand", "Run", "Jump", "Fall", "Drop", "Sprint", "Fly"];
   }
 
   /** The ready list starts with the hero's passive and active skills. */
@@ -134,215 +88,12 @@ export class Player extends BaseRole {
     }
   }
 
-  /** The skin this figure wears: the one it was given, else the player's chosen one. */
-  protected chosenSkin(): string {
-    return this.skinName || GameModels.gameModel?.getNpcActivityAvatarNameById(this.configID) || "";
-  }
-
-  /** Skeleton mode of the face body (1 switches grade skins). */
-  protected get faceMode(): number {
-    return 1;
-  }
-
-  protected get bodyY(): number {
-    return 0;
-  }
-
-  /** 1 faces right, -1 (the opposing side) left. */
-  protected get facing(): number {
-    return 1;
-  }
-
-  protected get hasGradeSkin(): boolean {
-    return true;
-  }
-
-  protected get hasStatusBox(): boolean {
-    return true;
-  }
-
-  /** A skin that differs from the face gives a body of that skin, else the face with its grade look. */
-  override addBody(): void {
-    const face = String(this.config.face ?? "");
-    const skin = this.chosenSkin();
-    const skinned = skin !== "" && skin !== face;
-    const body = new SpineAnimation(skinned ? skin : face, skinned ? 0 : this.faceMode);
-    body.y = this.bodyY;
-    this.body = this.addChild(body);
-    if (skinned) return;
-    if (this.hasGradeSkin) {
-      if (body.inited) this.changeSkin();
-      else body.once("complete", this, this.changeSkin);
-    }
-    if (this.hasStatusBox) {
-      this.addChild(this.buffBox);
-      this.buffBox.pos(0, 0);
-    }
-  }
-
-  /** Grade looks: skin "1" below grade 3, "2" below 6, else "3". */
-  changeSkin(): void {
-    const grade = Number(this.npcVO.gradeLevel) || 1;
-    if (this.body instanceof SpineAnimation) showSkin(this.body, grade < 3 ? "1" : grade < 6 ? "2" : "3");
-  }
-
-  override onStart(): void {
-    super.onStart();
-    this.changeStateStand();
-  }
-
-  playShow(action: string = HERO_ACTION.run): void {
-    this.playAction(action, true);
-  }
-
-  changeStateStand(): void {
-    this.changeState(Player.STATE_TAG_STAND);
-  }
-
-  onStand(): void {
-    this.playAction(HERO_ACTION.run, true);
-    this.speed = 0;
-  }
-
-  onStandOver(): void {}
-
-  changeStateRun(): void {
-    if (!this.isRun()) this.changeState(Player.STATE_TAG_RUN);
-  }
-
-  isRun(): boolean {
-    return this.isSameState(Player.STATE_TAG_RUN);
-  }
-
-  onRun(): void {
-    this.playAction(HERO_ACTION.run, true);
-    this.effects.showRunDust();
-    GameFight.addEffectInFight(RUN_PUFF, this.x, this.y);
-    this.jumpTimes = 2;
-    this.speed = 0;
-    this.setPlaybackRate(this.runPlaybackRate);
-  }
-
-  onRunOver(): void {
-    this.setPlaybackRate(1);
-    this.effects.hideRunDust();
-  }
-
-  private setPlaybackRate(rate: number): void {
-    if (this.body instanceof SpineAnimation) this.body.playbackRate = rate;
-  }
-
-  jump(): void {
-    if (this.isSameState(Player.STATE_TAG_SPRINT) || this.jumpTimes <= 0) return;
-    if (this.isSameState(Player.STATE_TAG_JUMP)) this.onJump();
-    else this.changeStateJump();
-  }
-
-  changeStateJump(): void {
-    this.changeState(Player.STATE_TAG_JUMP);
-  }
-
-  onJump(): void {
-    this.speed = Player.JUMP_SPEED_VALUE;
-    if (this.isVertigo || this.isImprison) this.speed = 0;
-    else if (this.jumpTimes > 1) this.playAction(HERO_ACTION.jumpUp, false);
-    else this.playAction(HERO_ACTION.doubleJump, true);
-    this.jumpTimes--;
-    if (this.isCaptain()) {
-      this.recordMove(OP_JUMP);
-      if (this.jumpTimes < 1) GameSound.getIns().playSound(this.jumpSound);
-    }
-  }
-
-  onJumpOver(): void {}
-
-  sprint(): void {
-    if (this.isSameState(Player.STATE_TAG_SPRINT)) this.onSprint();
-    else this.changeState(Player.STATE_TAG_SPRINT);
-  }
-
-  onSprint(): void {
-    this.playAction(HERO_ACTION.doubleJump, true);
-    this.speed = 0;
-    this.sprintTime = Player.SPRINT_TIME_VALUE;
-    this.effects.showSprintFlame();
-    if (this.isCaptain()) {
-      vibrateShort();
-      this.recordMove(OP_SPRINT);
-    }
-  }
-
-  onSprintOver(): void {
-    this.effects.endSprintFlame();
-  }
-
-  changeStateDrop(): void {
-    if (!this.isSameState(Player.STATE_TAG_DROP) && !this.isSameState(Player.STATE_TAG_FALL))
-      this.changeState(Player.STATE_TAG_DROP);
-  }
-
-  onDrop(): void {
-    this.playAction(HERO_ACTION.jumpDown, false);
-  }
-
-  onDropOver(): void {}
-
-  fall(): void {
-    if (this.isSameState(Player.STATE_TAG_SPRINT)) return;
-    if (this.isSameState(Player.STATE_TAG_FALL)) this.onFall();
-    else this.changeState(Player.STATE_TAG_FALL);
-  }
-
-  onFall(): void {
-    this.fallTime = Player.FALL_TIME_VALUE;
-    if (this.isVertigo || this.isImprison) this.fallTime = 0;
-    else this.playAction(HERO_ACTION.doubleJump, true);
-    this.speed = -Player.FALL_SPEED_VALUE;
-    if (this.isCaptain()) this.recordMove(OP_FALL);
-  }
-
-  onFallOver(): void {
-    this.fallTime = 0;
-  }
-
-  isFly(): boolean {
-    return this.isSameState(Player.STATE_TAG_FLY);
-  }
-
-  fly(): void {
-    if (!this.isFly()) this.changeState(Player.STATE_TAG_FLY);
-  }
-
-  onFly(): void {
-    this.playAction(HERO_ACTION.rush, true);
-    this.speed = 0;
-    this.jumpTimes = 0;
-    if (this.isCaptain()) this.recordMove(OP_FLY);
-    this.effects.showFlyFlame();
-  }
-
-  onFlyOver(): void {
-    this.speed = 0;
-    this.jumpTimes = 0;
-    this.effects.endFlyFlame();
-  }
-
   override disable(): void {
     if (!this.isFake) {
       GameFight.addDeadPlayer(this.vo);
       this.event("infinityPlayerDead", { deadNpc: this.vo });
     }
-    for (const m of this.operaDelayArray) operaRecords.give(m);
-    this.operaDelayArray.length = 0;
     super.disable();
-  }
-
-  /** Replays a recorded move of the captain. */
-  operate(record: { opType: number }): void {
-    if (record.opType === OP_JUMP) this.jump();
-    else if (record.opType === OP_FALL) this.fall();
-    else if (record.opType === OP_SPRINT) this.sprint();
-    else if (record.opType === OP_FLY) this.fly();
   }
 
   override onDisable(): void {
@@ -374,7 +125,7 @@ export class Player extends BaseRole {
     const spared =
       GameModels.gameModel?.isInFakeFight() === true && firstFightSpares(this.hpNow, this.hpMax, left);
     if (!spared) super.hitAndSubHp(left, job, kind, sourceId);
-    if (rollRange(GameFight.random, 0, 7) === 0) vibrateShort();
+    if (FightRandom.random(0, 7) === 0) vibrateShort();
     this.hitTime = 10;
     this.afterHit();
   }
@@ -419,7 +170,7 @@ export class Player extends BaseRole {
     bullet.isOwner = this.vo.isOwner;
     const interval = Number(vo.attackInterval);
     if (!(interval > 0) || this.tempFrameIndx % interval !== 0) return;
-    const row = vo.config ?? {};
+    const row = vo.config ?? this.config;
     GameFight.addBulletInFight(
       bullet,
       this.x + this.thisHeight / 2,
@@ -436,7 +187,7 @@ export class Player extends BaseRole {
   updatePlayerState(_state: unknown): void {}
 
   initTempFrameIndx(): void {
-    this.tempFrameIndx = rollRange(GameFight.random, 0, Number(this.vo.attackInterval) || 0);
+    this.tempFrameIndx = FightRandom.random(0, Number(this.vo.attackInterval) || 0);
   }
 
   /** The hero's frame step, run once a frame by its layer. */
@@ -471,16 +222,6 @@ export class Player extends BaseRole {
     this.effects.showHeal(value, flag, kind);
   }
 
-  autoUp(): void {
-    if (this.isFly()) this.y = Math.max(FLY_TOP, this.y - FLY_STEP);
-    else if (this.isRun()) this.jump();
-  }
-
-  autoDown(): void {
-    if (this.isFly()) this.y = Math.min(GameFight.MAP_HEIGHT - 150, this.y + FLY_STEP);
-    else if (this.isRun()) this.fall();
-  }
-
   /** The home screen's endless run. */
   runFrame(): void {
     this.playAction(HERO_ACTION.run, true, true);
@@ -505,13 +246,5 @@ export class Player extends BaseRole {
 
   get job(): number {
     return Number(this.config.job) || 0;
-  }
-
-  protected isCaptain(): boolean {
-    return this === this.captainPlayer;
-  }
-
-  private recordMove(opType: number): void {
-    this.operaDelayArray.push(operaRecords.take(opType));
   }
 }

@@ -6,9 +6,9 @@ import { GameSound } from "../../../framework/manager/GameSound";
 import { FrameAnimation } from "../../../framework/view/anim/FrameAnimation";
 import { GameDefine } from "../../../shared/GameDefine";
 import { GameGlobal } from "../../../shared/GameGlobal";
+import { FightRandom } from "../../global/FightRandom";
 import { GameFight } from "../../global/GameFight";
 import { GameModels } from "../../global/GameModels";
-import { rollPercent } from "../../global/rolls";
 import { BulletVO } from "../../model/vo/BulletVO";
 import type { Player } from "./Player";
 import { rectsMeet } from "./roleRules";
@@ -116,7 +116,8 @@ export class Trap extends Sprite {
     let hurt = false;
     for (let i = 0; i < heroes.length; i++) {
       const hero = heroes[i];
-      if (!hero || hero.destroyed || this.isHurtedPlayer(hero) || !rectsMeet(hero.thisRec, this.hurtRec)) continue;
+      if (!hero || hero.destroyed || this.isHurtedPlayer(hero) || !rectsMeet(hero.thisRec, this.hurtRec))
+        continue;
       hero.hitAndSubHp(this.gethurtValue(), 0, 1, -1);
       this.hurtPlayerArray.push(hero);
       hurt = true;
@@ -127,7 +128,7 @@ export class Trap extends Sprite {
 
   private rubbleHits(hero: Player): void {
     if (!(hero.sprintTime > 0)) hero.addEffects(STUN, STUN_FRAMES, 0, -1, 0);
-    if (Number(GameModels.gameModel?.petSelect) === COIN_PET && rollPercent(GameFight.random) < COIN_PET_CHANCE)
+    if (Number(GameModels.gameModel?.petSelect) === COIN_PET && FightRandom.percent() < COIN_PET_CHANCE)
       GameFight.addCoinArr.push([this.x, this.y]);
     GameFight.addEffectInFight(RUBBLE_HIT_EFFECT, this.x, this.y);
     GameSound.getIns().playSound("hit2");

@@ -24,7 +24,14 @@ export const TRAP_TILE_OFFSET = 43;
 const OTHER: TrapKind = { openDis: 0, openEffect: 120010 };
 
 const KINDS: Readonly<Record<number, TrapKind>> = {
-  110: { picture: "suishi.png", anchorX: 0.25, anchorY: 1, openDis: -1, openEffect: 120012, hurt: [-32, -100, 128, 100] },
+  110: {
+    picture: "suishi.png",
+    anchorX: 0.25,
+    anchorY: 1,
+    openDis: -1,
+    openEffect: 120012,
+    hurt: [-32, -100, 128, 100],
+  },
   111: {
     picture: "chiB.png",
     anchorX: 0.5,
@@ -37,7 +44,14 @@ const KINDS: Readonly<Record<number, TrapKind>> = {
     openEffect: 120010,
     hurt: [-10, -120, 20, 100],
   },
-  112: { picture: "fireB.png", anchorX: 0.5, anchorY: 1, openDis: 400, openEffect: 120011, hurt: [-10, -120, 20, 100] },
+  112: {
+    picture: "fireB.png",
+    anchorX: 0.5,
+    anchorY: 1,
+    openDis: 400,
+    openEffect: 120011,
+    hurt: [-10, -120, 20, 100],
+  },
   113: { openDis: "view", openEffect: 120010 },
   210: { openDis: 700, openEffect: 120022, hurt: [-150, -35, 300, 50] },
   211: { openDis: 500, openEffect: 120024, hurt: [-50, -200, 100, 200] },

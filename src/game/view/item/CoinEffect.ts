@@ -1,10 +1,9 @@
-import { Engine } from "../../../engine/Engine";
 import { Sprite } from "../../../engine/display/Sprite";
-import type { RandomSource } from "../../../engine/random/Random";
+import { Engine } from "../../../engine/Engine";
 import { GameSound } from "../../../framework/manager/GameSound";
 import { GameGlobal } from "../../../shared/GameGlobal";
+import { Utils } from "../../../shared/Utils";
 import { GameFight } from "../../global/GameFight";
-import { rollRange } from "../../global/rolls";
 import { type CoinFood, coinFoods } from "../element/CoinFood";
 import { burstRing, burstSize } from "./coinBurst";
 
@@ -12,6 +11,11 @@ const HOME_X = 80;
 const HOME_Y = 40;
 const HOME_REACH = 50;
 const HOME_STEP = 30;
+
+/** Rounded draws from min to max, as `Utils` and `FightRandom` give them. */
+export interface RangeRolls {
+  random(min: number, max: number): number;
+}
 
 /** Where one coin of a burst fans out to: an angle in degrees and a distance. */
 export interface BurstSpot {
@@ -31,19 +35,28 @@ export class CoinEffect extends Sprite {
   private readonly centreX: number;
   private readonly centreY: number;
 
-  constructor(amount: number, random: RandomSource = Engine.random) {
+  /** `rolls`: the fight's stream (`FightRandom`) in a fight, else the screens' (`Utils`). */
+  constructor(amount: number, rolls: RangeRolls = Utils) {
     super();
     this.centreX = GameGlobal.viewPortW / 2;
     this.centreY = GameGlobal.viewPortH / 2;
     const count = burstSize(amount);
-    this.coinObj = { isAddCoinOver: false, posArray: [], effectTime: CoinEffect.COIN_EFFECT_TIME_NUM, effectNum: count - 1 };
+    this.coinObj = {
+      isAddCoinOver: false,
+      posArray: [],
+      effectTime: CoinEffect.COIN_EFFECT_TIME_NUM,
+      effectNum: count - 1,
+    };
     if (count === 0) {
       this.destroy();
       return;
     }
     for (let l = 0; l < count; l++) {
       const [angle, distance] = burstRing(l);
-      this.coinObj.posArray.push({ rota: angle + rollRange(random, -10, 10), tx: distance + rollRange(random, 0, 200) });
+      this.coinObj.posArray.push({
+        rota: angle + rolls.random(-10, 10),
+        tx: distance + rolls.random(0, 200),
+      });
       const coin = coinFoods.take(GameFight.COIN_ANI_ID);
       coin.pos(this.centreX, this.centreY);
       this.coins.push(this.addChild(coin));

@@ -1,4 +1,5 @@
 import { Handler } from "../../../engine/core/Handler";
+import { ObjectPool } from "../../../engine/core/ObjectPool";
 import type { Node } from "../../../engine/display/Node";
 import { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
@@ -6,7 +7,6 @@ import type { RandomSource } from "../../../engine/random/Random";
 import { Tween } from "../../../engine/time/Tween";
 import { FrameAnimation } from "../../../framework/view/anim/FrameAnimation";
 import { GameFight } from "../../global/GameFight";
-import { TypedPool } from "../../global/fightPools";
 import { type CoinFlight, coinFlight } from "./coinFlight";
 
 const PULSE_MS = 50;
@@ -28,6 +28,8 @@ export class FlyCoinItem extends Sprite {
   ay = 0;
   elapsedTime = 0;
   frameIndex = 0;
+  /** Made by `flyCoins`: it goes back there on arrival instead of being destroyed. */
+  pooled = false;
   private arrived = false;
   private readonly flight: CoinFlight = { ax: 0, ay: 0, vx: 0, vy: 0, elapsedTime: 0 };
 
@@ -80,9 +82,11 @@ export class FlyCoinItem extends Sprite {
     this.arrived = true;
     Engine.timer.clear(this, this.onFrame);
     const t = this.target;
-    if (t) Tween.to(t, { scaleX: 1.2, scaleY: 1.2 }, PULSE_MS, null, Handler.create(this, this.pulseBack, [t]));
+    if (t)
+      Tween.to(t, { scaleX: 1.2, scaleY: 1.2 }, PULSE_MS, null, Handler.create(this, this.pulseBack, [t]));
     GameFight.coinMult++;
-    flyCoins.give(this);
+    if (this.pooled) flyCoins.give(this);
+    else this.destroy();
   }
 
   private pulseBack(t: Node): void {
@@ -96,4 +100,8 @@ export class FlyCoinItem extends Sprite {
   }
 }
 
-export const flyCoins = new TypedPool("fightFlyCoin", () => new FlyCoinItem());
+export const flyCoins = new ObjectPool("fightFlyCoin", () => {
+  const coin = new FlyCoinItem();
+  coin.pooled = true;
+  return coin;
+});

@@ -1,4 +1,5 @@
 import type { Node } from "../../../engine/display/Node";
+import { Engine } from "../../../engine/Engine";
 import { BaseRunLayer } from "./BaseRunLayer";
 
 /** The last layer of the story map: it is handed the heroes and the monsters on screen, and steps nothing. */
@@ -12,9 +13,13 @@ export class MapBehaviorLayer extends BaseRunLayer {
   declare playerArray: Node[];
   declare monsterArray: Node[];
 
+  static reset(): void {
+    MapBehaviorLayer.buffArray = [];
+  }
+
   override init(): void {
     super.init();
-    MapBehaviorLayer.buffArray = [];
+    MapBehaviorLayer.reset();
     this.map = undefined;
     this.mapWaveLayer = undefined;
     this.mapPlayerLayer = undefined;
@@ -25,3 +30,5 @@ export class MapBehaviorLayer extends BaseRunLayer {
 
   override run(): void {}
 }
+
+Engine.onReset(MapBehaviorLayer.reset);

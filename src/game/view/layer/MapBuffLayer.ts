@@ -1,11 +1,19 @@
+import { Engine } from "../../../engine/Engine";
 import { GameConfigs } from "../../../shared/GameConfigs";
 import { type EffectRecord, effectRecords } from "../../global/EffectRecord";
-import { GameFight } from "../../global/GameFight";
 import type { BuffLayerLike, GroupBuff } from "../../global/fightLayers";
+import { GameFight } from "../../global/GameFight";
 import type { BaseRole } from "../element/BaseRole";
 import { BaseRunLayer } from "./BaseRunLayer";
 
-type Row = { earnType?: number; type?: number; value?: number; valueType?: number; effectType?: number; effectTime?: number };
+type Row = {
+  earnType?: number;
+  type?: number;
+  value?: number;
+  valueType?: number;
+  effectType?: number;
+  effectTime?: number;
+};
 type Flag = "isImprison" | "isSilence" | "isVertigo" | "isInvincible" | "isPoisoned";
 
 const ROTATING_IDS = [3001, 3002, 3003];
@@ -50,15 +58,27 @@ export class MapBuffLayer extends BaseRunLayer implements BuffLayerLike {
   declare private itemIndex: number;
   declare private found: GroupBuff[];
 
-  override init(): void {
-    super.init();
+  static reset(): void {
     MapBuffLayer.groupBuffArray = [];
     MapBuffLayer.buffArray = [];
+  }
+
+  override init(): void {
+    super.init();
+    MapBuffLayer.reset();
     this.itemIndex = 0;
     this.found = [];
   }
 
-  addGroupBuff(id = -1, bindId = -1, isOwner = true, _flag = true, value = -1, valueType = 0, effectTime = 0): void {
+  addGroupBuff(
+    id = -1,
+    bindId = -1,
+    isOwner = true,
+    _flag = true,
+    value = -1,
+    valueType = 0,
+    effectTime = 0,
+  ): void {
     const buffId = id === -1 ? ROTATING_IDS[this.itemIndex++ % ROTATING_IDS.length]! : id;
     const active = this.find(buffId, bindId, isOwner);
     if (active) {
@@ -99,7 +119,8 @@ export class MapBuffLayer extends BaseRunLayer implements BuffLayerLike {
   getBuffByType(effectType: number, isOwner: boolean): readonly GroupBuff[] {
     const out = this.found;
     out.length = 0;
-    for (const b of MapBuffLayer.groupBuffArray) if (b.effectType === effectType && b.isOwner === isOwner) out.push(b);
+    for (const b of MapBuffLayer.groupBuffArray)
+      if (b.effectType === effectType && b.isOwner === isOwner) out.push(b);
     return out;
   }
 
@@ -142,7 +163,8 @@ export class MapBuffLayer extends BaseRunLayer implements BuffLayerLike {
   }
 
   private find(id: number, bindId: number, isOwner: boolean): GroupBuff | undefined {
-    for (const b of MapBuffLayer.groupBuffArray) if (b.id === id && b.bindId === bindId && b.isOwner === isOwner) return b;
+    for (const b of MapBuffLayer.groupBuffArray)
+      if (b.id === id && b.bindId === bindId && b.isOwner === isOwner) return b;
     return undefined;
   }
 
@@ -169,3 +191,5 @@ export class MapBuffLayer extends BaseRunLayer implements BuffLayerLike {
     r[name] = (r[name] ?? 0) + sign * e.value;
   }
 }
+
+Engine.onReset(MapBuffLayer.reset);

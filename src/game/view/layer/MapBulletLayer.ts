@@ -1,5 +1,5 @@
-import type { BulletVO } from "../../model/vo/BulletVO";
 import type { BulletLayerLike } from "../../global/fightLayers";
+import type { BulletVO } from "../../model/vo/BulletVO";
 import { BaseRunLayer } from "./BaseRunLayer";
 
 /** A shot handed to the bullet layer. */

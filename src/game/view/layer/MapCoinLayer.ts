@@ -45,9 +45,11 @@ export class MapCoinLayer extends BaseRunLayer {
 
   override run(): void {
     const list = this.itemArray as CoinFood[];
-    const reward = GameFight.gameState === GameFight.GAME_REWARD || GameFight.gameState === GameFight.GAME_FINISH_RAEDY;
+    const reward =
+      GameFight.gameState === GameFight.GAME_REWARD || GameFight.gameState === GameFight.GAME_FINISH_RAEDY;
     const boost = reward ? 2 : 1;
-    const c = 1 + (Number(GameModels.gameModel?.petSelect) === MAGNET_PET ? 1 : 0) + (GameFight.REWARD_EASY ? 4 : 0);
+    const c =
+      1 + (Number(GameModels.gameModel?.petSelect) === MAGNET_PET ? 1 : 0) + (GameFight.REWARD_EASY ? 4 : 0);
     const dx = GameFight.mapStop ? 0 : GameFight.mapMoveSpeed;
     let sounded = false;
     let w = 0;

@@ -37,7 +37,13 @@ export class MapGodLayer extends BaseRunLayer {
     figure.fly();
     this.nezha = figure;
     this.arriving = true;
-    Tween.to(figure, { x: GameFight.PLAYER_NEZHA_X, y: this.restY }, ENTRY_MS, null, Handler.create(this, this.onArrived));
+    Tween.to(
+      figure,
+      { x: GameFight.PLAYER_NEZHA_X, y: this.restY },
+      ENTRY_MS,
+      null,
+      Handler.create(this, this.onArrived),
+    );
     return figure;
   }
 
@@ -58,6 +64,12 @@ export class MapGodLayer extends BaseRunLayer {
     if (!figure) return;
     this.nezha = undefined;
     figure.stop();
-    Tween.to(figure, { x: GameFight.PLAYER_NEZHA_X, y: -LEAVE_ABOVE }, ENTRY_MS, null, Handler.create(figure, figure.destroy));
+    Tween.to(
+      figure,
+      { x: GameFight.PLAYER_NEZHA_X, y: -LEAVE_ABOVE },
+      ENTRY_MS,
+      null,
+      Handler.create(figure, figure.destroy),
+    );
   }
 }

@@ -1,7 +1,7 @@
 import type { Node } from "../../../engine/display/Node";
 import { type FigureRecord, PlayerUtils } from "../../../framework/utils/PlayerUtils";
-import { GameFight } from "../../global/GameFight";
 import type { PlayerLayerLike } from "../../global/fightLayers";
+import { GameFight } from "../../global/GameFight";
 import type { Player } from "../element/Player";
 import { skillOf } from "../element/roleRules";
 import { BaseRunLayer } from "./BaseRunLayer";

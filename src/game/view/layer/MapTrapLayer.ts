@@ -1,9 +1,9 @@
 import type { Node } from "../../../engine/display/Node";
 import { GameGlobal } from "../../../shared/GameGlobal";
+import { FightRandom } from "../../global/FightRandom";
+import type { TrapLayerLike } from "../../global/fightLayers";
 import { GameFight } from "../../global/GameFight";
 import { GameModels } from "../../global/GameModels";
-import type { TrapLayerLike } from "../../global/fightLayers";
-import { rollRange } from "../../global/rolls";
 import type { Player } from "../element/Player";
 import { Trap } from "../element/Trap";
 import { SHOOTER, TRAP_TILE_OFFSET } from "../element/trapKinds";
@@ -35,7 +35,7 @@ export class MapTrapLayer extends BaseRunLayer implements TrapLayerLike {
     super.init();
     this.playerArray = [];
     this.queue = [];
-    this.clearClock = rollRange(GameFight.random, 0, 299);
+    this.clearClock = FightRandom.random(0, 299);
   }
 
   /** Queues a trap of tile value `type` (the trap's kind is the value + 43). */

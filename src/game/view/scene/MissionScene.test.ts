@@ -3,8 +3,8 @@ import { DialogManager } from "../../../engine/dialog/DialogManager";
 import { GameViewManager } from "../../../framework/manager/GameViewManager";
 import { OpenSceneUtils } from "../../../framework/utils/OpenSceneUtils";
 import { GameConfigs } from "../../../shared/GameConfigs";
+import { type MissionOptions, missionWorld } from "../../fixtures/missionWorld";
 import { GameFight } from "../../global/GameFight";
-import { type MissionOptions, missionWorld } from "../fixtures/missionWorld";
 import { AlertWindow } from "../ui/window/AlertWindow";
 import type { MissionScene } from "./MissionScene";
 

@@ -24,7 +24,6 @@ import { Loger } from "../../../shared/Loger";
 import type { FightTarget } from "../../global/fightLayers";
 import { GameFight } from "../../global/GameFight";
 import { GameModels } from "../../global/GameModels";
-import { rollInt } from "../../global/rolls";
 import type { NpcVO } from "../../model/vo/NpcVO";
 import type { Player } from "../element/Player";
 import { MapBackground } from "../layer/MapBackground";
@@ -795,7 +794,7 @@ export class MissionScene extends BaseScene {
     const u = GameFight.random.next();
     if (!(p >= u) || n <= 0) return 0;
     let id = 0;
-    for (let i = 0; i < n; i++) id = Number(ids[rollInt(GameFight.random, ids.length)]) || 0;
+    for (let i = 0; i < n; i++) id = Number(ids[Math.floor(GameFight.random.next() * ids.length)]) || 0;
     return id;
   }
 

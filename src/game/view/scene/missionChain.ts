@@ -1,5 +1,4 @@
 import type { RandomSource } from "../../../engine/random/Random";
-import { rollRange } from "../../global/rolls";
 
 export const RUN_CHUNK = "1_0";
 const CLOSING = "100_";
@@ -41,7 +40,8 @@ export function buildChain(map: string, rules: ChainRules, rng: RandomSource): M
     }
   }
   if (!rules.fakeFight) chain.unshift(RUN_CHUNK);
-  chain.push(CLOSING + rollRange(rng, 1, 8));
+  // A rounded draw: the two ends come up half as often.
+  chain.push(CLOSING + (Math.round(rng.next() * 7) + 1));
   return { chain, mapBossNum };
 }
 
