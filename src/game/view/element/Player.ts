@@ -11,6 +11,14 @@ import type { BaseRole } from "./BaseRole";
 import { HERO_ACTION } from "./FigureActions";
 import { HeroMoves } from "./HeroMoves";
 import { firstFightSpares, hitPoints, type ReductionParts, reducedDamage } from "./heroDamage";
+import {
+  afterHitRules,
+  attackBullet,
+  buildSkillBook,
+  type HeroSkillBook,
+  hitRules,
+  stepHeroSkills,
+} from "./heroSkills";
 import type { RoleRecord } from "./roleRules";
 import { skillOf } from "./roleRules";
 import { vibrateShort } from "./vibrate";
@@ -46,6 +54,7 @@ export class Player extends HeroMoves {
   declare invincibleTimes: number;
   declare isFake: boolean;
   declare tempFrameIndx: number;
+  declare skillBook: HeroSkillBook | undefined;
   declare private homeBack: boolean;
 
   constructor(vo: HeroRecord, isAvatar = false, skinName = "") {
@@ -65,6 +74,7 @@ export class Player extends HeroMoves {
     this.isFake = true;
     this.tempFrameIndx = 0;
     this.homeBack = false;
+    this.skillBook = undefined;
   }
 
   get npcVO(): HeroRecord {
@@ -79,13 +89,9 @@ export class Player extends HeroMoves {
     return true;
   }
 
-  /** The ready list starts with the hero's passive and active skills. */
+  /** The hero's own copies of its skills; the ready list starts with the passive and active ones. */
   ckeckSkill(): void {
-    const skills = this.vo.skillVOArr ?? [];
-    for (const s of skills) {
-      const trigger = Number(s.config?.triggerType);
-      if (trigger === 1 || trigger === 2) this.readyskillArr.push(s);
-    }
+    this.skillBook = buildSkillBook(this);
   }
 
   override disable(): void {
@@ -113,7 +119,10 @@ export class Player extends HeroMoves {
     return skillOf({ skillVOArr: this.readyskillArr }, id);
   }
 
+  /** The hero's copy of the skill (bonuses and clocks of this fight), else the record's. */
   getSkillByID(id: number): SkillVO | undefined {
+    const own = this.skillBook?.skills;
+    if (own) for (let i = 0; i < own.length; i++) if (own[i]!.id === id) return own[i];
     return skillOf(this.vo, id);
   }
 
@@ -130,13 +139,15 @@ export class Player extends HeroMoves {
     this.afterHit();
   }
 
-  /** Reduction parts that hero skills add on a hit; none by default. */
-  protected hitReductionParts(_damage: number, _kind: number): ReductionParts {
-    return noParts;
+  /** Reduction parts that hero skills add on a hit. */
+  protected hitReductionParts(_damage: number, kind: number): ReductionParts {
+    return this.skillBook ? hitRules(this, this.skillBook, kind) : noParts;
   }
 
-  /** Rules that follow a hit (a last stand); none by default. */
-  protected afterHit(): void {}
+  /** Rules that follow a hit (a last stand). */
+  protected afterHit(): void {
+    if (this.skillBook) afterHitRules(this, this.skillBook);
+  }
 
   checkHitChangeColor(): void {
     if (this.hitTime > 0) {
@@ -172,7 +183,7 @@ export class Player extends HeroMoves {
     if (!(interval > 0) || this.tempFrameIndx % interval !== 0) return;
     const row = vo.config ?? this.config;
     GameFight.addBulletInFight(
-      bullet,
+      this.skillBook ? attackBullet(this.skillBook, bullet) : bullet,
       this.x + this.thisHeight / 2,
       this.thisCenterY,
       Number(row.job) || 0,
@@ -210,8 +221,10 @@ export class Player extends HeroMoves {
     if (!fake || GameGlobal.guideOverThisMission) this.checkAttack();
   }
 
-  /** Skills of the frame step (shared-flag rules, then the ready list); none by default. */
-  protected checkSkills(): void {}
+  /** Skills of the frame step (shared-flag rules, then the ready list). */
+  protected checkSkills(): void {
+    if (this.skillBook) stepHeroSkills(this, this.skillBook);
+  }
 
   paopaoPlayEnd(): void {
     this.effects.endBubble();

@@ -4,6 +4,7 @@ import { type EffectRecord, effectRecords } from "../../global/EffectRecord";
 import type { BuffLayerLike, GroupBuff } from "../../global/fightLayers";
 import { GameFight } from "../../global/GameFight";
 import type { BaseRole } from "../element/BaseRole";
+import { boostThrowers } from "../element/heroSkills";
 import { BaseRunLayer } from "./BaseRunLayer";
 
 type Row = {
@@ -99,6 +100,7 @@ export class MapBuffLayer extends BaseRunLayer implements BuffLayerLike {
       time: 0,
       valueType,
     });
+    if (isOwner) boostThrowers(GameFight.mapPlayerLayer?.playerArray);
   }
 
   removeGroupBuff(id: number, bindId: number): void {
