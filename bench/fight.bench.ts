@@ -7,11 +7,11 @@ import {
   type EngineCounts,
 } from "../src/engine/debug/EngineCounts";
 import { GameViewManager } from "../src/framework/manager/GameViewManager";
+import { missionWorld, settle } from "../src/game/fixtures/missionWorld";
 import { GameFight } from "../src/game/global/GameFight";
 import { GameModels } from "../src/game/global/GameModels";
 import { BulletVO } from "../src/game/model/vo/BulletVO";
 import { MonsterVO } from "../src/game/model/vo/MonsterVO";
-import { missionWorld, settle } from "../src/game/fixtures/missionWorld";
 import type { MissionScene } from "../src/game/view/scene/MissionScene";
 import { type Bench, measure } from "./harness";
 

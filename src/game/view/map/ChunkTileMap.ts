@@ -23,6 +23,25 @@ export function chunkLayer(json: unknown, name: string): ChunkLayer | undefined 
   return undefined;
 }
 
+const MARKER_LAYERS = new Set(["Floor", "Coin", "Enemy", "Trap"]);
+
+/**
+ * The chunk one row deeper, for maps of 1344 px: the drawn layers repeat their bottom row, the marker
+ * layers get an empty one. The parsed file itself stays as it was read.
+ */
+function withFloorRow(json: unknown): unknown {
+  const doc = json as { height?: number; layers?: unknown } | null;
+  if (!doc || !Array.isArray(doc.layers) || typeof doc.height !== "number") return json;
+  const layers = doc.layers.map((layer: ChunkLayer & { type?: string }) => {
+    if (layer.type !== "tilelayer" || !Array.isArray(layer.data) || layer.height !== doc.height) return layer;
+    const w = layer.width;
+    const last = layer.data.slice(layer.data.length - w);
+    const extra = MARKER_LAYERS.has(layer.name) ? last.map(() => 0) : last;
+    return { ...layer, height: layer.height + 1, data: [...layer.data, ...extra] };
+  });
+  return { ...doc, height: doc.height + 1, layers };
+}
+
 /**
  * One map chunk of a fight: a Tiled map drawn with the pictures of the level's style, moved through the
  * fight's map by its view port. The fight reads its "Floor" layer for the fall test.
@@ -43,8 +62,9 @@ export class ChunkTileMap extends TiledMap implements FloorChunk {
   ): void {
     this.style = style;
     this.floorCells = chunkLayer(jsonData, "Floor")?.data;
+    const json = ChunkTileMap.addFloor ? withFloorRow(jsonData) : jsonData;
     // A chunk whose pictures are missing still counts as built: its marker layers are what the fight needs.
-    this.createMap(jsonData, folder, view, () => done?.run(), margin);
+    this.createMap(json, folder, view, () => done?.run(), margin);
   }
 
   /** The chunk's "Floor" cells row by row, or nothing when it has none. */

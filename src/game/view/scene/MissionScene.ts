@@ -705,6 +705,7 @@ export class MissionScene extends BaseScene {
   }
 
   createTMXTiledMap(name: string): void {
+    Loger.print("map chunk", this.mapCurrentNum, name);
     this.currentMapStr = name;
     const chunk = new ChunkTileMap();
     this.newTiledMap = chunk;
