@@ -22,8 +22,8 @@ const BULLETS = 250;
 const PICKUPS = 100;
 const TRAPS = 10;
 const NUMBERS = 100;
-const LONG_RUN = 36_000;
-const FIGHTS = 20;
+const LONG_RUN = Number(process.env.FIGHT_BENCH_FRAMES ?? 36_000);
+const FIGHTS = Number(process.env.FIGHT_BENCH_FIGHTS ?? 20);
 const HEAP_LIMIT_MB = 5;
 const HERO_IDS = [2001, 2002, 2003, 2004, 2008];
 
