@@ -11,6 +11,7 @@ import { Image } from "../../../engine/ui/Image";
 import { GameMaps } from "../../../framework/loader/GameMaps";
 import { GameSound } from "../../../framework/manager/GameSound";
 import { GameViewManager } from "../../../framework/manager/GameViewManager";
+import { StatisticsManager } from "../../../framework/sdk/StatisticsManager";
 import { WechatCommand } from "../../../framework/sdk/WechatCommand";
 import { OpenSceneUtils } from "../../../framework/utils/OpenSceneUtils";
 import { OpenWinUtils } from "../../../framework/utils/OpenWinUtils";
@@ -994,13 +995,16 @@ export class MissionScene extends BaseScene {
     if (this.isFakeFight() && !this.guideOverThisMission) {
       this.frameTime++;
       const t = this.frameTime;
-      if (t === FAKE_GUIDE[0]) this.openGuide(1);
-      else if (t === FAKE_GUIDE[1]) this.openGuide(2);
+      if (t === FAKE_GUIDE[0]) {
+        this.stats().sendPoint(82003);
+        this.openGuide(1);
+      } else if (t === FAKE_GUIDE[1]) this.openGuide(2);
       else if (t === FAKE_GUIDE[2]) this.openGuide(3);
       else if (t > FAKE_GUIDE[3]! && GameFight.isOpenGuide) {
         this.guideOverThisMission = true;
         GameGlobal.guideOverThisMission = true;
         this.frameTime = 0;
+        this.stats().sendPoint(82004);
         this.openGuide(4);
         GameFight.isOpenGuide = false;
       }
@@ -1010,6 +1014,7 @@ export class MissionScene extends BaseScene {
         this.level2GuideOver = true;
         this.openGuide(6);
         this.frameTime = 0;
+        this.stats().sendXYXPoint("finishNew", this.selectedLevel(), 0);
       }
     }
   }
@@ -1130,6 +1135,7 @@ export class MissionScene extends BaseScene {
   }
 
   onMissionLoseWindowReturn(): void {
+    this.stats().sendXYXPoint("missionReborn", this.selectedLevel(), 0);
     this.reviveTime++;
     GameGlobal.adDelay = 5;
     GameFight.gameState = GameFight.GAME_START;
@@ -1159,7 +1165,10 @@ export class MissionScene extends BaseScene {
 
   private afterBossDead(): void {
     this.checkStoryByPos(2, new Handler(this, this.addUnlockPlayer, null, true));
-    if (this.isFakeFight()) this.frameTime = 0;
+    if (!this.isFakeFight()) return;
+    this.frameTime = 0;
+    this.stats().sendXYXPoint("finishBoss", this.selectedLevel(), 0);
+    this.stats().sendXYXPoint("107", this.selectedLevel(), 0);
   }
 
   onSuperMonsterDead(): void {
@@ -1262,6 +1271,10 @@ export class MissionScene extends BaseScene {
   }
 
   // ---- reading the models and tables
+
+  private stats(): StatisticsManager {
+    return StatisticsManager.getInstance();
+  }
 
   private frontier(): number {
     return Number(GameModels.gameModel?.missionIndex ?? 0);
