@@ -11,6 +11,7 @@ import { Image } from "../../../engine/ui/Image";
 import { GameMaps } from "../../../framework/loader/GameMaps";
 import { GameSound } from "../../../framework/manager/GameSound";
 import { GameViewManager } from "../../../framework/manager/GameViewManager";
+import { IOSGamePlatform } from "../../../framework/sdk/IOSGamePlatform";
 import { StatisticsManager } from "../../../framework/sdk/StatisticsManager";
 import { WechatCommand } from "../../../framework/sdk/WechatCommand";
 import { OpenSceneUtils } from "../../../framework/utils/OpenSceneUtils";
@@ -523,6 +524,15 @@ export class MissionScene extends BaseScene {
   private addFakerPlayer(): void {
     for (const id of GameDefine.FAKE_ADD_NPC_LIST)
       this.addPlayerInLayer(GameModels.npcModel?.getcloneAtrNpc(id), 0, 800, true);
+  }
+
+  /** Level and count for the monster spawn rule of a chunk's markers. */
+  setMonsterLevelAndNum(): [number, number] {
+    if (this.isFakeFight()) return [1, this.fightPanel.guideStep < 4 ? 1 : 7];
+    const level = Number(this.mapData.monsterLevel) || 1;
+    const selected = this.selectedLevel();
+    if (selected === 2 || selected === 3) return [level, 5];
+    return [level, GameModels.npcModel?.npcList.length ?? 0];
   }
 
   checkDeityFirst(): boolean {
@@ -1307,6 +1317,7 @@ export class MissionScene extends BaseScene {
     Engine.timer.clearAll(this);
     super.destroy(destroyChildren);
     if (GameGlobal.onMiniGame) (WechatCommand.getInstance() as { clean?(): void }).clean?.();
+    if (GameGlobal.isNative && GameFunctions.open("nativeExportGames")) IOSGamePlatform.closeZYAD();
   }
 }
 
