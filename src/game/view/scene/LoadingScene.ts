@@ -22,7 +22,7 @@ import { GameGlobal } from "../../../shared/GameGlobal";
 import { Loger } from "../../../shared/Loger";
 import { Utils } from "../../../shared/Utils";
 import { GameModels } from "../../global/GameModels";
-import { devLevel } from "./devRoute";
+import { devLevel, pageSearch } from "./devRoute";
 import { LoadingPanel } from "./LoadingPanel";
 import {
   type ChainModel,
@@ -311,7 +311,7 @@ export class LoadingScene extends BaseScene {
 
   /** Development builds: the dev page's "?level=N" goes straight into that story level. */
   private openDevLevel(): boolean {
-    const level = typeof location === "undefined" ? undefined : devLevel(location.search);
+    const level = devLevel(pageSearch());
     const levels = GameModels.levelModel as { selectLevelId?: number } | undefined;
     const npc = GameModels.npcModel as { setFakeData?(): void } | undefined;
     const game = GameModels.gameModel as { ttgList?: unknown[] } | undefined;
