@@ -62,9 +62,9 @@ function glyphShapes(bmp: Bitmap, x0: number, x1: number, y0: number, y1: number
   return kinds.length;
 }
 
-// View port 1280 x 720: the tip "正在加载" 100 above the bottom; the Chinese half of the credit line
+// View port 1280 x 720: the tip "正在加载" 100 above the bottom (the band stops above the progress bar); the Chinese half of the credit line
 // (in "Arial", which has no CJK glyphs) at the bottom.
-const TIP = [540, 740, 585, 622] as const;
+const TIP = [540, 740, 588, 617] as const;
 const CREDIT = [632, 840, 680, 716] as const;
 
 const asciiOnly = async () => (await cutFont(readFileSync("dist-e2e/res/font/cjk.woff2"), "Hero Run")).woff2;

@@ -1,116 +1,185 @@
 import type { FrameAction } from "../../scripts/lib/frameAni";
-import { Raster, type Rgba, rgb, shade } from "../../scripts/lib/raster";
+import { around, DRAW, type EffectKind, type EffectSpec } from "./svg/effectKinds";
+import { circle, Doc, WHITE } from "./svg/kit";
 
 // Effect and bullet frame animations by face id ("animation/<id>.ani" + "res/animation/<id>.atlas").
-interface EffectSpec {
-  id: string;
-  kind: "coin" | "burst" | "puff" | "ring" | "orb" | "arrow" | "diamond";
-  color: Rgba;
-  size: number;
-  /** Freeze on the last frame (label "stop") instead of ending. */
-  hold?: boolean;
-  loop?: boolean;
-}
+// Each kind is a small drawing of time t (0 to 1 over the action); the frames are trimmed in the atlas
+// and drawn centred on the animation's origin.
+
+/** Frames a second of every effect animation. */
+export const EFFECT_FRAME_RATE = 20;
 
 export const EFFECTS: EffectSpec[] = [
-  { id: "120000", kind: "ring", color: rgb("#ffee58"), size: 96 },
-  { id: "120001", kind: "coin", color: rgb("#ffc107"), size: 48, loop: true },
-  { id: "120002", kind: "diamond", color: rgb("#4fc3f7"), size: 48, loop: true },
-  { id: "120003", kind: "burst", color: rgb("#ff7043"), size: 80 },
-  { id: "120004", kind: "burst", color: rgb("#ffffff"), size: 80 },
-  { id: "120007", kind: "puff", color: rgb("#bdbdbd"), size: 120 },
-  { id: "120008", kind: "ring", color: rgb("#ab47bc"), size: 120 },
-  { id: "120009", kind: "ring", color: rgb("#66bb6a"), size: 120 },
-  { id: "120010", kind: "ring", color: rgb("#ef5350"), size: 100 },
-  { id: "120011", kind: "ring", color: rgb("#42a5f5"), size: 140, loop: true },
-  { id: "120012", kind: "burst", color: rgb("#fdd835"), size: 100 },
-  { id: "120013", kind: "puff", color: rgb("#fff176"), size: 100 },
-  { id: "120014", kind: "ring", color: rgb("#26c6da"), size: 100 },
-  { id: "120015", kind: "burst", color: rgb("#ec407a"), size: 100 },
-  { id: "120017", kind: "ring", color: rgb("#8d6e63"), size: 100 },
-  { id: "120018", kind: "ring", color: rgb("#ffa726"), size: 160, hold: true },
-  { id: "120020", kind: "puff", color: rgb("#90a4ae"), size: 100 },
-  { id: "120021", kind: "ring", color: rgb("#ffd54f"), size: 200 },
-  { id: "120022", kind: "burst", color: rgb("#7e57c2"), size: 120 },
-  { id: "120024", kind: "ring", color: rgb("#29b6f6"), size: 120, loop: true },
-  { id: "120026", kind: "burst", color: rgb("#9ccc65"), size: 100 },
-  { id: "120027", kind: "ring", color: rgb("#ffca28"), size: 150 },
-  { id: "120029", kind: "puff", color: rgb("#e0e0e0"), size: 100 },
-  { id: "120031", kind: "ring", color: rgb("#ff8a65"), size: 120 },
-  { id: "120032", kind: "burst", color: rgb("#4db6ac"), size: 100 },
-  { id: "220001", kind: "arrow", color: rgb("#ffca28"), size: 60, loop: true },
-  { id: "220002", kind: "orb", color: rgb("#4fc3f7"), size: 40, loop: true },
-  { id: "220003", kind: "orb", color: rgb("#81c784"), size: 44, loop: true },
-  { id: "220004", kind: "arrow", color: rgb("#a1887f"), size: 56, loop: true },
-  { id: "220005", kind: "orb", color: rgb("#80cbc4"), size: 40, loop: true },
-  { id: "220010", kind: "orb", color: rgb("#ff7043"), size: 80, loop: true },
-  { id: "220011", kind: "orb", color: rgb("#ffeb3b"), size: 40, loop: true },
+  // Pickups and coins.
+  { id: "120001", kind: "coin", color: "#ffc21a", size: 56 },
+  { id: "120002", kind: "gem", color: "#4fc3f7", size: 56 },
+  { id: "120009", kind: "gem", color: "#4fc3f7", size: 60 },
+  { id: "120013", kind: "token", color: "#26c6da", size: 80, glyph: "wind" },
+  { id: "120027", kind: "token", color: "#ffb300", size: 80, glyph: "feather" },
+  // Hits, flashes, bursts.
+  { id: "120003", kind: "hit", color: "#ffe066", size: 110 },
+  { id: "120004", kind: "flame", color: "#4fc3ff", size: 110 },
+  { id: "120007", kind: "poof", color: "#e8e4f0", size: 170 },
+  { id: "120010", kind: "splash", color: "#8ee04a", size: 150 },
+  { id: "120011", kind: "flame", color: "#ff8a1f", size: 150, height: 220 },
+  { id: "120012", kind: "dust", color: "#c8b6a2", size: 160 },
+  { id: "120015", kind: "explosion", color: "#ff8a1f", size: 240, frames: 12 },
+  { id: "120020", kind: "dust", color: "#e8dccb", size: 120 },
+  { id: "120021", kind: "dust", color: "#efe5d8", size: 110, frames: 8 },
+  { id: "120022", kind: "spikes", color: "#b0bec5", size: 320, height: 140 },
+  { id: "120026", kind: "aura", color: "#ffd54f", size: 220 },
+  { id: "120031", kind: "ring", color: "#ff8a65", size: 160 },
+  { id: "120032", kind: "vortex", color: "#7e57c2", size: 260, frames: 10 },
+  { id: "220008", kind: "rock", color: "#9e8a7a", size: 80 },
+  { id: "223005", kind: "strike", color: "#ffe066", size: 160, height: 420, frames: 10 },
+  { id: "310013", kind: "rock", color: "#d9a55f", size: 80 },
+  { id: "310014", kind: "rock", color: "#8d7b6a", size: 80 },
+  { id: "310018", kind: "fireball", color: "#ff7a1f", size: 100 },
+  { id: "310021", kind: "snowball", color: "#e3f4ff", size: 80 },
+  { id: "310032", kind: "explosion", color: "#ffb6c8", size: 150, frames: 9 },
+  { id: "320001", kind: "ring", color: "#66e0ff", size: 240 },
+  { id: "320010", kind: "sparks", color: "#ffe066", size: 120 },
+  { id: "320012", kind: "dust", color: "#a1887f", size: 200, frames: 12 },
+  // Heals, shields, status marks.
+  { id: "120000", kind: "flame", color: "#ff5a1f", size: 140, height: 180 },
+  { id: "120008", kind: "aura", color: "#ff80ab", size: 140 },
+  { id: "120014", kind: "aura", color: "#4fc3f7", size: 200 },
+  { id: "120017", kind: "aura", color: "#81c784", size: 220 },
+  { id: "120018", kind: "heal", color: "#66dd55", size: 160 },
+  { id: "120024", kind: "stars", color: "#ffd21f", size: 120 },
+  { id: "120029", kind: "bubble", color: "#9fe8ff", size: 170 },
+  { id: "310038", kind: "bind", color: "#ffd54f", size: 170 },
+  { id: "320002", kind: "heal", color: "#ffe066", size: 160 },
+  { id: "320014", kind: "stars", color: "#b39ddb", size: 120 },
+  { id: "320030", kind: "heal", color: "#4dd0e1", size: 160 },
+  { id: "320033", kind: "poison", color: "#9ccc65", size: 110 },
+  // Kept for rows that name them.
+  { id: "120005", kind: "hit", color: "#ffffff", size: 110 },
+  { id: "120006", kind: "hit", color: "#ff7043", size: 110 },
+  // Floor decorations of the arena and journey backgrounds.
+  { id: "220025", kind: "floor", color: "#ffb300", size: 120 },
+  { id: "2200251", kind: "floor", color: "#4fc3f7", size: 120 },
+  // Bullets.
+  { id: "220001", kind: "arrow", color: "#ffca28", size: 90 },
+  { id: "220002", kind: "orb", color: "#4fc3f7", size: 64 },
+  { id: "220003", kind: "leaf", color: "#7cd65a", size: 64 },
+  { id: "220004", kind: "rock", color: "#a1887f", size: 70 },
+  { id: "220005", kind: "laser", color: "#ff5ad1", size: 260, height: 60 },
+  { id: "220010", kind: "fireball", color: "#ff6a3d", size: 140 },
+  { id: "220011", kind: "orb", color: "#ffe14d", size: 64 },
+  { id: "220021", kind: "bubble", color: "#9fe8ff", size: 90 },
+  { id: "220022", kind: "ink", color: "#3a3350", size: 80 },
+  { id: "220045", kind: "laser", color: "#ffd54f", size: 1800, height: 386, frames: 4 },
+  { id: "220047", kind: "orb", color: "#ff7043", size: 120 },
 ];
 
-const FRAMES = 6;
+/** Frames of each action by kind (looping kinds loop smoothly over their frames). */
+const FRAME_COUNT: Record<EffectKind, number> = {
+  coin: 8,
+  gem: 8,
+  token: 8,
+  hit: 7,
+  explosion: 12,
+  poof: 10,
+  dust: 9,
+  ring: 8,
+  flame: 8,
+  aura: 6,
+  stars: 8,
+  bubble: 8,
+  heal: 10,
+  sparks: 6,
+  vortex: 12,
+  poison: 8,
+  bind: 8,
+  splash: 9,
+  spikes: 9,
+  strike: 10,
+  floor: 8,
+  arrow: 4,
+  orb: 6,
+  fireball: 6,
+  rock: 8,
+  snowball: 8,
+  leaf: 8,
+  laser: 6,
+  ink: 6,
+};
 
-function frame(look: EffectSpec, i: number): Raster {
-  const s = look.size;
-  const r = new Raster(s, s);
-  const t = (i + 1) / FRAMES;
-  const c = s / 2;
-  const ink = shade(look.color, 0.5);
-  switch (look.kind) {
-    case "coin": {
-      const w = Math.max(3, Math.abs(Math.cos((i / FRAMES) * Math.PI)) * (s * 0.45));
-      r.ellipse(c, c, w, s * 0.45, ink).ellipse(c, c, Math.max(1, w - 3), s * 0.45 - 3, look.color);
-      break;
-    }
-    case "diamond":
-      r.triangle(c, 2, s - 4, c * 0.8, 4, c * 0.8, ink).triangle(4, c * 0.8, s - 4, c * 0.8, c, s - 2, ink);
-      r.triangle(c, 6, s - 9, c * 0.8, 9, c * 0.8, shade(look.color, 1.3 + 0.05 * i));
-      r.triangle(9, c * 0.8, s - 9, c * 0.8, c, s - 7, look.color);
-      break;
-    case "burst":
-      r.star(c, c, c * (0.4 + 0.6 * t), [
-        look.color[0],
-        look.color[1],
-        look.color[2],
-        Math.round(255 * (1.2 - t)),
-      ]);
-      break;
-    case "puff":
-      for (let k = 0; k < 5; k++) {
-        const a = (k / 5) * Math.PI * 2;
-        r.circle(c + Math.cos(a) * c * 0.5 * t, c + Math.sin(a) * c * 0.5 * t, c * 0.3, [
-          look.color[0],
-          look.color[1],
-          look.color[2],
-          Math.round(230 * (1.1 - t)),
-        ]);
-      }
-      break;
-    case "ring": {
-      const rr = c * (0.3 + 0.65 * t);
-      r.ring(c, c, rr, Math.max(3, s * 0.06), look.color);
-      break;
-    }
-    case "orb":
-      r.circle(c, c, c * 0.9, shade(look.color, 0.6)).circle(c, c, c * (0.7 + 0.05 * (i % 2)), look.color);
-      r.circle(c * 0.75, c * 0.75, c * 0.2, [255, 255, 255, 200]);
-      break;
-    case "arrow":
-      r.rect(4, c - 3, s * 0.7, 6, ink).triangle(
-        s * 0.65,
-        c - c * 0.45,
-        s - 2,
-        c,
-        s * 0.65,
-        c + c * 0.45,
-        look.color,
-      );
-      r.rect(2 + (i % 2) * 2, c - 8, 8, 16, shade(look.color, 1.3));
-      break;
-  }
-  return r;
+function frames(look: EffectSpec, count: number, at: (i: number) => number, kind = look.kind) {
+  const w = look.size;
+  const h = look.height ?? look.size;
+  return Array.from({ length: count }, (_, i) => {
+    const d = new Doc(w, h);
+    DRAW[kind](d, at(i), look, w / 2, h / 2, w, h);
+    return d.render();
+  });
 }
 
+/** The pop of a bubble: it swells, then bursts into droplets. */
+function pop(look: EffectSpec, count: number) {
+  const w = look.size;
+  return Array.from({ length: count }, (_, i) => {
+    const t = i / (count - 1);
+    const d = new Doc(w, w);
+    if (t < 0.35) DRAW.bubble(d, 0, { ...look, size: w * (1 + t * 0.2) }, w / 2, w / 2, w * (1 + t * 0.2), w);
+    else {
+      const u = (t - 0.35) / 0.65;
+      for (const ang of around(8, 0.3)) {
+        const dist = w * (0.3 + 0.18 * u);
+        d.add(
+          circle(w / 2 + Math.cos(ang) * dist, w / 2 + Math.sin(ang) * dist, w * 0.04 * (1 - u), {
+            fill: look.color,
+            stroke: WHITE,
+            "stroke-width": 2,
+          }),
+        );
+      }
+      d.add(
+        circle(w / 2, w / 2, w * 0.44 * (1 + u * 0.1), {
+          fill: "none",
+          stroke: WHITE,
+          "stroke-width": 3 * (1 - u),
+          "stroke-opacity": 1 - u,
+          "stroke-dasharray": "14 18",
+        }),
+      );
+    }
+    return d.render();
+  });
+}
+
+const LOOPING = new Set<EffectKind>([
+  "coin",
+  "gem",
+  "token",
+  "flame",
+  "aura",
+  "stars",
+  "bubble",
+  "vortex",
+  "poison",
+  "bind",
+  "floor",
+  "arrow",
+  "orb",
+  "fireball",
+  "rock",
+  "snowball",
+  "leaf",
+  "laser",
+  "ink",
+]);
+
 export function effectActions(look: EffectSpec): FrameAction[] {
-  const frames = Array.from({ length: FRAMES }, (_, i) => frame(look, i));
-  return [{ name: "MOVIE", frames, ...(look.hold ? { labels: { [FRAMES - 1]: "stop" } } : {}) }];
+  const count = look.frames ?? FRAME_COUNT[look.kind];
+  // A loop's frames stop one step short of its start; a one-shot runs from 0 to 1.
+  const at = (i: number) => (LOOPING.has(look.kind) ? i / count : i / (count - 1));
+  const labels = look.hold ? { labels: { [count - 1]: "stop" } } : {};
+  if (look.kind === "bubble" && look.id === "120029")
+    return [
+      { name: "MOVIE", frames: pop(look, 7), ...labels },
+      { name: "IDLE", frames: frames(look, count, at) },
+    ];
+  return [{ name: "MOVIE", frames: frames(look, count, at), ...labels }];
 }

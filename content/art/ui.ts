@@ -1,209 +1,726 @@
 import type { Sprite } from "../../scripts/lib/atlas";
-import { Raster, type Rgba, rgb, shade } from "../../scripts/lib/raster";
+import type { Pixels } from "../../scripts/lib/svg";
+import { backgrounds, STYLES } from "./maps";
+import { chapterMap, rowsOf } from "./screens";
+import { glyph } from "./svg/glyphs";
+import {
+  circle,
+  Doc,
+  ellipse,
+  group,
+  INK,
+  path,
+  plate,
+  rect,
+  seeded,
+  starPath,
+  text,
+  tone,
+  WHITE,
+} from "./svg/kit";
+import {
+  badgeIcon,
+  bar,
+  button,
+  COLORS,
+  captionPlate,
+  cell,
+  cellFrame,
+  GRADE_COLORS,
+  icon,
+  panel,
+  ribbon,
+  roundButton,
+  solid,
+  speechBubble,
+  tab,
+  windowFrame,
+  wordPicture,
+} from "./svg/widgets";
 
-const INK = rgb("#2b2b3a");
-const WHITE = rgb("#ffffff");
+type Tables = Record<string, unknown>;
 
-function button(key: string, w: number, h: number, color: Rgba, label: string): Sprite {
-  const r = new Raster(w, h);
-  r.panel(0, 0, w, h, h * 0.35, color, INK, 3);
-  r.gradient(6, 5, w - 12, Math.round(h * 0.35), [255, 255, 255, 90], [255, 255, 255, 0]);
-  r.label(label, w / 2, h / 2, w - 20, WHITE, INK, 5);
-  return { key, image: r };
+/** Grade colour names of the sale and exchange frames, grades 1 to 5. */
+const ITEM_FRAME_COLOURS = ["green", "blue", "purple", "orange", "red"];
+const FRAME_COLOUR: Record<string, string> = {
+  green: GRADE_COLORS[1],
+  blue: GRADE_COLORS[2],
+  purple: GRADE_COLORS[3],
+  orange: GRADE_COLORS[4],
+  red: COLORS.red,
+};
+
+/** The names of the start-up atlases, in the order the resource list names them. */
+export const STARTUP_ATLAS_NAMES = [
+  "common",
+  "homeUI",
+  "fightUI",
+  "forceGuide",
+  "flower",
+  "screenRecordEntrance",
+];
+
+/** Attack types 1 to 3 of the "npc" rows: sword (red), bow (green), magic (blue). */
+const ATTACK_TYPES: [string, string][] = [
+  ["sword", COLORS.red],
+  ["wind", COLORS.green],
+  ["orb", COLORS.blue],
+];
+
+function commonAtlas(tables: Tables): Sprite[] {
+  const out: Sprite[] = [
+    roundButton("btn_close.png", 72, COLORS.red, "close"),
+    button("btn_yes.png", 210, 84, COLORS.green, "check"),
+    button("btn_no.png", 210, 84, COLORS.grey, "close"),
+    button("btn_blue.png", 210, 84, COLORS.blue, "play"),
+    button("btn_yellow.png", 210, 84, COLORS.yellow, "gift"),
+    button("btn_video.png", 210, 84, COLORS.purple, "video"),
+    button("btn_share.png", 210, 84, COLORS.teal, "share"),
+    button("btn_back.png", 96, 84, COLORS.orange, "left"),
+    windowFrame("panel_bg.png", 240, 240),
+    windowFrame("panel_blue.png", 240, 240, COLORS.blue, "#eef6ff"),
+    ribbon("panel_title.png", 380, 84, COLORS.orange),
+    panel("panel_plate.png", 120, 60, "#f3dfb8", { r: 16 }),
+    panel("panel_dark.png", 120, 60, "#3b3350", { r: 16 }),
+    cell("Bg_item_normal.png", 120, "#d8cdb8"),
+    ...GRADE_COLORS.map((g, i) => cell(`Bg_item_${i + 1}.png`, 120, g)),
+    ...ITEM_FRAME_COLOURS.map((c) => cellFrame(`Bg_item_${c}.png`, 120, FRAME_COLOUR[c]!)),
+    ...GRADE_COLORS.slice(1).map((g, i) => cellFrame(`Bg_pz_role_0${i + 2}.png`, 160, g)),
+    cellFrame("Bg_pz_02.png", 120, GRADE_COLORS[1]),
+    tab("tab_01_n.png", 170, 64, false),
+    tab("tab_01_h.png", 170, 64, true),
+    badgeIcon("ttg6_gk.png", 48, "video", COLORS.purple),
+    icon("icon_coin.png", 56, "coin"),
+    icon("icon_diamond.png", 56, "diamond"),
+    icon("icon_power.png", 56, "bolt"),
+    icon("icon_exp.png", 56, "potion"),
+    icon("icon_star.png", 56, "star"),
+    icon("icon_star_empty.png", 56, "starEmpty"),
+    icon("icon_lock.png", 56, "lock"),
+    icon("icon_share.png", 56, "share"),
+    icon("icon_arrow.png", 56, "right"),
+    badgeIcon("red_dot.png", 26, "info", COLORS.red),
+    ...ATTACK_TYPES.map(([g, c], i) => badgeIcon(`attackType${i + 1}.png`, 44, g, c)),
+    panel("BY_ZDD_02.png", 96, 64, "#fff1c9", { r: 18, glossy: true }),
+    panel("BY_gj_09.png", 300, 100, "#2a2440", { r: 40 }),
+  ];
+  // Grade backgrounds and frames named by the "grade" rows ("res/common/" + bg / frame).
+  const names = new Set(out.map((s) => s.key));
+  rowsOf(tables, "grade").forEach((row, i) => {
+    const g = GRADE_COLORS[Math.min(4, i)]!;
+    for (const [col, make] of [
+      ["bg", (k: string) => cell(k, 120, g)],
+      ["frame", (k: string) => cellFrame(k, 120, g)],
+    ] as const) {
+      const v = row[col];
+      if (typeof v !== "string" || v === "" || v === "0") continue;
+      const key = `${v}.png`;
+      if (!names.has(key)) out.push(make(key));
+      names.add(key);
+    }
+  });
+  // Welfare icons ("res/common/" + welfareIcon).
+  const welfareGlyphs = ["coin", "magnet", "spin"];
+  rowsOf(tables, "welfare").forEach((row, i) => {
+    const v = row.welfareIcon;
+    if (typeof v !== "string" || names.has(`${v}.png`)) return;
+    names.add(`${v}.png`);
+    out.push(
+      badgeIcon(`${v}.png`, 96, welfareGlyphs[i % 3]!, [COLORS.yellow, COLORS.red, COLORS.purple][i % 3]!),
+    );
+  });
+  return out;
 }
 
-function panel(key: string, w: number, h: number, color: Rgba, label = ""): Sprite {
-  const r = new Raster(w, h);
-  r.panel(0, 0, w, h, Math.min(24, h / 4), color, INK, 4);
-  if (label) r.label(label, w / 2, h / 2, w - 16, shade(color, 0.6), undefined, 4);
-  return { key, image: r };
+function homeAtlas(): Sprite[] {
+  const menu: [string, string, string][] = [
+    ["btn_hero.png", COLORS.blue, "hero"],
+    ["btn_shop.png", COLORS.purple, "shop"],
+    ["btn_bag.png", COLORS.wood, "bag"],
+    ["btn_task.png", COLORS.teal, "task"],
+    ["btn_mail.png", "#6f86a8", "mail"],
+    ["btn_sign.png", COLORS.red, "calendar"],
+    ["btn_pet.png", COLORS.orange, "paw"],
+    ["btn_deity.png", "#e2572f", "flame"],
+    ["btn_relic.png", "#c28a2a", "amulet"],
+    ["btn_arena.png", "#d94a6a", "trophy"],
+    ["btn_lineup.png", COLORS.green, "team"],
+    ["btn_building.png", "#7b8ea0", "castle"],
+    ["btn_gift.png", COLORS.pink, "gift"],
+    ["btn_rank.png", "#e0a21a", "crown"],
+  ];
+  return [
+    button("btn_start.png", 300, 120, COLORS.orange, "play", "GO!"),
+    ...menu.map(([k, c, g]) => button(k, 116, 116, c, g)),
+    roundButton("btn_set.png", 96, "#7f8c99", "gear"),
+    roundButton("btn_add.png", 44, COLORS.green, "plus"),
+    panel("BY_SY1_04.png", 420, 92, "#fff3dc", { r: 30, glossy: true }),
+    panel("user_box.png", 340, 110, "#3b3350", { r: 24 }),
+    cellFrame("head_frame.png", 100, COLORS.yellow),
+    panel("power_plate.png", 220, 50, "#5b2f7a", { r: 25 }),
+    bar("exp_bg.png", 220, 26, "#2b2440", true),
+    bar("exp_bar.png", 220, 26, COLORS.teal),
+    panel("currency_plate.png", 210, 56, "#2b2440", { r: 28 }),
+    panel("Bg55_sp.png", 200, 64, "#ffe7b8", { r: 24, glossy: true }),
+    captionPlate("Bg_ten_tips.png", 240, 60, COLORS.yellow, "x10", "gift"),
+    ...["hj", "qt", "sx", "zs"].map((k, i) => {
+      const d = new Doc(110, 110);
+      d.add(glyph(d, "chest", 55, 58, 100));
+      d.add(circle(86, 24, 16, { fill: GRADE_COLORS[i + 1]!, stroke: INK, "stroke-width": 4 }));
+      d.add(path(starPath(86, 25, 9, 5, 0.5), { fill: WHITE }));
+      return { key: `Icon_box_${k}.png`, image: d.render() };
+    }),
+    (() => {
+      const d = new Doc(100, 110);
+      plate(d, 14, 6, 72, 98, 12, COLORS.red, { lip: 6 });
+      d.add(circle(50, 48, 18, { fill: "#ffd54f", stroke: INK, "stroke-width": 4 }));
+      d.add(glyph(d, "coin", 50, 48, 30));
+      return { key: "Icon_game_redpacket.png", image: d.render() };
+    })(),
+    badgeIcon("Icon_main_red_lingqu.png", 60, "gift", COLORS.red),
+    wordPicture("Font_001.png", 160, 64, "NEW", COLORS.red, { burst: true, size: 30 }),
+    wordPicture("Font_main_sanbei.png", 160, 72, "x3", COLORS.yellow),
+    wordPicture("Font_main_sibei.png", 160, 72, "x4", COLORS.orange),
+    wordPicture("Font_main_wubei.png", 160, 72, "x5", COLORS.red),
+    wordPicture("Font_qd_more.png", 160, 64, "MORE", COLORS.green, { size: 40 }),
+    ...(
+      [
+        ["bank", COLORS.yellow, "coin"],
+        ["dead", "#8e7cc3", "skull"],
+        ["desserts", COLORS.pink, "heart"],
+        ["electric", COLORS.blue, "bolt"],
+        ["workshop", COLORS.wood, "gear"],
+      ] as const
+    ).map(([k, c, g]) => building(`${k}.png`, c, g)),
+  ];
 }
 
-function icon(key: string, size: number, draw: (r: Raster, c: number) => void): Sprite {
-  const r = new Raster(size, size);
-  draw(r, size / 2);
-  return { key, image: r };
-}
-
-const coin = (r: Raster, c: number) =>
-  r.circle(c, c, c - 1, rgb("#ffc107"), rgb("#a86b00"), 3).label("C", c, c, c, rgb("#a86b00"));
-const diamond = (r: Raster, c: number) => {
-  r.triangle(c, 2, 2 * c - 2, c * 0.8, 2, c * 0.8, rgb("#0277bd")).triangle(
-    2,
-    c * 0.8,
-    2 * c - 2,
-    c * 0.8,
-    c,
-    2 * c - 2,
-    rgb("#0277bd"),
+/** A home building: a cottage with a sign of what it makes. */
+function building(key: string, color: string, sign: string): Sprite {
+  const d = new Doc(200, 200);
+  d.add(ellipse(100, 186, 90, 12, { fill: INK, "fill-opacity": 0.25 }));
+  d.add(rect(34, 86, 132, 100, 10, { fill: INK }));
+  d.add(
+    rect(40, 92, 120, 88, 6, {
+      fill: d.linear([
+        [0, "#fff3dc"],
+        [1, "#e9d3a8"],
+      ]),
+    }),
   );
-  r.triangle(c, 6, 2 * c - 7, c * 0.8, 7, c * 0.8, rgb("#81d4fa")).triangle(
-    7,
-    c * 0.8,
-    2 * c - 7,
-    c * 0.8,
-    c,
-    2 * c - 7,
-    rgb("#4fc3f7"),
+  d.add(
+    path("M18 96L100 22L182 96Z", {
+      fill: d.linear([
+        [0, tone(color, 1.2)],
+        [1, tone(color, 0.85)],
+      ]),
+      stroke: INK,
+      "stroke-width": 6,
+      "stroke-linejoin": "round",
+    }),
   );
-};
-const star = (color: Rgba) => (r: Raster, c: number) => {
-  r.star(c, c + 1, c, INK);
-  r.star(c, c + 1, c - 3, color);
-};
-const bar = (key: string, w: number, h: number, color: Rgba): Sprite => {
-  const r = new Raster(w, h);
-  r.roundRect(0, 0, w, h, h / 2, INK).roundRect(2, 2, w - 4, h - 4, h / 2 - 2, color);
-  r.gradient(4, 3, w - 8, Math.max(1, Math.round(h / 3)), [255, 255, 255, 90], [255, 255, 255, 0]);
-  return { key, image: r };
-};
-const grades = ["#9e9e9e", "#4caf50", "#2196f3", "#9c27b0", "#ff9800"].map(rgb);
+  d.add(rect(84, 132, 32, 50, 6, { fill: "#8d5a34", stroke: INK, "stroke-width": 4 }));
+  d.add(rect(50, 110, 24, 22, 4, { fill: "#7fd3ff", stroke: INK, "stroke-width": 4 }));
+  d.add(rect(126, 110, 24, 22, 4, { fill: "#7fd3ff", stroke: INK, "stroke-width": 4 }));
+  d.add(circle(100, 72, 24, { fill: WHITE, stroke: INK, "stroke-width": 5 }));
+  d.add(glyph(d, sign, 100, 72, 34));
+  return { key, image: d.render() };
+}
 
-/** The start-up atlases: "res/<name>.atlas" with frames standing for "res/<name>/<frame>". */
-export const STARTUP_ATLASES: Record<string, Sprite[]> = {
-  common: [
-    button("btn_close.png", 64, 64, rgb("#e53935"), "X"),
-    button("btn_yes.png", 200, 80, rgb("#43a047"), "OK"),
-    button("btn_no.png", 200, 80, rgb("#757575"), "NO"),
-    button("btn_blue.png", 200, 80, rgb("#1e88e5"), "GO"),
-    button("btn_yellow.png", 200, 80, rgb("#fbc02d"), "GET"),
-    button("btn_video.png", 200, 80, rgb("#8e24aa"), "AD"),
-    panel("panel_bg.png", 240, 240, rgb("#fff8e1")),
-    panel("panel_title.png", 360, 72, rgb("#ffb74d"), "TITLE"),
-    panel("Bg_item_normal.png", 120, 120, rgb("#eeeeee")),
-    ...grades.map((g, i) => panel(`Bg_item_${i + 1}.png`, 120, 120, g, `G${i + 1}`)),
-    ...grades.slice(1).map((g, i) => panel(`Bg_pz_role_0${i + 2}.png`, 160, 200, g, `G${i + 2}`)),
-    panel("Bg_pz_02.png", 120, 120, grades[1]!),
-    panel("tab_01_n.png", 160, 60, rgb("#bdbdbd"), "TAB"),
-    panel("tab_01_h.png", 160, 60, rgb("#ffca28"), "TAB"),
-    icon("ttg6_gk.png", 48, (r, c) =>
-      r
-        .roundRect(0, 8, 2 * c, 2 * c - 16, 8, rgb("#8e24aa"))
-        .triangle(c - 8, c - 10, c - 8, c + 10, c + 10, c, WHITE),
+function fightAtlas(): Sprite[] {
+  const boss = new Doc(640, 120);
+  boss.add(text("BOSS!", 320, 100, 104, "#ff3b3b", { stroke: INK, width: 18 }));
+  boss.add(
+    text(
+      "BOSS!",
+      320,
+      100,
+      104,
+      boss.linear([
+        [0, "#ffe066"],
+        [1, "#ff4a1f"],
+      ]),
     ),
-    icon("icon_coin.png", 48, coin),
-    icon("icon_diamond.png", 48, diamond),
-    icon("icon_power.png", 48, (r, c) =>
-      r.circle(c, c, c - 1, rgb("#66bb6a"), INK, 3).label("P", c, c, c, WHITE),
+  );
+  const stripe = new Doc(400, 44);
+  stripe.add(rect(0, 0, 400, 44, 0, { fill: INK }));
+  for (let i = -1; i < 10; i++)
+    stripe.add(path(`M${i * 44} 44L${i * 44 + 22} 0H${i * 44 + 44}L${i * 44 + 22} 44Z`, { fill: "#ffc21a" }));
+  stripe.add(rect(0, 0, 400, 4, 0, { fill: INK }));
+  stripe.add(rect(0, 40, 400, 4, 0, { fill: INK }));
+  const marker = (key: string, color: string, g: string) => {
+    const d = new Doc(64, 76);
+    d.add(path("M32 74L18 54H46Z", { fill: INK }));
+    d.add(circle(32, 32, 30, { fill: INK }));
+    d.add(circle(32, 32, 25, { fill: color }));
+    d.add(glyph(d, g, 32, 32, 34));
+    return { key, image: d.render() };
+  };
+  return [
+    icon("1.png", 56, "coin"),
+    icon("Icon_diamond.png", 56, "diamond"),
+    roundButton("btn_jump.png", 200, COLORS.blue, "up"),
+    roundButton("btn_down.png", 200, COLORS.purple, "down"),
+    roundButton("btn_pause.png", 84, "#7f8c99", "pause"),
+    button("btn_auto.png", 150, 80, COLORS.teal, "auto"),
+    button("btn_auto_close.png", 150, 80, COLORS.grey, "auto"),
+    captionPlate("auto_notice.png", 260, 60, COLORS.teal, "AUTO", "auto"),
+    roundButton("btn_add.png", 130, COLORS.orange, "team"),
+    roundButton("btn_lucky.png", 100, COLORS.red, "gift"),
+    roundButton("btn_redpacket.png", 100, COLORS.red, "coin"),
+    roundButton("btn_relic.png", 110, "#c28a2a", "amulet"),
+    roundButton("btn_deity.png", 130, "#e2572f", "flame"),
+    bar("player_bloodBar.png", 100, 14, "#5ad14a"),
+    bar("player_bloodBar_bg.png", 100, 14, "#2b2440", true),
+    bar("boss_bloodBar1.png", 500, 30, "#f5a623"),
+    bar("boss_bloodBar2.png", 500, 30, "#e8452c"),
+    bar("boss_bloodBar3.png", 500, 30, "#b63bd6"),
+    bar("boss_bloodBar_bg.png", 500, 30, "#2b2440", true),
+    panel("boss_frame.png", 584, 90, "#3b3350", { r: 30 }),
+    bar("progress_bg.png", 411, 24, "#2b2440", true),
+    bar("progress_bar.png", 411, 24, COLORS.yellow),
+    bar("anger_bg.png", 40, 160, "#2b2440", true),
+    bar("anger_bar.png", 40, 160, "#ff5a1f"),
+    marker("progress_team.png", COLORS.blue, "hero"),
+    marker("progress_boss.png", COLORS.red, "skull"),
+    panel("mission_box.png", 300, 56, "#2b2440", { r: 28 }),
+    panel("coin_box.png", 240, 60, "#2b2440", { r: 30 }),
+    { key: "img_boss.png", image: boss.render() },
+    { key: "img_stripe.png", image: stripe.render() },
+    solid("img_dim.png", 16, "#000000", 0.6),
+    panel("tip_panel.png", 720, 220, "#fff4dc", { r: 30, glossy: true }),
+    icon("tip_arrow.png", 64, "right"),
+    marker("10_36.png", COLORS.red, "skull"),
+  ];
+}
+
+function guideAtlas(tables: Tables): Sprite[] {
+  const hand = new Doc(110, 130);
+  hand.add(
+    path(
+      "M42 14a12 12 0 0 1 24 0V58l22 4a14 14 0 0 1 12 16L94 112a14 14 0 0 1-14 12H50a14 14 0 0 1-12-7L18 84a10 10 0 0 1 16-12l8 8z",
+      { fill: "#ffe0c2", stroke: INK, "stroke-width": 5, "stroke-linejoin": "round" },
     ),
-    icon("icon_exp.png", 48, (r, c) =>
-      r.circle(c, c, c - 1, rgb("#7e57c2"), INK, 3).label("XP", c, c, c * 1.4, WHITE),
-    ),
-    icon("icon_star.png", 48, star(rgb("#ffd600"))),
-    icon("icon_star_empty.png", 48, star(rgb("#9e9e9e"))),
-    icon("red_dot.png", 24, (r, c) => r.circle(c, c, c - 1, rgb("#f44336"), WHITE, 2)),
-    icon("icon_lock.png", 48, (r, c) =>
-      r.roundRect(6, c - 2, 2 * c - 12, c, 6, rgb("#757575")).ring(c, c - 4, c * 0.5, 5, rgb("#757575")),
-    ),
-    ...[1, 2, 3].map((j) =>
-      icon(`attackType${j}.png`, 40, (r, c) =>
-        r.circle(c, c, c - 1, grades[j]!, INK, 3).label(String(j), c, c, c, WHITE),
-      ),
-    ),
-    icon("BY_ZDD_02.png", 64, (r, c) => r.circle(c, c, c - 1, rgb("#ffe082"), INK, 3)),
-    icon("BY_gj_09.png", 64, (r, c) => r.circle(c, c, c - 1, rgb("#ef9a9a"), INK, 3)),
-  ],
-  homeUI: [
-    button("btn_start.png", 280, 110, rgb("#ff7043"), "START"),
-    button("btn_hero.png", 120, 120, rgb("#42a5f5"), "HERO"),
-    button("btn_shop.png", 120, 120, rgb("#ab47bc"), "SHOP"),
-    button("btn_bag.png", 120, 120, rgb("#8d6e63"), "BAG"),
-    button("btn_task.png", 120, 120, rgb("#26a69a"), "TASK"),
-    button("btn_mail.png", 120, 120, rgb("#78909c"), "MAIL"),
-    button("btn_set.png", 96, 96, rgb("#90a4ae"), "SET"),
-    panel("BY_SY1_04.png", 400, 90, rgb("#fff3e0")),
-    panel("Bg55_sp.png", 200, 60, rgb("#ffe0b2")),
-    panel("Bg_ten_tips.png", 240, 60, rgb("#fff59d"), "TIPS"),
-    ...["Icon_box_hj", "Icon_box_qt", "Icon_box_sx", "Icon_box_zs"].map((k, i) =>
-      icon(`${k}.png`, 96, (r, c) =>
-        r
-          .panel(8, 20, 2 * c - 16, 2 * c - 28, 10, grades[i + 1]!, INK, 3)
-          .label("BOX", c, c + 4, c * 1.4, WHITE),
-      ),
-    ),
-    icon("Icon_game_redpacket.png", 96, (r, c) =>
-      r.panel(16, 6, 2 * c - 32, 2 * c - 12, 10, rgb("#e53935"), INK, 3).circle(c, c, 12, rgb("#ffd54f")),
-    ),
-    icon("Icon_main_red_lingqu.png", 48, (r, c) =>
-      r.circle(c, c, c - 1, rgb("#f44336"), WHITE, 3).label("!", c, c, c, WHITE),
-    ),
-    ...["Font_001", "Font_main_sanbei", "Font_main_sibei", "Font_main_wubei", "Font_qd_more"].map((k, i) =>
-      panel(`${k}.png`, 160, 48, rgb("#ffca28"), ["NEW", "X3", "X4", "X5", "MORE"][i]),
-    ),
-    ...["bank", "dead", "desserts", "electric", "workshop"].map((k, i) =>
-      panel(`${k}.png`, 180, 180, grades[i]!, k.slice(0, 4).toUpperCase()),
-    ),
-  ],
-  fightUI: [
-    icon("1.png", 48, coin),
-    icon("Icon_diamond.png", 48, diamond),
-    button("btn_jump.png", 150, 150, rgb("#42a5f5"), "JUMP"),
-    button("btn_down.png", 150, 150, rgb("#7e57c2"), "DOWN"),
-    button("btn_pause.png", 80, 80, rgb("#78909c"), "II"),
-    button("btn_auto.png", 120, 80, rgb("#26a69a"), "AUTO"),
-    button("btn_add.png", 120, 120, rgb("#ff7043"), "+"),
-    bar("player_bloodBar.png", 100, 14, rgb("#43a047")),
-    bar("boss_bloodBar1.png", 400, 24, rgb("#424242")),
-    bar("boss_bloodBar2.png", 400, 24, rgb("#e53935")),
-    bar("progress_bg.png", 500, 20, rgb("#424242")),
-    bar("progress_bar.png", 500, 20, rgb("#ffca28")),
-    icon("10_36.png", 64, (r, c) =>
-      r.circle(c, c, c - 1, rgb("#ffca28"), INK, 3).label("BOSS", c, c, c * 1.6, INK),
-    ),
-  ],
-  forceGuide: [
-    icon("hand.png", 96, (r, c) =>
-      r
-        .roundRect(c - 14, c - 30, 28, 70, 12, rgb("#ffe0b2"))
-        .roundRect(c - 26, c, 52, 44, 14, rgb("#ffe0b2"))
-        .label("TAP", c, c + 20, c, INK),
-    ),
-    icon("BY_yd3_03.png", 128, (r, c) => r.ring(c, c, c - 2, 6, rgb("#ffeb3b"))),
-    panel("middle_img_a.png", 400, 120, rgb("#fffde7"), "GUIDE"),
-  ],
-  flower: Array.from({ length: 4 }, (_, i) =>
-    icon(`flower_${i + 1}.png`, 40, (r, c) => {
+  );
+  hand.add(
+    path("M66 60V84M80 64V86", {
+      stroke: tone("#ffe0c2", 0.7),
+      "stroke-width": 4,
+      "stroke-linecap": "round",
+    }),
+  );
+  const mascot = new Doc(240, 240);
+  mascot.add(ellipse(120, 226, 70, 10, { fill: INK, "fill-opacity": 0.25 }));
+  mascot.add(circle(120, 122, 92, { fill: INK }));
+  mascot.add(
+    circle(120, 122, 86, {
+      fill: mascot.linear([
+        [0, "#ffe36e"],
+        [1, "#ffab1f"],
+      ]),
+    }),
+  );
+  mascot.add(ellipse(120, 150, 56, 44, { fill: "#fff5d6" }));
+  mascot.add(ellipse(92, 106, 12, 16, { fill: INK }));
+  mascot.add(ellipse(148, 106, 12, 16, { fill: INK }));
+  mascot.add(circle(96, 100, 4, { fill: WHITE }));
+  mascot.add(circle(152, 100, 4, { fill: WHITE }));
+  mascot.add(
+    path("M98 146Q120 168 142 146", {
+      fill: "none",
+      stroke: INK,
+      "stroke-width": 6,
+      "stroke-linecap": "round",
+    }),
+  );
+  mascot.add(ellipse(74, 140, 12, 8, { fill: "#ff8a80", "fill-opacity": 0.7 }));
+  mascot.add(ellipse(166, 140, 12, 8, { fill: "#ff8a80", "fill-opacity": 0.7 }));
+  mascot.add(
+    path(starPath(120, 30, 26, 5, 0.5), {
+      fill: "#ffffff",
+      stroke: INK,
+      "stroke-width": 5,
+      "stroke-linejoin": "round",
+    }),
+  );
+  const out: Sprite[] = [
+    { key: "hand.png", image: hand.render() },
+    { key: "middle_img_a.png", image: mascot.render() },
+    speechBubble("bubble.png", 420, 150),
+    icon("arrow.png", 96, "down"),
+    (() => {
+      const d = new Doc(140, 140);
+      d.add(circle(70, 70, 64, { fill: "none", stroke: "#ffeb3b", "stroke-width": 8 }));
+      d.add(
+        circle(70, 70, 52, { fill: "none", stroke: WHITE, "stroke-width": 4, "stroke-dasharray": "12 10" }),
+      );
+      return { key: "BY_yd3_03.png", image: d.render() };
+    })(),
+  ];
+  // Hint pictures of the guide's go-button steps ("res/forceGuide/" + buttonname).
+  const names = new Set(out.map((s) => s.key));
+  for (const row of rowsOf(tables, "guide")) {
+    const b = row.buttonname;
+    if (typeof b !== "string" || b === "" || names.has(`${b}.png`)) continue;
+    names.add(`${b}.png`);
+    out.push(captionPlate(`${b}.png`, 220, 70, COLORS.orange, "GO!", "play"));
+  }
+  return out;
+}
+
+function flowerAtlas(): Sprite[] {
+  const petals = ["#ff6fa6", "#ffc21a", "#5ad14a", "#3d9bf0", "#a865e8", "#ff8f2a"];
+  return Array.from({ length: 12 }, (_, i) => {
+    const d = new Doc(44, 44);
+    const c = petals[i % 6]!;
+    if (i < 6) {
       for (let k = 0; k < 5; k++) {
         const a = (k / 5) * Math.PI * 2 + i;
-        r.circle(c + Math.cos(a) * c * 0.45, c + Math.sin(a) * c * 0.45, c * 0.35, grades[(i + k) % 5]!);
+        d.add(
+          circle(22 + Math.cos(a) * 10, 22 + Math.sin(a) * 10, 8, {
+            fill: c,
+            stroke: INK,
+            "stroke-width": 2,
+          }),
+        );
       }
-      r.circle(c, c, c * 0.25, rgb("#ffeb3b"));
+      d.add(circle(22, 22, 6, { fill: "#fff176", stroke: INK, "stroke-width": 2 }));
+    } else {
+      d.add(
+        group(`rotate(${i * 30} 22 22)`, ellipse(22, 22, 18, 9, { fill: c, stroke: INK, "stroke-width": 2 })),
+      );
+    }
+    return { key: `${i + 1}.png`, image: d.render() };
+  });
+}
+
+/** The start-up atlases: "res/<name>.atlas" with frames standing for "res/<name>/<frame>". */
+export function startupAtlases(tables: Tables): Record<string, Sprite[]> {
+  return {
+    common: commonAtlas(tables),
+    homeUI: homeAtlas(),
+    fightUI: fightAtlas(),
+    forceGuide: guideAtlas(tables),
+    flower: flowerAtlas(),
+    screenRecordEntrance: [
+      roundButton("btn_record.png", 100, COLORS.red, "record"),
+      roundButton("btn_record_stop.png", 100, "#616161", "stop"),
+    ],
+  };
+}
+
+/** The loading and home backdrop: one wide meadow scene split in two 1170 x 1170 halves. */
+function backdropHalves(): [Pixels, Pixels] {
+  const doc = (shift: number) => {
+    const d = new Doc(1170, 1170);
+    const body: string[] = [];
+    const st = STYLES[1]!;
+    const g = d.linearAbs(
+      [
+        [0, "#4fb8f5"],
+        [0.6, "#bdeeff"],
+        [1, "#e9fbff"],
+      ],
+      0,
+      0,
+      0,
+      1170,
+    );
+    body.push(rect(0, 0, 2340, 1170, 0, { fill: g }));
+    body.push(
+      circle(1750, 360, 240, {
+        fill: d.radial(
+          [
+            [0, "#fff7c0", 0.8],
+            [1, "#fff7c0", 0],
+          ],
+          1750,
+          360,
+          240,
+        ),
+      }),
+      circle(1750, 360, 90, { fill: "#fff7c0" }),
+    );
+    const rnd = seeded(2024);
+    for (let i = 0; i < 9; i++) {
+      const x = 120 + i * 260 + rnd() * 80;
+      const y = 200 + rnd() * 260;
+      const s = 70 + rnd() * 50;
+      body.push(
+        `<g opacity="0.95">${circle(x - s * 0.5, y, s * 0.4, { fill: WHITE })}${circle(x, y - s * 0.2, s * 0.55, { fill: WHITE })}${circle(x + s * 0.55, y, s * 0.38, { fill: WHITE })}${ellipse(x, y + s * 0.1, s * 1.1, s * 0.3, { fill: WHITE })}</g>`,
+      );
+    }
+    body.push(
+      path("M0 820C300 700 520 760 760 720S1300 640 1600 720S2100 700 2340 760V1170H0Z", { fill: "#9ed6ea" }),
+    );
+    body.push(
+      path("M-10 904L0 900C260 820 520 860 800 830S1400 780 1700 840S2150 820 2340 860L2350 858V1180H-10Z", {
+        fill: d.linearAbs(
+          [
+            [0, "#8be05a"],
+            [1, "#58b83a"],
+          ],
+          0,
+          820,
+          0,
+          1170,
+        ),
+        stroke: "#3f9a2a",
+        "stroke-width": 6,
+      }),
+    );
+    for (let i = 0; i < 14; i++) {
+      const x = 80 + i * 170 + rnd() * 40;
+      const y = 880 + rnd() * 30;
+      const s = 90 + rnd() * 60;
+      body.push(
+        rect(x - s * 0.07, y - s * 0.4, s * 0.14, s * 0.4, 4, {
+          fill: "#8d5a34",
+          stroke: INK,
+          "stroke-width": 4,
+        }),
+      );
+      body.push(
+        circle(x, y - s * 0.6, s * 0.34, { fill: INK }),
+        circle(x, y - s * 0.6, s * 0.3, { fill: st.propColor }),
+        circle(x - s * 0.1, y - s * 0.7, s * 0.1, { fill: WHITE, "fill-opacity": 0.3 }),
+      );
+    }
+    body.push(
+      rect(0, 1000, 2340, 170, 0, {
+        fill: d.linearAbs(
+          [
+            [0, "#7bd23f"],
+            [0.15, "#4fa62a"],
+            [0.16, "#b07440"],
+            [1, "#8a5530"],
+          ],
+          0,
+          1000,
+          0,
+          1170,
+        ),
+      }),
+    );
+    body.push(path("M0 1000H2340", { stroke: WHITE, "stroke-opacity": 0.5, "stroke-width": 4 }));
+    d.add(group(`translate(${-shift} 0)`, body.join("")));
+    return d.render();
+  };
+  return [doc(0), doc(1170)];
+}
+
+function logo(): Pixels {
+  const d = new Doc(560, 220);
+  d.add(
+    path(starPath(280, 112, 108, 12, 0.82), {
+      fill: d.linear([
+        [0, "#ffe36e"],
+        [1, "#ff9a1f"],
+      ]),
+      stroke: INK,
+      "stroke-width": 6,
+      "stroke-linejoin": "round",
     }),
-  ),
-  screenRecordEntrance: [
-    button("btn_record.png", 100, 100, rgb("#e53935"), "REC"),
-    button("btn_record_stop.png", 100, 100, rgb("#616161"), "STOP"),
-  ],
+  );
+  d.add(glyph(d, "sword", 280, 100, 120));
+  d.add(rect(20, 120, 520, 92, 40, { fill: INK }));
+  d.add(
+    rect(26, 126, 508, 80, 34, {
+      fill: d.linear([
+        [0, "#ff7a4a"],
+        [1, "#e0432a"],
+      ]),
+    }),
+  );
+  d.add(text("HERO RUN", 280, 194, 80, WHITE, { stroke: INK, width: 14 }));
+  d.add(
+    text(
+      "HERO RUN",
+      280,
+      194,
+      80,
+      d.linear([
+        [0, "#ffffff"],
+        [1, "#ffe9a8"],
+      ]),
+    ),
+  );
+  return d.render();
+}
+
+/** A word picture of a buff, shown over a hero when it gets the buff. */
+function buffWord(name: string, color: string): Pixels {
+  const d = new Doc(220, 70);
+  d.add(text(name, 110, 52, 46, WHITE, { stroke: INK, width: 10 }));
+  d.add(text(name, 110, 52, 46, color));
+  return d.render();
+}
+
+const BUFF_WORDS: Record<number, [string, string]> = {
+  1: ["ATK UP", "#ff7043"],
+  2: ["SHIELD", "#4fc3f7"],
+  3: ["HP UP", "#66dd55"],
+  4: ["SPEED", "#ffd21f"],
 };
 
-/** Single pictures of the loading screen, the loading icon and shared backdrops, by address. */
-export function singleImages(): Map<string, { image: Raster; opaque: boolean }> {
-  const out = new Map<string, { image: Raster; opaque: boolean }>();
-  const white = new Raster(16, 16).fill(WHITE);
-  out.set("white.png", { image: white, opaque: false });
-  // The two halves stand side by side on the loading screen, so they share one sky.
-  for (const name of ["bg/BY_SY1_22.jpg", "bg/BY_SY1_23.jpg"]) {
-    const r = new Raster(1170, 1170).gradient(0, 0, 1170, 1170, rgb("#8fd3ff"), rgb("#e8f8ff"));
-    r.rect(0, 900, 1170, 270, rgb("#7cb342"));
-    r.rect(0, 900, 1170, 16, rgb("#558b2f"));
-    for (let i = 0; i < 5; i++) r.ellipse(120 + i * 240, 880, 110, 60, rgb("#9ccc65"));
-    out.set(name, { image: r, opaque: true });
-  }
-  const logo = new Raster(520, 200);
-  logo.panel(0, 0, 520, 200, 40, rgb("#ff7043"), INK, 6);
-  logo.label("HERO RUN", 260, 100, 460, WHITE, INK, 10);
-  out.set("bg/gameLogo.png", { image: logo, opaque: false });
-  out.set("bg/progressBar.png", { image: bar("", 411, 28, rgb("#424242")).image, opaque: false });
-  out.set("bg/progressBar$bar.png", { image: bar("", 411, 28, rgb("#ffca28")).image, opaque: false });
-  const spin = new Raster(96, 96);
+/** Single pictures by address: loading screen, shared backdrops, chapter maps, fight pictures. */
+export function singleImages(tables: Tables = {}): Map<string, { image: Pixels; opaque: boolean }> {
+  const out = new Map<string, { image: Pixels; opaque: boolean }>();
+  out.set("white.png", { image: solid("", 16, WHITE).image, opaque: false });
+  const [left, right] = backdropHalves();
+  out.set("bg/BY_SY1_22.jpg", { image: left, opaque: true });
+  out.set("bg/BY_SY1_23.jpg", { image: right, opaque: true });
+  out.set("bg/gameLogo.png", { image: logo(), opaque: false });
+  out.set("bg/progressBar.png", { image: bar("", 411, 30, "#3b3350", true).image, opaque: false });
+  out.set("bg/progressBar$bar.png", { image: bar("", 411, 30, COLORS.yellow).image, opaque: false });
+  const spin = new Doc(96, 96);
   for (let k = 0; k < 8; k++) {
     const a = (k / 8) * Math.PI * 2;
-    spin.circle(48 + Math.cos(a) * 34, 48 + Math.sin(a) * 34, 9, [255, 255, 255, 80 + k * 22]);
+    spin.add(
+      circle(48 + Math.cos(a) * 34, 48 + Math.sin(a) * 34, 9, {
+        fill: WHITE,
+        "fill-opacity": (80 + k * 22) / 255,
+        stroke: INK,
+        "stroke-width": 2,
+        "stroke-opacity": (80 + k * 22) / 255,
+      }),
+    );
   }
-  out.set("bg/loadingIcon.png", { image: spin, opaque: false });
-  out.set("bg/adbg.jpg", {
-    image: new Raster(640, 360).gradient(0, 0, 640, 360, rgb("#37474f"), rgb("#263238")),
-    opaque: true,
+  out.set("bg/loadingIcon.png", { image: spin.render(), opaque: false });
+  const ad = new Doc(640, 360);
+  ad.add(
+    rect(0, 0, 640, 360, 0, {
+      fill: ad.linear([
+        [0, "#3b3350"],
+        [1, "#1f1a2e"],
+      ]),
+    }),
+  );
+  ad.add(glyph(ad, "video", 320, 180, 140));
+  out.set("bg/adbg.jpg", { image: ad.render(), opaque: true });
+
+  // Remote pictures under "res/" (the network resource path of the local build).
+  const strip = (w: number, h: number, color: string) =>
+    panel("", w, h, color, { r: h / 2 - 4, glossy: true }).image;
+  out.set("res/common/bg/BY_ZDD_01.png", { image: strip(480, 80, COLORS.orange), opaque: false });
+  out.set("res/common/bg/BY_XXLB_01.png", {
+    image: windowFrame("", 700, 440, COLORS.pink, "#fff0f6").image,
+    opaque: false,
   });
+  out.set("res/common/bg/BY_PZZ_14.png", {
+    image: panel("", 760, 190, "#3b3350", { r: 30 }).image,
+    opaque: false,
+  });
+  out.set("res/common/bg/BY_G1.1_01.png", { image: strip(1560, 100, COLORS.navy), opaque: false });
+  out.set("res/common/bg/BY_CK2_07.png", { image: strip(900, 120, COLORS.purple), opaque: false });
+  out.set("res/common/bg/commonBg.jpg", { image: backgrounds(4)["sky.jpg"].image, opaque: true });
+  out.set("res/map/Map_Public.png", { image: solid("", 16, "#0b0820").image, opaque: false });
+  const chapters = new Set(
+    rowsOf(tables, "storyMisson")
+      .map((r) => Number(r.choiceBg))
+      .filter((v) => v > 0),
+  );
+  for (const c of [...chapters].sort((a, b) => a - b))
+    out.set(`res/choiceLevel/map/map_${c}.jpg`, { image: chapterMap(c), opaque: true });
+
+  // Fight pictures: buff words ("fight/bg/" + id, "fight/bg/item" + id), deity banners, the pet still.
+  for (const row of rowsOf(tables, "item")) {
+    const [word, color] = BUFF_WORDS[Number(row.type)] ?? ["BUFF", COLORS.yellow];
+    const image = buffWord(word, color);
+    out.set(`res/fight/bg/${String(row.id)}.png`, { image, opaque: false });
+    out.set(`res/fight/bg/item${String(row.id)}.png`, { image, opaque: false });
+  }
+  for (const row of rowsOf(tables, "deity")) {
+    const id = String(row.id);
+    const bg = new Doc(840, 580);
+    bg.add(
+      path("M0 120L840 0V460L0 580Z", {
+        fill: bg.linear(
+          [
+            [0, "#ffb74d"],
+            [1, "#e64a19"],
+          ],
+          0,
+          0,
+          1,
+          0,
+        ),
+        stroke: INK,
+        "stroke-width": 8,
+      }),
+    );
+    bg.add(
+      circle(420, 290, 220, {
+        fill: bg.radial(
+          [
+            [0, "#fff3a0", 0.8],
+            [1, "#fff3a0", 0],
+          ],
+          420,
+          290,
+          220,
+        ),
+      }),
+    );
+    bg.add(glyph(bg, "flame", 420, 290, 260));
+    out.set(`res/fight/bg/BY_TSSS_bg_${id}.png`, { image: bg.render(), opaque: false });
+    const nm = new Doc(420, 120);
+    nm.add(text(`DEITY ${id}`, 210, 84, 64, WHITE, { stroke: INK, width: 14 }));
+    nm.add(text(`DEITY ${id}`, 210, 84, 64, "#ffd21f"));
+    out.set(`res/fight/bg/BY_TSSS_${id}.png`, { image: nm.render(), opaque: false });
+  }
+  const pet = new Doc(160, 150);
+  pet.add(ellipse(80, 140, 54, 9, { fill: INK, "fill-opacity": 0.25 }));
+  pet.add(
+    path("M36 60L44 16L70 46Z", {
+      fill: "#ff9a3d",
+      stroke: INK,
+      "stroke-width": 5,
+      "stroke-linejoin": "round",
+    }),
+  );
+  pet.add(
+    path("M124 60L116 16L90 46Z", {
+      fill: "#ff9a3d",
+      stroke: INK,
+      "stroke-width": 5,
+      "stroke-linejoin": "round",
+    }),
+  );
+  pet.add(
+    ellipse(80, 88, 56, 52, {
+      fill: pet.linear([
+        [0, "#ffb865"],
+        [1, "#f57c00"],
+      ]),
+      stroke: INK,
+      "stroke-width": 6,
+    }),
+  );
+  pet.add(ellipse(80, 104, 32, 24, { fill: "#fff3e0" }));
+  pet.add(
+    circle(62, 80, 7, { fill: INK }),
+    circle(98, 80, 7, { fill: INK }),
+    circle(64, 78, 2.5, { fill: WHITE }),
+    circle(100, 78, 2.5, { fill: WHITE }),
+  );
+  pet.add(
+    path("M72 100Q80 108 88 100", {
+      fill: "none",
+      stroke: INK,
+      "stroke-width": 4,
+      "stroke-linecap": "round",
+    }),
+  );
+  out.set("res/fight/bg/4004.png", { image: pet.render(), opaque: false });
+  const trail = new Doc(400, 300);
+  for (let k = 0; k < 12; k++)
+    trail.add(
+      path(starPath(380 - k * 30, 20 + k * 22, 14 - k * 0.8, 4, 0.3), {
+        fill: "#fff59d",
+        "fill-opacity": 1 - k * 0.06,
+      }),
+    );
+  out.set("res/OpenStory/forthChapter/stars.png", { image: trail.render(), opaque: false });
   return out;
 }

@@ -48,11 +48,11 @@ const build = (args: string[], env: Record<string, string> = {}) =>
   });
 
 describe("npm run content", () => {
-  it("builds the same bytes twice, rendering anew or from the picture cache", () => {
+  it("builds the same bytes twice, in two time zones, rendering anew or from the picture cache", () => {
     const a = tempDir();
     const b = tempDir();
-    expect(build(["--out", a], { CONTENT_CACHE: "0" }).status).toBe(0);
-    expect(build(["--out", b]).status).toBe(0);
+    expect(build(["--out", a], { CONTENT_CACHE: "0", TZ: "UTC" }).status).toBe(0);
+    expect(build(["--out", b], { TZ: "Pacific/Kiritimati" }).status).toBe(0);
     const files = listFiles(a);
     expect(files).toEqual(listFiles(b));
     expect(files.length).toBeGreaterThan(100);

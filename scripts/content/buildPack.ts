@@ -1,19 +1,20 @@
 import { createHash } from "node:crypto";
 import { join } from "node:path";
-import { EFFECTS, effectActions } from "../../content/art/effects";
+import { EFFECT_FRAME_RATE, EFFECTS, effectActions } from "../../content/art/effects";
 import { figures } from "../../content/art/figures";
 import { FONTS } from "../../content/art/fonts";
 import { tableIcons } from "../../content/art/icons";
-import { backgrounds, decorationSheet, STYLES, terrainSheet } from "../../content/art/maps";
-import { STARTUP_ATLASES, singleImages } from "../../content/art/ui";
+import { backgrounds, decorationSheet, STYLES, terrainSheet, trapFloors } from "../../content/art/maps";
+import { windowAtlases } from "../../content/art/screens";
+import { STARTUP_ATLAS_NAMES, singleImages, startupAtlases } from "../../content/art/ui";
 import { SOUNDS } from "../../content/sounds";
 import { switchDocument } from "../../content/switches";
 import { checkTables } from "../../src/game/config/rows/index";
 import { buildAtlas } from "../lib/atlas";
 import { buildBitmapFont } from "../lib/bmfont";
 import { buildFrameAnimation } from "../lib/frameAni";
-import { encodePng } from "../lib/png";
 import { buildSkeleton } from "../lib/skeleton";
+import { encodePicture } from "../lib/svg";
 import { encodeWav, synth } from "../lib/wav";
 import { buildZip } from "../lib/zip";
 import { loadChunks } from "./chunks";
@@ -107,25 +108,31 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
   out.set("spine/spine.zip", buildZip(skMembers));
 
   for (const e of EFFECTS) {
-    putAll(out, buildFrameAnimation(`animation/${e.id}`, "res/animation/", e.id, 12, effectActions(e)));
+    putAll(
+      out,
+      buildFrameAnimation(`animation/${e.id}`, "res/animation/", e.id, EFFECT_FRAME_RATE, effectActions(e)),
+    );
   }
 
-  for (const [name, sprites] of Object.entries(STARTUP_ATLASES))
+  for (const [name, sprites] of Object.entries(startupAtlases(tables)))
     putAll(out, buildAtlas("res/", name, `${name}/`, sprites));
-  for (const [addr, { image, opaque }] of singleImages())
-    out.set(addr, encodePng(image.width, image.height, image.data, opaque));
-  for (const [addr, { image }] of tableIcons(tables))
-    out.set(addr, encodePng(image.width, image.height, image.data));
+  // Window atlases: "res/<folder>.atlas", loaded when a layout names a picture of the folder.
+  for (const [name, sprites] of Object.entries(windowAtlases(tables)))
+    putAll(out, buildAtlas("res/", name, `${name}/`, sprites));
+  for (const [addr, { image, opaque }] of singleImages(tables)) out.set(addr, encodePicture(image, opaque));
+  for (const [addr, { image }] of tableIcons(tables)) out.set(addr, encodePicture(image));
 
   for (const style of Object.keys(STYLES).map(Number)) {
     const terr = terrainSheet(style);
     const dec = decorationSheet(style);
-    out.set(`res/map/mapData/${style}/terr_1_1.png`, encodePng(terr.width, terr.height, terr.data));
-    out.set(`res/map/mapData/${style}/dec_1_1.png`, encodePng(dec.width, dec.height, dec.data));
+    out.set(`res/map/mapData/${style}/terr_1_1.png`, encodePicture(terr));
+    out.set(`res/map/mapData/${style}/dec_1_1.png`, encodePicture(dec));
     for (const [file, { image, opaque }] of Object.entries(backgrounds(style))) {
-      out.set(`res/mapBg/${style}/${file}`, encodePng(image.width, image.height, image.data, opaque));
+      out.set(`res/mapBg/${style}/${file}`, encodePicture(image, opaque));
     }
   }
+  for (const [file, image] of Object.entries(trapFloors()))
+    out.set(`res/fight/bg/${file}`, encodePicture(image));
 
   for (const [id, style] of Object.entries(FONTS)) putAll(out, buildBitmapFont("res/bmpFont/", id, style));
 
@@ -161,7 +168,7 @@ export function resourceList(): ResourceEntry[] {
     e("config", "config", "arraybuffer", "config.zip", "13"),
     e("mapData", "mapConfig", "arraybuffer", "res/map/mapData/mapData.zip", "13"),
     e("spine", "spine", "arraybuffer", "spine/spine.zip", "13"),
-    ...Object.keys(STARTUP_ATLASES).map((n) => e(n, "ui", "atlas", `res/${n}.atlas`, "45")),
+    ...STARTUP_ATLAS_NAMES.map((n) => e(n, "ui", "atlas", `res/${n}.atlas`, "45")),
     ...Object.keys(FONTS).map((n) => e(n, "bmpFont", "bmpFont", `res/bmpFont/${n}.fnt`, "3")),
   ];
 }

@@ -1,9 +1,9 @@
 import { buildAtlas } from "./atlas";
-import type { Raster } from "./raster";
+import type { Pixels } from "./svg";
 
 export interface FrameAction {
   name: string;
-  frames: Raster[];
+  frames: Pixels[];
   /** Frame index to label ("stop" freezes an effect on that frame). */
   labels?: Record<number, string>;
 }
@@ -22,7 +22,8 @@ export function buildFrameAnimation(
   const sprites = actions.flatMap((a) =>
     a.frames.map((image, i) => ({ key: `${id}/${a.name}_${i}.png`, image })),
   );
-  const out = buildAtlas(atlasDir, id, "", sprites);
+  // Frames are trimmed: effects are mostly empty space around a small shape.
+  const out = buildAtlas(atlasDir, id, "", sprites, { trim: true });
   const doc = {
     frameRate,
     actions: Object.fromEntries(

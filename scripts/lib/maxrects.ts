@@ -1,2 +1,2 @@
 // The package's "main" is a UMD file that Node's ES module loader cannot read; its ES build is beside it.
-export { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
+export { MaxRectsPacker, PACKING_LOGIC } from "maxrects-packer/dist/maxrects-packer.mjs";

@@ -1,6 +1,6 @@
 import type { FigureKind } from "../../src/game/view/element/FigureActions";
 import { MaxRectsPacker } from "./maxrects";
-import { renderSvg, SVG_NS, type SvgPicture, scopeIds } from "./svg";
+import { renderSvgPng, SVG_NS, type SvgPicture, scopeIds } from "./svg";
 
 /** A picture hung on a bone: (`px`, `py`) is the point of the picture that sits on the bone's origin. */
 export interface PartArt extends SvgPicture {
@@ -137,7 +137,7 @@ export function buildSkeleton(doc: FigureDoc): { sk: Uint8Array; png: Uint8Array
     ...(Object.keys(skins).length ? { skins } : {}),
     animations: roundAnimations(doc.animations),
   };
-  return { sk: new TextEncoder().encode(JSON.stringify(file)), png: renderSvg(sheet), pngName };
+  return { sk: new TextEncoder().encode(JSON.stringify(file)), png: renderSvgPng(sheet), pngName };
 }
 
 /** Where the frame's centre lies in the bone's space when the picture's pivot sits on the bone. */

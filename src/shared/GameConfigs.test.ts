@@ -60,13 +60,23 @@ describe("unpacking the archive", () => {
     expect([done, GameConfigs.getCfgById("pet")]).toEqual([1, { "4001": { id: 4001 } }]);
   });
 
-  it("never finishes when a member is not JSON", async () => {
-    const bytes = zipSync({ "a.json": strToU8("{"), "b.json": strToU8("{}") });
-    GameConfigs.source = sourceOf(bytes);
-    let done = 0;
-    GameConfigs.initCfg(() => done++);
+  const good = () => zipSync({ "a.json": strToU8("{}"), "b.json": strToU8("[1]") });
+  it.each([
+    ["missing", () => undefined],
+    ["not a ZIP", () => strToU8("<html>404</html>")],
+    ["truncated", () => good().subarray(0, 40)],
+    ["empty", () => zipSync({})],
+    ["a member that is not JSON", () => zipSync({ "a.json": strToU8("{"), "b.json": strToU8("{}") })],
+  ])("reports an archive that is %s as failed, once, and never runs the handler", async (_name, bytes) => {
+    GameConfigs.source = { take: () => bytes(), release: () => {} };
+    const seen: string[] = [];
+    GameConfigs.initCfg(
+      () => seen.push("done"),
+      (why) => seen.push(`failed: ${why}`),
+    );
     await flush();
-    expect([done, GameConfigs.loadedCurrNum]).toEqual([0, 1]);
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatch(/^failed: config /);
   });
 
   it("fetches every member from the resource server on baidu", async () => {

@@ -44,6 +44,7 @@ export class GameConfigs {
   static configFileNameArr: string[] = [];
   static zip: ZipArchive | undefined = undefined;
   static initCfgHandler: Done | undefined = undefined;
+  static initCfgFailed: ((why: string) => void) | undefined = undefined;
   private static _cfgs = new Map<string, unknown>();
   private static _openFuncCfg = new Map<string, CfgRow>();
 
@@ -55,6 +56,7 @@ export class GameConfigs {
     GameConfigs.configFileNameArr = [];
     GameConfigs.zip = undefined;
     GameConfigs.initCfgHandler = undefined;
+    GameConfigs.initCfgFailed = undefined;
     GameConfigs._cfgs = new Map();
     GameConfigs._openFuncCfg = new Map();
   }
@@ -63,20 +65,33 @@ export class GameConfigs {
     GameConfigs.cfgPath = url;
   }
 
-  /** Opens the archive, reads every member and runs the handler once all are stored. */
-  static initCfg(handler: Done): void {
+  /**
+   * Opens the archive, reads every member and runs the handler once all are stored. An archive that is
+   * missing, not a ZIP, empty, or has a member that cannot be read as JSON runs `failed` instead, at
+   * once (the handler then never runs).
+   */
+  static initCfg(handler: Done, failed?: (why: string) => void): void {
     GameConfigs.initCfgHandler = handler;
+    GameConfigs.initCfgFailed = failed;
     const url = GameConfigs.cfgPath ?? "";
     const bytes = GameConfigs.source.take(url);
     GameConfigs.source.release(url);
     if (!bytes) {
-      Loger.print("config archive missing", url);
+      GameConfigs.fail(`config archive missing ${url}`);
       return;
     }
     ZipArchive.open(bytes).then(
       (zip) => GameConfigs.readMembers(zip),
-      (err: unknown) => Loger.print("config archive unreadable", String(err)),
+      (err: unknown) => GameConfigs.fail(`config archive unreadable ${String(err)}`),
     );
+  }
+
+  private static fail(why: string): void {
+    Loger.print(why);
+    const failed = GameConfigs.initCfgFailed;
+    GameConfigs.initCfgHandler = undefined;
+    GameConfigs.initCfgFailed = undefined;
+    failed?.(why);
   }
 
   private static readMembers(zip: ZipArchive): void {
@@ -84,40 +99,45 @@ export class GameConfigs {
     GameConfigs.configFileNameArr = [...zip.names];
     GameConfigs.loadedTotalNum = zip.names.length;
     GameConfigs.loadedCurrNum = 0;
+    if (zip.names.length === 0) {
+      GameConfigs.fail("config archive holds no tables");
+      return;
+    }
     for (const member of zip.names) {
       if (GameGlobal.isBAIDU && GameConfigs.source.fetchJson) {
         const url = GameDefine.RES_NETWORK_JSON_PATH + member;
         GameConfigs.source.fetchJson(url, (value) => {
           GameConfigs.source.release(url);
-          if (value === null || value === undefined) return;
-          GameConfigs.storeMember(member, value);
+          if (value === null || value === undefined) GameConfigs.fail(`config table not loaded ${member}`);
+          else GameConfigs.storeMember(member, value);
         });
         continue;
       }
       zip.extractText(member).then(
         (text) => {
-          if (text === undefined) return;
           let value: unknown;
           try {
-            value = JSON.parse(text);
+            value = JSON.parse(text ?? "");
           } catch {
-            Loger.print("config table is not JSON", member);
+            GameConfigs.fail(`config table is not JSON ${member}`);
             return;
           }
           GameConfigs.storeMember(member, value);
         },
-        () => Loger.print("config member unreadable", member),
+        () => GameConfigs.fail(`config member unreadable ${member}`),
       );
     }
   }
 
   private static storeMember(member: string, value: unknown): void {
+    if (!GameConfigs.initCfgHandler) return;
     GameConfigs.putTable(member.slice(0, -5), value);
     GameConfigs.configFileNameArr = GameConfigs.configFileNameArr.filter((n) => n !== member);
     GameConfigs.loadedCurrNum++;
     if (GameConfigs.loadedCurrNum === GameConfigs.loadedTotalNum) {
       const done = GameConfigs.initCfgHandler;
       GameConfigs.initCfgHandler = undefined;
+      GameConfigs.initCfgFailed = undefined;
       done?.();
     }
   }

@@ -26,6 +26,19 @@ beforeEach(() => {
 afterEach(() => Engine.reset());
 
 describe("LocalUtils", () => {
+  it("tells once, at the first write the storage refuses, and answers each write", () => {
+    const refusing = Object.assign(new MapStorage(), { setItem: () => false });
+    LocalUtils.reset(refusing);
+    let told = 0;
+    LocalUtils.onRefused = () => told++;
+    expect(LocalUtils.setLocalData("game_cache_key", { mi: 1 })).toBe(false);
+    expect(LocalUtils.setLocalData("npc_cache_key", [])).toBe(false);
+    expect([told, LocalUtils.refused]).toEqual([1, true]);
+    LocalUtils.reset(store);
+    expect(LocalUtils.setLocalData("game_cache_key", 1)).toBe(true);
+    expect(LocalUtils.refused).toBe(false);
+  });
+
   it.each([
     ["zero", 0],
     ["false", false],

@@ -4,7 +4,8 @@ import { GameGlobal } from "./GameGlobal";
 /** Text key-value storage as the engine offers it. */
 export interface TextStorage {
   getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
+  /** False when the value is held for this run only (the engine's storage says so); anything else is kept. */
+  setItem(key: string, value: string): unknown;
   removeItem(key: string): void;
 }
 
@@ -34,8 +35,11 @@ export class LocalUtils {
   /** The Kuaishou account code, written by its adapter once the host reports the user. */
   static userCode: string | undefined = undefined;
   private static _storage: TextStorage | undefined = undefined;
+  /** Runs once, at the first write of the run that the storage refused to keep. */
+  static onRefused: (() => void) | undefined = undefined;
   private static pendingWrites = new Set<string>();
   private static movedFor: string | undefined = undefined;
+  private static _refused = false;
 
   /** The engine's storage, unless a test gives its own. */
   static get storage(): TextStorage {
@@ -50,6 +54,13 @@ export class LocalUtils {
     LocalUtils.userCode = undefined;
     LocalUtils.pendingWrites.clear();
     LocalUtils.movedFor = undefined;
+    LocalUtils._refused = false;
+    LocalUtils.onRefused = undefined;
+  }
+
+  /** Whether a write of this run was refused (held in memory only). */
+  static get refused(): boolean {
+    return LocalUtils._refused;
   }
 
   /** The stored value, or absent when nothing, the empty text or text that is not JSON is stored. */
@@ -63,10 +74,16 @@ export class LocalUtils {
     }
   }
 
-  static setLocalData(key: string, value: unknown): void {
+  /** Stores the value; false when the storage holds it for this run only. */
+  static setLocalData(key: string, value: unknown): boolean {
     const full = LocalUtils.fullKey(key);
     if (GameGlobal.isKS && LocalUtils.userCode == null) LocalUtils.pendingWrites.add(key);
-    LocalUtils.storage.setItem(full, JSON.stringify(value) ?? "");
+    const kept = LocalUtils.storage.setItem(full, JSON.stringify(value) ?? "") !== false;
+    if (!kept && !LocalUtils._refused) {
+      LocalUtils._refused = true;
+      LocalUtils.onRefused?.();
+    }
+    return kept;
   }
 
   private static fullKey(key: string): string {

@@ -29,15 +29,36 @@ describe("Loger.print", () => {
 
   it.each([
     ["a whole reply", { error: 0, ret: { userToken: "T0K", user: { session_key: "SK", nick: "n" } } }],
-    ["a login record", { code: "C0DE", deviceId: "DEV1", js_code: "J", list: [{ device_id: "D2" }] }],
+    ["a login record", { code: "C0DE", deviceId: "DEV1", js_code: "J0", list: [{ device_id: "D2" }] }],
+    ["keys with hyphens", { "device-id": "DEV1", "session-key": "SK", "access-token": "T0K" }],
+    ["device ids by their own names", { udid: "U1D", idfa: "1DFA", imei: "1ME1", oaid: "0A1D" }],
     ["a reply as JSON text", JSON.stringify({ userToken: "T0K", ok: 1 })],
     ["a query string", "c=app&a=login&userToken=T0K&device_id=DEV1&code=C0DE"],
+    ["device ids in a query", "c=app&udid=U1D&idfa=1DFA&device-id=DEV1&sessionKey=SK"],
+    ["JSON inside a longer text", 'login reply: {"token":"T0K","user":{"deviceId":"DEV1"}} done'],
+    ["JSON cut off inside a text", 'login reply: {"token":"T0K","sessionKey":"SK'],
+    ["escaped JSON inside a text", 'reply {\\"userToken\\":\\"T0K\\",\\"code\\":\\"C0DE\\"}'],
+    ["a nested secret under a secret name", 'got {"token":{"value":"T0K"}} and more'],
+    ["names and values in prose", "token: T0K, session key=SK; js_code = C0DE"],
+    ["a record holding JSON text", { userData: JSON.stringify({ userToken: "T0K", udid: "U1D" }) }],
+    ["an error", new Error("login failed for userToken=T0K")],
   ])("never writes secrets from %s", (_name, value) => {
     const lines = capture(true);
     Loger.print("reply", value);
     const text = String(lines[0]![0]);
-    for (const secret of ["T0K", "SK", "C0DE", "DEV1", "D2", '"J"']) expect(text).not.toContain(secret);
+    for (const secret of ["T0K", "SK", "C0DE", "DEV1", "D2", "J0", "U1D", "1DFA", "1ME1", "0A1D"])
+      expect(text).not.toContain(secret);
     expect(text).toContain("***");
+  });
+
+  it.each([
+    ["c=app&errcode=0&nick=n", "c=app&errcode=0&nick=n"],
+    ['state {"mode":2,"list":[1,2]}', 'state {"mode":2,"list":[1,2]}'],
+    ['login reply: {"token":"T0K","ok":1}', 'login reply: {"token":"***","ok":1}'],
+  ])("keeps what is not a secret: %s", (text, want) => {
+    const lines = capture(false);
+    Loger.print(text);
+    expect(lines[0]![0]).toBe(want);
   });
 
   it("keeps ordinary fields and does not change the logged object", () => {

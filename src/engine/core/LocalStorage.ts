@@ -2,7 +2,8 @@
 export interface LocalStorage {
   /** The stored text, or null when there is none. */
   getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
+  /** True when the host keeps the value across runs; false when it holds it for this run only. */
+  setItem(key: string, value: string): boolean;
   removeItem(key: string): void;
   clear(): void;
 }
@@ -15,8 +16,9 @@ export class MemoryStorage implements LocalStorage {
     return this.items.get(key) ?? null;
   }
 
-  setItem(key: string, value: string): void {
+  setItem(key: string, value: string): boolean {
     this.items.set(key, String(value));
+    return true;
   }
 
   removeItem(key: string): void {

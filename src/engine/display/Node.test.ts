@@ -27,14 +27,46 @@ describe("Node children", () => {
     expect(order(root)).toEqual(["a", "b", "c", "ui", "dialog", "guide"]);
   });
 
-  it("re-sorts stably when a zOrder changes", () => {
+  it("re-sorts stably when a zOrder changes; ties go back to their insertion order", () => {
     const root = new Node();
     const [a, b, c] = [named("a", 1), named("b", 1), named("c", 1)];
     root.addChildren(a, b, c);
     a.zOrder = 2;
     expect(order(root)).toEqual(["b", "c", "a"]);
     a.zOrder = 1;
+    expect(order(root)).toEqual(["a", "b", "c"]);
+  });
+
+  it.each([
+    ["never", false],
+    ["between the changes", true],
+  ])("keeps ties in insertion order whether the list is read %s", (_when, readBetween) => {
+    const root = new Node();
+    const [a, b, c] = [named("a"), named("b"), named("c")];
+    root.addChildren(a, b, c);
+    a.zOrder = 5;
+    if (readBetween) order(root);
+    b.zOrder = 5;
+    expect(order(root)).toEqual(["c", "a", "b"]);
+    expect(root.getChildIndex(a)).toBe(1);
+    const hit = [a, b, c].map((n) => n.size(10, 10));
+    for (const n of hit) n.mouseEnabled = true;
+    expect(root.hitTestDeep(5, 5)).toBe(b);
+  });
+
+  it("places a child by index among its ties while siblings are sorted", () => {
+    const root = new Node();
+    const [a, b, c, d] = [named("a", 2), named("b"), named("c"), named("d")];
+    root.addChildren(a, b, c);
     expect(order(root)).toEqual(["b", "c", "a"]);
+    root.addChildAt(d, 1);
+    expect(order(root)).toEqual(["b", "d", "c", "a"]);
+    root.setChildIndex(b, 2);
+    expect(order(root)).toEqual(["d", "c", "b", "a"]);
+    root.addChild(named("e"));
+    expect(order(root)).toEqual(["d", "c", "b", "e", "a"]);
+    c.removeSelf();
+    expect(order(root)).toEqual(["d", "b", "e", "a"]);
   });
 
   it("inserts with addChildAt and moves a child added again to the top", () => {

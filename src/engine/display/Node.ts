@@ -72,7 +72,11 @@ export class Node extends EventDispatcher {
   hitArea: HitArea | null = null;
 
   private _parent: Node | null = null;
+  /** The children as added or moved: the order of siblings tied on zOrder. */
   private readonly _children: Node[] = [];
+  /** The children sorted by zOrder, in use only while that differs from `_children`. */
+  private _sorted: Node[] | null = null;
+  private _useSorted = false;
   private _sortDirty = false;
   private _onStage = false;
   private _mouseEnabled = false;
@@ -347,11 +351,56 @@ export class Node extends EventDispatcher {
 
   /** The children, bottom first, sorted by zOrder. Do not change the array itself. */
   get children(): readonly Node[] {
-    if (this._sortDirty) {
-      this._sortDirty = false;
-      this._children.sort(byZOrder);
+    if (this._sortDirty) this.sortChildren();
+    return this._useSorted && this._sorted ? this._sorted : this._children;
+  }
+
+  // Sorting a copy leaves the order of ties to `_children`, so it never depends on when the list is read.
+  private sortChildren(): void {
+    this._sortDirty = false;
+    const kids = this._children;
+    let inOrder = true;
+    for (let i = 1; i < kids.length && inOrder; i++) inOrder = kids[i - 1]!._zOrder <= kids[i]!._zOrder;
+    this._useSorted = !inOrder;
+    if (inOrder) {
+      if (this._sorted) this._sorted.length = 0;
+      return;
     }
-    return this._children;
+    this._sorted ??= [];
+    const sorted = this._sorted;
+    sorted.length = 0;
+    for (const k of kids) sorted.push(k);
+    sorted.sort(byZOrder);
+  }
+
+  /** Puts `child` into `_children` so that it shows at `index` of `children` as far as its zOrder lets it. */
+  private insertChild(child: Node, index: number): void {
+    const shown = this.children;
+    const i = index < 0 ? 0 : Math.min(index, shown.length);
+    const kids = this._children;
+    if (shown === kids) {
+      kids.splice(i, 0, child);
+      const before = kids[i - 1];
+      const after = kids[i + 1];
+      if ((before && before._zOrder > child._zOrder) || (after && after._zOrder < child._zOrder))
+        this._sortDirty = true;
+      return;
+    }
+    // Among its ties the child goes after as many as stand before `index`.
+    let ties = 0;
+    for (let j = 0; j < i; j++) if (shown[j]!._zOrder === child._zOrder) ties++;
+    let at = kids.length;
+    for (let j = 0, seen = 0; j < kids.length; j++) {
+      if (kids[j]!._zOrder !== child._zOrder) continue;
+      if (seen === ties) {
+        at = j;
+        break;
+      }
+      seen++;
+      at = j + 1;
+    }
+    kids.splice(at, 0, child);
+    this._sortDirty = true;
   }
 
   get numChildren(): number {
@@ -387,13 +436,7 @@ export class Node extends EventDispatcher {
     }
     if (child.destroyed) return child;
     if (child._parent) child._parent.removeChildInternal(child, child._parent === this);
-    const kids = this.children as Node[];
-    const i = index < 0 ? 0 : Math.min(index, kids.length);
-    kids.splice(i, 0, child);
-    const before = kids[i - 1];
-    const after = kids[i + 1];
-    if ((before && before._zOrder > child._zOrder) || (after && after._zOrder < child._zOrder))
-      this._sortDirty = true;
+    this.insertChild(child, index);
     child._parent = this;
     this.childrenChanged();
     if (child._mouseEnabled) this.enableMouseUp();
@@ -417,12 +460,9 @@ export class Node extends EventDispatcher {
 
   /** Moves `child` to `index` among its siblings (the zOrder sort still applies). */
   setChildIndex(child: Node, index: number): void {
-    const kids = this.children as Node[];
-    const from = kids.indexOf(child);
-    if (from < 0) return;
-    kids.splice(from, 1);
-    const i = index < 0 ? 0 : Math.min(index, kids.length);
-    kids.splice(i, 0, child);
+    if (child._parent !== this) return;
+    this.dropChild(child);
+    this.insertChild(child, index);
     this._sortDirty = true;
     this.childrenChanged();
   }
@@ -460,15 +500,23 @@ export class Node extends EventDispatcher {
 
   /** `moving`: the child is re-added to the same parent at once, so it stays on the stage. */
   private removeChildInternal(child: Node, moving: boolean): void {
-    const kids = this._children;
-    const i = kids.indexOf(child);
-    if (i < 0) return;
-    kids.splice(i, 1);
+    if (!this.dropChild(child)) return;
     child._parent = null;
     this.childrenChanged();
     if (moving) return;
     if (child._onStage) child.setOnStage(false);
     child.event("removed", this);
+  }
+
+  /** Takes `child` out of both lists (the sorted one stays sorted); false when it was not there. */
+  private dropChild(child: Node): boolean {
+    const kids = this._children;
+    const i = kids.indexOf(child);
+    if (i < 0) return false;
+    kids.splice(i, 1);
+    const j = this._sorted ? this._sorted.indexOf(child) : -1;
+    if (j >= 0) this._sorted!.splice(j, 1);
+    return true;
   }
 
   private setOnStage(on: boolean): void {

@@ -1,12 +1,14 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { strToU8 } from "fflate";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Texture } from "../display/Texture";
+import { Engine } from "../Engine";
 import { BitmapFont } from "../font/BitmapFont";
 import { Atlas } from "../texture/Atlas";
 import { formatURL } from "./formatURL";
 import { Loader } from "./Loader";
-import { HeadlessIO, MemoryIO } from "./LoaderIO";
+import { type FetchCancel, HeadlessIO, type LoaderIO, MemoryIO } from "./LoaderIO";
 
 const FIXTURES = fileURLToPath(new URL("./fixtures/", import.meta.url));
 
@@ -162,6 +164,15 @@ describe("groups and addresses", () => {
     expect(Loader.getGroup("groupResWindow")).toEqual(["res/note.txt"]);
   });
 
+  it("with a base path registers the address formatted once, so the group frees what the cache holds", async () => {
+    Loader.basePath = "res/";
+    await Loader.load("note.txt", undefined, undefined, "text", "groupResWindow");
+    Loader.setGroup("note.txt", "groupResWindow");
+    expect(Loader.getGroup("groupResWindow")).toEqual(["res/note.txt"]);
+    for (const key of Loader.getGroup("groupResWindow")!) Loader.clearKey(key);
+    expect(Loader.getRes("note.txt")).toBeUndefined();
+  });
+
   it.each([
     ["", "base/", "root/", "null path"],
     ["http://cdn/a.png", "base/", "root/", "http://cdn/a.png"],
@@ -179,5 +190,57 @@ describe("groups and addresses", () => {
     expect(await Loader.load("res/note.txt", undefined, undefined, "json")).toEqual({
       1001: { id: 1001, name: "金币" },
     });
+  });
+});
+
+describe("time limit of a download", () => {
+  /** A host whose downloads answer only when told. */
+  function stallingIO() {
+    const calls: { url: string; cancel?: FetchCancel; answer(text: string): void }[] = [];
+    const io: LoaderIO = {
+      fetch: (url, cancel) =>
+        new Promise((resolve) => calls.push({ url, cancel, answer: (t) => resolve(strToU8(t)) })),
+      decodeImage: async () => ({ width: 1, height: 1 }),
+      decodeSound: async (b) => b,
+    };
+    return { io, calls };
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it("aborts a download past the limit, fails its load and fetches the address afresh next time", async () => {
+    const { io, calls } = stallingIO();
+    Loader.io = io;
+    Loader.timeoutMs = 1000;
+    let first: unknown = "pending";
+    void Loader.load("res/a.txt", undefined, undefined, "text").then((r) => {
+      first = r;
+    });
+    await settle();
+    Engine.advanceTime(990);
+    await settle();
+    expect([first, calls[0]!.cancel!.aborted]).toEqual(["pending", false]);
+    Engine.advanceTime(20);
+    await settle();
+    expect([first, calls[0]!.cancel!.aborted]).toEqual([null, true]);
+    const second = Loader.load("res/a.txt", undefined, undefined, "text");
+    await settle();
+    expect(calls.map((c) => c.url)).toEqual(["res/a.txt", "res/a.txt"]);
+    calls[1]!.answer("A");
+    expect(await second).toBe("A");
+    calls[0]!.answer("late");
+    await settle();
+    expect(Loader.getRes("res/a.txt")).toBe("A");
+    expect(Loader.loadingCount).toBe(0);
+  });
+
+  it("leaves a download without a limit alone", async () => {
+    const { io, calls } = stallingIO();
+    Loader.io = io;
+    const load = Loader.load("res/a.txt", undefined, undefined, "text");
+    await settle();
+    Engine.advanceTime(60_000);
+    calls[0]!.answer("A");
+    expect(await load).toBe("A");
+    expect(calls[0]!.cancel).toBeUndefined();
   });
 });

@@ -5,7 +5,7 @@ import { BitmapFont } from "../font/BitmapFont";
 import { Atlas, folderOf, isAtlasJson } from "../texture/Atlas";
 import { makeSource, releaseSource } from "../texture/sources";
 import { formatURL as defaultFormatURL } from "./formatURL";
-import { HeadlessIO, type LoaderIO } from "./LoaderIO";
+import { FetchCancel, HeadlessIO, type LoaderIO } from "./LoaderIO";
 
 export type LoadCallback = ((value: unknown) => void) | { runWith(data: unknown): unknown };
 
@@ -58,6 +58,11 @@ export class Loader {
   static io: LoaderIO = new HeadlessIO();
   /** Downloads running at once. */
   static maxLoaderCount = 8;
+  /**
+   * Engine milliseconds one download may take (0: no limit). On expiry it is aborted and fails, so the
+   * address is fetched afresh by the next load.
+   */
+  static timeoutMs = 0;
   static basePath = "";
   static rootPath = "";
   /** Replaceable by the frame; gets the address and an optional base. */
@@ -153,7 +158,7 @@ export class Loader {
     const isData = url.startsWith("data:image");
     const t = isData ? "image" : (type ?? Loader.typeOf(url));
     const key = isData ? url : Loader.formatURL(url);
-    if (group) Loader.setGroup(key, group);
+    if (group) Loader.addToGroup(key, group);
     if (!ignoreCache && Loader.cache.has(key)) return Promise.resolve(Loader.cache.get(key));
     const flightKey = `${t}|${key}`;
     const running = Loader.inFlight.get(flightKey);
@@ -185,7 +190,11 @@ export class Loader {
 
   /** Drops an address from the cache; an atlas takes its frames and page images with it. */
   static clearRes(url: string): void {
-    const key = Loader.key(url);
+    Loader.clearKey(Loader.key(url));
+  }
+
+  /** Drops an address that is already formatted (as the groups hold them) from the cache. */
+  static clearKey(key: string): void {
     const res = Loader.cache.get(key);
     Loader.cache.delete(key);
     if (res instanceof Atlas) {
@@ -200,7 +209,10 @@ export class Loader {
 
   /** Registers an address in a group once, creating the group when absent. */
   static setGroup(url: string, group: string): void {
-    const key = Loader.key(url);
+    Loader.addToGroup(Loader.key(url), group);
+  }
+
+  private static addToGroup(key: string, group: string): void {
     const list = Loader.groupMap[group] ?? [];
     Loader.groupMap[group] = list;
     if (!list.includes(key)) list.push(key);
@@ -216,12 +228,28 @@ export class Loader {
     if (Loader.running >= Loader.maxLoaderCount) await new Promise<void>((r) => Loader.waiting.push(r));
     else Loader.running++;
     try {
-      return await Loader.io.fetch(url);
+      return await Loader.fetchLimited(url);
     } finally {
       const next = Loader.waiting.shift();
       if (next) next();
       else Loader.running--;
     }
+  }
+
+  private static fetchLimited(url: string): Promise<Uint8Array> {
+    const limit = Loader.timeoutMs;
+    if (!(limit > 0)) return Loader.io.fetch(url);
+    const cancel = new FetchCancel();
+    return new Promise<Uint8Array>((resolve, reject) => {
+      Engine.timer.once(limit, cancel, () => {
+        cancel.abort();
+        reject(new Error(`no answer within ${limit} ms: ${url}`));
+      });
+      Loader.io
+        .fetch(url, cancel)
+        .then(resolve, reject)
+        .finally(() => Engine.timer.clearAll(cancel));
+    });
   }
 
   /** Downloads running now. */
@@ -232,6 +260,7 @@ export class Loader {
   static reset(): void {
     Loader.io = new HeadlessIO();
     Loader.maxLoaderCount = 8;
+    Loader.timeoutMs = 0;
     Loader.basePath = "";
     Loader.rootPath = "";
     Loader.formatURL = (url, base) => defaultFormatURL(url, base ?? Loader.basePath, Loader.rootPath);

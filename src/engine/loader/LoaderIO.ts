@@ -4,10 +4,28 @@ import type { ImageLike } from "../texture/sources";
 
 /** What the loader needs from its host: bytes of an address, decoded images and sounds. */
 export interface LoaderIO {
-  fetch(url: string): Promise<Uint8Array>;
+  /** The address's bytes; `cancel` aborts the download (the loader's time limit). */
+  fetch(url: string, cancel?: FetchCancel): Promise<Uint8Array>;
   decodeImage(bytes: Uint8Array, url: string): Promise<ImageLike>;
   /** Whatever the sound player plays (an AudioBuffer in the browser). */
   decodeSound(bytes: Uint8Array, url: string): Promise<unknown>;
+}
+
+/** The loader's way to stop a download; a host that can abort one listens for it. */
+export class FetchCancel {
+  aborted = false;
+  private readonly listeners: (() => void)[] = [];
+
+  onAbort(listener: () => void): void {
+    if (this.aborted) listener();
+    else this.listeners.push(listener);
+  }
+
+  abort(): void {
+    if (this.aborted) return;
+    this.aborted = true;
+    for (const l of this.listeners.splice(0)) l();
+  }
 }
 
 type ReadFile = (path: string) => Promise<Uint8Array>;
@@ -22,7 +40,7 @@ export class HeadlessIO implements LoaderIO {
     private readonly read?: ReadFile,
   ) {}
 
-  async fetch(url: string): Promise<Uint8Array> {
+  async fetch(url: string, _cancel?: FetchCancel): Promise<Uint8Array> {
     if (url.startsWith("data:")) return decodeDataUrl(url);
     const read = this.read ?? (await nodeReadFile());
     return read(this.root + url);
@@ -50,7 +68,7 @@ export class MemoryIO extends HeadlessIO {
     });
   }
 
-  override fetch(url: string): Promise<Uint8Array> {
+  override fetch(url: string, _cancel?: FetchCancel): Promise<Uint8Array> {
     this.fetchCount++;
     this.fetched.push(url);
     return super.fetch(url);

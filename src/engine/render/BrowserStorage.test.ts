@@ -27,7 +27,7 @@ describe("BrowserStorage", () => {
   it("keeps values in the page's storage", () => {
     const page = new FakeStorage();
     const s = new BrowserStorage(page);
-    s.setItem("game_cache_key", '{"a":1}');
+    expect(s.setItem("game_cache_key", '{"a":1}')).toBe(true);
     expect(page.items.get("game_cache_key")).toBe('{"a":1}');
     expect(new BrowserStorage(page).getItem("game_cache_key")).toBe('{"a":1}');
     s.removeItem("game_cache_key");
@@ -40,8 +40,8 @@ describe("BrowserStorage", () => {
   ])("with %s still reads back what the run wrote, and says so once", (_name, make) => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const s = new BrowserStorage(make());
-    s.setItem("k", "v1");
-    s.setItem("k", "v2");
+    expect(s.setItem("k", "v1")).toBe(false);
+    expect(s.setItem("k", "v2")).toBe(false);
     expect(s.getItem("k")).toBe("v2");
     expect(warn).toHaveBeenCalledTimes(1);
   });

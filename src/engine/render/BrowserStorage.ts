@@ -19,8 +19,8 @@ export function pageStorage(): WebStorageLike | null {
 
 /**
  * Text values in the browser's local storage. A value the browser refuses to keep (storage full or
- * off) stays in memory for this run, so the game still reads back what it wrote; the refusal is
- * reported on the console once, never as success in silence.
+ * off) stays in memory for this run, so the game still reads back what it wrote; `setItem` then
+ * answers false (the game tells the player) and the console says so once.
  */
 export class BrowserStorage implements LocalStorage {
   private readonly memory = new MemoryStorage();
@@ -38,15 +38,17 @@ export class BrowserStorage implements LocalStorage {
     }
   }
 
-  setItem(key: string, value: string): void {
+  setItem(key: string, value: string): boolean {
     const text = String(value);
     try {
       if (!this.store) throw new Error("no local storage");
       this.store.setItem(key, text);
       this.memory.removeItem(key);
+      return true;
     } catch (e) {
       this.memory.setItem(key, text);
       this.warn(e);
+      return false;
     }
   }
 

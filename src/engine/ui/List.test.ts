@@ -65,6 +65,15 @@ describe("List", () => {
     expect(rendered).toEqual([]);
   });
 
+  it("renders each shown record once when a shorter array comes while scrolled", () => {
+    const { list, rendered } = makeList();
+    list.scrollBar!.value = 200;
+    rendered.length = 0;
+    list.array = Array.from({ length: 6 }, (_, i) => `new${i}`);
+    expect(list.scrollBar!.value).toBe(60);
+    expect(rendered.map((r) => r[1])).toEqual(["new3", "new4", "new5"]);
+  });
+
   it("hides spare cells past the end and scrolls to an index within range", () => {
     const { list } = makeList(5);
     expect(list.scrollBar!.max).toBe(40);

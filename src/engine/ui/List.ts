@@ -34,6 +34,8 @@ export class List extends Box {
   declare private _autoW: boolean;
   declare private _autoH: boolean;
   declare private _autoSizing: boolean;
+  /** The scroll range is being set; its clamped value is drawn by the caller, once. */
+  declare private _settingScroll: boolean;
   /** Clicking a cell selects it. */
   declare selectEnable: boolean;
   /** Runs with (cell, index) when a cell shows a record. */
@@ -62,6 +64,7 @@ export class List extends Box {
     this._autoW = false;
     this._autoH = false;
     this._autoSizing = false;
+    this._settingScroll = false;
     this.selectEnable = false;
     this.renderHandler = null;
     this.selectHandler = null;
@@ -329,7 +332,12 @@ export class List extends Box {
       bar.pos(0, h - bar.height);
     }
     bar.thumbPercent = total > 0 ? room / total : 1;
-    bar.setScroll(0, Math.max(0, total - room), bar.value);
+    this._settingScroll = true;
+    try {
+      bar.setScroll(0, Math.max(0, total - room), bar.value);
+    } finally {
+      this._settingScroll = false;
+    }
   }
 
   override get width(): number {
@@ -354,7 +362,7 @@ export class List extends Box {
   }
 
   private onScroll(): void {
-    this.renderCells(false);
+    if (!this._settingScroll) this.renderCells(false);
   }
 
   private renderCells(force: boolean): void {

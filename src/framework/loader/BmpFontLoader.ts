@@ -20,12 +20,13 @@ export class BmpFontLoader extends GLoader {
   }
 
   loaded(entry: GLoaderEntry, font: unknown): void {
-    if (font instanceof BitmapFont) {
+    const ok = font instanceof BitmapFont;
+    if (ok) {
       font.spaceWidth = SPACE_WIDTH;
       BitmapFont.register(entry.id, font);
     } else {
       Loger.print("load bmp font error:", entry.url);
     }
-    this.finish();
+    this.finish(ok);
   }
 }

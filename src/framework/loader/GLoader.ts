@@ -9,7 +9,8 @@ export interface GLoaderEntry {
 
 /**
  * Base of the frame's own loaders, one per entry: `load` stores the entry and the completion handler,
- * the subclass loads and runs the handler once (success or not), then clears and emits "complete".
+ * the subclass loads and runs the handler once (success or not, passed as its last argument), then
+ * clears and emits "complete".
  */
 export class GLoader extends EventDispatcher {
   _d: GLoaderEntry | null = null;
@@ -27,12 +28,12 @@ export class GLoader extends EventDispatcher {
     this._c = null;
   }
 
-  /** Runs the completion handler at most once, then clears and emits "complete". */
-  protected finish(): void {
+  /** Runs the completion handler at most once, with whether the entry loaded, then clears and emits "complete". */
+  protected finish(loaded = true): void {
     if (this.isClear) return;
     const done = this._c;
     this.clear();
-    done?.run();
+    done?.runWith(loaded);
     this.event("complete");
   }
 }

@@ -1,6 +1,7 @@
 import { EventDispatcher } from "../../engine/core/EventDispatcher";
 import { Engine } from "../../engine/Engine";
 import { Loader } from "../../engine/loader/Loader";
+import { ZipArchive } from "../../engine/zip/ZipArchive";
 import { GameConfigs } from "../../shared/GameConfigs";
 import { GameEvents } from "../../shared/GameEvents";
 import { Loger } from "../../shared/Loger";
@@ -24,6 +25,22 @@ export const GROUP_REGISTRATION: Record<string, (node: GameLoadNode) => void> = 
   },
 };
 
+/** Groups whose file is fetched again when first needed, so the start-up goes on without it. */
+export const LOADED_LATER: ReadonlySet<string> = new Set(["mapConfig"]);
+
+/** The archives' groups: bytes that are not a ZIP (an error page, a cut-off download) did not load. */
+const ARCHIVE_GROUPS = ["config", "mapConfig", "spine"];
+
+function isZip(res: unknown): boolean {
+  if (!(res instanceof ArrayBuffer || res instanceof Uint8Array)) return false;
+  try {
+    ZipArchive.openSync(res);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Reads and indexes the resource list, then loads one step of it. */
 export class GameLoadManager extends EventDispatcher {
   private static _ins: GameLoadManager | undefined;
@@ -45,9 +62,12 @@ export class GameLoadManager extends EventDispatcher {
     GameLoadManager._ins = undefined;
   }
 
+  private listToken = 0;
+
   constructor() {
     super();
     Loader.maxLoaderCount = 8;
+    for (const group of ARCHIVE_GROUPS) this._loader.checks.set(group, isZip);
     this._loader.on(GameEvents.LOADPROGRESS, this, (p: number) => this.event(GameEvents.LOADPROGRESS, p));
     this._loader.on(GameEvents.LOADCOMPLETE, this, () => this.event(GameEvents.LOADCOMPLETE));
   }
@@ -60,11 +80,26 @@ export class GameLoadManager extends EventDispatcher {
     return this._loader.loadProgress;
   }
 
+  /** Entries of the last load that did not load and that the game cannot start without. */
+  get missing(): GameLoadNode[] {
+    return this._loader.failedList.filter((n) => !LOADED_LATER.has(n.group));
+  }
+
   firstLoad(step = 1): void {
     Loger.print("_loader.isComplete: ", this._loader.isComplete);
     if (!this.isComplete) return;
     this._isLoadXml = true;
-    Loader.load(RES_LIST, undefined, undefined, "json").then((list) => this.parseConfigJson(list, step));
+    const token = ++this.listToken;
+    Loader.load(RES_LIST, undefined, undefined, "json").then((list) => {
+      if (token === this.listToken) this.parseConfigJson(list, step);
+    });
+  }
+
+  /** Drops the running read of the list or load of a step (a retry then starts afresh). */
+  cancel(): void {
+    this.listToken++;
+    this._isLoadXml = false;
+    this._loader.cancel();
   }
 
   parseConfigJson(list: unknown, step: number): void {

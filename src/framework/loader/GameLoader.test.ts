@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { strToU8, zipSync } from "fflate";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
@@ -149,6 +150,50 @@ describe("GameLoadManager", () => {
     expect(io.fetched.filter((u) => u === "res/bmpFont/d.fnt").length).toBeGreaterThanOrEqual(1);
     expect(BitmapFont.get("d")?.spaceWidth).toBe(10);
     expect([seen.completes, ma.progress, ma.isComplete]).toEqual([1, 1, true]);
+  });
+
+  it("names the entries that did not load; the map archive, fetched when first needed, is not missing", async () => {
+    io.files.set("res/bmpFont/d.png", "not a picture");
+    io.files.delete("res/bmpFont/d.fnt");
+    const ma = GameLoadManager.getIns();
+    ma.parseConfigJson(LIST, 1);
+    await settle();
+    expect(ma._loader.failedList.map((n) => n.id).sort()).toEqual([
+      "common",
+      "config",
+      "d",
+      "d",
+      "mapData",
+      "spine",
+    ]);
+    expect(ma.missing.map((n) => n.id).sort()).toEqual(["common", "config", "d", "d", "spine"]);
+    io.files.set("config.zip", zipSync({ "a.json": strToU8("{}") }));
+    ma.parseConfigJson(LIST, 1);
+    await settle();
+    expect(ma.missing.map((n) => n.id)).not.toContain("config");
+  });
+
+  it("counts an archive that is not a ZIP as not loaded and drops it from the cache", async () => {
+    io.files.set("config.zip", "<html>404</html>");
+    io.files.set("spine/spine.zip", zipSync({ "a.sk": strToU8("{}") }));
+    const ma = GameLoadManager.getIns();
+    ma.parseConfigJson(LIST, 1);
+    await settle();
+    expect(ma.missing.map((n) => n.id)).toContain("config");
+    expect(ma.missing.map((n) => n.id)).not.toContain("spine");
+    expect(Loader.getRes("config.zip")).toBeUndefined();
+  });
+
+  it("a cancelled load reports nothing more, and a new one starts at once", async () => {
+    io.files.set("config.json", JSON.stringify(LIST));
+    const ma = GameLoadManager.getIns();
+    const seen = watch(ma);
+    ma.firstLoad();
+    ma.cancel();
+    expect(ma.isComplete).toBe(true);
+    ma.firstLoad();
+    await settle();
+    expect(seen.completes).toBe(1);
   });
 
   it("reads config.json itself and loads the asked step; an unreadable list still completes", async () => {

@@ -22,7 +22,8 @@ export const CUSTOM_LOADERS = new Map<string, GLoaderClass>([
 
 /**
  * Loads a list of resource-list entries in parallel and reports progress weighted by each entry's
- * declared size. Every entry finishes, loaded or not, so a list always ends in one "loadComplete".
+ * declared size. Every entry finishes, loaded or not (each download has its time limit), so a list
+ * always ends in one "loadComplete"; the entries that did not load are in `failedList`.
  */
 export class GameLoader extends EventDispatcher {
   loadState = 0;
@@ -34,6 +35,10 @@ export class GameLoader extends EventDispatcher {
   loadedSize = 0;
   loadProgress = 0;
   readonly customLoader: Map<string, GLoaderClass> = CUSTOM_LOADERS;
+  /** Entries of the current load that did not load (failed or past their time limit). */
+  failedList: GameLoadNode[] = [];
+  /** By group: whether a loaded resource is usable; one that is not counts as not loaded. */
+  readonly checks = new Map<string, (res: unknown) => boolean>();
 
   // Each load has its own number, so a stray late report of an earlier load counts for nothing.
   private loadId = 0;
@@ -58,6 +63,7 @@ export class GameLoader extends EventDispatcher {
     this.loadedSize = 0;
     this.loadProgress = 0;
     this.loadingList = new Map();
+    this.failedList = [];
     const skipTtf = GameGlobal.onMiniGame;
     this.loadList = entries.filter((e) => !(skipTtf && e.type === "ttf"));
     this.totelSize = this.loadList.reduce((sum, e) => sum + e.size, 0);
@@ -84,15 +90,38 @@ export class GameLoader extends EventDispatcher {
       return;
     }
     Loader.load(entry.url, undefined, undefined, entry.type).then(
-      () => this.onEntryDone(id, index),
-      () => this.onEntryDone(id, index),
+      (res) => this.onEntryDone(id, index, this.usable(entry, res)),
+      () => this.onEntryDone(id, index, false),
     );
   }
 
-  private onEntryDone(id: number, index: number): void {
+  /** A resource that fails its group's check leaves the cache, so the next load fetches it afresh. */
+  private usable(entry: GameLoadNode, res: unknown): boolean {
+    if (res === null || res === undefined) return false;
+    const check = this.checks.get(entry.group);
+    if (!check || check(res)) return true;
+    Loger.print("loaded but not usable:", entry.url);
+    Loader.clearRes(entry.url);
+    return false;
+  }
+
+  /** Drops the running load: its files go on into the cache, its reports count for nothing. */
+  cancel(): void {
+    if (this.loadState === 0) return;
+    Loger.print("load cancelled");
+    this.loadId++;
+    this.completed = true;
+    this.loadState = 0;
+  }
+
+  private onEntryDone(id: number, index: number, loaded: unknown = true): void {
     if (id !== this.loadId || this.finished.has(index)) return;
     this.finished.add(index);
     const entry = this.loadList[index]!;
+    if (loaded === false) {
+      Loger.print("load failed:", entry.url);
+      this.failedList.push(entry);
+    }
     this.loadedSize += entry.size;
     this.loadedCount++;
     this.nextStep();

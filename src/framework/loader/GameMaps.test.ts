@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { Loader } from "../../engine/loader/Loader";
+import { MemoryIO } from "../../engine/loader/LoaderIO";
 import { Loger } from "../../shared/Loger";
 import { GameMaps } from "./GameMaps";
 
@@ -60,12 +61,34 @@ describe("GameMaps", () => {
     ]);
   });
 
-  it("still answers when the archive is missing", async () => {
+  it("answers without chunks when the archive cannot be had, and fetches it again for the next request", async () => {
+    const archive = new Uint8Array(Loader.getRes(URL_) as ArrayBuffer);
     Loader.clearRes(URL_);
+    const io = new MemoryIO();
+    Loader.io = io;
     const done = vi.fn();
     GameMaps.initCfg(done, ["1_0"]);
     await settle();
     expect(done).toHaveBeenCalledTimes(1);
     expect(GameMaps.getMapDataByStr("1_0")).toBeUndefined();
+    io.files.set(URL_, archive);
+    GameMaps.initCfg(done, ["1_0"]);
+    await settle();
+    expect(done).toHaveBeenCalledTimes(2);
+    expect(GameMaps.getMapDataByStr("1_0")).toEqual({ id: "1_0", layers: [] });
+    expect(io.fetched).toEqual([URL_, URL_]);
+  });
+
+  it("drops a damaged archive, so the next request fetches a good one", async () => {
+    Loader.cacheRes(URL_, strToU8("not a zip").buffer);
+    const io = new MemoryIO(new Map([[URL_, zipSync({ "Map_1_0.json": strToU8(chunk("1_0")) })]]));
+    Loader.io = io;
+    const done = vi.fn();
+    GameMaps.initCfg(done, ["1_0"]);
+    await settle();
+    GameMaps.initCfg(done, ["1_0"]);
+    await settle();
+    expect(done).toHaveBeenCalledTimes(2);
+    expect(GameMaps.getMapDataByStr("1_0")).toEqual({ id: "1_0", layers: [] });
   });
 });

@@ -73,24 +73,33 @@ export class GameMaps {
   private static openArchive(): Promise<ZipArchive | undefined> {
     if (GameMaps.opening) return GameMaps.opening;
     const url = GameMaps.cfgPath;
-    const bytes = Loader.getRes(url);
-    const data = bytes instanceof ArrayBuffer || bytes instanceof Uint8Array ? bytes : undefined;
-    if (!data) Loger.print("map archive missing", url);
-    GameMaps.opening = (data ? ZipArchive.open(data) : Promise.reject(new Error("missing"))).then(
-      (zip) => {
-        Loader.clearRes(url);
-        GameMaps.zip = zip;
-        GameMaps.allMapFileNameArr = [...zip.names];
-        return zip;
-      },
-      (err: unknown) => {
-        // Without the archive every request still ends, with no chunks; a later request tries again.
-        Loger.print("map archive unreadable", url, String(err));
-        GameMaps.opening = undefined;
-        return undefined;
-      },
-    );
+    GameMaps.opening = GameMaps.archiveBytes(url)
+      .then((data) => (data ? ZipArchive.open(data) : Promise.reject(new Error("not loaded"))))
+      .then(
+        (zip) => {
+          Loader.clearRes(url);
+          GameMaps.zip = zip;
+          GameMaps.allMapFileNameArr = [...zip.names];
+          return zip;
+        },
+        (err: unknown) => {
+          // Without the archive every request still ends, with no chunks; a later request fetches it again.
+          Loger.print("map archive unreadable", url, String(err));
+          Loader.clearRes(url);
+          GameMaps.opening = undefined;
+          return undefined;
+        },
+      );
     return GameMaps.opening;
+  }
+
+  /** The archive from the loader's cache, where the start-up put it; fetched again when it is not there. */
+  private static archiveBytes(url: string): Promise<ArrayBuffer | Uint8Array | undefined> {
+    const bytesOf = (v: unknown) => (v instanceof ArrayBuffer || v instanceof Uint8Array ? v : undefined);
+    const cached = bytesOf(Loader.getRes(url));
+    if (cached) return Promise.resolve(cached);
+    Loger.print("map archive not loaded, fetching it", url);
+    return Loader.load(url, undefined, undefined, "arraybuffer").then(bytesOf);
   }
 
   private static startRequest(req: MapRequest, all: boolean): void {

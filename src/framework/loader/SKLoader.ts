@@ -19,6 +19,7 @@ export class SKLoader extends GLoader {
   static templets: Map<string, SkeletonTemplet> | undefined = undefined;
 
   private templet: SkeletonTemplet | null = null;
+  private failed = false;
 
   constructor() {
     super();
@@ -41,7 +42,7 @@ export class SKLoader extends GLoader {
     }
     SKLoader.loadedData.clear();
     Loger.print("Loader.clearResByGroup SkTempletPic");
-    for (const url of Loader.getGroup(TEXTURE_GROUP) ?? []) Loader.clearRes(url);
+    for (const url of Loader.getGroup(TEXTURE_GROUP) ?? []) Loader.clearKey(url);
     delete Loader.groupMap[TEXTURE_GROUP];
   }
 
@@ -81,6 +82,7 @@ export class SKLoader extends GLoader {
 
   skError(): void {
     Loger.print("(SKLoader) !!!!! load error", this._d?.url);
+    this.failed = true;
     this.skComplete();
   }
 
@@ -96,7 +98,7 @@ export class SKLoader extends GLoader {
     this.templet?.off("complete", this, this.skComplete);
     this.templet?.off("error", this, this.skError);
     this.templet = null;
-    this.finish();
+    this.finish(!this.failed);
   }
 }
 

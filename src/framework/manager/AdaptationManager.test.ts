@@ -3,6 +3,7 @@ import { Pool } from "../../engine/core/Pool";
 import { Dialog } from "../../engine/dialog/Dialog";
 import { Engine } from "../../engine/Engine";
 import { Loader } from "../../engine/loader/Loader";
+import { MemoryIO } from "../../engine/loader/LoaderIO";
 import { ScrollBar } from "../../engine/ui/ScrollBar";
 import { AdaptationManager, centerDialog } from "./AdaptationManager";
 
@@ -39,6 +40,15 @@ describe("engine additions", () => {
       undefined,
       "c.atlas",
     ]);
+  });
+
+  it("frees a group loaded under a base path", async () => {
+    Loader.io = new MemoryIO(new Map([["assets/a.txt", "A"]]));
+    Loader.basePath = "assets/";
+    expect(await Loader.load("a.txt", undefined, undefined, "text", "groupResWindow")).toBe("A");
+    AdaptationManager.clearResByGroup("groupResWindow");
+    expect(Loader.getRes("a.txt")).toBeUndefined();
+    expect(Loader.getGroup("groupResWindow")).toEqual([]);
   });
 
   it("empties the pools whose names contain the text", () => {

@@ -58,6 +58,8 @@ export function centerDialog(d: Dialog, stageWidth: number, stageHeight: number)
 /** The frame's additions to the engine, installed once by `init` before the stage is fitted. */
 export class AdaptationManager {
   private static _instance: AdaptationManager | undefined;
+  /** Engine milliseconds one download may take. */
+  static LOAD_TIMEOUT_MS = 15000;
   /** Set by the loading scene to the versioned-name lookup. */
   static addressHook: AddressHook | undefined = undefined;
 
@@ -73,6 +75,8 @@ export class AdaptationManager {
   init(): void {
     ScrollBar.drag = frameScrollDrag;
     Loader.formatURL = AdaptationManager.formatURL;
+    // No download may hang the game: past this it is aborted and counts as failed.
+    Loader.timeoutMs = AdaptationManager.LOAD_TIMEOUT_MS;
     SkeletonTemplet.loadTextures = AdaptationManager.loadSkeletonTextures;
     DialogManager.center = centerDialog;
     Image.defaultGroup = "ImageGroupMini";
@@ -95,7 +99,7 @@ export class AdaptationManager {
     const stay: string[] = [];
     for (const url of list) {
       if (kept.has(url)) stay.push(url);
-      else Loader.clearRes(url);
+      else Loader.clearKey(url);
     }
     Loader.groupMap[group] = stay;
   }

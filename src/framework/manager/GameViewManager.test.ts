@@ -156,6 +156,18 @@ describe("openWindow", () => {
     expect(second).not.toBe(first);
   });
 
+  it("creates a new window when the shown one was destroyed without closing", () => {
+    const vm = setUp();
+    const first = vm.openWindow("BagWindow", { page: 1 })!;
+    first.destroy();
+    expect(vm.winInScreen.has("BagWindow")).toBe(false);
+    const second = vm.openWindow("BagWindow", { page: 2 }) as BagWindow;
+    expect(second).toBeInstanceOf(BagWindow);
+    expect(second.destroyed).toBe(false);
+    expect(second.data).toEqual({ page: 2 });
+    expect(DialogManager.instance.dialogs).toEqual([second]);
+  });
+
   it("stacks alerts, subclasses included, and never names one as the current window", () => {
     const vm = setUp();
     const bag = vm.openWindow("BagWindow");

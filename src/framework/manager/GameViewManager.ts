@@ -4,7 +4,7 @@ import { Handler } from "../../engine/core/Handler";
 import { Dialog } from "../../engine/dialog/Dialog";
 import { DialogManager } from "../../engine/dialog/DialogManager";
 import { Graphics } from "../../engine/display/Graphics";
-import type { Node } from "../../engine/display/Node";
+import { Node } from "../../engine/display/Node";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { Ease } from "../../engine/time/Ease";
@@ -50,6 +50,18 @@ const Z_DIALOG = 1000;
 const Z_GUIDE = 1021;
 const LOCK_ICON = "bg/loadingIcon.png";
 
+/** The name each reusable window is listed under while on screen. */
+const listedAs = new WeakMap<Node, string>();
+
+// A window destroyed without closing must leave the list, or the next open of its name reuses a dead one.
+Node.addDestroyHook((node) => {
+  const name = listedAs.get(node);
+  if (name === undefined) return;
+  listedAs.delete(node);
+  const vm = GameViewManager.current;
+  if (vm?.winInScreen.get(name) === node) vm.winInScreen.delete(name);
+});
+
 /**
  * The single owner of what lies on the stage: the content root with the scene and UI layers, the
  * guide layer, one scene at a time, and the popup windows, which are reused while on screen.
@@ -69,6 +81,11 @@ export class GameViewManager {
 
   static installGateway(g: VideoShareGateway): void {
     gateway = g;
+  }
+
+  /** The instance, if one was made. */
+  static get current(): GameViewManager | undefined {
+    return GameViewManager._instance;
   }
 
   static getInstance(): GameViewManager {
@@ -162,6 +179,7 @@ export class GameViewManager {
         if (this.winInScreen.get(name) === win) this.winInScreen.delete(name);
       });
       this.winInScreen.set(name, win);
+      listedAs.set(win, name);
     }
     Loger.print("open window name:", name);
     if (!alert) {

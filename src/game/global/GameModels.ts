@@ -2,6 +2,7 @@ import { ClassRegistry } from "../../engine/core/ClassRegistry";
 import type { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { RewardModels } from "../../framework/utils/RewardModels";
+import { Loger } from "../../shared/Loger";
 import { capitalise } from "../../shared/Utils";
 import type { ActivityModel } from "../model/ActivityModel";
 import type { ArtifactModel } from "../model/ArtifactModel";
@@ -196,8 +197,15 @@ export class GameModels {
     }
   }
 
+  /** Starts every model; one that fails is logged and the others start all the same. */
   static initData(done?: Handler): void {
-    for (const name of INIT_ORDER) store[name]?.initData?.();
+    for (const name of INIT_ORDER) {
+      try {
+        store[name]?.initData?.();
+      } catch (e) {
+        Loger.print("model failed to start:", name, String(e));
+      }
+    }
     done?.run();
     done?.recover();
   }

@@ -42,6 +42,12 @@ export class ArtifactModel extends StoredListModel {
 
   checkData(): void {
     if (!Array.isArray(this.relicList)) this.relicList = [];
+    for (const rec of this.relicList) {
+      if (!rec || typeof rec !== "object") continue;
+      const top = Number(this.row(Number(rec.id))?.maxLevel ?? Number.MAX_SAFE_INTEGER);
+      const level = Number(rec.level);
+      rec.level = Number.isFinite(level) ? Math.min(top, Math.max(0, Math.floor(level))) : 0;
+    }
     GameModels.gameModel?.refeshRelicEffectArray();
     Engine.timer.loop(UPLOAD_LOOP_MS, this, this.setServerData);
   }

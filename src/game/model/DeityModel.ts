@@ -1,4 +1,5 @@
 import { Engine } from "../../engine/Engine";
+import { Loger } from "../../shared/Loger";
 import { GameModels } from "../global/GameModels";
 import { isRecord, StoredListModel, type StoredListPlace, UPLOAD_LOOP_MS } from "./storedList";
 import { DeityVO } from "./vo/DeityVO";
@@ -26,6 +27,8 @@ export class DeityModel extends StoredListModel {
   tailsmanList: TailsmanVO[] = [];
   inFight = 0;
   deityData: DeityData | undefined = undefined;
+  /** Stored deities whose rows are missing: left out of the list, kept in every save. */
+  private unreadable: LevelEntry[] = [];
   protected readonly place: StoredListPlace = {
     kind: "deityData",
     localKey: DEITY_CACHE_KEY,
@@ -58,8 +61,17 @@ export class DeityModel extends StoredListModel {
     const stored = this.deityData;
     this.deityList = [];
     this.inFight = Number(stored.inFight ?? 0) || 0;
-    for (const d of entries(stored.deityList)) this.addDeityLv(Number(d.id), Number(d.level));
+    this.unreadable = [];
+    for (const d of entries(stored.deityList)) {
+      try {
+        this.addDeityLv(Number(d.id), Number(d.level));
+      } catch (e) {
+        Loger.print("stored deity skipped:", d.id, String(e));
+        this.unreadable.push(d);
+      }
+    }
     for (const t of entries(stored.tailsmanList)) this.addTailsmanLv(Number(t.id), Number(t.level));
+    if (this.unreadable.length > 0) this.save();
     const game = GameModels.gameModel;
     if (game) {
       game.checkDeity = 1;
@@ -102,7 +114,7 @@ export class DeityModel extends StoredListModel {
 
   save(): void {
     this.deityData = {
-      deityList: this.deityList.map((d) => ({ id: d.id, level: d.baseLevel })),
+      deityList: [...this.deityList.map((d) => ({ id: d.id, level: d.baseLevel })), ...this.unreadable],
       tailsmanList: this.tailsmanList.map((t) => ({ id: t.id, level: t.baseLevel })),
       inFight: this.inFight,
     };

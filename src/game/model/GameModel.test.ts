@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../engine/core/Handler";
+import { BrowserStorage, type WebStorageLike } from "../../engine/render/BrowserStorage";
 import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { LocalUtils } from "../../shared/LocalUtils";
@@ -8,6 +9,27 @@ import { freshWorld } from "./fixtures/harness";
 import { GAME_CACHE_BACKUP_KEY, GAME_CACHE_KEY, GameModel } from "./GameModel";
 
 let world: ReturnType<typeof freshWorld>;
+
+/** A page storage that refuses a value once the texts it holds would pass `quota` characters. */
+class QuotaStorage implements WebStorageLike {
+  readonly items = new Map<string, string>();
+  constructor(private readonly quota: number) {}
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    let size = value.length;
+    for (const [k, v] of this.items) if (k !== key) size += v.length;
+    if (size > this.quota) throw new Error("QuotaExceededError");
+    this.items.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+  clear(): void {
+    this.items.clear();
+  }
+}
 
 beforeEach(() => {
   world = freshWorld();
@@ -258,6 +280,25 @@ describe("restoring", () => {
     expect(LocalUtils.getLocalData(GAME_CACHE_BACKUP_KEY)).toBe(text);
     expect(m.missionIndex).toBe(1);
     expect(LocalUtils.getLocalData<Record<string, unknown>>(GAME_CACHE_KEY)?.nu).toBe(1);
+  });
+
+  it("leaves an unreadable copy too big to copy aside where it is and saves nothing over it", () => {
+    const page = new QuotaStorage(5000);
+    const original = `{${"x".repeat(3000)}`;
+    page.items.set(GAME_CACHE_KEY, original);
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    LocalUtils.reset(new BrowserStorage(page));
+    let told = 0;
+    LocalUtils.onRefused = () => told++;
+    const m = new GameModel();
+    m.getServerData();
+    m.initData();
+    m.setTeamLv(3);
+    world.advance(1000);
+    expect([m.missionIndex, m.teamLv, told]).toEqual([1, 3, 1]);
+    expect(page.items.get(GAME_CACHE_KEY)).toBe(original);
+    expect(page.items.has(GAME_CACHE_BACKUP_KEY)).toBe(false);
+    vi.restoreAllMocks();
   });
 
   it("keeps a server copy that is not JSON and runs the start-up on as a new player", () => {

@@ -32,6 +32,7 @@ import {
 import {
   applyDailyReset,
   applyVersionReset,
+  clampToTables,
   migrateLimitSkins,
   migrateSkins,
   newSaveRecord,
@@ -182,6 +183,8 @@ export class GameModel {
   boxLock = -1;
   boxGradeList: unknown = undefined;
   private _maxTeamLv = 0;
+  /** The stored original could not be copied aside, so nothing is written over it this run. */
+  private holdsOriginal = false;
 
   constructor() {
     const self = this as unknown as Record<string, unknown>;
@@ -217,7 +220,11 @@ export class GameModel {
     handler?.run();
   }
 
-  /** A stored copy that is not a JSON object is kept under the backup key; a new player starts. */
+  /**
+   * A stored copy that is not a JSON object is kept under the backup key; a new player starts. When the
+   * copy cannot be kept (storage full), the original stays where it is: this run plays from memory and
+   * writes nothing over it, and the player is told that progress is not kept.
+   */
   private readStored(text: string | null | undefined): SaveRecord | undefined {
     if (text === null || text === undefined || text === "") return undefined;
     try {
@@ -226,8 +233,12 @@ export class GameModel {
     } catch {
       // falls through to the backup
     }
-    Loger.print("save record unreadable, kept under", GAME_CACHE_BACKUP_KEY);
-    LocalUtils.setLocalData(GAME_CACHE_BACKUP_KEY, text);
+    if (LocalUtils.setLocalData(GAME_CACHE_BACKUP_KEY, text)) {
+      Loger.print("save record unreadable, kept under", GAME_CACHE_BACKUP_KEY);
+    } else {
+      Loger.print("save record unreadable and its copy refused; this run does not save over it");
+      this.holdsOriginal = true;
+    }
     return undefined;
   }
 
@@ -245,6 +256,7 @@ export class GameModel {
   }
 
   saveToLocal(): void {
+    if (this.holdsOriginal) return;
     LocalUtils.setLocalData(GAME_CACHE_KEY, this.gameData);
   }
 
@@ -256,7 +268,7 @@ export class GameModel {
   }
 
   updateServer(): void {
-    if (this.gameData) this.request?.setSaveData(this.gameData);
+    if (this.gameData && !this.holdsOriginal) this.request?.setSaveData(this.gameData);
   }
 
   /** Sends the record at once; on "local" it is written to storage at once instead. */
@@ -288,6 +300,7 @@ export class GameModel {
     const self = this as unknown as Record<string, unknown>;
     for (const keyDef of FIELD_KEYS as readonly KeySpec<string>[])
       self[keyDef.field] = restoreValue(keyDef, rec);
+    clampToTables(this);
     if (!Array.isArray(rec.mailList)) rec.mailList = [];
     const migrated = migrateSkins(this, rec);
     const migratedLimit = migrateLimitSkins(this, rec);

@@ -2,6 +2,7 @@ import type { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
 import { type CfgRow, GameConfigs } from "../../shared/GameConfigs";
+import { Loger } from "../../shared/Loger";
 import { GameModels } from "../global/GameModels";
 import * as upgrades from "./npcUpgrades";
 import { StoredListModel, type StoredListPlace, UPLOAD_LOOP_MS } from "./storedList";
@@ -14,6 +15,9 @@ export const NPC_CACHE_KEY = "npc_cache_key";
 const STARTER_ID = 2001;
 const SHARDS_FOR_OWNED = 25;
 const SKILL_UNLOCK_LEVELS = [1, 1, 1, 10, 30];
+/** The last rows of the hero level and grade tables. */
+const TOP_LEVEL = 101;
+const TOP_GRADE = 10;
 
 /** A hero as the roster stores and uploads it. */
 export interface HeroRecord {
@@ -49,12 +53,24 @@ const starterRecord = (): HeroRecord => ({
 const sendPoint = (id: number, v1: unknown, v2: unknown): void =>
   StatisticsManager.getInstance().sendPoint(id, v1, v2);
 
-/** A stored record lacking its lists gets empty ones, so every reader can walk them. */
+const wholeIn = (v: unknown, lo: number, hi: number): number => {
+  const n = Number(v);
+  return Number.isFinite(n) ? Math.min(hi, Math.max(lo, Math.floor(n))) : lo;
+};
+
+/**
+ * A stored record lacking its lists gets empty ones, so every reader can walk them; its level, grade
+ * and experience are brought into the tables' ranges.
+ */
 function readRecord(r: unknown): HeroRecord | undefined {
   if (!r || typeof r !== "object") return undefined;
   const rec = r as HeroRecord;
   if (!Array.isArray(rec.skill)) rec.skill = [];
   if (!Array.isArray(rec.equipList)) rec.equipList = [];
+  rec.level = wholeIn(rec.level, 1, TOP_LEVEL);
+  rec.gLevel = wholeIn(rec.gLevel, 1, TOP_GRADE);
+  const exp = Number(rec.exp);
+  rec.exp = Number.isFinite(exp) && exp > 0 ? exp : 0;
   return rec;
 }
 
@@ -149,17 +165,25 @@ export class NpcModel extends StoredListModel {
     this.mark.mark();
   }
 
-  /** A record whose hero has no table row gets no value object (it stays stored as it came). */
+  /**
+   * A record whose hero has no table row, or that names a skill without one, gets no value object: it is
+   * logged and left out of the lists, and stays stored as it came.
+   */
   private buildVO(rec: HeroRecord): NpcVO | undefined {
     if (!this.getConfigById(rec.id)) return undefined;
-    return new NpcVO(
-      rec.id,
-      Number(rec.level),
-      Number(rec.gLevel),
-      rec.skill,
-      rec.equipList,
-      Number(rec.exp),
-    );
+    try {
+      return new NpcVO(
+        rec.id,
+        Number(rec.level),
+        Number(rec.gLevel),
+        rec.skill,
+        rec.equipList,
+        Number(rec.exp),
+      );
+    } catch (e) {
+      Loger.print("stored hero skipped:", rec.id, String(e));
+      return undefined;
+    }
   }
 
   refreshNpc(vo: NpcVO, mode = 1): void {

@@ -1,6 +1,7 @@
 import { Engine } from "../../engine/Engine";
 import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
 import { type CfgRow, GameConfigs } from "../../shared/GameConfigs";
+import { Loger } from "../../shared/Loger";
 import { GameModels } from "../global/GameModels";
 import { StoredListModel, type StoredListPlace, UPLOAD_LOOP_MS } from "./storedList";
 import { PetVO } from "./vo/PetVO";
@@ -62,10 +63,16 @@ export class PetModel extends StoredListModel {
   checkData(): void {
     if (!this.petData || this.petData.length === 0) this.petData = [];
     for (const rec of this.list) {
-      if (rec && Number(rec.level) > MAX_LEVEL) {
-        rec.level = MAX_LEVEL;
+      if (!rec) continue;
+      const top = Number(this.getConfigById(rec.id)?.maxLevel) || MAX_LEVEL;
+      const level = Number(rec.level);
+      const inRange = Number.isFinite(level) ? Math.min(top, Math.max(1, Math.floor(level))) : 1;
+      if (inRange !== rec.level) {
+        rec.level = inRange;
         this.mark.mark();
       }
+      const exp = Number(rec.exp);
+      if (!(Number.isFinite(exp) && exp >= 0)) rec.exp = 0;
     }
     this.rebuild();
     Engine.timer.loop(UPLOAD_LOOP_MS, this, this.setServerData);
@@ -76,7 +83,14 @@ export class PetModel extends StoredListModel {
     this.petDic = {};
     this.list.forEach((rec, i) => {
       if (!rec || !this.getConfigById(rec.id)) return;
-      const vo = new PetVO(rec.id, Number(rec.level));
+      let vo: PetVO;
+      try {
+        vo = new PetVO(rec.id, Number(rec.level));
+      } catch (e) {
+        // Left out of the lists; the stored record stays as it came.
+        Loger.print("stored pet skipped:", rec.id, String(e));
+        return;
+      }
       this.petList[i] = vo;
       this.petDic[String(rec.id)] = vo;
     });

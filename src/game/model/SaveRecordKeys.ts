@@ -16,6 +16,8 @@ export interface KeySpec<F extends string | undefined = string | undefined, T = 
   valid: (v: unknown) => boolean;
   /** Value written by the daily reset, field and key. */
   daily: (() => T) | undefined;
+  /** A number that cannot go below this (counts, levels, time stamps) is raised to it on restore. */
+  lo?: number;
 }
 
 interface Opt<T> {
@@ -39,6 +41,8 @@ function num<F extends string | undefined>(key: string, field: F, fresh?: number
     rule: o.rule ?? "missing",
     valid: (v: unknown) => isNum(v) && v >= min && v <= max,
     daily: o.daily === undefined ? undefined : () => o.daily as number,
+    // Only the keys whose "none" is -1 (guide, pet, relic, stamps) hold negative numbers.
+    lo: fb >= 0 ? 0 : undefined,
   } satisfies KeySpec<F, number>;
 }
 
@@ -337,8 +341,14 @@ export function isMissing(v: unknown): boolean {
   return v === undefined || v === null || v === 0 || v === false || v === "";
 }
 
-/** The value a field takes from the stored record, by its key's rule. */
+/** The value a field takes from the stored record, by its key's rule, raised to its floor. */
 export function restoreValue(keyDef: KeySpec, stored: Record<string, unknown>): unknown {
+  const v = ruledValue(keyDef, stored);
+  const lo = keyDef.lo;
+  return lo !== undefined && typeof v === "number" && v < lo ? lo : v;
+}
+
+function ruledValue(keyDef: KeySpec, stored: Record<string, unknown>): unknown {
   const has = Object.hasOwn(stored, keyDef.key);
   const v = stored[keyDef.key];
   switch (keyDef.rule) {

@@ -9,6 +9,7 @@ import {
   RECORD_KEYS,
   type SaveField,
 } from "./SaveRecordKeys";
+import { teamLevelCount, teamRow } from "./teamLevel";
 
 type SaveRecord = Record<string, unknown>;
 
@@ -131,4 +132,20 @@ export function applyVersionReset(m: GameModel, rec: SaveRecord): void {
   for (const field of DRAW_STAMPS)
     fieldsOf(m)[field] = rec[KEY_OF_FIELD[field]] = { freeTime: 0, videoTime: 0 };
   rec.version = GameGlobal.version;
+}
+
+const clamp = (v: number, lo: number, hi: number): number =>
+  Number.isFinite(v) ? Math.min(hi, Math.max(lo, v)) : lo;
+
+/**
+ * Levels the tables bound: the team level runs from 1 to the last row of "teamLevel", its experience
+ * from 0 to what the next level needs, the money-tree level is a whole number from 1. Fields only: the
+ * record keeps what it holds until a setter writes the key.
+ */
+export function clampToTables(m: GameModel): void {
+  const top = teamLevelCount();
+  m.teamLv = Math.floor(clamp(m.teamLv, 1, top > 0 ? top : Number.MAX_SAFE_INTEGER));
+  const need = Number(teamRow(Math.min(m.teamLv + 1, Math.max(top, 1)))?.upgradeExp);
+  m.teamExp = clamp(m.teamExp, 0, Number.isFinite(need) && need > 0 ? need : Number.MAX_SAFE_INTEGER);
+  m.mtLevel = Math.floor(clamp(m.mtLevel, 1, Number.MAX_SAFE_INTEGER));
 }

@@ -1,3 +1,4 @@
+import { Loger } from "../../shared/Loger";
 import { GameModels } from "../global/GameModels";
 import { ArenaNpcVO } from "./vo/ArenaNpcVO";
 import type { SkillEntry } from "./vo/BaseVO";
@@ -39,10 +40,16 @@ const fights = (v: NpcVO): boolean => {
   return t === 1 || t === 2;
 };
 
-/** Base, every owned pet, the deity when above 0, then equipment. */
+/** Base, every owned pet, the deity when above 0, then equipment; a hero that cannot be built counts 0. */
 function build(h: LineupHero, deityId: number, exp = 0): ArenaNpcVO | undefined {
   if (!GameModels.npcModel?.getConfigById(h.id)) return undefined;
-  const v = new ArenaNpcVO(h.id, Number(h.level), Number(h.gLevel), h.skill, h.equipList, exp);
+  let v: ArenaNpcVO;
+  try {
+    v = new ArenaNpcVO(h.id, Number(h.level), Number(h.gLevel), h.skill, h.equipList, exp);
+  } catch (e) {
+    Loger.print("hero left out of the power:", h.id, String(e));
+    return undefined;
+  }
   if (!fights(v)) return undefined;
   v.calculateAttr();
   v.calculateAttrByPet(GameModels.petModel?.petData);

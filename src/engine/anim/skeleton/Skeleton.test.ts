@@ -22,6 +22,14 @@ function built(input: Uint8Array | string = FILE): Promise<SkeletonTemplet> {
   });
 }
 
+/** The fixture with its "attack" action lasting `seconds`, an event "end" at its last moment. */
+function withAttack(seconds: number): string {
+  const doc = JSON.parse(FILE.toString("utf8"));
+  doc.animations.attack.duration = seconds;
+  doc.animations.attack.events = [[seconds, "end"]];
+  return JSON.stringify(doc);
+}
+
 function events(sk: Skeleton): string[] {
   const log: string[] = [];
   for (const type of ["complete", "stopped", "label"]) sk.on(type, null, (d?: string) => log.push(d ?? type));
@@ -89,6 +97,31 @@ describe("Skeleton", () => {
     sk.playbackRate = 1.5;
     Engine.step(100);
     expect(sk.currentTime).toBeCloseTo(150, 6);
+  });
+
+  it("ends an action of whole frames on its last frame at 60 frames a second, firing its end event there", async () => {
+    const late: number[] = [];
+    for (let frames = 1; frames <= 180; frames++) {
+      const sk = (await built(withAttack(frames / 60))).buildArmature();
+      const log = events(sk);
+      sk.play("attack", false);
+      let n = 0;
+      while (sk.isPlaying && n < 200) {
+        Engine.step();
+        n++;
+      }
+      if (n !== frames || log.join() !== "end,complete,stopped") late.push(frames);
+    }
+    expect(late).toEqual([]);
+  });
+
+  it("completes a looped 1 s action three times in 3 s of 100 ms steps", async () => {
+    const sk = (await built(withAttack(1))).buildArmature();
+    const log = events(sk);
+    sk.play("attack", true);
+    for (let i = 0; i < 30; i++) Engine.step(100);
+    expect(log.filter((e) => e === "complete")).toHaveLength(3);
+    expect(log.filter((e) => e === "end")).toHaveLength(3);
   });
 
   it("does not restart the playing action without force", async () => {

@@ -5,6 +5,10 @@ import { decompose, localMatrix, type Matrix, multiply, type Placement, Skeleton
 import type { SkAnimation, SkSkin } from "./SkeletonData";
 import type { SkeletonTemplet } from "./SkeletonTemplet";
 
+// Frame times like 1 / 60 s do not add up exactly; a time this close to a mark counts as reaching it
+// (the timer's and the tweens' tolerance, in seconds).
+const EPSILON = 1e-9;
+
 /**
  * A skeleton drawn as one sprite a slot, in slot order. Emits "complete" at the end of every pass
  * of an action, "stopped" once when an action played without loop ends, and "label" (event name)
@@ -121,7 +125,7 @@ export class Skeleton extends Node {
     const from = this.time;
     let to = from + dt / 1000;
     const end = this.endTime;
-    if (to < end) {
+    if (to + EPSILON < end) {
       this.emitEvents(anim, from, to);
       this.time = to;
       this.applyPose();
@@ -137,7 +141,7 @@ export class Skeleton extends Node {
       return;
     }
     // One pass ended: wrap round (several passes in one long step collapse into one).
-    to = end > 0 ? (to - end) % end : 0;
+    to = end > 0 ? Math.max(0, (to - end) % end) : 0;
     this.time = to;
     this.applyPose();
     this.event("complete");
@@ -156,12 +160,13 @@ export class Skeleton extends Node {
     this.pose = null;
   }
 
-  /** Events in (from, to], or [from, to] on the first step after a play or a wrap. */
+  /** Events in (from, to], or [from, to] on the first step after a play or a wrap, within the tolerance. */
   private emitEvents(anim: SkAnimation, from: number, to: number): void {
     const inclusive = this.fresh;
     this.fresh = false;
     for (const [t, name] of anim.events) {
-      if ((t > from || (inclusive && t === from)) && t <= to && this.anim === anim) this.event("label", name);
+      const after = t > from + EPSILON || (inclusive && t >= from - EPSILON);
+      if (after && t <= to + EPSILON && this.anim === anim) this.event("label", name);
     }
   }
 

@@ -1,12 +1,14 @@
 import { Loader } from "../../loader/Loader";
-import type { LoaderIO } from "../../loader/LoaderIO";
+import type { FetchCancel, LoaderIO } from "../../loader/LoaderIO";
 import type { ImageLike } from "../../texture/sources";
 import { audioContext } from "../audio/audioContext";
 
 /** Loading in the browser: fetch for bytes, ImageBitmap for pictures, Web Audio for sounds. */
 export class BrowserIO implements LoaderIO {
-  async fetch(url: string): Promise<Uint8Array> {
-    const res = await fetch(url);
+  async fetch(url: string, cancel?: FetchCancel): Promise<Uint8Array> {
+    const abort = new AbortController();
+    cancel?.onAbort(() => abort.abort());
+    const res = await fetch(url, { signal: abort.signal });
     if (!res.ok) throw new Error(`${res.status} ${res.statusText}: ${url}`);
     return new Uint8Array(await res.arrayBuffer());
   }

@@ -20,6 +20,8 @@ export class GameSpines {
   static allSpineFileNameArr: string[] = [];
   static _cfgs: Record<string, true> = {};
   static initCfgHandler: Handler | undefined = undefined;
+  /** Runs instead of the preload's handler when the archive cannot be opened. */
+  static initCfgFailed: (() => void) | undefined = undefined;
   /** The pending preload's files that are not ready yet. */
   static spineFileNameArr: string[] = [];
   static loadedTotalNum = 0;
@@ -31,6 +33,8 @@ export class GameSpines {
   /** Files asked for before the archive was open. */
   private static readonly waitingForArchive = new Set<string>();
   private static opening = false;
+  /** The pending preload starts when the archive has opened. */
+  private static preloadAfterOpen = false;
   /** The pending preload asked for every member, known once the archive is open. */
   private static wantsAll = false;
 
@@ -40,6 +44,7 @@ export class GameSpines {
     GameSpines.allSpineFileNameArr = [];
     GameSpines._cfgs = {};
     GameSpines.initCfgHandler = undefined;
+    GameSpines.initCfgFailed = undefined;
     GameSpines.spineFileNameArr = [];
     GameSpines.loadedTotalNum = 0;
     GameSpines.loadedCurrNum = 0;
@@ -47,6 +52,7 @@ export class GameSpines {
     GameSpines.onTheirWay.clear();
     GameSpines.waitingForArchive.clear();
     GameSpines.opening = false;
+    GameSpines.preloadAfterOpen = false;
     GameSpines.wantsAll = false;
   }
 
@@ -54,9 +60,17 @@ export class GameSpines {
     GameSpines.cfgPath = url;
   }
 
-  /** Readies the skeletons of `faces` (every member when absent) and runs done once, when all are ready. */
-  static initCfg(done: Handler | null | undefined, faces?: readonly string[] | null): void {
+  /**
+   * Readies the skeletons of `faces` (every member when absent) and runs done once, when all are ready;
+   * when the archive is not loaded or cannot be opened, `failed` runs instead.
+   */
+  static initCfg(
+    done: Handler | null | undefined,
+    faces?: readonly string[] | null,
+    failed?: () => void,
+  ): void {
     GameSpines.initCfgHandler = done ?? undefined;
+    GameSpines.initCfgFailed = failed;
     GameSpines.wantsAll = !faces;
     const files = faces
       ? [...new Set(faces.map((f) => f + SK))]
@@ -64,8 +78,12 @@ export class GameSpines {
         ? GameSpines.allSpineFileNameArr
         : null;
     GameSpines.setPreload(files ?? []);
-    if (!GameSpines.zip) GameSpines.openArchive();
-    if (files) GameSpines.startPreload();
+    // The preload ends only once the archive is open, so a damaged one is reported, not passed over.
+    if (GameSpines.zip) GameSpines.startPreload();
+    else {
+      GameSpines.preloadAfterOpen = true;
+      GameSpines.openArchive();
+    }
   }
 
   /** Runs the handler once when the face's skeleton is ready. */
@@ -108,6 +126,7 @@ export class GameSpines {
   private static finishPreload(): void {
     const done = GameSpines.initCfgHandler;
     GameSpines.initCfgHandler = undefined;
+    GameSpines.initCfgFailed = undefined;
     GameSpines.wantsAll = false;
     done?.run();
   }
@@ -118,6 +137,7 @@ export class GameSpines {
     const raw = Loader.getRes(url);
     if (!(raw instanceof ArrayBuffer || raw instanceof Uint8Array)) {
       Loger.print("skeleton archive missing", url);
+      GameSpines.failPreload();
       return;
     }
     GameSpines.opening = true;
@@ -126,8 +146,9 @@ export class GameSpines {
         Loader.clearRes(url);
         GameSpines.zip = zip;
         GameSpines.allSpineFileNameArr = [...zip.names];
-        if (GameSpines.wantsAll) {
-          GameSpines.setPreload(zip.names);
+        if (GameSpines.preloadAfterOpen) {
+          GameSpines.preloadAfterOpen = false;
+          if (GameSpines.wantsAll) GameSpines.setPreload(zip.names);
           GameSpines.startPreload();
         }
         const waiting = [...GameSpines.waitingForArchive];
@@ -137,8 +158,20 @@ export class GameSpines {
       (err: unknown) => {
         GameSpines.opening = false;
         Loger.print("skeleton archive unreadable", String(err));
+        Loader.clearRes(url);
+        GameSpines.failPreload();
       },
     );
+  }
+
+  private static failPreload(): void {
+    const failed = GameSpines.initCfgFailed;
+    if (!failed) return;
+    GameSpines.initCfgHandler = undefined;
+    GameSpines.initCfgFailed = undefined;
+    GameSpines.wantsAll = false;
+    GameSpines.preloadAfterOpen = false;
+    failed();
   }
 
   private static startFile(file: string): void {

@@ -6,6 +6,7 @@ import { MemoryIO } from "../../../engine/loader/LoaderIO";
 import { ZipArchive } from "../../../engine/zip/ZipArchive";
 import { GameDefine } from "../../../shared/GameDefine";
 import { GameGlobal } from "../../../shared/GameGlobal";
+import { Loger } from "../../../shared/Loger";
 import { SKLoader } from "../../loader/SKLoader";
 import { skeletonText, spineTextures, spineZip } from "./fixtures/animFiles";
 import { GameSpines } from "./GameSpines";
@@ -36,15 +37,29 @@ beforeEach(() => {
 afterEach(() => Engine.reset());
 
 describe("GameSpines", () => {
-  it("an empty preload runs done at once, opens the archive once and frees its raw bytes", async () => {
+  it("an empty preload runs done once the archive is open and indexed, then at once", async () => {
     const c = counter();
     GameSpines.initCfg(c.handler(), []);
-    expect(c.runs()).toBe(1);
     await settle();
+    expect(c.runs()).toBe(1);
     expect(GameSpines.allSpineFileNameArr).toEqual(["hero2001.sk", "runner.sk", "idler.sk"]);
     expect(Loader.getRes(ARCHIVE)).toBeUndefined();
     GameSpines.initCfg(c.handler(), []);
     expect(c.runs()).toBe(2);
+  });
+
+  it.each([
+    ["not loaded", () => Loader.clearRes(ARCHIVE)],
+    ["not a ZIP", () => Loader.cacheRes(ARCHIVE, new Uint8Array([1, 2, 3]).buffer)],
+  ])("reports an archive that is %s as failed instead of ready", async (_name, spoil) => {
+    spoil();
+    Loger.sink = () => {};
+    const c = counter();
+    let failed = 0;
+    GameSpines.initCfg(c.handler(), [], () => failed++);
+    await settle();
+    expect([c.runs(), failed]).toEqual([0, 1]);
+    Loger.reset();
   });
 
   it("a preload runs done once when its files have templates, counting each file once", async () => {

@@ -1,7 +1,11 @@
 import type { CfgRow } from "../../../shared/GameConfigs";
+import { Loger } from "../../../shared/Loger";
 import { BaseVO } from "./BaseVO";
 
-/** One kind of projectile or area effect, its shooter and the attack it carries. */
+/**
+ * One kind of projectile or area effect, its shooter and the attack it carries. A bullet without a row is
+ * logged and carries nothing (`config` absent), so one missing row stops neither a fight nor a start.
+ */
 export class BulletVO extends BaseVO {
   speedValue = 0;
   ownerId: number | undefined = undefined;
@@ -23,7 +27,10 @@ export class BulletVO extends BaseVO {
   }
 
   calculateAttr(): void {
-    if (!this.config) throw new Error(`no bullet row for ${this.id}`);
+    if (!this.config) {
+      Loger.print("no bullet row, skipped:", this.id);
+      return;
+    }
     this.speedValue = Number(this.config.speed);
   }
 }

@@ -78,16 +78,20 @@ export class NpcVO extends BaseVO {
     return rowOf(this.allGradeConfig, Math.min(10, this.gradeLevel));
   }
 
+  /** A bullet whose row is missing is left out: the hero keeps the one it had. */
   initBullet(): void {
     const cfg = this.config!;
-    if (Number(cfg.bulletID) !== 0)
-      this.bulletVO = new BulletVO(cfg.bulletID as number, this.id, this.level, this.isOwner);
+    if (Number(cfg.bulletID) !== 0) this.takeBullet(cfg.bulletID as number);
     for (const entry of this.skill ?? []) {
       const skillVO = new SkillVO(Number(entry.skilID), Number(entry.level), this);
       this.skillVOArr!.push(skillVO);
-      if (skillVO.id === SKIN_BULLET_SKILL)
-        this.bulletVO = new BulletVO(SKIN_BULLET, this.id, this.level, this.isOwner);
+      if (skillVO.id === SKIN_BULLET_SKILL) this.takeBullet(SKIN_BULLET);
     }
+  }
+
+  private takeBullet(id: number): void {
+    const bullet = new BulletVO(id, this.id, this.level, this.isOwner);
+    if (bullet.config) this.bulletVO = bullet;
   }
 
   override getConfigTabel(): Record<string, CfgRow> {
@@ -119,6 +123,10 @@ export class NpcVO extends BaseVO {
       if (!pet) continue;
       const p = rowOf(petTable, pet.id);
       const v = rowOf<CfgRow>(rowOf(values, p?.model), pet.level);
+      if (!p || !v) {
+        Loger.print("pet without rows, left out of the bonus:", pet.id, pet.level);
+        continue;
+      }
       this.addEach((c) => col(v, c, "petValue row") * col(p, c, "pet row"));
     }
   }
@@ -133,6 +141,10 @@ export class NpcVO extends BaseVO {
     if (!(deityId > 0)) return;
     const d = rowOf(BaseVO.table("deity"), deityId);
     const v = rowOf(BaseVO.table("deityValue"), d?.model);
+    if (!d || !v) {
+      Loger.print("deity without rows, left out of the bonus:", deityId);
+      return;
+    }
     this.addEach((c) => (col(v, c, "deityValue row") * col(d, c, "deity row")) / 5);
   }
 
@@ -143,6 +155,10 @@ export class NpcVO extends BaseVO {
     for (const piece of this.equipList) {
       const slot = rowOf(slots, (Number(piece.id) - 1) % 5);
       const w = rowOf(values, piece.level);
+      if (!w) {
+        Loger.print("equipment level without a row, left out of the bonus:", piece.id, piece.level);
+        continue;
+      }
       const c1 = String(slot?.value1);
       const c2 = String(slot?.value2);
       this.setAttrByEquip(col(w, c1, "equipValue row"), c1);

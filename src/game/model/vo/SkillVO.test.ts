@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../../engine/Engine";
 import { GameConfigs } from "../../../shared/GameConfigs";
+import { Loger } from "../../../shared/Loger";
 import { fixtureTables } from "../fixtures/tables";
 import { BulletVO } from "./BulletVO";
 import { NezhaBulletVO } from "./NezhaBulletVO";
@@ -49,8 +50,24 @@ describe("bullets", () => {
     ]);
   });
 
-  it("fails for a bullet id without a row", () => {
-    expect(() => new BulletVO(1, 2001)).toThrow(/no bullet row/);
+  it("logs a bullet id without a row and carries nothing", () => {
+    const logs: unknown[][] = [];
+    Loger.sink = (...v) => logs.push(v);
+    const b = new BulletVO(1, 2001);
+    Loger.reset();
+    expect([b.config, b.speedValue]).toEqual([undefined, 0]);
+    expect(logs).toEqual([["no bullet row, skipped:", 1]]);
+  });
+
+  it("keeps a hero's own bullet when the bullet its skill names has no row", () => {
+    const tables = fixtureTables() as { bullet: Record<string, unknown> };
+    delete tables.bullet["310031"];
+    GameConfigs.putTables(tables);
+    Loger.sink = () => {};
+    const hero = new NpcVO(2001, 1, 1, [{ skilID: 7023, level: 1 }]);
+    Loger.reset();
+    expect(hero.bulletVO?.id).toBe(300001);
+    expect(hero.skillVOArr?.map((s) => s.id)).toEqual([7023]);
   });
 
   it.each([

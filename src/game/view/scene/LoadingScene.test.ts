@@ -6,6 +6,7 @@ import { DialogManager } from "../../../engine/dialog/DialogManager";
 import { Engine } from "../../../engine/Engine";
 import { Loader } from "../../../engine/loader/Loader";
 import { HeadlessIO } from "../../../engine/loader/LoaderIO";
+import { GameMaps } from "../../../framework/loader/GameMaps";
 import { GameViewManager } from "../../../framework/manager/GameViewManager";
 import { IOSGamePlatform } from "../../../framework/sdk/IOSGamePlatform";
 import { WechatCommand } from "../../../framework/sdk/WechatCommand";
@@ -15,8 +16,10 @@ import { GameConfigs } from "../../../shared/GameConfigs";
 import { GameDefine } from "../../../shared/GameDefine";
 import { GameFunctions } from "../../../shared/GameFunctions";
 import { GameGlobal } from "../../../shared/GameGlobal";
+import { LocalUtils } from "../../../shared/LocalUtils";
 import { Loger } from "../../../shared/Loger";
 import { GameModels } from "../../global/GameModels";
+import { AlertWindow } from "../ui/window/AlertWindow";
 import { type LoadingScene, StartUpSettings } from "./LoadingScene";
 import { firstScreen, SAVED_DATA_CHAIN, versionedNames } from "./startUpRules";
 
@@ -48,6 +51,45 @@ function startLocal(): void {
 }
 
 const views = () => GameViewManager.getInstance();
+
+/** The start-up's failure alert on screen, if any. */
+const failureAlert = (): AlertWindow | undefined =>
+  DialogManager.instance.dialogs.find(
+    (d): d is AlertWindow => d instanceof AlertWindow && d.message.text === StartUpSettings.failText,
+  );
+
+type Fault = "stall" | "missing" | Uint8Array;
+
+/** The demo content, with faults on some addresses until `heal` (each request recorded). */
+class FaultyIO extends HeadlessIO {
+  readonly requested: string[] = [];
+  constructor(readonly faults: Map<string, Fault>) {
+    super("generated/");
+  }
+  heal(): void {
+    this.faults.clear();
+  }
+  override fetch(url: string): Promise<Uint8Array> {
+    this.requested.push(url);
+    const fault = this.faults.get(url);
+    if (fault === "stall") return new Promise(() => {});
+    if (fault === "missing") return Promise.reject(new Error(`404 ${url}`));
+    if (fault) return Promise.resolve(fault);
+    return super.fetch(url);
+  }
+}
+
+/** Starts on "local" over the demo content with the given faults. */
+function startFaulty(faults: [string, Fault][]): FaultyIO {
+  Engine.init({ windowSize: { width: 1560, height: 720 } });
+  const io = new FaultyIO(new Map(faults));
+  Loader.io = io;
+  new Main();
+  Main.localEnterGame();
+  return io;
+}
+
+const entered = () => logs.includes("======进入游戏======");
 
 /** Holds each model's answer of the chain until told, then lets the model answer for real. */
 interface Held {
@@ -113,16 +155,14 @@ describe("start-up on local with the demo content", () => {
     await run(120);
     expect(DialogManager.instance.locked).toBe(true);
     Engine.advanceTime(StartUpSettings.timeoutMs + 100);
-    const alert = DialogManager.instance.dialogs[0] as unknown as {
-      options: { str: string; confirmHandler: Handler };
-    };
-    expect(alert.options.str).toBe(StartUpSettings.failText);
+    const alert = failureAlert()!;
+    expect(alert.message.text).toBe(StartUpSettings.failText);
     expect(DialogManager.instance.locked).toBe(false);
     // A late answer after the alert changes nothing; the retry starts the loading over on "local".
     models[0]!.deliver();
     await run(2);
     expect(order).toEqual(["gameModel"]);
-    alert.options.confirmHandler.run();
+    alert.confirmBtn.event("click");
     expect(views().cuurScene).toBe("LoadingScene");
     await run(120);
     models[0]!.deliver();
@@ -167,6 +207,113 @@ describe("start-up on local with the demo content", () => {
   });
 });
 
+describe("start-up when files fail", () => {
+  const GARBAGE = new TextEncoder().encode("<html>not found</html>");
+
+  it.each([
+    ["the confirm button", (a: AlertWindow) => a.confirmBtn.event("click")],
+    ["the close cross", (a: AlertWindow) => a.closeBtn.event("click")],
+    ["a close from outside", () => DialogManager.instance.closeAll()],
+  ])("closing the failure alert with %s retries", async (_way, close) => {
+    const io = startFaulty([["config.zip", "missing"]]);
+    await run(60);
+    const alert = failureAlert()!;
+    expect(alert).toBeDefined();
+    io.heal();
+    close(alert);
+    await run(150);
+    expect(entered()).toBe(true);
+    expect(io.requested.filter((u) => u === "config.zip")).toHaveLength(2);
+  });
+
+  it("aborts a file that never answers at its own time limit; the retry fetches it afresh", async () => {
+    const io = startFaulty([["spine/spine.zip", "stall"]]);
+    await run(60);
+    expect(failureAlert()).toBeUndefined();
+    Engine.advanceTime(Loader.timeoutMs);
+    await run(5);
+    const alert = failureAlert()!;
+    expect(alert).toBeDefined();
+    io.heal();
+    alert.confirmBtn.event("click");
+    await run(150);
+    expect(entered()).toBe(true);
+    expect(io.requested.filter((u) => u === "spine/spine.zip")).toHaveLength(2);
+    // What loaded the first time came from the cache.
+    expect(io.requested.filter((u) => u === "res/common.atlas")).toHaveLength(1);
+  });
+
+  it.each([
+    ["a table archive that is not found", "config.zip", "missing" as Fault],
+    ["a table archive that is not a ZIP", "config.zip", GARBAGE],
+    ["a skeleton archive that is not found", "spine/spine.zip", "missing" as Fault],
+    ["a skeleton archive that is not a ZIP", "spine/spine.zip", GARBAGE],
+    ["a start-up atlas that is not found", "res/homeUI.atlas", "missing" as Fault],
+  ])("shows the alert as soon as it is known for %s", async (_name, url, fault) => {
+    startFaulty([[url, fault]]);
+    await run(90);
+    expect(failureAlert()).toBeDefined();
+    expect(entered()).toBe(false);
+  });
+
+  it("shows the alert when a file fails while others are still on their way, and the retry enters", async () => {
+    const io = startFaulty([
+      ["config.zip", "missing"],
+      ["res/homeUI.atlas", "stall"],
+    ]);
+    await run(60);
+    const alert = failureAlert()!;
+    expect(alert).toBeDefined();
+    io.heal();
+    alert.confirmBtn.event("click");
+    await run(30);
+    // The stalled atlas fails at its own limit and is asked for again.
+    Engine.advanceTime(Loader.timeoutMs);
+    await run(10);
+    failureAlert()?.confirmBtn.event("click");
+    await run(150);
+    expect(entered()).toBe(true);
+    expect(io.requested.filter((u) => u === "res/homeUI.atlas")).toHaveLength(2);
+  });
+
+  it("goes on without the switches file when it never answers", async () => {
+    startFaulty([["openFunc_platform.json", "stall"]]);
+    await run(60);
+    Engine.advanceTime(Loader.timeoutMs);
+    await run(150);
+    expect(entered()).toBe(true);
+    expect(failureAlert()).toBeUndefined();
+  });
+
+  it("enters without the map archive and fetches it when a level asks for its chunks", async () => {
+    const io = startFaulty([["res/map/mapData/mapData.zip", "missing"]]);
+    await run(150);
+    expect(entered()).toBe(true);
+    expect(failureAlert()).toBeUndefined();
+    io.heal();
+    let done = 0;
+    GameMaps.initCfg(() => done++, ["1_0"]);
+    for (let i = 0; i < 100 && done === 0; i++) await run(1);
+    expect(done).toBe(1);
+    expect(GameMaps.getMapDataByStr("1_0")).toBeDefined();
+    expect(io.requested.filter((u) => u === "res/map/mapData/mapData.zip")).toHaveLength(2);
+  });
+
+  it("tells the player once when the storage keeps nothing", async () => {
+    Engine.init({ windowSize: { width: 1560, height: 720 } });
+    Loader.io = new HeadlessIO("generated/");
+    LocalUtils.reset({ getItem: () => null, setItem: () => false, removeItem: () => {} });
+    const toasts = vi.spyOn(OpenWinUtils, "float").mockImplementation(() => {});
+    new Main();
+    Main.localEnterGame();
+    await run(150);
+    Engine.advanceTime(5000);
+    expect(entered()).toBe(true);
+    expect(toasts.mock.calls).toEqual([[StartUpSettings.notKeptText]]);
+    LocalUtils.reset();
+  });
+});
+
 describe("start-up on the hosts", () => {
   it("on WeChat the bar starts from a base of 0.6 to 0.8 and the list from 0.2 to 0.5", async () => {
     startLocal();
@@ -195,10 +342,8 @@ describe("start-up on the hosts", () => {
       logins++;
     });
     Engine.advanceTime(StartUpSettings.timeoutMs + 100);
-    const alert = DialogManager.instance.dialogs.at(-1) as unknown as {
-      options: { confirmHandler: Handler };
-    };
-    alert.options.confirmHandler.run();
+    failureAlert()!.confirmBtn.event("click");
+    Engine.advanceTime(1000);
     expect(logins).toBe(1);
   });
 
@@ -236,6 +381,12 @@ describe("start-up rules", () => {
       "main.js": "main.js?v=2",
       "d.png": 5,
       "e.png": "",
+      "f.png": "%2e%2e/%2E%2e/evil.png",
+      "g.png": "a%2f..%2fb.png",
+      "h.png": "%252e%252e/evil.png",
+      "i.png": "x%3aevil.png",
+      "j.png": "bad%zz.png",
+      "%2e%2e/k.png": "k.png",
     });
     expect([...map]).toEqual([
       ["https://cdn.invalid/w/common.atlas", "https://cdn.invalid/w/common.atlas?v=1"],

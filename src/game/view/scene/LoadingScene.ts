@@ -19,6 +19,7 @@ import { GameConfigs } from "../../../shared/GameConfigs";
 import { GameEvents } from "../../../shared/GameEvents";
 import { GameFunctions } from "../../../shared/GameFunctions";
 import { GameGlobal } from "../../../shared/GameGlobal";
+import { LocalUtils } from "../../../shared/LocalUtils";
 import { Loger } from "../../../shared/Loger";
 import { Utils } from "../../../shared/Utils";
 import { GameModels } from "../../global/GameModels";
@@ -35,9 +36,16 @@ import {
 
 /** Settings of the start-up. */
 export const StartUpSettings = {
-  /** A login, load, ready step or saved-data request that takes longer than this has failed. */
+  /**
+   * A login, sub-package load, ready phase or saved-data request that takes longer than this has
+   * failed. Each file of the list has a time limit of its own (`Loader.timeoutMs`).
+   */
   timeoutMs: 15000,
   failText: "网络异常,请检查网络后重试",
+  /** Told once when the device does not keep what the game saves. */
+  notKeptText: "本地存储不可用,游戏进度将不会保存",
+  /** Without an alert to offer it, a retry starts by itself after this long. */
+  retryMs: 3000,
   /**
    * "local" answers a failure with a reload; unset, the loading scene is opened again (which runs
    * the whole start-up anew). The page may install a real reload.
@@ -49,6 +57,11 @@ const TIP_MS = 3000;
 const ASSETS_VERSION = "assets_version.json";
 const SWITCHES = "openFunc_platform.json";
 const deviceSeconds = (): number => Math.ceil(Utils.getLocalTime() / 1000);
+
+function tellProgressNotKept(): void {
+  Loger.print(StartUpSettings.notKeptText);
+  OpenWinUtils.float(StartUpSettings.notKeptText);
+}
 
 /** One running time limit: the caller of its timer, with what retrying means. */
 interface Watch {
@@ -138,13 +151,13 @@ export class LoadingScene extends BaseScene {
     this.fakeLoadTNum = Utils.random(60, 80);
     this.ma.on(GameEvents.LOADPROGRESS, this, this.onLoadProgress);
     this.ma.on(GameEvents.LOADCOMPLETE, this, this.onLoadComplete);
-    this.watch("load", () => this.reload());
     const pf = GameGlobal.game_pf;
     if (GameGlobal.isTT) {
       WechatCommand.getInstance().listenRecordManager();
       this.startLoadXML();
     } else if (["pvq", "oppo", "kwaittg", "kelpDock", "I4399"].includes(pf)) this.startLoadXML();
     else if (GameGlobal.onMiniGame || GameGlobal.isWX || GameGlobal.isQQ) {
+      this.watch("subpackage", () => this.reload());
       WechatCommand.getInstance().loadSubpackage(
         Handler.create(this, this.startLoadXML),
         new Handler(this, this.onSubpackageProgress),
@@ -154,7 +167,10 @@ export class LoadingScene extends BaseScene {
 
   startLoadXML(): void {
     if (this.destroyed) return;
+    this.unwatch("subpackage");
     this.fakeLoadTNum = Utils.random(20, 50);
+    // A retry while the failed load still runs drops it; its files that arrive still fill the cache.
+    if (!this.ma.isComplete) this.ma.cancel();
     this.ma.firstLoad();
   }
 
@@ -163,6 +179,11 @@ export class LoadingScene extends BaseScene {
   }
 
   private onLoadProgress(q: number): void {
+    // A file the game cannot start without has failed: say so now, not when the rest has loaded.
+    if (this.ma.missing.length > 0) {
+      this.onLoadComplete();
+      return;
+    }
     this.setBar(q * this.barSpan() + this.fakeLoadTNum / 100);
   }
 
@@ -176,8 +197,10 @@ export class LoadingScene extends BaseScene {
 
   private onLoadComplete(): void {
     this.stopListening();
-    this.unwatch("load");
-    if (this.ma.listFailed) {
+    const missing = this.ma.missing;
+    // A file the game cannot run without is asked for again (the ones that loaded come from the cache).
+    if (this.ma.listFailed || missing.length > 0) {
+      Loger.print("start-up files not loaded:", ...missing.map((n) => n.url));
       this.fail(() => this.reload());
       return;
     }
@@ -188,20 +211,22 @@ export class LoadingScene extends BaseScene {
   }
 
   startReady(): void {
-    this.watch("ready", () => this.reload());
+    // Outlasts the downloads' own limit, so a small file that never answers ends as missing first.
+    this.watch("ready", () => this.reload(), StartUpSettings.timeoutMs + Loader.timeoutMs);
     GameViewManager.getInstance().showLoadingIcon();
     const panel = this.loadingPanel;
     this.readyStep((done) => Tween.to(panel.bgMask, { alpha: 0 }, 1000, null, Handler.create(null, done)));
     Tween.to(panel.box, { alpha: 0 }, 500);
+    const broken = (): void => this.readyFailed();
     this.readyStep((done) =>
       GameConfigs.initCfg(() => {
         // Queued windows read tables, so they open only once the tables are in.
         GameGlobal.loadConfigOver = true;
         OpenWinUtils.waitWinLoadAndOpen();
         done();
-      }),
+      }, broken),
     );
-    this.readyStep((done) => GameSpines.initCfg(Handler.create(null, done), []));
+    this.readyStep((done) => GameSpines.initCfg(Handler.create(null, done), [], broken));
     if (!GameGlobal.isLocal && !GameGlobal.isNative) this.readyStep((done) => this.readVersionedNames(done));
     this.readyStep((done) =>
       Loader.load(SWITCHES, undefined, undefined, "json", undefined, false).then((doc) => {
@@ -220,6 +245,13 @@ export class LoadingScene extends BaseScene {
       if (names.size > 0) AdaptationManager.addressHook = OpenWinUtils.recoverResName;
       done();
     });
+  }
+
+  /** An archive that loaded but cannot be read: the alert now, not when the ready limit runs out. */
+  private readyFailed(): void {
+    if (this.destroyed || this.allLoaded) return;
+    this.unwatch("ready");
+    this.fail(() => this.reload());
   }
 
   private readyStep(start: (done: () => void) => void): void {
@@ -298,6 +330,9 @@ export class LoadingScene extends BaseScene {
       gm.setUserLoginDays?.();
     }
     this.openFirstScreen(gm);
+    // Told once a run, now that the game is on screen; a refusal later in the run tells then.
+    LocalUtils.onRefused = tellProgressNotKept;
+    if (LocalUtils.refused) tellProgressNotKept();
     if (gm) {
       gm.login = (gm.login ?? 0) + 1;
       gm.setlogin?.();
@@ -351,11 +386,11 @@ export class LoadingScene extends BaseScene {
 
   // ---- time limits ----
 
-  private watch(name: string, retry: () => void): void {
+  private watch(name: string, retry: () => void, ms = StartUpSettings.timeoutMs): void {
     this.unwatch(name);
     const w: Watch = { name, retry };
     this.watches.set(name, w);
-    Engine.timer.once(StartUpSettings.timeoutMs, w, () => this.onTimeout(w));
+    Engine.timer.once(ms, w, () => this.onTimeout(w));
   }
 
   private unwatch(name: string): void {
@@ -372,19 +407,25 @@ export class LoadingScene extends BaseScene {
     this.fail(GameGlobal.isLocal ? () => this.reload() : w.retry);
   }
 
-  /** Releases the input lock and offers a retry; the alert opens at once, never queued. */
+  /**
+   * Releases the input lock and offers a retry; the alert opens at once, never queued. Every way of
+   * closing it (confirm, the close cross, a close from outside) retries, once.
+   */
   private fail(retry: () => void): void {
     if (this.failing) return;
     this.failing = true;
     const views = GameViewManager.getInstance();
     views.hideLoadingIcon();
-    views.openWindow("AlertWindow", {
-      str: StartUpSettings.failText,
-      confirmHandler: Handler.create(this, () => {
-        this.failing = false;
-        retry();
-      }),
-    });
+    let retried = false;
+    const again = (): void => {
+      if (retried || this.destroyed) return;
+      retried = true;
+      this.failing = false;
+      retry();
+    };
+    const alert = views.openWindow("AlertWindow", { str: StartUpSettings.failText });
+    if (alert) alert.closeHandler = Handler.create(this, again);
+    else Engine.timer.once(StartUpSettings.retryMs, this, again);
   }
 
   private reload(): void {

@@ -41,17 +41,33 @@ export function firstScreen(missionIndex: number, inFakeFight: boolean): string 
   return "HomeScene";
 }
 
-// Versioned names only ever point at other data files of the windows folder.
+// Versioned names only ever point at other data files of the windows folder. They are checked as the
+// address parser will read them: percent-escapes decoded, and a name that still holds one after that
+// (an escape of an escape) is refused.
 const CODE_FILE = /\.(m?js|html?|wasm)(\?|#|$)/i;
-const safeName = (s: unknown): s is string =>
-  typeof s === "string" &&
-  s !== "" &&
-  !s.includes(":") &&
-  !s.includes("..") &&
-  !s.startsWith("/") &&
-  !s.startsWith("~") &&
-  !s.includes("\\") &&
-  !CODE_FILE.test(s);
+
+function decoded(s: string): string | undefined {
+  try {
+    const d = decodeURIComponent(s);
+    return d.includes("%") ? undefined : d;
+  } catch {
+    return undefined;
+  }
+}
+
+const safeName = (raw: unknown): raw is string => {
+  if (typeof raw !== "string" || raw === "") return false;
+  const s = decoded(raw);
+  return (
+    s !== undefined &&
+    !s.includes(":") &&
+    !s.includes("..") &&
+    !s.startsWith("/") &&
+    !s.startsWith("~") &&
+    !s.includes("\\") &&
+    !CODE_FILE.test(s)
+  );
+};
 
 /** The versioned-name map from "assets_version.json": windows-folder addresses to their versioned copies. */
 export function versionedNames(doc: unknown): Map<string, string> {
