@@ -74,6 +74,8 @@ export const bullet = table("bullet", "keyed", {
   h: num,
   typeInfo: opt(numOrText),
   typeContinueTime: opt(num),
+  /** Shields: frames they last. */
+  continueTime: opt(num),
   scale: opt(num),
   sound: opt(text),
 });

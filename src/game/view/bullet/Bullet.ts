@@ -77,7 +77,7 @@ export class Bullet extends Sprite {
     this.isCanAttack = true;
     this.hurtMonsterArray.clear();
     this.frameIndex = 0;
-    if (GameGlobal.isTestHitArea) this.drawHitArea();
+    if (__DEV_BUILD__ && GameGlobal.isTestHitArea) this.drawHitArea();
   }
 
   /** Every field back to its start; the node as new. */
@@ -96,6 +96,7 @@ export class Bullet extends Sprite {
     this.isHurtZero = false;
     this.parentObj = undefined;
     this.frameIndex = 0;
+    this.isShield = false;
     this.x = 0;
     this.y = 0;
     this.scaleX = 1;

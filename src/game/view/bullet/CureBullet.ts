@@ -1,4 +1,3 @@
-import { GameFight } from "../../global/GameFight";
 import type { BulletVO } from "../../model/vo/BulletVO";
 import type { BaseRole } from "../element/BaseRole";
 import { Bullet } from "./Bullet";
@@ -10,7 +9,7 @@ const HEAL_SHARE = 0.2;
 /** The delayed heal: hidden, it heals a random living role of its own side by a fifth when its animation ends. */
 export class CureBullet extends Bullet {
   override init(vo: BulletVO, own?: readonly BaseRole[]): void {
-    this.targetPlayer = randomLiving(own, GameFight.random);
+    this.targetPlayer = randomLiving(own);
     this.setUp(vo);
   }
 

@@ -1,6 +1,5 @@
 import { Point } from "../../../engine/display/Point";
 import type { Rectangle } from "../../../engine/display/Rectangle";
-import { GameFight } from "../../global/GameFight";
 import type { BulletVO } from "../../model/vo/BulletVO";
 import type { BaseRole } from "../element/BaseRole";
 import { Bullet } from "./Bullet";
@@ -26,7 +25,7 @@ export class MissileBullet extends Bullet {
   readonly point1 = new Point();
 
   override init(vo: BulletVO, others?: readonly BaseRole[]): void {
-    this.targetPlayer = randomLiving(others, GameFight.random);
+    this.targetPlayer = randomLiving(others);
     this.setUp(vo);
   }
 

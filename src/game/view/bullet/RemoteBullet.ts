@@ -1,6 +1,6 @@
 import type { Rectangle } from "../../../engine/display/Rectangle";
+import { FightRandom } from "../../global/FightRandom";
 import { GameFight } from "../../global/GameFight";
-import { rollInt } from "../../global/rolls";
 import { BulletVO } from "../../model/vo/BulletVO";
 import type { SkillVO } from "../../model/vo/SkillVO";
 import type { BaseRole } from "../element/BaseRole";
@@ -55,10 +55,10 @@ export class RemoteBullet extends Bullet {
       this.previewFrame();
       return;
     }
-    const rng = GameFight.random;
     if (!this.targetPlayer && this.targetPlayerY === 0) {
-      this.targetPlayerY = randomFloor(GameFight.mapFloorArray, rng);
-      this.targetPlayerX = (this.vo.isOwner ? OWN_MARK_X : ENEMY_MARK_X) + rollInt(rng, MARK_SPREAD);
+      this.targetPlayerY = randomFloor(GameFight.mapFloorArray);
+      this.targetPlayerX =
+        (this.vo.isOwner ? OWN_MARK_X : ENEMY_MARK_X) + FightRandom.getRandomInt(MARK_SPREAD);
     }
     if (this.climbTo(this.targetPlayerY)) return;
     const own = this.vo.isOwner;
@@ -139,7 +139,7 @@ export class RemoteBullet extends Bullet {
 /** A random role to start, then the living role with the least hit points (the random one wins ties). */
 function weakest(roles: readonly BaseRole[] | undefined): BaseRole | undefined {
   if (!roles || roles.length === 0) return undefined;
-  const start = roles[rollInt(GameFight.random, roles.length)]!;
+  const start = roles[FightRandom.getRandomInt(roles.length)]!;
   let best = start.isDead() ? undefined : start;
   for (let i = 0; i < roles.length; i++) {
     const r = roles[i]!;

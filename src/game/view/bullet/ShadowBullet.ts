@@ -1,4 +1,3 @@
-import { GameFight } from "../../global/GameFight";
 import type { BulletVO } from "../../model/vo/BulletVO";
 import type { BaseRole } from "../element/BaseRole";
 import { randomLiving } from "./pickRoles";
@@ -7,7 +6,7 @@ import { StrikeBullet } from "./StrikeBullet";
 /** The shadow strike: on a random living role of the other side, following it until its animation ends. */
 export class ShadowBullet extends StrikeBullet {
   override init(vo: BulletVO, others?: readonly BaseRole[]): void {
-    this.targetPlayer = randomLiving(others, GameFight.random);
+    this.targetPlayer = randomLiving(others);
     this.standOn(this.targetPlayer);
     this.setUp(vo);
   }

@@ -1,5 +1,4 @@
-import { GameFight } from "../../global/GameFight";
-import { rollInt } from "../../global/rolls";
+import { FightRandom } from "../../global/FightRandom";
 import type { BulletVO } from "../../model/vo/BulletVO";
 import type { BaseRole } from "../element/BaseRole";
 import { rectsMeet } from "../element/roleRules";
@@ -56,7 +55,7 @@ export class ShootBullet extends Bullet {
     let free = 0;
     for (let i = 0; i < list.length; i++) if (!rectsMeet(own, list[i]!.thisRec)) free++;
     if (free === 0) return undefined;
-    let pick = rollInt(GameFight.random, free);
+    let pick = FightRandom.getRandomInt(free);
     for (let i = 0; i < list.length; i++) {
       const r = list[i]!;
       if (rectsMeet(this.thisRec, r.thisRec)) continue;

@@ -1,5 +1,5 @@
+import { FightRandom } from "../../global/FightRandom";
 import { GameFight } from "../../global/GameFight";
-import { rollInt } from "../../global/rolls";
 import type { BulletVO } from "../../model/vo/BulletVO";
 import type { BaseRole } from "../element/BaseRole";
 import { aimedRotation } from "./motion";
@@ -12,11 +12,10 @@ const MISS_SPREAD = 200;
 /** The thunder: at the feet of a random living role of the other side, or on a random spot of a floor. */
 export class ThunderBullet extends StrikeBullet {
   override init(vo: BulletVO, others?: readonly BaseRole[]): void {
-    const rng = GameFight.random;
-    const t = randomLiving(others, rng);
+    const t = randomLiving(others);
     this.targetPlayer = t;
     if (t) this.standOn(t, true);
-    else this.pos(MISS_X + rollInt(rng, MISS_SPREAD), randomFloor(GameFight.mapFloorArray, rng));
+    else this.pos(MISS_X + FightRandom.getRandomInt(MISS_SPREAD), randomFloor(GameFight.mapFloorArray));
     this.setUp(vo);
   }
 

@@ -1,6 +1,6 @@
 import { Utils } from "../../../shared/Utils";
+import { FightRandom } from "../../global/FightRandom";
 import { GameFight } from "../../global/GameFight";
-import { rollPercent } from "../../global/rolls";
 import type { SkillVO } from "../../model/vo/SkillVO";
 import type { BaseRole } from "../element/BaseRole";
 import { rectsMeet } from "../element/roleRules";
@@ -113,7 +113,6 @@ export function hurtOne(bullet: Bullet, o: BaseRole, list: readonly HitEntry[]):
   const lock = bullet.targetPlayer;
   if (lock && o !== lock && !FOLLOWERS.includes(id)) return GO_ON;
   const shooter = bullet.parentObj;
-  const rng = GameFight.random;
   let damage: number;
   let kind: number;
   if (shooter?.vo) {
@@ -121,7 +120,7 @@ export function hurtOne(bullet: Bullet, o: BaseRole, list: readonly HitEntry[]):
     const t = statsOf(o);
     const sideFactor = t.isOwner ? 0.4 : 0.2;
     const p = dodgeChance(t.dodgeValue, s.hitValue, t.baseLevel, s.baseLevel, sideFactor);
-    const c = twoDecimalDraw(rng);
+    const c = twoDecimalDraw();
     bullet.hurtMonsterArray.push(o, Utils.getLocalTime());
     if (p > c && bullet.vo.bulletType !== HIT_SKILL && id !== REMOTE_BLAST && o.hpMax > 1) {
       if (t.id === DODGER) countDodge(o);
@@ -133,10 +132,10 @@ export function hurtOne(bullet: Bullet, o: BaseRole, list: readonly HitEntry[]):
     const sc = s.config ?? {};
     const g = jobFactor(bullet.vo.job, Number(t.config?.job) || 0);
     const w = shotIntervalFactor(Number(sc.attackInt) || 0, Number(sc.roleType) === HERO_ROLE);
-    damage = defendedDamage(attack, t.defenseValue + o.defenseNum) * g * w * s.bulletFactor;
+    damage = defendedDamage(attack, t.defenseValue + o.defenseNum) * g * w * (s.bulletFactor ?? 1);
     damage *= bulletMultiplier(bullet, shooter);
     const v = critChance(s.critValue, t.defenseCritValue, s.baseLevel, t.baseLevel);
-    const c2 = twoDecimalDraw(rng);
+    const c2 = twoDecimalDraw();
     kind = bullet.vo.bulletType;
     if (v >= c2) {
       kind = HIT_CRITICAL;
@@ -182,12 +181,11 @@ function bulletMultiplier(bullet: Bullet, shooter: BaseRole): number {
 }
 
 function giveStatuses(bullet: Bullet, o: BaseRole, shooter: BaseRole, s: FighterStats): void {
-  const rng = GameFight.random;
   const id = bullet.vo.id;
   const sc = s.config ?? {};
   let b = -1;
   if (id === Number(sc.effectTarget)) {
-    b = rollPercent(rng);
+    b = FightRandom.percent();
     if (Number(sc.effectPer) >= b) {
       const extra =
         bullet.vo.bulletType === HIT_SKILL ? Number((bullet.vo as SkillVO).typeContinueTime) || 0 : 0;
@@ -206,7 +204,7 @@ function giveStatuses(bullet: Bullet, o: BaseRole, shooter: BaseRole, s: Fighter
   if (Number(sc.roleType) !== HERO_ROLE) return;
   if (id === CRIT_CUT_BULLET) {
     const skill = skillOfShooter(shooter, CRIT_CUT_SKILL);
-    if (skill && rollPercent(rng) < CRIT_CUT_CHANCE)
+    if (skill && FightRandom.percent() < CRIT_CUT_CHANCE)
       o.addEffects(CRIT_CUT, Number(skill.config?.typeContinueTime) || 0, skill.value, 1, 2);
   } else if (id === SLOW_BULLET) {
     const skill = skillOfShooter(shooter, SLOW_SKILL);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { FightRandom } from "../../global/FightRandom";
 import { GameFight } from "../../global/GameFight";
 import { BulletVO } from "../../model/vo/BulletVO";
 import { twoDecimals } from "../../model/vo/twoDecimals";
@@ -75,8 +76,8 @@ describe("ranged damage", () => {
     // The second draw of the stream meets the chance exactly: a critical hit lands on equal.
     const seed = seedWhere((d) => twoDecimals(d[1]!) > 0.05 && twoDecimals(d[1]!) < 0.95);
     GameFight.beginFight(seed);
-    GameFight.random.next();
-    const c2 = twoDecimals(GameFight.random.next());
+    FightRandom.next();
+    const c2 = twoDecimals(FightRandom.next());
     const levels = Math.round(c2 * 100);
     const shot = shoot(
       hero({ critValue: 1, baseLevel: levels }),
@@ -94,8 +95,8 @@ describe("ranged damage", () => {
   it("lands no critical hit just below the draw, and one with no critical at all on a draw of 0.00", () => {
     const seed = seedWhere((d) => twoDecimals(d[1]!) > 0.05 && twoDecimals(d[1]!) < 0.95);
     GameFight.beginFight(seed);
-    GameFight.random.next();
-    const levels = Math.round(twoDecimals(GameFight.random.next()) * 100);
+    FightRandom.next();
+    const levels = Math.round(twoDecimals(FightRandom.next()) * 100);
     const below = shoot(
       hero({ critValue: 1, baseLevel: levels - 1 }),
       monster({ baseLevel: 101 - levels }),

@@ -1,4 +1,4 @@
-import type { RandomSource } from "../../../engine/random/Random";
+import { FightRandom } from "../../global/FightRandom";
 import { twoDecimals } from "../../model/vo/twoDecimals";
 
 /** Below this share of the attack no defence can push a hit. */
@@ -8,9 +8,14 @@ const BASE_INTERVAL = 60;
 /** A monster's blow or charge with no interval of its own counts as this many frames. */
 const UNTIMED_BLOW = 120;
 
+/** A stat a record lacks counts as 0, so a short record never turns hit points into NaN. */
+function n(v: number): number {
+  return Number.isFinite(v) ? v : 0;
+}
+
 /** A uniform draw rounded to two decimals, 0.00 to 1.00: the draw that dodges and critical hits meet. */
-export function twoDecimalDraw(rng: RandomSource): number {
-  return twoDecimals(rng.next());
+export function twoDecimalDraw(): number {
+  return twoDecimals(FightRandom.next());
 }
 
 /**
@@ -24,10 +29,10 @@ export function dodgeChance(
   shooterLevel: number,
   sideFactor: number,
 ): number {
-  const sum = dodge + hit;
-  const levels = targetLevel + shooterLevel;
+  const sum = n(dodge) + n(hit);
+  const levels = n(targetLevel) + n(shooterLevel);
   if (sum === 0 || levels === 0) return 0;
-  return (dodge / sum) * (targetLevel / levels) * sideFactor;
+  return (n(dodge) / sum) * (n(targetLevel) / levels) * sideFactor;
 }
 
 /** 2 beats 1, 3 beats 2, 1 beats 3 (1.2); the other way round 0.8; the same job or a job 0, 1. */
@@ -51,7 +56,7 @@ export function blowIntervalFactor(attackInt: number): number {
 
 /** Attack against defence, never below 30 % of the attack. */
 export function defendedDamage(attack: number, defence: number): number {
-  return Math.max(attack - defence, DEFENCE_FLOOR * attack);
+  return Math.max(n(attack) - n(defence), DEFENCE_FLOOR * n(attack));
 }
 
 /**
@@ -64,13 +69,13 @@ export function critChance(
   shooterLevel: number,
   targetLevel: number,
 ): number {
-  const sum = crit + critDefence;
-  const levels = shooterLevel + targetLevel;
+  const sum = n(crit) + n(critDefence);
+  const levels = n(shooterLevel) + n(targetLevel);
   if (sum === 0 || levels === 0) return -1;
-  return (crit / sum) * (shooterLevel / levels);
+  return (n(crit) / sum) * (n(shooterLevel) / levels);
 }
 
 /** A critical hit doubles, less the target's critical defence in hundredths, never below 1. */
 export function critMultiplier(critDefence: number): number {
-  return twoDecimals(Math.max(100, 200 - critDefence) / 100);
+  return twoDecimals(Math.max(100, 200 - n(critDefence)) / 100);
 }

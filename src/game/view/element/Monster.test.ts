@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameSound } from "../../../framework/manager/GameSound";
 import { GameConfigs } from "../../../shared/GameConfigs";
+import { FightRandom } from "../../global/FightRandom";
 import { GameFight } from "../../global/GameFight";
 import { MonsterVO } from "../../model/vo/MonsterVO";
 import { twoDecimals } from "../../model/vo/twoDecimals";
@@ -97,7 +98,7 @@ describe("melee", () => {
   it("dodges only above the draw; a dodge shows 'item1' and spares every hero after it", () => {
     const seed = seedWhere((d) => twoDecimals(d[0]!) > 0.05 && twoDecimals(d[0]!) < 0.95);
     GameFight.beginFight(seed);
-    const c = Math.round(twoDecimals(GameFight.random.next()) * 100);
+    const c = Math.round(twoDecimals(FightRandom.next()) * 100);
     const strike = (heroLevel: number) => {
       const m = arm(monster({ attackInt: 60 }), { hitValue: 0, baseLevel: 100 - heroLevel });
       const first = fighter({ isOwner: true, dodgeValue: 1, baseLevel: heroLevel }, 900, 600);

@@ -6,8 +6,8 @@ import { GameSound } from "../../../framework/manager/GameSound";
 import { GameConfigs } from "../../../shared/GameConfigs";
 import { GameGlobal } from "../../../shared/GameGlobal";
 import { Utils } from "../../../shared/Utils";
+import { FightRandom } from "../../global/FightRandom";
 import { GameFight } from "../../global/GameFight";
-import { rollRange } from "../../global/rolls";
 import type { MonsterVO } from "../../model/vo/MonsterVO";
 import { HitMemory } from "../bullet/HitMemory";
 import { BaseRole } from "./BaseRole";
@@ -107,8 +107,7 @@ export class Monster extends BaseRole implements BlowRole {
     vo.calculateAttr();
     this.hpNow = this.hpMax = vo.hpValue;
     if (this.bloodBar) this.bloodBar.maxValue = this.hpMax;
-    const rng = GameFight.random;
-    this.action = String(rollRange(rng, 1, 2) === 1 ? this.config.activity1 : this.config.activity2);
+    this.action = String(FightRandom.random(1, 2) === 1 ? this.config.activity1 : this.config.activity2);
     this.attackArray = activityEntries(this.action, this.getBLen(this.action));
     this.initTempFrameIndx();
   }
@@ -291,7 +290,7 @@ export class Monster extends BaseRole implements BlowRole {
       this.fire(muzzleY, Utils.getRotationBetweenPoints(this, leader));
     } else {
       const spread = SPREAD_BY_SKILL[this.monsterSkillId] ?? 0;
-      const angle = 90 + (spread > 0 ? (GameFight.random.next() * 2 - 1) * spread : 0);
+      const angle = 90 + (spread > 0 ? (FightRandom.next() * 2 - 1) * spread : 0);
       this.fire(muzzleY, angle);
       if (this.monsterSkillId === FAN_SKILL) {
         this.fire(muzzleY - FAN_OFFSET, angle - FAN_ANGLE);
@@ -333,9 +332,13 @@ export class Monster extends BaseRole implements BlowRole {
   }
 
   onAttackStop(): void {
+    this.checkStandOrRun();
+  }
+
+  /** The attack's listeners live only while it lasts: a shot turns the body to "run", whose loop never stops. */
+  onAttackOver(): void {
     this.body?.off("label", this, this.onAttackLabel);
     this.body?.off("stopped", this, this.onAttackStop);
-    this.checkStandOrRun();
   }
 
   override onDisable(): void {
@@ -367,7 +370,7 @@ export class Monster extends BaseRole implements BlowRole {
   }
 
   initTempFrameIndx(): void {
-    this.tempFrameIndx = rollRange(GameFight.random, 0, Number(this.vo.attackInterval) || 0);
+    this.tempFrameIndx = FightRandom.random(0, Number(this.vo.attackInterval) || 0);
   }
 
   /** Starts the next behaviour of the activity list, once the last one has ended. */
@@ -473,7 +476,7 @@ export class Monster extends BaseRole implements BlowRole {
       else if (way === 2) this.fallTime = DROP_FRAMES;
       Engine.timer.frameOnce(4, this, this.runAgain);
     }
-    this.changeFloorInterval = rollRange(GameFight.random, FLOOR_INTERVAL_MIN, FLOOR_INTERVAL_MAX);
+    this.changeFloorInterval = FightRandom.random(FLOOR_INTERVAL_MIN, FLOOR_INTERVAL_MAX);
   }
 
   private runAgain(): void {
@@ -502,6 +505,6 @@ export class Monster extends BaseRole implements BlowRole {
   private hover(): void {
     const home = this._initedPos.y;
     this.y = Math.min(home, Math.max(home - FLY_RANGE, this.y - this.flySpeed));
-    if (rollRange(GameFight.random, 0, FLY_TURN_ONE_IN) === 0) this.flySpeed = -this.flySpeed;
+    if (FightRandom.random(0, FLY_TURN_ONE_IN) === 0) this.flySpeed = -this.flySpeed;
   }
 }

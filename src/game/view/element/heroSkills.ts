@@ -1,7 +1,7 @@
 import { GameSound } from "../../../framework/manager/GameSound";
 import { GameGlobal } from "../../../shared/GameGlobal";
+import { FightRandom } from "../../global/FightRandom";
 import { GameFight } from "../../global/GameFight";
-import { rollInt, rollPercent } from "../../global/rolls";
 import { BulletVO } from "../../model/vo/BulletVO";
 import type { SkillVO } from "../../model/vo/SkillVO";
 import type { ReductionParts } from "./heroDamage";
@@ -197,7 +197,7 @@ function fireWhileLasting(hero: Player, s: SkillVO, book: HeroSkillBook, startX:
   if (every > 0 && s.runTime % every === 0) {
     const floors = GameFight.floorPointArr;
     const y =
-      s.id === FLOOR_SHOWER_SKILL ? floors[rollInt(GameFight.random, floors.length)]! : hero.thisCenterY;
+      s.id === FLOOR_SHOWER_SKILL ? floors[FightRandom.getRandomInt(floors.length)]! : hero.thisCenterY;
     fire(hero, s, hero.x, y);
   }
   s.runTime++;
@@ -233,10 +233,9 @@ function spendFlags(hero: Player, book: HeroSkillBook): void {
 
 /** The shot an attack fires: 1 in 10 a dart with skill 7024, 6 in 100 the slowing shot of hero 2009. */
 export function attackBullet(book: HeroSkillBook, bullet: BulletVO): BulletVO {
-  const rng = GameFight.random;
   let shot = bullet;
-  if (book.dart && rollInt(rng, 10) === 0) shot = book.dart;
-  if (book.slow && rollPercent(rng) <= SLOW_CHANCE) shot = book.slow;
+  if (book.dart && FightRandom.getRandomInt(10) === 0) shot = book.dart;
+  if (book.slow && FightRandom.percent() <= SLOW_CHANCE) shot = book.slow;
   return shot;
 }
 
@@ -258,7 +257,6 @@ export function hitRules(hero: Player, book: HeroSkillBook, kind: number): Reduc
   parts.percent = 0;
   parts.mult = 0;
   const id = hero.configID;
-  const rng = GameFight.random;
   if (id === CAR_HERO) {
     const rage = isReady(hero, RAGE_SKILL);
     if (rage)
@@ -271,9 +269,9 @@ export function hitRules(hero: Player, book: HeroSkillBook, kind: number): Reduc
       );
   } else if (id === GUARD_HERO) {
     const guard = isReady(hero, GUARD_SKILL);
-    if (guard && rollInt(rng, 10) === 0) addPart(parts, guard);
+    if (guard && FightRandom.getRandomInt(10) === 0) addPart(parts, guard);
     const counter = isReady(hero, COUNTER_SKILL);
-    if (counter && kind === HIT_CRITICAL && rollInt(rng, 5) === 0) addPart(parts, counter);
+    if (counter && kind === HIT_CRITICAL && FightRandom.getRandomInt(5) === 0) addPart(parts, counter);
   } else if (id === LAST_STAND_HERO && isReady(hero, LAST_STAND_SKILL)) {
     // The last stand guards the hero's own side (an enemy 2008 must not shield the player's heroes).
     if (hero.invincibleTimes > 0 && hero.hpNow < LAST_STAND_SHARE * hero.hpMax) {

@@ -1,7 +1,7 @@
 import type { Rectangle } from "../../../engine/display/Rectangle";
 import { Utils } from "../../../shared/Utils";
+import { FightRandom } from "../../global/FightRandom";
 import { GameFight } from "../../global/GameFight";
-import { rollPercent } from "../../global/rolls";
 import { type FighterStats, statsOf } from "../bullet/bulletHurt";
 import type { HitMemory } from "../bullet/HitMemory";
 import {
@@ -37,13 +37,12 @@ export interface BlowRole {
 export function strikeHeroes(monster: BlowRole, heroes: readonly BaseRole[], box: Rectangle): void {
   const m = monster.vo as FighterStats;
   const row = monster.config;
-  const rng = GameFight.random;
   for (let i = 0; i < heroes.length; i++) {
     const hero = heroes[i]!;
     if (hero.isDead() || !rectsMeet(hero.thisRec, box) || monster.isHurtedMonster(hero)) continue;
     const h = statsOf(hero);
     const p = dodgeChance(h.dodgeValue, m.hitValue, h.baseLevel, m.baseLevel, 1);
-    const c = twoDecimalDraw(rng);
+    const c = twoDecimalDraw();
     monster.hurtPlayerArray.push(hero, Utils.getLocalTime());
     if (p > c) {
       GameFight.addDesc(DODGE_PICTURE, hero.x, hero.y - hero.thisHeight, 1);
@@ -56,12 +55,12 @@ export function strikeHeroes(monster: BlowRole, heroes: readonly BaseRole[], box
       defendedDamage(attack, h.defenseValue + hero.defenseNum) *
       g *
       blowIntervalFactor(Number(row.attackInt) || 0) *
-      m.bulletFactor;
+      (m.bulletFactor ?? 1);
     const v = critChance(m.critValue, h.defenseCritValue, m.baseLevel, h.baseLevel);
-    const critical = v >= twoDecimalDraw(rng);
+    const critical = v >= twoDecimalDraw();
     damage = Math.floor(critical ? damage * critMultiplier(h.defenseCritValue) : damage);
     if (monster.configID === Number(row.effectTarget)) {
-      const b = rollPercent(rng);
+      const b = FightRandom.percent();
       if (Number(row.effectPer) >= b)
         hero.addEffects(Number(row.effectType), Number(row.effectTime) || 0, 0, -1, 0);
     }

@@ -1,8 +1,8 @@
 import { Sprite } from "../../../engine/display/Sprite";
 import { GameGlobal } from "../../../shared/GameGlobal";
+import { FightRandom } from "../../global/FightRandom";
 import type { BulletLayerLike } from "../../global/fightLayers";
 import { GameFight } from "../../global/GameFight";
-import { rollInt, rollPercent } from "../../global/rolls";
 import type { BulletVO } from "../../model/vo/BulletVO";
 import type { SkillVO } from "../../model/vo/SkillVO";
 import type { Bullet, HitEntry } from "../bullet/Bullet";
@@ -118,14 +118,14 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
     const sides = this.sidesOf(vo.isOwner);
     const count = (Number(vo.config?.count) || 1) * (triple ? 3 : 1);
     if (count <= 1) {
-      const target = vo.id === TWINE ? randomLiving(sides.others, GameFight.random) : undefined;
+      const target = vo.id === TWINE ? randomLiving(sides.others) : undefined;
       return this.addSingleBullet(vo, x, y, angle, from, extra, target);
     }
     let last: Bullet | undefined;
     if (vo.id === HEAL_SHARE) {
       const roles = sides.others;
       const n = roles.length;
-      const first = n < 4 ? 0 : rollInt(GameFight.random, n - 2);
+      const first = n < 4 ? 0 : FightRandom.getRandomInt(n - 2);
       const end = n < 4 ? n : first + 3;
       for (let i = first; i < end; i++) last = this.addSingleBullet(vo, x, y, angle, from, extra, roles[i]);
       return last;
@@ -148,7 +148,7 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
     const row = shooter.config;
     const n = Math.min(Math.floor(vo.value), roles.length);
     for (let i = 0; i < n; i++) {
-      if (rollPercent(GameFight.random) >= Number(row.effectPer)) continue;
+      if (FightRandom.percent() >= Number(row.effectPer)) continue;
       const frames = (Number(row.effectTime) || 0) + (Number(vo.typeContinueTime) || 0);
       roles[i]!.addEffects(Number(row.effectType), frames, shooter.vo.attackValue, -1, 0);
     }
