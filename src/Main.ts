@@ -7,6 +7,7 @@ import { AdaptationManager } from "./framework/manager/AdaptationManager";
 import { GameViewManager } from "./framework/manager/GameViewManager";
 import { registerRequests } from "./framework/request/registerRequests";
 import { pickStageMode } from "./framework/StageMode";
+import { registerAdapters } from "./framework/sdk/adapterSelection";
 import { IOSGamePlatform } from "./framework/sdk/IOSGamePlatform";
 import { GameInitCommand } from "./game/global/GameInitCommand";
 import { GameModels } from "./game/global/GameModels";
@@ -114,6 +115,7 @@ export class Main {
     );
 
     registerRequests();
+    registerAdapters();
     registerScenes();
     registerFigures();
     registerStandInViews();

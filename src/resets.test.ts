@@ -93,7 +93,7 @@ describe("Engine.reset", () => {
     [
       "queued points",
       () => StatisticsManager.getInstance().sendPoint(1),
-      () => StatisticsManager.getInstance().queue.length,
+      () => StatisticsManager.getInstance().mtaWaitArr?.length ?? 0,
       0,
     ],
     [

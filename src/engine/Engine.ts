@@ -6,6 +6,7 @@ import { Node } from "./display/Node";
 import { Stage, type WindowSize } from "./display/Stage";
 import { CJK_FONT_STACK, Text } from "./display/Text";
 import { PlainTextMeasurer, type TextMeasurer } from "./display/TextMeasurer";
+import { type HttpClient, OfflineHttp } from "./net/HttpClient";
 import { type RandomSource, SeededRandom } from "./random/Random";
 import { type Clock, TestClock } from "./time/Clock";
 import { Timer } from "./time/Timer";
@@ -21,6 +22,8 @@ export interface EngineOptions {
   designWidth?: number;
   designHeight?: number;
   storage?: LocalStorage;
+  /** The game's HTTP exchanges (default: no network). */
+  http?: HttpClient;
   random?: RandomSource;
   textMeasurer?: TextMeasurer;
 }
@@ -45,6 +48,7 @@ export class Engine {
   static clock: Clock = new TestClock();
   static deviceClock: Clock = new TestClock();
   static storage: LocalStorage = new MemoryStorage();
+  static http: HttpClient = new OfflineHttp();
   static random: RandomSource = new SeededRandom(1);
 
   private static lastTick: number | null = null;
@@ -62,6 +66,7 @@ export class Engine {
     Engine.clock = options.clock ?? new TestClock();
     Engine.deviceClock = options.deviceClock ?? new TestClock();
     Engine.storage = options.storage ?? new MemoryStorage();
+    Engine.http = options.http ?? new OfflineHttp();
     Engine.random = options.random ?? new SeededRandom(1);
     Text.measurer = options.textMeasurer ?? new PlainTextMeasurer();
     const window = options.windowSize ?? DEFAULT_WINDOW;

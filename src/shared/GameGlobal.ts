@@ -95,8 +95,12 @@ export class GameGlobal {
   static p_ver = 1;
   static isNewUser = false;
   static isNewUserToday = false;
+  static isNewUserSevenDay = false;
   static logined = false;
   static sharePassed = 0;
+  static backPro = 0;
+  /** A purchase the server made good was announced to the player. */
+  static is_comp = 0;
   static ctPro = 0;
   static cancelPro = 0;
   static system = "";

@@ -8,6 +8,7 @@ import { BrowserStorage } from "./BrowserStorage";
 import { CanvasTextMeasurer } from "./CanvasTextMeasurer";
 import { DomInput } from "./DomInput";
 import { installBrowserIO } from "./io/BrowserIO";
+import { FetchHttp } from "./io/FetchHttp";
 import { TreeRenderer } from "./TreeRenderer";
 import { installDomTextInput } from "./ui/DomTextInput";
 import { loadBundledFont } from "./WebFonts";
@@ -46,10 +47,10 @@ const pageWindow: WindowSize = {
 
 /**
  * Starts the engine in the browser: sets the engine up with the browser's clocks, random source,
- * `window.localStorage`, canvas text measurement, fetch and image decoding for the loader and Web
- * Audio for sounds (`Engine.init`, so call this before building any display tree), loads the bundled
- * CJK font into the page, creates the Pixi application on WebGL, puts its canvas in the page, fits it
- * to the window by the stage's modes (again on every resize) and runs frames on
+ * `window.localStorage`, canvas text measurement, fetch for the loader and the game's requests, image
+ * decoding and Web Audio for sounds (`Engine.init`, so call this before building any display tree), loads
+ * the bundled CJK font into the page, creates the Pixi application on WebGL, puts its canvas in the page,
+ * fits it to the window by the stage's modes (again on every resize) and runs frames on
  * `requestAnimationFrame`: `Engine.tick()` steps the engine by the real time that passed, at 60
  * frames a second, then the tree is drawn. Pointer and keyboard events go to `Engine.stage`.
  */
@@ -59,6 +60,7 @@ export async function startEngine(options: WebStartOptions = {}): Promise<WebEng
     deviceClock: new DeviceClock(),
     random: new HostRandom(),
     storage: new BrowserStorage(),
+    http: new FetchHttp(),
     textMeasurer: new CanvasTextMeasurer(),
     windowSize: pageWindow,
     designWidth: options.designWidth,

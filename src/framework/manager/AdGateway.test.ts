@@ -8,16 +8,17 @@ import { TestClock } from "../../engine/time/Clock";
 import { GameModels } from "../../game/global/GameModels";
 import { FrameState } from "../../shared/FrameState";
 import { GameGlobal } from "../../shared/GameGlobal";
+import { type FakeAdapter, fakeAdapter } from "../sdk/fixtures/fakeAdapter";
 import { IOSGamePlatform } from "../sdk/IOSGamePlatform";
+import { PlatformAdapters } from "../sdk/PlatformAdapters";
 import { StatisticsManager } from "../sdk/StatisticsManager";
-import { WechatCommand } from "../sdk/WechatCommand";
 import { OpenWinUtils } from "../utils/OpenWinUtils";
 import { AdGateway } from "./AdGateway";
 import { GameSound } from "./GameSound";
 import { GameViewManager } from "./GameViewManager";
 
 /** A host adapter whose video and share outcomes the test decides. */
-class FakeAdapter {
+class HostOutcomes {
   ready = true;
   /** Answers the readiness question at all (the WeChat adapter stays silent while a video shows). */
   answers = true;
@@ -42,7 +43,7 @@ class FakeAdapter {
   }
 }
 
-let adapter: FakeAdapter;
+let adapter: FakeAdapter<HostOutcomes>;
 let outcome: string[];
 let toasts: string[];
 let game: { videoTimes: number; isMaxVideoTimes: boolean; addAdCount(): void; addVedioAdCount(): void };
@@ -50,7 +51,8 @@ let clock: TestClock;
 
 const done = () => Handler.create(null, () => outcome.push("done"));
 const fail = () => Handler.create(null, () => outcome.push("fail"));
-const points = () => StatisticsManager.getInstance().queue.map((p) => [p.id, p.v1, p.v2]);
+const points = () =>
+  (StatisticsManager.getInstance().mtaWaitArr ?? []).map((p) => [p.keyID, p.value, p.value2]);
 const views = () => GameViewManager.getInstance();
 
 beforeEach(() => {
@@ -59,8 +61,8 @@ beforeEach(() => {
   clock = new TestClock(50_000);
   Engine.deviceClock = clock;
   SoundManager.player = new SilentPlayer();
-  adapter = new FakeAdapter();
-  vi.spyOn(WechatCommand, "getInstance").mockReturnValue(adapter as unknown as WechatCommand);
+  adapter = fakeAdapter(new HostOutcomes());
+  PlatformAdapters.install(adapter);
   outcome = [];
   toasts = [];
   ClassRegistry.regClass(

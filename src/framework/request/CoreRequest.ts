@@ -1,8 +1,23 @@
 import type { Handler } from "../../engine/core/Handler";
+import { GameGlobal } from "../../shared/GameGlobal";
+import { BaseRequest } from "./BaseRequest";
+import { ServerHosts } from "./ServerHosts";
 
-/** Stand-in for the hero, pet, relic and deity list client; with no server no handler runs. */
-export class CoreRequest {
-  getTrmNpc(_dataKind: string, _handler?: Handler): void {}
+/** The four lists the server keeps whole, each named by its data kind. */
+export const LIST_KINDS: readonly string[] = ["npcList", "petList", "relicList", "deityData"];
 
-  setTrmNpc(_value: unknown, _dataKind: string, _handler?: Handler): void {}
+/** The hero, pet, relic and deity lists. */
+export class CoreRequest extends BaseRequest {
+  /** The handler gets the whole reply; the list is `ret.userData` under the data kind. */
+  getTrmNpc(dataKind: string, handler?: Handler): void {
+    const params = { userToken: GameGlobal.userToken, data_type: dataKind };
+    this.call(ServerHosts.api("gameApi", "tinyrealm", "getTrmNpc"), handler, params);
+  }
+
+  /** Sends the value whole under its data kind (only the four known kinds carry it). */
+  setTrmNpc(value: unknown, dataKind: string, handler?: Handler): void {
+    const params: Record<string, unknown> = { userToken: GameGlobal.userToken, data_type: dataKind };
+    if (LIST_KINDS.includes(dataKind)) params.userData = { [dataKind]: value };
+    this.call(ServerHosts.api("gameApi", "tinyrealm", "setTrmNpc"), handler, params);
+  }
 }

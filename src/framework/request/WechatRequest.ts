@@ -1,85 +1,541 @@
 import { Handler } from "../../engine/core/Handler";
+import type { HttpMethod } from "../../engine/net/HttpClient";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
-import { RewardModels } from "../utils/RewardModels";
+import { GameViewManager } from "../manager/GameViewManager";
+import { StatisticsManager } from "../sdk/StatisticsManager";
+import { WechatCommand } from "../sdk/WechatCommand";
+import { OpenWinUtils } from "../utils/OpenWinUtils";
+import { authorizeEndpoint, loginEndpoint, saveEndpoint } from "./endpoints";
+import { answerBalance, sampleLevelData, storeChapter, storedLevelData } from "./localAnswers";
+import { applyLoginReply } from "./loginReply";
+import { type MaybeHandler, OnlineModels } from "./onlineModels";
+import { RdWXBizDataCrypt } from "./RdWXBizDataCrypt";
+import { hasText, isOkReply, isRecord, retOf, success } from "./replies";
+import { ServerHosts } from "./ServerHosts";
+import { UploadLine } from "./UploadLine";
+import { RANK_LIST_FAIL, WechatRequestDormant } from "./WechatRequestDormant";
 
-type Balance = "coin" | "power" | "aCoin" | "diamond";
+export const LOGIN_FAIL = "网络错误,登录失败,请检查网络,然后重启游戏";
+export const LEVEL_DATA_FAIL = "网络错误,关卡数据拉取失败,请检查网络";
+export const ARENA_FAIL = {
+  uploadLineupData: "网络错误,上传阵容信息失败,请检查网络",
+  getMyArenaInfo: "网络错误,拉取竞技场数据失败,请检查网络",
+  getRivalInfo: "网络错误,获取对手数据,请检查网络",
+  matchPlayer: "网络错误,拉取对手信息失败,请检查网络",
+  arenaFight: "网络错误,战斗上传失败,请检查网络",
+  getArenaRankList: RANK_LIST_FAIL,
+} as const;
 
-/** On "local" there is no server: the balance changes in memory and the reply says so at once. */
-function answerLocally(balance: Balance, delta: number): number | undefined {
-  const pay = RewardModels.balances;
-  if (!GameGlobal.isLocal || !pay) return undefined;
-  pay[balance] += delta;
-  return pay[balance];
-}
+/** Platforms that take their share texts from elsewhere and never fetch the share file. */
+const NO_SHARE_FILE = new Set(["toutiao", "oppo", "vivo", "baidu", "kelpDock", "bilibili", "I4399"]);
 
-const success = (ret: Record<string, number>) => ({ error: 0, msg: "success", ret });
+const logReply = (name: string) => Handler.create(null, (reply: unknown) => Loger.print(name, reply));
+const alertOnFailure = (text: string) => Handler.create(null, () => OpenWinUtils.openAlert({ str: text }));
 
 /**
- * Stand-in for the login, save-record, chapter and balance client until the online services are built.
- * There is no server behind it: every request fails in transport, which runs no handler (the record
- * fetch runs its handler with the failure value, as the real client does). On "local" the balance
- * requests are answered in memory.
+ * The game-server client of every platform: login, saved data, balances, level data, arena, vote,
+ * subscription, statistics and the share file. Each action builds its address and its parameters and
+ * sends at once; replies come back through the caller's handler.
  */
-export class WechatRequest {
-  login(): void {
-    Loger.print("WechatRequest.login: no server");
+export class WechatRequest extends WechatRequestDormant {
+  /** A save-record load is on its way: saves are refused until it has answered. */
+  saveDataGeting = false;
+  /** A chapter load is on its way: chapter uploads are refused until it has answered. */
+  levelDataGeting = false;
+  private readonly saveLine = new UploadLine(this, "save record");
+  private readonly chapterLines = new Map<string, UploadLine>();
+  // Loads started so far: an upload queued before a load never lands after it.
+  private saveLoads = 0;
+  private levelLoads = 0;
+
+  override call(
+    url: string,
+    handler?: MaybeHandler,
+    params?: object,
+    method: HttpMethod = "post",
+    failure?: MaybeHandler,
+    settled?: () => void,
+  ): void {
+    super.call(url, handler, params, method, failure, settled);
   }
 
-  loginInit(_reply: unknown): void {}
-
-  getSaveData(handler?: Handler): void {
-    handler?.runWith({ error: -1, msg: "no server" });
+  get isQQ(): boolean {
+    return GameGlobal.game_pf === "qq";
+  }
+  get isWeChat(): boolean {
+    return GameGlobal.game_pf === "wechat" || GameGlobal.game_pf === "pvq";
+  }
+  get isTT(): boolean {
+    return GameGlobal.game_pf === "toutiao";
+  }
+  get isBL(): boolean {
+    return GameGlobal.game_pf === "bilibili";
   }
 
-  setSaveData(_record: unknown): void {}
-
-  getLevelDataByUnit(_chapter: number, _handler?: Handler): void {}
-
-  setLevelDataByUnit(_chapter: number, _levelInfo: unknown, _starInfo: unknown): void {}
-
-  getUserInfo(_handler?: Handler): void {}
-
-  addUserCoin(amount: number, handler?: Handler): void {
-    const v = answerLocally("coin", Math.abs(amount));
-    if (v !== undefined) handler?.runWith(success({ coin: v }));
+  private token(extra: Record<string, unknown> = {}): Record<string, unknown> {
+    return { userToken: GameGlobal.userToken, ...extra };
   }
 
-  subUserCoin(amount: number, handler?: Handler): void {
-    const v = answerLocally("coin", -Math.abs(amount));
-    if (v !== undefined) handler?.runWith(success({ coin: v }));
+  private tinyrealm(a: string): string {
+    return ServerHosts.api("gameApi", "tinyrealm", a);
   }
 
-  addUserPower(amount: number, handler?: Handler): void {
-    const v = answerLocally("power", Math.abs(amount));
-    if (v !== undefined) handler?.runWith(success({ power: v }));
+  private prefixed(a: string): string {
+    return ServerHosts.api("gameApi", GameGlobal.url_prefix, a);
   }
 
-  subUserPower(amount: number, handler?: Handler): void {
-    const v = answerLocally("power", -Math.abs(amount));
-    if (v !== undefined) handler?.runWith(success({ power: v }));
+  /** Runs `handler` with the reply after logging it. */
+  private logged(name: string, handler?: MaybeHandler): Handler {
+    return Handler.create(null, (reply: unknown) => {
+      Loger.print(name, reply);
+      handler?.runWith([reply]);
+    });
   }
 
-  addUserAcoin(amount: number, handler?: Handler): void {
-    const v = answerLocally("aCoin", Math.abs(amount));
-    if (v !== undefined) handler?.runWith(success({ a_coin: v }));
+  // ---- login ----
+
+  /**
+   * The WeChat family's and the native shells' login; on a native shell `code` is the device id and
+   * `fromUid` the advertising id. Other platforms' adapters send their own.
+   */
+  login(code: string, fromUid = "", shareId = "", scene: unknown = "", continuation?: MaybeHandler): void {
+    const ep = loginEndpoint();
+    if (!ep) return;
+    const params: Record<string, unknown> = {
+      code,
+      appId: GameGlobal.app_id,
+      ver: GameGlobal.version,
+      scene,
+      qudao: hasText(shareId) ? `share_${shareId}` : GameGlobal.zysource,
+      p_ver: GameGlobal.p_ver,
+    };
+    if (hasText(fromUid)) params.fromUid = fromUid;
+    if (GameGlobal.isNative) {
+      params.uuid = code;
+      params.idfa = fromUid;
+    }
+    this.call(
+      ServerHosts.api(ep.host, ep.c, ep.a),
+      Handler.create(this, this.loginInit, [continuation]),
+      params,
+      "post",
+      Handler.create(this, this.loginError),
+    );
   }
 
-  subUserAcoin(amount: number, handler?: Handler): void {
-    const v = answerLocally("aCoin", -Math.abs(amount));
-    if (v !== undefined) handler?.runWith(success({ a_coin: v }));
+  /** The reply handler of every login (an object, or its text from an adapter's own request). */
+  loginInit(continuation: MaybeHandler, reply: unknown): void {
+    if (!applyLoginReply(reply)) {
+      if (continuation?.once) continuation.recover();
+      return;
+    }
+    Loger.print("login ok");
+    continuation?.run();
+    this.callShare();
   }
 
-  subUserDiamond(amount: number, handler?: Handler, _source = -1, failure?: Handler): void {
-    if (answerLocally("diamond", -Math.abs(amount)) === undefined) return;
-    Handler.runOneOf(handler, failure);
+  loginError(): void {
+    GameViewManager.getInstance().hideLoadingIcon();
+    OpenWinUtils.openAlert({ str: LOGIN_FAIL });
   }
 
-  addUserDiamond(amount: number, handler?: Handler, _source = -1): void {
-    if (answerLocally("diamond", Math.abs(amount)) !== undefined) handler?.runWith({});
+  setAuthorizeInfo(nickName: string, avatarUrl: string): void {
+    const ep = authorizeEndpoint();
+    if (!ep) return;
+    const params = { appId: GameGlobal.app_id, uid: GameGlobal.open_id, nickName, avatarUrl, unionId: "" };
+    this.call(ServerHosts.api("gameApi", ep.c, ep.a), logReply("setAuthorizeInfo"), params);
   }
 
-  callShare(handler?: Handler): void {
-    handler?.run();
+  // ---- saved record and level data ----
+
+  /** Loads the save record; the handler gets the reply, or the failure value of a failed exchange. */
+  getSaveData(handler?: MaybeHandler): void {
+    const ep = saveEndpoint();
+    if (!ep) return;
+    this.saveLoads++;
+    this.saveLine.drop();
+    const done = (): void => {
+      this.saveDataGeting = false;
+    };
+    this.call(
+      ServerHosts.api(ep.host, ep.c, "getUserData"),
+      Handler.create(null, (reply: unknown) => {
+        Loger.print("getSaveData", reply);
+        done();
+        handler?.runWith([reply]);
+      }),
+      { appId: GameGlobal.app_id, uid: GameGlobal.open_id },
+      "post",
+      Handler.create(null, (error: unknown) => {
+        done();
+        handler?.runWith([error]);
+      }),
+      done,
+    );
+    this.saveDataGeting = true;
   }
+
+  /** Uploads the whole record; refused while a load is on its way, and on "local". */
+  setSaveData(record: object): void {
+    if (GameGlobal.isLocal) return;
+    if (this.saveDataGeting) {
+      Loger.print("saveDataGeting!!!!!!!!!!! don't save data");
+      return;
+    }
+    const ep = saveEndpoint();
+    if (!ep) return;
+    const loads = this.saveLoads;
+    const params = { appId: GameGlobal.app_id, uid: GameGlobal.open_id, userData: record };
+    this.saveLine.push(
+      ServerHosts.api(ep.host, ep.c, "setUserData"),
+      params,
+      () => !this.saveDataGeting && loads === this.saveLoads,
+    );
+  }
+
+  /** No record upload waits or is on its way. */
+  get saveSettled(): boolean {
+    return this.saveLine.idle;
+  }
+
+  getLevelDataByUnit(chapter: number | string, handler?: MaybeHandler): void {
+    this.levelLoads++;
+    for (const line of this.chapterLines.values()) line.drop();
+    const done = (): void => {
+      this.levelDataGeting = false;
+    };
+    this.call(
+      this.tinyrealm("getLevelData"),
+      Handler.create(null, (reply: unknown) => {
+        Loger.print("getLevelDataByUnit", reply);
+        done();
+        const checked = OnlineModels.level?.checkCallBackDataByLevel?.(reply) ?? reply;
+        handler?.runWith([checked]);
+      }),
+      this.token({ chapter_id: chapter }),
+      "post",
+      Handler.create(null, () => {
+        done();
+        if (handler?.once) handler.recover();
+        OpenWinUtils.openAlert({ str: LEVEL_DATA_FAIL });
+      }),
+      done,
+    );
+    this.levelDataGeting = true;
+  }
+
+  /**
+   * Every chapter. On "local" there is no server: development builds answer with a fixed sample of
+   * won levels, release builds with the chapters the player stored.
+   */
+  getAllLevelDataByUnit(handler?: MaybeHandler): void {
+    if (GameGlobal.isLocal) {
+      const levelData = __DEV_BUILD__ ? sampleLevelData() : storedLevelData();
+      handler?.runWith([success({ levelData })]);
+      return;
+    }
+    this.call(
+      this.tinyrealm("getAllLevelData"),
+      this.logged("getAllLevelDataByUnit", handler),
+      this.token(),
+      "post",
+      alertOnFailure(LEVEL_DATA_FAIL),
+    );
+  }
+
+  /** Uploads one chapter's entries of the two maps; refused while a chapter load is on its way. */
+  setLevelDataByUnit(chapter: number | string, levelInfo: unknown, starInfo: unknown): void {
+    if (GameGlobal.isLocal) {
+      storeChapter(chapter, levelInfo, starInfo);
+      return;
+    }
+    if (this.levelDataGeting) return;
+    const key = String(chapter);
+    const params = this.token({
+      chapter_id: chapter,
+      levelInfo: isRecord(levelInfo) ? levelInfo[key] : undefined,
+      starInfo: isRecord(starInfo) ? starInfo[key] : undefined,
+    });
+    let line = this.chapterLines.get(key);
+    if (!line) {
+      line = new UploadLine(this, `chapter ${key}`);
+      this.chapterLines.set(key, line);
+    }
+    const loads = this.levelLoads;
+    line.push(
+      this.tinyrealm("setLevelData"),
+      params,
+      () => !this.levelDataGeting && loads === this.levelLoads,
+    );
+  }
+
+  // ---- balances ----
+
+  getUserInfo(handler?: MaybeHandler): void {
+    this.call(this.tinyrealm("getUserInfo"), this.logged("getUserInfo", handler), this.token());
+  }
+
+  addUserCoin(amount: number, handler?: MaybeHandler): void {
+    this.balance("coin", "addUserCoin", "coin", amount, 1, handler);
+  }
+
+  subUserCoin(amount: number, handler?: MaybeHandler): void {
+    this.balance("coin", "subUserCoin", "coin", amount, -1, handler);
+  }
+
+  addUserPower(amount: number, handler?: MaybeHandler): void {
+    this.balance("power", "addUserPower", "power", amount, 1, handler);
+  }
+
+  subUserPower(amount: number, handler?: MaybeHandler): void {
+    this.balance("power", "subUserPower", "power", amount, -1, handler);
+  }
+
+  addUserAcoin(amount: number, handler?: MaybeHandler): void {
+    this.balance("aCoin", "addUserAcoin", "a_coin", amount, 1, handler);
+  }
+
+  subUserAcoin(amount: number, handler?: MaybeHandler): void {
+    this.balance("aCoin", "subUserAcoin", "a_coin", amount, -1, handler);
+  }
+
+  /** Sends the amount unchanged and runs the handler with the whole reply; `sign` says add or take. */
+  private balance(
+    local: "coin" | "power" | "aCoin",
+    action: string,
+    field: string,
+    amount: number,
+    sign: 1 | -1,
+    handler?: MaybeHandler,
+  ): void {
+    const answer = answerBalance(local, sign * amount);
+    if (answer) {
+      handler?.runWith([answer]);
+      return;
+    }
+    if (GameGlobal.isLocal) return;
+    this.call(this.tinyrealm(action), this.logged(action, handler), this.token({ [field]: amount }));
+  }
+
+  /** On success runs `handler` first, then takes the new balance; a refusal shows its text and refreshes. */
+  subUserDiamond(amount: number, handler?: MaybeHandler, source = -1, failure?: MaybeHandler): void {
+    const size = Math.abs(amount);
+    const onReply = (reply: unknown, local: boolean): void => {
+      if (isOkReply(reply)) {
+        Handler.runOneOf(handler, failure);
+        const pay = OnlineModels.pay;
+        if (pay && !local) pay.diamond = Number(retOf(reply).diamond);
+        if (source !== -1 && !local) StatisticsManager.getInstance().sendPoint(82030, source, size);
+        return;
+      }
+      const msg = isRecord(reply) ? reply.msg : undefined;
+      if (hasText(msg)) {
+        OpenWinUtils.float(String(msg));
+        Handler.runOneOf(failure, handler);
+      } else {
+        if (handler?.once) handler.recover();
+        if (failure?.once) failure.recover();
+      }
+      OnlineModels.pay?.getUserInfoFromServer?.();
+    };
+    const answer = answerBalance("diamond", -size);
+    if (answer) {
+      onReply(answer, true);
+      return;
+    }
+    if (GameGlobal.isLocal) return;
+    this.call(
+      this.tinyrealm("subUserDiamond"),
+      Handler.create(null, (reply: unknown) => {
+        Loger.print("subUserDiamond", reply);
+        onReply(reply, false);
+      }),
+      this.token({ diamond: size }),
+    );
+  }
+
+  /** On success runs `handler` with the reply, then takes the new balance; a refusal shows its text. */
+  addUserDiamond(amount: number, handler?: MaybeHandler, source = -1): void {
+    const size = Math.abs(amount);
+    if (answerBalance("diamond", size)) {
+      handler?.runWith([{}]);
+      return;
+    }
+    if (GameGlobal.isLocal) return;
+    const onReply = Handler.create(null, (reply: unknown) => {
+      Loger.print("addUserDiamond", reply);
+      if (isOkReply(reply)) {
+        handler?.runWith([reply]);
+        const pay = OnlineModels.pay;
+        if (pay) pay.diamond = Number(retOf(reply).diamond);
+        if (source !== -1) StatisticsManager.getInstance().sendPoint(82033, source, size);
+        return;
+      }
+      if (handler?.once) handler.recover();
+      if (isRecord(reply) && hasText(reply.msg)) OpenWinUtils.float(String(reply.msg));
+    });
+    this.call(this.tinyrealm("addUserDiamond"), onReply, this.token({ diamond: size }));
+  }
+
+  // ---- arena, subscription, vote ----
+
+  uploadLineupData(handler?: MaybeHandler): void {
+    const game = OnlineModels.game;
+    const params = this.token({
+      lineup_data: game?.getTTGList?.(),
+      CE: game?.getAllAttack?.() ?? 0,
+      team_lvl: game?.teamLv ?? 0,
+    });
+    this.arena("uploadLineupData", "uploadLineupData", params, handler);
+  }
+
+  getArenaInfo(handler?: MaybeHandler): void {
+    this.arena("getMyArenaInfo", "getMyArenaInfo", this.token(), handler);
+  }
+
+  matchPlayer(handler?: MaybeHandler): void {
+    this.arena("matchPlayer", "matchPlayer", this.token({ is_refresh: GameGlobal.is_refresh }), handler);
+  }
+
+  getRivalInfo(handler?: MaybeHandler): void {
+    const params = this.token({ CE: GameGlobal.CE, fight_uid: String(GameGlobal.fight_uid) });
+    this.arena("getRivalInfo", "getRivalInfo", params, handler);
+  }
+
+  arenaFight(handler?: MaybeHandler): void {
+    const params = this.token({
+      res: GameGlobal.res,
+      fight_uid: String(GameGlobal.fight_uid),
+      fight_rank: GameGlobal.fight_rank,
+    });
+    this.arena("arenaFight", "arenaFight", params, handler);
+  }
+
+  getArenaRankList(handler?: MaybeHandler): void {
+    const url = this.tinyrealm("getArenaRankList");
+    const params = this.token({ last_rank: GameGlobal.last_rank });
+    this.call(
+      url,
+      this.logged("getArenaRankList", handler),
+      params,
+      "post",
+      alertOnFailure(ARENA_FAIL.getArenaRankList),
+    );
+  }
+
+  private arena(a: string, fail: keyof typeof ARENA_FAIL, params: object, handler?: MaybeHandler): void {
+    this.call(this.prefixed(a), this.logged(a, handler), params, "post", alertOnFailure(ARENA_FAIL[fail]));
+  }
+
+  /** The player accepted subscription message `tmpId` (3 or 4; none from Toutiao). */
+  setSubscribeInfo(tmpId?: number): void {
+    const params = this.token(tmpId === undefined ? {} : { tmp_id: tmpId });
+    const onReply = Handler.create(null, (reply: unknown) => {
+      Loger.print("setSubscribeInfo", reply);
+      if (!isOkReply(reply)) return;
+      StatisticsManager.getInstance().sendXYXPoint("208", 1, 2);
+      const game = OnlineModels.game;
+      if (!game) return;
+      if (tmpId === 3) {
+        game.isSend = Number(game.isSend ?? 0) + 1;
+        game.setIsSend?.();
+      } else if (tmpId === 4) {
+        game.isSubSend = Number(game.isSubSend ?? 0) + 1;
+        game.setisSubSend?.();
+      }
+    });
+    this.call(this.tinyrealm("setSubscribeInfo"), onReply, params);
+  }
+
+  getBigStarInfo(handler?: MaybeHandler): void {
+    this.call(this.tinyrealm("bigStarInfo"), this.logged("bigStarInfo", handler), this.token());
+  }
+
+  bigStarVote(): void {
+    const params = this.token({ role_id: OnlineModels.game?.voteForStar ?? 0 });
+    this.call(this.tinyrealm("bigStarVote"), logReply("bigStarVote"), params);
+  }
+
+  // ---- statistics ----
+
+  /** A funnel point to the counter of the platform API. */
+  callXYXMTA(customKey: string, ckValue: number, saveType: number): void {
+    const params = {
+      appId: GameGlobal.app_id,
+      uid: GameGlobal.open_id,
+      createTime: GameGlobal.create_time,
+      customKey,
+      ckValue,
+      value_type: 1,
+      save_type: saveType,
+    };
+    this.call(ServerHosts.api("platformApi", "gameanalyse", "mtaCount"), logReply("callXYXMTA"), params);
+  }
+
+  /** A common point to the collector, one GET whose reply is not read. */
+  callMTA(key: number | string, value = -1, value2 = -1): void {
+    this.callMD(ServerHosts.collectorLine(collectorQuery(key, value, value2)));
+  }
+
+  // ---- share file and group data ----
+
+  /** Fetches the share file once per run on the platforms that use it, then runs `continuation`. */
+  callShare(continuation?: MaybeHandler): void {
+    if (NO_SHARE_FILE.has(GameGlobal.game_pf)) {
+      continuation?.run();
+      return;
+    }
+    if (GameGlobal.isNative) {
+      if (continuation?.once) continuation.recover();
+      return;
+    }
+    const game = OnlineModels.game;
+    if (game?.shareInfoData) {
+      continuation?.run();
+      return;
+    }
+    const onFile = Handler.create(null, (file: unknown) => {
+      game?.setShareData?.(file);
+      const video = isRecord(file) && isRecord(file.video) ? file.video[GameGlobal.qudao] : undefined;
+      if (typeof video === "string" && video.startsWith("adunit-")) GameGlobal.adId = video;
+      WechatCommand.getInstance().initAd();
+      continuation?.run();
+    });
+    const onFail = Handler.create(null, () => {
+      game?.setShareData?.(undefined);
+      if (continuation?.once) continuation.recover();
+    });
+    this.call(ServerHosts.shareFile(GameGlobal.app_id), onFile, undefined, "get", onFail);
+  }
+
+  /** The group data of a share card, decrypted on the device; none when it cannot be read. */
+  getWXGroupID(shareInfo: { encryptedData?: string; iv?: string }, sessionKey: string) {
+    const crypt = new RdWXBizDataCrypt(GameGlobal.app_id, sessionKey);
+    return crypt.decryptData(shareInfo?.encryptedData ?? "", shareInfo?.iv ?? "");
+  }
+
+  onGetReward(reply: unknown): void {
+    WechatCommand.getInstance().onGetReward(reply);
+  }
+}
+
+/** The collector's query; values are encoded, so a value holding "&" or "#" cannot cut the line. */
+export function collectorQuery(key: number | string, value = -1, value2 = -1): string {
+  const system = GameGlobal.system;
+  const device = /android/i.test(system) ? 1 : /ios/i.test(system) ? 2 : 3;
+  const pairs: [string, unknown][] = [
+    ["k", key],
+    ["v1", GameGlobal.miniID],
+    ["v2", GameGlobal.apiID],
+    ["v3", GameGlobal.version],
+    ["v4", GameGlobal.country],
+    ["v5", GameGlobal.lang],
+    ["v6", GameGlobal.open_id],
+    ["v7", Math.floor(GameGlobal.netWorkTime / 1000)],
+    ["v8", device],
+  ];
+  if (value > -1) pairs.push(["v9", value]);
+  if (value2 > -1) pairs.push(["v10", value2]);
+  return pairs.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join("&");
 }

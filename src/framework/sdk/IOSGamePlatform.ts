@@ -2,7 +2,7 @@ import type { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { Loger } from "../../shared/Loger";
 
-/** Stand-in for the native-shell bridge until the online services are built; with no shell it does nothing. */
+/** Stand-in for the native-shell bridge until the platform adapters are built; with no shell it does nothing. */
 export class IOSGamePlatform {
   private static _instance: IOSGamePlatform | undefined;
 
@@ -35,6 +35,9 @@ export class IOSGamePlatform {
   static showBannerAD(): void {}
 
   static shortShock(): void {}
+
+  /** One point of the shell's statistics. */
+  static tabPoint(_key: string, _value?: string): void {}
 
   /** The shell answers through the load handler (false: loading failed) or the play handler. */
   playVideo(load?: Handler, _play?: Handler, _videoKey?: string): void {

@@ -1,9 +1,10 @@
 import { Engine } from "../../engine/Engine";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
+import { WechatCommand } from "./WechatCommand";
 
-/** Stand-in for the Toutiao adapter until the online services are built: only what the frame reads. */
-export class ToutiaoCommand {
+/** Stand-in for the Toutiao adapter until the platform adapters are built: the base adapter plus what the frame reads. */
+export class ToutiaoCommand extends WechatCommand {
   /** Set by the adapter when it finds itself in the Toutiao developer tool; shared code reads the flag. */
   static get _isTTDevTools(): boolean {
     return GameGlobal.ttDevTools;
@@ -20,7 +21,7 @@ export class ToutiaoCommand {
     Loger.print("ToutiaoCommand.playBanner");
   }
 
-  static reset(): void {
+  static override reset(): void {
     ToutiaoCommand._isTTDevTools = false;
   }
 }

@@ -56,6 +56,8 @@ export interface ModelSource {
   readonly petModel?: unknown;
   readonly npcModel?: unknown;
   readonly gameModel?: unknown;
+  readonly levelModel?: unknown;
+  readonly activityModel?: unknown;
 }
 
 let source: ModelSource = {};
@@ -68,6 +70,11 @@ export const RewardModels = {
   /** Called once by the model registry; the frame never reaches up for the models itself. */
   install(models: ModelSource): void {
     source = models;
+  },
+
+  /** The registry as installed, for the frame's other seams. */
+  get source(): ModelSource {
+    return source;
   },
 
   get balances(): BalanceCalls | undefined {

@@ -155,11 +155,12 @@ describe("nextMission", () => {
   ])("index %d after winning level %d becomes %d, sent at once", (index, played, want) => {
     const m = onServer({ mi: index, lt: 2 });
     GameModels.levelModel = { selectLevelId: played } as never;
+    const sent = vi.spyOn(StatisticsManager.getInstance(), "sendPoint");
     m.nextMission();
     expect(world.server.sent.map((r) => [r.mi, r.lt])).toEqual([[want, 3]]);
     expect(m.missionIndex).toBe(want);
-    const points = StatisticsManager.getInstance().queue.filter((p) => p.id === 82027);
-    expect(points.map((p) => p.v1)).toEqual(index === played ? [want] : []);
+    const points = sent.mock.calls.filter((c) => c[0] === 82027);
+    expect(points.map((c) => c[1])).toEqual(index === played ? [want] : []);
   });
 
   it("writes local storage at once on 'local'", () => {

@@ -39,6 +39,7 @@ import {
 } from "./SaveRecordRestore";
 import { isSameDay } from "./sameDay";
 import { applyShareData, pickSharedTarget, type ShareEntry } from "./sharePolicy";
+import { openLoadRetry } from "./storedList";
 import { addTeamExp, checkOfflinePower, setTeamLvAndExp, teamLevelCount, teamRow } from "./teamLevel";
 import {
   calculateRobotFightPower,
@@ -158,7 +159,8 @@ export class GameModel {
   userInfoVO = new UserInfoVO();
   /** The line-up list: the roster's hero records (or copies of them) in slot order. */
   ttgList: LineupHero[] = [];
-  shareInfoData: Record<string, unknown> = {};
+  /** The share texts by share-info id; none until the share file has been stored. */
+  shareInfoData: Record<string, unknown> | undefined = undefined;
   relationBlack: Record<string, ShareEntry[]> = {};
   relationWhite: Record<string, ShareEntry[]> = {};
   relationListBlack: ShareEntry[] = [];
@@ -209,10 +211,16 @@ export class GameModel {
     this.request?.getSaveData(Handler.create(this, (reply: unknown) => this.onSaveData(reply, handler)));
   }
 
+  /** Anything but a record reply ends in the retry alert, so the start-up never stops without a word. */
   private onSaveData(reply: unknown, handler?: Handler): void {
-    if (!isRecord(reply) || (reply.error !== 0 && reply.error !== "0")) return;
-    const userInfo = (reply.ret as SaveRecord | undefined)?.userInfo as SaveRecord | undefined;
-    if (!isRecord(userInfo)) return;
+    const ok = isRecord(reply) && (reply.error === 0 || reply.error === "0");
+    const userInfo = ok
+      ? ((reply.ret as SaveRecord | undefined)?.userInfo as SaveRecord | undefined)
+      : undefined;
+    if (!isRecord(userInfo)) {
+      openLoadRetry(() => this.getServerData(handler));
+      return;
+    }
     const text = userInfo.userData;
     // A reply that already carries the record as an object is taken as it is.
     this.gameData = typeof text === "string" ? this.readStored(text) : isRecord(text) ? text : undefined;

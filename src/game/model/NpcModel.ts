@@ -50,7 +50,7 @@ const starterRecord = (): HeroRecord => ({
   ],
 });
 
-const sendPoint = (id: number, v1: unknown, v2: unknown): void =>
+const sendPoint = (id: number, v1: number, v2: number): void =>
   StatisticsManager.getInstance().sendPoint(id, v1, v2);
 
 const wholeIn = (v: unknown, lo: number, hi: number): number => {

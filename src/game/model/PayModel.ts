@@ -202,7 +202,10 @@ export class PayModel {
     this.power = Number(ret.power);
     this.aCoin = Number(ret.a_coin);
     this.moveLegacyBalances();
-    if (Number(ret.is_comp) === 1) OpenWinUtils.float(String(ret.msg));
+    if (Number(ret.is_comp) === 1) {
+      OpenWinUtils.float(String(ret.msg));
+      GameGlobal.is_comp = 1;
+    }
   }
 
   /** Balances older versions kept in the save record go to the server once; the key is then dropped and saved. */

@@ -57,9 +57,9 @@ it("sends a play-time point every six seconds after the main screen opened", () 
   GameGlobal.openMainTimes = Math.floor(now / 1000);
   new TimerModel().initData();
   world.advance(12_000);
-  const points = StatisticsManager.getInstance().queue.filter((p) => p.id === 82010);
+  const points = (StatisticsManager.getInstance().mtaWaitArr ?? []).filter((p) => p.keyID === 82010);
   expect(points).toEqual([
-    { id: 82010, v1: 6, v2: -1 },
-    { id: 82010, v1: 6, v2: -1 },
+    { keyID: 82010, value: 6, value2: -1 },
+    { keyID: 82010, value: 6, value2: -1 },
   ]);
 });

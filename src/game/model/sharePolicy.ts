@@ -9,7 +9,7 @@ export type ShareEntry = Record<string, unknown> & {
 
 /** The share configuration as the save-record model holds it. */
 export interface ShareState {
-  shareInfoData: Record<string, unknown>;
+  shareInfoData: Record<string, unknown> | undefined;
   relationBlack: Record<string, ShareEntry[]>;
   relationWhite: Record<string, ShareEntry[]>;
   relationListBlack: ShareEntry[];
@@ -18,6 +18,9 @@ export interface ShareState {
 }
 
 const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
+
+/** "1" as text or as the number; anything else is a white entry. */
+const isBlackEntry = (e: ShareEntry | undefined): boolean => e?.isBlack === "1" || e?.isBlack === 1;
 
 export function applyShareData(m: ShareState, config?: unknown): void {
   const c = isObj(config) ? config : {};
@@ -29,8 +32,8 @@ export function applyShareData(m: ShareState, config?: unknown): void {
   const relation = isObj(c.relation) ? c.relation : {};
   for (const key of Object.keys(relation)) {
     const list = Array.isArray(relation[key]) ? (relation[key] as ShareEntry[]) : [];
-    const black = list.filter((e) => e?.isBlack === "1");
-    const white = list.filter((e) => e?.isBlack !== "1");
+    const black = list.filter(isBlackEntry);
+    const white = list.filter((e) => !isBlackEntry(e));
     m.relationBlack[key] = black;
     m.relationWhite[key] = white;
     m.relationListBlack.push(...black);

@@ -41,7 +41,8 @@ describe("scene shells", () => {
 
   it("ChoiceLevelScene sends point 82002 once per run, only when the loading scene opened it", () => {
     GameGlobal.openMainTimes = 1;
-    const points = () => StatisticsManager.getInstance().queue.filter((p) => p.id === 82002).length;
+    const points = () =>
+      (StatisticsManager.getInstance().mtaWaitArr ?? []).filter((p) => p.keyID === 82002).length;
     views().openScene("ChoiceLevelScene", { data: {} });
     expect(points()).toBe(0);
     views().openScene("ChoiceLevelScene", { data: {}, qudao: "loadingScene" });

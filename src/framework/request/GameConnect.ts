@@ -1,0 +1,64 @@
+import type { Handler } from "../../engine/core/Handler";
+import { Engine } from "../../engine/Engine";
+import type { HttpMethod } from "../../engine/net/HttpClient";
+import { GameGlobal } from "../../shared/GameGlobal";
+import { Loger } from "../../shared/Loger";
+
+/** The exchange as the HTTP client reports it: a reply text or an error. */
+interface HttpRequest {
+  send(url: string, body: string, method: HttpMethod): void;
+  onComplete?: (text: string) => void;
+  onError?: (error: unknown) => void;
+}
+
+const NO_SERVER = "no server on local";
+
+/** One HTTP exchange: sends the JSON text of the parameters and hands the reply text on as it came. */
+export class GameConnect {
+  readonly httpRequest: HttpRequest;
+  httpCallback: Handler | undefined = undefined;
+  errorCallback: Handler | undefined = undefined;
+
+  constructor() {
+    this.httpRequest = this.initRequest();
+    this.httpRequest.onComplete = (text) => this.onHttpRequestComplete(text);
+    this.httpRequest.onError = (error) => this.onHttpRequestError(error);
+  }
+
+  private initRequest(): HttpRequest {
+    const req: HttpRequest = {
+      send(url, body, method) {
+        // "local" has no server: a request there fails as a lost connection would, without leaving.
+        const exchange = GameGlobal.isLocal
+          ? Promise.reject(new Error(NO_SERVER))
+          : Engine.http.request(url, body, method);
+        exchange.then(
+          (text) => req.onComplete?.(text),
+          (error: unknown) => req.onError?.(error),
+        );
+      },
+    };
+    return req;
+  }
+
+  /** The body is always the parameters' JSON text ("{}" when none), whatever the method. */
+  send(url: string, reply?: Handler, params?: object, method: HttpMethod = "post", failure?: Handler): void {
+    this.httpCallback = reply;
+    this.errorCallback = failure;
+    this.httpRequest.send(url, JSON.stringify(params ?? {}), method);
+  }
+
+  onHttpRequestComplete(text: string): void {
+    this.httpCallback?.runWith([text]);
+  }
+
+  onHttpRequestError(error: unknown): void {
+    if (!(error instanceof Error && error.message === NO_SERVER))
+      Loger.print("httpRequest error...", String(error));
+    this.errorCallback?.runWith([error]);
+  }
+
+  onHttpRequestProgress(event: unknown): void {
+    Loger.print("httpRequest progress..", event);
+  }
+}

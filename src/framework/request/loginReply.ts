@@ -1,0 +1,112 @@
+import { GameGlobal } from "../../shared/GameGlobal";
+import { Utils } from "../../shared/Utils";
+import { StatisticsManager } from "../sdk/StatisticsManager";
+import { WechatCommand } from "../sdk/WechatCommand";
+import { OpenWinUtils } from "../utils/OpenWinUtils";
+import { parseReply } from "./BaseRequest";
+import { OnlineModels } from "./onlineModels";
+import { hasText, isRecord } from "./replies";
+
+export const DAY_MS = 86_400_000;
+export const WEEK_MS = 604_800_000;
+const DEFAULT_VIDEO_TIMES = 100;
+
+const text = (v: unknown): string | undefined => (hasText(v) ? String(v) : undefined);
+
+const num = (v: unknown, fallback = 0): number => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : fallback;
+};
+
+/**
+ * Legality by the login's hour limits: a list of [first hour, last hour] pairs, as JSON text. Inside
+ * any pair (both ends included) the player is not legal. Undefined when there are no limits.
+ */
+export function legalByHours(limitTime: unknown, hour: number): boolean | undefined {
+  let pairs: unknown = limitTime;
+  if (typeof limitTime === "string") {
+    if (limitTime === "") return undefined;
+    pairs = parseReply(limitTime)?.value;
+  }
+  if (!Array.isArray(pairs)) return undefined;
+  for (const p of pairs) {
+    if (Array.isArray(p) && num(p[0], Number.NaN) <= hour && hour <= num(p[1], Number.NaN)) return false;
+  }
+  return true;
+}
+
+/** New today and new this week, by the game clock against the creation time (seconds). */
+export function newPlayerFlags(isNew: boolean, now: number, createdSeconds: number): [boolean, boolean] {
+  const created = 1000 * createdSeconds;
+  if (isNew || now < created + DAY_MS) return [true, false];
+  return [false, now < created + WEEK_MS];
+}
+
+/**
+ * Turns a login reply (an object, or its JSON text) into the login state. Returns whether the login
+ * succeeded; a refusal shows the server's text with no way on, any other reply changes nothing.
+ */
+export function applyLoginReply(reply: unknown): boolean {
+  const data = typeof reply === "string" ? parseReply(reply)?.value : reply;
+  if (!isRecord(data)) return false;
+  if (hasText(data.errorMsg)) {
+    OpenWinUtils.openAlert({ str: String(data.errorMsg), noConfirm: true });
+    return false;
+  }
+  if (data.result !== "ok") return false;
+  const user = isRecord(data.user) ? data.user : {};
+
+  GameGlobal.curTime = 1000 * num(data.curTime);
+  GameGlobal.playTime = 0;
+  GameGlobal.open_id = String(user.id ?? "");
+  GameGlobal.userToken = String(user.userToken ?? "");
+  GameGlobal.create_time = String(user.createTime ?? "");
+  GameGlobal.session_key = String(data.session_key ?? "");
+  GameGlobal.qudao = text(user.qudao) ?? "";
+  GameGlobal.isNewUser = num(user.isNewUser) === 1;
+  const activity = OnlineModels.activity;
+  if (activity) activity.act = user.act;
+
+  const [today, week] = newPlayerFlags(GameGlobal.isNewUser, GameGlobal.netWorkTime, num(user.createTime));
+  GameGlobal.isNewUserToday = today;
+  GameGlobal.isNewUserSevenDay = week;
+
+  GameGlobal.backPro = num(user.back_pro);
+  GameGlobal.ctPro = num(user.ct_pro);
+  GameGlobal.cancelPro = num(user.can_pro);
+  GameGlobal.sharePassed = num(user.share_passed);
+  const game = OnlineModels.game;
+  if (game) {
+    game.maxVideoTimes = num(user.maxVideoTimes) || DEFAULT_VIDEO_TIMES;
+    game.maxVideoTimes_black = num(user.maxVideoTimesBlack) || DEFAULT_VIDEO_TIMES;
+  }
+
+  const adapter = WechatCommand.getInstance();
+  if (GameGlobal.isOPPO) adapter.userInfo = { avatarUrl: text(user.avatar), nickName: text(user.userName) };
+  else if (GameGlobal.isVIVO)
+    adapter.userInfo = { avatarUrl: text(user.smallAvatar), nickName: text(user.nickName) };
+  else if (GameGlobal.isTT || GameGlobal.isWX || GameGlobal.isQQ)
+    adapter.addUmengOpenId(Number(GameGlobal.open_id));
+  else if (GameGlobal.isBAIDU) {
+    const profile = game?.userInfoVO;
+    adapter.userInfo = { avatarUrl: profile?.face, nickName: profile?.name };
+  }
+
+  OnlineModels.pay?.getMyCashFromServer?.();
+
+  if (game) {
+    if (user.isLegal) {
+      game.isLegal = true;
+      game.isBlackIp = true;
+    } else {
+      game.isBlackIp = num(user.isBlackIp) === 1;
+      game.isLegal = legalByHours(user.limit_time, Utils.getNowHour()) ?? game.isBlackIp;
+    }
+  }
+
+  GameGlobal.logined = true;
+  const stats = StatisticsManager.getInstance();
+  stats.sendWaitPoint();
+  stats.sendWaitXYXPoint();
+  return true;
+}

@@ -1,0 +1,125 @@
+/** One player of the fixture. */
+export interface PlayerSeed {
+  /** How the player logs in, as "platform:credential" (the login code, token, device id or user id). */
+  logins: string[];
+  uid: string;
+  token: string;
+  /** Seconds. */
+  createTime: number;
+  qudao?: string;
+  nickName?: string;
+  avatarUrl?: string;
+  balances?: Partial<Balances>;
+  /** Save records by app id. */
+  records?: Record<string, Record<string, unknown>>;
+  lists?: Record<string, unknown>;
+  propList?: unknown[];
+  building?: unknown[];
+  mail?: Mail[];
+  /** A server refusal of the login, shown to the player. */
+  banned?: string;
+}
+
+export interface Balances {
+  coin: number;
+  diamond: number;
+  power: number;
+  a_coin: number;
+}
+
+export interface Mail {
+  e_id: number;
+  e_type: number;
+  title: string;
+  content: string;
+  /** Reward group ("1" currencies, "2" items) to id to amount. */
+  prize: Record<string, Record<string, number>>;
+}
+
+export interface Fixture {
+  players: PlayerSeed[];
+  /** Arena opponents that are not players: robots with their heroes. */
+  robots: {
+    uid: string;
+    nickName: string;
+    rank: number;
+    CE: number;
+    team_lvl: number;
+    npc_data: unknown[];
+  }[];
+  /** The share configuration file of each app id. */
+  share: Record<string, unknown>;
+}
+
+const shareFile = (appId: string) => ({
+  appId,
+  shareInfo: {
+    "1": { content: "一起来闯关！", img_url: "https://static.example/share/1.png" },
+    "2": { content: "我又通关了", img_url: "https://static.example/share/2.png" },
+  },
+  relation: {
+    default: [{ shareInfoId: "1", shareId: "101", isBlack: "0" }],
+    normal: [{ shareInfoId: "1", shareId: "102", isBlack: "0" }],
+    passlevel: [
+      { shareInfoId: "2", shareId: "103", isBlack: "0" },
+      { shareInfoId: "2", shareId: "104", isBlack: "1" },
+    ],
+  },
+  video: { test_channel: "adunit-test-channel" },
+});
+
+/** A small world: two players with stored data, two arena robots and the share files of the hosts. */
+export const FIXTURE: Fixture = {
+  players: [
+    {
+      logins: ["wechat:code-alice", "qq:code-alice", "native:DEVICE-ALICE", "oppo:token-alice"],
+      uid: "1001",
+      token: "tok-alice",
+      createTime: 1_700_000_000,
+      qudao: "test_channel",
+      nickName: "Alice",
+      balances: { coin: 500, diamond: 40, power: 30, a_coin: 5 },
+      records: { wx_app_id: { mi: 5, tl: 4, te: 10, nu: 0, nPA: [2001, 0, 0, 0, 0], version: "1.1.12" } },
+      lists: { npcList: { npcData: [{ id: 2001, level: 3, gLevel: 1, exp: 0, skill: [], equipList: [] }] } },
+      propList: [{ id: 201, num: 3, isNew: 0 }],
+      building: [{ id: 1, lv: 2, dropTime: 0, upgradeTime: 0 }],
+      mail: [{ e_id: 1, e_type: 1, title: "欢迎", content: "送你钻石", prize: { "1": { "1002": 20 } } }],
+    },
+    {
+      logins: ["wechat:code-bob", "toutiao:code-bob"],
+      uid: "1002",
+      token: "tok-bob",
+      createTime: 1_700_100_000,
+      nickName: "Bob",
+      balances: { coin: 0, diamond: 0, power: 5, a_coin: 0 },
+    },
+    {
+      logins: ["wechat:code-mallory"],
+      uid: "1003",
+      token: "tok-mallory",
+      createTime: 1_700_000_000,
+      banned: "账号异常",
+    },
+  ],
+  robots: [
+    {
+      uid: "r1",
+      nickName: "木桩",
+      rank: 1,
+      CE: 900,
+      team_lvl: 10,
+      npc_data: [{ id: 2002, level: 10, model_id: 1 }],
+    },
+    {
+      uid: "r2",
+      nickName: "稻草人",
+      rank: 2,
+      CE: 300,
+      team_lvl: 3,
+      npc_data: [{ id: 2001, level: 3, model_id: 1 }],
+    },
+  ],
+  share: Object.fromEntries(
+    ["wx_app_id", "pvq_app_id", "qq_app_id", "ks_app_id"].map((id) => [id, shareFile(id)]),
+  ),
+};

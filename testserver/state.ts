@@ -1,0 +1,121 @@
+import type { Balances, Fixture, Mail } from "./fixture";
+
+export const MAX_PLAYERS = 500;
+const MAX_POINTS = 10_000;
+const MAX_ANNOUNCEMENTS = 50;
+
+export interface Player {
+  uid: string;
+  token: string;
+  createTime: number;
+  isNewUser: 0 | 1;
+  qudao: string;
+  nickName: string;
+  avatarUrl: string;
+  banned?: string;
+  balances: Balances;
+  lists: Record<string, unknown>;
+  propList?: unknown[];
+  building?: unknown[];
+  levelData: { levelInfo: Record<string, unknown>; starInfo: Record<string, unknown> };
+  mail: Mail[];
+  lineup?: { lineup_data: unknown; CE: number; team_lvl: number };
+  rank: number;
+  vote?: number;
+  subscriptions: unknown[];
+}
+
+/** What the server keeps in memory: players by token, login and id; save records by app and user id. */
+export class ServerState {
+  readonly players: Player[] = [];
+  /** Save records as stored text, keyed "appId|uid". */
+  readonly records = new Map<string, string>();
+  readonly collector: Record<string, string>[] = [];
+  readonly counter: Record<string, unknown>[] = [];
+  readonly announcements: { announcement: string; timestamp: number; uid: string }[] = [];
+  readonly votes = new Map<string, number>();
+  private readonly byLogin = new Map<string, Player>();
+
+  constructor(readonly fixture: Fixture) {
+    for (const seed of fixture.players) {
+      const p: Player = {
+        uid: seed.uid,
+        token: seed.token,
+        createTime: seed.createTime,
+        isNewUser: 0,
+        qudao: seed.qudao ?? "",
+        nickName: seed.nickName ?? "",
+        avatarUrl: seed.avatarUrl ?? "",
+        banned: seed.banned,
+        balances: { coin: 0, diamond: 0, power: 0, a_coin: 0, ...seed.balances },
+        lists: structuredClone(seed.lists ?? {}),
+        propList: structuredClone(seed.propList),
+        building: structuredClone(seed.building),
+        levelData: { levelInfo: {}, starInfo: {} },
+        mail: structuredClone(seed.mail ?? []),
+        rank: 100 + this.players.length,
+        subscriptions: [],
+      };
+      this.players.push(p);
+      for (const login of seed.logins) this.byLogin.set(login, p);
+      for (const [appId, rec] of Object.entries(seed.records ?? {}))
+        this.records.set(`${appId}|${p.uid}`, JSON.stringify(rec));
+    }
+  }
+
+  /** The player of a login; an unknown credential makes a new player (none past the bound). */
+  login(platform: string, credential: string, now: number): Player | undefined {
+    const key = `${platform}:${credential}`;
+    const known = this.byLogin.get(key);
+    if (known) return known;
+    if (this.players.length >= MAX_PLAYERS || credential === "") return undefined;
+    const n = this.players.length + 1;
+    const p: Player = {
+      uid: String(5000 + n),
+      token: `tok-new-${n}`,
+      createTime: Math.floor(now / 1000),
+      isNewUser: 1,
+      qudao: "",
+      nickName: "",
+      avatarUrl: "",
+      balances: { coin: 0, diamond: 0, power: 30, a_coin: 0 },
+      lists: {},
+      levelData: { levelInfo: {}, starInfo: {} },
+      mail: [],
+      rank: 100 + n,
+      subscriptions: [],
+    };
+    this.players.push(p);
+    this.byLogin.set(key, p);
+    return p;
+  }
+
+  byToken(token: unknown): Player | undefined {
+    return typeof token === "string" && token !== ""
+      ? this.players.find((p) => p.token === token)
+      : undefined;
+  }
+
+  byUid(uid: unknown): Player | undefined {
+    return this.players.find((p) => p.uid === String(uid));
+  }
+
+  record(appId: unknown, uid: unknown): string | undefined {
+    return this.records.get(`${String(appId)}|${String(uid)}`);
+  }
+
+  /** The stored save record as an object (tests). */
+  recordOf(appId: string, uid: string): Record<string, unknown> | undefined {
+    const text = this.record(appId, uid);
+    return text ? (JSON.parse(text) as Record<string, unknown>) : undefined;
+  }
+
+  keep<T>(list: T[], entry: T, max = MAX_POINTS): void {
+    list.push(entry);
+    if (list.length > max) list.shift();
+  }
+
+  announce(entry: { announcement: string; timestamp: number; uid: string }): void {
+    this.keep(this.announcements, entry, MAX_ANNOUNCEMENTS);
+  }
+}
