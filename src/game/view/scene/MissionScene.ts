@@ -1,3 +1,4 @@
+import { ClassRegistry } from "../../../engine/core/ClassRegistry";
 import { Handler } from "../../../engine/core/Handler";
 import { DialogManager } from "../../../engine/dialog/DialogManager";
 import { glowFilter } from "../../../engine/display/Filter";
@@ -87,6 +88,7 @@ interface MonsterLayerParts {
 }
 
 const FILE_PREFIX = "res/map/mapData/";
+const PET_CLASS = "game.view.element.Pet";
 const LOAD_PICTURE_1 = "bg/BY_SY1_22.jpg";
 const LOAD_PICTURE_2 = "bg/BY_SY1_23.jpg";
 const LOAD_PICTURE_SIZE = 1170;
@@ -512,7 +514,10 @@ export class MissionScene extends BaseScene {
     const pet = GameFight.pet;
     if (!pet) {
       const vo = (GameModels.petModel as { petVO?: unknown } | undefined)?.petVO;
-      const Pet = vo ? (Engine as unknown as { petClass?: new (v: unknown) => Node }).petClass : undefined;
+      // The pet figure registers under its name once it exists; until then the line runs without it.
+      const Pet = vo
+        ? (ClassRegistry.getClass(PET_CLASS) as (new (v: unknown) => Node) | undefined)
+        : undefined;
       if (Pet) GameFight.pet = new Pet(vo);
       return;
     }
