@@ -122,7 +122,8 @@ async function heavyStep() {
     names.filter((n) => last[n] > first[n]),
   );
   const liveLast = liveObjects(scene);
-  return { samples, grown, liveFirst, liveLast };
+  const monsters = (scene.mapMonsterLayer as unknown as { itemArray: unknown[] }).itemArray.length;
+  return { samples, grown, liveFirst, liveLast, monsters };
 }
 
 /** Twenty demo fights in a row in one world: the engine's counts after each against the first, and the heap. */
@@ -171,7 +172,7 @@ const bench: Bench = async () => {
   );
   if (fights.heapMax > HEAP_LIMIT_MB) console.log("fight: HEAP over the limit");
   return {
-    suite: `fight: heavy step (${HEROES} heroes, ${MONSTERS} monsters, ${BULLETS} bullets, ${PICKUPS} pickups, ${TRAPS} traps, ${NUMBERS} numbers), headless`,
+    suite: `fight: heavy step (${HEROES} heroes, ${heavy.monsters} of ${MONSTERS} monsters (the monster layer places none until it is built), ${BULLETS} bullets, ${PICKUPS} pickups, ${TRAPS} traps, ${NUMBERS} numbers), headless`,
     baseline: "one frame at 60 fps",
     unit: "ms",
     samples: { "one frame at 60 fps": [FRAME_60], "heavy fight step": heavy.samples },
