@@ -4,6 +4,7 @@ import { LoadingPanelUI } from "../../../ui/panel/LoadingPanelUI";
 import { registerHomeScreens } from "../registerHomeScreens";
 import { registerLevelViews } from "../registerLevelViews";
 import { LoadingScene } from "./LoadingScene";
+import { MissionScene } from "./MissionScene";
 import {
   ChallengeHomeScene,
   ChoiceLevelScene,
@@ -21,6 +22,7 @@ import {
 
 const SCENES: Record<string, AnyClass> = {
   LoadingScene,
+  MissionScene,
   ChallengeHomeScene,
   ChoiceLevelScene,
   DeityScene,
