@@ -223,6 +223,8 @@ export class GameGlobal {
   static check_BUG_MISSION_LOSE = false;
   static check_BUG_MISSION_OVER = false;
   static check_BUG_TO_BOSS = false;
+  /** Seconds before the next interstitial may show; the fight scenes set it. */
+  static adDelay = 5;
 
   // Fixed tables.
   static readonly inspireAttrArray: readonly number[] = [10, 20, 35, 50, 70, 100];

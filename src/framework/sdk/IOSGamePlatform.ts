@@ -15,6 +15,11 @@ export class IOSGamePlatform {
     IOSGamePlatform._instance = undefined;
   }
 
+  /** Whether the shell's native bridge is there; a browser has none. */
+  static get hasBridge(): boolean {
+    return false;
+  }
+
   static login(_done?: Handler): void {
     Loger.print("IOSGamePlatform.login: no shell");
   }

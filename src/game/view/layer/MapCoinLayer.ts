@@ -35,6 +35,14 @@ export class MapCoinLayer extends BaseRunLayer {
     return coin;
   }
 
+  /** Pickups still on the map go back to their pool, not down with the layer. */
+  override destroy(destroyChildren = true): void {
+    const list = this.itemArray as CoinFood[];
+    for (const coin of list) if (!coin.destroyed && coin.parent === this) coinFoods.give(coin);
+    list.length = 0;
+    super.destroy(destroyChildren);
+  }
+
   override run(): void {
     const list = this.itemArray as CoinFood[];
     const reward =
