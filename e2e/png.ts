@@ -18,8 +18,8 @@ export function decodePng(bytes: Uint8Array): Bitmap {
   let height = 0;
   let colorType = 0;
   let depth = 8;
-  let palette = new Uint8Array(0);
-  let alphas = new Uint8Array(0);
+  let palette: Uint8Array = new Uint8Array(0);
+  let alphas: Uint8Array = new Uint8Array(0);
   const idat: Uint8Array[] = [];
   while (pos < bytes.length) {
     const len = view.getUint32(pos);
