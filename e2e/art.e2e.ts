@@ -5,7 +5,14 @@ import { type Bitmap, countColours, pixelAt } from "./png";
 
 const env = useBrowser();
 
-type ArtState = { ready: boolean; missing: string[]; tiles: boolean; animations: number };
+type ArtState = {
+  ready: boolean;
+  missing: string[];
+  tiles: boolean;
+  animations: number;
+  figures: number;
+  hitNumbers: number;
+};
 const read = (page: Page) => page.evaluate(() => (window as unknown as { __art: ArtState }).__art);
 
 /** Mean colour of a box, as [r, g, b]. */
@@ -45,12 +52,14 @@ async function scene(query: string, shotName: string) {
 
 // Screenshots are kept in artifacts/ ("art-fight-N", "art-window", "art-loading") to be looked at.
 it.each([1, 2, 3, 4, 9])(
-  "a fight frame of style %i draws its backdrop, a chunk's ground, pickups and effects",
+  "a fight frame of style %i draws its backdrop, a chunk's ground, five heroes, three monsters, pickups, effects and hit numbers",
   async (style) => {
     const { g, state, shot } = await scene(`style=${style}`, `art-fight-${style}`);
     expect(state.missing).toEqual([]);
     expect(state.tiles).toBe(true);
     expect(state.animations).toBeGreaterThan(10);
+    expect(state.figures).toBe(8);
+    expect(state.hitNumbers).toBe(4);
     expect(countColours(shot)).toBeGreaterThan(800);
     // Sky above, earth below the ground line (y 464 on screen): they differ in brightness.
     const sky = mean(shot, 300, 120, 700, 200);

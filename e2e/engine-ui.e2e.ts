@@ -67,12 +67,24 @@ it("a screen built from a layout description draws, scrolls, switches tabs and t
     held = (await read(p)).listValue;
   });
   expect(held).toBeLessThan(0);
-  await page.waitForTimeout(900);
-  expect((await read(page)).listValue).toBe(0);
+  // Frames come slower on a busy machine: wait for the spring-back rather than for a fixed time.
+  await expect.poll(async () => (await read(page)).listValue, { timeout: 10_000 }).toBe(0);
 
   // A drag upwards scrolls the list and comes to rest inside its range.
   await drag(page, 240, 600, 200);
-  await page.waitForTimeout(1500);
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        await page.waitForTimeout(300);
+        const v = (await read(page)).listValue;
+        const settled = v === last;
+        last = v;
+        return settled;
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
   const scrolled = await read(page);
   expect(scrolled.listValue).toBeGreaterThan(300);
   expect(scrolled.listValue).toBeLessThanOrEqual(scrolled.listMax);
@@ -103,7 +115,7 @@ it("a screen built from a layout description draws, scrolls, switches tabs and t
 
   const before = pixelAt(await g.screenshot("engine-ui-before-dialog"), 1500, 700);
   await page.evaluate(() => (window as unknown as UiWindow).__ui.openDialog());
-  await page.waitForTimeout(600);
+  await expect.poll(async () => (await read(page)).dialogOpened, { timeout: 10_000 }).toBe(1);
   const withDialog = await g.screenshot("engine-ui-dialog");
   expect((await read(page)).dialogOpened).toBe(1);
   expect(brightness(pixelAt(withDialog, 1500, 700))).toBeLessThan(brightness(before));

@@ -60,8 +60,12 @@ it("the dev page shows the loading scene, loads the demo content and opens the f
   await logged("open scene name: OpeningStoryScene");
   await g.page.waitForTimeout(800);
   const first = await g.screenshot("loading-first-screen");
-  for (const [x, y] of CORNERS)
-    expect(near(first, x, y, PLACEHOLDER), `first screen at ${x},${y}`).toBe(true);
+  // The opening story over its night sky: no white cover left, and the white skip label at the top left.
+  for (const [x, y] of CORNERS) {
+    expect(near(first, x, y, WHITE, 60), `first screen at ${x},${y}`).toBe(false);
+    expect(near(first, x, y, PLACEHOLDER), `first screen at ${x},${y}`).toBe(false);
+  }
+  expect(inkIn(first, 20, 220, 20, 100), "skip label").toBeLessThan(200 * 80 - 200);
   expect(progressAtHold).toBeGreaterThan(0);
   expect(logs.filter((l) => l.includes("load bmp font error"))).toEqual([]);
   expect(g.errors).toEqual([]);

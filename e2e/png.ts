@@ -7,13 +7,19 @@ export interface Bitmap {
   data: Uint8Array;
 }
 
-/** Decodes the 8-bit RGB/RGBA non-interlaced PNGs that Chromium writes for screenshots. */
+/**
+ * Decodes non-interlaced PNGs: the 8-bit RGB/RGBA ones Chromium writes for screenshots and the palette
+ * ones (1 to 8 bits a pixel, alpha from `tRNS`) the content pack writes.
+ */
 export function decodePng(bytes: Uint8Array): Bitmap {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   let pos = 8;
   let width = 0;
   let height = 0;
   let colorType = 0;
+  let depth = 8;
+  let palette: Uint8Array = new Uint8Array(0);
+  let alphas: Uint8Array = new Uint8Array(0);
   const idat: Uint8Array[] = [];
   while (pos < bytes.length) {
     const len = view.getUint32(pos);
@@ -23,14 +29,19 @@ export function decodePng(bytes: Uint8Array): Bitmap {
       const h = new DataView(body.buffer, body.byteOffset, body.byteLength);
       width = h.getUint32(0);
       height = h.getUint32(4);
-      if (body[8] !== 8 || body[12] !== 0) throw new Error("only 8-bit non-interlaced PNGs");
+      depth = body[8]!;
       colorType = body[9]!;
-    } else if (type === "IDAT") idat.push(body);
+      if (body[12] !== 0 || (depth !== 8 && colorType !== 3))
+        throw new Error("only 8-bit non-interlaced PNGs");
+    } else if (type === "PLTE") palette = body;
+    else if (type === "tRNS") alphas = body;
+    else if (type === "IDAT") idat.push(body);
     else if (type === "IEND") break;
     pos += 12 + len;
   }
-  const channels = colorType === 6 ? 4 : colorType === 2 ? 3 : 0;
+  const channels = colorType === 6 ? 4 : colorType === 2 ? 3 : colorType === 3 ? 1 : 0;
   if (!channels) throw new Error(`unsupported PNG colour type ${colorType}`);
+  const bits = channels * depth;
   const joined = new Uint8Array(idat.reduce((n, c) => n + c.length, 0));
   let off = 0;
   for (const c of idat) {
@@ -38,7 +49,9 @@ export function decodePng(bytes: Uint8Array): Bitmap {
     off += c.length;
   }
   const raw = unzlibSync(joined);
-  const stride = width * channels;
+  const stride = Math.ceil((width * bits) / 8);
+  // Filters look back one whole pixel, or one byte when a pixel is smaller.
+  const bpp = Math.max(1, bits >> 3);
   const cur = new Uint8Array(stride);
   const prev = new Uint8Array(stride);
   const out = new Uint8Array(width * height * 4);
@@ -46,9 +59,9 @@ export function decodePng(bytes: Uint8Array): Bitmap {
     const filter = raw[y * (stride + 1)]!;
     const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
     for (let i = 0; i < stride; i++) {
-      const a = i >= channels ? cur[i - channels]! : 0;
+      const a = i >= bpp ? cur[i - bpp]! : 0;
       const b = prev[i]!;
-      const c = i >= channels ? prev[i - channels]! : 0;
+      const c = i >= bpp ? prev[i - bpp]! : 0;
       let v = line[i]!;
       if (filter === 1) v += a;
       else if (filter === 2) v += b;
@@ -64,6 +77,12 @@ export function decodePng(bytes: Uint8Array): Bitmap {
     }
     for (let x = 0; x < width; x++) {
       const o = (y * width + x) * 4;
+      if (colorType === 3) {
+        const k = (cur[(x * depth) >> 3]! >> (8 - depth - ((x * depth) & 7))) & ((1 << depth) - 1);
+        out.set(palette.subarray(k * 3, k * 3 + 3), o);
+        out[o + 3] = k < alphas.length ? alphas[k]! : 255;
+        continue;
+      }
       out[o] = cur[x * channels]!;
       out[o + 1] = cur[x * channels + 1]!;
       out[o + 2] = cur[x * channels + 2]!;

@@ -11,6 +11,7 @@ import { registerAdapters } from "./framework/sdk/adapterSelection";
 import { IOSGamePlatform } from "./framework/sdk/IOSGamePlatform";
 import { GameInitCommand } from "./game/global/GameInitCommand";
 import { GameModels } from "./game/global/GameModels";
+import { registerFigures } from "./game/view/element/registerFigures";
 import { registerStandInViews } from "./game/view/registerStandInViews";
 import { registerScenes } from "./game/view/scene/registerScenes";
 import { FrameState } from "./shared/FrameState";
@@ -116,6 +117,7 @@ export class Main {
     registerRequests();
     registerAdapters();
     registerScenes();
+    registerFigures();
     registerStandInViews();
     GameInitCommand.init();
   }

@@ -35,7 +35,7 @@ export const FONTS: Record<string, BitmapFontStyle> = {
   welfare: face(50, "#ffc400", "#e65100", `${NUMERIC}B`),
   levelGift: face(40, "#e1bee7", "#6a1b9a", NUMERIC),
   homeNum: face(40, "#fff3e0", INK, NUMERIC),
-  homeLevel: face(40, "#ffca28", INK, `${NUMERIC}LV`),
+  homeLevel: face(40, "#ffca28", INK, `${NUMERIC}LVv`),
   homeFight: face(40, "#ff7043", INK, NUMERIC),
   speedFight3: face(50, "#4dd0e1", "#006064", NUMERIC),
   speedFight4: face(50, "#ff8a65", "#bf360c", NUMERIC),

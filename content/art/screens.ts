@@ -184,6 +184,7 @@ export function windowAtlases(tables: Tables): Record<string, Sprite[]> {
       levelNode("node_passed.png", COLORS.green),
       levelNode("node_locked.png", COLORS.grey),
       icon("node_lock.png", 60, "lock"),
+      wordPicture("dead_stamp.png", 140, 60, "CLEAR", COLORS.red),
       captionPlate("box_tip.png", 130, 48, COLORS.red, "!", "gift"),
       ribbon("title_bg.png", 520, 90, COLORS.blue),
       roundButton("btn_left.png", 96, COLORS.orange, "left"),
@@ -202,6 +203,15 @@ export function windowAtlases(tables: Tables): Record<string, Sprite[]> {
       panel("monster_cell.png", 134, 155, "#fff4dc", { r: 16 }),
       icon("boss_mark.png", 44, "skull"),
       captionPlate("cost_plate.png", 180, 50, "#2b2440", "5", "bolt"),
+      // The sweep, stage-clear and star-box windows.
+      rays("glow.png", 520, "#fff3a0"),
+      ribbon("title_star.png", 460, 90, COLORS.yellow, "STARS"),
+      ribbon("title_sweep.png", 460, 90, COLORS.blue, "SWEEP"),
+      ribbon("title_clear.png", 460, 90, COLORS.green, "CLEAR"),
+      button("btn_one.png", 240, 96, COLORS.green, "wind", "x1"),
+      button("btn_ten.png", 240, 96, COLORS.orange, "wind", "x10"),
+      button("btn_get.png", 240, 96, COLORS.purple, "video", "GET"),
+      wordPicture("geted.png", 220, 90, "GOT", COLORS.green),
     ],
     notEnough: [
       wordPicture("Font_Empty_01.png", 380, 90, "OOPS!", COLORS.red),

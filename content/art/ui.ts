@@ -85,7 +85,8 @@ function commonAtlas(tables: Tables): Sprite[] {
     cell("Bg_item_normal.png", 120, "#d8cdb8"),
     ...GRADE_COLORS.map((g, i) => cell(`Bg_item_${i + 1}.png`, 120, g)),
     ...ITEM_FRAME_COLOURS.map((c) => cellFrame(`Bg_item_${c}.png`, 120, FRAME_COLOUR[c]!)),
-    ...GRADE_COLORS.slice(1).map((g, i) => cellFrame(`Bg_pz_role_0${i + 2}.png`, 160, g)),
+    // Portrait frames by the "npc" rows' roleType 1 to 5.
+    ...GRADE_COLORS.map((g, i) => cellFrame(`Bg_pz_role_0${i + 1}.png`, 160, g)),
     cellFrame("Bg_pz_02.png", 120, GRADE_COLORS[1]),
     tab("tab_01_n.png", 170, 64, false),
     tab("tab_01_h.png", 170, 64, true),

@@ -5,6 +5,8 @@ import { Node } from "../../src/engine/display/Node";
 import { Rectangle } from "../../src/engine/display/Rectangle";
 import { Text } from "../../src/engine/display/Text";
 import { Engine } from "../../src/engine/Engine";
+import { BitmapFont } from "../../src/engine/font/BitmapFont";
+import { BitmapText } from "../../src/engine/font/BitmapText";
 import { Loader } from "../../src/engine/loader/Loader";
 import { startEngine } from "../../src/engine/render/startEngine";
 import { TiledMap } from "../../src/engine/tilemap/TiledMap";
@@ -13,7 +15,8 @@ import { GameSpines } from "../../src/framework/view/anim/GameSpines";
 import { SpineAnimation } from "../../src/framework/view/anim/SpineAnimation";
 
 // A fight frame composed from the demo content the way the fight lays it out (background layers,
-// a map chunk, pickups, traps, effects, HUD), and with `?view=window` the win window over it.
+// a map chunk, pickups, traps, a team of five heroes against three monsters, effects, hit numbers in the
+// fight's bitmap fonts, HUD), and with `?view=window` the win window over it.
 // Effects are held on a chosen frame so the picture is the same on every run.
 
 const W = 1280;
@@ -23,7 +26,14 @@ const MAP_TOP = 560;
 const style = Number(new URLSearchParams(location.search).get("style") ?? 1);
 const view = new URLSearchParams(location.search).get("view") ?? "fight";
 
-const state = { ready: false, missing: [] as string[], tiles: false, animations: 0 };
+const state = {
+  ready: false,
+  missing: [] as string[],
+  tiles: false,
+  animations: 0,
+  figures: 0,
+  hitNumbers: 0,
+};
 const images: Image[] = [];
 
 function image(skin: string, x: number, y: number, w?: number, h?: number, grid?: string): Image {
@@ -69,6 +79,24 @@ function effect(
       a.stop();
       done();
     });
+  });
+}
+
+/** A figure held on a telling moment of `action`, so the picture is the same on every run. */
+function still(f: SpineAnimation, action: string, face: string): Promise<void> {
+  return new Promise((done) => {
+    const show = () => {
+      const anim = f.templet?.data?.animations.find((a) => a.name === action);
+      if (!anim) state.missing.push(`${face} ${action}`);
+      else {
+        f.play(action, false, true, anim.duration * 0.4 * 1000);
+        f.stop();
+        state.figures++;
+      }
+      done();
+    };
+    if (f.inited) show();
+    else f.once("complete", null, show);
   });
 }
 
@@ -128,29 +156,61 @@ async function fight(root: Node): Promise<void> {
   waits.push(effect(items, 120011, 1228, ground - 20, 3));
   waits.push(effect(items, 120020, 250, ground - 30, 3));
 
-  // Figures from the skeleton archive, as the fight shows them.
+  // Figures from the skeleton archive, as the fight shows them: the team runs in a line, the monsters
+  // face it.
+  const figures: [string, number, string][] = [
+    ["hero2008", 90, "run"],
+    ["hero2004", 190, "run"],
+    ["hero2003", 290, "run"],
+    ["hero2002", 390, "run"],
+    ["hero2001", 490, "attack"],
+    ["monster2701", 820, "idle"],
+    ["monster2702", 950, "hurt"],
+    ["monster2703", 1080, "idle"],
+  ];
   await Loader.load(["spine/spine.zip"], undefined, undefined, "arraybuffer");
   GameSpines.regCfgPath("spine/spine.zip");
   await new Promise<void>((ready) =>
-    GameSpines.initCfg(Handler.create(null, ready), ["hero2001", "hero2002", "monster2701"]),
+    GameSpines.initCfg(
+      Handler.create(null, ready),
+      figures.map(([face]) => face),
+    ),
   );
-  const figures: [string, number, string][] = [
-    ["hero2002", 190, "run"],
-    ["hero2001", 330, "run"],
-    ["monster2701", 880, "idle"],
-  ];
   for (const [face, x, action] of figures) {
     const f = new SpineAnimation(face);
     f.pos(x, ground);
-    if (face.startsWith("monster")) f.scale(-1, 1);
+    f.scale(face.startsWith("monster") ? -0.9 : 0.9, 0.9);
     items.addChild(f);
-    f.playAction(action, true);
+    waits.push(still(f, action, face));
   }
-  waits.push(effect(items, 220001, 520, ground - 80, 1));
-  waits.push(effect(items, 120003, 820, ground - 80, 2));
+  waits.push(effect(items, 220001, 600, ground - 80, 1));
+  waits.push(effect(items, 120003, 800, ground - 90, 2));
   waits.push(effect(items, 120015, 700, ground - 300, 4, 0.8));
-  waits.push(effect(items, 120007, 960, ground - 70, 4, 0.7));
-  items.addChild(label("-128", 880, ground - 200, 40, "#ffffff", 160));
+  waits.push(effect(items, 120007, 660, ground - 50, 4, 0.6));
+  waits.push(effect(items, 120018, 290, ground - 70, 3, 0.8));
+
+  // Hit numbers in the fight's bitmap fonts: damage on the monsters, a critical, a heal on the team.
+  const fonts = ["attack", "treatment", "critical"];
+  const loaded = await Promise.all(
+    fonts.map((f) => Loader.load(`res/bmpFont/${f}.fnt`, undefined, undefined, "font")),
+  );
+  loaded.forEach((font, i) => {
+    if (font instanceof BitmapFont) BitmapFont.register(fonts[i]!, font);
+    else state.missing.push(`font ${fonts[i]}`);
+  });
+  const hits: [string, string, number, number, number][] = [
+    ["attack", "-128", 820, ground - 230, 0.8],
+    ["critical", "-356!", 950, ground - 290, 1],
+    ["attack", "-97", 1080, ground - 220, 0.8],
+    ["treatment", "+85", 290, ground - 230, 0.8],
+  ];
+  for (const [font, text, x, y, scale] of hits) {
+    const t = new BitmapText(font, text);
+    t.scale(scale, scale);
+    t.pos(x - (t.measuredWidth * scale) / 2, y);
+    items.addChild(t);
+    state.hitNumbers += t.measuredWidth > 0 ? 1 : 0;
+  }
 
   // The HUD from the start-up atlas.
   const hud = new Node();

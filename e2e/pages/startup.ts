@@ -15,7 +15,8 @@ type Button = "confirmBtn" | "closeBtn";
 
 function failureAlert(): AlertWindow | undefined {
   return DialogManager.instance.dialogs.find(
-    (d): d is AlertWindow => d instanceof AlertWindow && d.message.text === StartUpSettings.failText,
+    (d): d is AlertWindow =>
+      d instanceof AlertWindow && d.windowUI.textLabel.text === StartUpSettings.failText,
   );
 }
 
@@ -25,7 +26,7 @@ function alertButton(name: Button): { x: number; y: number } | null {
   // Only once its opening effect has ended does it lie where it stays.
   const opened = alert?.scaleX === 1 && alert.scaleY === 1;
   if (!alert || !opened) return null;
-  const b = alert[name];
+  const b = name === "confirmBtn" ? alert.windowUI.confirmButton : alert.windowUI.closeButton;
   const p = b.localToGlobal(new Point(b.width / 2, b.height / 2), true);
   const fit = Engine.stage.fit;
   return { x: fit.offsetX + p.x * fit.scaleX, y: fit.offsetY + p.y * fit.scaleY };

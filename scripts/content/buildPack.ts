@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { EFFECT_FRAME_RATE, EFFECTS, effectActions } from "../../content/art/effects";
 import { figures } from "../../content/art/figures";
 import { FONTS } from "../../content/art/fonts";
+import { homeScreenImages, WINDOW_ATLASES } from "../../content/art/homeScreens";
 import { tableIcons } from "../../content/art/icons";
 import { backgrounds, decorationSheet, STYLES, terrainSheet, trapFloors } from "../../content/art/maps";
 import { windowAtlases } from "../../content/art/screens";
@@ -14,6 +15,7 @@ import { buildAtlas } from "../lib/atlas";
 import { buildBitmapFont } from "../lib/bmfont";
 import { buildFrameAnimation } from "../lib/frameAni";
 import { buildSkeleton } from "../lib/skeleton";
+import { squeezePack } from "../lib/squeeze";
 import { encodePicture } from "../lib/svg";
 import { encodeWav, synth } from "../lib/wav";
 import { buildZip } from "../lib/zip";
@@ -116,11 +118,21 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
 
   for (const [name, sprites] of Object.entries(startupAtlases(tables)))
     putAll(out, buildAtlas("res/", name, `${name}/`, sprites));
-  // Window atlases: "res/<folder>.atlas", loaded when a layout names a picture of the folder.
-  for (const [name, sprites] of Object.entries(windowAtlases(tables)))
+  // Window atlases: "res/<folder>.atlas", loaded when a layout names a picture of the folder. Two
+  // sources may fill one folder; the screens' own drawing of a frame comes first.
+  const folders = windowAtlases(tables);
+  for (const [name, sprites] of Object.entries(WINDOW_ATLASES)) {
+    const have = folders[name] ?? [];
+    const keys = new Set(have.map((f) => f.key));
+    folders[name] = [...have, ...sprites.filter((f) => !keys.has(f.key))];
+  }
+  for (const [name, sprites] of Object.entries(folders))
     putAll(out, buildAtlas("res/", name, `${name}/`, sprites));
   for (const [addr, { image, opaque }] of singleImages(tables)) out.set(addr, encodePicture(image, opaque));
   for (const [addr, { image }] of tableIcons(tables)) out.set(addr, encodePicture(image));
+  for (const [addr, { image, opaque }] of homeScreenImages()) {
+    if (!out.has(addr)) out.set(addr, encodePicture(image, opaque));
+  }
 
   for (const style of Object.keys(STYLES).map(Number)) {
     const terr = terrainSheet(style);
@@ -138,6 +150,8 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
 
   for (const [name, tones] of Object.entries(SOUNDS))
     out.set(`res/sound/${name}.mp3`, encodeWav(synth(tones), 22050));
+
+  await squeezePack(out);
 
   out.set("openFunc_platform.json", utf8(`${JSON.stringify(switchDocument(), null, 2)}\n`));
   out.set("config.json", utf8(`${JSON.stringify(resourceList(), null, 2)}\n`));

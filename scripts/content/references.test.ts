@@ -116,6 +116,12 @@ describe("checkReferences", () => {
       'table "npc", row "2001", field "skill": no bullet 310031 (skill 7023 fires it)',
     ],
     ["npcSkill", "7023", null, 'table "npc", row "2001", field "skill": no npcSkill 7023'],
+    [
+      "npcSkill",
+      "7023",
+      { type: 11 },
+      'table "npcSkill", row "7023", field "type": no bullet 310006 (the car blows up into it)',
+    ],
     ["npcSkill", "7023", null, 'table "npcSkill", row "7001", field "benefitID": no npcSkill 7023'],
     ["npc", "2705", { activity2: "7502" }, 'table "npc", row "2705", field "activity2": no npcSkill 7502'],
     ["npc", "2705", { skill: "320009" }, 'table "npc", row "2705", field "skill": no bullet 320009'],

@@ -34,6 +34,10 @@ const SKILL_BULLETS: Readonly<Record<number, number>> = {
   7043: 310036,
 };
 
+/** A remote-controlled car (bullet kind 11) blows up into this bullet. */
+const CAR_KIND = 11;
+const CAR_BLAST = 310006;
+
 /** Monster behaviours that have a method. */
 const BEHAVIOURS = new Set([
   0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 26, 27, 30, 31, 32, 33, 34,
@@ -183,6 +187,7 @@ export function checkReferences(p: PackIndex): string[] {
     const at = (f: string): [string, string, string] => ["npcSkill", id, f];
     face(r, at("face"), true);
     hitFace(r, at("hitFace"));
+    if (r.type === CAR_KIND) want("bullet", CAR_BLAST, at("type"), " (the car blows up into it)");
     if (r.behavior !== undefined && r.behavior !== "") behaviour(Number(r.behavior), at("behavior"));
     for (const pair of String(r.benefitID ?? "").split(",")) {
       if (pair.includes("_")) want("npcSkill", Number(pair.split("_")[0]), at("benefitID"));
@@ -192,6 +197,7 @@ export function checkReferences(p: PackIndex): string[] {
   for (const [id, r] of Object.entries(t.bullet)) {
     face(r, ["bullet", id, "face"], true);
     hitFace(r, ["bullet", id, "hitFace"]);
+    if (r.type === CAR_KIND) want("bullet", CAR_BLAST, ["bullet", id, "type"], " (the car blows up into it)");
   }
 
   const levels = rows("storyMisson");

@@ -70,6 +70,14 @@ export class GameDefine {
   /** Toutiao subscription-message template (a deployment value). */
   static readonly SUBSCRIBE_KEY = "tt_subscribe_template";
   static readonly FAKE_ADD_NPC_LIST: readonly number[] = [2002, 2003, 2004, 2008];
+  /** The static file host of the deployment: avatars and the customer-service picture. */
+  static readonly STATIC_SHARE_HOST = "https://share.hero-run.invalid";
+  static readonly USER_ICON_PATH = "/rovovevuv/brookHop/userIcon/";
+  static readonly SERVICE_PICTURE = "/rovovevuv/brookHop/service1.png";
+  /** The mini program that the WeChat home screen links to (a deployment value). */
+  static readonly LINKED_MINI_APP_ID = "wx_linked_app_id";
+  /** Taps on the home screen's hidden spot that open the tester door. */
+  static readonly HOME_DOOR_TAPS = 10;
 
   static reset(): void {
     Object.assign(GameDefine, PATHS);

@@ -222,10 +222,14 @@ export class GameGlobal {
   static updateDesc = false;
   static isOpenShake = true;
   static isTestHitNum = true;
+  /** Development builds draw each role's hit rectangle while this is on. */
+  static isTestHitArea = false;
   static inspireSuccfulNum = 0;
   static check_BUG_MISSION_LOSE = false;
   static check_BUG_MISSION_OVER = false;
   static check_BUG_TO_BOSS = false;
+  /** Seconds before the next interstitial may show; the fight scenes set it. */
+  static adDelay = 5;
 
   // Fixed tables.
   static readonly inspireAttrArray: readonly number[] = [10, 20, 35, 50, 70, 100];

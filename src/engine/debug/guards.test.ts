@@ -62,6 +62,15 @@ describe("checkNoLeak", () => {
     expect(await checkNoLeak(10, cycle)).toEqual([]);
   });
 
+  it("takes no fall as a leak: a timer of the first run that ends later", async () => {
+    let runs = 0;
+    const cycle = (): void => {
+      if (runs++ === 0) Engine.timer.once(5000, Engine.stage, () => {});
+      Engine.advanceFrames(60);
+    };
+    expect(await checkNoLeak(10, cycle)).toEqual([]);
+  });
+
   it("names what grew: a listener left on the stage and a node left behind", async () => {
     const cycle = (): void => {
       const screen = new Sprite();

@@ -48,11 +48,17 @@ export function checkFlatFrames(options: FlatFramesOptions = {}): string[] {
 
 /**
  * Leak check: runs `cycle` (open a screen, let it run, destroy it) `times` times and gives the counts
- * that differ between the end of the first run and the end of the last; empty when none grew.
+ * that grew between the end of the first run and the end of the last; empty when none grew. A count
+ * that fell is no leak: something the first run started (a time limit, a toast) ended later.
  */
 export async function checkNoLeak(times: number, cycle: () => void | Promise<void>): Promise<string[]> {
   await cycle();
   const first = countEngine();
   for (let i = 1; i < times; i++) await cycle();
-  return countChanges(first, countEngine(), LEAK_COUNTS);
+  const last = countEngine();
+  return countChanges(
+    first,
+    last,
+    LEAK_COUNTS.filter((name) => last[name] > first[name]),
+  );
 }

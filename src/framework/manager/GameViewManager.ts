@@ -181,8 +181,11 @@ export class GameViewManager {
       return undefined;
     }
     const clz = this.getWinClz(name);
-    // A registered class that is not a window (a panel) opens nothing.
-    if (!clz || !(clz.prototype instanceof Dialog)) return undefined;
+    // A name without a window class (a screen not built, or a panel) opens nothing.
+    if (!clz || !(clz.prototype instanceof Dialog)) {
+      Loger.print("no window named:", name);
+      return undefined;
+    }
     const win = new clz() as PopupWindow;
     const alert = isAlertClass(clz);
     if (!alert) {

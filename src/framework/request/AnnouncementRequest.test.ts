@@ -46,7 +46,8 @@ describe("the announcement loop", () => {
   });
 
   it.each([
-    ["a newer one from another player is shown", 500, "12", ["<b>hi</b>"]],
+    // Server text is escaped: it is player-written.
+    ["a newer one from another player is shown", 500, "12", ["&lt;b&gt;hi&lt;/b&gt;"]],
     ["one from the player itself is not, yet its time is kept", 500, "77", []],
     ["one no newer than the last is not", 100, "12", []],
   ])("%s", async (_n, timestamp, uid, shown) => {

@@ -1,5 +1,6 @@
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
+import { html } from "../../engine/ui/html/HtmlMarkup";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
 import { OpenWinUtils } from "../utils/OpenWinUtils";
@@ -45,7 +46,7 @@ export class AnnouncementRequest extends BaseRequest {
       const game = OnlineModels.game;
       const stamp = Number(ret.timestamp);
       if (stamp > Number(game?.announcementTime ?? 0) && String(ret.uid) !== GameGlobal.open_id)
-        OpenWinUtils.marquee(String(ret.announcement ?? ""));
+        OpenWinUtils.marquee(html`${String(ret.announcement ?? "")}`);
       game?.setAnnouncementTime?.(stamp);
     });
     const params = { userToken: GameGlobal.userToken, req_times: 0 };

@@ -68,6 +68,11 @@ export class IOSGamePlatform {
     p.isZYADInHome = p.isZYADShow = p.isZYADShowBig = false;
   }
 
+  /** Whether the shell's native bridge is there; a browser has none. */
+  static get hasBridge(): boolean {
+    return IOSGamePlatform.app() !== undefined;
+  }
+
   static get isNetWorkOpen(): boolean {
     return ONLINE.includes(IOSGamePlatform.netWorkStatus);
   }

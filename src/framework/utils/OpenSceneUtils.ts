@@ -32,6 +32,22 @@ export class OpenSceneUtils {
     OpenSceneUtils.loadTimes = 0;
   }
 
+  /** The atlases a scene's panel names: start-up ones from "res/", the others from the windows folder. */
+  static sceneAtlases(name: string): string[] {
+    const layout = sceneLayoutName(name);
+    if (!layoutOf(layout)) return [];
+    OpenSceneUtils.resList = walkAtlases(layout, OpenSceneUtils.filterResArr);
+    return [...OpenSceneUtils.resList].map((folder) => {
+      const startUp = OpenWinUtils.filterResArr.includes(folder);
+      return `${startUp ? "res/" : GameDefine.RES_NETWORK_WINDOWS_PATH}${folder}.atlas`;
+    });
+  }
+
+  /** The start-up atlases, which no scene change frees. */
+  static startUpAtlases(): string[] {
+    return OpenWinUtils.filterResArr.map((id) => `res/${id}.atlas`);
+  }
+
   /** `closeAll` is accepted for the callers' sake: opening a scene always closes every window. */
   static loadAndOpenScene(name: string, data?: unknown, _closeAll = false, effect = false): void {
     const views = GameViewManager.getInstance();
@@ -41,22 +57,13 @@ export class OpenSceneUtils {
       views.hideLoadingIcon();
       return;
     }
-    const layout = sceneLayoutName(name);
-    const urls: string[] = [];
-    if (layoutOf(layout)) {
-      OpenSceneUtils.resList = walkAtlases(layout, OpenSceneUtils.filterResArr);
-      for (const folder of OpenSceneUtils.resList) {
-        const startUp = OpenWinUtils.filterResArr.includes(folder);
-        const url = `${startUp ? "res/" : GameDefine.RES_NETWORK_WINDOWS_PATH}${folder}.atlas`;
-        urls.push(url);
-        if (!OpenSceneUtils.RES_ARRAY.includes(url)) OpenSceneUtils.RES_ARRAY.push(url);
-      }
-    }
+    const urls = OpenSceneUtils.sceneAtlases(name);
+    for (const url of urls) if (!OpenSceneUtils.RES_ARRAY.includes(url)) OpenSceneUtils.RES_ARRAY.push(url);
     OpenSceneUtils.loadTimes = 0;
     preloadAtlases(OpenSceneUtils, urls, GameDefine.GROUP_RES_KEY_SCENE, () => {
       // Freed only now, so a failed preload leaves the screen on show intact; the new scene's
       // atlases and the start-up atlases stay.
-      const keep = [...urls, ...OpenWinUtils.filterResArr.map((id) => `res/${id}.atlas`)];
+      const keep = [...urls, ...OpenSceneUtils.startUpAtlases()];
       AdaptationManager.clearResByGroup(GameDefine.GROUP_RES_KEY_WINDOW, keep);
       AdaptationManager.clearResByGroup(GameDefine.GROUP_RES_KEY_SCENE, keep);
       views.hideLoadingIcon();

@@ -28,6 +28,7 @@ const shopView = (): LayoutNode => ({
     { type: "Image", props: { skin: "res/fight/f.png" } },
     { type: "Image", props: { skin: "res/bg/sky.jpg" } },
     { type: "Image", props: { skin: VIDEO_BADGE } },
+    { type: "Image", props: { skin: "OpenStory/forthChapter/stars.png" } },
     { type: "Box", child: [{ type: "Image", props: { skin: "res/deep/c.png" } }] },
     { type: "Box", props: { runtime: "ui.item.CellUI" } },
   ],
@@ -93,7 +94,7 @@ describe("layout names", () => {
 });
 
 describe("opening by name", () => {
-  it("a scene asks its atlases in groupResScene, start-up ones from res/, never heads, fight or .jpg", async () => {
+  it("a scene asks its atlases in groupResScene, start-up ones from res/, never heads, fight, .jpg or pictures outside res/", async () => {
     OpenSceneUtils.loadAndOpenScene("ShopScene");
     await settle();
     expect(asked).toEqual([
@@ -173,8 +174,8 @@ describe("opening by name", () => {
     GameGlobal.loadConfigOver = true;
     OpenWinUtils.waitWinLoadAndOpen();
     await settle();
-    const shown = DialogManager.instance.dialogs as unknown as { options: { str: string } }[];
-    expect(shown.map((d) => d.options.str)).toEqual(["1", "2"]);
+    const shown = DialogManager.instance.dialogs as unknown as { inputParam: { str: string } }[];
+    expect(shown.map((d) => d.inputParam.str)).toEqual(["1", "2"]);
     expect(GameViewManager.getInstance().cuurScene).toBeUndefined();
   });
 

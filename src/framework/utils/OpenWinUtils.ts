@@ -1,6 +1,7 @@
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
 import { Engine } from "../../engine/Engine";
 import { Loader } from "../../engine/loader/Loader";
+import type { TrustedHtml } from "../../engine/ui/html/HtmlMarkup";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { GameDefine } from "../../shared/GameDefine";
 import { GameFunctions } from "../../shared/GameFunctions";
@@ -27,7 +28,7 @@ const AD_GAP_MS = 120000;
 const SINGLE_FOLDERS = new Set(["head", "fight"]);
 
 type LayoutClass = { uiView?: LayoutNode };
-type Notify = { notify(text: string): void };
+type Notify<T> = { notify(text: T): void };
 
 /** The layout description of the class under a full name, if it has one. */
 export function layoutOf(name: string): LayoutNode | undefined {
@@ -47,7 +48,8 @@ export function walkAtlases(className: string, filter: readonly string[]): Set<s
     for (const node of nodes) {
       const props = node.props;
       const skin = props?.skin;
-      if (props && typeof skin === "string" && skin !== "" && !skin.includes(".jpg")) {
+      // Only pictures under "res/" come from atlases; backdrops and other single files load on their own.
+      if (props && typeof skin === "string" && skin.startsWith("res/") && !skin.includes(".jpg")) {
         if (hideBadge && skin === VIDEO_BADGE) {
           // Blanked in the description itself, so every later instance shows no badge.
           props.skin = "";
@@ -207,13 +209,14 @@ export class OpenWinUtils {
     OpenWinUtils.loadAndOpenWin(name, data, closeOthers, showEffect);
   }
 
-  static marquee(html: string): void {
+  /** A line of markup; whatever came from players or the server must be escaped in it (`html` tag). */
+  static marquee(line: TrustedHtml): void {
     if ((GameGlobal as { redPacketData?: unknown }).redPacketData) return;
-    (ClassRegistry.getClass("MarqueePanel") as Notify | undefined)?.notify(html);
+    (ClassRegistry.getClass("MarqueePanel") as Notify<TrustedHtml> | undefined)?.notify(line);
   }
 
   static float(text: string): void {
-    (ClassRegistry.getClass("FloatPanel") as Notify | undefined)?.notify(text);
+    (ClassRegistry.getClass("FloatPanel") as Notify<string> | undefined)?.notify(text);
   }
 }
 

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../engine/Engine";
-import {
-  AdvancedEnemy,
-  AdvancedPlayer,
-  Enemy,
-  Player,
-  registerStandInFigures,
-  SuperPlayer,
-} from "../../game/view/element/StandInFigure";
+import { AdvancedEnemy } from "../../game/view/element/AdvancedEnemy";
+import { AdvancedPlayer } from "../../game/view/element/AdvancedPlayer";
+import { Enemy } from "../../game/view/element/Enemy";
+import { Player } from "../../game/view/element/Player";
+import { registerFigures } from "../../game/view/element/registerFigures";
+import { SuperPlayer } from "../../game/view/element/SuperPlayer";
 import { Loger } from "../../shared/Loger";
 import { PlayerUtils } from "./PlayerUtils";
 
@@ -15,14 +13,22 @@ let logged: unknown[][];
 
 beforeEach(() => {
   Engine.reset();
-  registerStandInFigures();
+  registerFigures();
   logged = [];
   Loger.sink = (...v) => logged.push(v);
 });
 
 afterEach(() => Engine.reset());
 
-const record = (type: unknown, isOwner: boolean) => ({ config: { type, face: "hero2001" }, isOwner });
+const record = (type: unknown, isOwner: boolean) => ({
+  id: 2001,
+  config: { type, face: "hero2001", faceType: 1, height: 160, scale: 1 },
+  isOwner,
+  baseLevel: 1,
+  hpValue: 1000,
+  attackValue: 100,
+  attackInterval: 30,
+});
 
 describe("PlayerUtils.create", () => {
   it.each([

@@ -1,5 +1,6 @@
 import { Handler } from "../../engine/core/Handler";
 import { GameRequests } from "../../framework/request/GameRequests";
+import { storedLevelData } from "../../framework/request/localAnswers";
 import { type CfgRow, GameConfigs } from "../../shared/GameConfigs";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { GameModels } from "../global/GameModels";
@@ -94,16 +95,51 @@ export class LevelModel {
    * level-details screen shows the table's allowance less this count as the fights left.
    */
   initDefautData(chapter: number): ChapterRecord {
-    const record: ChapterRecord = { levelInfo: {}, starInfo: {} };
     const key = String(chapter);
+    const rows = this.defaultRows(chapter);
+    const record: ChapterRecord = {
+      levelInfo: rows.length ? { [key]: rows } : {},
+      starInfo: { [key]: { s1: 0, s2: 0, s3: 0 } },
+    };
+    this.levelData = record;
+    this.curUnit = chapter;
+    return record;
+  }
+
+  private defaultRows(chapter: number): LevelRow[] {
+    const list: LevelRow[] = [];
     for (const r of this.rows()) {
       if (Number(r.firstNum) !== Number(chapter)) continue;
       const passed = Number(r.id) < this.missionIndex;
-      const list = record.levelInfo[key] ?? [];
-      record.levelInfo[key] = list;
       list.push([Number(r.secondNum), passed ? 1 : 0, passed ? 1 : 0, 0]);
     }
-    record.starInfo[key] = { s1: 0, s2: 0, s3: 0 };
+    return list;
+  }
+
+  /**
+   * The level data the map shows for a chapter: the rows given, else on "local" the rows the player
+   * stored there (the placeholder handed around in the browser holds none), else the defaults. The
+   * other chapters of the given record stay as they are. It becomes `levelData`, the chapter `curUnit`.
+   */
+  withChapter(data: unknown, chapter: number): ChapterRecord {
+    const key = String(chapter);
+    const given = isRecord(data) ? data : {};
+    const record: ChapterRecord = {
+      levelInfo: { ...(isRecord(given.levelInfo) ? (given.levelInfo as ChapterRecord["levelInfo"]) : {}) },
+      starInfo: { ...(isRecord(given.starInfo) ? (given.starInfo as ChapterRecord["starInfo"]) : {}) },
+    };
+    if (!Array.isArray(record.levelInfo[key])) {
+      const stored = GameGlobal.isLocal ? storedLevelData() : undefined;
+      const rows = stored?.levelInfo[key];
+      if (Array.isArray(rows)) {
+        record.levelInfo[key] = rows;
+        record.starInfo[key] = (stored?.starInfo[key] as StarRecord | undefined) ?? { s1: 0, s2: 0, s3: 0 };
+      } else {
+        record.levelInfo[key] = this.defaultRows(chapter);
+        record.starInfo[key] = { s1: 0, s2: 0, s3: 0 };
+      }
+    }
+    record.starInfo[key] ??= { s1: 0, s2: 0, s3: 0 };
     this.levelData = record;
     this.curUnit = chapter;
     return record;
@@ -131,6 +167,14 @@ export class LevelModel {
     const list = this.levelData?.levelInfo?.[String(this.curUnit)];
     if (!Array.isArray(list)) return 0;
     return Number(list.find((r) => Number(r[0]) === this.secondId)?.[2] ?? 0);
+  }
+
+  /** Writes a level's box state into the shown chapter's rows; false when the level has no row. */
+  setBoxRewardState(levelId: number, state: number): boolean {
+    const row = this.levelRow(levelId);
+    if (!row) return false;
+    row[2] = state;
+    return true;
   }
 
   getCurLevelStar(levelId: number): number {

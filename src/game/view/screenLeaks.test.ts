@@ -54,12 +54,26 @@ const OPEN_DATA: Record<string, unknown> = {
     data: [reward(1, {}), reward(2, { face: "pet4001" }), reward(3, { id: 2001 }), reward(1, {})],
   },
   ChoiceLevelScene: { qudao: "loadingScene" },
+  ChoiceLevelWindow: { data: { levelInfo: { 4: null }, starInfo: { 4: null } } },
+  MissionDetailsWindow: { missionIndex: 1 },
+  MissionSweepWindow: { missionIndex: 1 },
+  MissionStageClearWindow: { missionIndex: 5 },
+  MissionThreeStarWindow: { data: { condition: 1, starAll: 3, starNeed: 15, reward: "1,1002,100" } },
 };
 
 describe("screens opened and destroyed ten times hold no more than after the first time", () => {
   it("finds every screen", () => {
     expect(SCENES).toEqual(expect.arrayContaining(["LoadingScene", "HomeScene", "EmptyScene"]));
-    expect(WINDOWS).toEqual(["AlertWindow", "GetRewardWindow"]);
+    expect(WINDOWS).toEqual([
+      "AlertWindow",
+      "MissionSweepWindow",
+      "MissionDetailsWindow",
+      "MissionThreeStarWindow",
+      "MissionStageClearWindow",
+      "GetRewardWindow",
+      "ChoiceLevelWindow",
+      "UpgradeMatchPart",
+    ]);
   });
 
   it.each(SCENES)("scene %s", async (name) => {

@@ -91,6 +91,14 @@ describe("Skeleton", () => {
     expect(log).toEqual(["hit", "complete", "hit", "complete", "hit"]);
   });
 
+  it("runs its actions faster by its playback rate", async () => {
+    const sk = (await built()).buildArmature();
+    sk.play("attack", true);
+    sk.playbackRate = 1.5;
+    Engine.step(100);
+    expect(sk.currentTime).toBeCloseTo(150, 6);
+  });
+
   it("ends an action of whole frames on its last frame at 60 frames a second, firing its end event there", async () => {
     const late: number[] = [];
     for (let frames = 1; frames <= 180; frames++) {

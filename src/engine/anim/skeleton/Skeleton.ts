@@ -17,6 +17,8 @@ const EPSILON = 1e-9;
  */
 export class Skeleton extends Node {
   templet: SkeletonTemplet | null = null;
+  /** How fast actions run: 1 as authored, 2 twice as fast. */
+  playbackRate = 1;
   mode = 0;
   private pose: SkeletonPose | null = null;
   private readonly slotSprites: Sprite[] = [];
@@ -148,7 +150,7 @@ export class Skeleton extends Node {
   }
 
   private onFrame(): void {
-    this.advance(Engine.timer.delta);
+    this.advance(Engine.timer.delta * this.playbackRate);
   }
 
   override destroy(destroyChildren = true): void {

@@ -75,6 +75,8 @@ export class FrameAnimation extends BaseFrameAnimation {
     this.animation = undefined;
     // Only an animation still attached goes back: one taken out belongs to whoever took it.
     if (ani && ani.parent === this && !ani.destroyed) {
+      // The next owner listens afresh; a pooled animation must not keep this one's listeners.
+      ani.offAllCaller(this);
       ani.removeSelf();
       ani.reset();
       Pool.recover(this.poolSign, ani);

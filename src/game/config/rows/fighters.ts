@@ -24,6 +24,8 @@ export const npc = table("npc", "keyed", {
   upgradeExp: num,
   attackInt: num,
   bulletID: num,
+  /** Sound of each shot, a number; 0 or absent for none. */
+  aSound: opt(numOrText),
   /** Hero skill ids joined by "_"; a monster's skill bullet id. */
   skill: numOrText,
   activity1: numOrText,
@@ -72,6 +74,8 @@ export const bullet = table("bullet", "keyed", {
   h: num,
   typeInfo: opt(numOrText),
   typeContinueTime: opt(num),
+  /** Shields: frames they last. */
+  continueTime: opt(num),
   scale: opt(num),
   sound: opt(text),
 });

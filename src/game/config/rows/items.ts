@@ -65,6 +65,8 @@ export const stuff = table("stuff", "keyed", {
 /** Grade looks: background pictures and colours by grade. */
 export const grade = table("grade", "keyed", {
   bg: opt(text),
+  /** The long card background of the grade (line-up cards and hero cells). */
+  bgLong: opt(text),
   color: opt(text),
   name: opt(text),
   frame: opt(text),

@@ -17,6 +17,11 @@ export class DeityVO extends BaseVO {
     return this.baseLevel;
   }
 
+  /** The deity's skill in the fight (its row's `skill`: 5001, 5002 or 5003), 0 when it has none. */
+  get skillId(): number {
+    return Number(this.config?.skill) || 0;
+  }
+
   override getConfigTabel(): Record<string, CfgRow> {
     return BaseVO.table("deity");
   }

@@ -55,7 +55,8 @@ const views = () => GameViewManager.getInstance();
 /** The start-up's failure alert on screen, if any. */
 const failureAlert = (): AlertWindow | undefined =>
   DialogManager.instance.dialogs.find(
-    (d): d is AlertWindow => d instanceof AlertWindow && d.message.text === StartUpSettings.failText,
+    (d): d is AlertWindow =>
+      d instanceof AlertWindow && d.windowUI.textLabel.text === StartUpSettings.failText,
   );
 
 type Fault = "stall" | "missing" | Uint8Array;
@@ -156,13 +157,13 @@ describe("start-up on local with the demo content", () => {
     expect(DialogManager.instance.locked).toBe(true);
     Engine.advanceTime(StartUpSettings.timeoutMs + 100);
     const alert = failureAlert()!;
-    expect(alert.message.text).toBe(StartUpSettings.failText);
+    expect(alert.windowUI.textLabel.text).toBe(StartUpSettings.failText);
     expect(DialogManager.instance.locked).toBe(false);
     // A late answer after the alert changes nothing; the retry starts the loading over on "local".
     models[0]!.deliver();
     await run(2);
     expect(order).toEqual(["gameModel"]);
-    alert.confirmBtn.event("click");
+    alert.windowUI.confirmButton.event("click");
     expect(views().cuurScene).toBe("LoadingScene");
     await run(120);
     models[0]!.deliver();
@@ -211,8 +212,8 @@ describe("start-up when files fail", () => {
   const GARBAGE = new TextEncoder().encode("<html>not found</html>");
 
   it.each([
-    ["the confirm button", (a: AlertWindow) => a.confirmBtn.event("click")],
-    ["the close cross", (a: AlertWindow) => a.closeBtn.event("click")],
+    ["the confirm button", (a: AlertWindow) => a.windowUI.confirmButton.event("click")],
+    ["the close cross", (a: AlertWindow) => a.windowUI.closeButton.event("click")],
     ["a close from outside", () => DialogManager.instance.closeAll()],
   ])("closing the failure alert with %s retries", async (_way, close) => {
     const io = startFaulty([["config.zip", "missing"]]);
@@ -235,7 +236,7 @@ describe("start-up when files fail", () => {
     const alert = failureAlert()!;
     expect(alert).toBeDefined();
     io.heal();
-    alert.confirmBtn.event("click");
+    alert.windowUI.confirmButton.event("click");
     await run(150);
     expect(entered()).toBe(true);
     expect(io.requested.filter((u) => u === "spine/spine.zip")).toHaveLength(2);
@@ -265,12 +266,12 @@ describe("start-up when files fail", () => {
     const alert = failureAlert()!;
     expect(alert).toBeDefined();
     io.heal();
-    alert.confirmBtn.event("click");
+    alert.windowUI.confirmButton.event("click");
     await run(30);
     // The stalled atlas fails at its own limit and is asked for again.
     Engine.advanceTime(Loader.timeoutMs);
     await run(10);
-    failureAlert()?.confirmBtn.event("click");
+    failureAlert()?.windowUI.confirmButton.event("click");
     await run(150);
     expect(entered()).toBe(true);
     expect(io.requested.filter((u) => u === "res/homeUI.atlas")).toHaveLength(2);
@@ -342,7 +343,7 @@ describe("start-up on the hosts", () => {
       logins++;
     });
     Engine.advanceTime(StartUpSettings.timeoutMs + 100);
-    failureAlert()!.confirmBtn.event("click");
+    failureAlert()!.windowUI.confirmButton.event("click");
     Engine.advanceTime(1000);
     expect(logins).toBe(1);
   });

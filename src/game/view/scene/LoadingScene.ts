@@ -23,6 +23,7 @@ import { LocalUtils } from "../../../shared/LocalUtils";
 import { Loger } from "../../../shared/Loger";
 import { Utils } from "../../../shared/Utils";
 import { GameModels } from "../../global/GameModels";
+import { devLevel, pageSearch } from "./devRoute";
 import { LoadingPanel } from "./LoadingPanel";
 import {
   type ChainModel,
@@ -343,7 +344,21 @@ export class LoadingScene extends BaseScene {
     if (GameGlobal.isNative) IOSGamePlatform.payVerifyCheck();
   }
 
+  /** Development builds: the dev page's "?level=N" goes straight into that story level. */
+  private openDevLevel(): boolean {
+    const level = devLevel(pageSearch());
+    const levels = GameModels.levelModel as { selectLevelId?: number } | undefined;
+    const npc = GameModels.npcModel as { setFakeData?(): void } | undefined;
+    const game = GameModels.gameModel as { ttgList?: unknown[] } | undefined;
+    if (level === undefined || !levels) return false;
+    levels.selectLevelId = level;
+    if ((game?.ttgList?.length ?? 0) === 0) npc?.setFakeData?.();
+    OpenSceneUtils.loadAndOpenScene("MissionScene", {});
+    return true;
+  }
+
   private openFirstScreen(gm: StartGameModel | undefined): void {
+    if (__DEV_BUILD__ && this.openDevLevel()) return;
     const views = GameViewManager.getInstance();
     const mission = gm?.missionIndex ?? 1;
     const fake = gm?.isInFakeFight ? gm.isInFakeFight() : mission <= 1;

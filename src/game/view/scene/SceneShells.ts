@@ -124,6 +124,3 @@ export class TowerScene extends passingShell("TowerPanel", true) {
     return this.panel;
   }
 }
-
-/** Stands for the home screen until it is built. */
-export class HomeScene extends panelShell("HomePanel") {}

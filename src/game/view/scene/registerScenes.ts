@@ -1,16 +1,16 @@
 import { type AnyClass, ClassRegistry } from "../../../engine/core/ClassRegistry";
 import { BaseButton } from "../../../framework/view/BaseButton";
 import { LoadingPanelUI } from "../../../ui/panel/LoadingPanelUI";
-import { FloatPanel } from "../ui/FloatPanel";
-import { MarqueePanel } from "../ui/MarqueePanel";
+import { registerHomeScreens } from "../registerHomeScreens";
+import { registerLevelViews } from "../registerLevelViews";
 import { LoadingScene } from "./LoadingScene";
+import { MissionScene } from "./MissionScene";
 import {
   ChallengeHomeScene,
   ChoiceLevelScene,
   DeityScene,
   EmptyScene,
   GoWestHomeScene,
-  HomeScene,
   LotteryScene,
   OpeningStoryScene,
   PetScene,
@@ -22,6 +22,7 @@ import {
 
 const SCENES: Record<string, AnyClass> = {
   LoadingScene,
+  MissionScene,
   ChallengeHomeScene,
   ChoiceLevelScene,
   DeityScene,
@@ -39,12 +40,9 @@ const SCENES: Record<string, AnyClass> = {
 /** Registers the loading scene, the scene shells, the frame's button and the layouts of these screens. */
 export function registerScenes(): void {
   for (const [name, clz] of Object.entries(SCENES)) ClassRegistry.regClass(`game.view.scene.${name}`, clz);
-  // The home screen belongs to another area; until it registers, a placeholder stands in.
-  if (!ClassRegistry.getClass("game.view.scene.HomeScene"))
-    ClassRegistry.regClass("game.view.scene.HomeScene", HomeScene);
   ClassRegistry.regClass("framework.view.BaseButton", BaseButton);
   ClassRegistry.regAlias("BaseButton", "framework.view.BaseButton");
   ClassRegistry.regClass("ui.panel.LoadingPanelUI", LoadingPanelUI);
-  ClassRegistry.regClass("FloatPanel", FloatPanel as unknown as AnyClass);
-  ClassRegistry.regClass("MarqueePanel", MarqueePanel as unknown as AnyClass);
+  registerHomeScreens();
+  registerLevelViews();
 }

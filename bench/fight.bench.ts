@@ -1,0 +1,182 @@
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
+import {
+  type CountName,
+  countChanges,
+  countEngine,
+  type EngineCounts,
+} from "../src/engine/debug/EngineCounts";
+import { GameViewManager } from "../src/framework/manager/GameViewManager";
+import { missionWorld, settle } from "../src/game/fixtures/missionWorld";
+import { GameFight } from "../src/game/global/GameFight";
+import { GameModels } from "../src/game/global/GameModels";
+import { BulletVO } from "../src/game/model/vo/BulletVO";
+import { MonsterVO } from "../src/game/model/vo/MonsterVO";
+import type { MissionScene } from "../src/game/view/scene/MissionScene";
+import { type Bench, measure } from "./harness";
+
+const FRAME_60 = 1000 / 60;
+const HEROES = 8;
+const MONSTERS = 25;
+const BULLETS = 250;
+const PICKUPS = 100;
+const TRAPS = 10;
+const NUMBERS = 100;
+const LONG_RUN = Number(process.env.FIGHT_BENCH_FRAMES ?? 36_000);
+const FIGHTS = Number(process.env.FIGHT_BENCH_FIGHTS ?? 20);
+const HEAP_LIMIT_MB = 5;
+const HERO_IDS = [2001, 2002, 2003, 2004, 2008];
+
+setFlagsFromString("--expose-gc");
+// The fight's code reads the build flag that Vite defines; the benchmark runs as a production build.
+(globalThis as { __DEV_BUILD__?: boolean }).__DEV_BUILD__ = false;
+const gc = runInNewContext("gc") as () => void;
+
+/** What the heavy fight holds of each kind, as the layers list them. */
+function liveObjects(scene: MissionScene): number {
+  const bullets = scene.mapBulletLayer as unknown as { itemArray: unknown[]; shots?: unknown[] };
+  return (
+    scene.mapPlayerLayer.itemArray.length +
+    (scene.mapMonsterLayer as unknown as { itemArray: unknown[] }).itemArray.length +
+    bullets.itemArray.length +
+    (bullets.shots?.length ?? 0) +
+    scene.mapCoinLayer.itemArray.length +
+    scene.mapTrapLayer.itemArray.length +
+    scene.mapWaveLayer.itemArray.length
+  );
+}
+
+/**
+ * Keeps the fight heavy: the line at 8 heroes kept alive, and monsters, bullets, pickups, traps and
+ * floating numbers topped up to their counts in front of the heroes; the chain never runs out.
+ */
+function heavy(scene: MissionScene) {
+  const npc = GameModels.npcModel!;
+  const bullet = new BulletVO(310001, 2001, 1, false);
+  let monsterVO: MonsterVO | undefined;
+  let tick = 0;
+  return (): void => {
+    tick++;
+    const heroes = scene.mapPlayerLayer.playerArray;
+    while (heroes.length < HEROES)
+      scene.addPlayerInLayer(npc.getcloneAtrNpc(HERO_IDS[heroes.length % HERO_IDS.length]!), 350, 200, true);
+    for (const h of heroes) h.hpNow = h.hpMax;
+    if (scene.mapArrayInThis.length < 2) scene.mapArrayInThis.push("2_1", "2_2");
+    const monsters = scene.mapMonsterLayer as unknown as {
+      itemArray: unknown[];
+      addMonster?(vo: MonsterVO, x: number, y: number, stopX: number): void;
+    };
+    if (monsters.addMonster) {
+      monsterVO ??= new MonsterVO(2701, 1);
+      for (let i = monsters.itemArray.length; i < MONSTERS; i++)
+        monsters.addMonster(monsterVO, 1800, 1024, 1100);
+    }
+    const shots = scene.mapBulletLayer as unknown as { itemArray: unknown[]; shots?: unknown[] };
+    for (let i = (shots.shots?.length ?? 0) + shots.itemArray.length; i < BULLETS; i++)
+      GameFight.addBulletInFight(bullet, 400 + (i % 50) * 20, 900 + (i % 5) * 40, 1);
+    for (let i = scene.mapCoinLayer.itemArray.length; i < PICKUPS; i++)
+      scene.mapCoinLayer.addCoin(5, 1600 + (i % 25) * 30, 800 + (i % 4) * 64);
+    for (let i = scene.mapTrapLayer.itemArray.length; i < TRAPS; i++)
+      GameFight.addTrapInFight(67, 1600 + i * 90, 1014);
+    if (tick % 2 === 0)
+      for (let i = scene.mapWaveLayer.itemArray.length; i < NUMBERS; i++)
+        scene.mapWaveLayer.addHitNum("123", 500 + (i % 20) * 30, 900, 1);
+  };
+}
+
+async function heavyFight() {
+  const w = missionWorld({ seed: 5, level: 2, lineUp: [2001, 2002, 2003] });
+  const scene = await w.open();
+  await w.run(400, () => GameFight.gameState === GameFight.GAME_START);
+  const fill = heavy(scene);
+  const step = (): void => {
+    fill();
+    w.frames(1);
+  };
+  for (let i = 0; i < 300; i++) {
+    step();
+    await settle();
+  }
+  return { w, scene, step, fill };
+}
+
+/** The frame step of a crowded fight, headless; and live objects after 36,000 frames against the start. */
+async function heavyStep() {
+  const fight = await heavyFight();
+  const { scene, step } = fight;
+  const samples = await measure(step, { samples: 15, minMs: 50 });
+  const names: CountName[] = ["poolCreated", "handlersCreated", "timers", "tweens", "listeners"];
+  const { fill } = fight;
+  fill();
+  const first = countEngine();
+  const liveFirst = liveObjects(scene);
+  for (let i = 0; i < LONG_RUN; i++) {
+    step();
+    if (i % 60 === 0) await settle();
+  }
+  fill();
+  const last = countEngine();
+  const grown = countChanges(
+    first,
+    last,
+    names.filter((n) => last[n] > first[n]),
+  );
+  const liveLast = liveObjects(scene);
+  const monsters = (scene.mapMonsterLayer as unknown as { itemArray: unknown[] }).itemArray.length;
+  return { samples, grown, liveFirst, liveLast, monsters };
+}
+
+/** Twenty demo fights in a row in one world: the engine's counts after each against the first, and the heap. */
+async function twentyFights() {
+  const names: CountName[] = ["timers", "tweens", "listeners", "poolInUse", "pooled", "stageNodes"];
+  const w = missionWorld({ seed: 1, level: 2, lineUp: [2001, 2002, 2003] });
+  const playToEnd = async (): Promise<void> => {
+    w.choose(2, 3);
+    await w.open();
+    await w.run(20_000, () => GameFight.gameState === GameFight.GAME_FINISH);
+    GameViewManager.getInstance().openScene("EmptyScene");
+    await w.run(30);
+  };
+  await playToEnd();
+  gc();
+  const first: EngineCounts = countEngine();
+  const heap0 = process.memoryUsage().heapUsed;
+  let moved: string[] = [];
+  let heapMax = 0;
+  for (let i = 2; i <= FIGHTS; i++) {
+    await playToEnd();
+    moved = countChanges(first, countEngine(), names).map((c) => `after fight ${i}: ${c}`);
+    gc();
+    heapMax = Math.max(heapMax, (process.memoryUsage().heapUsed - heap0) / 2 ** 20);
+  }
+  return { moved, heapMax };
+}
+
+const bench: Bench = async () => {
+  const heavy = await heavyStep();
+  const fights = await twentyFights();
+  const med = [...heavy.samples].sort((a, b) => a - b)[heavy.samples.length >> 1]!;
+  console.log(
+    `fight: heavy step ${med.toFixed(3)} ms a frame, ${((100 * med) / FRAME_60).toFixed(1)} % of the 16.7 ms frame (goal 3 %)`,
+  );
+  console.log(
+    `fight: live objects ${heavy.liveFirst} -> ${heavy.liveLast} over ${LONG_RUN} frames; engine counts grown: ${heavy.grown.join(", ") || "none"}`,
+  );
+  console.log(
+    `fight: ${FIGHTS} demo fights in a row: counts moved: ${fights.moved.join(", ") || "none"}; heap at most ${fights.heapMax.toFixed(2)} MB above the first (limit ${HEAP_LIMIT_MB})`,
+  );
+  // Verdicts are printed, not thrown, so the benchmarks after this one still run.
+  const grew = heavy.grown.length > 0 || heavy.liveLast > heavy.liveFirst;
+  console.log(
+    `fight: long run ${grew ? "GREW" : "flat"}; fights in a row ${fights.moved.length > 0 ? "MOVED" : "flat"}`,
+  );
+  if (fights.heapMax > HEAP_LIMIT_MB) console.log("fight: HEAP over the limit");
+  return {
+    suite: `fight: heavy step (${HEROES} heroes, ${heavy.monsters} of ${MONSTERS} monsters (the monster layer places none until it is built), ${BULLETS} bullets, ${PICKUPS} pickups, ${TRAPS} traps, ${NUMBERS} numbers), headless`,
+    baseline: "one frame at 60 fps",
+    unit: "ms",
+    samples: { "one frame at 60 fps": [FRAME_60], "heavy fight step": heavy.samples },
+  };
+};
+
+export default bench;

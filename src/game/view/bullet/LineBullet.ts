@@ -1,0 +1,33 @@
+import { Bullet } from "./Bullet";
+import { aheadX, aheadY } from "./motion";
+
+const SHOWN_ONCE: readonly number[] = [310006, 7001];
+
+/** The straight shot: forward for its side whatever the angle, ending at its first hit unless it passes. */
+export class LineBullet extends Bullet {
+  override setBodyInit(): void {
+    if (this.hasFrameBody && SHOWN_ONCE.includes(this.vo.id)) this.playBodyOnce(this.hideBody);
+    else this.loopBody();
+  }
+
+  /** The picture has played; the shot flies on unseen. */
+  private hideBody(): void {
+    if (this.body) this.body.visible = false;
+  }
+
+  override setMoveRotation(_angle: number): void {
+    this.moveRotation = this.vo.isOwner ? 90 : -90;
+    if (!this.vo.isOwner) this.scaleX = -Math.abs(this.scaleX);
+  }
+
+  override updateFrame(): void {
+    this.stepAlong(this.moveRotation);
+  }
+
+  /** One step of `v x M` in the direction of the angle. */
+  protected stepAlong(angle: number): void {
+    const d = this.step;
+    this.x += aheadX(angle) * d;
+    this.y += aheadY(angle) * d;
+  }
+}

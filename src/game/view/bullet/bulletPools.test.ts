@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Point } from "../../../engine/display/Point";
+import { Sprite } from "../../../engine/display/Sprite";
+import { GameFight } from "../../global/GameFight";
+import { BulletVO } from "../../model/vo/BulletVO";
+import type { BaseRole } from "../element/BaseRole";
+import type { Bullet } from "./Bullet";
+import { bulletPools } from "./bulletKinds";
+import { bulletRow, fighter, fightStage } from "./fixtures/fightStage";
+import { HitMemory } from "./HitMemory";
+
+const NODE_FIELDS = [
+  "x",
+  "y",
+  "scaleX",
+  "scaleY",
+  "rotation",
+  "alpha",
+  "visible",
+  "zOrder",
+  "destroyed",
+  "parent",
+];
+const SPRITE_KEYS = new Set(Object.keys(new Sprite()));
+
+/** Everything a bullet keeps, in a comparable form (the box is scratch, rewritten at every read). */
+function state(b: Bullet): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  const self = b as unknown as Record<string, unknown>;
+  for (const k of [...Object.keys(b).filter((k) => !SPRITE_KEYS.has(k) && k !== "rec"), ...NODE_FIELDS]) {
+    const v = self[k];
+    if (v instanceof HitMemory) out[k] = `hits ${v.length}`;
+    else if (v instanceof Point) out[k] = [v.x, v.y];
+    else if (Array.isArray(v)) out[k] = `list ${v.length}`;
+    else out[k] = v;
+  }
+  return out;
+}
+
+const TYPES = [1, 2, 3, 4, 5, 6, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26];
+let stage: ReturnType<typeof fightStage>;
+let hero: BaseRole;
+
+beforeEach(() => {
+  stage = fightStage();
+  hero = fighter({ isOwner: true, hpValue: 1000 }, 300, 600);
+  hero.hpNow = 500;
+  const monsters = [fighter({ isOwner: false }, 320, 600, 50), fighter({ isOwner: false }, 700, 600)];
+  stage.sides([hero], monsters);
+  GameFight.captainPlayer = hero as never;
+  GameFight.mapFloorArray = [600, 400];
+});
+
+describe("bullet pools", () => {
+  it.each(TYPES)("gives back a type-%i bullet with nothing left of its life, and reuses it", (type) => {
+    bulletRow(990000 + type, { type, speed: 10, continueTime: 20, w: 100, h: 100 });
+    const fire = (): Bullet =>
+      stage.layer.addBullet(new BulletVO(990000 + type, 9001, 1, true), 300, 550, false, 90, 1, hero)!;
+    const first = fire();
+    const fresh = state(new (first.constructor as new () => Bullet)());
+    stage.step(30);
+    stage.layer.clearBullets();
+    expect(state(first)).toEqual(fresh);
+    expect(fire()).toBe(first);
+  });
+
+  it("counts every kind's bullets in and out, with no wrong return", () => {
+    bulletRow(990001, { type: 1, speed: 100, isPass: 0, w: 10, h: 10 });
+    for (let i = 0; i < 5; i++)
+      stage.layer.addBullet(new BulletVO(990001, 9001, 1, true), 0, 100, false, 90, 0, hero);
+    stage.step(20);
+    const line = bulletPools.line;
+    expect([line.created, line.inUse, line.free, line.faults]).toEqual([5, 0, 5, 0]);
+  });
+});

@@ -1,0 +1,81 @@
+import { FightRandom } from "../../global/FightRandom";
+import { twoDecimals } from "../../model/vo/twoDecimals";
+
+/** Below this share of the attack no defence can push a hit. */
+const DEFENCE_FLOOR = 0.3;
+/** The attack interval a hit is measured against: 60 frames is a factor of 1. */
+const BASE_INTERVAL = 60;
+/** A monster's blow or charge with no interval of its own counts as this many frames. */
+const UNTIMED_BLOW = 120;
+
+/** A stat a record lacks counts as 0, so a short record never turns hit points into NaN. */
+function n(v: number): number {
+  return Number.isFinite(v) ? v : 0;
+}
+
+/** A uniform draw rounded to two decimals, 0.00 to 1.00: the draw that dodges and critical hits meet. */
+export function twoDecimalDraw(): number {
+  return twoDecimals(FightRandom.next());
+}
+
+/**
+ * Chance that the target dodges: its dodge against the shooter's hit, weighted by the levels and by the
+ * side factor (0.4 for a hero target, 0.2 for an enemy one, 1 for a monster's blow). 0 when nothing to weigh.
+ */
+export function dodgeChance(
+  dodge: number,
+  hit: number,
+  targetLevel: number,
+  shooterLevel: number,
+  sideFactor: number,
+): number {
+  const sum = n(dodge) + n(hit);
+  const levels = n(targetLevel) + n(shooterLevel);
+  if (sum === 0 || levels === 0) return 0;
+  return (n(dodge) / sum) * (n(targetLevel) / levels) * sideFactor;
+}
+
+/** 2 beats 1, 3 beats 2, 1 beats 3 (1.2); the other way round 0.8; the same job or a job 0, 1. */
+export function jobFactor(attackerJob: number, targetJob: number): number {
+  const d = attackerJob - targetJob;
+  if (d === 0 || attackerJob === 0 || targetJob === 0) return 1;
+  return d === 1 || d === -2 ? 1.2 : 0.8;
+}
+
+/** A shot's interval factor: the shooter's interval over 60 frames; only heroes may go past 60. */
+export function shotIntervalFactor(attackInt: number, isHero: boolean): number {
+  const w = isHero ? attackInt : Math.min(attackInt, BASE_INTERVAL);
+  return w / BASE_INTERVAL;
+}
+
+/** A monster's blow or charge: capped at 60 frames, and no interval at all counts as 120. */
+export function blowIntervalFactor(attackInt: number): number {
+  const w = attackInt <= 0 ? UNTIMED_BLOW : Math.min(attackInt, BASE_INTERVAL);
+  return w / BASE_INTERVAL;
+}
+
+/** Attack against defence, never below 30 % of the attack. */
+export function defendedDamage(attack: number, defence: number): number {
+  return Math.max(n(attack) - n(defence), DEFENCE_FLOOR * n(attack));
+}
+
+/**
+ * Chance of a critical hit: the shooter's critical against the target's critical defence, weighted by the
+ * levels; -1 (never, even against a draw of 0.00) when there is nothing to weigh.
+ */
+export function critChance(
+  crit: number,
+  critDefence: number,
+  shooterLevel: number,
+  targetLevel: number,
+): number {
+  const sum = n(crit) + n(critDefence);
+  const levels = n(shooterLevel) + n(targetLevel);
+  if (sum === 0 || levels === 0) return -1;
+  return (n(crit) / sum) * (n(shooterLevel) / levels);
+}
+
+/** A critical hit doubles, less the target's critical defence in hundredths, never below 1. */
+export function critMultiplier(critDefence: number): number {
+  return twoDecimals(Math.max(100, 200 - n(critDefence)) / 100);
+}

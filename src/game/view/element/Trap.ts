@@ -1,0 +1,159 @@
+import { Pool } from "../../../engine/core/Pool";
+import { Rectangle } from "../../../engine/display/Rectangle";
+import { Sprite } from "../../../engine/display/Sprite";
+import { Image } from "../../../engine/ui/Image";
+import { GameSound } from "../../../framework/manager/GameSound";
+import { FrameAnimation } from "../../../framework/view/anim/FrameAnimation";
+import { GameDefine } from "../../../shared/GameDefine";
+import { GameGlobal } from "../../../shared/GameGlobal";
+import { FightRandom } from "../../global/FightRandom";
+import { GameFight } from "../../global/GameFight";
+import { GameModels } from "../../global/GameModels";
+import { BulletVO } from "../../model/vo/BulletVO";
+import type { Player } from "./Player";
+import { rectsMeet } from "./roleRules";
+import { RUBBLE, SHOOTER, type TrapKind, trapDamageShare, trapKind, trapShotShare } from "./trapKinds";
+
+const SET_UP_TAG = "tapImg";
+const SHOT_BULLET = 220008;
+const RUBBLE_HIT_EFFECT = 120012;
+const STUN = 3018;
+const STUN_FRAMES = 30;
+const COIN_PET = 4003;
+const COIN_PET_CHANCE = 3;
+
+/**
+ * A trap on a floor: a picture for some kinds, an opening effect when the captain comes near, and a
+ * hurt rectangle that takes a share of each touching hero's hit points, once per hero.
+ */
+export class Trap extends Sprite {
+  static readonly POOL_CACHE_KEY = "trapBottomInFight";
+
+  readonly type: number;
+  bottom: Image | undefined = undefined;
+  isOpen = false;
+  openDis = 0;
+  readonly hurtRec = new Rectangle();
+  hurtPlayerArray: Player[] = [];
+  hasShowAlpha = false;
+  flickerTime = 0;
+  private readonly kind: TrapKind;
+
+  constructor(type: number) {
+    super();
+    this.type = type;
+    this.kind = trapKind(type);
+    this.initBottom();
+  }
+
+  private get poolSign(): string {
+    return Trap.POOL_CACHE_KEY + this.type;
+  }
+
+  setBottomInPool(picture: Image): void {
+    picture.removeSelf();
+    Pool.recover(this.poolSign, picture);
+  }
+
+  getBottomFromPool(): Image | null {
+    return Pool.getItem<Image>(this.poolSign);
+  }
+
+  override destroy(destroyChildren = true): void {
+    if (this.destroyed) return;
+    const picture = this.bottom;
+    this.bottom = undefined;
+    if (picture && picture.parent === this) this.setBottomInPool(picture);
+    super.destroy(destroyChildren);
+  }
+
+  /** The kind's picture, from its pool or loaded; set up once, however often it is reused. */
+  getBottom(): Image | undefined {
+    const name = this.kind.picture;
+    if (!name) return undefined;
+    const picture = this.getBottomFromPool() ?? new Image(`${GameDefine.RES_NETWORK_PATH}fight/bg/${name}`);
+    if (picture.name !== SET_UP_TAG) {
+      picture.name = SET_UP_TAG;
+      const k = this.kind;
+      picture.zOrder = k.zOrder ?? 0;
+      picture.scale(k.scaleX ?? 1, k.scaleY ?? 1);
+      picture.y = k.shiftY ?? 0;
+      const anchor = (): void => {
+        picture.pivot(picture.width * (k.anchorX ?? 0), picture.height * (k.anchorY ?? 0));
+      };
+      picture.on("loaded", null, anchor);
+      anchor();
+    }
+    return picture;
+  }
+
+  initBottom(): void {
+    const open = this.kind.openDis;
+    this.openDis = open === "view" ? GameGlobal.viewPortW : open;
+    this.bottom = this.getBottom();
+    if (this.bottom) this.addChild(this.bottom);
+  }
+
+  addEffect(face: number): void {
+    const effect = new FrameAnimation(face);
+    effect.pos(0, -15);
+    effect.zOrder = 1;
+    this.addChild(effect);
+    effect.playOnce(null);
+  }
+
+  gethurtValue(): number {
+    const game = GameModels.gameModel;
+    return trapDamageShare(Number(game?.trapRemoveHitTime) || 0, Number(game?.petSelect));
+  }
+
+  isHurtedPlayer(hero: Player): boolean {
+    return this.hurtPlayerArray.includes(hero);
+  }
+
+  /** Hurts every touching hero this trap has not hurt yet; the map slows once when any was hurt. */
+  checkLurkerHurt(heroes: readonly Player[]): void {
+    let hurt = false;
+    for (let i = 0; i < heroes.length; i++) {
+      const hero = heroes[i];
+      if (!hero || hero.destroyed || this.isHurtedPlayer(hero) || !rectsMeet(hero.thisRec, this.hurtRec))
+        continue;
+      hero.hitAndSubHp(this.gethurtValue(), 0, 1, -1);
+      this.hurtPlayerArray.push(hero);
+      hurt = true;
+      if (this.type === RUBBLE) this.rubbleHits(hero);
+    }
+    if (hurt) GameFight.addLostMapSpeed();
+  }
+
+  private rubbleHits(hero: Player): void {
+    if (!(hero.sprintTime > 0)) hero.addEffects(STUN, STUN_FRAMES, 0, -1, 0);
+    if (Number(GameModels.gameModel?.petSelect) === COIN_PET && FightRandom.percent() < COIN_PET_CHANCE)
+      GameFight.addCoinArr.push([this.x, this.y]);
+    GameFight.addEffectInFight(RUBBLE_HIT_EFFECT, this.x, this.y);
+    GameSound.getIns().playSound("hit2");
+    this.destroy();
+  }
+
+  /** Builds the kind's hurt rectangle at the trap's place and hurts the heroes in it. */
+  checkHurt(heroes: readonly Player[]): void {
+    const r = this.kind.hurt;
+    if (!r) return;
+    this.hurtRec.setTo(this.x + r[0], this.y + r[1], r[2], r[3]);
+    this.checkLurkerHurt(heroes);
+  }
+
+  /** Once: the kind's opening effect, or for the shooting trap its shot, after which it is gone. */
+  open(): void {
+    if (this.isOpen) return;
+    this.isOpen = true;
+    if (this.type !== SHOOTER) {
+      this.addEffect(this.kind.openEffect);
+      return;
+    }
+    const shot = new BulletVO(SHOT_BULLET, 0, 0, false);
+    shot.attackValue = trapShotShare(Number(GameModels.gameModel?.trapRemoveHitTime) || 0);
+    GameFight.addBulletInFight(shot, this.x, this.y, 0);
+    this.destroy();
+  }
+}

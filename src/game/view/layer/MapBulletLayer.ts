@@ -1,0 +1,302 @@
+import { Sprite } from "../../../engine/display/Sprite";
+import { GameGlobal } from "../../../shared/GameGlobal";
+import { FightRandom } from "../../global/FightRandom";
+import type { BulletLayerLike } from "../../global/fightLayers";
+import { GameFight } from "../../global/GameFight";
+import type { BulletVO } from "../../model/vo/BulletVO";
+import type { SkillVO } from "../../model/vo/SkillVO";
+import type { Bullet, HitEntry } from "../bullet/Bullet";
+import { type BulletSides, createBulletByType, releaseBullet } from "../bullet/bulletKinds";
+import { randomLiving } from "../bullet/pickRoles";
+import { skillOfShooter } from "../bullet/shooterSkill";
+import type { BaseRole } from "../element/BaseRole";
+import { BaseRunLayer } from "./BaseRunLayer";
+
+const BAND_MARGIN = 100;
+const WIDE_SHOT = 7001;
+const WIDE_SHOT_OFF = 500;
+const WIDE_SHOT_ENEMY_OFF = -400;
+const WIDE_SHOT_BUFF = 7005;
+const WIDE_SHOT_HERO = 2001;
+const TWINE = 7048;
+const HEAL_SHARE = 7046;
+const POISON_WAVE = 7055;
+const POISON = 7053;
+const BIG_SHOT = 310036;
+const BOOMERANG = 7021;
+const ENEMY_ORDER = 100;
+
+type Sides = { -readonly [K in keyof BulletSides]: BulletSides[K] };
+
+/** A shot handed to the layer (kept in development builds, for tests). */
+export interface Shot {
+  vo: BulletVO;
+  x: number;
+  y: number;
+  triple: boolean;
+  angle: number;
+  job: number;
+  shooter: unknown;
+  extra: number;
+}
+
+const KEPT_SHOTS = 64;
+
+/**
+ * The fight's bullet layer: it builds the bullets of a firing call (copies by the row's count), draws them
+ * in one holder per face, and each frame moves and hit-tests them against the role lists the fight scene
+ * hands over; ended bullets go back to their pools. The lists it hands to `checkHurt` are made once a
+ * frame into lists it keeps, so a frame allocates nothing. Fields are set in `init` (the base constructor
+ * runs it).
+ */
+export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
+  /** The layer's bullets, in firing order. */
+  declare itemArray: Bullet[];
+  declare monsterArray: readonly BaseRole[];
+  declare playerArray: readonly BaseRole[];
+  declare rewardBoxArray: readonly BaseRole[];
+  /** Shots handed over so far, and in development builds the last 64 of them. */
+  declare shotCount: number;
+  declare shots: Shot[];
+  declare private holders: Map<string, Sprite>;
+  declare private ownSides: Sides;
+  declare private enemySides: Sides;
+  declare private forOwner: HitEntry[];
+  declare private forEnemy: HitEntry[];
+  declare private boomerangOwner: HitEntry[];
+  declare private boomerangEnemy: HitEntry[];
+  declare private listsFrame: number;
+  declare private frame: number;
+
+  override init(): void {
+    super.init();
+    this.itemArray = [];
+    this.monsterArray = [];
+    this.playerArray = [];
+    this.rewardBoxArray = [];
+    this.shotCount = 0;
+    this.shots = [];
+    this.holders = new Map();
+    this.ownSides = { others: [], own: [] };
+    this.enemySides = { others: [], own: [] };
+    this.forOwner = [];
+    this.forEnemy = [];
+    this.boomerangOwner = [];
+    this.boomerangEnemy = [];
+    this.listsFrame = -1;
+    this.frame = 0;
+  }
+
+  private sidesOf(isOwner: boolean): BulletSides {
+    const s = isOwner ? this.ownSides : this.enemySides;
+    s.others = isOwner ? this.monsterArray : this.playerArray;
+    s.own = isOwner ? this.playerArray : this.monsterArray;
+    return s;
+  }
+
+  addBullet(
+    vo: BulletVO,
+    x: number,
+    y: number,
+    triple: boolean,
+    angle: number,
+    job: number,
+    shooter: unknown,
+    extra = 0,
+  ): Bullet | undefined {
+    vo.job = job;
+    this.shotCount++;
+    if (__DEV_BUILD__) {
+      if (this.shots.length >= KEPT_SHOTS) this.shots.shift();
+      this.shots.push({ vo, x, y, triple, angle, job, shooter, extra });
+    }
+    const from = shooter as BaseRole | undefined;
+    if (vo.id === POISON_WAVE) {
+      this.poisonWave(vo as SkillVO, from);
+      return undefined;
+    }
+    const sides = this.sidesOf(vo.isOwner);
+    const count = (Number(vo.config?.count) || 1) * (triple ? 3 : 1);
+    if (count <= 1) {
+      const target = vo.id === TWINE ? randomLiving(sides.others) : undefined;
+      return this.addSingleBullet(vo, x, y, angle, from, extra, target);
+    }
+    let last: Bullet | undefined;
+    if (vo.id === HEAL_SHARE) {
+      const roles = sides.others;
+      const n = roles.length;
+      const first = n < 4 ? 0 : FightRandom.getRandomInt(n - 2);
+      const end = n < 4 ? n : first + 3;
+      for (let i = first; i < end; i++) last = this.addSingleBullet(vo, x, y, angle, from, extra, roles[i]);
+      return last;
+    }
+    const own = sides.own;
+    const at = from ? own.indexOf(from) : -1;
+    if (at < 0) return this.addSingleBullet(vo, x, y, angle, from, extra, undefined);
+    const n = own.length;
+    const first = n < 3 ? 0 : at === 0 ? 0 : at === n - 1 ? n - 2 : at - 1;
+    const end = n < 3 ? n : at === 0 || at === n - 1 ? first + 2 : first + 3;
+    for (let i = first; i < end; i++) last = this.addSingleBullet(vo, x, y, angle, own[i], extra, undefined);
+    return last;
+  }
+
+  /** Skill 7055 fires nothing: the first roles of the other side may catch the shooter's poison. */
+  private poisonWave(vo: SkillVO, shooter: BaseRole | undefined): void {
+    if (!shooter || Number(shooter.config.effectTarget) !== POISON || !skillOfShooter(shooter, POISON))
+      return;
+    const roles = this.sidesOf(vo.isOwner).others;
+    const row = shooter.config;
+    const n = Math.min(Math.floor(vo.value), roles.length);
+    for (let i = 0; i < n; i++) {
+      if (FightRandom.percent() >= Number(row.effectPer)) continue;
+      const frames = (Number(row.effectTime) || 0) + (Number(vo.typeContinueTime) || 0);
+      roles[i]!.addEffects(Number(row.effectType), frames, shooter.vo.attackValue, -1, 0);
+    }
+  }
+
+  addSingleBullet(
+    vo: BulletVO,
+    x: number,
+    y: number,
+    angle: number,
+    shooter: BaseRole | undefined,
+    extra = 0,
+    target?: BaseRole,
+  ): Bullet {
+    const b = this.createBulletByType(vo, shooter, extra, target);
+    const enemy = !vo.isOwner;
+    b.zOrder = (vo.id % 100) + (enemy ? ENEMY_ORDER : 0);
+    b.setActionXY(x, y);
+    b.isEnabel = true;
+    b.setMoveRotation(angle);
+    b.setScale(shooter);
+    if (vo.id === BIG_SHOT) b.scale(enemy ? -2 : 2, 2);
+    if (b.hpNow > 0) (vo.isOwner ? GameFight.bulletRoleArr : GameFight.bulletEnemyArr).push(b);
+    this.holderOf(b.face, enemy).addChild(b);
+    this.itemArray.push(b);
+    return b;
+  }
+
+  createBulletByType(vo: BulletVO, shooter: BaseRole | undefined, wait = 0, target?: BaseRole): Bullet {
+    return createBulletByType(vo, shooter, wait, target, this.sidesOf(vo.isOwner));
+  }
+
+  private holderOf(face: string, enemy: boolean): Sprite {
+    const key = enemy ? `${Number(face) + ENEMY_ORDER}` : face;
+    let h = this.holders.get(key);
+    if (!h) {
+      h = new Sprite();
+      this.holders.set(key, h);
+      this.addChild(h);
+    }
+    return h;
+  }
+
+  /** One frame: bullets off the band end (7001 flies on unseen), the others move and hit. */
+  override run(): void {
+    this.frame++;
+    const list = this.itemArray;
+    const right = GameGlobal.viewPortW + BAND_MARGIN;
+    let w = 0;
+    for (let r = 0; r < list.length; r++) {
+      const b = list[r]!;
+      if (!b.destroyed) {
+        if (b.x < -BAND_MARGIN || b.x > right) this.offBand(b);
+        else if (b.isEnabel) {
+          b.updateFrame();
+          if (!b.destroyed) b.checkHurt(this.targetsOf(b));
+        }
+      }
+      if (b.destroyed) {
+        this.release(b);
+        continue;
+      }
+      list[w++] = b;
+    }
+    list.length = w;
+  }
+
+  private offBand(b: Bullet): void {
+    if (b.vo.id !== WIDE_SHOT) {
+      b.destroy();
+      return;
+    }
+    b.updateFrame();
+    const own = b.vo.isOwner;
+    const gone = own ? b.x > GameGlobal.viewPortW + WIDE_SHOT_OFF : b.x < WIDE_SHOT_ENEMY_OFF;
+    if (!gone) return;
+    if (GameFight.hasBuffByID(WIDE_SHOT_BUFF, WIDE_SHOT_HERO)) b.scaleX = own ? -1 : 1;
+    else b.destroy();
+  }
+
+  /** What a bullet may hit this frame, by its side (the boomerang 7021 also meets its own side). */
+  private targetsOf(b: Bullet): readonly HitEntry[] {
+    if (this.listsFrame !== this.frame) this.fillLists();
+    const own = b.vo.isOwner;
+    if (b.vo.id === BOOMERANG) return own ? this.boomerangOwner : this.boomerangEnemy;
+    return own ? this.forOwner : this.forEnemy;
+  }
+
+  private fillLists(): void {
+    this.listsFrame = this.frame;
+    fill(this.forOwner, this.monsterArray, this.rewardBoxArray, GameFight.bulletEnemyArr as Bullet[]);
+    const shield = GameFight.shield;
+    const forEnemy = this.forEnemy;
+    fill(forEnemy, this.playerArray, undefined, undefined);
+    if (shield) forEnemy.push(shield);
+    const shields = GameFight.bulletRoleArr as Bullet[];
+    for (let i = 0; i < shields.length; i++) forEnemy.push(shields[i]!);
+    fill(this.boomerangOwner, this.monsterArray, this.playerArray, GameFight.bulletEnemyArr as Bullet[]);
+    fill(this.boomerangEnemy, this.playerArray, this.monsterArray, GameFight.bulletRoleArr as Bullet[]);
+  }
+
+  private release(b: Bullet): void {
+    if (b.isShield) {
+      dropFrom(GameFight.bulletRoleArr, b);
+      dropFrom(GameFight.bulletEnemyArr, b);
+    }
+    releaseBullet(b);
+  }
+
+  /** Every live bullet still hits and ends but deals no damage (the boss or the last elite has fallen). */
+  setAllBulletStop(): void {
+    for (const b of this.itemArray) if (!b.destroyed) b.isHurtZero = true;
+  }
+
+  /** Ends every bullet and gives it back. */
+  clearBullets(): void {
+    const list = this.itemArray;
+    for (let i = 0; i < list.length; i++) {
+      const b = list[i]!;
+      b.destroy();
+      this.release(b);
+    }
+    list.length = 0;
+  }
+
+  override destroy(destroyChildren = true): void {
+    if (this.destroyed) return;
+    this.clearBullets();
+    this.holders.clear();
+    super.destroy(destroyChildren);
+  }
+}
+
+function fill(
+  out: HitEntry[],
+  a: readonly HitEntry[],
+  b: readonly HitEntry[] | undefined,
+  c: readonly HitEntry[] | undefined,
+): void {
+  out.length = 0;
+  for (let i = 0; i < a.length; i++) out.push(a[i]!);
+  if (b) for (let i = 0; i < b.length; i++) out.push(b[i]!);
+  if (c) for (let i = 0; i < c.length; i++) out.push(c[i]!);
+}
+
+/** Takes the entry out of the list in place. */
+function dropFrom(list: unknown[], entry: unknown): void {
+  let w = 0;
+  for (let r = 0; r < list.length; r++) if (list[r] !== entry) list[w++] = list[r];
+  list.length = w;
+}

@@ -1,0 +1,81 @@
+import { describe, expect, it } from "vitest";
+import { Rectangle } from "../../../engine/display/Rectangle";
+import { Engine } from "../../../engine/Engine";
+import { canDrop } from "../scene/floorTest";
+import { ChunkTileMap, chunkLayer } from "./ChunkTileMap";
+
+const ROWS = 20;
+
+/** A one-column chunk whose "Floor" layer holds `cells` from row 0 down (the rest empty). */
+function column(cells: Record<number, number>): ChunkTileMap {
+  const data = new Array<number>(ROWS).fill(0);
+  for (const [r, v] of Object.entries(cells)) data[Number(r)] = v;
+  const json = {
+    width: 1,
+    height: ROWS,
+    tilewidth: 64,
+    tileheight: 64,
+    orientation: "orthogonal",
+    tilesets: [],
+    layers: [{ name: "Floor", type: "tilelayer", width: 1, height: ROWS, data, visible: false }],
+  };
+  Engine.reset();
+  const chunk = new ChunkTileMap();
+  chunk.createMapWithData(1, json, "res/map/mapData/", new Rectangle(0, 0, 1560, 720));
+  return chunk;
+}
+
+const role = (y: number, fallTime = 0, isAcrossFloor = false) => ({ x: 10, y, fallTime, isAcrossFloor });
+
+describe("the fall test on a chunk's floor", () => {
+  it.each([
+    // cells by row, the role's y, fallTime, across: keeps falling, y after
+    ["floor line, standing", { 10: 2 }, 650, 0, false, false, 640],
+    ["floor line, dropping with ground below", { 10: 2, 15: 2 }, 650, 3, false, true, 650],
+    ["floor line, dropping with nothing below", { 10: 2 }, 650, 3, false, false, 650],
+    ["floor line, dropping across floors", { 10: 2 }, 650, 3, true, true, 650],
+    ["floor line, across floors while standing", { 10: 2 }, 650, 0, true, true, 650],
+    ["inside a solid block", { 10: 1 }, 650, 0, false, false, 640],
+    ["head in a solid block", { 9: 1 }, 650, 0, false, false, 640],
+    ["push-down cell", { 10: 3 }, 650, 0, false, false, 655],
+    ["in the air above a floor", { 15: 2 }, 650, 0, false, true, 650],
+    ["in the air above decoration", { 15: 7 }, 650, 0, false, true, 650],
+    ["over a gap", {}, 650, 0, false, false, 640],
+    ["over a gap, across floors", {}, 650, 0, true, true, 650],
+  ])("%s", (_name, cells, y, fallTime, across, falls, yAfter) => {
+    const chunk = column(cells);
+    const r = role(y, fallTime, across);
+    expect(canDrop(r, [chunk])).toBe(falls);
+    expect(r.y).toBe(yAfter);
+  });
+
+  it("rises out of a solid block 10 px a test", () => {
+    const chunk = column({ 10: 1 });
+    const r = role(700);
+    let tests = 0;
+    while (!canDrop(r, [chunk]) && r.y > 600) tests++;
+    // y 640 is still the block's top row; at 630 the role is out and falls back onto it.
+    expect([tests, r.y]).toEqual([7, 630]);
+  });
+
+  it("finds the role's chunk by its right edge, and keeps falling past the last", () => {
+    const a = column({ 10: 2 });
+    const b = column({ 5: 2 });
+    b.moveViewPort(-64, 0);
+    expect(canDrop(role(650, 0), [a, b])).toBe(false);
+    const onB = { x: 70, y: 330, fallTime: 0, isAcrossFloor: false };
+    expect([canDrop(onB, [a, b]), onB.y]).toEqual([false, 320]);
+    expect(canDrop({ x: 200, y: 330, fallTime: 0, isAcrossFloor: false }, [a, b])).toBe(true);
+  });
+
+  it("reads the last layer of a name", () => {
+    const json = {
+      layers: [
+        { name: "Coin", data: [1] },
+        { name: "Coin", data: [2] },
+      ],
+    };
+    expect(chunkLayer(json, "Coin")?.data).toEqual([2]);
+    expect(chunkLayer(json, "Floor")).toBeUndefined();
+  });
+});

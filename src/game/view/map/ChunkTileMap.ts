@@ -1,0 +1,84 @@
+import type { Handler } from "../../../engine/core/Handler";
+import { Rectangle } from "../../../engine/display/Rectangle";
+import { TiledMap } from "../../../engine/tilemap/TiledMap";
+import type { TiledTileset } from "../../../engine/tilemap/TiledMapData";
+import type { FloorChunk } from "../scene/floorTest";
+
+/** One layer of a chunk file as the fight reads it. */
+export interface ChunkLayer {
+  name: string;
+  width: number;
+  height: number;
+  data: readonly number[];
+}
+
+/** The last layer of that name in a chunk file, or nothing. */
+export function chunkLayer(json: unknown, name: string): ChunkLayer | undefined {
+  const layers = (json as { layers?: unknown } | null)?.layers;
+  if (!Array.isArray(layers)) return undefined;
+  for (let i = layers.length - 1; i >= 0; i--) {
+    const l = layers[i] as ChunkLayer | undefined;
+    if (l && l.name === name && Array.isArray(l.data)) return l;
+  }
+  return undefined;
+}
+
+const MARKER_LAYERS = new Set(["Floor", "Coin", "Enemy", "Trap"]);
+
+/**
+ * The chunk one row deeper, for maps of 1344 px: the drawn layers repeat their bottom row, the marker
+ * layers get an empty one. The parsed file itself stays as it was read.
+ */
+function withFloorRow(json: unknown): unknown {
+  const doc = json as { height?: number; layers?: unknown } | null;
+  if (!doc || !Array.isArray(doc.layers) || typeof doc.height !== "number") return json;
+  const layers = doc.layers.map((layer: ChunkLayer & { type?: string }) => {
+    if (layer.type !== "tilelayer" || !Array.isArray(layer.data) || layer.height !== doc.height) return layer;
+    const w = layer.width;
+    const last = layer.data.slice(layer.data.length - w);
+    const extra = MARKER_LAYERS.has(layer.name) ? last.map(() => 0) : last;
+    return { ...layer, height: layer.height + 1, data: [...layer.data, ...extra] };
+  });
+  return { ...doc, height: doc.height + 1, layers };
+}
+
+/**
+ * One map chunk of a fight: a Tiled map drawn with the pictures of the level's style, moved through the
+ * fight's map by its view port. The fight reads its "Floor" layer for the fall test.
+ */
+export class ChunkTileMap extends TiledMap implements FloorChunk {
+  /** Read when a chunk is built; the fight scenes that raise the map to 1344 px turn it on. */
+  static addFloor = true;
+  private style = 1;
+  private floorCells: readonly number[] | undefined = undefined;
+
+  createMapWithData(
+    style: number,
+    jsonData: unknown,
+    folder: string,
+    view: Rectangle,
+    done?: Handler,
+    margin: Rectangle = new Rectangle(350, 0, 0, 250),
+  ): void {
+    this.style = style;
+    this.floorCells = chunkLayer(jsonData, "Floor")?.data;
+    const json = ChunkTileMap.addFloor ? withFloorRow(jsonData) : jsonData;
+    // A chunk whose pictures are missing still counts as built: its marker layers are what the fight needs.
+    this.createMap(json, folder, view, () => done?.run(), margin);
+  }
+
+  /** The chunk's "Floor" cells row by row, or nothing when it has none. */
+  get floor(): readonly number[] | undefined {
+    return this.floorCells;
+  }
+
+  protected override tilesetImageUrl(tileset: TiledTileset, imageFolder: string): string {
+    const file = tileset.image.slice(tileset.image.lastIndexOf("/") + 1);
+    return `${imageFolder}${this.style}/${file}`;
+  }
+
+  override destroy(): void {
+    this.floorCells = undefined;
+    super.destroy();
+  }
+}
