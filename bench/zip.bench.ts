@@ -1,79 +1,63 @@
-import { strToU8, zipSync } from "fflate";
-import { SeededRandom } from "../src/engine/random/Random";
-import { ZipArchive } from "../src/engine/zip/ZipArchive";
-import { type Bench, measure } from "./harness";
+import { execSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { launchBrowser, openPage, serveBuild } from "../e2e/harness";
+import { type Bench, type BenchResult, measure } from "./harness";
+import { makeArchive, TABLES, unpackers } from "./zipTables";
 
-const TABLES = 63;
-const MTIME = new Date(2020, 0, 1);
+const PAGE = "e2e/pages/bench-zip.html";
 
-/** 63 configuration-like tables of about 32 KB each, from a fixed seed. */
-function makeArchive(): { bytes: Uint8Array; rawSize: number } {
-  const rnd = new SeededRandom(20261226);
-  const words = ["hero", "monster", "coin", "skill", "攻击", "生命", "暴击", "闪避", "reward", "stage"];
-  const files: Record<string, [Uint8Array, { mtime: Date }]> = {};
-  let rawSize = 0;
-  for (let t = 0; t < TABLES; t++) {
-    const rows: Record<string, unknown> = {};
-    for (let id = 1; JSON.stringify(rows).length < 32_000; id++) {
-      rows[String(1000 + id)] = {
-        id: 1000 + id,
-        name: `${words[Math.floor(rnd.next() * words.length)]}_${id}`,
-        level: Math.floor(rnd.next() * 100),
-        value: Math.round(rnd.next() * 1e6) / 100,
-        reward: `1,1001,${Math.floor(rnd.next() * 500)}_2,${200 + Math.floor(rnd.next() * 6)},1`,
-        open: rnd.next() < 0.5,
-      };
-    }
-    const data = strToU8(JSON.stringify(rows));
-    rawSize += data.length;
-    files[`table_${t}.json`] = [data, { mtime: MTIME }];
+type BenchWindow = {
+  __bench?: { run(samples: number, minMs: number): Promise<{ native: number[]; ours: number[] }> };
+};
+
+/** The same tables in Chromium, from the test build's bench page. */
+async function inBrowser(): Promise<{ native: number[]; ours: number[] }> {
+  if (!existsSync(join(process.cwd(), "dist-e2e", PAGE))) {
+    execSync("npx vite build --logLevel warn", { stdio: "inherit", env: { ...process.env, E2E_PAGES: "1" } });
   }
-  return { bytes: zipSync(files, { level: 6 }), rawSize };
-}
-
-/** The platform's own decompression of one member's raw deflate bytes. */
-async function inflateNative(raw: Uint8Array): Promise<string> {
-  const stream = new Blob([raw as Uint8Array<ArrayBuffer>])
-    .stream()
-    .pipeThrough(new DecompressionStream("deflate-raw"));
-  return new Response(stream).text();
-}
-
-function memberData(bytes: Uint8Array, zip: ZipArchive, name: string): Uint8Array {
-  const e = zip.entry(name)!;
-  const at = e.localHeaderOffset;
-  const start =
-    at + 30 + (bytes[at + 26]! | (bytes[at + 27]! << 8)) + (bytes[at + 28]! | (bytes[at + 29]! << 8));
-  return bytes.subarray(start, start + e.compressedSize);
+  const server = await serveBuild();
+  const browser = await launchBrowser();
+  try {
+    const g = await openPage(browser, server.url + PAGE, { width: 400, height: 300 });
+    await g.page.waitForFunction(() => (window as unknown as BenchWindow).__bench !== undefined, undefined, {
+      timeout: 30_000,
+    });
+    const r = await g.page.evaluate(() => (window as unknown as BenchWindow).__bench!.run(15, 20));
+    if (g.errors.length > 0) throw new Error(`bench page failed: ${g.errors.join("; ")}`);
+    return r;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
 }
 
 const bench: Bench = async () => {
   const { bytes, rawSize } = makeArchive();
-  const zip = await ZipArchive.open(bytes);
-  const members = zip.names.map((n) => memberData(bytes, zip, n));
-  let sink = 0;
-  const fflate = await measure(
-    async () => {
-      const z = await ZipArchive.open(bytes);
-      const texts = await Promise.all(z.names.map((n) => z.extractText(n)));
-      for (const t of texts) sink += t!.length;
-    },
-    { samples: 15 },
-  );
-  const native = await measure(
-    async () => {
-      const texts = await Promise.all(members.map(inflateNative));
-      for (const t of texts) sink += t.length;
-    },
-    { samples: 15 },
-  );
-  if (sink < 0) console.log(sink);
-  return {
-    suite: `zip: unpack ${TABLES} JSON tables (${(rawSize / 1e6).toFixed(2)} MB, ${(bytes.length / 1e3).toFixed(0)} KB packed) as text`,
+  const way = await unpackers(bytes);
+  const suite = `unpack ${TABLES} JSON tables (${(rawSize / 1e6).toFixed(2)} MB, ${(bytes.length / 1e3).toFixed(0)} KB packed) as text`;
+  const samples = { samples: 15 };
+  const ours: number[] = [];
+  const native: number[] = [];
+  // Interleaved, so that a busy moment of the machine falls on both.
+  for (let i = 0; i < 5; i++) {
+    native.push(...(await measure(way.native, { ...samples, samples: 3 })));
+    ours.push(...(await measure(way.ours, { ...samples, samples: 3 })));
+  }
+  const node: BenchResult = {
+    suite: `zip (Node): ${suite}`,
     baseline: "DecompressionStream",
     unit: "ms",
-    samples: { DecompressionStream: native, "fflate (ZipArchive)": fflate },
+    samples: { DecompressionStream: native, "ZipArchive (fflate, CRC checked)": ours },
   };
+  const web = await inBrowser();
+  const chromium: BenchResult = {
+    suite: `zip (Chromium): ${suite}`,
+    baseline: "DecompressionStream",
+    unit: "ms",
+    samples: { DecompressionStream: web.native, "ZipArchive (fflate, CRC checked)": web.ours },
+  };
+  return [node, chromium];
 };
 
 export default bench;
