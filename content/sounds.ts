@@ -18,7 +18,7 @@ const noise = (seconds: number, volume = 0.3): Tone => ({ from: 0, to: 0, second
 const tune = (notes: number[], step: number, volume = 0.2): Tone[] =>
   notes.map((n) => beep(n, n, step, volume));
 
-/** Short generated sounds, "res/sound/<name>.mp3" (16-bit PCM WAV data). */
+/** Short generated sounds, "res/sound/<name>.mp3" (mono MP3, 22.05 kHz). */
 export const SOUNDS: Record<string, Tone[]> = {
   bgm_main: tune([523, 659, 784, 659, 587, 698, 880, 698], 0.25),
   bgm_fight: tune([440, 440, 523, 587, 440, 440, 659, 587], 0.2),

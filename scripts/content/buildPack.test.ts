@@ -210,6 +210,16 @@ describe("the pack", () => {
     expect(strFromU8(pack.get("res/font/OFL.txt")!)).toContain("SIL Open Font License");
   });
 
+  it("stores the sounds as MP3: frame headers of MPEG-2 layer III, mono, 22.05 kHz", () => {
+    const sounds = [...pack.keys()].filter((k) => k.startsWith("res/sound/"));
+    expect(sounds.length).toBeGreaterThan(10);
+    for (const name of sounds) {
+      const b = pack.get(name)!;
+      // Sync (11 bits), version 2 (10), layer III (01); sample-rate index 0 of version 2; mode mono (11).
+      expect([name, b[0], b[1]! & 0xfe, (b[2]! >> 2) & 3, b[3]! >> 6]).toEqual([name, 0xff, 0xf2, 0, 3]);
+    }
+  });
+
   it("writes the feature switches as their table says", () => {
     const doc = json<Record<string, Record<string, boolean>>>("openFunc_platform.json");
     expect(Object.keys(doc.local!)).toHaveLength(46);

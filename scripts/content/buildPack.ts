@@ -14,10 +14,11 @@ import { checkTables } from "../../src/game/config/rows/index";
 import { buildAtlas } from "../lib/atlas";
 import { buildBitmapFont } from "../lib/bmfont";
 import { buildFrameAnimation } from "../lib/frameAni";
+import { encodeMp3 } from "../lib/mp3";
 import { buildSkeleton } from "../lib/skeleton";
 import { squeezePack } from "../lib/squeeze";
 import { encodePicture } from "../lib/svg";
-import { encodeWav, synth } from "../lib/wav";
+import { synth } from "../lib/wav";
 import { buildZip } from "../lib/zip";
 import { loadChunks } from "./chunks";
 import { buildCjkFont } from "./cjkFont";
@@ -149,7 +150,7 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
   for (const [id, style] of Object.entries(FONTS)) putAll(out, buildBitmapFont("res/bmpFont/", id, style));
 
   for (const [name, tones] of Object.entries(SOUNDS))
-    out.set(`res/sound/${name}.mp3`, encodeWav(synth(tones), 22050));
+    out.set(`res/sound/${name}.mp3`, encodeMp3(synth(tones), 22050));
 
   await squeezePack(out);
 

@@ -1,30 +1,3 @@
-/** 16-bit PCM mono WAV bytes of samples in [-1, 1]. */
-export function encodeWav(samples: Float32Array, sampleRate: number): Uint8Array {
-  const out = new Uint8Array(44 + samples.length * 2);
-  const v = new DataView(out.buffer);
-  const text = (off: number, s: string) => {
-    for (let i = 0; i < s.length; i++) out[off + i] = s.charCodeAt(i);
-  };
-  text(0, "RIFF");
-  v.setUint32(4, 36 + samples.length * 2, true);
-  text(8, "WAVE");
-  text(12, "fmt ");
-  v.setUint32(16, 16, true);
-  v.setUint16(20, 1, true);
-  v.setUint16(22, 1, true);
-  v.setUint32(24, sampleRate, true);
-  v.setUint32(28, sampleRate * 2, true);
-  v.setUint16(32, 2, true);
-  v.setUint16(34, 16, true);
-  text(36, "data");
-  v.setUint32(40, samples.length * 2, true);
-  for (let i = 0; i < samples.length; i++) {
-    const s = Math.max(-1, Math.min(1, samples[i]!));
-    v.setInt16(44 + i * 2, Math.round(s * 32767), true);
-  }
-  return out;
-}
-
 export interface Tone {
   /** Start and end frequency in Hz (a sweep when they differ). */
   from: number;
