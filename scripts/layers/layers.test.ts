@@ -13,8 +13,8 @@ describe("upward imports", () => {
     ["src/game/global/GameModels.ts", "../../framework/utils/RewardModels", 0],
     ["src/framework/utils/RewardModels.test.ts", "../../game/global/GameModels", 0],
     ["src/framework/utils/fixtures/rewards.ts", "../../../game/global/GameModels", 0],
-  ])("%s importing %s: %i found", (name, spec, count) => {
-    expect(upwardImports(new Map([[name, file([spec])]]))).toHaveLength(count);
+  ])("%s importing %s: %i found", (name, target, count) => {
+    expect(upwardImports(new Map([[name, file([target])]]))).toHaveLength(count);
   });
 
   it("sees type imports and multi-line import lists", () => {
