@@ -17,9 +17,9 @@ export interface GroupBuff {
   time: number;
   valueType: number;
   /** Its clock stands still. */
-  isForever: boolean;
+  isForever?: boolean;
   /** Its word picture shows when it reaches a hero that another buff has already reached. */
-  showAni: boolean;
+  showAni?: boolean;
 }
 
 /** What the fight asks of a role that layers hand around (heroes, monsters, boxes). */

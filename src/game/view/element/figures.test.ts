@@ -95,7 +95,7 @@ describe("pet", () => {
     [1, "run"],
   ])("a pet of position %i going from Run to Roll loops %s", (position, action) => {
     const pet = new Pet(new PetVO(4001));
-    pet.config.position = position;
+    (pet.vo.config as Record<string, unknown>).position = position;
     const played = vi.spyOn(pet, "playAction");
     pet.changeState("Run");
     pet.changeState("Roll");

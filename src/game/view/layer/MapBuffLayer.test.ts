@@ -11,8 +11,10 @@ import { MapBuffLayer } from "./MapBuffLayer";
 
 let layer: MapBuffLayer;
 
+let world: ReturnType<typeof fightWorld>;
+
 beforeEach(() => {
-  fightWorld();
+  world = fightWorld();
   // A layer of its own, run by hand: the world's frame loop never reaches it.
   layer = new MapBuffLayer();
   GameFight.buffLayer = layer;
@@ -267,6 +269,22 @@ describe("group buffs", () => {
     layer.addGroupBuff(3019, 2008, false);
     run(3);
     expect([hero.effectArray.length, MapBuffLayer.groupBuffArray.length]).toEqual([0, 1]);
+  });
+});
+
+describe("in the fight", () => {
+  it("a deity's attack buff reaches the heroes a frame after it starts and leaves no trace when it ends", () => {
+    GameFight.buffLayer = world.buffs;
+    const heroes = world.addHeroes(heroRecord(2001, 1000, { baseAttackValue: 100 } as never));
+    Engine.step();
+    GameFight.addBuff(3021, 5003, true, true, 0.2, 2, 120);
+    Engine.step();
+    const attack = () => heroes[0]!.vo.attackValue;
+    expect(attack()).toBe(100);
+    Engine.step();
+    expect(attack()).toBe(120);
+    Engine.advanceFrames(130);
+    expect([attack(), heroes[0]!.attackPerNum, MapBuffLayer.groupBuffArray.length]).toEqual([100, 0, 0]);
   });
 });
 
