@@ -40,6 +40,8 @@ type Report = {
   renderer: number;
   screen: [number, number];
   requests: number;
+  stored: number;
+  sounds: number;
   touched: string[];
   errors: string[];
 };
@@ -73,7 +75,10 @@ describe.each(ROWS)("$entry without a page", (r) => {
     expect(rep.touched).toEqual([]);
     expect(rep.errors).toEqual([]);
     expect([rep.logined, rep.teamLv, rep.renderer, rep.screen]).toEqual([true, 6, 1, [800, 450]]);
+    // Files and requests, the saved values and the music all went through the host.
     expect(rep.requests).toBeGreaterThan(3);
+    expect(rep.stored).toBeGreaterThan(0);
+    expect(rep.sounds).toBeGreaterThan(0);
     const framesThen = rep.frames;
     await expect.poll(async () => (await report())!.frames, { timeout: 5000 }).toBeGreaterThan(framesThen);
     expect(await g.page.evaluate(() => (globalThis as { minigameErrors?: string[] }).minigameErrors)).toEqual(

@@ -1,4 +1,5 @@
 import type { MiniGameDevice } from "../../src/engine/render/miniGame/MiniGameDevice";
+import type { MiniGameEntry } from "../../src/miniGame";
 import { SimScreenDevice } from "../../testhosts/miniGameDevice";
 import { type HostFlavour, SimMiniGameHost } from "../../testhosts/miniGameHost";
 
@@ -57,17 +58,16 @@ async function run(e: MessageEvent<{ search: string; base: string }>): Promise<v
     collector: `${origin}/collector`,
     share: `${origin}/share`,
   });
-  const { startMiniGameEngine } = await import("../../src/engine/render/miniGame/startMiniGameEngine");
-  step("engine");
-  const engine = await startMiniGameEngine(host as unknown as MiniGameDevice);
-  step("main");
+  // Resources come from this page's own server in place of the deployment's.
   const { Main } = await import("../../src/Main");
   Main.setResPath = () => {};
-  await import("../../src/index");
-  (Main as unknown as Record<string, () => void>)[entry]!();
+  step("engine");
+  const { launchMiniGame } = await import("../../src/miniGame");
+  const engine = await launchMiniGame(host as unknown as MiniGameDevice, entry as MiniGameEntry);
+  step("main");
+  const { Engine } = await import("../../src/engine/Engine");
   const { GameGlobal } = await import("../../src/shared/GameGlobal");
   const { GameModels } = await import("../../src/game/global/GameModels");
-  const { Engine } = await import("../../src/engine/Engine");
   let frames = 0;
   const count = (): void => {
     frames++;
