@@ -1,6 +1,3 @@
-// Hosts that forbid building code at run time get PixiJS's shaders and uploads without `eval`.
-import "pixi.js/unsafe-eval";
-import "pixi.js/filters";
 import { type Adapter, Application, DOMAdapter, type ICanvas } from "pixi.js";
 import type { WindowSize } from "../../display/Stage";
 import { Engine } from "../../Engine";
@@ -61,6 +58,11 @@ export async function startMiniGameEngine(
 ): Promise<MiniGameEngine> {
   const screen = device.createCanvas();
   DOMAdapter.set(deviceAdapter(device));
+  // Hosts that forbid building code at run time get PixiJS's shaders and uploads without `eval`;
+  // it reads its environment as it loads, so only after the seam is set. The filters are the one
+  // page-free extension the renderer needs.
+  await import("pixi.js/unsafe-eval");
+  await import("pixi.js/filters");
   const info = (): { windowWidth?: number; windowHeight?: number; pixelRatio?: number } =>
     device.getSystemInfoSync();
   const hostWindow: WindowSize = {
