@@ -153,7 +153,8 @@ export class BilibiliCommand extends LeanHostCommand {
 
   override playAd(onClose?: MaybeHandler, _relation = "noRelation"): void {
     if (this.isNeedShare) {
-      this.rewardedVideoAdPlayCallback = onClose;
+      // Not held as the video's handler: coming back from the share sheet is a show, which would
+      // give up a pending video.
       this.blShare(onClose);
       return;
     }
@@ -222,14 +223,9 @@ export class BilibiliCommand extends LeanHostCommand {
   /** A share in place of a video: its answer is the video's. */
   blShare(onResult?: MaybeHandler): void {
     this.bl?.shareAppMessage?.({
-      success: () => this.settleSharedVideo(onResult, true),
-      fail: () => this.settleSharedVideo(onResult, false),
+      success: () => onResult?.runWith(true),
+      fail: () => onResult?.runWith(false),
     });
-  }
-
-  private settleSharedVideo(onResult: MaybeHandler, ok: boolean): void {
-    if (this.rewardedVideoAdPlayCallback === onResult) this.rewardedVideoAdPlayCallback = undefined;
-    onResult?.runWith(ok);
   }
 
   override gotoOther(

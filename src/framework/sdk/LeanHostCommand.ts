@@ -174,8 +174,8 @@ export class LeanHostCommand extends WechatCommand {
 
   /** A video still on screen when the game comes back gets a moment for its own close answer. */
   protected dropPendingVideo(): void {
-    if (this.rewardedVideoAding && this.rewardedVideoAdPlayCallback)
-      Engine.timer.once(VIDEO_SHOW_GRACE_MS, this, this.abandonVideo);
+    // The handler is held from the show until the close (a host may load the next video meanwhile).
+    if (this.rewardedVideoAdPlayCallback) Engine.timer.once(VIDEO_SHOW_GRACE_MS, this, this.abandonVideo);
   }
 
   /** Registers a host video's events: ready flags, and the close that pays the caller. */

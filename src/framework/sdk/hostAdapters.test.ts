@@ -16,7 +16,7 @@ import { PURCHASE_OFF } from "./LeanHostCommand";
 import { PlatformAdapters } from "./PlatformAdapters";
 import { VIDEO_RELOAD_MS } from "./QuickGameCommand";
 import type { VivoCommand } from "./VivoCommand";
-import { VIDEO_WATCHDOG_MS, WechatCommand } from "./WechatCommand";
+import { VIDEO_SHOW_GRACE_MS, VIDEO_WATCHDOG_MS, WechatCommand } from "./WechatCommand";
 
 const LOGIN_ACTIONS = [
   "ttProgramLogin",
@@ -68,19 +68,21 @@ async function login(cmd: WechatCommand): Promise<() => number> {
   return () => done;
 }
 
-/** A rewarded video asked for and shown as the view manager does; its answer or "none yet". */
-async function video(cmd: WechatCommand): Promise<boolean | "none yet"> {
+/** A rewarded video asked for and shown as the view manager does; its answer, or "none yet". */
+async function play(cmd: WechatCommand): Promise<{ out: boolean | "none yet" }> {
+  const seen: { out: boolean | "none yet" } = { out: "none yet" };
   let ready: boolean | undefined;
   cmd.callAd(Handler.create(null, (r: boolean) => (ready = r)));
-  if (!ready) return false;
-  let out: boolean | "none yet" = "none yet";
+  if (!ready) return { out: false };
   cmd.playAd(
-    Handler.create(null, (ok: boolean) => (out = ok)),
+    Handler.create(null, (ok: boolean) => (seen.out = ok)),
     "signin",
   );
   await settle();
-  return out;
+  return seen;
 }
+
+const video = async (cmd: WechatCommand) => (await play(cmd)).out;
 
 afterEach(() => PlatformAdapters.reset());
 
@@ -113,22 +115,22 @@ describe.each(MINI)("$pf", ({ pf, flavour, action, body }) => {
     expect(await video(cmd())).toBe(false);
   });
 
-  it("a video whose host never answers fails after the watchdog, or soon after the next show", async () => {
+  it("a video whose host never answers fails soon after the next show, or after the watchdog", async () => {
     const { host, cmd } = world(pf, flavour);
     await login(cmd());
     host.videoOutcome = "silent";
-    expect(await video(cmd())).toBe("none yet");
-    let out: unknown = "none yet";
-    // The pending answer is the one the watchdog gives.
-    const c = cmd();
-    const pending = c.rewardedVideoAdPlayCallback;
-    c.rewardedVideoAdPlayCallback = Handler.create(null, (ok: boolean) => {
-      out = ok;
-      pending?.recover();
-    });
+    const first = await play(cmd());
+    expect(first.out).toBe("none yet");
     host.show({ scene: 1001, query: {} });
-    Engine.advanceTime(VIDEO_WATCHDOG_MS);
-    expect(out).toBe(false);
+    Engine.advanceTime(VIDEO_SHOW_GRACE_MS);
+    expect(first.out).toBe(false);
+    cmd().callAd();
+    await settle();
+    const second = await play(cmd());
+    Engine.advanceTime(VIDEO_WATCHDOG_MS - 100);
+    expect(second.out).toBe("none yet");
+    Engine.advanceTime(200);
+    expect(second.out).toBe(false);
   });
 
   it("re-reads the clock on show and saves on hide", async () => {
