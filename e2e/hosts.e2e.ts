@@ -193,7 +193,7 @@ type Test = {
     host: { show(r: object): void; hide(): void };
     ksApp: { opened: string[] };
     video(how: string): Promise<string>;
-    share(awayMs: number): Promise<[boolean, number]>;
+    share(awayMs: number, threshold?: number): Promise<[boolean, number]>;
   };
 };
 
@@ -253,7 +253,10 @@ describe.each(ROWS)("$entry", (r) => {
       );
     expect(await t((h) => h.video("ended"))).toBe("reward");
     if (r.video === "host") expect(await t((h) => h.video("closedEarly"))).toBe("none");
-    if (r.shares === true) expect(await t((h) => h.share(3000))).toEqual([false, 4800]);
+    if (r.shares === true) {
+      expect(await t((h) => h.share(3000))).toEqual([false, 4800]);
+      expect(await t((h) => h.share(3000, 9600))).toEqual([false, 10000]);
+    }
     if (r.shares === "answered") expect(await t((h) => h.share(3000))).toEqual([true, 4000]);
     if (r.hostEvents) {
       const clock = seen("getSysTime").length;

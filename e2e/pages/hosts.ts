@@ -66,6 +66,14 @@ async function main(): Promise<void> {
     share: `${origin}/share`,
   });
   await startEngine();
+  // The player's time away from the game after a share passes on the device clock at once.
+  const deviceClock = Engine.deviceClock;
+  let away = 0;
+  Engine.deviceClock = { now: () => deviceClock.now() + away };
+  host.after = (ms, run) => {
+    away += ms;
+    setTimeout(run, 0);
+  };
   // Inside the Kuaishou app the page's bridge frames reach the app, which answers.
   if (entry === "ksEnterGame") Engine.frames = ksApp;
   const { Main } = await import("../../src/Main");
@@ -100,18 +108,15 @@ async function main(): Promise<void> {
           );
       });
     },
-    /** A share whose player comes back `awayMs` later; the verdict and the threshold after it. */
-    share(awayMs: number): Promise<[boolean, number]> {
+    /** A share whose player comes back `awayMs` later, at a threshold; the verdict and the threshold after it. */
+    share(awayMs: number, threshold = 4000): Promise<[boolean, number]> {
       const cmd = WechatCommand.getInstance() as WechatCommand;
       const game = GameModels.gameModel as unknown as { shareTimes: number };
       game.shareTimes = 1;
-      cmd.shareCheckTime = 4000;
+      cmd.shareCheckTime = threshold;
+      host.shareReturnMs = awayMs;
       return new Promise((answer) => {
         cmd.share(new Handler(null, (ok: boolean) => answer([ok, cmd.shareCheckTime])), null, 0, "passlevel");
-        setTimeout(() => {
-          cmd.shareOpenTime -= awayMs;
-          host.show({ scene: 1001, query: {} });
-        }, 200);
       });
     },
   };
