@@ -37,6 +37,7 @@ type Report = {
   logined: boolean;
   teamLv: number;
   frames: number;
+  releases: number;
   renderer: number;
   screen: [number, number];
   requests: number;
@@ -79,6 +80,7 @@ describe.each(ROWS)("$entry without a page", (r) => {
     expect(rep.requests).toBeGreaterThan(3);
     expect(rep.stored).toBeGreaterThan(0);
     expect(rep.sounds).toBeGreaterThan(0);
+    await expect.poll(async () => (await report())!.releases, { timeout: 5000 }).toBeGreaterThan(0);
     const framesThen = rep.frames;
     await expect.poll(async () => (await report())!.frames, { timeout: 5000 }).toBeGreaterThan(framesThen);
     expect(await g.page.evaluate(() => (globalThis as { minigameErrors?: string[] }).minigameErrors)).toEqual(

@@ -68,6 +68,10 @@ async function run(e: MessageEvent<{ search: string; base: string }>): Promise<v
   const { Engine } = await import("../../src/engine/Engine");
   const { GameGlobal } = await import("../../src/shared/GameGlobal");
   const { GameModels } = await import("../../src/game/global/GameModels");
+  // A finger on the host's screen reaches the stage.
+  let releases = 0;
+  Engine.stage.on("mouseup", null, () => releases++);
+  let tapped = false;
   let frames = 0;
   const count = (): void => {
     frames++;
@@ -76,12 +80,17 @@ async function run(e: MessageEvent<{ search: string; base: string }>): Promise<v
   device.requestAnimationFrame(count);
   setInterval(() => {
     const gm = GameModels.gameModel as { teamLv?: number } | undefined;
+    if (GameGlobal.showADTime > 0 && !tapped) {
+      tapped = true;
+      device.tap(5, 5);
+    }
     const screen = engine.canvas as unknown as OffscreenCanvas;
     self.postMessage({
       started: GameGlobal.showADTime > 0,
       logined: GameGlobal.logined,
       teamLv: gm?.teamLv,
       frames,
+      releases,
       renderer: engine.app.renderer.type,
       screen: [screen.width, screen.height],
       canvases: device.canvases,
