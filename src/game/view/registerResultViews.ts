@@ -1,0 +1,22 @@
+import { type AnyClass, ClassRegistry } from "../../engine/core/ClassRegistry";
+import { MissionOverCardUI } from "../../ui/view/MissionOverCardUI";
+import { MISSION_OVER_CARD, MissionOverWindowUI } from "../../ui/window/MissionOverWindowUI";
+import { MissionOverCard } from "./ui/item/MissionOverCard";
+import { MissionOverWindow } from "./ui/window/MissionOverWindow";
+
+const WINDOWS: Record<string, AnyClass> = {
+  MissionOverWindow,
+};
+
+const LAYOUTS: Record<string, AnyClass> = {
+  "ui.window.MissionOverWindowUI": MissionOverWindowUI,
+  "ui.view.MissionOverCardUI": MissionOverCardUI,
+};
+
+/** The end-of-fight windows: win with its cards, lose with its revive offers, the reinforcement machine. */
+export function registerResultViews(): void {
+  for (const [name, clz] of Object.entries(WINDOWS))
+    ClassRegistry.regClass(`game.view.ui.window.${name}`, clz);
+  for (const [name, clz] of Object.entries(LAYOUTS)) ClassRegistry.regClass(name, clz);
+  ClassRegistry.regClass(MISSION_OVER_CARD, MissionOverCard);
+}
