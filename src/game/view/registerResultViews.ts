@@ -1,16 +1,24 @@
 import { type AnyClass, ClassRegistry } from "../../engine/core/ClassRegistry";
 import { MissionOverCardUI } from "../../ui/view/MissionOverCardUI";
+import { EasterWindowUI } from "../../ui/window/EasterWindowUI";
+import { MissionLoseWindowUI } from "../../ui/window/MissionLoseWindowUI";
 import { MISSION_OVER_CARD, MissionOverWindowUI } from "../../ui/window/MissionOverWindowUI";
 import { MissionOverCard } from "./ui/item/MissionOverCard";
+import { EasterWindow } from "./ui/window/EasterWindow";
+import { MissionLoseWindow } from "./ui/window/MissionLoseWindow";
 import { MissionOverWindow } from "./ui/window/MissionOverWindow";
 
 const WINDOWS: Record<string, AnyClass> = {
   MissionOverWindow,
+  MissionLoseWindow,
+  EasterWindow,
 };
 
 const LAYOUTS: Record<string, AnyClass> = {
   "ui.window.MissionOverWindowUI": MissionOverWindowUI,
   "ui.view.MissionOverCardUI": MissionOverCardUI,
+  "ui.window.MissionLoseWindowUI": MissionLoseWindowUI,
+  "ui.window.EasterWindowUI": EasterWindowUI,
 };
 
 /** The end-of-fight windows: win with its cards, lose with its revive offers, the reinforcement machine. */
