@@ -153,6 +153,9 @@ export function windowAtlases(tables: Tables): Record<string, Sprite[]> {
       roundButton("btn_pull.png", 140, COLORS.yellow, "down"),
       button("btn_confirm.png", 240, 96, COLORS.green, "check"),
       button("btn_new.png", 240, 96, COLORS.purple, "video", "1"),
+      wordPicture("desc.png", 360, 80, "LUCKY!", COLORS.yellow),
+      bar("lever.png", 24, 150, COLORS.grey),
+      panel("result_bg.png", 400, 300, COLORS.navy, { r: 30, glossy: true }),
     ],
     rewardMochine: [
       ...Array.from({ length: 9 }, (_, t) => {

@@ -3,15 +3,18 @@ import { MissionOverCardUI } from "../../ui/view/MissionOverCardUI";
 import { EasterWindowUI } from "../../ui/window/EasterWindowUI";
 import { MissionLoseWindowUI } from "../../ui/window/MissionLoseWindowUI";
 import { MISSION_OVER_CARD, MissionOverWindowUI } from "../../ui/window/MissionOverWindowUI";
+import { PlayerRewardWindowUI } from "../../ui/window/PlayerRewardWindowUI";
 import { MissionOverCard } from "./ui/item/MissionOverCard";
 import { EasterWindow } from "./ui/window/EasterWindow";
 import { MissionLoseWindow } from "./ui/window/MissionLoseWindow";
 import { MissionOverWindow } from "./ui/window/MissionOverWindow";
+import { PlayerRewardWindow } from "./ui/window/PlayerRewardWindow";
 
 const WINDOWS: Record<string, AnyClass> = {
   MissionOverWindow,
   MissionLoseWindow,
   EasterWindow,
+  PlayerRewardWindow,
 };
 
 const LAYOUTS: Record<string, AnyClass> = {
@@ -19,6 +22,7 @@ const LAYOUTS: Record<string, AnyClass> = {
   "ui.view.MissionOverCardUI": MissionOverCardUI,
   "ui.window.MissionLoseWindowUI": MissionLoseWindowUI,
   "ui.window.EasterWindowUI": EasterWindowUI,
+  "ui.window.PlayerRewardWindowUI": PlayerRewardWindowUI,
 };
 
 /** The end-of-fight windows: win with its cards, lose with its revive offers, the reinforcement machine. */
