@@ -370,7 +370,9 @@ export class PlayerRewardWindow extends BaseWindow {
     if (!this.isLuckdraw) {
       if (this.lightIndex % 10 !== 0) return;
       const litOdd = this.numindex % 2 === 0;
-      lamps.forEach((l, i) => setLamp(l, (i % 2 === 1) === litOdd));
+      lamps.forEach((l, i) => {
+        setLamp(l, (i % 2 === 1) === litOdd);
+      });
       return;
     }
     lamps.forEach((l, i) => {
@@ -392,7 +394,7 @@ export class PlayerRewardWindow extends BaseWindow {
       game.increaseNpc = Number(game.increaseNpc ?? 0) + 1;
       game.setincreaseNpc();
     }
-    const row = (GameConfigs.getCfgById<Record<string, Row>>(TABLE) ?? {})[String(this.selectId)];
+    const row = GameConfigs.getCfgById<Record<string, Row>>(TABLE)?.[String(this.selectId)];
     const shown = entriesOf(row?.type);
     this.allReward.allRewardArray.push(...shown);
     this.allNum--;
