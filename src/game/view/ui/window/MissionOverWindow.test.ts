@@ -105,6 +105,15 @@ describe("settling a story win", () => {
     expect(win.ui.missionIndexLabel.text).toBe(String(LEVEL));
   });
 
+  it("opened again while on screen, it settles nothing more", () => {
+    chapter([[1, 0, 0, 0]]);
+    const pay = GameModels.payModel!;
+    const coins = pay.coin;
+    openWin();
+    openWin();
+    expect([pay.coin - coins, pay.power, GameModels.gameModel!.missionIndex]).toEqual([24, 24, LEVEL + 1]);
+  });
+
   it("a replay keeps the mission index and charges nothing when the stamina is short", () => {
     setUp(LEVEL + 2);
     chapter([[1, 0, 0, 0]]);
@@ -209,10 +218,11 @@ describe("layout rules", () => {
     [-1, 2, 2],
     [1, 2, 1],
     [9999, 3, 3],
+    [9999, 0, 0],
     [0, 0, 0],
     [-1, -1, 0],
   ])("chapters %i and %i: the level map returns to %i", (a, b, expected) => {
-    expect(smallerChapter(a, b === 9999 ? 9999 : b)).toBe(expected);
+    expect(smallerChapter(a, b)).toBe(expected);
   });
 
   it.each<[number[], number, number]>([
@@ -343,6 +353,11 @@ describe("back to the level map", () => {
   beforeEach(() => setUp());
 
   it("on the browser build the stored chapters go along, stars won here included", () => {
+    const won: LevelRow[] = [1, 2, 3, 4, 5].map((n) => [n, 3, 2, 0]);
+    LocalUtils.setLocalData(LEVEL_CACHE_KEY, {
+      levelInfo: { 1: won },
+      starInfo: { 1: { s1: 1, s2: 1, s3: 1 } },
+    });
     chapter([
       [1, 3, 2, 0],
       [2, 0, 0, 0],
@@ -354,9 +369,9 @@ describe("back to the level map", () => {
     expect(scene).toHaveBeenCalledTimes(1);
     const [name, data] = scene.mock.calls[0]!;
     expect(name).toBe("ChoiceLevelScene");
-    expect((data as { data: { levelInfo: Record<string, LevelRow[]> } }).data.levelInfo["2"]![1]).toEqual([
-      2, 3, 1, 0,
-    ]);
+    const sent = (data as { data: { levelInfo: Record<string, LevelRow[]> } }).data.levelInfo;
+    expect(sent["2"]![1]).toEqual([2, 3, 1, 0]);
+    expect(sent["1"]).toEqual(won);
   });
 });
 

@@ -45,13 +45,14 @@ const Z_AD = 1000;
 const AD_LEFT = 20;
 const TRIPLE_TEXT = "只要看广告就可以拿3倍奖励";
 const NOT_OPEN = "暂未开放！";
+const NO_CHAPTER = 9999;
 
 type Figure = Node & { gray?: boolean; playShow?(): void };
 type AdCard = Node & { destroy(): void };
 
-/** The first of the two chapters, a number of 0 or less standing for none. */
+/** The first of the two chapters; 0 or less, and 9999, stand for none. */
 export function smallerChapter(a: number, b: number): number {
-  const some = [a, b].filter((c) => c > 0);
+  const some = [a, b].filter((c) => c > 0 && c < NO_CHAPTER);
   return some.length ? Math.min(...some) : 0;
 }
 
@@ -116,6 +117,8 @@ export class MissionOverWindow extends BaseWindow {
   }
 
   override setOpenData(data?: unknown): void {
+    // Opened again while on screen, the win is not settled twice.
+    if (this.cards) return;
     super.setOpenData(data);
     const open = (data ?? {}) as { mission?: string };
     if (open.mission) this.mission = open.mission;
@@ -172,6 +175,7 @@ export class MissionOverWindow extends BaseWindow {
     const box = this.ui.roleBox;
     const fallen = new Set((GameFight.deadPlayerArray ?? []).map((d) => Number((d as { id?: unknown }).id)));
     ids.forEach((id, d) => {
+      if (!GameModels.npcModel?.getConfigById(id)) return;
       const figure = PlayerUtils.create(new NpcVO(id)) as Figure | undefined;
       if (!figure) return;
       figure.scale(0.8, 0.8);
