@@ -15,6 +15,10 @@ type ResultsTest = {
   back(): Spot;
   alertConfirm(): Spot;
   stars(): number[] | null;
+  open(name: string, data?: unknown): void;
+  shown(name: string): boolean;
+  machine(): { result: boolean; selectId: number } | null;
+  frame(): number;
 };
 const probe = <T>(page: Page, fn: (t: ResultsTest) => T): Promise<T> =>
   page.evaluate(`(${fn.toString()})(globalThis.resultsTest)`) as Promise<T>;
@@ -45,5 +49,27 @@ it("a won dev-route fight: win window, a free card, back to the level map with t
   await expect.poll(() => probe(g.page, (t) => t.stars()), { timeout: 30000 }).not.toBeNull();
   expect((await probe(g.page, (t) => t.stars()))![1]).toBe(3);
   await g.screenshot("results-level-map");
+  expect(g.errors).toEqual([]);
+}, 120000);
+
+it("over a fight, the lose window offers the free revive and the slot machine pulls itself for a guided pull", async () => {
+  const g = await openPage(env.browser, "about:blank", { width: 1280, height: 720 });
+  await g.page.goto(`${env.server.url}e2e/pages/results.html?level=2`);
+  await expect.poll(() => probe(g.page, (t) => t?.fighting() ?? false), { timeout: 40000 }).toBe(true);
+  await probe(g.page, (t) => t.open("MissionLoseWindow", { progress: 0.4, reviveTime: 0 }));
+  await expect.poll(() => probe(g.page, (t) => t.shown("MissionLoseWindow")), { timeout: 15000 }).toBe(true);
+  expect(countColours(await g.screenshot("results-lose-window"))).toBeGreaterThan(20);
+  await probe(g.page, (t) => t.open("PlayerRewardWindow", { test: true, num: [0.3, 1, 1] }));
+  await expect.poll(() => probe(g.page, (t) => t.machine()), { timeout: 15000 }).not.toBeNull();
+  const f0 = await probe(g.page, (t) => t.frame());
+  await g.page.waitForTimeout(1500);
+  expect(await probe(g.page, (t) => t.frame())).toBeGreaterThan(f0);
+  await g.screenshot("results-machine-spinning");
+  await expect
+    .poll(() => probe(g.page, (t) => t.machine()), { timeout: 40000 })
+    .toEqual({ result: true, selectId: 6 });
+  // The joining hero's figure loads its sheet when shown.
+  await g.page.waitForTimeout(1500);
+  expect(countColours(await g.screenshot("results-machine-outcome"))).toBeGreaterThan(20);
   expect(g.errors).toEqual([]);
 }, 120000);

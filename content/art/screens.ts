@@ -135,6 +135,7 @@ export function windowAtlases(tables: Tables): Record<string, Sprite[]> {
       icon("lose_mark.png", 64, "skull"),
       icon("team_mark.png", 64, "hero"),
       button("btn_revive.png", 260, 100, COLORS.green, "video", "GO"),
+      button("btn_free.png", 260, 100, COLORS.green, "restart", "GO"),
       button("btn_giveup.png", 260, 100, COLORS.grey, "home"),
       button("btn_share_revive.png", 260, 100, COLORS.teal, "share"),
     ],

@@ -1,9 +1,11 @@
+import type { Dialog } from "../../src/engine/dialog/Dialog";
 import { DialogManager } from "../../src/engine/dialog/DialogManager";
 import type { Node } from "../../src/engine/display/Node";
 import { Point } from "../../src/engine/display/Point";
 import { Engine } from "../../src/engine/Engine";
 import { startEngine } from "../../src/engine/render/startEngine";
 import { GameViewManager } from "../../src/framework/manager/GameViewManager";
+import { OpenWinUtils } from "../../src/framework/utils/OpenWinUtils";
 import { GameFight } from "../../src/game/global/GameFight";
 import { GameModels } from "../../src/game/global/GameModels";
 import type { MissionScene } from "../../src/game/view/scene/MissionScene";
@@ -13,6 +15,7 @@ import type { ChoiceLevelPart } from "../../src/game/view/ui/choiceLevel/ChoiceL
 import { AlertWindow } from "../../src/game/view/ui/window/AlertWindow";
 import type { ChoiceLevelWindow } from "../../src/game/view/ui/window/ChoiceLevelWindow";
 import type { MissionOverWindow } from "../../src/game/view/ui/window/MissionOverWindow";
+import type { PlayerRewardWindow } from "../../src/game/view/ui/window/PlayerRewardWindow";
 
 // The game on "local" as the dev page starts it with "?level=N", with a probe: the test ends the running
 // fight as a win, taps a reward card and the back button, and reads the level map it returns to.
@@ -55,6 +58,20 @@ const resultsTest = {
     return alert && !alert.destroyed && alert.scaleX === 1
       ? centre(alert.windowUI.confirmButton as unknown as Node)
       : null;
+  },
+  /** Opens a result window by name, as the fight does. */
+  open(name: string, data?: unknown): void {
+    GameFight.isPause = true;
+    OpenWinUtils.loadAndOpenWin(name, data, false, false);
+  },
+  shown: (name: string): boolean => {
+    const w = windowOf<Dialog>(name);
+    return !!w && !w.destroyed && w.alpha === 1 && w.scaleX === 1;
+  },
+  frame: (): number => Engine.timer.currFrame,
+  machine() {
+    const w = windowOf<PlayerRewardWindow>("PlayerRewardWindow");
+    return w && !w.destroyed ? { result: w.ui.shareBox.visible, selectId: w.selectId } : null;
   },
   stars() {
     const map = windowOf<ChoiceLevelWindow>("ChoiceLevelWindow");

@@ -23,18 +23,19 @@ export class MissionLoseWindowUI extends View {
       },
       {
         type: "Image",
-        props: { var: "missionTitle", skin: `${ML}defeat.png`, centerX: 0, y: 20, width: 520, height: 130 },
+        props: { var: "missionTitle", skin: `${ML}defeat.png`, centerX: 0, y: 10, width: 520, height: 130 },
       },
-      { type: "Box", props: { var: "roleBox", centerX: 0, y: 130, width: 300, height: 300 } },
+      { type: "Box", props: { var: "roleBox", centerX: 0, y: 100, width: 300, height: 300 } },
       {
         type: "Box",
-        props: { var: "progressBox", centerX: 0, y: 420, width: 411, height: 30 },
+        props: { var: "progressBox", centerX: 0, y: 370, width: 411, height: 30 },
         child: [
           {
             type: "ProgressBar",
             props: {
               var: "progressBar",
-              skin: `${ML}progress_bar.png`,
+              skin: `${ML}progress_bg.png`,
+              barSkin: `${ML}progress_bar.png`,
               x: 0,
               y: 0,
               width: 411,
@@ -74,7 +75,7 @@ export class MissionLoseWindowUI extends View {
       },
       {
         type: "Image",
-        props: { var: "reviveImg", skin: `${ML}revive.png`, centerX: 0, y: 480, width: 560, height: 110 },
+        props: { var: "reviveImg", skin: `${ML}revive.png`, centerX: 0, y: 462, width: 560, height: 100 },
         child: [
           {
             type: "Label",
@@ -86,11 +87,11 @@ export class MissionLoseWindowUI extends View {
           },
         ],
       },
-      button({ var: "freeButton", skin: `${ML}btn_revive.png`, width: 260, height: 100, x: 640, y: 650 }),
-      button({ var: "videoButton", skin: `${ML}btn_revive.png`, width: 260, height: 100, x: 455, y: 650 }, [
+      button({ var: "freeButton", skin: `${ML}btn_free.png`, width: 260, height: 100, x: 640, y: 630 }),
+      button({ var: "videoButton", skin: `${ML}btn_revive.png`, width: 260, height: 100, x: 455, y: 630 }, [
         { type: "Image", props: { skin: `${COMMON}ttg6_gk.png`, x: 206, y: -12 } },
       ]),
-      button({ var: "payButton", skin: `${ML}btn_revive.png`, width: 260, height: 100, x: 825, y: 650 }, [
+      button({ var: "payButton", skin: `${ML}btn_revive.png`, width: 260, height: 100, x: 825, y: 630 }, [
         { type: "Image", props: { skin: `${COMMON}icon_diamond.png`, x: 20, y: 62, width: 40, height: 40 } },
         { type: "Label", props: { var: "costLabel", font: "shop1", text: "1", x: 64, y: 66 } },
       ]),
@@ -103,7 +104,7 @@ export class MissionLoseWindowUI extends View {
         y: 70,
         visible: false,
       }),
-      button({ var: "giveupButton", skin: `${ML}btn_giveup.png`, width: 260, height: 100, x: 640, y: 650 }),
+      button({ var: "giveupButton", skin: `${ML}btn_giveup.png`, width: 260, height: 100, x: 640, y: 630 }),
       { type: "Box", props: { var: "startAdButton", centerX: 0, bottom: -90, width: 300, height: 80 } },
       { type: "Sprite", props: { var: "renderSprite", x: 0, y: 0, visible: false } },
     ],
