@@ -76,6 +76,8 @@ export class MissionOverWindow extends BaseWindow {
   declare vad: AdCard | undefined;
   declare cards: RewardCards;
   declare private returning: boolean;
+  /** Reward cells up to this one have been revealed. */
+  declare private revealed: number;
 
   protected override preinitialize(): void {
     super.preinitialize();
@@ -94,6 +96,7 @@ export class MissionOverWindow extends BaseWindow {
     this.showIndex = 0;
     this.vad = undefined;
     this.returning = false;
+    this.revealed = 0;
   }
 
   get ui(): MissionOverWindowUI {
@@ -168,8 +171,6 @@ export class MissionOverWindow extends BaseWindow {
     cell.nameLabel.visible = false;
     if (index >= this.revealed) cell.alpha = 0;
   }
-
-  declare private revealed: number;
 
   private showHeroes(ids: number[]): void {
     const box = this.ui.roleBox;

@@ -212,6 +212,9 @@ export class PlayerRewardWindow extends BaseWindow {
     }
   }
 
+  /** No banner and no interstitial over a fight. */
+  override onOpened(): void {}
+
   onClickRun(): void {
     if (!this.takingTaps || this.ended) return;
     this.takingTaps = false;
