@@ -44,7 +44,7 @@ const KEPT_SHOTS = 64;
 
 /**
  * The fight's bullet layer: it builds the bullets of a firing call (copies by the row's count), draws them
- * in one holder per face, and each frame moves and hit-tests them against the role lists the fight scene
+ * in one sub-layer per face, and each frame moves and hit-tests them against the role lists the fight scene
  * hands over; ended bullets go back to their pools. The lists it hands to `checkHurt` are made once a
  * frame into lists it keeps, so a frame allocates nothing. Fields are set in `init` (the base constructor
  * runs it).
@@ -58,15 +58,18 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
   /** Shots handed over so far, and in development builds the last 64 of them. */
   declare shotCount: number;
   declare shots: Shot[];
-  declare private holders: Map<string, Sprite>;
+  /** The enemy bullets alive and enabled in the last `run` (the automatic play dodges them). */
+  declare monsterBulletArray: Bullet[];
+  /** The sub-layers by face key (the face, plus 100 for the other side). */
+  declare layerList: Map<number, Sprite>;
   declare private ownSides: Sides;
   declare private enemySides: Sides;
   declare private forOwner: HitEntry[];
   declare private forEnemy: HitEntry[];
   declare private boomerangOwner: HitEntry[];
   declare private boomerangEnemy: HitEntry[];
-  declare private listsFrame: number;
-  declare private frame: number;
+  /** The target lists are made anew at the start of a frame and when a shield comes or goes. */
+  declare private listsStale: boolean;
 
   override init(): void {
     super.init();
@@ -76,15 +79,15 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
     this.rewardBoxArray = [];
     this.shotCount = 0;
     this.shots = [];
-    this.holders = new Map();
+    this.monsterBulletArray = [];
+    this.layerList = new Map();
     this.ownSides = { others: [], own: [] };
     this.enemySides = { others: [], own: [] };
     this.forOwner = [];
     this.forEnemy = [];
     this.boomerangOwner = [];
     this.boomerangEnemy = [];
-    this.listsFrame = -1;
-    this.frame = 0;
+    this.listsStale = true;
   }
 
   private sidesOf(isOwner: boolean): BulletSides {
@@ -130,6 +133,8 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
       for (let i = first; i < end; i++) last = this.addSingleBullet(vo, x, y, angle, from, extra, roles[i]);
       return last;
     }
+    // The spread copies the shot over the shooter's neighbours in its side's list; a shooter outside it
+    // (the pet, a deity) fires its own bullet alone.
     const own = sides.own;
     const at = from ? own.indexOf(from) : -1;
     if (at < 0) return this.addSingleBullet(vo, x, y, angle, from, extra, undefined);
@@ -142,16 +147,26 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
 
   /** Skill 7055 fires nothing: the first roles of the other side may catch the shooter's poison. */
   private poisonWave(vo: SkillVO, shooter: BaseRole | undefined): void {
-    if (!shooter || Number(shooter.config.effectTarget) !== POISON || !skillOfShooter(shooter, POISON))
-      return;
     const roles = this.sidesOf(vo.isOwner).others;
+    if (roles.length === 0 || !shooter || Number(shooter.config.effectTarget) !== POISON) return;
+    const skill = skillOfShooter(shooter, POISON);
+    if (!skill) return;
     const row = shooter.config;
+    const more = skill.bulletType === 2 ? Number(skill.typeContinueTime) || 0 : 0;
+    const frames = (Number(row.effectTime) || 0) + more;
     const n = Math.min(Math.floor(vo.value), roles.length);
     for (let i = 0; i < n; i++) {
-      if (FightRandom.percent() >= Number(row.effectPer)) continue;
-      const frames = (Number(row.effectTime) || 0) + (Number(vo.typeContinueTime) || 0);
+      if (Number(row.effectPer) < FightRandom.percent()) continue;
       roles[i]!.addEffects(Number(row.effectType), frames, shooter.vo.attackValue, -1, 0);
     }
+  }
+
+  /** A hidden, disabled bullet made ahead of the scripted first fight, so its body is loaded in time. */
+  addPoolBullet(vo: BulletVO): Bullet {
+    const b = this.addSingleBullet(vo, 0, 0, 0, undefined, 0, undefined);
+    b.visible = false;
+    b.isEnabel = false;
+    return b;
   }
 
   addSingleBullet(
@@ -171,22 +186,30 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
     b.setMoveRotation(angle);
     b.setScale(shooter);
     if (vo.id === BIG_SHOT) b.scale(enemy ? -2 : 2, 2);
-    if (b.hpNow > 0) (vo.isOwner ? GameFight.bulletRoleArr : GameFight.bulletEnemyArr).push(b);
-    this.holderOf(b.face, enemy).addChild(b);
-    this.itemArray.push(b);
+    if (b.hpNow > 0) {
+      (vo.isOwner ? GameFight.bulletRoleArr : GameFight.bulletEnemyArr).push(b);
+      this.listsStale = true;
+    }
+    this.addBulletInLayer(b, (Number(b.face) || 0) + (enemy ? ENEMY_ORDER : 0));
     return b;
+  }
+
+  /** Puts the bullet into the sub-layer of the key and into the layer's list. */
+  addBulletInLayer(b: Bullet, key: number): void {
+    this.layerOf(key).addChild(b);
+    this.itemArray.push(b);
   }
 
   createBulletByType(vo: BulletVO, shooter: BaseRole | undefined, wait = 0, target?: BaseRole): Bullet {
     return createBulletByType(vo, shooter, wait, target, this.sidesOf(vo.isOwner));
   }
 
-  private holderOf(face: string, enemy: boolean): Sprite {
-    const key = enemy ? `${Number(face) + ENEMY_ORDER}` : face;
-    let h = this.holders.get(key);
+  private layerOf(key: number): Sprite {
+    let h = this.layerList.get(key);
     if (!h) {
       h = new Sprite();
-      this.holders.set(key, h);
+      h.zOrder = key % 100;
+      this.layerList.set(key, h);
       this.addChild(h);
     }
     return h;
@@ -194,7 +217,9 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
 
   /** One frame: bullets off the band end (7001 flies on unseen), the others move and hit. */
   override run(): void {
-    this.frame++;
+    this.listsStale = true;
+    const enemyShots = this.monsterBulletArray;
+    enemyShots.length = 0;
     const list = this.itemArray;
     const right = GameGlobal.viewPortW + BAND_MARGIN;
     let w = 0;
@@ -205,6 +230,7 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
         else if (b.isEnabel) {
           b.updateFrame();
           if (!b.destroyed) b.checkHurt(this.targetsOf(b));
+          if (!b.destroyed && !b.vo.isOwner) enemyShots.push(b);
         }
       }
       if (b.destroyed) {
@@ -214,6 +240,11 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
       list[w++] = b;
     }
     list.length = w;
+    // A bullet ended by another's hit later in the frame is not left for the dodging.
+    let k = 0;
+    for (let r = 0; r < enemyShots.length; r++)
+      if (!enemyShots[r]!.destroyed) enemyShots[k++] = enemyShots[r]!;
+    enemyShots.length = k;
   }
 
   private offBand(b: Bullet): void {
@@ -225,20 +256,20 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
     const own = b.vo.isOwner;
     const gone = own ? b.x > GameGlobal.viewPortW + WIDE_SHOT_OFF : b.x < WIDE_SHOT_ENEMY_OFF;
     if (!gone) return;
-    if (GameFight.hasBuffByID(WIDE_SHOT_BUFF, WIDE_SHOT_HERO)) b.scaleX = own ? -1 : 1;
+    if (GameFight.hasBuffByID(WIDE_SHOT_BUFF, WIDE_SHOT_HERO, false)) b.scaleX = own ? -1 : 1;
     else b.destroy();
   }
 
   /** What a bullet may hit this frame, by its side (the boomerang 7021 also meets its own side). */
   private targetsOf(b: Bullet): readonly HitEntry[] {
-    if (this.listsFrame !== this.frame) this.fillLists();
+    if (this.listsStale) this.fillLists();
     const own = b.vo.isOwner;
     if (b.vo.id === BOOMERANG) return own ? this.boomerangOwner : this.boomerangEnemy;
     return own ? this.forOwner : this.forEnemy;
   }
 
   private fillLists(): void {
-    this.listsFrame = this.frame;
+    this.listsStale = false;
     fill(this.forOwner, this.monsterArray, this.rewardBoxArray, GameFight.bulletEnemyArr as Bullet[]);
     const shield = GameFight.shield;
     const forEnemy = this.forEnemy;
@@ -251,11 +282,33 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
   }
 
   private release(b: Bullet): void {
-    if (b.isShield) {
+    if (b.isShield || b.hpMax > 0) {
       dropFrom(GameFight.bulletRoleArr, b);
       dropFrom(GameFight.bulletEnemyArr, b);
+      this.listsStale = true;
     }
     releaseBullet(b);
+  }
+
+  /** Ends every live bullet fired by the role of that id (a defence role that fell). */
+  removeBulletById(ownerId: number): void {
+    const list = this.itemArray;
+    for (let i = 0; i < list.length; i++) {
+      const b = list[i]!;
+      if (!b.destroyed && b.vo.ownerId === ownerId) b.destroy();
+    }
+  }
+
+  /** The last role of the bullet's side whose id is the bullet's owner id, or null. */
+  getParentByBullet(b: Bullet): BaseRole | null {
+    const side = b.vo.isOwner ? this.playerArray : this.monsterArray;
+    for (let i = side.length - 1; i >= 0; i--) if (side[i]!.vo.id === b.vo.ownerId) return side[i]!;
+    return null;
+  }
+
+  /** Ends the bullet; the next `run` gives it back. */
+  destroyItem(b: Bullet): void {
+    b.destroy(true);
   }
 
   /** Every live bullet still hits and ends but deals no damage (the boss or the last elite has fallen). */
@@ -277,7 +330,8 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
   override destroy(destroyChildren = true): void {
     if (this.destroyed) return;
     this.clearBullets();
-    this.holders.clear();
+    this.monsterBulletArray.length = 0;
+    this.layerList.clear();
     super.destroy(destroyChildren);
   }
 }
