@@ -12,6 +12,8 @@ const PICTURE_GAP = 20;
 const PICTURE_START = -10;
 const LAST_FRAME = 40;
 const FADE_FROM = 20;
+/** Word pictures waiting at most; beyond that the oldest, by then out of date, is dropped. */
+const MOST_WAITING = 8;
 
 /** The frame counter every floating item carries. */
 export interface FloatTag {
@@ -106,6 +108,7 @@ export class MapWaveLayer extends BaseRunLayer implements WaveLayerLike {
   declare addWaitArray: QueuedWord[];
   /** Frames since the last word picture. */
   declare buffTime: number;
+  declare private spare: QueuedWord[];
 
   override init(): void {
     super.init();
@@ -113,10 +116,20 @@ export class MapWaveLayer extends BaseRunLayer implements WaveLayerLike {
     this.warningList = new Map();
     this.addWaitArray = [];
     this.buffTime = 100;
+    this.spare = [];
   }
 
   addBuff2(id: number | string, x: number, y: number, kind = 1): void {
-    this.addWaitArray.push({ buffID: id, xv: x, yv: y, type: kind });
+    const wait = this.addWaitArray;
+    const q =
+      wait.length >= MOST_WAITING
+        ? wait.shift()!
+        : (this.spare.pop() ?? { buffID: 0, xv: 0, yv: 0, type: 0 });
+    q.buffID = id;
+    q.xv = x;
+    q.yv = y;
+    q.type = kind;
+    wait.push(q);
   }
 
   addBuffInThis(id: number | string, x: number, y: number, kind: number): void {
@@ -162,6 +175,7 @@ export class MapWaveLayer extends BaseRunLayer implements WaveLayerLike {
     if (wait.length > 0 && this.buffTime > PICTURE_GAP) {
       const q = wait.shift()!;
       this.addBuffInThis(q.buffID, q.xv, q.yv, q.type);
+      this.spare.push(q);
       this.buffTime = 0;
     }
     const list = this.itemArray;
