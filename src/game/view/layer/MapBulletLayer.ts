@@ -1,3 +1,4 @@
+import type { Rectangle } from "../../../engine/display/Rectangle";
 import { Sprite } from "../../../engine/display/Sprite";
 import { GameGlobal } from "../../../shared/GameGlobal";
 import { FightRandom } from "../../global/FightRandom";
@@ -5,6 +6,7 @@ import type { BulletLayerLike } from "../../global/fightLayers";
 import { GameFight } from "../../global/GameFight";
 import type { BulletVO } from "../../model/vo/BulletVO";
 import type { SkillVO } from "../../model/vo/SkillVO";
+import { BoomerangBullet } from "../bullet/BoomerangBullet";
 import type { Bullet, HitEntry } from "../bullet/Bullet";
 import { type BulletSides, createBulletByType, releaseBullet } from "../bullet/bulletKinds";
 import { randomLiving } from "../bullet/pickRoles";
@@ -46,7 +48,7 @@ const KEPT_SHOTS = 64;
  * The fight's bullet layer: it builds the bullets of a firing call (copies by the row's count), draws them
  * in one sub-layer per face, and each frame moves and hit-tests them against the role lists the fight scene
  * hands over; ended bullets go back to their pools. The lists it hands to `checkHurt` are made once a
- * frame into lists it keeps, so a frame allocates nothing. Fields are set in `init` (the base constructor
+ * frame (again when a shield comes or goes) into lists it keeps, so a frame allocates nothing. Fields are set in `init` (the base constructor
  * runs it).
  */
 export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
@@ -64,10 +66,10 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
   declare layerList: Map<number, Sprite>;
   declare private ownSides: Sides;
   declare private enemySides: Sides;
-  declare private forOwner: HitEntry[];
-  declare private forEnemy: HitEntry[];
-  declare private boomerangOwner: HitEntry[];
-  declare private boomerangEnemy: HitEntry[];
+  declare private forOwner: TargetList;
+  declare private forEnemy: TargetList;
+  declare private boomerangOwner: TargetList;
+  declare private boomerangEnemy: TargetList;
   /** The target lists are made anew at the start of a frame and when a shield comes or goes. */
   declare private listsStale: boolean;
 
@@ -83,10 +85,10 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
     this.layerList = new Map();
     this.ownSides = { others: [], own: [] };
     this.enemySides = { others: [], own: [] };
-    this.forOwner = [];
-    this.forEnemy = [];
-    this.boomerangOwner = [];
-    this.boomerangEnemy = [];
+    this.forOwner = new TargetList();
+    this.forEnemy = new TargetList();
+    this.boomerangOwner = new TargetList();
+    this.boomerangEnemy = new TargetList();
     this.listsStale = true;
   }
 
@@ -229,7 +231,7 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
         if (b.x < -BAND_MARGIN || b.x > right) this.offBand(b);
         else if (b.isEnabel) {
           b.updateFrame();
-          if (!b.destroyed) b.checkHurt(this.targetsOf(b));
+          if (!b.destroyed) this.hitPass(b);
           if (!b.destroyed && !b.vo.isOwner) enemyShots.push(b);
         }
       }
@@ -261,24 +263,30 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
   }
 
   /** What a bullet may hit this frame, by its side (the boomerang 7021 also meets its own side). */
-  private targetsOf(b: Bullet): readonly HitEntry[] {
+  private targetsOf(b: Bullet): TargetList {
     if (this.listsStale) this.fillLists();
     const own = b.vo.isOwner;
     if (b.vo.id === BOOMERANG) return own ? this.boomerangOwner : this.boomerangEnemy;
     return own ? this.forOwner : this.forEnemy;
   }
 
+  /** The bullet's hit pass over its targets; roles it cannot reach this frame are left out of it. */
+  private hitPass(b: Bullet): void {
+    const t = this.targetsOf(b);
+    // A returning boomerang looks for its thrower by its own rule, not by boxes.
+    if (b instanceof BoomerangBullet || t.reaches(b.thisRec)) b.checkHurt(t.all);
+    else if (t.shields.length > 0) b.checkHurt(t.shields);
+  }
+
   private fillLists(): void {
     this.listsStale = false;
-    fill(this.forOwner, this.monsterArray, this.rewardBoxArray, GameFight.bulletEnemyArr as Bullet[]);
     const shield = GameFight.shield;
-    const forEnemy = this.forEnemy;
-    fill(forEnemy, this.playerArray, undefined, undefined);
-    if (shield) forEnemy.push(shield);
-    const shields = GameFight.bulletRoleArr as Bullet[];
-    for (let i = 0; i < shields.length; i++) forEnemy.push(shields[i]!);
-    fill(this.boomerangOwner, this.monsterArray, this.playerArray, GameFight.bulletEnemyArr as Bullet[]);
-    fill(this.boomerangEnemy, this.playerArray, this.monsterArray, GameFight.bulletRoleArr as Bullet[]);
+    const ownShields = GameFight.bulletRoleArr as Bullet[];
+    const enemyShields = GameFight.bulletEnemyArr as Bullet[];
+    this.forOwner.fill(this.monsterArray, this.rewardBoxArray, undefined, enemyShields);
+    this.forEnemy.fill(this.playerArray, undefined, shield, ownShields);
+    this.boomerangOwner.fill(this.monsterArray, this.playerArray, undefined, enemyShields);
+    this.boomerangEnemy.fill(this.playerArray, this.monsterArray, undefined, ownShields);
   }
 
   private release(b: Bullet): void {
@@ -336,16 +344,71 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
   }
 }
 
-function fill(
-  out: HitEntry[],
-  a: readonly HitEntry[],
-  b: readonly HitEntry[] | undefined,
-  c: readonly HitEntry[] | undefined,
-): void {
-  out.length = 0;
-  for (let i = 0; i < a.length; i++) out.push(a[i]!);
-  if (b) for (let i = 0; i < b.length; i++) out.push(b[i]!);
-  if (c) for (let i = 0; i < c.length; i++) out.push(c[i]!);
+/**
+ * One frame's targets of a side, in hit order, with the other side's shield bullets apart and the box
+ * around every living role: a bullet outside that box can meet shields only. Roles do not move while
+ * the bullets pass, so the box holds for the frame.
+ */
+class TargetList {
+  readonly all: HitEntry[] = [];
+  readonly shields: Bullet[] = [];
+  private left = 0;
+  private top = 0;
+  private right = 0;
+  private bottom = 0;
+  private roles = 0;
+
+  fill(
+    a: readonly BaseRole[],
+    b: readonly BaseRole[] | undefined,
+    figure: BaseRole | undefined,
+    shields: readonly Bullet[],
+  ): void {
+    this.all.length = 0;
+    this.shields.length = 0;
+    this.roles = 0;
+    this.addRoles(a);
+    if (b) this.addRoles(b);
+    if (figure) this.addRole(figure);
+    for (let i = 0; i < shields.length; i++) {
+      this.all.push(shields[i]!);
+      this.shields.push(shields[i]!);
+    }
+  }
+
+  /** Whether the rectangle may meet one of the living roles. */
+  reaches(r: Rectangle): boolean {
+    return (
+      this.roles > 0 &&
+      r.x < this.right &&
+      this.left < r.x + r.width &&
+      r.y < this.bottom &&
+      this.top < r.y + r.height
+    );
+  }
+
+  private addRoles(list: readonly BaseRole[]): void {
+    for (let i = 0; i < list.length; i++) this.addRole(list[i]!);
+  }
+
+  private addRole(role: BaseRole): void {
+    this.all.push(role);
+    if (role.isDead()) return;
+    const r = role.thisRec;
+    const right = r.x + r.width;
+    const bottom = r.y + r.height;
+    if (this.roles++ === 0) {
+      this.left = r.x;
+      this.top = r.y;
+      this.right = right;
+      this.bottom = bottom;
+      return;
+    }
+    if (r.x < this.left) this.left = r.x;
+    if (r.y < this.top) this.top = r.y;
+    if (right > this.right) this.right = right;
+    if (bottom > this.bottom) this.bottom = bottom;
+  }
 }
 
 /** Takes the entry out of the list in place. */
