@@ -100,7 +100,9 @@ describe("Animation", () => {
     const log = record(once);
     const loopLog = record(loop);
     const failed = Promise.all(
-      [once, loop].map((a) => new Promise<boolean>((r) => a.loadAnimation("missing.ani", "missing.atlas", r))),
+      [once, loop].map(
+        (a) => new Promise<boolean>((r) => a.loadAnimation("missing.ani", "missing.atlas", r)),
+      ),
     );
     if (early) once.play(0, false);
     loop.play(0, true);
