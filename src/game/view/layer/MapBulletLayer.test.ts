@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../engine/Engine";
 import { GameGlobal } from "../../../shared/GameGlobal";
 import { GameFight } from "../../global/GameFight";
+import type { BaseVO } from "../../model/vo/BaseVO";
 import { BulletVO } from "../../model/vo/BulletVO";
 import { SkillVO } from "../../model/vo/SkillVO";
 import type { Bullet } from "../bullet/Bullet";
@@ -77,10 +78,11 @@ describe("a multi-shot", () => {
       attackValue: 321,
       config: { effectTarget: 7053, effectPer: 100, effectType: 3020, effectTime: 120 },
     });
-    shooter.vo.skillVOArr = [new SkillVO(7053, 1, shooter.vo)];
+    const owner = shooter.vo as unknown as BaseVO;
+    shooter.vo.skillVOArr = [new SkillVO(7053, 1, owner)];
     const monsters = line(false, 5, 2701);
     stage.sides([shooter], monsters);
-    const wave = new SkillVO(7055, 1, shooter.vo);
+    const wave = new SkillVO(7055, 1, owner);
     const made = stage.layer.addBullet(wave, 300, 500, false, 90, 0, shooter);
     expect(made).toBeUndefined();
     expect(live()).toHaveLength(0);
@@ -94,7 +96,7 @@ describe("a multi-shot", () => {
   });
 
   it("of a row whose type no kind claims is a straight shot", () => {
-    expect(fire(990002, { type: 42 })).toBeInstanceOf(LineBullet);
+    expect(fire(990002, { type: 42 }, 300)).toBeInstanceOf(LineBullet);
   });
 });
 
