@@ -7,13 +7,12 @@ import { GameFight } from "../../global/GameFight";
 import type { BulletVO } from "../../model/vo/BulletVO";
 import type { SkillVO } from "../../model/vo/SkillVO";
 import { BoomerangBullet } from "../bullet/BoomerangBullet";
-import { Bullet, type HitEntry } from "../bullet/Bullet";
+import type { Bullet, HitEntry } from "../bullet/Bullet";
 import { type BulletSides, createBulletByType, releaseBullet } from "../bullet/bulletKinds";
 import { randomLiving } from "../bullet/pickRoles";
 import { skillOfShooter } from "../bullet/shooterSkill";
 import type { BaseRole } from "../element/BaseRole";
 import { BaseRunLayer } from "./BaseRunLayer";
-import { drainPools } from "./drainPools";
 
 const BAND_MARGIN = 100;
 const WIDE_SHOT = 7001;
@@ -342,7 +341,6 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
     this.monsterBulletArray.length = 0;
     this.layerList.clear();
     super.destroy(destroyChildren);
-    drainPools(Bullet.POOL_CACHE_KEY);
   }
 }
 

@@ -8,7 +8,6 @@ import { Trap } from "../element/Trap";
 import { SHOOTER, TRAP_TILE_OFFSET } from "../element/trapKinds";
 
 import { BaseRunLayer } from "./BaseRunLayer";
-import { drainPools } from "./drainPools";
 
 const MADE_PER_FRAME = 5;
 const SHOOTER_LIFT = 50;
@@ -159,6 +158,5 @@ export class MapTrapLayer extends BaseRunLayer implements TrapLayerLike {
     this.addWaitArray.length = 0;
     this.selectTrapArr.length = 0;
     super.destroy(destroyChildren);
-    drainPools(Trap.POOL_CACHE_KEY);
   }
 }
