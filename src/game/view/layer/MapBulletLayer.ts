@@ -116,10 +116,6 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
       this.shots.push({ vo, x, y, triple, angle, job, shooter, extra });
     }
     const from = shooter as BaseRole | undefined;
-    if (vo.id === POISON_WAVE) {
-      this.poisonWave(vo as SkillVO, from);
-      return undefined;
-    }
     const sides = this.sidesOf(vo.isOwner);
     const count = (Number(vo.config?.count) || 1) * (triple ? 3 : 1);
     if (count <= 1) {
@@ -132,7 +128,8 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
       const n = roles.length;
       const first = n < 4 ? 0 : FightRandom.getRandomInt(n - 2);
       const end = n < 4 ? n : first + 3;
-      for (let i = first; i < end; i++) last = this.addSingleBullet(vo, x, y, angle, from, extra, roles[i]);
+      for (let i = first; i < end; i++)
+        last = this.addSingleBullet(vo, x, y, angle, from, extra, roles[i]) ?? last;
       return last;
     }
     // The spread copies the shot over the shooter's neighbours in its side's list; a shooter outside it
@@ -143,7 +140,8 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
     const n = own.length;
     const first = n < 3 ? 0 : at === 0 ? 0 : at === n - 1 ? n - 2 : at - 1;
     const end = n < 3 ? n : at === 0 || at === n - 1 ? first + 2 : first + 3;
-    for (let i = first; i < end; i++) last = this.addSingleBullet(vo, x, y, angle, own[i], extra, undefined);
+    for (let i = first; i < end; i++)
+      last = this.addSingleBullet(vo, x, y, angle, own[i], extra, undefined) ?? last;
     return last;
   }
 
@@ -164,8 +162,9 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
   }
 
   /** A hidden, disabled bullet made ahead of the scripted first fight, so its body is loaded in time. */
-  addPoolBullet(vo: BulletVO): Bullet {
+  addPoolBullet(vo: BulletVO): Bullet | undefined {
     const b = this.addSingleBullet(vo, 0, 0, 0, undefined, 0, undefined);
+    if (!b) return undefined;
     b.visible = false;
     b.isEnabel = false;
     return b;
@@ -179,7 +178,11 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
     shooter: BaseRole | undefined,
     extra = 0,
     target?: BaseRole,
-  ): Bullet {
+  ): Bullet | undefined {
+    if (vo.id === POISON_WAVE) {
+      this.poisonWave(vo as SkillVO, shooter);
+      return undefined;
+    }
     const b = this.createBulletByType(vo, shooter, extra, target);
     const enemy = !vo.isOwner;
     b.zOrder = (vo.id % 100) + (enemy ? ENEMY_ORDER : 0);
