@@ -48,6 +48,12 @@ describe("the effect layer", () => {
     expect(effects(layer).map((e) => e.x)).toEqual([500, 500 - 4 * s, 500 - 4 * s]);
   });
 
+  it("keeps at most thirty effects waiting, dropping the oldest", () => {
+    const layer = layerOf(MapEffectLayer);
+    for (let i = 0; i < 40; i++) layer.addEffect(SLOW, i, 0, false);
+    expect(layer.addWaitArray.map((q) => q.xv)).toEqual(Array.from({ length: 30 }, (_, i) => i + 10));
+  });
+
   it("the defence form moves nothing", () => {
     const layer = layerOf(DefenseMapEffectLayer);
     GameFight.addEffectInFight(SLOW, 500, 100, true);

@@ -8,6 +8,8 @@ const LEFT_EDGE = -100;
 const RIGHT_MARGIN = 100;
 /** A one-shot effect still playing after this many frames never ends by itself (its frames did not load). */
 const LONGEST_FRAMES = 600;
+/** Effects waiting at most (half a second of starts); beyond that the oldest, by then stale, is dropped. */
+const MOST_WAITING = 30;
 
 /** An effect waiting for its start. */
 export interface QueuedEffect {
@@ -48,12 +50,16 @@ export class MapEffectLayer extends BaseRunLayer implements EffectLayerLike {
   }
 
   addEffect(id: number, x: number, y: number, track = true): void {
-    const q = this.spare.pop() ?? { effectID: 0, xv: 0, yv: 0, inRun: true };
+    const wait = this.addWaitArray;
+    const q =
+      wait.length >= MOST_WAITING
+        ? wait.shift()!
+        : (this.spare.pop() ?? { effectID: 0, xv: 0, yv: 0, inRun: true });
     q.effectID = id;
     q.xv = x;
     q.yv = y;
     q.inRun = track;
-    this.addWaitArray.push(q);
+    wait.push(q);
   }
 
   /** Plays the effect once at (x, y); it ends itself with its animation. */
