@@ -166,7 +166,8 @@ export interface HostAd {
 }
 
 /**
- * The services of a WeChat-family host object (`wx`, `qq`) that the adapter reaches. The host lies
+ * The services of a mini-game host object (`wx`, `qq`, `tt`, `qg`, `bl`, `swan`) that the adapters
+ * reach; the same object serves the engine as its screen and services (`MiniGameDevice`). The host lies
  * outside the game; every member is optional, since hosts and their versions differ.
  */
 export interface HostApi {
