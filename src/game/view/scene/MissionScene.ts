@@ -47,6 +47,7 @@ import { cameraStep, cameraTarget } from "./fightCamera";
 import { canDrop } from "./floorTest";
 import { checkAndMovePlayer, checkOperate } from "./heroMotion";
 import { buildChain, isBonusRun, isBossChunk, isFlyChunk, RUN_CHUNK } from "./missionChain";
+import { MonsterPlacement } from "./monsterPlacement";
 
 /** The columns of a "storyMisson" row the fight reads. */
 export interface MissionRow {
@@ -125,6 +126,7 @@ export class MissionScene extends BaseScene {
   declare mapCoinLayer: MapCoinLayer;
   declare mapTrapLayer: MapTrapLayer;
   declare mapMonsterLayer: MapMonsterLayer;
+  declare monsterPlacement: MonsterPlacement;
   declare mapPlayerLayer: MapPlayerLayer;
   declare mapBulletLayer: MapBulletLayer;
   declare mapBuffLayer: MapBuffLayer;
@@ -330,6 +332,7 @@ export class MissionScene extends BaseScene {
     this.mapMonsterLayer = new MapMonsterLayer();
     run(this.mapMonsterLayer);
     GameFight.mapMonsterLayer = this.mapMonsterLayer;
+    this.monsterPlacement = new MonsterPlacement(this, this.mapMonsterLayer);
     this.mapPlayerLayer = new MapPlayerLayer();
     run(this.mapPlayerLayer);
     GameFight.mapPlayerLayer = this.mapPlayerLayer;
@@ -770,13 +773,16 @@ export class MissionScene extends BaseScene {
     const tw = chunk.tileWidth;
     const th = chunk.tileHeight;
     const floorRows: number[] = [];
+    const placement = this.monsterPlacement;
+    if (!repeat) placement.begin(this.currentMapStr, this.isFlyMap, this.selectedLevel());
     for (let r = 0; r < grid.height; r++) {
+      placement.startRow(r);
       for (let c = 0; c < grid.width; c++) {
         const i = r * grid.width + c;
         const x = chunk.x + (c + 0.5) * tw;
         const coinValue = coin.data[i] ?? 0;
         if (!repeat && coinValue > 0) this.mapCoinLayer.addCoin(coinValue, x, r * th);
-        if (!repeat && enemy && (enemy.data[i] ?? 0) > 0) {
+        if (!repeat && enemy && placement.enemyAt(enemy.data, i) > 0) {
           GameFight.openEffect = true;
           this.onEnemyMarker(x, r * th, c, r);
         }
@@ -795,12 +801,9 @@ export class MissionScene extends BaseScene {
     GameFight.mapFloorArray = floorRows.map((r) => r * th);
   }
 
-  /** A monster marker of a new chunk; the monster layer's spawn rule places what it stands for. */
-  protected onEnemyMarker(x: number, y: number, column: number, row: number): void {
-    const layer = this.mapMonsterLayer as unknown as {
-      addMonsterFromMarker?(scene: MissionScene, x: number, y: number, column: number, row: number): void;
-    };
-    layer.addMonsterFromMarker?.(this, x, y, column, row);
+  /** A monster marker of a new chunk at its spawn point. */
+  protected onEnemyMarker(x: number, y: number, _column: number, row: number): void {
+    this.monsterPlacement.marker(x, y, row);
   }
 
   /** One reward-box draw: an id of the row's list, or 0. */
@@ -881,9 +884,9 @@ export class MissionScene extends BaseScene {
     }
     const job = Number(monster.config?.jobType ?? -1);
     if (
-      (job === 0 && monster.currentState !== "SkillRush") ||
-      monster.speed > 0 ||
-      (this.isCanDropInTMXByPlayerPos(monster) && !monster.isAcrossFloor)
+      job === 0 &&
+      monster.currentState !== "SkillRush" &&
+      (monster.speed > 0 || (this.isCanDropInTMXByPlayerPos(monster) && !monster.isAcrossFloor))
     ) {
       monster.y -= 1.5 * monster.speed;
       monster.speed -= 2;
