@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameGlobal } from "../../../shared/GameGlobal";
 import { FLOOR_Y, fightWorld, heroRecord } from "../../fixtures/fightWorld";
 import { GameFight } from "../../global/GameFight";
-import { MonsterVO } from "../../model/vo/MonsterVO";
-import { tableRow } from "../bullet/fixtures/fightStage";
 import type { Monster } from "../element/Monster";
+import { monsterVO } from "./fixtures/monsters";
 
 let world: ReturnType<typeof fightWorld>;
 
@@ -12,37 +11,7 @@ beforeEach(() => {
   world = fightWorld();
 });
 
-/** A walker like the demo's 2701 that does nothing between its attack steps. */
-function vo(row: Record<string, unknown> = {}, id = 2790): MonsterVO {
-  tableRow("npc", id, {
-    name: "m",
-    face: "monster2701",
-    faceType: 1,
-    type: 1,
-    roleType: 1,
-    model: 1,
-    grade: 1,
-    job: 1,
-    jobType: 0,
-    hp: 20,
-    atk: 2,
-    def: 1,
-    cri: 0,
-    acc: 0.9,
-    eva: 0,
-    criDef: 0,
-    upgradeExp: 1,
-    attackInt: 40,
-    bulletID: 0,
-    skill: "0",
-    activity1: "6",
-    activity2: "6",
-    scale: 1,
-    height: 130,
-    ...row,
-  });
-  return new MonsterVO(id, 1);
-}
+const vo = monsterVO;
 
 const layer = () => world.monsters;
 const built = () => layer().itemArray as Monster[];

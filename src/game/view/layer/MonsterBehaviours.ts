@@ -142,7 +142,8 @@ export class MonsterBehaviours extends BaseRunLayer {
   addBullet(vo: BulletVO, x: number, y: number, delay: number, job: number, shooter: Monster): void {
     const shot: DelayedShot = { vo, x, y, job, shooter };
     this.bulletArr.push(shot);
-    Engine.timer.once(delay, this, this.fireDelayed, [shot], false);
+    if (delay > 0) Engine.timer.once(delay, this, this.fireDelayed, [shot], false);
+    else this.fireDelayed(shot);
   }
 
   private fireDelayed(shot: DelayedShot): void {
