@@ -40,6 +40,7 @@ async function playLevel(options: MissionOptions) {
     built,
     heroes,
     coins: GameFight.coinNum,
+    kills: { ...GameFight.deadMonsterList },
     speed: GameFight.mapMoveSpeed,
     frames: w.frame(),
   };
@@ -58,6 +59,8 @@ describe("a demo level played headless", () => {
       "gameFinish",
     ]);
     expect(a.chain[0]).toBe("1_0");
+    // The five monsters that chunks 2_1 and 2_3 list were all fought down before the level could end.
+    expect(Object.values(a.kills).reduce((n, k) => n + k, 0)).toBe(5);
     expect(a.built.length).toBeGreaterThanOrEqual(a.chain.length);
     expect(GameFight.isPause).toBe(true);
     const other = await playLevel({ seed: 22, level: 2 });
