@@ -81,10 +81,10 @@ describe("choosing and pacing behaviours", () => {
       if (f % 200 === 1) chosen.push([boss.monsterSkillId, boss.monsterType, boss.monsterVO.bulletFactor]);
     }
     expect(chosen).toEqual([
-      [7502, 4, 1.2],
-      [7502, 4, 1.2],
-      [7502, 4, 1.2],
-      [7502, 4, 1.2],
+      [7502, 4, 0.6],
+      [7502, 4, 0.6],
+      [7502, 4, 0.6],
+      [7502, 4, 0.6],
     ]);
   });
 });

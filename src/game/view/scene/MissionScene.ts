@@ -80,14 +80,6 @@ interface MovingMonster extends FightTarget {
   config?: { jobType?: number };
 }
 
-/** The monster layer's members that the real layer adds; the stand-in may lack them. */
-interface MonsterLayerParts {
-  monsterCount?: number;
-  addLeftMonsterInOldMap?(): void;
-  playerArray?: readonly Player[];
-  map?: Node;
-}
-
 const FILE_PREFIX = "res/map/mapData/";
 const PET_CLASS = "game.view.element.Pet";
 const LOAD_PICTURE_1 = "bg/BY_SY1_22.jpg";
@@ -364,7 +356,7 @@ export class MissionScene extends BaseScene {
     this.mapBehaviorLayer.mapPlayerLayer = this.mapPlayerLayer;
     this.mapBehaviorLayer.mapMonsterLayer = this.mapMonsterLayer;
     buffs.map = this.map;
-    (this.mapMonsterLayer as unknown as MonsterLayerParts).map = this.map;
+    this.mapMonsterLayer.map = this.map;
   }
 
   /** Reads the chain's chunks from the map archive, then the skeletons. */
@@ -640,7 +632,7 @@ export class MissionScene extends BaseScene {
   }
 
   moveTMXMap(): void {
-    (this.mapMonsterLayer as unknown as MonsterLayerParts).addLeftMonsterInOldMap?.();
+    this.mapMonsterLayer.addLeftMonsterInOldMap();
     const s = GameFight.mapStop ? 0 : GameFight.mapMoveSpeed;
     const vy = -this.mapBg.y;
     const chunks = this.pTMXArray;
@@ -692,8 +684,7 @@ export class MissionScene extends BaseScene {
   }
 
   private monsterCount(): number {
-    const layer = this.mapMonsterLayer as unknown as MonsterLayerParts & { itemArray: Node[] };
-    return layer.monsterCount ?? layer.itemArray.length;
+    return this.mapMonsterLayer.monsterCount;
   }
 
   /** Requests the next chunk: the current one again while its monsters live, else the next entry. */
@@ -847,7 +838,7 @@ export class MissionScene extends BaseScene {
     bullets.playerArray = heroes;
     bullets.monsterArray = monsters;
     bullets.rewardBoxArray = this.mapRewardLayer.rewardHitEnabelArray;
-    (this.mapMonsterLayer as unknown as MonsterLayerParts).playerArray = heroes;
+    this.mapMonsterLayer.playerArray = heroes;
     (this.mapGodLayer as unknown as Record<string, unknown>).monsterArray = monsters;
     this.mapTrapLayer.playerArray = heroes;
     this.mapCoinLayer.playerArray = heroes;
