@@ -210,3 +210,19 @@ describe("the item pass of a new chunk", () => {
     expect(scene.getBoxIDByMission()).toBe(0);
   });
 });
+
+describe("monster gravity", () => {
+  it.each([
+    ["a walker on a floor line stays", 0, "Run", 0, 0],
+    ["a walker jumping rises, ever slower", 0, "Run", 20, -30 - 27 - 24],
+    ["a rushing walker holds its height", 0, "SkillRush", 20, 0],
+    ["a flyer holds its height", 1, "Run", 20, 0],
+  ])("%s", async (_n, jobType, state, speed, dy) => {
+    const { scene } = await fighting();
+    const hero = GameFight.captainPlayer!;
+    const monster = { x: hero.x, y: hero.y, speed, fallTime: 0, isAcrossFloor: false, currentState: state };
+    const moving = Object.assign(monster, { config: { jobType }, hpNow: 1, hpMax: 1, isDead: () => false });
+    for (let i = 0; i < 3; i++) scene.checkAndMoveMonster(moving as never);
+    expect(moving.y - hero.y).toBe(dy);
+  });
+});
