@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../engine/Engine";
 import { FLOOR_Y, fightWorld, heroRecord } from "../../fixtures/fightWorld";
 import { GameFight } from "../../global/GameFight";
+import { tableRow } from "../bullet/fixtures/fightStage";
 import type { Monster } from "../element/Monster";
 import { monsterVO } from "./fixtures/monsters";
 
@@ -164,5 +165,57 @@ describe("behaviours", () => {
     while (!m.behaviorOver && frames++ < 300) world.frames(1);
     expect([m.x, m.y, m.scaleX, m.currentState]).toEqual([900, m.oldPointY, 1, "Run"]);
     expect(warn).toHaveBeenCalledWith(false, m.oldPointY - 120);
+  });
+
+  it("4: six skill shots from the burrow on random floors, one every 30 frames, then over", () => {
+    GameFight.mapFloorArray = [FLOOR_Y, FLOOR_Y - 192];
+    const shots: [number, number][] = [];
+    vi.spyOn(GameFight, "addBulletInFight").mockImplementation((vo, _x, y) => {
+      shots.push([vo.id, y]);
+    });
+    const m = standing({ roleType: 3, skill: "320007", activity1: "4", activity2: "4", attackInt: 1000 });
+    let frames = 0;
+    world.frames(1);
+    while (!m.behaviorOver && frames++ < 400) world.frames(1);
+    expect(frames).toBe(180);
+    expect(shots).toHaveLength(6);
+    for (const [id, y] of shots) {
+      expect(id).toBe(320007);
+      expect(GameFight.mapFloorArray).toContain(y + 96);
+    }
+  });
+
+  it("1: a boss sprints off to the left untouchable, and comes back at the captain's height", () => {
+    const [captain] = world.addHeroes(heroRecord(2001, 100_000));
+    tableRow("npcSkill", 7590, { name: "s", behavior: 1, value: 1 });
+    const boss = world.monsters.addMonsterInThis(
+      monsterVO({ roleType: 4, activity1: "7590", activity2: "7590", attackInt: 1000 }, 2795),
+      900,
+      FLOOR_Y - 192,
+      900,
+    );
+    boss.tempFrameIndx = 999;
+    world.frames(5);
+    expect(boss.currentState).toBe("Sprint");
+    boss.hitAndSubHp(50, 1, 1, 0);
+    expect(boss.hpNow).toBe(boss.hpMax);
+    let frames = 0;
+    while (boss.monsterType !== -1 && frames++ < 300) world.frames(1);
+    expect([boss.x, boss.y, boss.getBodySlipX(), boss.behaviorOver]).toEqual([900, captain!.y, true, true]);
+  });
+
+  it("24: volleys of fire every 20 frames; skill 7516 adds one on every other floor", () => {
+    GameFight.mapFloorArray = [FLOOR_Y, FLOOR_Y - 192, FLOOR_Y - 384];
+    tableRow("npcSkill", 7516, { name: "s", behavior: 24, value: 1 });
+    const shots: number[] = [];
+    vi.spyOn(GameFight, "addBulletInFight").mockImplementation((vo, _x, y) => {
+      if (vo.id === 310018) shots.push(y);
+    });
+    const boss = standing({ roleType: 4, activity1: "7516", activity2: "7516", attackInt: 1000 }, 900, 2795);
+    world.frames(1);
+    let frames = 0;
+    while (!boss.behaviorOver && frames++ < 400) world.frames(1);
+    expect(frames).toBe(272);
+    expect(shots).toHaveLength(8 * 3);
   });
 });
