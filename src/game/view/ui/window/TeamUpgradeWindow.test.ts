@@ -21,12 +21,18 @@ describe("the team level-up card", () => {
     game.teamExp = 0;
     let handedBack = 0;
     // 160 to reach 5, 200 to reach 6.
-    game.addTeamExp(360, Handler.create(null, () => handedBack++));
+    game.addTeamExp(
+      360,
+      Handler.create(null, () => handedBack++),
+    );
     await framesUntil(frames, () => shown() !== undefined);
     const ui = shown().ui;
-    expect([ui.teamLevelLabel.text, ui.teamLevelUpLabel.text, ui.npcLevelLabel.text, ui.npcLevelUpLabel.text]).toEqual(
-      ["4", "6", "4", "6"],
-    );
+    expect([
+      ui.teamLevelLabel.text,
+      ui.teamLevelUpLabel.text,
+      ui.npcLevelLabel.text,
+      ui.npcLevelUpLabel.text,
+    ]).toEqual(["4", "6", "4", "6"]);
     expect([ui.powerLevelLabel.text, ui.powerLevelUpLabel.text]).toEqual(["54", "56"]);
     const card = shown();
     // Two seconds on show, then half a second on the way out.
@@ -40,7 +46,10 @@ describe("the team level-up card", () => {
   it("experience that raises no level opens nothing and hands back at once", () => {
     const game = GameModels.gameModel!;
     let handedBack = 0;
-    game.addTeamExp(1, Handler.create(null, () => handedBack++));
+    game.addTeamExp(
+      1,
+      Handler.create(null, () => handedBack++),
+    );
     frames(5);
     expect([handedBack, shown()]).toEqual([1, undefined]);
   });
