@@ -220,6 +220,7 @@ export class LoadingScene extends BaseScene {
     const broken = (): void => this.readyFailed();
     this.readyStep((done) =>
       GameConfigs.initCfg(() => {
+        Loger.print("config tables ready");
         // Queued windows read tables, so they open only once the tables are in.
         GameGlobal.loadConfigOver = true;
         OpenWinUtils.waitWinLoadAndOpen();
