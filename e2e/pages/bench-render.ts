@@ -44,14 +44,16 @@ async function main(): Promise<void> {
   const plainRoot = new Container();
   const plainTexture = PixiTexture.from(canvas);
   const plain: PixiSprite[] = [];
-  for (let k = 0; k < COUNT; k++) plain.push(plainRoot.addChild(new PixiSprite(plainTexture)));
-
   const texture = new Texture({ id: "bench", url: "", width: 32, height: 32, image: canvas });
   const ours: Sprite[] = [];
+  // The two sides' Pixi objects are made in turns (each of ours with its mirror, by a sync): the
+  // side made second was found a third slower in Pixi's own pass, whichever side it was.
   for (let k = 0; k < COUNT; k++) {
+    plain.push(plainRoot.addChild(new PixiSprite(plainTexture)));
     const s = new Sprite();
     s.texture = texture;
     ours.push(Engine.stage.addChild(s));
+    web.renderer.sync();
   }
 
   let frameNo = 0;

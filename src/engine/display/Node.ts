@@ -17,6 +17,8 @@
  *   (mask, filters, the subclass's content) take the new `revision` when their group changes, so
  *   a renderer that copied at revision R redoes only the groups whose stamp is above R; a change
  *   of `x`/`y` alone moves neither;
+ * - a renderer that hangs a `positionSink` on the node takes `x`/`y` from it as they change, and
+ *   then a move changes no revision at all, so the renderer's walk need not look at moved nodes;
  * - both take their values from one counter, so `Node.changeStamp` tells whether anything in any
  *   tree changed since a stamp the renderer remembered.
  * Read the children through `children` (already sorted). `renderData` is the renderer's slot for
@@ -37,6 +39,11 @@ const destroyHooks: Array<(node: Node) => void> = [];
 const DEG = Math.PI / 180;
 const byZOrder = (a: Node, b: Node): number => a.zOrder - b.zOrder;
 const scratch = new Point();
+
+/** Where a renderer takes a node's position the moment it changes. */
+export interface PositionSink {
+  place(x: number, y: number): void;
+}
 
 /** Anything with a pointer position in stage coordinates. */
 interface PointerHolder {
@@ -66,6 +73,8 @@ export class Node extends EventDispatcher {
   transformRevision = stamp;
   contentRevision = stamp;
   renderData: unknown = undefined;
+  /** Set by a renderer only; while set, `x`/`y` go there instead of into `revision`. */
+  positionSink: PositionSink | null = null;
   destroyed = false;
   /** Presses on the node's own area pass through; only its children catch them. */
   mouseThrough = false;
@@ -107,7 +116,9 @@ export class Node extends EventDispatcher {
   }
 
   private moved(): void {
-    this.revision = ++stamp;
+    const sink = this.positionSink;
+    if (sink !== null) sink.place(this._x, this._y);
+    else this.revision = ++stamp;
   }
 
   private transformed(): void {
@@ -326,8 +337,11 @@ export class Node extends EventDispatcher {
   }
 
   pos(x: number, y: number): this {
-    this.x = x;
-    this.y = y;
+    if (x !== this._x || y !== this._y) {
+      this._x = x;
+      this._y = y;
+      this.moved();
+    }
     return this;
   }
 

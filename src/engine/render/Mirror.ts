@@ -1,6 +1,12 @@
-import type { Container, Graphics as PixiGraphics, Sprite as PixiSprite, Text as PixiText } from "pixi.js";
+import type {
+  Container,
+  ObservablePoint,
+  Graphics as PixiGraphics,
+  Sprite as PixiSprite,
+  Text as PixiText,
+} from "pixi.js";
 import type { GraphicsCommand } from "../display/Graphics";
-import type { Node } from "../display/Node";
+import type { Node, PositionSink } from "../display/Node";
 import type { Rectangle } from "../display/Rectangle";
 import type { Texture } from "../display/Texture";
 import type { TextState } from "./TextPainter";
@@ -14,12 +20,14 @@ export type MirrorKind = "node" | "sprite" | "graphics" | "text";
  * otherwise `view` is a container that holds the content first, the children's views, then the mask.
  * One shape for every kind keeps the sync code monomorphic.
  */
-export class Mirror {
+export class Mirror implements PositionSink {
   // Fields read on every frame come first, so a frame touches few cache lines of the mirror.
   readonly owner: object;
   readonly node: Node;
   readonly kind: MirrorKind;
   view: Container;
+  /** The view's position, kept at hand for `place`. */
+  position: ObservablePoint;
   /** The content object is the view itself (no container around it). */
   leaf: boolean;
   /** What `revision` and `childrenRevision` were when last copied; -1 forces a copy. */
@@ -70,8 +78,16 @@ export class Mirror {
     this.node = node;
     this.kind = kind;
     this.view = view;
+    this.position = view.position;
     this.content = content;
     this.leaf = view === content;
+  }
+
+  /** The node moved: its view takes the position at once, as a plain Pixi object's move would. */
+  place(x: number, y: number): void {
+    this.x = x;
+    this.y = y;
+    this.position.set(x, y);
   }
 
   /** Makes the next update hand every transform field to Pixi again. */

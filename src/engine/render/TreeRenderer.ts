@@ -29,8 +29,9 @@ const MAX_TEXT_RESOLUTION = 4;
 
 /**
  * Draws an engine display tree with Pixi as a retained mirror: every node keeps one Mirror in its
- * `renderData`, and a frame copies only what moved on (`revision`, `childrenRevision`). An
- * unchanged node costs one comparison; nothing is allocated in a steady frame.
+ * `renderData`, and a frame copies only what moved on (`revision`, `childrenRevision`). A node's
+ * moves reach its view at once through its `positionSink`, so a node that only moved costs the
+ * walk one comparison, like an unchanged one; nothing is allocated in a steady frame.
  */
 export class TreeRenderer {
   readonly textures: TextureCache;
@@ -57,9 +58,10 @@ export class TreeRenderer {
     this.textures = textures;
     Node.addDestroyHook(this.onDestroyNode);
     // Pixi takes no later change to the transform of the container it renders as the root, so the
-    // stage's view, which carries the fit, hangs under a fixed one.
+    // stage's view, which carries the fit, hangs under a fixed one. As a render group of its own the
+    // fit is applied once for the group rather than folded into every node's transform.
     const root = new Container();
-    root.addChild(this.create(stage).view);
+    root.addChild(this.create(stage).view).enableRenderGroup();
     this.renderOptions = { container: root };
   }
 
@@ -181,6 +183,8 @@ export class TreeRenderer {
     }
     const m = new Mirror(this, node, kind, view, content);
     node.renderData = m;
+    // The stage's view carries the fit as well, so its position goes through the full update.
+    if (node !== this.stage) node.positionSink = m;
     return m;
   }
 
@@ -212,6 +216,7 @@ export class TreeRenderer {
       old.destroy();
     }
     m.view = view;
+    m.position = view.position;
     m.leaf = view === content;
     m.forget();
     if (mask && !m.leaf) this.setMask(m, mask);
@@ -219,8 +224,8 @@ export class TreeRenderer {
 
   /**
    * Copies what `revision` covers: content, transform, alpha, visibility, mask and filters. Only
-   * the groups whose stamp passed the revision last copied are redone, so a node that only moved
-   * writes just its position.
+   * the groups whose stamp passed the revision last copied are redone; a move alone never comes
+   * here, the node's `positionSink` (its mirror) took it already.
    */
   private update(m: Mirror): void {
     const n = m.node;
@@ -236,15 +241,6 @@ export class TreeRenderer {
       if (kind === "sprite") this.updateSprite(m, n as Sprite);
       else if (kind === "text") this.updateText(m, n as Text);
       this.updateTransform(m, n);
-    } else {
-      const v = m.view;
-      const x = n.x;
-      const y = n.y;
-      if (x !== m.x || y !== m.y) {
-        m.x = x;
-        m.y = y;
-        v.position.set(x, y);
-      }
     }
     // What a full update would have looked at besides: a loading or lost texture, a mask rectangle edited in place.
     if (m.watch || (m.textureEntry !== null && !m.textureEntry.alive)) this.look(m);
@@ -478,6 +474,7 @@ export class TreeRenderer {
 
   private free(m: Mirror): void {
     m.node.renderData = undefined;
+    if (m.node.positionSink === m) m.node.positionSink = null;
     m.view.removeFromParent();
     this.clearMask(m);
     if (!m.leaf) {
