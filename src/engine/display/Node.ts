@@ -20,7 +20,7 @@
  * - a renderer that hangs a `positionSink` on the node takes `x`/`y` from it as they change, and
  *   then a move changes no revision at all, so the renderer's walk need not look at moved nodes;
  * - both take their values from one counter, so `Node.changeStamp` tells whether anything in any
- *   tree changed since a stamp the renderer remembered.
+ *   tree changed since a stamp the renderer remembered (a move handed to a sink counts too).
  * Read the children through `children` (already sorted). `renderData` is the renderer's slot for
  * its mirror object; the engine never touches it. `destroy()` removes the node, destroys (or
  * detaches) its children, drops its listeners and runs the destroy hooks, through which the
@@ -52,7 +52,7 @@ interface PointerHolder {
 }
 
 export class Node extends EventDispatcher {
-  /** The latest value handed to any `revision` or `childrenRevision`. */
+  /** Moves on with every change of any node: the latest value handed to any revision, or a move. */
   static get changeStamp(): number {
     return stamp;
   }
@@ -116,9 +116,10 @@ export class Node extends EventDispatcher {
   }
 
   private moved(): void {
+    const s = ++stamp;
     const sink = this.positionSink;
     if (sink !== null) sink.place(this._x, this._y);
-    else this.revision = ++stamp;
+    else this.revision = s;
   }
 
   private transformed(): void {
