@@ -1,7 +1,7 @@
-import { Container, Sprite as PixiSprite, Texture as PixiTexture } from "pixi.js";
 import { Sprite } from "../../src/engine/display/Sprite";
 import { Texture } from "../../src/engine/display/Texture";
 import { Engine } from "../../src/engine/Engine";
+import { Container, Sprite as PixiSprite, Texture as PixiTexture } from "../../src/engine/render/pixi";
 import { startEngine } from "../../src/engine/render/startEngine";
 import { SystemClock } from "../../src/engine/time/Clock";
 
@@ -33,7 +33,7 @@ function place(k: number, f: number, w: number, h: number, out: { x: number; y: 
 
 async function main(): Promise<void> {
   const web = await startEngine({ manualFrames: true });
-  const renderer = web.app.renderer;
+  const renderer = web.pixi;
   const gl = (renderer as unknown as { gl: WebGL2RenderingContext }).gl;
   const w = window.innerWidth;
   const h = window.innerHeight;

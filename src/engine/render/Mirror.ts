@@ -1,14 +1,14 @@
+import type { GraphicsCommand } from "../display/Graphics";
+import type { Node, PositionSink } from "../display/Node";
+import type { Rectangle } from "../display/Rectangle";
+import type { Texture } from "../display/Texture";
 import type {
   Container,
   ObservablePoint,
   Graphics as PixiGraphics,
   Sprite as PixiSprite,
   Text as PixiText,
-} from "pixi.js";
-import type { GraphicsCommand } from "../display/Graphics";
-import type { Node, PositionSink } from "../display/Node";
-import type { Rectangle } from "../display/Rectangle";
-import type { Texture } from "../display/Texture";
+} from "./pixi";
 import type { TextState } from "./TextPainter";
 import type { SourceEntry } from "./TextureCache";
 

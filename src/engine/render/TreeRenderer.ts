@@ -1,12 +1,3 @@
-import {
-  Container,
-  Matrix,
-  Graphics as PixiGraphics,
-  Sprite as PixiSprite,
-  Text as PixiText,
-  Texture as PixiTexture,
-  type Renderer,
-} from "pixi.js";
 import { parseColor } from "../display/Color";
 import { Graphics } from "../display/Graphics";
 import { Node } from "../display/Node";
@@ -19,6 +10,15 @@ import { FilterCache } from "./FilterCache";
 import { fitRect } from "./fitRect";
 import { paintCommands, sameCommands } from "./GraphicsPainter";
 import { Mirror, type MirrorKind } from "./Mirror";
+import {
+  Container,
+  Matrix,
+  Graphics as PixiGraphics,
+  Sprite as PixiSprite,
+  Text as PixiText,
+  Texture as PixiTexture,
+  type WebGLRenderer,
+} from "./pixi";
 import { TextPainter } from "./TextPainter";
 import { TextureCache } from "./TextureCache";
 
@@ -55,7 +55,7 @@ export class TreeRenderer {
   };
 
   constructor(
-    readonly renderer: Renderer,
+    readonly renderer: WebGLRenderer,
     readonly stage: Stage,
     textures = new TextureCache(),
   ) {
@@ -529,7 +529,7 @@ function maskMoved(m: Mirror, r: Rectangle): boolean {
   return r.x !== m.maskX || r.y !== m.maskY || r.width !== m.maskWidth || r.height !== m.maskHeight;
 }
 
-function contextLost(renderer: Renderer): boolean {
+function contextLost(renderer: WebGLRenderer): boolean {
   const gl = (renderer as { gl?: WebGLRenderingContext }).gl;
   return gl ? gl.isContextLost() : false;
 }
