@@ -23,3 +23,4 @@ export { Container } from "pixi.js/lib/scene/container/Container";
 export { Graphics } from "pixi.js/lib/scene/graphics/shared/Graphics";
 export { Sprite } from "pixi.js/lib/scene/sprite/Sprite";
 export { Text } from "pixi.js/lib/scene/text/Text";
+export { TextStyle } from "pixi.js/lib/scene/text/TextStyle";
