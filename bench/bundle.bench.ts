@@ -40,7 +40,12 @@ const bench: Bench = async () => {
     }
   }
   const first = Object.keys(samples)[0]!;
-  const result: BenchResult = { suite: "bundle: JavaScript of the release build", baseline: first, unit: "KB", samples };
+  const result: BenchResult = {
+    suite: "bundle: JavaScript of the release build",
+    baseline: first,
+    unit: "KB",
+    samples,
+  };
   return result;
 };
 

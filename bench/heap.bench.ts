@@ -47,11 +47,15 @@ async function inBrowser(tree: Tree): Promise<number[]> {
 
 /** The same cycles headless under Node, in a process of their own in the tree's checkout. */
 function headless(tree: Tree): number[] {
-  const out = execFileSync(process.execPath, ["--import", "tsx", join("bench", "heapCycles.ts"), String(CYCLES)], {
-    cwd: tree.root,
-    encoding: "utf8",
-    maxBuffer: 64 * 1024 * 1024,
-  });
+  const out = execFileSync(
+    process.execPath,
+    ["--import", "tsx", join("bench", "heapCycles.ts"), String(CYCLES)],
+    {
+      cwd: tree.root,
+      encoding: "utf8",
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
   return JSON.parse(out.trim().split("\n").at(-1) ?? "[]") as number[];
 }
 

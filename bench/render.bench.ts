@@ -26,9 +26,13 @@ const bench: Bench = async () => {
     const browser = await launchBrowser();
     try {
       const g = await openPage(browser, server.url + PAGE, { width: 1280, height: 720 });
-      await g.page.waitForFunction(() => (window as unknown as BenchWindow).__bench !== undefined, undefined, {
-        timeout: 30_000,
-      });
+      await g.page.waitForFunction(
+        () => (window as unknown as BenchWindow).__bench !== undefined,
+        undefined,
+        {
+          timeout: 30_000,
+        },
+      );
       const count = await g.page.evaluate(() => (window as unknown as BenchWindow).__bench.count);
       for (const whole of [false, true]) {
         const r = await g.page.evaluate(
