@@ -13,6 +13,8 @@ export const SCENES = ["HomeScene", "ChoiceLevelScene", "ShopScene", "RoleScene"
 const WARM_UP = 10;
 const CYCLES = Number(process.argv[2] ?? 50);
 
+// A release build's start: no developer doors.
+(globalThis as { __DEV_BUILD__?: boolean }).__DEV_BUILD__ = false;
 setFlagsFromString("--expose-gc");
 const gc = runInNewContext("gc") as () => void;
 

@@ -186,7 +186,7 @@ describe("Node change tracking", () => {
   it("hands moves to a position sink instead of the revision", () => {
     const n = new Node();
     const placed: Array<[number, number]> = [];
-    n.positionSink = { place: (x, y) => void placed.push([x, y]) };
+    n.positionSink = { set: (x, y) => void placed.push([x, y]) };
     const r = n.revision;
     n.x = 5;
     n.pos(5, 7);

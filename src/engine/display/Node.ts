@@ -40,9 +40,9 @@ const DEG = Math.PI / 180;
 const byZOrder = (a: Node, b: Node): number => a.zOrder - b.zOrder;
 const scratch = new Point();
 
-/** Where a renderer takes a node's position the moment it changes. */
+/** Where a renderer takes a node's position the moment it changes (a Pixi view's own position fits). */
 export interface PositionSink {
-  place(x: number, y: number): void;
+  set(x: number, y: number): void;
 }
 
 /** Anything with a pointer position in stage coordinates. */
@@ -118,7 +118,7 @@ export class Node extends EventDispatcher {
   private moved(): void {
     const s = ++stamp;
     const sink = this.positionSink;
-    if (sink !== null) sink.place(this._x, this._y);
+    if (sink !== null) sink.set(this._x, this._y);
     else this.revision = s;
   }
 

@@ -1,14 +1,8 @@
 import type { GraphicsCommand } from "../display/Graphics";
-import type { Node, PositionSink } from "../display/Node";
+import type { Node } from "../display/Node";
 import type { Rectangle } from "../display/Rectangle";
 import type { Texture } from "../display/Texture";
-import type {
-  Container,
-  ObservablePoint,
-  Graphics as PixiGraphics,
-  Sprite as PixiSprite,
-  Text as PixiText,
-} from "./pixi";
+import type { Container, Graphics as PixiGraphics, Sprite as PixiSprite, Text as PixiText } from "./pixi";
 import type { TextState } from "./TextPainter";
 import type { SourceEntry } from "./TextureCache";
 
@@ -20,14 +14,12 @@ export type MirrorKind = "node" | "sprite" | "graphics" | "text";
  * otherwise `view` is a container that holds the content first, the children's views, then the mask.
  * One shape for every kind keeps the sync code monomorphic.
  */
-export class Mirror implements PositionSink {
+export class Mirror {
   // Fields read on every frame come first, so a frame touches few cache lines of the mirror.
   readonly owner: object;
   readonly node: Node;
   readonly kind: MirrorKind;
   view: Container;
-  /** The view's position, kept at hand for `place`. */
-  position: ObservablePoint;
   /** The content object is the view itself (no container around it). */
   leaf: boolean;
   /** What `revision` and `childrenRevision` were when last copied; -1 forces a copy. */
@@ -44,9 +36,8 @@ export class Mirror implements PositionSink {
   /** The texture has no picture yet; looked at again every frame until it has. */
   texturePending = false;
 
-  // The transform as last handed to the view, so only what changed reaches Pixi.
-  x = Number.NaN;
-  y = Number.NaN;
+  // The transform as last handed to the view, so only what changed reaches Pixi (the position is
+  // the node's own sink, so the view always has it).
   scaleX = Number.NaN;
   scaleY = Number.NaN;
   pivotX = Number.NaN;
@@ -78,23 +69,15 @@ export class Mirror implements PositionSink {
     this.node = node;
     this.kind = kind;
     this.view = view;
-    this.position = view.position;
     this.content = content;
     this.leaf = view === content;
-  }
-
-  /** The node moved: its view takes the position at once, as a plain Pixi object's move would. */
-  place(x: number, y: number): void {
-    this.x = x;
-    this.y = y;
-    this.position.set(x, y);
   }
 
   /** Makes the next update hand every transform field to Pixi again. */
   forget(): void {
     this.revision = -1;
     this.childrenRevision = -1;
-    this.x = this.y = this.scaleX = this.scaleY = Number.NaN;
+    this.scaleX = this.scaleY = Number.NaN;
     this.pivotX = this.pivotY = this.angle = this.alpha = Number.NaN;
     this.shown = -1;
   }

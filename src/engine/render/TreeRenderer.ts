@@ -203,7 +203,7 @@ export class TreeRenderer {
     const m = new Mirror(this, node, kind, view, content);
     node.renderData = m;
     // The stage's view carries the fit as well, so its position goes through the full update.
-    if (node !== this.stage) node.positionSink = m;
+    if (node !== this.stage) node.positionSink = view.position;
     return m;
   }
 
@@ -235,7 +235,7 @@ export class TreeRenderer {
       old.destroy();
     }
     m.view = view;
-    m.position = view.position;
+    if (m.node.positionSink !== null) m.node.positionSink = view.position;
     m.leaf = view === content;
     m.forget();
     if (mask && !m.leaf) this.setMask(m, mask);
@@ -244,7 +244,7 @@ export class TreeRenderer {
   /**
    * Copies what `revision` covers: content, transform, alpha, visibility, mask and filters. Only
    * the groups whose stamp passed the revision last copied are redone; a move alone never comes
-   * here, the node's `positionSink` (its mirror) took it already.
+   * here, the node's `positionSink` (its view's position) took it already.
    */
   private update(m: Mirror): void {
     const n = m.node;
@@ -285,13 +285,9 @@ export class TreeRenderer {
   /** Hands the transform to the view, field by field, only where it differs from what Pixi has. */
   private updateTransform(m: Mirror, n: Node): void {
     const v = m.view;
-    const x = n.x;
-    const y = n.y;
-    if (x !== m.x || y !== m.y) {
-      m.x = x;
-      m.y = y;
-      v.position.set(x, y);
-    }
+    // The view's position is the node's sink; a new view takes it here.
+    const at = v.position;
+    if (at.x !== n.x || at.y !== n.y) at.set(n.x, n.y);
     let sx = n.scaleX;
     let sy = n.scaleY;
     let px = n.pivotX;
@@ -499,7 +495,7 @@ export class TreeRenderer {
 
   private free(m: Mirror): void {
     m.node.renderData = undefined;
-    if (m.node.positionSink === m) m.node.positionSink = null;
+    if (m.node.positionSink === m.view.position) m.node.positionSink = null;
     m.view.removeFromParent();
     this.clearMask(m);
     if (!m.leaf) {
