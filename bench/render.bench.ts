@@ -7,6 +7,9 @@ const PAGE = "e2e/pages/bench-render.html";
 interface Samples {
   plain: number[];
   ours: number[];
+  /** The moves alone (a page of an older checkout may not report them). */
+  plainMoves?: number[];
+  ourMoves?: number[];
 }
 
 type BenchWindow = {
@@ -45,6 +48,13 @@ const bench: Bench = async () => {
           unit: "ms",
           samples: { "plain PixiJS": r.plain, "engine layer": r.ours },
         });
+        if (!whole && r.plainMoves && r.ourMoves)
+          results.push({
+            suite: `render (${tree.label}): the same frames, the moves alone (position setters)`,
+            baseline: "plain PixiJS",
+            unit: "ms",
+            samples: { "plain PixiJS": r.plainMoves, "engine layer": r.ourMoves },
+          });
       }
       if (g.errors.length > 0) throw new Error(`bench page failed: ${g.errors.join("; ")}`);
     } finally {
