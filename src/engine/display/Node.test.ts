@@ -183,25 +183,6 @@ describe("Node change tracking", () => {
     expect(Math.max(n.transformRevision, n.contentRevision)).toBeLessThanOrEqual(n.revision);
   });
 
-  it("hands moves to a position sink instead of the revision", () => {
-    const n = new Node();
-    const placed: Array<[number, number]> = [];
-    n.positionSink = { set: (x, y) => void placed.push([x, y]) };
-    const r = n.revision;
-    n.x = 5;
-    n.pos(5, 7);
-    n.pos(5, 7);
-    n.y = 7;
-    expect(placed).toEqual([
-      [5, 0],
-      [5, 7],
-    ]);
-    expect(n.revision).toBe(r);
-    n.positionSink = null;
-    n.x = 1;
-    expect(n.revision).not.toBe(r);
-  });
-
   it("changes childrenRevision on add, remove and reorder, not on a child's move", () => {
     const root = new Node();
     const a = root.addChild(new Node());

@@ -17,10 +17,8 @@
  *   (mask, filters, the subclass's content) take the new `revision` when their group changes, so
  *   a renderer that copied at revision R redoes only the groups whose stamp is above R; a change
  *   of `x`/`y` alone moves neither;
- * - a renderer that hangs a `positionSink` on the node takes `x`/`y` from it as they change, and
- *   then a move changes no revision at all, so the renderer's walk need not look at moved nodes;
  * - both take their values from one counter, so `Node.changeStamp` tells whether anything in any
- *   tree changed since a stamp the renderer remembered (a move handed to a sink counts too).
+ *   tree changed since a stamp the renderer remembered.
  * Read the children through `children` (already sorted). `renderData` is the renderer's slot for
  * its mirror object; the engine never touches it. `destroy()` removes the node, destroys (or
  * detaches) its children, drops its listeners and runs the destroy hooks, through which the
@@ -40,11 +38,6 @@ const DEG = Math.PI / 180;
 const byZOrder = (a: Node, b: Node): number => a.zOrder - b.zOrder;
 const scratch = new Point();
 
-/** Where a renderer takes a node's position the moment it changes (a Pixi view's own position fits). */
-export interface PositionSink {
-  set(x: number, y: number): void;
-}
-
 /** Anything with a pointer position in stage coordinates. */
 interface PointerHolder {
   mouseX: number;
@@ -52,7 +45,7 @@ interface PointerHolder {
 }
 
 export class Node extends EventDispatcher {
-  /** Moves on with every change of any node: the latest value handed to any revision, or a move. */
+  /** The latest value handed to any `revision` or `childrenRevision`. */
   static get changeStamp(): number {
     return stamp;
   }
@@ -73,8 +66,6 @@ export class Node extends EventDispatcher {
   transformRevision = stamp;
   contentRevision = stamp;
   renderData: unknown = undefined;
-  /** Set by a renderer only; while set, `x`/`y` go there instead of into `revision`. */
-  positionSink: PositionSink | null = null;
   destroyed = false;
   /** Presses on the node's own area pass through; only its children catch them. */
   mouseThrough = false;
@@ -116,10 +107,7 @@ export class Node extends EventDispatcher {
   }
 
   private moved(): void {
-    const s = ++stamp;
-    const sink = this.positionSink;
-    if (sink !== null) sink.set(this._x, this._y);
-    else this.revision = s;
+    this.revision = ++stamp;
   }
 
   private transformed(): void {

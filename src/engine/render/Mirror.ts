@@ -36,8 +36,9 @@ export class Mirror {
   /** The texture has no picture yet; looked at again every frame until it has. */
   texturePending = false;
 
-  // The transform as last handed to the view, so only what changed reaches Pixi (the position is
-  // the node's own sink, so the view always has it).
+  // The transform as last handed to the view, so only what changed reaches Pixi.
+  x = Number.NaN;
+  y = Number.NaN;
   scaleX = Number.NaN;
   scaleY = Number.NaN;
   pivotX = Number.NaN;
@@ -77,7 +78,7 @@ export class Mirror {
   forget(): void {
     this.revision = -1;
     this.childrenRevision = -1;
-    this.scaleX = this.scaleY = Number.NaN;
+    this.x = this.y = this.scaleX = this.scaleY = Number.NaN;
     this.pivotX = this.pivotY = this.angle = this.alpha = Number.NaN;
     this.shown = -1;
   }

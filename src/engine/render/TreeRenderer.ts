@@ -29,9 +29,8 @@ const MAX_TEXT_RESOLUTION = 4;
 
 /**
  * Draws an engine display tree with Pixi as a retained mirror: every node keeps one Mirror in its
- * `renderData`, and a frame copies only what moved on (`revision`, `childrenRevision`). A node's
- * moves reach its view at once through its `positionSink`, so a node that only moved costs the
- * walk one comparison, like an unchanged one; nothing is allocated in a steady frame.
+ * `renderData`, and a frame copies only what moved on (`revision`, `childrenRevision`). An
+ * unchanged node costs one comparison; nothing is allocated in a steady frame.
  */
 export class TreeRenderer {
   readonly textures: TextureCache;
@@ -62,10 +61,9 @@ export class TreeRenderer {
     this.textures = textures;
     Node.addDestroyHook(this.onDestroyNode);
     // Pixi takes no later change to the transform of the container it renders as the root, so the
-    // stage's view, which carries the fit, hangs under a fixed one. As a render group of its own the
-    // fit is applied once for the group rather than folded into every node's transform.
+    // stage's view, which carries the fit, hangs under a fixed one.
     const root = new Container();
-    root.addChild(this.create(stage).view).enableRenderGroup();
+    root.addChild(this.create(stage).view);
     this.renderOptions = { container: root };
   }
 
@@ -202,8 +200,6 @@ export class TreeRenderer {
     }
     const m = new Mirror(this, node, kind, view, content);
     node.renderData = m;
-    // The stage's view carries the fit as well, so its position goes through the full update.
-    if (node !== this.stage) node.positionSink = view.position;
     return m;
   }
 
@@ -235,7 +231,6 @@ export class TreeRenderer {
       old.destroy();
     }
     m.view = view;
-    if (m.node.positionSink !== null) m.node.positionSink = view.position;
     m.leaf = view === content;
     m.forget();
     if (mask && !m.leaf) this.setMask(m, mask);
@@ -243,8 +238,8 @@ export class TreeRenderer {
 
   /**
    * Copies what `revision` covers: content, transform, alpha, visibility, mask and filters. Only
-   * the groups whose stamp passed the revision last copied are redone; a move alone never comes
-   * here, the node's `positionSink` (its view's position) took it already.
+   * the groups whose stamp passed the revision last copied are redone, so a node that only moved
+   * writes just its position.
    */
   private update(m: Mirror): void {
     const n = m.node;
@@ -260,6 +255,15 @@ export class TreeRenderer {
       if (kind === "sprite") this.updateSprite(m, n as Sprite);
       else if (kind === "text") this.updateText(m, n as Text);
       this.updateTransform(m, n);
+    } else {
+      const v = m.view;
+      const x = n.x;
+      const y = n.y;
+      if (x !== m.x || y !== m.y) {
+        m.x = x;
+        m.y = y;
+        v.position.set(x, y);
+      }
     }
     // What a full update would have looked at besides: a loading or lost texture, a mask rectangle edited in place.
     if (m.watch || (m.textureEntry !== null && !m.textureEntry.alive)) this.look(m);
@@ -285,9 +289,13 @@ export class TreeRenderer {
   /** Hands the transform to the view, field by field, only where it differs from what Pixi has. */
   private updateTransform(m: Mirror, n: Node): void {
     const v = m.view;
-    // The view's position is the node's sink; a new view takes it here.
-    const at = v.position;
-    if (at.x !== n.x || at.y !== n.y) at.set(n.x, n.y);
+    const x = n.x;
+    const y = n.y;
+    if (x !== m.x || y !== m.y) {
+      m.x = x;
+      m.y = y;
+      v.position.set(x, y);
+    }
     let sx = n.scaleX;
     let sy = n.scaleY;
     let px = n.pivotX;
@@ -495,7 +503,6 @@ export class TreeRenderer {
 
   private free(m: Mirror): void {
     m.node.renderData = undefined;
-    if (m.node.positionSink === m.view.position) m.node.positionSink = null;
     m.view.removeFromParent();
     this.clearMask(m);
     if (!m.leaf) {

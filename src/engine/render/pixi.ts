@@ -12,7 +12,6 @@ export type { ColorMatrix } from "pixi.js/lib/filters/defaults/color-matrix/Colo
 export { ColorMatrixFilter } from "pixi.js/lib/filters/defaults/color-matrix/ColorMatrixFilter";
 export { Filter } from "pixi.js/lib/filters/Filter";
 export { Matrix } from "pixi.js/lib/maths/matrix/Matrix";
-export type { ObservablePoint } from "pixi.js/lib/maths/point/ObservablePoint";
 export { Rectangle } from "pixi.js/lib/maths/shapes/Rectangle";
 export { GlProgram } from "pixi.js/lib/rendering/renderers/gl/shader/GlProgram";
 export { WebGLRenderer } from "pixi.js/lib/rendering/renderers/gl/WebGLRenderer";
