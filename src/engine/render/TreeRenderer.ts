@@ -17,7 +17,7 @@ import {
   Sprite as PixiSprite,
   Text as PixiText,
   Texture as PixiTexture,
-  type WebGLRenderer,
+  type Renderer,
 } from "./pixi";
 import { TextPainter } from "./TextPainter";
 import { TextureCache } from "./TextureCache";
@@ -54,7 +54,7 @@ export class TreeRenderer {
   };
 
   constructor(
-    readonly renderer: WebGLRenderer,
+    readonly renderer: Renderer,
     readonly stage: Stage,
     textures = new TextureCache(),
   ) {
@@ -532,7 +532,7 @@ function maskMoved(m: Mirror, r: Rectangle): boolean {
   return r.x !== m.maskX || r.y !== m.maskY || r.width !== m.maskWidth || r.height !== m.maskHeight;
 }
 
-function contextLost(renderer: WebGLRenderer): boolean {
+function contextLost(renderer: Renderer): boolean {
   const gl = (renderer as { gl?: WebGLRenderingContext }).gl;
   return gl ? gl.isContextLost() : false;
 }

@@ -18,6 +18,7 @@ export { WebGLRenderer } from "pixi.js/lib/rendering/renderers/gl/WebGLRenderer"
 export { UniformGroup } from "pixi.js/lib/rendering/renderers/shared/shader/UniformGroup";
 export { TextureSource } from "pixi.js/lib/rendering/renderers/shared/texture/sources/TextureSource";
 export { Texture } from "pixi.js/lib/rendering/renderers/shared/texture/Texture";
+export type { Renderer } from "pixi.js/lib/rendering/renderers/types";
 export { Container } from "pixi.js/lib/scene/container/Container";
 export { Graphics } from "pixi.js/lib/scene/graphics/shared/Graphics";
 export { Sprite } from "pixi.js/lib/scene/sprite/Sprite";
