@@ -23,11 +23,11 @@ import {
   wanderHeading,
   wanderStep,
 } from "./boxFlight";
+import { REWARD_BOX } from "./FigureActions";
 import type { RoleRecord } from "./roleRules";
 
 const BUBBLE_ID = 120029;
 const POP_EFFECT_ID = 120007;
-const SKINS: Readonly<Record<number, string>> = { 1: "hong", 2: "lan", 3: "lv" };
 /** Items that go to the other side. */
 const FOE_ITEMS: ReadonlySet<number> = new Set([3005, 3006]);
 const ARENA_SPEED = 100;
@@ -36,6 +36,11 @@ const SCRIPT_STEP = 5;
 const SCRIPT_LOW = 700;
 const SCRIPT_FAR_X = 1560;
 const stagePoint = new Point();
+
+/** Box indexes 1 to 3 wear a coloured skin; the others the default look. */
+function skinOf(index: number): string | undefined {
+  return REWARD_BOX.skins[index - 1];
+}
 
 /** A point with a vertical centre: heroes and the other roles a box flies to. */
 export interface BoxGoal {
@@ -114,12 +119,12 @@ export class RewardBox extends BaseRole implements FlyingBox {
   }
 
   override addBody(): void {
-    const body = new SpineAnimation("xingling", 1);
+    const body = new SpineAnimation(REWARD_BOX.face, 1);
     body.pos(15, 60);
     body.scale(-0.5, 0.5);
-    const skin = SKINS[this.boxIndex];
+    const skin = skinOf(this.boxIndex);
     if (skin) body.showSkinByName(skin);
-    body.playAction("rescued", true);
+    body.playAction(REWARD_BOX.closed, true);
     this.body = body;
     this.addChild(body);
     const bubble = new FrameAnimation(BUBBLE_ID);
@@ -192,7 +197,7 @@ export class RewardBox extends BaseRole implements FlyingBox {
 
   changeSkin(): void {
     const body = this.body;
-    const skin = SKINS[this.boxIndex];
+    const skin = skinOf(this.boxIndex);
     if (body instanceof SpineAnimation && skin) body.showSkinByName(skin);
   }
 
@@ -221,7 +226,7 @@ export class RewardBox extends BaseRole implements FlyingBox {
     this.ani = undefined;
     this.bloodBar?.destroy();
     this.bloodBar = undefined;
-    this.playAction("trapped", true);
+    this.playAction(REWARD_BOX.open, true);
   }
 
   /** Shot down: the same pop, with a puff and a sound. */
