@@ -9,10 +9,11 @@ import type { RewardBox } from "../element/RewardBox";
 import { MapRewardLayer } from "./MapRewardLayer";
 
 let layer: MapRewardLayer;
+let world: ReturnType<typeof fightWorld>;
 let grants: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  fightWorld();
+  world = fightWorld();
   layer = new MapRewardLayer();
   Engine.stage.addChild(layer);
   GameFight.rewardBoxLayer = layer;
@@ -168,6 +169,27 @@ describe("reward boxes", () => {
     expect([box.isOpen, box.hpNow]).toEqual([false, 1]);
     untilGone(box);
     expect(grants.mock.calls).toEqual([[3002, 3002, false]]);
+  });
+});
+
+describe("the first fight's boxes", () => {
+  it("come down from above the view at 5 a step, then left to their place, their life untouched", () => {
+    world.model.fakeFight = true;
+    const box = layer.addRewardBox(1);
+    expect([box.x, box.y]).toEqual([GameGlobal.viewPortW - 260, -100]);
+    const goalY = box.fakeY;
+    const goalX = box.fakeX;
+    layer.run();
+    expect([box.x, box.y, box.liveTime]).toEqual([GameGlobal.viewPortW - 260, -95, 1200]);
+    let n = 1;
+    while (box.y < goalY && n < 400) {
+      layer.run();
+      n++;
+    }
+    expect(box.liveTime).toBe(1200);
+    for (let i = 0; i < 400 && box.liveTime === 1200; i++) layer.run();
+    expect(Math.abs(box.x - goalX)).toBeLessThanOrEqual(10);
+    expect([box.fakeX, box.fakeY]).toEqual([1560, 0]);
   });
 });
 
