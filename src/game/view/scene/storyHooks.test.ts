@@ -123,7 +123,7 @@ describe("story positions", () => {
     expect(sound.mock.calls).toEqual([["boss1"]]);
   });
 
-  it("offers position 0 at the intro's step 2 without the loading picture, and 3 when the reward run of level 1 begins", async () => {
+  it("offers 0 at the intro's step 2 (no loading picture), 1 with the boss, 2 a second after its death, 3 at the reward run of level 1", async () => {
     const seen: [number, number][] = [];
     const w = missionWorld({ level: 2, frontier: 2 });
     putWindows();
@@ -138,10 +138,15 @@ describe("story positions", () => {
     const scene = w.scene()!;
     await w.run(120, () => GameFight.gameState === GameFight.GAME_START);
     expect(seen).toEqual([[0, 2]]);
+    scene.onBossInto();
+    scene.onBossDead();
+    await w.run(59);
+    expect(seen.map(([p]) => p)).toEqual([0, 1]);
+    await w.run(2);
     scene.initRewardState();
     w.game.missionIndex = 1;
     scene.initRewardState();
-    expect(seen.map(([p]) => p)).toEqual([0, 3]);
+    expect(seen.map(([p]) => p)).toEqual([0, 1, 2, 3]);
   });
 });
 
