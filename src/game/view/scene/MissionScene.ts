@@ -268,8 +268,7 @@ export class MissionScene extends BaseScene {
     GameFight.initGameData(this.missionType());
     GameFight.startTime = Engine.clock.now();
     GameGlobal.adDelay = 5;
-    MapBuffLayer.buffArray = [];
-    MapBuffLayer.groupBuffArray = [];
+    MapBuffLayer.emptyLists();
   }
 
   missionType(): number {
