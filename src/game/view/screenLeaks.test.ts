@@ -66,12 +66,16 @@ describe("screens opened and destroyed ten times hold no more than after the fir
     expect(SCENES).toEqual(expect.arrayContaining(["LoadingScene", "HomeScene", "EmptyScene"]));
     expect(WINDOWS).toEqual([
       "AlertWindow",
+      "MissionOverWindow",
+      "MissionLoseWindow",
       "MissionSweepWindow",
       "MissionDetailsWindow",
       "MissionThreeStarWindow",
       "MissionStageClearWindow",
+      "EasterWindow",
       "GetRewardWindow",
       "ChoiceLevelWindow",
+      "PlayerRewardWindow",
       "UpgradeMatchPart",
     ]);
   });

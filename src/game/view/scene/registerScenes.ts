@@ -3,6 +3,7 @@ import { BaseButton } from "../../../framework/view/BaseButton";
 import { LoadingPanelUI } from "../../../ui/panel/LoadingPanelUI";
 import { registerHomeScreens } from "../registerHomeScreens";
 import { registerLevelViews } from "../registerLevelViews";
+import { registerResultViews } from "../registerResultViews";
 import { LoadingScene } from "./LoadingScene";
 import { MissionScene } from "./MissionScene";
 import {
@@ -45,4 +46,5 @@ export function registerScenes(): void {
   ClassRegistry.regClass("ui.panel.LoadingPanelUI", LoadingPanelUI);
   registerHomeScreens();
   registerLevelViews();
+  registerResultViews();
 }
