@@ -1357,7 +1357,7 @@ export class MissionScene extends BaseScene {
     GameFight.isDialog = true;
     this.panelPlayOut(false);
     const close = new Handler(this, this.onStoryDialogClose, [handler], true);
-    GameViewManager.getInstance().openWindow(
+    OpenWinUtils.loadAndOpenWin(
       STORY_DIALOG,
       { contentArray: lines, closeDialogHandler: close },
       false,
@@ -1560,7 +1560,7 @@ export class MissionScene extends BaseScene {
       data.returnHandler.runWith(null);
       return;
     }
-    GameViewManager.getInstance().openWindow(GameWindows.PLAYER_REWARD_WINDOW, data, false, effect);
+    OpenWinUtils.loadAndOpenWin(GameWindows.PLAYER_REWARD_WINDOW, data, false, effect);
   }
 
   /** The wheel's result: heroes join, the attack and health buffs start; the fight resumes. */

@@ -37,6 +37,8 @@ function putWindows(): void {
   for (const [name, cls] of windows) {
     ClassRegistry.regClass(name, cls as AnyClass);
     ClassRegistry.regClass(`game.view.ui.window.${name}`, cls as AnyClass);
+    // A fake has no pictures to load first.
+    ClassRegistry.regClass(`ui.window.${name}UI`, undefined as never);
   }
 }
 
