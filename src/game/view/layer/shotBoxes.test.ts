@@ -3,6 +3,7 @@ import { Engine } from "../../../engine/Engine";
 import { GameFight } from "../../global/GameFight";
 import { BulletVO } from "../../model/vo/BulletVO";
 import { bulletRow, fighter, fightStage } from "../bullet/fixtures/fightStage";
+import type { BaseRole } from "../element/BaseRole";
 import type { Player } from "../element/Player";
 import { MapRewardLayer } from "./MapRewardLayer";
 
@@ -22,7 +23,7 @@ it("a hero's shot through a box pops it once, and the box grants once on reachin
   box.pos(600, 500);
   boxes.run();
   stage.sides([hero], []);
-  stage.layer.rewardBoxArray = boxes.rewardHitEnabelArray;
+  stage.layer.rewardBoxArray = boxes.rewardHitEnabelArray as BaseRole[];
   bulletRow(990101, { speed: 0, isPass: 1, w: 400, h: 400 });
   for (let i = 0; i < 3; i++)
     stage.layer.addBullet(new BulletVO(990101, 2001, 1, true), 600, 500, false, 90, 0, hero);
