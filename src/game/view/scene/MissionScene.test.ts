@@ -37,6 +37,7 @@ async function playLevel(options: MissionOptions) {
     built,
     heroes,
     coins: GameFight.coinNum,
+    kills: { ...GameFight.deadMonsterList },
     speed: GameFight.mapMoveSpeed,
     frames: w.frame(),
   };
@@ -55,6 +56,8 @@ describe("a demo level played headless", () => {
       "gameFinish",
     ]);
     expect(a.chain[0]).toBe("1_0");
+    // The five monsters that chunks 2_1 and 2_3 list were all fought down before the level could end.
+    expect(Object.values(a.kills).reduce((n, k) => n + k, 0)).toBe(5);
     expect(a.built.length).toBeGreaterThanOrEqual(a.chain.length);
     expect(GameFight.isPause).toBe(true);
     const other = await playLevel({ seed: 22, level: 2 });
@@ -205,5 +208,21 @@ describe("the item pass of a new chunk", () => {
     expect(boxes / 4000).toBeCloseTo(0.3, 1);
     scene.mapData.buffPer = [1, 0];
     expect(scene.getBoxIDByMission()).toBe(0);
+  });
+});
+
+describe("monster gravity", () => {
+  it.each([
+    ["a walker on a floor line stays", 0, "Run", 0, 0],
+    ["a walker jumping rises, ever slower", 0, "Run", 20, -30 - 27 - 24],
+    ["a rushing walker holds its height", 0, "SkillRush", 20, 0],
+    ["a flyer holds its height", 1, "Run", 20, 0],
+  ])("%s", async (_n, jobType, state, speed, dy) => {
+    const { scene } = await fighting();
+    const hero = GameFight.captainPlayer!;
+    const monster = { x: hero.x, y: hero.y, speed, fallTime: 0, isAcrossFloor: false, currentState: state };
+    const moving = Object.assign(monster, { config: { jobType }, hpNow: 1, hpMax: 1, isDead: () => false });
+    for (let i = 0; i < 3; i++) scene.checkAndMoveMonster(moving as never);
+    expect(moving.y - hero.y).toBe(dy);
   });
 });
