@@ -5,6 +5,7 @@ import { GameFight } from "../../global/GameFight";
 import { GameModels } from "../../global/GameModels";
 import { type CoinFood, coinFoods } from "../element/CoinFood";
 import type { Player } from "../element/Player";
+import { SpeedPlayer } from "../element/SpeedPlayer";
 import { BaseRunLayer } from "./BaseRunLayer";
 
 const PICKUP_BY_TILE: Readonly<Record<number, number>> = { 5: 120001, 4: 120013, 6: 120009, 114: 120027 };
@@ -40,11 +41,6 @@ export function pickupReach(
   out.pull = (sprintToken ? 100 : 100 * c) * k;
   out.step = (25 + c) * k;
   return out;
-}
-
-/** A captain that the speed race records. */
-interface RecordedCaptain {
-  needRecord?: boolean;
 }
 
 /**
@@ -164,7 +160,7 @@ export class MapCoinLayer extends BaseRunLayer {
     } else if (coin.id === GameFight.SPRINT_ANI_ID) {
       if (captain && captain.sprintTime < SPRINT_REUSE) {
         captain.y = coin.y;
-        if (speedRace) (captain as RecordedCaptain).needRecord = true;
+        if (speedRace && captain instanceof SpeedPlayer) captain.needRecord = true;
         captain.sprint();
       }
     } else if (coin.id === GameFight.FLY_ANI_ID) {
