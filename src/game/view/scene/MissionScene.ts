@@ -133,6 +133,8 @@ const SHAKE_STEP = 5;
 const FAKE_GUIDE = [180, 265, 400, 850];
 const LEVEL2_GUIDE = 200;
 const LOAD_FAILED = "地图加载失败";
+const BLACK_HOLE_EFFECT = 120032;
+const BLACK_HOLE = "blackhole";
 /** The story dialog's window. */
 const STORY_DIALOG = "DialogPanel";
 const FAKE_FIGHT_START_POINT = "103";
@@ -1288,7 +1290,7 @@ export class MissionScene extends BaseScene {
     GameFight.isPause = true;
     const x = GameGlobal.viewPortW / 2;
     const y = GameGlobal.viewPortH / 4 - this.mapRewardLayer.y;
-    GameFight.addEffectInFight(120032, x, y, false);
+    this.mapEffectLayer.addEffectInThisForever(BLACK_HOLE_EFFECT, x, y, true, BLACK_HOLE);
     const pulled = this.mapPlayerLayer.playerArray.filter((h) => h.configID !== 2001);
     if (pulled.length === 0) {
       this.blackholeDone();
@@ -1311,9 +1313,7 @@ export class MissionScene extends BaseScene {
 
   private blackholeDone(): void {
     this.checkStoryByPos(4, new Handler(this, this.afterBlackhole, null, true));
-    (this.mapEffectLayer as unknown as { removeEffectByName?(n: string): void }).removeEffectByName?.(
-      "blackhole",
-    );
+    this.mapEffectLayer.removeEffectByName(BLACK_HOLE);
   }
 
   /** The last words of level 1 are over: the fight goes on to its finish. */

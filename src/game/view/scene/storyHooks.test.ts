@@ -166,16 +166,17 @@ describe("the level-1 ending", () => {
       offered.push(pos);
       story(pos, h);
     });
+    const holes = () => scene.mapEffectLayer.children.filter((c) => c.name === "blackhole").length;
     scene.addblackhole();
     const pulled = lineUp.length - 1;
     if (pulled > 0) {
-      expect(GameFight.isPause).toBe(true);
+      expect([GameFight.isPause, holes()]).toEqual([true, 1]);
       await w.run(100);
       expect(offered).toEqual([]);
     }
     await w.run(60);
     expect(offered).toEqual([4]);
-    expect(GameFight.isPause).toBe(false);
+    expect([GameFight.isPause, holes()]).toEqual([false, 0]);
     expect(scene.fightPanel.closed).toBe(false);
   });
 });
