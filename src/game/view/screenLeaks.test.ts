@@ -70,6 +70,7 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "MissionDetailsWindow",
       "MissionThreeStarWindow",
       "MissionStageClearWindow",
+      "PauseWindow",
       "GetRewardWindow",
       "ChoiceLevelWindow",
       "UpgradeMatchPart",
