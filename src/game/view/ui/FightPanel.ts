@@ -113,6 +113,9 @@ export interface KeyRecord {
  * the story dialog and the attribute tip.
  */
 export class FightPanel extends FightPanelUI {
+  /** The guide steps 1 to 6: hole, action and radius. */
+  static readonly GUIDE_CONFIG_ARR = GUIDE_CONFIG_ARR;
+
   declare flyDir: number;
   declare closed: boolean;
   declare progressValue: number;
