@@ -341,7 +341,16 @@ export class FightPanelUI extends View {
               },
               {
                 type: "Image",
-                props: { var: "progressImage1", skin: `${UI}progress_boss.png`, x: 411, y: -46, pivotX: 24 },
+                // The boss's head replaces the marker once the scene names the boss.
+                props: {
+                  var: "progressImage1",
+                  skin: `${UI}progress_boss.png`,
+                  x: 411,
+                  y: -40,
+                  width: 56,
+                  height: 56,
+                  pivotX: 28,
+                },
               },
               {
                 type: "Image",

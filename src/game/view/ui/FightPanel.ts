@@ -60,6 +60,7 @@ const NATIVE_AD_CLASS = "game.view.ui.item.NativeAdItem";
 const AUTO_LOCKED = "第9关以后开放";
 const TIP_CLOSE = "点击任意区域关闭";
 const UI = "res/fightUI/";
+const SEGMENT_SKINS = [0, 1, 2, 3].map((k) => `${UI}boss_bloodBar${k}.png`);
 
 /** The arrow of each guide step bobs between these two places (left or right, then bottom or y). */
 const ARROW_BOB: readonly [Record<string, number>, Record<string, number>][] = [
@@ -139,6 +140,10 @@ export class FightPanel extends FightPanelUI {
   declare showGod: NeZha | undefined;
   declare tipLayer: Box | undefined;
   declare private holePoints: number[];
+  declare private shownCoins: number;
+  declare private shownMult: number;
+  declare private shownHp: number;
+  declare private buffIds: number[];
   declare private arrowLeg: number;
 
   protected override initDefaults(): void {
@@ -164,6 +169,10 @@ export class FightPanel extends FightPanelUI {
     this.showGod = undefined;
     this.tipLayer = undefined;
     this.holePoints = [];
+    this.shownCoins = Number.NaN;
+    this.shownMult = Number.NaN;
+    this.shownHp = Number.NaN;
+    this.buffIds = [];
     this.arrowLeg = 0;
     // The hidden test-device mode keeps the HUD working but shows nothing.
     if (GameGlobal.isTestNativeDevice) this.alpha = 0;
@@ -631,9 +640,7 @@ export class FightPanel extends FightPanelUI {
 
   frameUpdate(): void {
     this.payPetCoins();
-    const mult = GameFight.coinMult;
-    this.coinNumLabel.text = Utils.numberToStr(GameFight.coinNum * mult);
-    this.coinMultLabel.text = `x${mult}B`;
+    this.updateCoins();
     const captain = GameFight.captainPlayer;
     if (captain && this.flyDir !== 0) captain.y = steerY(captain.y, this.flyDir, GameFight.MAP_HEIGHT);
     this.updateLucky();
@@ -642,6 +649,20 @@ export class FightPanel extends FightPanelUI {
     if (autoFightOffered(GameFight.missionType, this.missionIndex())) this.updateAutoButtons();
     this.updateAnger();
     if (GameFight.missionType === GameFight.MISSION_TYPE_NORMAL) this.updateProgress();
+  }
+
+  /** The labels change only with the coins, so a frame without a change builds no text. */
+  private updateCoins(): void {
+    const mult = GameFight.coinMult;
+    const coins = GameFight.coinNum * mult;
+    if (coins !== this.shownCoins) {
+      this.shownCoins = coins;
+      this.coinNumLabel.text = Utils.numberToStr(coins);
+    }
+    if (mult !== this.shownMult) {
+      this.shownMult = mult;
+      this.coinMultLabel.text = `x${mult}B`;
+    }
   }
 
   private payPetCoins(): void {
@@ -687,6 +708,8 @@ export class FightPanel extends FightPanelUI {
         if (!icon) {
           icon = { img: new Image(`res/common/attackType${String(b.id)[3]}.png`), isHas: false };
           list.set(b.id, icon);
+          this.buffIds.push(b.id);
+          this.buffIds.sort((x, y) => x - y);
         }
         const life = 60 * Number(this.row("item", b.id)?.effectTime ?? 0);
         icon.img.alpha = life > 0 ? 1.3 - b.time / life : 1.3;
@@ -695,7 +718,7 @@ export class FightPanel extends FightPanelUI {
     }
     if (list.size === 0) return;
     let n = 0;
-    for (const id of [...list.keys()].sort((a, b) => a - b)) {
+    for (const id of this.buffIds) {
       const icon = list.get(id)!;
       if (!icon.isHas) {
         icon.img.removeSelf();
@@ -722,14 +745,17 @@ export class FightPanel extends FightPanelUI {
     if (!boss) {
       this.bloodBarBox.visible = false;
       this.bossNameLabel.text = "";
+      this.shownHp = Number.NaN;
       return;
     }
     if (!this.bloodLabel.visible) return;
     const bar = this.bloodBar;
     // The bar's own value is the remainder of a segment; the segment comes from the whole hit points.
+    if (boss.hpNow === this.shownHp) return;
+    this.shownHp = boss.hpNow;
     const k = Math.max(1, Math.ceil(boss.hpNow / bar.maxValue));
     this.bloodLabel.text = String(boss.hpNow);
-    bar.barSkin = `${UI}boss_bloodBar${k}.png`;
+    bar.barSkin = SEGMENT_SKINS[k] ?? `${UI}boss_bloodBar${k}.png`;
     if (k === 1 && this.bloodBar1) {
       this.bloodBar1.destroy();
       this.bloodBar1 = undefined;
@@ -762,6 +788,7 @@ export class FightPanel extends FightPanelUI {
     this.typeimg.skin = job ? `res/common/attackType${job}.png` : "";
     bar.barSkin = `${UI}boss_bloodBar${this.bloodBarNum}.png`;
     this.bloodLabel.text = String(boss.hpNow);
+    this.shownHp = boss.hpNow;
     this.bossHead.skin = `${GameDefine.RES_NETWORK_PATH}head/${config?.face}.png`;
     this.bossNameLabel.text = String(config?.name ?? "");
   }
@@ -777,7 +804,8 @@ export class FightPanel extends FightPanelUI {
 
   private updateAutoButtons(): void {
     const auto = GameFight.autoFight;
-    this.openAutoButton.gray = !canAutoFight(GameFight.missionType, this.missionIndex());
+    const locked = !canAutoFight(GameFight.missionType, this.missionIndex());
+    if (this.openAutoButton.gray !== locked) this.openAutoButton.gray = locked;
     this.openAutoButton.visible = !auto;
     this.closeAutoButton.visible = auto;
     this.autoNotice.visible = auto && !this.closed;
