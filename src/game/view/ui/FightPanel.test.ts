@@ -3,8 +3,11 @@ import { ClassRegistry } from "../../../engine/core/ClassRegistry";
 import { Handler } from "../../../engine/core/Handler";
 import { Node } from "../../../engine/display/Node";
 import { Engine } from "../../../engine/Engine";
+import { fakeAdapter } from "../../../framework/sdk/fixtures/fakeAdapter";
+import { PlatformAdapters } from "../../../framework/sdk/PlatformAdapters";
 import { StatisticsManager } from "../../../framework/sdk/StatisticsManager";
 import { OpenWinUtils } from "../../../framework/utils/OpenWinUtils";
+import { FrameState } from "../../../shared/FrameState";
 import { GameGlobal } from "../../../shared/GameGlobal";
 import { GameFight } from "../../global/GameFight";
 import { GameModels } from "../../global/GameModels";
@@ -357,12 +360,38 @@ describe("sliding, pausing and the dialog", () => {
     }
   });
 
-  it("sends the set-up point and stops listening to the host's keys with the HUD", () => {
+  it("sends the set-up point and stops listening to the stage's keys with the HUD", () => {
     const sent = vi.spyOn(StatisticsManager.prototype, "sendPoint");
     const { hud } = hudWorld();
     expect(sent).toHaveBeenCalledWith(82029, 1);
     hud.destroy();
-    expect(Engine.stage.hasListener("keydown")).toBe(false);
-    expect(GameGlobal.onMiniGame).toBe(false);
+    expect([Engine.stage.hasListener("keydown"), Engine.stage.hasListener("keyup")]).toEqual([false, false]);
+  });
+
+  it("on a WeChat host forwards the host's keys, switches the banner with the slides, and lets go of the keys", () => {
+    const { hud: first, captain } = hudWorld();
+    first.destroy();
+    const host = fakeAdapter();
+    PlatformAdapters.install(host);
+    GameGlobal.game_pf = "wechat";
+    FrameState.miniGameHost = true;
+    GameGlobal.browserW = 1560;
+    const hud = new FightPanel();
+    const [up, down] = host.calls.find((c) => c[0] === "addKeyboard")![1] as Handler[];
+    down!.runWith({ keyCode: "ArrowUp" });
+    up!.runWith({ keyCode: "ArrowUp" });
+    expect(captain.moves).toEqual(["jump"]);
+    hud.playOut();
+    hud.playInto();
+    hud.destroy();
+    expect(
+      host.calls.map((c) => `${c[0]} ${c[1].join(",")}`).filter((c) => !c.startsWith("addKeyboard")),
+    ).toEqual([
+      "setBannerState false",
+      "setMissionCustomAdState false",
+      "setBannerState true",
+      "setMissionCustomAdState true",
+      "removeKeyboard ",
+    ]);
   });
 });
