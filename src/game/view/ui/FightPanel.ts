@@ -237,6 +237,8 @@ export class FightPanel extends FightPanelUI {
       this.missionBox.visible = false;
     } else this.guideStep = 5;
     this.guideBox.visible = false;
+    // While a step shows, the guide takes every press, those of its first 500 ms included.
+    this.guideBox.mouseEnabled = true;
 
     const mode = GameFight.missionType;
     if (mode === GameFight.MISSION_TYPE_INFINITY) {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { Engine } from "../../../engine/Engine";
 import { StatisticsManager } from "../../../framework/sdk/StatisticsManager";
 import { GameFight } from "../../global/GameFight";
 import { type GuideView, guideHoles, type Hole, holedRect, pulsePhase } from "./fightGuide";
@@ -83,8 +84,11 @@ describe("a guide step in the fight", () => {
     ]);
     expect(hud.guideinterArea).toEqual([{ x: 1320, y: 600, r: 150 }]);
     frames(20);
+    // A press on the jump button under the guide, then one on the guide itself.
+    Engine.stage.handlePointer("mousedown", 1420, 610);
+    Engine.stage.handlePointer("mouseup", 1420, 610);
     hud.guideBox.event("mousedown");
-    expect(GameFight.isPause).toBe(true);
+    expect([GameFight.isPause, captain.moves]).toEqual([true, []]);
     frames(11);
     hud.guideBox.event("mousedown");
     expect([GameFight.isPause, hud.guideBox.visible, hud.guideMaskArea, captain.moves]).toEqual([
