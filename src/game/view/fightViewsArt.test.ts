@@ -4,6 +4,8 @@ import { ClassRegistry } from "../../engine/core/ClassRegistry";
 import { Engine } from "../../engine/Engine";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { walkAtlases } from "../../framework/utils/OpenWinUtils";
+import { DialogPanelUI } from "../../ui/panel/DialogPanelUI";
+import { FightPanelUI } from "../../ui/panel/FightPanelUI";
 import { registerFightViews } from "./registerFightViews";
 import { MASCOT_PICTURE } from "./ui/panel/DialogPanel";
 
@@ -20,6 +22,8 @@ const BY_CODE = [
 beforeAll(() => {
   Engine.reset();
   registerFightViews();
+  ClassRegistry.regClass("ui.panel.FightPanelUI", FightPanelUI);
+  ClassRegistry.regClass("ui.panel.DialogPanelUI", DialogPanelUI);
 });
 
 /** Every skin a layout and the classes it builds name. */
@@ -57,6 +61,11 @@ describe("the fight screens' pictures", () => {
 
   it.each(LAYOUTS)("every picture %s names is in the pack", (layout) => {
     expect(skins(layout).filter((s) => !inPack(s))).toEqual([]);
+  });
+
+  it("the HUD draws only from start-up atlases, so its scene has nothing to load for it", () => {
+    const startUp = ["common", "fightUI", "forceGuide"];
+    expect([...walkAtlases("ui.panel.FightPanelUI", [])].filter((f) => !startUp.includes(f))).toEqual([]);
   });
 
   it("so is every picture the HUD names in code", () => {
