@@ -26,6 +26,8 @@ export default defineConfig(({ command }) => ({
     chunkSizeWarningLimit: 2000,
     rollupOptions: { input: { index: resolve(import.meta.dirname, "index.html"), ...pages } },
   },
+  // Workers load as modules, split like the page (the game's own modules import each other in cycles).
+  worker: { format: "es" },
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1" },
 }));

@@ -62,15 +62,10 @@ function heavy(scene: MissionScene) {
       scene.addPlayerInLayer(npc.getcloneAtrNpc(HERO_IDS[heroes.length % HERO_IDS.length]!), 350, 200, true);
     for (const h of heroes) h.hpNow = h.hpMax;
     if (scene.mapArrayInThis.length < 2) scene.mapArrayInThis.push("2_1", "2_2");
-    const monsters = scene.mapMonsterLayer as unknown as {
-      itemArray: unknown[];
-      addMonster?(vo: MonsterVO, x: number, y: number, stopX: number): void;
-    };
-    if (monsters.addMonster) {
-      monsterVO ??= new MonsterVO(2701, 1);
-      for (let i = monsters.itemArray.length; i < MONSTERS; i++)
-        monsters.addMonster(monsterVO, 1800, 1024, 1100);
-    }
+    const monsters = scene.mapMonsterLayer;
+    monsterVO ??= new MonsterVO(2701, 1);
+    for (let i = monsters.monsterCount + monsters.addWaitArray.length; i < MONSTERS; i++)
+      monsters.addMonster(monsterVO, 1800, 1024, 1100);
     const shots = scene.mapBulletLayer as unknown as { itemArray: unknown[]; shots?: unknown[] };
     for (let i = (shots.shots?.length ?? 0) + shots.itemArray.length; i < BULLETS; i++)
       GameFight.addBulletInFight(bullet, 400 + (i % 50) * 20, 900 + (i % 5) * 40, 1);
@@ -172,7 +167,7 @@ const bench: Bench = async () => {
   );
   if (fights.heapMax > HEAP_LIMIT_MB) console.log("fight: HEAP over the limit");
   return {
-    suite: `fight: heavy step (${HEROES} heroes, ${heavy.monsters} of ${MONSTERS} monsters (the monster layer places none until it is built), ${BULLETS} bullets, ${PICKUPS} pickups, ${TRAPS} traps, ${NUMBERS} numbers), headless`,
+    suite: `fight: heavy step (${HEROES} heroes, ${heavy.monsters} of ${MONSTERS} monsters, ${BULLETS} bullets, ${PICKUPS} pickups, ${TRAPS} traps, ${NUMBERS} numbers), headless`,
     baseline: "one frame at 60 fps",
     unit: "ms",
     samples: { "one frame at 60 fps": [FRAME_60], "heavy fight step": heavy.samples },

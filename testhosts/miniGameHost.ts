@@ -1,7 +1,60 @@
-import type { HostAd, HostApi, HostSystemInfo, HostUserInfo } from "../src/framework/sdk/PlatformAdapter";
+import type {
+  HostAd,
+  HostApi,
+  HostLoginAnswer,
+  HostLoginOptions,
+  HostNativeAd,
+  HostSystemInfo,
+  HostUserInfo,
+  NativeAdEntry,
+} from "../src/framework/sdk/PlatformAdapter";
 
 /** How the next rewarded video fares once shown. */
 export type VideoOutcome = "ended" | "closedEarly" | "error" | "silent";
+
+/**
+ * Which host object this is: the WeChat family (`wx`, `qq`), Toutiao (`tt`), OPPO or vivo (`qg`),
+ * Bilibili (`bl`) or Baidu (`swan`). They differ in their login's answer and a few calls.
+ */
+export type HostFlavour = "wx" | "tt" | "oppo" | "vivo" | "bl" | "swan";
+
+/** A native ad whose load answers with the host's entries. */
+class SimNativeAd implements HostNativeAd {
+  private loads: ((res: { adList?: NativeAdEntry[] }) => void)[] = [];
+  private errors: ((e: unknown) => void)[] = [];
+  readonly shows: string[] = [];
+  readonly clicks: string[] = [];
+  destroyed = false;
+
+  constructor(
+    private readonly host: SimMiniGameHost,
+    readonly options: Record<string, unknown>,
+  ) {}
+
+  onLoad(cb: (res: { adList?: NativeAdEntry[] }) => void): void {
+    this.loads.push(cb);
+  }
+  onError(cb: (e: unknown) => void): void {
+    this.errors.push(cb);
+  }
+  load(): Promise<unknown> {
+    const list = this.host.nativeAdList;
+    this.host.later(() => {
+      if (list) for (const cb of this.loads) cb({ adList: list });
+      else for (const cb of this.errors) cb({ errCode: 1004 });
+    });
+    return Promise.resolve();
+  }
+  reportAdShow(o: { adId: string }): void {
+    this.shows.push(o.adId);
+  }
+  reportAdClick(o: { adId: string }): void {
+    this.clicks.push(o.adId);
+  }
+  destroy(): void {
+    this.destroyed = true;
+  }
+}
 
 type Options = Record<string, unknown> & {
   success?(res?: unknown): void;
@@ -36,7 +89,7 @@ class SimAd implements HostAd {
       for (const cb of this.loads) cb();
       return Promise.resolve();
     }
-    for (const cb of this.errors) cb({ errCode: 1004 });
+    for (const cb of this.errors) cb({ errCode: this.host.videoErrorCode });
     return Promise.reject(new Error("no fill"));
   }
   show(): Promise<unknown> {
@@ -65,6 +118,8 @@ class SimAd implements HostAd {
  * the test raises. Every call is recorded in `calls`.
  */
 export class SimMiniGameHost implements HostApi {
+  constructor(readonly flavour: HostFlavour = "wx") {}
+
   readonly calls: [string, unknown][] = [];
   launch: ShowRecord & { path?: string } = { scene: 1001, query: {} };
   systemInfo: HostSystemInfo = {
@@ -75,8 +130,27 @@ export class SimMiniGameHost implements HostApi {
     windowWidth: 1560,
     windowHeight: 720,
   };
-  /** The login's code, or a failure. */
+  /** The login's code (OPPO and vivo: the token), or a failure. */
   loginCode: string | { fail: string } = "code-sim";
+  /** Baidu: whether the user is logged in to the host (else the anonymous id logs in). */
+  hostLoggedIn = true;
+  /** Baidu: the anonymous id, or a failure. */
+  swanId: string | { fail: string } = "swan-sim";
+  /** The load error of a video that does not load (Bilibili: 1002 and 1003 mean no videos at all). */
+  videoErrorCode = 1004;
+  /** OPPO: whether the ad service starts. */
+  adServiceStarts = true;
+  /** The entries of a native ad's load, or none for a load error. */
+  nativeAdList: NativeAdEntry[] | undefined = [
+    { adId: "n1", icon: "https://ad.test/i.png", title: "t", desc: "d" },
+  ];
+  readonly nativeAds: SimNativeAd[] = [];
+  /** Whether a share with a success answer succeeds. */
+  shareSucceeds = true;
+  /** When set, the player comes back to the game this long after a share sheet opened. */
+  shareReturnMs: number | undefined = undefined;
+  /** Runs a host callback after a given time (the test's clock). */
+  after: (ms: number, run: () => void) => void = (ms, run) => setTimeout(run, ms);
   /** What `getSetting` reports: whether the profile was authorised before. */
   authorised = false;
   profile: HostUserInfo = { nickName: "模拟玩家", avatarUrl: "https://avatar.test/1.png" };
@@ -148,13 +222,80 @@ export class SimMiniGameHost implements HostApi {
   triggerGC(): void {
     this.note("triggerGC");
   }
-  login(options: { success?(res: { code: string }): void; fail?(err: unknown): void }): void {
-    this.note("login");
+  login(options?: HostLoginOptions): Promise<HostLoginAnswer> | undefined {
+    this.note("login", options?.force);
     const code = this.loginCode;
+    const answer: HostLoginAnswer =
+      this.flavour === "oppo" || this.flavour === "vivo"
+        ? { data: { token: typeof code === "string" ? code : "" } }
+        : this.flavour === "tt"
+          ? { code: typeof code === "string" ? code : "", anonymousCode: "anon-sim" }
+          : { code: typeof code === "string" ? code : "" };
+    // vivo's login answers with a promise.
+    if (this.flavour === "vivo")
+      return new Promise((resolve, reject) =>
+        this.later(() => (typeof code === "string" ? resolve(answer) : reject({ errMsg: code.fail }))),
+      );
     this.later(() => {
-      if (typeof code === "string") options.success?.({ code });
-      else options.fail?.({ errMsg: code.fail });
+      if (typeof code === "string") options?.success?.(answer);
+      else options?.fail?.({ errMsg: code.fail });
+      options?.complete?.();
     });
+    return undefined;
+  }
+  isLoginSync(): { isLogin: boolean } {
+    this.note("isLoginSync");
+    return { isLogin: this.hostLoggedIn };
+  }
+  getSwanId(options?: Options): void {
+    this.note("getSwanId");
+    const id = this.swanId;
+    this.later(() => {
+      if (typeof id === "string") options?.success?.({ data: { swanid: id } });
+      else options?.fail?.({ errMsg: id.fail });
+    });
+  }
+  setEnableDebug(options?: Options): void {
+    this.note("setEnableDebug", options?.enableDebug);
+  }
+  exit(): void {
+    this.note("exit");
+  }
+  authorize(options?: Options): void {
+    this.note("authorize", options?.scope);
+    const ok = this.authorisedOnAsk;
+    this.later(() => (ok ? options?.success?.() : options?.fail?.({ errMsg: "auth deny" })));
+  }
+  /** Whether the player grants the profile when asked. */
+  authorisedOnAsk = true;
+  checkSession(options?: Options): void {
+    this.note("checkSession");
+    this.later(() => options?.success?.());
+  }
+  initAdService(options?: Options): void {
+    this.note("initAdService", options?.appId);
+    const ok = this.adServiceStarts;
+    this.later(() => {
+      if (ok) options?.success?.();
+      else options?.fail?.({ errMsg: "ad service off" });
+      options?.complete?.();
+    });
+  }
+  createNativeAd(options: Record<string, unknown>): HostNativeAd {
+    this.note("createNativeAd", options);
+    const ad = new SimNativeAd(this, options);
+    this.nativeAds.push(ad);
+    return ad;
+  }
+  createInsertAd(options: Record<string, unknown>): HostAd {
+    this.note("createInsertAd", options);
+    return new SimAd(this, options);
+  }
+  showToast(options?: Options): void {
+    this.note("showToast", options?.title);
+  }
+  launchSuccess(): void {
+    this.note("launchSuccess");
   }
   getSetting(options?: Options): void {
     this.note("getSetting");
@@ -166,12 +307,15 @@ export class SimMiniGameHost implements HostApi {
   }
   createUserInfoButton(options?: Options) {
     this.note("createUserInfoButton", options);
-    let tap: ((res: { userInfo?: HostUserInfo }) => void) | undefined;
+    let tap: ((res: { userInfo?: HostUserInfo; userinfo?: HostUserInfo }) => void) | undefined;
     const button = {
       options,
       destroyed: false,
-      tap: (info?: HostUserInfo) => tap?.(info ? { userInfo: info } : {}),
-      onTap: (cb: (res: { userInfo?: HostUserInfo }) => void) => {
+      // Baidu's tap result names the record `userinfo`.
+      tap: (info?: HostUserInfo) =>
+        tap?.(info ? (this.flavour === "swan" ? { userinfo: info } : { userInfo: info }) : {}),
+      show: () => this.note("userInfoButton.show"),
+      onTap: (cb: (res: { userInfo?: HostUserInfo; userinfo?: HostUserInfo }) => void) => {
         tap = cb;
       },
       destroy: () => {
@@ -228,6 +372,12 @@ export class SimMiniGameHost implements HostApi {
   shareAppMessage(options?: Options): void {
     this.note("shareAppMessage", options);
     this.shares.push(options ?? {});
+    // The WeChat family never answers a share; the others answer when asked to.
+    const ok = this.shareSucceeds;
+    if (options?.success || options?.fail)
+      this.later(() => (ok ? options.success?.({}) : options.fail?.({ errMsg: "share cancel" })));
+    const back = this.shareReturnMs;
+    if (back !== undefined) this.after(back, () => this.show({ scene: 1001, query: {} }));
   }
   showShareMenu(options?: Options): void {
     this.note("showShareMenu", options);

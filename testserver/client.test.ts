@@ -42,7 +42,12 @@ async function until(ok: () => boolean, ms = 5000): Promise<void> {
 }
 
 async function logInAs(code: string): Promise<void> {
-  PlatformAdapters.installHost({ login: ({ success }) => success?.({ code }) });
+  PlatformAdapters.installHost({
+    login: (o) => {
+      o?.success?.({ code });
+      return undefined;
+    },
+  });
   let done = false;
   WechatCommand.getInstance().login(Handler.create(null, () => (done = true)));
   await until(() => done);

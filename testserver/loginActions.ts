@@ -74,7 +74,9 @@ const login =
   (platform: string, credential: (p: Record<string, unknown>) => unknown) =>
   ({ params, state, now }: ActionContext): ActionReply => {
     const cred = credential(params);
-    if (typeof cred !== "string" || cred === "" || typeof params.appId !== "string")
+    // 4399's login names the app `gameId`.
+    const app = params.appId ?? params.gameId;
+    if (typeof cred !== "string" || cred === "" || typeof app !== "string")
       return { result: "fail", errorMsg: "登录参数错误" };
     const p = state.login(platform, cred, now);
     if (!p) return { result: "fail", errorMsg: "服务器已满" };

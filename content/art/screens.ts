@@ -135,6 +135,7 @@ export function windowAtlases(tables: Tables): Record<string, Sprite[]> {
       icon("lose_mark.png", 64, "skull"),
       icon("team_mark.png", 64, "hero"),
       button("btn_revive.png", 260, 100, COLORS.green, "video", "GO"),
+      button("btn_free.png", 260, 100, COLORS.green, "restart", "GO"),
       button("btn_giveup.png", 260, 100, COLORS.grey, "home"),
       button("btn_share_revive.png", 260, 100, COLORS.teal, "share"),
     ],
@@ -153,6 +154,9 @@ export function windowAtlases(tables: Tables): Record<string, Sprite[]> {
       roundButton("btn_pull.png", 140, COLORS.yellow, "down"),
       button("btn_confirm.png", 240, 96, COLORS.green, "check"),
       button("btn_new.png", 240, 96, COLORS.purple, "video", "1"),
+      wordPicture("desc.png", 360, 80, "LUCKY!", COLORS.yellow),
+      bar("lever.png", 24, 150, COLORS.grey),
+      panel("result_bg.png", 400, 300, COLORS.navy, { r: 30, glossy: true }),
     ],
     rewardMochine: [
       ...Array.from({ length: 9 }, (_, t) => {

@@ -3,7 +3,7 @@ const rows: Record<string, Record<string, number>> = {};
 for (let level = 1; level <= 101; level++) {
   const g = 1 + (level - 1) * 0.1;
   rows[String(level)] = {
-    hp: Math.round(60 * g),
+    hp: Math.round(12 * g),
     atk: Math.round(15 * g),
     def: Math.round(6 * g),
     cri: 1,

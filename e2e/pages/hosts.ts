@@ -7,8 +7,9 @@ import { WechatCommand } from "../../src/framework/sdk/WechatCommand";
 import { GameModels } from "../../src/game/global/GameModels";
 import { GameGlobal } from "../../src/shared/GameGlobal";
 import { SimKuaishouApp } from "../../testhosts/kuaishouApp";
-import { SimMiniGameHost } from "../../testhosts/miniGameHost";
+import { type HostFlavour, SimMiniGameHost } from "../../testhosts/miniGameHost";
 import { SimNativeShell } from "../../testhosts/nativeShell";
+import { SimGameBox, SimH5Api } from "../../testhosts/webHosts";
 
 // The whole game started by one entry of `Main` on its simulated host, against the test server of
 // the query. The resources come from this page's own server in place of the deployment's.
@@ -29,10 +30,26 @@ const HOST_GLOBAL: Record<string, string> = {
   bdEnterGame: "swan",
 };
 
+const FLAVOUR: Record<string, HostFlavour> = {
+  ttEnterGame: "tt",
+  blEnterGame: "bl",
+  oppoEnterGame: "oppo",
+  vivoEnterGame: "vivo",
+  bdEnterGame: "swan",
+};
+
 const page = globalThis as Record<string, unknown>;
-const host = new SimMiniGameHost();
+const host = new SimMiniGameHost(FLAVOUR[entry] ?? "wx");
 host.loginCode = code;
+host.systemInfo.platformVersionCode = 1100;
 host.later = (run) => setTimeout(run, 10);
+// The 4399 site's script object; its signed login is in this page's address.
+const h5 = new SimH5Api();
+if (entry === "I4399EnterGame") page.H5API = h5;
+// The game box's Android app.
+const box = new SimGameBox(page);
+if (box.user) box.user.uin = code;
+if (entry === "kelpDockEnterGame") box.asAndroid();
 const ksApp = new SimKuaishouApp();
 ksApp.user[0] = code;
 const shell = new SimNativeShell();
@@ -49,6 +66,14 @@ async function main(): Promise<void> {
     share: `${origin}/share`,
   });
   await startEngine();
+  // The player's time away from the game after a share passes on the device clock at once.
+  const deviceClock = Engine.deviceClock;
+  let away = 0;
+  Engine.deviceClock = { now: () => deviceClock.now() + away };
+  host.after = (ms, run) => {
+    away += ms;
+    setTimeout(run, 0);
+  };
   // Inside the Kuaishou app the page's bridge frames reach the app, which answers.
   if (entry === "ksEnterGame") Engine.frames = ksApp;
   const { Main } = await import("../../src/Main");
@@ -57,6 +82,8 @@ async function main(): Promise<void> {
   (Main as unknown as Record<string, () => void>)[entry]!();
   page.hostsTest = {
     host,
+    h5,
+    box,
     shell,
     ksApp,
     GameModels,
@@ -71,6 +98,8 @@ async function main(): Promise<void> {
         const fail = Handler.create(null, () => answer("none"));
         GameGlobal.lastVideoTime = 0;
         host.videoOutcome = how;
+        h5.videoOutcome = how;
+        box.videoOutcome = how;
         ksApp.videoEnded = how === "ended";
         GameViewManager.getInstance().playAD(done, "signin", 0, "", "", fail);
         if (GameGlobal.isNative)
@@ -79,18 +108,15 @@ async function main(): Promise<void> {
           );
       });
     },
-    /** A share whose player comes back `awayMs` later; the verdict and the threshold after it. */
-    share(awayMs: number): Promise<[boolean, number]> {
+    /** A share whose player comes back `awayMs` later, at a threshold; the verdict and the threshold after it. */
+    share(awayMs: number, threshold = 4000): Promise<[boolean, number]> {
       const cmd = WechatCommand.getInstance() as WechatCommand;
       const game = GameModels.gameModel as unknown as { shareTimes: number };
       game.shareTimes = 1;
-      cmd.shareCheckTime = 4000;
+      cmd.shareCheckTime = threshold;
+      host.shareReturnMs = awayMs;
       return new Promise((answer) => {
         cmd.share(new Handler(null, (ok: boolean) => answer([ok, cmd.shareCheckTime])), null, 0, "passlevel");
-        setTimeout(() => {
-          cmd.shareOpenTime -= awayMs;
-          host.show({ scene: 1001, query: {} });
-        }, 200);
       });
     },
   };

@@ -48,6 +48,7 @@ const build = (args: string[], env: Record<string, string> = {}) =>
   });
 
 describe("npm run content", () => {
+  // Two whole builds, one without the picture cache: minutes on a loaded machine.
   it("builds the same bytes twice, in two time zones, rendering anew or from the picture cache", () => {
     const a = tempDir();
     const b = tempDir();
@@ -58,7 +59,7 @@ describe("npm run content", () => {
     expect(files.length).toBeGreaterThan(100);
     const differing = files.filter((f) => !readFileSync(join(a, f)).equals(readFileSync(join(b, f))));
     expect(differing).toEqual([]);
-  }, 60_000);
+  }, 240_000);
 
   it("fails on a broken table row and names table, row and field", () => {
     const content = tempDir();

@@ -66,6 +66,9 @@ export class GameDefine {
   static WECHAT_MY_PROGRAM_SCENE = 1104;
   /** QQ's scene of an entry from the host's own list of mini programs. */
   static readonly QQ_MY_PROGRAM_SCENE = 1022;
+  static readonly TT_MY_PROGRAM_SCENE = 4620;
+  /** The Toutiao share template when a caller names none (a setting of the deployment). */
+  static readonly TT_SHARE_TEMPLATE = "tt_share_template";
   static readonly WECHAT_SUB_MSG_SCENE = 1014;
   /** Toutiao subscription-message template (a deployment value). */
   static readonly SUBSCRIBE_KEY = "tt_subscribe_template";

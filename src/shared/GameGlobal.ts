@@ -110,6 +110,8 @@ export class GameGlobal {
   static hasNativeWeChat = false;
   /** Written by the Toutiao adapter when it runs in the host's developer tool. */
   static ttDevTools = false;
+  /** Toutiao: whether the app of the family shows money guides; nothing reads it. */
+  static hasGuideMoney = false;
   private static _isTestNativeDevice = false;
   /** The hidden test device; a release build never has it. */
   static get isTestNativeDevice(): boolean {

@@ -90,4 +90,25 @@ describe("Animation", () => {
     expect(log).toEqual([]);
     expect(ani.listenerCount()).toBe(0);
   });
+
+  it.each([
+    ["asked before the load failed", true],
+    ["asked after it", false],
+  ])("ends a single play %s, and keeps a loop waiting", async (_name, early) => {
+    const once = new Animation();
+    const loop = new Animation();
+    const log = record(once);
+    const loopLog = record(loop);
+    const failed = Promise.all(
+      [once, loop].map(
+        (a) => new Promise<boolean>((r) => a.loadAnimation("missing.ani", "missing.atlas", r)),
+      ),
+    );
+    if (early) once.play(0, false);
+    loop.play(0, true);
+    expect(await failed).toEqual([false, false]);
+    if (!early) once.play(0, false);
+    Engine.step(100);
+    expect([log, loopLog]).toEqual([["complete@0"], []]);
+  });
 });

@@ -48,6 +48,8 @@ export class Animation extends Node {
   private loop = true;
   private pendingPlay: [number, boolean, string] | null = null;
   private loadToken = 0;
+  /** The last load found no description: single plays end instead of waiting. */
+  private failed = false;
 
   constructor() {
     super();
@@ -57,6 +59,7 @@ export class Animation extends Node {
   /** Loads a description (and its atlas beside it unless given) and then any play asked for meanwhile. */
   loadAnimation(url: string, atlasUrl?: string, complete?: (ok: boolean) => void): this {
     const token = ++this.loadToken;
+    this.failed = false;
     const key = Loader.formatURL(url);
     const cached = Animation.framesMap.get(key);
     if (cached) {
@@ -74,10 +77,21 @@ export class Animation extends Node {
       if (desc) {
         Animation.framesMap.set(key, desc);
         this.setDescription(desc);
+      } else {
+        this.failed = true;
+        this.endPendingOnce();
       }
       complete?.(desc !== null);
     });
     return this;
+  }
+
+  /** A single play asked for before a load that failed ends there, so that nobody waits on it for ever. */
+  private endPendingOnce(): void {
+    const p = this.pendingPlay;
+    if (!p || p[1]) return;
+    this.pendingPlay = null;
+    this.event("complete");
   }
 
   /** Builds frame lists from a description whose atlas is already loaded. */
@@ -108,6 +122,7 @@ export class Animation extends Node {
   play(start = 0, loop = true, name = ""): void {
     if (!this.desc) {
       this.pendingPlay = [start, loop, name];
+      if (this.failed && !loop) Engine.timer.frameOnce(1, this, this.endPendingOnce);
       return;
     }
     const action = name ? this.desc.actions.find((a) => a.name === name) : this.desc.actions[0];

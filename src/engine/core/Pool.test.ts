@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Sprite } from "../display/Sprite";
+import { EventDispatcher } from "./EventDispatcher";
 import { Pool } from "./Pool";
 
 class Bullet {
@@ -39,5 +41,15 @@ describe("Pool", () => {
     Pool.clearBySign("s");
     Pool.recover("s", a);
     expect(Pool.getItem("s")).toBe(a);
+  });
+
+  it("clearing destroys the waiting nodes, so the listeners they held on themselves are let go", () => {
+    const before = EventDispatcher.heldListeners;
+    const picture = new Sprite();
+    picture.on("added", picture, () => {});
+    Pool.recover("trapBottom", picture);
+    Pool.recover("trapBottom", new Bullet());
+    Pool.clearBySign("trapBottom");
+    expect([picture.destroyed, EventDispatcher.heldListeners]).toEqual([true, before]);
   });
 });

@@ -22,7 +22,8 @@ const signed = new Map<string, SignedPool>();
 let madeByName = 0;
 
 /**
- * Object pools, each under a name (its sign). Objects are dropped, not destroyed, when a pool is cleared.
+ * Object pools, each under a name (its sign). Clearing a pool destroys the waiting objects that can be
+ * destroyed (nobody holds them, and a node's own listeners would otherwise stay counted) and drops the rest.
  * Typed pools register here under their sign too, so clearing by name reaches them as well.
  */
 export class Pool {
@@ -75,8 +76,13 @@ export class Pool {
     signed.get(sign)?.clear();
     const list = pools.get(sign);
     if (!list) return;
-    for (const item of list) if (typeof item === "object" && item !== null) inPool.delete(item);
     pools.delete(sign);
+    for (const item of list) {
+      if (typeof item !== "object" || item === null) continue;
+      inPool.delete(item);
+      const node = item as { destroy?: () => void; destroyed?: boolean };
+      if (typeof node.destroy === "function" && node.destroyed !== true) node.destroy();
+    }
   }
 
   /** The signs of the pools that exist now, typed ones included. */

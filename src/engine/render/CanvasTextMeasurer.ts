@@ -15,11 +15,13 @@ export class CanvasTextMeasurer implements TextMeasurer {
   private size = 0;
   private bold = false;
 
-  constructor() {
+  /** `context` comes from the host's own canvas where the host has no DOM. */
+  constructor(context?: Context2D | null) {
     const ctx =
-      typeof OffscreenCanvas !== "undefined"
+      context ??
+      (typeof OffscreenCanvas !== "undefined"
         ? new OffscreenCanvas(1, 1).getContext("2d")
-        : document.createElement("canvas").getContext("2d");
+        : document.createElement("canvas").getContext("2d"));
     if (!ctx) throw new Error("no 2D canvas for measuring text");
     this.ctx = ctx;
   }

@@ -41,7 +41,7 @@ export interface PlatformAdapter {
 
   // Login, profile and analytics.
   login(onDone?: MaybeHandler): void;
-  getUserInfo(): void;
+  getUserInfo(onDone?: MaybeHandler): void;
   getSetting(showButton?: boolean, onAuthorized?: MaybeHandler, reason?: string): void;
   setSettingSuccess(settings: unknown, showButton?: boolean, onAuthorized?: MaybeHandler): void;
   getUserInfoCallBack(onAuthorized: MaybeHandler, reply: unknown): void;
@@ -166,7 +166,8 @@ export interface HostAd {
 }
 
 /**
- * The services of a WeChat-family host object (`wx`, `qq`) that the adapter reaches. The host lies
+ * The services of a mini-game host object (`wx`, `qq`, `tt`, `qg`, `bl`, `swan`) that the adapters
+ * reach; the same object serves the engine as its screen and services (`MiniGameDevice`). The host lies
  * outside the game; every member is optional, since hosts and their versions differ.
  */
 export interface HostApi {
@@ -183,8 +184,11 @@ export interface HostApi {
   onHide?(listener: () => void): void;
   onMemoryWarning?(listener: () => void): void;
   triggerGC?(): void;
-  login?(options: { success?(res: { code: string }): void; fail?(err: unknown): void }): void;
+  /** A callback login on most hosts; vivo's answers with a promise instead. */
+  login?(options?: HostLoginOptions): Promise<HostLoginAnswer> | undefined;
   getSetting?: HostCall;
+  authorize?: HostCall;
+  checkSession?: HostCall;
   getUserInfo?: HostCall;
   createUserInfoButton?: HostCall;
   loadSubpackage?(options: Record<string, unknown>): {
@@ -215,6 +219,17 @@ export interface HostApi {
   onKeyDown?(listener: (e: { keyCode?: number; key?: string }) => void): void;
   offKeyUp?(): void;
   offKeyDown?(): void;
+  // The calls of the Toutiao, OPPO, vivo, Bilibili and Baidu hosts beyond WeChat's.
+  initAdService?: HostCall;
+  createNativeAd?(options: Record<string, unknown>): HostNativeAd;
+  createInsertAd?(options: Record<string, unknown>): HostAd;
+  isLoginSync?(): { isLogin?: boolean };
+  getSwanId?: HostCall;
+  setEnableDebug?: HostCall;
+  exit?: HostCall;
+  showToast?: HostCall;
+  launchSuccess?: HostCall;
+  getGameRecorderManager?(): HostRecorder | undefined;
   /** The analytics plug-in the host page attaches. */
   uma?: {
     setOpenid?(openId: number | string): void;
@@ -225,6 +240,52 @@ export interface HostApi {
       onEnd?(data: Record<string, unknown>): void;
     };
   };
+}
+
+export interface HostLoginAnswer {
+  code?: string;
+  anonymousCode?: string;
+  /** OPPO and vivo: the host's token. */
+  data?: { token?: string };
+}
+
+export interface HostLoginOptions {
+  force?: boolean;
+  success?(res: HostLoginAnswer): void;
+  fail?(err: unknown): void;
+  complete?(): void;
+}
+
+/** One entry of a native ad's load: what the native-ad windows draw and report. */
+export interface NativeAdEntry {
+  adId?: string | number;
+  icon?: string;
+  title?: string;
+  desc?: string;
+  imgUrlList?: string[];
+}
+
+/** The OPPO and vivo hosts' native ad. */
+export interface HostNativeAd {
+  onLoad?(cb: (res: { adList?: NativeAdEntry[] }) => void): void;
+  onError?(cb: (err: unknown) => void): void;
+  load?(): Promise<unknown> | undefined;
+  reportAdShow?(options: { adId: string }): void;
+  reportAdClick?(options: { adId: string }): void;
+  destroy?(): void;
+}
+
+/** Toutiao's game recorder: started and stopped by the record button, its events to the adapter. */
+export interface HostRecorder {
+  start?(options: { duration: number }): void;
+  stop?(): void;
+  onStart?(cb: () => void): void;
+  onPause?(cb: () => void): void;
+  onResume?(cb: () => void): void;
+  onStop?(cb: (res: { videoPath?: string }) => void): void;
+  onError?(cb: (err: unknown) => void): void;
+  onInterruptionBegin?(cb: () => void): void;
+  onInterruptionEnd?(cb: () => void): void;
 }
 
 /** An instance of a shell class: a method called by name whose answer reaches the handler. */

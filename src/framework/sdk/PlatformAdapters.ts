@@ -6,6 +6,7 @@ let current: PlatformAdapter | undefined;
 let choose: (() => PlatformAdapter) | undefined;
 let installedHost: HostApi | undefined;
 let installedNative: NativeClasses | undefined;
+let installedPage: Record<string, unknown> | undefined;
 
 // The global name of each WeChat-family host's API object.
 const HOST_GLOBAL: Record<string, string> = {
@@ -65,11 +66,25 @@ export const PlatformAdapters = {
     installedNative = bridge;
   },
 
+  /**
+   * The page's globals on a web-page host: the 4399 site's `H5API`, the game box's
+   * `JSUserInfoInterface` and `WebViewJavascriptBridge`, the page's `location` and `navigator`.
+   */
+  page(): Record<string, unknown> {
+    return installedPage ?? (globalThis as Record<string, unknown>);
+  },
+
+  /** A stand-in page (tests); none goes back to the global object. */
+  installPage(page: Record<string, unknown> | undefined): void {
+    installedPage = page;
+  },
+
   /** Drops the adapter and any installed host; the next `get` creates a new adapter. */
   reset(): void {
     current = undefined;
     installedHost = undefined;
     installedNative = undefined;
+    installedPage = undefined;
   },
 };
 

@@ -1,10 +1,29 @@
+import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
+import { GameDefine } from "../../shared/GameDefine";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
+import { Utils } from "../../shared/Utils";
+import { GameSound } from "../manager/GameSound";
+import { GameRequests } from "../request/GameRequests";
+import { OpenWinUtils } from "../utils/OpenWinUtils";
+import { AdapterModels } from "./adapterModels";
+import { LeanHostCommand } from "./LeanHostCommand";
+import type { DataDomainMessage, HostAd, HostLoginAnswer, HostUserInfo } from "./PlatformAdapter";
+import { StatisticsManager } from "./StatisticsManager";
 import { WechatCommand } from "./WechatCommand";
 
-/** The Toutiao mini-game host's adapter. */
-export class ToutiaoCommand extends WechatCommand {
+type MaybeHandler = Handler | undefined;
+
+const NO_LOGIN = "未登陆的玩家无法获取/消耗钻石哦~";
+const SHARE_AGAIN = "分享失败，需要重新分享吗？";
+
+/** The Toutiao family's adapter (`tt`): Toutiao, Douyin and the lite app. */
+export class ToutiaoCommand extends LeanHostCommand {
+  /** Run once on the next video load error, then dropped (the slot machine re-enables its buttons). */
+  errhandle: MaybeHandler = undefined;
+  moreGamesBtn: unknown = undefined;
+
   /** Set by the adapter when it finds itself in the Toutiao developer tool; shared code reads the flag. */
   static get _isTTDevTools(): boolean {
     return GameGlobal.ttDevTools;
@@ -13,12 +32,349 @@ export class ToutiaoCommand extends WechatCommand {
     GameGlobal.ttDevTools = on;
   }
 
-  static hideBanner(): void {
-    Loger.print("ToutiaoCommand.hideBanner");
+  constructor() {
+    super();
+    this.getLaunchOption();
+    this.keepScreenOn();
+    this.setOpenMenu();
   }
 
+  get tt() {
+    return this.wx;
+  }
+
+  override getLaunchOption(): void {
+    this.readLaunch();
+    this.backToShow();
+    this.hideTheShow();
+  }
+
+  override getUserInfo(onDone?: MaybeHandler): void {
+    this.tt?.getUserInfo?.({
+      withCredentials: false,
+      success: (res: { userInfo?: HostUserInfo }) => {
+        if (res?.userInfo) this.keepProfile(res.userInfo);
+        onDone?.run();
+      },
+      fail: () => Loger.print("getuserinfo FAIL"),
+    });
+  }
+
+  override clean(): void {
+    this.tt?.triggerGC?.();
+  }
+
+  myServiceLogin(code: string, anonymousCode: string, onDone?: MaybeHandler): void {
+    const body = { code, anonymous_code: anonymousCode, appId: GameGlobal.app_id };
+    this.serverLogin("gameApi", "ttxyx", "ttProgramLogin", body, onDone);
+  }
+
+  ttLogin(onDone?: MaybeHandler, force = false): void {
+    this.tt?.login?.({
+      force,
+      success: (res: HostLoginAnswer) => {
+        this.myServiceLogin(String(res?.code ?? ""), String(res?.anonymousCode ?? ""), onDone);
+        this.initAd();
+      },
+      fail: () => {
+        if (force) OpenWinUtils.openAlert({ str: NO_LOGIN });
+        else Loger.print("tt login fail");
+      },
+    });
+  }
+
+  override login(onDone?: MaybeHandler): void {
+    this.ttLogin(onDone);
+    this.ongetVideoRecorderManager();
+    this.hasGuide();
+    this.systemInfo = this.tt?.getSystemInfoSync?.();
+    GameGlobal.system = String(this.systemInfo?.system ?? "");
+  }
+
+  /** Which app of the family this is, and whether it is the developer tool. */
+  hasGuide(): void {
+    const info = this.tt?.getSystemInfoSync?.();
+    const app = String(info?.appName ?? "");
+    if (app === "Douyin" || app === "news_article_lite") GameGlobal.hasGuideMoney = false;
+    else if (app === "Toutiao") GameGlobal.hasGuideMoney = true;
+    ToutiaoCommand._isTTDevTools = info?.brand === "devtools";
+  }
+
+  override addUmengOpenId(openId: number | string): void {
+    this.tt?.uma?.setOpenid?.(openId);
+  }
+
+  override addUmengEvent(key: number | string, value1 = -1, value2 = -1): void {
+    this.tt?.uma?.trackEvent?.(String(key), { key1: value1, key2: value2 });
+  }
+
+  override getSetting(_showButton = false, onAuthorized?: MaybeHandler, _reason = ""): void {
+    if (this.userInfo) {
+      onAuthorized?.run();
+      return;
+    }
+    this.tt?.getSetting?.({
+      success: (settings: unknown) => this.setSettingSuccessTT(settings, onAuthorized),
+      fail: () => Loger.print("tt getSetting fail"),
+    });
+  }
+
+  setSettingSuccessTT(settings: unknown, onAuthorized?: MaybeHandler): void {
+    const auth = (settings as { authSetting?: Record<string, unknown> } | undefined)?.authSetting;
+    if (auth?.["scope.userInfo"] === true) {
+      onAuthorized?.run();
+      this.getUserInfo();
+    } else this.ttAuthorize(onAuthorized);
+  }
+
+  ttAuthorize(onAuthorized?: MaybeHandler): void {
+    this.tt?.authorize?.({
+      scope: "scope.userInfo",
+      success: () => {
+        if (onAuthorized) this.getUserInfo(onAuthorized);
+      },
+      fail: () => this.ttCheckSession(onAuthorized),
+    });
+  }
+
+  ttCheckSession(onAuthorized?: MaybeHandler): void {
+    this.tt?.checkSession?.({
+      success: () => onAuthorized?.run(),
+      fail: () =>
+        OpenWinUtils.openAlert({
+          str: "请先登陆",
+          confirmHandler: Handler.create(this, () => this.ttLogin(onAuthorized, true)),
+        }),
+    });
+  }
+
+  override checkScene(scene: number | string = ""): void {
+    const s = scene === "" ? this.scene : scene;
+    const game = AdapterModels.game;
+    if (s !== GameDefine.TT_MY_PROGRAM_SCENE || !game) return;
+    if (game.fromMyProgram === 0 && game.isMyProgram === 2) game.fromMyProgram = 1;
+    if (game.isMyProgram === 0) game.isMyProgram = 1;
+  }
+
+  override keepScreenOn(): void {
+    this.tt?.setKeepScreenOn?.({
+      keepScreenOn: true,
+      success: () => Loger.print("keepScreenOn ok"),
+      fail: () => Loger.print("keepScreenOn fail"),
+    });
+  }
+
+  override exit(): void {
+    this.tt?.exitMiniProgram?.();
+  }
+
+  override update(): void {
+    this.tt?.getUpdateManager?.()?.applyUpdate?.();
+  }
+
+  override checkUpdateVer(): void {
+    const manager = this.tt?.getUpdateManager?.();
+    manager?.onUpdateReady?.(() => manager.applyUpdate?.());
+  }
+
+  /** The show of Toutiao: no balance refresh; a pending try-play is judged as on the base. */
+  protected override onShow(show: {
+    scene?: number;
+    query?: Record<string, string>;
+    shareTicket?: string;
+  }): void {
+    this.dropPendingVideo();
+    this.refreshClock();
+    this.checkUpdateVer();
+    GameSound.getIns().playLastMusic();
+    this.launchOption = show.query;
+    this.shareTicket = show.shareTicket;
+    this.checkScene(show.scene ?? "");
+    const q = show.query ?? {};
+    GameGlobal.rp_id = q.rp_id ?? "";
+    GameGlobal.fromUid = q.fromUid ?? "";
+    AdapterModels.game?.checkOfflinePower?.();
+    this.settleShare();
+  }
+
+  /** The base's hide: duration report, forced save, try-play. */
+  protected override onHide(): void {
+    this.baseHide();
+  }
+
+  /** A template share; the host answers at once whether it went out. */
+  override share(
+    onResult?: MaybeHandler,
+    query?: Record<string, unknown> | null,
+    _shareType = 0,
+    _relation = "",
+    redPacket?: unknown,
+  ): void {
+    let templateId: unknown = GameDefine.TT_SHARE_TEMPLATE;
+    if (query?.templateId) templateId = query.templateId;
+    const rp = redPacket as { templateId?: unknown } | undefined;
+    if (rp?.templateId) templateId = rp.templateId;
+    StatisticsManager.getInstance().sendPoint(82011);
+    this.tt?.shareAppMessage?.({
+      templateId,
+      query: "",
+      success: () => onResult?.runWith(true),
+      fail: () => {
+        this.showModal(SHARE_AGAIN);
+        if (onResult?.once) onResult.recover();
+      },
+    });
+  }
+
+  override initAd(): void {
+    const ad = this.tt?.createRewardedVideoAd?.({ adUnitId: GameGlobal.adUnitId });
+    if (!ad) return;
+    this.rewardedVideoAd = ad;
+    this.watchVideo(ad);
+    this.loadVideo();
+  }
+
+  protected override onVideoError(err: unknown): void {
+    super.onVideoError(err);
+    const handler = this.errhandle;
+    this.errhandle = undefined;
+    handler?.run();
+  }
+
+  protected override onVideoClosed(isEnded: boolean): void {
+    Engine.timer.clear(this, this.abandonVideo);
+    GameSound.getIns().playLastMusic();
+    StatisticsManager.getInstance().sendPoint(isEnded ? 82014 : 82015);
+    const cb = this.rewardedVideoAdPlayCallback;
+    this.rewardedVideoAdPlayCallback = undefined;
+    this.rewardedVideoAding = false;
+    cb?.runWith(isEnded);
+  }
+
+  setCancle(handler?: MaybeHandler): void {
+    this.errhandle = handler;
+  }
+
+  /** Shows the video; the ready flag stays as it was and a refused show is not retried. */
+  override playAd(onClose?: MaybeHandler, _relation = "noRelation"): void {
+    const ready = this.rewardedVideoAdReady;
+    this.showVideo(onClose);
+    this.rewardedVideoAdReady = ready;
+  }
+
+  /** Base `callAd`: the WeChat family's rule. */
+  override callAd(onReady?: MaybeHandler): void {
+    WechatCommand.prototype.callAd.call(this, onReady);
+  }
+
+  playBanner(): void {
+    const info = this.tt?.getSystemInfoSync?.();
+    const w = Number(info?.windowWidth ?? 0);
+    const h = Number(info?.windowHeight ?? 0);
+    const banner: HostAd | undefined = this.tt?.createBannerAd?.({
+      adUnitId: GameGlobal.banerId,
+      adIntervals: 30,
+      style: { width: 128, left: (w - 128) / 2, top: h - 72 },
+    });
+    if (!banner) return;
+    this.bannerAd = banner;
+    banner.onError?.(() => {
+      this.bannerAdReady = false;
+    });
+    banner.onLoad?.(() => {
+      this.bannerAdReady = true;
+      this.bannerState = true;
+      void Promise.resolve(banner.show?.()).catch(() => {});
+    });
+  }
+
+  hideBanner(): void {
+    const banner = this.bannerAd;
+    if (!banner) return;
+    banner.hide?.();
+    banner.destroy?.();
+    this.bannerAd = undefined;
+    this.bannerState = false;
+  }
+
+  /** A failed jump is reported by the cross-promotion draw alone. */
+  override gotoOther(
+    appId: string,
+    type: number | string = 0,
+    path = "",
+    imageUrl = "",
+    onResult?: MaybeHandler,
+  ): void {
+    if (String(type) === "1") {
+      this.tt?.navigateToMiniProgram?.({
+        appId,
+        path,
+        success: () => {
+          onResult?.runWith(true);
+          GameRequests.wechatRequest?.gotoOwnerAd();
+        },
+        fail: () => {
+          if (!onResult) return;
+          if (Utils.random(1, 100) < GameGlobal.ctPro) onResult.runWith(false);
+          else if (onResult.once) onResult.recover();
+        },
+      });
+    } else if (String(type) === "2") this.tt?.previewImage?.({ current: imageUrl, urls: [imageUrl] });
+  }
+
+  setMoreGamesButton(): void {}
+
+  override sendMessageToDataDomain(message: DataDomainMessage): void {
+    this.tt?.getOpenDataContext?.()?.postMessage(message);
+  }
+
+  override getOpenDataContext(): unknown {
+    return this.tt?.getOpenDataContext?.();
+  }
+
+  override vibrateLong(): void {
+    this.tt?.vibrateLong?.({ success: () => {}, fail: () => {} });
+  }
+
+  override vibrateShort(): void {
+    this.tt?.vibrateShort?.({ success: () => {}, fail: () => {} });
+  }
+
+  override ongetVideoRecorderManager(): void {
+    this.recordManager = this.tt?.getGameRecorderManager?.();
+    this.listenRecordManager();
+  }
+
+  /** One argument on this host: the answer's handler. */
+  override createSubscribeMessage(first?: number | string | Handler, second?: MaybeHandler): void {
+    const onResult = first instanceof Handler ? first : second;
+    const key = GameDefine.SUBSCRIBE_KEY;
+    const host = this.tt as { requestSubscribeMessage?: (o: Record<string, unknown>) => void } | undefined;
+    host?.requestSubscribeMessage?.({
+      tmplIds: [key],
+      success: (res: Record<string, unknown>) => {
+        const ok = res?.[key] === "accept";
+        onResult?.runWith(ok);
+        if (ok) GameRequests.wechatRequest?.setSubscribeInfo();
+      },
+      fail: () => onResult?.runWith(false),
+    });
+  }
+
+  override showToast(text = ""): void {
+    this.tt?.showToast?.({ title: text, duration: 1000, icon: "none" });
+  }
+
+  /** Hides and drops the Toutiao banner, when there is one. */
+  static hideBanner(): void {
+    const cmd = WechatCommand.getInstance();
+    if (cmd instanceof ToutiaoCommand) cmd.hideBanner();
+  }
+
+  /** Puts a Toutiao banner up under the window that asked. */
   static playBanner(): void {
-    Loger.print("ToutiaoCommand.playBanner");
+    const cmd = WechatCommand.getInstance();
+    if (cmd instanceof ToutiaoCommand) cmd.playBanner();
   }
 
   static override reset(): void {

@@ -65,6 +65,7 @@ export class WechatCommand implements PlatformAdapter {
   shareCheckTime = SHARE_CHECK_START;
   scene: number | string | undefined = undefined;
   openSettingHandler: MaybeHandler = undefined;
+  recordManager: unknown = undefined;
   rewardedVideoAding = false;
   bannerAdTime = 0;
   bannerState = false;
@@ -219,6 +220,11 @@ export class WechatCommand implements PlatformAdapter {
 
   /** The game went to the background. */
   protected onHide(): void {
+    this.baseHide();
+  }
+
+  /** The WeChat family's hide: duration report, forced save, try-play clock. */
+  protected baseHide(): void {
     GameRequests.wechatRequest?.callCountDuration();
     AdapterModels.game?.save?.(true);
     const trial = GameGlobal.testAd;
@@ -296,7 +302,7 @@ export class WechatCommand implements PlatformAdapter {
     host.login({
       success: (res) => {
         const next = Handler.create(this, () => this.afterLogin(onDone));
-        GameRequests.wechatRequest?.login(res.code, this.fromUID, this.shareId, this.scene ?? "", next);
+        GameRequests.wechatRequest?.login(res.code ?? "", this.fromUID, this.shareId, this.scene ?? "", next);
       },
     });
   }

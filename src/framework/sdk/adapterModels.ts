@@ -3,7 +3,13 @@ import { RewardModels } from "../utils/RewardModels";
 
 /** What the adapters read and write of the save-record model. */
 export interface AdapterGameModel {
-  userInfoVO: { updateData(info: object): void };
+  userInfoVO: {
+    updateData(info: object): void;
+    updateBdData?(info: object): void;
+    name?: string;
+    face?: string;
+  };
+  payOrder: number;
   shareInfoData: Record<string, unknown> | undefined;
   shareTimes: number;
   fromMyProgram: number;
@@ -17,6 +23,7 @@ export interface AdapterGameModel {
 
 export interface AdapterPayModel {
   addCoin(amount: number, handler?: Handler | null, source?: number): void;
+  getUserInfoFromServer(): void;
 }
 
 /** The player-data models as the adapters see them; absent until the game has handed them over. */

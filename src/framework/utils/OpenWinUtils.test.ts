@@ -14,7 +14,7 @@ import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
 import { GameViewManager } from "../manager/GameViewManager";
 import { OpenSceneUtils, sceneLayoutName } from "./OpenSceneUtils";
-import { OpenWinUtils, VIDEO_BADGE } from "./OpenWinUtils";
+import { LOAD_FAIL_TEXT, OpenWinUtils, VIDEO_BADGE } from "./OpenWinUtils";
 
 const CDN = "https://cdn.invalid/w/";
 
@@ -159,6 +159,20 @@ describe("opening by name", () => {
     ]);
     expect(Loader.getRes(`${CDN}shop.atlas`)).toBeDefined();
     expect(Loader.getRes("res/common.atlas")).toBeDefined();
+  });
+
+  it("when every picture fails, the window's failure ends in one alert that opens without its own", async () => {
+    const load = Loader.loadOne;
+    Loader.loadOne = async (url, type, cache, group) =>
+      url.endsWith(".atlas") ? null : load(url, type, cache, group);
+    OpenWinUtils.loadAndOpenWin("ShopWindow");
+    await settle();
+    const count = asked.length;
+    await settle();
+    const shown = DialogManager.instance.dialogs as unknown as { inputParam: { str: string } }[];
+    expect(shown.map((d) => d.inputParam.str)).toEqual([LOAD_FAIL_TEXT]);
+    expect(asked.length).toBe(count);
+    expect(DialogManager.instance.locked).toBe(false);
   });
 
   it("windows asked for before the tables are ready wait and open in request order", async () => {

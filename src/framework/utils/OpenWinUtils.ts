@@ -74,6 +74,8 @@ export function walkAtlases(className: string, filter: readonly string[]): Set<s
   return folders;
 }
 
+const ALERT = "AlertWindow";
+
 /** Retries of one opener class; a new request resets them. */
 export interface PreloadOwner {
   loadTimes: number;
@@ -81,13 +83,15 @@ export interface PreloadOwner {
 
 /**
  * Loads every atlas of the list into the group and runs `next` once all are in. A failed load is
- * tried again up to four attempts in all; then the lock is released and the player is told.
+ * tried again up to four attempts in all; then the lock is released and `failed` runs (by default the
+ * player is told).
  */
 export function preloadAtlases(
   owner: PreloadOwner,
   urls: readonly string[],
   group: string,
   next: () => void,
+  failed: () => void = tellLoadFailed,
 ): void {
   if (urls.length === 0) {
     next();
@@ -102,12 +106,16 @@ export function preloadAtlases(
     owner.loadTimes++;
     Loger.print("atlas preload failed", owner.loadTimes, urls);
     if (owner.loadTimes < PRELOAD_ATTEMPTS) {
-      preloadAtlases(owner, urls, group, next);
+      preloadAtlases(owner, urls, group, next, failed);
       return;
     }
     GameViewManager.getInstance().hideLoadingIcon();
-    OpenWinUtils.openAlert({ str: LOAD_FAIL_TEXT });
+    failed();
   });
+}
+
+function tellLoadFailed(): void {
+  OpenWinUtils.openAlert({ str: LOAD_FAIL_TEXT });
 }
 
 /** Opens windows by name once their atlases are loaded, and the short openers every screen uses. */
@@ -165,7 +173,10 @@ export class OpenWinUtils {
       if (!OpenWinUtils.RES_ARRAY.includes(url)) OpenWinUtils.RES_ARRAY.push(url);
     }
     OpenWinUtils.loadTimes = 0;
-    preloadAtlases(OpenWinUtils, urls, GameDefine.GROUP_RES_KEY_WINDOW, open);
+    // An alert whose own pictures fail still opens without them: telling the player about it would
+    // only open the same alert again, for ever.
+    const failed = name === ALERT ? open : tellLoadFailed;
+    preloadAtlases(OpenWinUtils, urls, GameDefine.GROUP_RES_KEY_WINDOW, open, failed);
   }
 
   static openShare(data?: unknown, closeOthers = false, showEffect = true): void {
@@ -193,7 +204,7 @@ export class OpenWinUtils {
   }
 
   static openAlert(options: object, closeOthers = false, showEffect = true): void {
-    OpenWinUtils.loadAndOpenWin("AlertWindow", options, closeOthers, showEffect);
+    OpenWinUtils.loadAndOpenWin(ALERT, options, closeOthers, showEffect);
   }
 
   static openCoinExchange(handler: unknown): void {

@@ -10,13 +10,15 @@ export class EffectRecord {
   target: unknown = null;
   /** Frames. */
   effectTime = 0;
-  /** 1 applied once and held; -1 applied every frame. */
+  /** 1 applied once and held; -1 applied every frame; 0 applied already. */
   type = 0;
   /** 1 flat, 2 percent, 3 multiplier. */
   valueType = 0;
   value = 0;
   /** Frames elapsed. */
   time = 0;
+  /** Its value sits in the target's stat counters (added once, taken out once). */
+  applied = false;
 
   init(
     id: number,
@@ -33,6 +35,7 @@ export class EffectRecord {
     this.valueType = valueType;
     this.value = value;
     this.time = 0;
+    this.applied = false;
   }
 
   reset(): void {
@@ -43,6 +46,7 @@ export class EffectRecord {
     this.valueType = 0;
     this.value = 0;
     this.time = 0;
+    this.applied = false;
   }
 }
 

@@ -308,6 +308,19 @@ export class GameFight {
     GameFight.buffLayer?.addBuffWord(name, x, y);
   }
 
+  static getGroupBuffByID(id: number, bindId: number): GroupBuff | null {
+    return GameFight.buffLayer?.getGroupBuffByID?.(id, bindId) ?? null;
+  }
+
+  /** The next of the three rotating item buffs; -1 without a buff layer. */
+  static getBuffByRate(): number {
+    return GameFight.buffLayer?.getBuffByRate?.() ?? -1;
+  }
+
+  static getBuffByBuffIdAndNpcId(id: number, role: unknown): EffectRecord | undefined {
+    return GameFight.buffLayer?.getBuffByBuffIdAndNpcId?.(id, role);
+  }
+
   static addDesc(id: number | string, x: number, y: number, kind: number): void {
     GameFight.mapWaveLayer?.addBuff2(id, x, y, kind);
   }

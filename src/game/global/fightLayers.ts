@@ -16,6 +16,10 @@ export interface GroupBuff {
   /** Frames elapsed. */
   time: number;
   valueType: number;
+  /** Its clock stands still. */
+  isForever?: boolean;
+  /** Its word picture shows when it reaches a hero that another buff has already reached. */
+  showAni?: boolean;
 }
 
 /** What the fight asks of a role that layers hand around (heroes, monsters, boxes). */
@@ -80,12 +84,15 @@ export interface BuffLayerLike {
   ): void;
   removeGroupBuff?(id: number, bindId: number): void;
   addGroupBuffExitTime(id: number, bindId: number, frames: number): void;
-  hasGroupBuffByID(id: number, bindId: number, isOwner: boolean): boolean;
+  hasGroupBuffByID(id: number, bindId: number, isOwner: boolean, refresh?: boolean): boolean;
   /** The active group buffs of one effect type and side; the list is the layer's, read it at once. */
   getBuffByType(effectType: number, isOwner: boolean): readonly GroupBuff[];
   checkBuffByPlayer(role: unknown): unknown;
   addEffect(effect: EffectRecord): void;
   addBuffWord(name: string, x: number, y: number): void;
+  getGroupBuffByID?(id: number, bindId: number): GroupBuff | null;
+  getBuffByRate?(): number;
+  getBuffByBuffIdAndNpcId?(id: number, role: unknown): EffectRecord | undefined;
 }
 
 export interface WaveLayerLike {

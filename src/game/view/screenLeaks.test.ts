@@ -66,13 +66,17 @@ describe("screens opened and destroyed ten times hold no more than after the fir
     expect(SCENES).toEqual(expect.arrayContaining(["LoadingScene", "HomeScene", "EmptyScene"]));
     expect(WINDOWS).toEqual([
       "AlertWindow",
+      "MissionOverWindow",
+      "MissionLoseWindow",
       "MissionSweepWindow",
       "MissionDetailsWindow",
       "MissionThreeStarWindow",
       "MissionStageClearWindow",
       "PauseWindow",
+      "EasterWindow",
       "GetRewardWindow",
       "ChoiceLevelWindow",
+      "PlayerRewardWindow",
       "UpgradeMatchPart",
     ]);
   });

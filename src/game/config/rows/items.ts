@@ -79,6 +79,8 @@ export const pet = table("pet", "keyed", {
   id: num,
   name: opt(text),
   face: opt(text),
+  /** How the fight draws the pet: 1 its skeleton `face`. */
+  faceType: opt(num),
   /** Stem of the fragment picture "pet/icon/" + partFace + ".png". */
   partFace: opt(text),
   /** In the fight: 0 behind the heroes, 1 in front of the captain. */

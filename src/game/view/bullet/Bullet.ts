@@ -182,6 +182,7 @@ export class Bullet extends Sprite {
 
   /** One frame's hits against the entries in order; a dodge or an ending hit stops the pass. */
   checkHurt(targets: readonly HitEntry[]): void {
+    const side = this.vo.isOwner;
     for (let i = 0; i < targets.length; i++) {
       if (this.destroyed) return;
       const o = targets[i]!;
@@ -190,7 +191,7 @@ export class Bullet extends Sprite {
         continue;
       }
       if (this.isCaughtBy(o)) return;
-      if (o.isDead() || !this.isCanAttack || o.vo.isOwner === this.vo.isOwner) continue;
+      if (!this.isCanAttack || o.vo.isOwner === side || o.isDead()) continue;
       if (!rectsMeet(this.thisRec, o.thisRec) || this.isHurtedMonster(o)) continue;
       if (hurtOne(this, o, targets) === STOP) return;
     }

@@ -26,6 +26,8 @@ export class RemoteBullet extends Bullet {
   targetPlayerX = 0;
   targetPlayerY = 0;
   isSimulation = false;
+  /** Where a preview car without a role to chase heads for. */
+  gotoX = 0;
   private waited = 0;
 
   override init(vo: BulletVO, others?: readonly BaseRole[], preview = false): void {
@@ -132,6 +134,7 @@ export class RemoteBullet extends Bullet {
     this.targetPlayerX = 0;
     this.targetPlayerY = 0;
     this.isSimulation = false;
+    this.gotoX = 0;
     this.waited = 0;
   }
 }

@@ -7,6 +7,7 @@ import { BoomerangBullet } from "./BoomerangBullet";
 import type { Bullet } from "./Bullet";
 import { CircleBullet } from "./CircleBullet";
 import { CureBullet } from "./CureBullet";
+import { DefenseLineBullet } from "./DefenseLineBullet";
 import { KillBullet } from "./KillBullet";
 import { LaserBullet } from "./LaserBullet";
 import { LightShieldBullet } from "./LightShieldBullet";
@@ -59,6 +60,7 @@ export const bulletPools = {
   twine: pool("Twine", TwineBullet),
   recover: pool("Recover", RecoverBullet),
   lightShield: pool("LightShield", LightShieldBullet),
+  defenseLine: pool("DefenseLine", DefenseLineBullet),
 };
 
 /** What a kind may be built with besides its record. */
@@ -134,6 +136,8 @@ export function createBulletByType(
       return p.recover.take(vo, sides.own);
     case 26:
       return p.lightShield.take(vo, shooter);
+    case 99:
+      return p.defenseLine.take(vo);
     default:
       return p.line.take(vo);
   }

@@ -37,7 +37,7 @@ function state(b: Bullet): Record<string, unknown> {
   return out;
 }
 
-const TYPES = [1, 2, 3, 4, 5, 6, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26];
+const TYPES = [1, 2, 3, 4, 5, 6, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 99];
 let stage: ReturnType<typeof fightStage>;
 let hero: BaseRole;
 

@@ -31,13 +31,14 @@ describe("a steady fight frame with hits both ways", () => {
       m.vo.attackInterval = 40;
       m.vo.attackValue = 100;
       m.setInitedPos(x, FLOOR_Y);
-      world.monsters.addChild(m);
-      world.monsters.monsterArrayInScreen.push(m);
+      m.checkRightX = x;
+      world.monsters.addItem(m);
       return m;
     });
+    // The monster layer runs their frame steps; each chosen behaviour is cut short to one shot.
     const step = (): void => {
+      Engine.step();
       for (const m of monsters) {
-        m.updateFrame();
         if (m.monsterType > -1) {
           m.changeState("Attack");
           m.onAttackLabel();
@@ -45,7 +46,6 @@ describe("a steady fight frame with hits both ways", () => {
           m.monsterType = -1;
         }
       }
-      Engine.step();
     };
     expect(checkFlatFrames({ warmUp: 240, frames: 240, step })).toEqual([]);
     expect(monsters[0]!.hpNow).toBeLessThan(1e9);

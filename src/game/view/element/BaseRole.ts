@@ -2,6 +2,7 @@ import { Graphics } from "../../../engine/display/Graphics";
 import { Rectangle } from "../../../engine/display/Rectangle";
 import { Sprite } from "../../../engine/display/Sprite";
 import { Image } from "../../../engine/ui/Image";
+import type { FrameAnimation } from "../../../framework/view/anim/FrameAnimation";
 import { SpineAnimation } from "../../../framework/view/anim/SpineAnimation";
 import { GameDefine } from "../../../shared/GameDefine";
 import { GameGlobal } from "../../../shared/GameGlobal";
@@ -14,7 +15,7 @@ import { FramePlayerBody } from "./FramePlayerBody";
 import { hitRect, type RoleRecord, skillOf } from "./roleRules";
 import { StatBuckets } from "./StatBuckets";
 
-export type RoleBody = SpineAnimation | FramePlayerBody | Image;
+export type RoleBody = SpineAnimation | FramePlayerBody | FrameAnimation | Image;
 
 const NO_ROW: Readonly<Record<string, unknown>> = Object.freeze({});
 const MIRRORED_FIRST = 1111;
@@ -61,7 +62,7 @@ export class BaseRole extends StatBuckets {
   isAcrossFloor = false;
   aniMode = 0;
   buffBox = new Sprite();
-  poisonedAni: unknown = undefined;
+  poisonedAni: FrameAnimation | undefined = undefined;
   effectArray: EffectRecord[] = [];
   readyskillArr: SkillVO[] = [];
   /** Clocks of this role's passive skills. */

@@ -3,7 +3,11 @@ import { ProgressBar } from "../../../engine/ui/ProgressBar";
 
 const HIDE_AFTER_MS = 30_000;
 
-/** A role's hit-point bar; in fight style it shows while the value is above 0 and hides 30 s after a change. */
+/**
+ * A hit-point bar. A value above the maximum fills the bar by what is left over a whole number of
+ * maximums, so a bar whose maximum is a third of the hit points shows each third in turn. In fight style
+ * it shows while its fill is above 0 and hides 30 s after its last change.
+ */
 export class BloodBar extends ProgressBar {
   static readonly PLAYER_BAR_PATH = "res/fightUI/player_bloodBar.png";
 
@@ -32,18 +36,24 @@ export class BloodBar extends ProgressBar {
     this.pivot(this.width / 2, this.height / 2);
   }
 
-  /** Shows value / maximum; a value above the maximum is taken modulo it. */
   setValue(value: number): void {
-    const max = this.maxValue;
-    const v = max > 0 && value > max ? value % max : value;
-    this.currentValue = v;
-    this.value = max > 0 ? v / max : 0;
+    Engine.timer.clear(this, this.hide);
+    this.currentValue = value;
+    this.value = fillOf(value, this.maxValue);
     if (this.isUI) return;
-    this.visible = v > 0;
-    Engine.timer.once(HIDE_AFTER_MS, this, this.hide);
+    this.visible = this.value > 0;
+    if (this.visible) Engine.timer.once(HIDE_AFTER_MS, this, this.hide);
   }
 
   hide(): void {
     this.visible = false;
   }
+}
+
+/** The share of one segment of `max` that `value` fills: an exact multiple fills it whole, no maximum nothing. */
+export function fillOf(value: number, max: number): number {
+  if (!(max > 0) || !(value > 0)) return 0;
+  if (value <= max) return value / max;
+  const rest = value % max;
+  return rest === 0 ? 1 : rest / max;
 }

@@ -161,7 +161,7 @@ export class HeroMoves extends BaseRole {
     this.effects.hideRunDust();
   }
 
-  private setPlaybackRate(rate: number): void {
+  protected setPlaybackRate(rate: number): void {
     if (this.body instanceof SpineAnimation) this.body.playbackRate = rate;
   }
 

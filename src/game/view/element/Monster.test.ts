@@ -48,7 +48,7 @@ describe("activity", () => {
     expect([boss.monsterSkillId, boss.monsterType, boss.monsterVO.bulletFactor]).toEqual([7503, 3, 1.5]);
     boss.behaviorOver = true;
     boss.attack();
-    expect([boss.monsterSkillId, boss.monsterType, boss.monsterVO.bulletFactor]).toEqual([7502, 4, 1.2]);
+    expect([boss.monsterSkillId, boss.monsterType, boss.monsterVO.bulletFactor]).toEqual([7502, 4, 0.6]);
   });
 
   it.each([

@@ -426,7 +426,8 @@ export class Monster extends BaseRole implements BlowRole {
       this.warnImg = img = made;
     }
     img.pos(0, -this.thisHeight - WARNING_ABOVE);
-    this.buffBox.addChild(img);
+    // Warning behaviours call this every frame while it shows.
+    if (img.parent !== this.buffBox) this.buffBox.addChild(img);
   }
 
   removeWarning(): void {

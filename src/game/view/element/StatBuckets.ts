@@ -14,6 +14,8 @@ export class StatBuckets extends Sprite {
   hpNum = 0;
   hpPerNum = 0;
   hpMultNum = 1;
+  /** The maximum hit points that the hit-point effects grow from, taken when none is live. */
+  hpBaseMax = 0;
   critValue = 0;
   critPerValue = 0;
   critMultValue = 1;

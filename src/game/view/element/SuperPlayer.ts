@@ -4,14 +4,15 @@ import { NpcVO } from "../../model/vo/NpcVO";
 import { type HeroRecord, Player } from "./Player";
 
 /**
- * A hero of figure type 3, built from its record alone: instead of its own shot it fires the bullet of
- * every hero row below its id, each on that row's cadence, at half its attack rounded up.
+ * A hero of figure type 3, on either side. It never fires a bullet of its own: it borrows every hero
+ * row below its id at its own level and fires each one's bullet on that row's cadence, every hit
+ * counted from the super hero's attack, since the super hero is the shooter.
  */
 export class SuperPlayer extends Player {
   declare allPlayerArray: HeroRecord[] | undefined;
 
-  constructor(vo: HeroRecord) {
-    super(vo);
+  constructor(vo: HeroRecord, isAvatar = false, skinName = "") {
+    super(vo, isAvatar, skinName);
   }
 
   protected override initRole(args: readonly unknown[]): void {
@@ -24,21 +25,19 @@ export class SuperPlayer extends Player {
     for (let i = 0; i < this.allPlayerArray.length; i++) this.checkAttackByVO(this.allPlayerArray[i]!);
   }
 
+  /** The "npc" rows with ids from 1 to below its own, ascending: grade 1, no skills, no equipment. */
   private borrowHeroes(): HeroRecord[] {
-    const rows = GameConfigs.getCfgById<Record<string, { id?: unknown }>>("npc") ?? {};
+    const rows = GameConfigs.getCfgById<Record<string, unknown>>("npc") ?? {};
     const ids = Object.keys(rows)
       .map(Number)
       .filter((id) => id > 0 && id < this.configID)
       .sort((a, b) => a - b);
-    const level = this.vo.baseLevel;
     const borrowed: HeroRecord[] = [];
     for (const id of ids) {
       try {
-        const vo = new NpcVO(id, level, 1, undefined, undefined, 0, this.vo.isOwner);
-        vo.attackValue = Math.ceil(vo.attackValue / 2);
-        if (vo.bulletVO) vo.bulletVO.attackValue = vo.attackValue;
-        borrowed.push(vo as unknown as HeroRecord);
+        borrowed.push(new NpcVO(id, this.vo.baseLevel, 1, undefined, undefined, 0, this.vo.isOwner));
       } catch (e) {
+        // A row without level rows cannot fight; the others still do.
         Loger.print("super hero skips row", id, String(e));
       }
     }

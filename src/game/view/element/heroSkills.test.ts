@@ -146,6 +146,7 @@ describe("rules of particular heroes", () => {
   it("boosts hero 2005's attack when a group buff is added on the player's side", () => {
     skillRow(7021, { continueTime: 240, skillType: 2 });
     const h = hero(2005, [7021]);
+    Engine.advanceFrames(1);
     GameFight.addBuff(3001, -1, true);
     GameFight.addBuff(3002, -1, false);
     expect(h.effectArray.map((e) => [e.id, e.effectTime, e.valueType])).toEqual([[3021, 240, 2]]);

@@ -1,8 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../../engine/Engine";
+import type { FrameAnimation } from "../../../framework/view/anim/FrameAnimation";
 import { GameGlobal } from "../../../shared/GameGlobal";
 import { GameFight } from "../../global/GameFight";
-import { ArenaMapBackground, DefenseMapBackground, MapBackground } from "./MapBackground";
+import {
+  ArenaMapBackground,
+  DefenseMapBackground,
+  GoWestMapBackground,
+  MapBackground,
+} from "./MapBackground";
 
 beforeEach(() => {
   Engine.reset();
@@ -63,5 +69,31 @@ describe("the story backdrop", () => {
     expect(defence.skyItemArray).toHaveLength(2);
     defence.run();
     expect(defence.skyItemArray[0]!.x).toBe(0);
+  });
+});
+
+describe("the floor decoration", () => {
+  const pieces = (box: { numChildren: number; getChildAt(i: number): unknown }) =>
+    Array.from({ length: box.numChildren }, (_, i) => {
+      const a = box.getChildAt(i) as FrameAnimation;
+      return [a.faceID, a.x, a.y, a.scaleX];
+    });
+
+  it.each([
+    ["arena", () => new ArenaMapBackground(9).floorPanel, "220025"],
+    ["journey", () => new GoWestMapBackground(9).floorPanel, "2200251"],
+  ])(
+    "the %s lays three pieces each side, mirrored on the left, across the view at y 565",
+    (_n, make, face) => {
+      GameGlobal.viewPortW = 1800;
+      const floor = make()!;
+      expect([floor.y, floor.uiBox.width]).toEqual([565, 1800]);
+      expect(pieces(floor.leftBox)).toEqual([205, 398, 591].map((y) => [face, 660, y, -1]));
+      expect(pieces(floor.rightBox)).toEqual([205, 398, 591].map((y) => [face, 36, y, 1]));
+    },
+  );
+
+  it("an arena without a floor has none", () => {
+    expect(new ArenaMapBackground(9, false).floorPanel).toBeUndefined();
   });
 });

@@ -6,6 +6,7 @@ import { GameDefine } from "../../../shared/GameDefine";
 import { GameGlobal } from "../../../shared/GameGlobal";
 import { GameFight } from "../../global/GameFight";
 import { BaseRunLayer } from "./BaseRunLayer";
+import { FloorPanel } from "./FloorPanel";
 
 const SKY = "sky.jpg";
 const SKY_NEAR = "skyNear.png";
@@ -143,7 +144,12 @@ export class MapBackground extends BaseRunLayer {
 
 /** The arena's backdrop: a second, slower sky and ground over a base that stands still. */
 export class ArenaMapBackground extends MapBackground {
-  constructor(style: number, _withFloor = true) {
+  declare floorPanel: FloorPanel | undefined;
+  /** Read by `init`, which the base constructor runs. */
+  private static withFloor = true;
+
+  constructor(style: number, withFloor = true) {
+    ArenaMapBackground.withFloor = withFloor;
     super(style, 10);
   }
 
@@ -156,6 +162,7 @@ export class ArenaMapBackground extends MapBackground {
     this.nearItemArray = [];
     this.fill(this.skyLayer, this.skyItemArray, "sky", n, false);
     this.fill(this.nearLayer, this.nearItemArray, "near", n, false);
+    this.floorPanel = ArenaMapBackground.withFloor ? addFloor(this, new FloorPanel()) : undefined;
   }
 
   override run(): void {
@@ -190,6 +197,7 @@ export class DefenseMapBackground extends MapBackground {
 export class GoWestMapBackground extends MapBackground {
   declare near2Layer: Sprite;
   declare near2ItemArray: Image[];
+  declare floorPanel: FloorPanel;
 
   constructor(style: number) {
     super(style, 2);
@@ -206,7 +214,18 @@ export class GoWestMapBackground extends MapBackground {
     this.near2ItemArray = [];
     this.nearItemArray = [];
     this.fill(this.skyLayer, this.skyItemArray, "sky", tilesFor(GameGlobal.viewPortW), false);
+    this.floorPanel = addFloor(this, new FloorPanel(JOURNEY_FLOOR));
   }
+}
+
+const JOURNEY_FLOOR = 2200251;
+const FLOOR_PANEL_Y = 565;
+
+/** The floor decoration over a backdrop, stretched to the view's width. */
+function addFloor(bg: MapBackground, floor: FloorPanel): FloorPanel {
+  floor.uiBox.width = GameGlobal.viewPortW;
+  floor.y = FLOOR_PANEL_Y;
+  return bg.addChild(floor);
 }
 
 Engine.onReset(() => {

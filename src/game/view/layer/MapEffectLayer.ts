@@ -1,39 +1,154 @@
 import { FrameAnimation } from "../../../framework/view/anim/FrameAnimation";
+import { GameGlobal } from "../../../shared/GameGlobal";
 import type { EffectLayerLike } from "../../global/fightLayers";
+import { GameFight } from "../../global/GameFight";
 import { BaseRunLayer } from "./BaseRunLayer";
 
-interface QueuedEffect {
-  id: number;
-  x: number;
-  y: number;
+const LEFT_EDGE = -100;
+const RIGHT_MARGIN = 100;
+/** A one-shot effect still playing after this many frames never ends by itself (its frames did not load). */
+const LONGEST_FRAMES = 600;
+/** Effects waiting at most (half a second of starts); beyond that the oldest, by then stale, is dropped. */
+const MOST_WAITING = 30;
+
+/** An effect waiting for its start. */
+export interface QueuedEffect {
+  effectID: number;
+  xv: number;
+  yv: number;
   inRun: boolean;
 }
 
-/** One-shot effect animations: one queued effect starts a frame; those that move with the map move at half its speed. */
+/** A one-shot effect and the frame it started in. */
+interface Started {
+  effect: FrameAnimation;
+  frame: number;
+}
+
+/**
+ * One-shot and looping frame animations over the fight: one queued effect starts a frame; tracked ones
+ * scroll with the map at half its speed, untracked ones (hits, heals, strikes) stay where they started.
+ */
 export class MapEffectLayer extends BaseRunLayer implements EffectLayerLike {
-  declare private queue: QueuedEffect[];
-  /** Effects that stay where they started. */
-  declare private fixed: FrameAnimation[];
+  /** The tracked animations, in the order they started. */
+  declare itemArray: FrameAnimation[];
+  declare addWaitArray: QueuedEffect[];
+  /** Every one-shot effect on the layer, so that one whose frames never came is still taken away. */
+  declare private started: Started[];
+  declare private spare: QueuedEffect[];
+  declare private spareStarted: Started[];
+  declare protected frame: number;
 
   override init(): void {
     super.init();
-    this.queue = [];
-    this.fixed = [];
+    this.itemArray = [];
+    this.addWaitArray = [];
+    this.started = [];
+    this.spare = [];
+    this.spareStarted = [];
+    this.frame = 0;
   }
 
-  addEffect(id: number, x: number, y: number, inRun = true): void {
-    this.queue.push({ id, x, y, inRun });
+  addEffect(id: number, x: number, y: number, track = true): void {
+    const wait = this.addWaitArray;
+    const q =
+      wait.length >= MOST_WAITING
+        ? wait.shift()!
+        : (this.spare.pop() ?? { effectID: 0, xv: 0, yv: 0, inRun: true });
+    q.effectID = id;
+    q.xv = x;
+    q.yv = y;
+    q.inRun = track;
+    wait.push(q);
+  }
+
+  /** Plays the effect once at (x, y); it ends itself with its animation. */
+  addEffectInThis(id: number, x: number, y: number, track = true): FrameAnimation {
+    const effect = this.place(id, x, y, track);
+    effect.playOnce(null);
+    const s = this.spareStarted.pop() ?? { effect, frame: 0 };
+    s.effect = effect;
+    s.frame = this.frame;
+    this.started.push(s);
+    return effect;
+  }
+
+  /** Loops the effect at (x, y) under a name, until it is taken away. */
+  addEffectInThisForever(id: number, x: number, y: number, track = true, name = ""): FrameAnimation {
+    const effect = this.place(id, x, y, track);
+    effect.name = name;
+    effect.play();
+    return effect;
+  }
+
+  /** Takes away every effect of that name. */
+  removeEffectByName(name: string): void {
+    for (let i = this.numChildren - 1; i >= 0; i--) {
+      const c = this.getChildAt(i);
+      if (c && c.name === name) c.destroy();
+    }
+  }
+
+  private place(id: number, x: number, y: number, track: boolean): FrameAnimation {
+    const effect = new FrameAnimation(id);
+    effect.pos(x, y);
+    effect.zOrder = id % 100;
+    this.addItem(effect, track);
+    return effect;
+  }
+
+  /** Starts the first queued effect, if any. */
+  protected startQueued(): void {
+    const q = this.addWaitArray.shift();
+    if (!q) return;
+    this.addEffectInThis(q.effectID, q.xv, q.yv, q.inRun);
+    this.spare.push(q);
+  }
+
+  /** Drops ended one-shot effects from their list; one that outlived every animation is ended. */
+  protected endStale(): void {
+    const list = this.started;
+    let w = 0;
+    for (let r = 0; r < list.length; r++) {
+      const s = list[r]!;
+      if (!s.effect.destroyed && this.frame - s.frame > LONGEST_FRAMES) s.effect.destroy();
+      if (s.effect.destroyed) {
+        this.spareStarted.push(s);
+        continue;
+      }
+      list[w++] = s;
+    }
+    list.length = w;
   }
 
   override run(): void {
-    const q = this.queue.shift();
-    if (q) {
-      const effect = new FrameAnimation(q.id);
-      effect.pos(q.x, q.y);
-      effect.zOrder = q.id % 100;
-      this.addItem(effect, q.inRun);
-      effect.playOnce(null);
+    this.frame++;
+    this.startQueued();
+    const s = GameFight.mapStop ? 0 : GameFight.mapMoveSpeed / 2;
+    const wait = this.addWaitArray;
+    for (let i = 0; i < wait.length; i++) wait[i]!.xv -= s;
+    const right = GameGlobal.viewPortW + RIGHT_MARGIN;
+    const list = this.itemArray;
+    let w = 0;
+    for (let r = 0; r < list.length; r++) {
+      const e = list[r]!;
+      if (e.destroyed) continue;
+      if (e.x < LEFT_EDGE) {
+        e.destroy();
+        continue;
+      }
+      e.visible = e.x <= right;
+      e.x -= s;
+      list[w++] = e;
     }
-    this.scrollItems(0.5);
+    list.length = w;
+    this.endStale();
+  }
+
+  override destroy(destroyChildren = true): void {
+    if (this.destroyed) return;
+    this.addWaitArray.length = 0;
+    this.started.length = 0;
+    super.destroy(destroyChildren);
   }
 }

@@ -2,8 +2,9 @@ import type { Node } from "../../../engine/display/Node";
 import { type FigureRecord, PlayerUtils } from "../../../framework/utils/PlayerUtils";
 import type { PlayerLayerLike } from "../../global/fightLayers";
 import { GameFight } from "../../global/GameFight";
-import type { Player } from "../element/Player";
+import type { HeroRecord, Player } from "../element/Player";
 import { skillOf } from "../element/roleRules";
+import { SpeedPlayer } from "../element/SpeedPlayer";
 import { BaseRunLayer } from "./BaseRunLayer";
 
 const LINE_FRONT = 350;
@@ -46,6 +47,16 @@ export class MapPlayerLayer extends BaseRunLayer implements PlayerLayerLike {
     if (GameFight.isFly) hero.fly();
     GameFight.captainPlayer ??= hero;
     return hero;
+  }
+
+  /** The speed race's runner, built directly: no side, no relayed events, never flown. */
+  addSpeedPlayer(vo: HeroRecord, x: number, y: number, isFake: boolean): void {
+    const hero = new SpeedPlayer(vo);
+    const before = this.itemArray.length;
+    hero.isFake = isFake;
+    this.addItem(hero);
+    hero.pos(x - (before * hero.thisHeight) / 3, y);
+    if (!isFake) GameFight.captainPlayer ??= hero;
   }
 
   private onPlayerDead(data: unknown): void {

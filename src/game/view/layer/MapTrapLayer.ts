@@ -1,4 +1,3 @@
-import type { Node } from "../../../engine/display/Node";
 import { GameGlobal } from "../../../shared/GameGlobal";
 import { FightRandom } from "../../global/FightRandom";
 import type { TrapLayerLike } from "../../global/fightLayers";
@@ -7,80 +6,157 @@ import { GameModels } from "../../global/GameModels";
 import type { Player } from "../element/Player";
 import { Trap } from "../element/Trap";
 import { SHOOTER, TRAP_TILE_OFFSET } from "../element/trapKinds";
+
 import { BaseRunLayer } from "./BaseRunLayer";
 
 const MADE_PER_FRAME = 5;
 const SHOOTER_LIFT = 50;
+const LEFT_EDGE = -100;
+const RIGHT_MARGIN = 100;
 const CLEARING_PET = 4004;
 const CLEARING_EVERY = 600;
 const FLICKER_FRAMES = 36;
+const FLICKER_STEP = 0.2;
 
-interface QueuedTrap {
-  type: number;
-  x: number;
-  y: number;
+/** A trap waiting to be placed, at the map position it was queued for. */
+export interface QueuedTrap {
+  trapType: number;
+  xv: number;
+  yv: number;
 }
 
 /**
- * The traps of the map: made from a queue (five a frame), opened when the captain comes near, hurting
+ * The traps of the map: placed from a queue (five a frame), opened when the captain comes near, hurting
  * the heroes that touch them, scrolled with the map; pet 4004 clears the visible ones every 600 frames.
  */
 export class MapTrapLayer extends BaseRunLayer implements TrapLayerLike {
+  /** The placed traps, in the order they were placed. */
+  declare itemArray: Trap[];
   /** The heroes, handed over by the scene each frame. */
   declare playerArray: readonly Player[];
-  declare private queue: QueuedTrap[];
-  declare private clearClock: number;
+  declare addWaitArray: QueuedTrap[];
+  /** Traps that blink out. */
+  declare selectTrapArr: Trap[];
+  /** Frames of the layer, from a random start of 0 to 299. */
+  declare runIndex: number;
+  declare private spare: QueuedTrap[];
 
   override init(): void {
     super.init();
+    this.itemArray = [];
     this.playerArray = [];
-    this.queue = [];
-    this.clearClock = FightRandom.random(0, 299);
+    this.addWaitArray = [];
+    this.selectTrapArr = [];
+    this.spare = [];
+    this.runIndex = FightRandom.random(0, 299);
   }
 
   /** Queues a trap of tile value `type` (the trap's kind is the value + 43). */
   addTrap(type: number, x: number, y: number): void {
-    this.queue.push({ type, x, y });
+    const q = this.spare.pop() ?? { trapType: 0, xv: 0, yv: 0 };
+    q.trapType = type;
+    q.xv = x;
+    q.yv = y;
+    this.addWaitArray.push(q);
+  }
+
+  /** Places a trap of tile value `type` at once. */
+  addTrapInThis(type: number, x: number, y: number): Trap {
+    const trap = new Trap(type + TRAP_TILE_OFFSET);
+    trap.pos(x, trap.type === SHOOTER ? y - SHOOTER_LIFT : y);
+    this.addItem(trap);
+    return trap;
+  }
+
+  /** Whether the trap lies ahead of the captain by less than its opening distance. */
+  checkOpen(trap: Trap): boolean {
+    const captain = GameFight.captainPlayer;
+    if (!captain || !(trap.openDis > 0)) return false;
+    const ahead = trap.x - captain.x;
+    return ahead > 0 && ahead < trap.openDis;
   }
 
   override run(): void {
-    this.makeQueued();
-    this.clearByPet();
-    this.scrollItems();
+    this.runIndex++;
+    const s = GameFight.mapStop ? 0 : GameFight.mapMoveSpeed;
+    this.placeQueued(s);
+    this.blink();
+    if (Number(GameModels.gameModel?.petSelect) === CLEARING_PET && this.runIndex % CLEARING_EVERY === 0)
+      this.selectVisible();
+    this.stepTraps(s);
   }
 
-  private makeQueued(): void {
-    const dx = GameFight.mapStop ? 0 : GameFight.mapMoveSpeed;
-    const made = Math.min(MADE_PER_FRAME, this.queue.length);
+  private placeQueued(s: number): void {
+    const wait = this.addWaitArray;
+    const made = Math.min(MADE_PER_FRAME, wait.length);
     for (let i = 0; i < made; i++) {
-      const q = this.queue.shift()!;
-      const trap = new Trap(q.type + TRAP_TILE_OFFSET);
-      trap.pos(q.x, trap.type === SHOOTER ? q.y - SHOOTER_LIFT : q.y);
-      this.addItem(trap);
+      const q = wait[i]!;
+      this.addTrapInThis(q.trapType, q.xv, q.yv);
+      this.spare.push(q);
     }
-    for (const q of this.queue) q.x -= dx;
+    if (made > 0) wait.splice(0, made);
+    for (let i = 0; i < wait.length; i++) wait[i]!.xv -= s;
   }
 
-  protected override stepItem(item: Node): void {
-    const trap = item as Trap;
-    if (trap.flickerTime > 0) return;
-    if (trap.x < 0 || trap.x > GameGlobal.viewPortW + 100) return;
-    const captain = GameFight.captainPlayer;
-    const ahead = captain ? trap.x - captain.x : -1;
-    if (!trap.isOpen && trap.openDis > 0 && ahead > 0 && ahead < trap.openDis) trap.open();
-    else if (trap.type !== SHOOTER) trap.checkHurt(this.playerArray);
+  private blink(): void {
+    const list = this.selectTrapArr;
+    let w = 0;
+    for (let r = 0; r < list.length; r++) {
+      const t = list[r]!;
+      if (t.destroyed) continue;
+      t.flickerTime++;
+      if (!t.hasShowAlpha) {
+        t.alpha -= FLICKER_STEP;
+        if (t.alpha <= 0) t.hasShowAlpha = true;
+      } else {
+        t.alpha += FLICKER_STEP;
+        if (t.alpha >= 1) t.hasShowAlpha = false;
+      }
+      if (t.flickerTime > FLICKER_FRAMES) {
+        t.destroy();
+        continue;
+      }
+      list[w++] = t;
+    }
+    list.length = w;
   }
 
-  private clearByPet(): void {
-    if (Number(GameModels.gameModel?.petSelect) !== CLEARING_PET) return;
-    if (++this.clearClock % CLEARING_EVERY === 0) {
-      for (const t of this.itemArray as Trap[]) if (t.visible && !t.destroyed) t.flickerTime = FLICKER_FRAMES;
+  private selectVisible(): void {
+    const list = this.itemArray;
+    for (let i = 0; i < list.length; i++) {
+      const t = list[i]!;
+      if (!t.destroyed && t.visible && !this.selectTrapArr.includes(t)) this.selectTrapArr.push(t);
     }
-    for (const t of this.itemArray as Trap[]) {
-      if (t.destroyed || t.flickerTime <= 0) continue;
-      t.hasShowAlpha = !t.hasShowAlpha;
-      t.alpha = t.hasShowAlpha ? 0.2 : 1;
-      if (--t.flickerTime === 0) t.destroy();
+  }
+
+  private stepTraps(s: number): void {
+    const right = GameGlobal.viewPortW + RIGHT_MARGIN;
+    const list = this.itemArray;
+    let w = 0;
+    for (let r = 0; r < list.length; r++) {
+      const t = list[r]!;
+      if (t.destroyed) continue;
+      if (t.x < LEFT_EDGE) {
+        t.destroy();
+        continue;
+      }
+      if (t.x > right) t.visible = false;
+      else if (t.x >= 0) {
+        t.visible = true;
+        if (!t.isOpen && this.checkOpen(t)) t.open();
+        else t.checkHurt(this.playerArray);
+      }
+      if (t.destroyed) continue;
+      t.x -= s;
+      list[w++] = t;
     }
+    list.length = w;
+  }
+
+  override destroy(destroyChildren = true): void {
+    if (this.destroyed) return;
+    this.addWaitArray.length = 0;
+    this.selectTrapArr.length = 0;
+    super.destroy(destroyChildren);
   }
 }

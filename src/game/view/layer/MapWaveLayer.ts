@@ -1,5 +1,5 @@
-import type { Node } from "../../../engine/display/Node";
-import { Text } from "../../../engine/display/Text";
+import { ObjectPool } from "../../../engine/core/ObjectPool";
+import { BitmapText } from "../../../engine/font/BitmapText";
 import { Image } from "../../../engine/ui/Image";
 import { GameDefine } from "../../../shared/GameDefine";
 import { GameGlobal } from "../../../shared/GameGlobal";
@@ -7,91 +7,218 @@ import type { WaveLayerLike } from "../../global/fightLayers";
 import { BaseRunLayer } from "./BaseRunLayer";
 
 const WARNING = "res/fightUI/10_36.png";
-const PICTURE_GAP = 21;
+const WARNING_EDGE = 100;
+const PICTURE_GAP = 20;
+const PICTURE_START = -10;
+const LAST_FRAME = 40;
+const FADE_FROM = 20;
+/** Word pictures waiting at most; beyond that the oldest, by then out of date, is dropped. */
+const MOST_WAITING = 8;
 
-interface Rising {
-  node: Node;
-  t: number;
+/** The frame counter every floating item carries. */
+export interface FloatTag {
+  time: number;
 }
 
-interface QueuedPicture {
-  id: number | string;
-  x: number;
-  y: number;
-  kind: number;
+/** A floating number: damage, healing or a critical hit, in its bitmap font. */
+export class HitNumber extends BitmapText {
+  readonly clock: FloatTag = { time: 0 };
+
+  get tag(): FloatTag {
+    return this.clock;
+  }
+
+  init(text: string, font: string): void {
+    this.font = font;
+    this.text = text;
+    this.pivot(this.measuredWidth / 2, this.measuredHeight / 2);
+    this.clock.time = 0;
+  }
+
+  reset(): void {
+    this.removeSelf();
+    this.alpha = 1;
+    this.pos(0, 0);
+  }
 }
 
-/** Floating numbers and pictures that rise and fade, and the lane warning arrows. */
+/** A word picture of a buff, a skill or a dodge; centred once its picture has loaded. */
+export class WordPicture extends Image {
+  readonly clock: FloatTag = { time: 0 };
+
+  constructor() {
+    super();
+    this.tag = this.clock;
+    this.on("loaded", this, this.centre);
+  }
+
+  init(skin: string): void {
+    this.skin = skin;
+    this.scale(1, 1);
+    this.centre();
+    this.clock.time = PICTURE_START;
+  }
+
+  reset(): void {
+    this.removeSelf();
+    this.alpha = 1;
+    this.pos(0, 0);
+  }
+
+  private centre(): void {
+    this.pivot(this.width / 2, this.height / 2);
+  }
+}
+
+type Floating = HitNumber | WordPicture;
+
+const numbers = new ObjectPool("waveHitNumber", () => new HitNumber());
+const pictures = new ObjectPool("waveWordPicture", () => new WordPicture());
+
+/** A word picture waiting for its turn. */
+export interface QueuedWord {
+  buffID: number | string;
+  xv: number;
+  yv: number;
+  type: number;
+}
+
+function fontOf(kind: number): string {
+  if (kind === 3) return "treatment";
+  if (kind === 4) return "critical";
+  return "attack";
+}
+
+function pictureOf(id: number | string, kind: number): string {
+  if (kind === 0) return `${GameDefine.RES_NETWORK_PATH}fight/bg/${id}.png`;
+  if (kind === 1) return `${GameDefine.RES_NETWORK_PATH}fight/bg/item${id}.png`;
+  return "";
+}
+
+/**
+ * What floats over the fight: the lane warning arrows, the word pictures of buffs and dodges (one every
+ * 21 frames), and the numbers of damage and healing. Numbers and pictures rise and fade; both come from
+ * pools and go back to them, so a busy fight makes no nodes once warm.
+ */
 export class MapWaveLayer extends BaseRunLayer implements WaveLayerLike {
-  declare private rising: Rising[];
-  declare private pictures: QueuedPicture[];
-  declare private pictureWait: number;
-  declare private warnings: Map<number, Image>;
+  /** The floating numbers and pictures, in the order they appeared. */
+  declare itemArray: Floating[];
+  /** The arrows on screen by their lane's y, as text. */
+  declare warningList: Map<string, Image>;
+  declare addWaitArray: QueuedWord[];
+  /** Frames since the last word picture. */
+  declare buffTime: number;
+  declare private spare: QueuedWord[];
 
   override init(): void {
     super.init();
-    this.rising = [];
-    this.pictures = [];
-    this.pictureWait = 0;
-    this.warnings = new Map();
+    this.itemArray = [];
+    this.warningList = new Map();
+    this.addWaitArray = [];
+    this.buffTime = 100;
+    this.spare = [];
   }
 
   addBuff2(id: number | string, x: number, y: number, kind = 1): void {
-    this.pictures.push({ id, x, y, kind });
+    const wait = this.addWaitArray;
+    const q =
+      wait.length >= MOST_WAITING
+        ? wait.shift()!
+        : (this.spare.pop() ?? { buffID: 0, xv: 0, yv: 0, type: 0 });
+    q.buffID = id;
+    q.xv = x;
+    q.yv = y;
+    q.type = kind;
+    wait.push(q);
   }
 
-  addBuffInThis(name: string, x: number, y: number): void {
-    this.rise(new Image(`${GameDefine.RES_NETWORK_PATH}fight/bg/${name}.png`), x, y, -10);
+  addBuffInThis(id: number | string, x: number, y: number, kind: number): void {
+    const p = pictures.take(pictureOf(id, kind));
+    this.float(p, x, y);
   }
 
   addHitNum(text: string, x: number, y: number, kind: number): void {
-    const t = new Text();
-    t.text = text;
-    t.fontSize = 60;
-    t.color = kind === 3 ? "#33ff66" : kind === 4 ? "#ffcc00" : "#ffffff";
-    this.rise(t, x, y, 0);
+    this.float(numbers.take(text, fontOf(kind)), x, y);
   }
 
+  /** Shows nothing. */
+  addSkillWord(): void {}
+
+  /** Shows nothing. */
+  addBuff(_id: number, _x: number, _y: number): void {}
+
   addWarning(y: number, left = false): void {
-    if (this.warnings.has(y)) return;
+    const key = String(y);
+    if (this.warningList.has(key)) return;
     const arrow = new Image(WARNING);
-    arrow.pos(left ? 100 : GameGlobal.viewPortW - 100, y);
+    const centre = (): void => {
+      arrow.pivot(arrow.width / 2, arrow.height / 2);
+    };
+    arrow.once("loaded", null, centre);
+    centre();
+    arrow.pos(left ? WARNING_EDGE : GameGlobal.viewPortW - WARNING_EDGE, y);
     this.addChild(arrow);
-    this.warnings.set(y, arrow);
+    this.warningList.set(key, arrow);
   }
 
   removeWarning(y: number): void {
-    this.warnings.get(y)?.destroy();
-    this.warnings.delete(y);
+    const key = String(y);
+    const arrow = this.warningList.get(key);
+    if (!arrow) return;
+    arrow.destroy();
+    this.warningList.delete(key);
   }
 
   override run(): void {
-    if (this.pictureWait > 0) this.pictureWait--;
-    const p = this.pictureWait === 0 ? this.pictures.shift() : undefined;
-    if (p) {
-      const path = p.kind === 0 ? `fight/bg/${p.id}.png` : `fight/bg/item${p.id}.png`;
-      this.rise(new Image(GameDefine.RES_NETWORK_PATH + path), p.x, p.y, -10);
-      this.pictureWait = PICTURE_GAP;
+    this.buffTime++;
+    const wait = this.addWaitArray;
+    if (wait.length > 0 && this.buffTime > PICTURE_GAP) {
+      const q = wait.shift()!;
+      this.addBuffInThis(q.buffID, q.xv, q.yv, q.type);
+      this.spare.push(q);
+      this.buffTime = 0;
     }
-    const list = this.rising;
+    const list = this.itemArray;
     let w = 0;
     for (let r = 0; r < list.length; r++) {
       const item = list[r]!;
-      if (item.t > 40) {
-        item.node.destroy();
+      if (item.destroyed) continue;
+      const tag = item.clock;
+      if (tag.time > LAST_FRAME) {
+        giveBack(item);
         continue;
       }
-      item.node.y -= 3 - item.t / 15;
-      if (item.t > 20) item.node.alpha -= 0.02;
-      item.t++;
+      if (tag.time > FADE_FROM) item.alpha -= 0.02;
+      item.y -= 3 - tag.time / 15;
+      tag.time++;
       list[w++] = item;
     }
     list.length = w;
   }
 
-  private rise(node: Node, x: number, y: number, t: number): void {
-    node.pos(x, y);
-    this.addChild(node);
-    this.rising.push({ node, t });
+  private float(item: Floating, x: number, y: number): void {
+    item.pos(x, y);
+    this.addChild(item);
+    this.itemArray.push(item);
   }
+
+  /** Gives every floating item back and takes the arrows down. */
+  clear(): void {
+    for (const item of this.itemArray) if (!item.destroyed) giveBack(item);
+    this.itemArray.length = 0;
+    for (const arrow of this.warningList.values()) arrow.destroy();
+    this.warningList.clear();
+    this.addWaitArray.length = 0;
+  }
+
+  override destroy(destroyChildren = true): void {
+    if (this.destroyed) return;
+    this.clear();
+    super.destroy(destroyChildren);
+  }
+}
+
+function giveBack(item: Floating): void {
+  if (item instanceof HitNumber) numbers.give(item);
+  else pictures.give(item);
 }

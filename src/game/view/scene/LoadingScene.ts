@@ -352,6 +352,12 @@ export class LoadingScene extends BaseScene {
     const game = GameModels.gameModel as { ttgList?: unknown[] } | undefined;
     if (level === undefined || !levels) return false;
     levels.selectLevelId = level;
+    // As the level choice leaves it: the level's chapter shown, its place in the chapter chosen.
+    const story = GameModels.levelModel;
+    if (story) {
+      story.secondId = Number(story.getStoryMission[String(level)]?.secondNum ?? 1);
+      story.withChapter(story.levelData, story.getCaptById(level));
+    }
     if ((game?.ttgList?.length ?? 0) === 0) npc?.setFakeData?.();
     OpenSceneUtils.loadAndOpenScene("MissionScene", {});
     return true;

@@ -1,14 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DialogManager } from "../../../engine/dialog/DialogManager";
-import { GameViewManager } from "../../../framework/manager/GameViewManager";
 import { OpenSceneUtils } from "../../../framework/utils/OpenSceneUtils";
 import { GameConfigs } from "../../../shared/GameConfigs";
 import { type MissionOptions, missionWorld } from "../../fixtures/missionWorld";
 import { GameFight } from "../../global/GameFight";
 import { AlertWindow } from "../ui/window/AlertWindow";
 import type { MissionScene } from "./MissionScene";
-
-const views = () => GameViewManager.getInstance();
 
 /** Counts the HUD's refreshes: the scene runs one in every frame of its loop. */
 function refreshes(scene: MissionScene): () => number {
@@ -53,6 +50,7 @@ async function playLevel(options: MissionOptions) {
     built,
     heroes,
     coins: GameFight.coinNum,
+    kills: { ...GameFight.deadMonsterList },
     speed: GameFight.mapMoveSpeed,
     frames: w.frame(),
   };
@@ -71,6 +69,8 @@ describe("a demo level played headless", () => {
       "gameFinish",
     ]);
     expect(a.chain[0]).toBe("1_0");
+    // The five monsters that chunks 2_1 and 2_3 list were all fought down before the level could end.
+    expect(Object.values(a.kills).reduce((n, k) => n + k, 0)).toBe(5);
     expect(a.built.length).toBeGreaterThanOrEqual(a.chain.length);
     expect(GameFight.isPause).toBe(true);
     const other = await playLevel({ seed: 22, level: 2 });
@@ -182,8 +182,7 @@ describe("the endings", () => {
     expect(GameFight.mapMoveSpeed).toBe(15);
   });
 
-  // Skipped for now: with the map archive fetched again on a missing chunk, this path never settles.
-  it.skip("sends the player back to the level map with an alert when a chunk is missing", async () => {
+  it("sends the player back to the level map with an alert when a chunk is missing", async () => {
     const w = missionWorld({ level: 2 });
     const rows = GameConfigs.getCfgById<Record<string, { map: string }>>("storyMisson")!;
     rows["2"]!.map = "2_1,9_9";
@@ -194,9 +193,13 @@ describe("the endings", () => {
     const alert = alertOnScreen();
     expect(alert.windowUI.textLabel.text).toBe("地图加载失败");
     expect(DialogManager.instance.lockLayer.parent).toBeNull();
+    // Headless the level map's pictures never load, so the request is what shows the way back.
+    const open = vi.spyOn(OpenSceneUtils, "loadAndOpenScene");
     alert.onConfirmClick();
-    await w.run(30, () => views().cuurScene === "ChoiceLevelScene");
-    expect(views().cuurScene).toBe("ChoiceLevelScene");
+    expect(open).toHaveBeenCalledWith(
+      "ChoiceLevelScene",
+      expect.objectContaining({ data: expect.anything() }),
+    );
   });
 });
 
@@ -219,5 +222,21 @@ describe("the item pass of a new chunk", () => {
     expect(boxes / 4000).toBeCloseTo(0.3, 1);
     scene.mapData.buffPer = [1, 0];
     expect(scene.getBoxIDByMission()).toBe(0);
+  });
+});
+
+describe("monster gravity", () => {
+  it.each([
+    ["a walker on a floor line stays", 0, "Run", 0, 0],
+    ["a walker jumping rises, ever slower", 0, "Run", 20, -30 - 27 - 24],
+    ["a rushing walker holds its height", 0, "SkillRush", 20, 0],
+    ["a flyer holds its height", 1, "Run", 20, 0],
+  ])("%s", async (_n, jobType, state, speed, dy) => {
+    const { scene } = await fighting();
+    const hero = GameFight.captainPlayer!;
+    const monster = { x: hero.x, y: hero.y, speed, fallTime: 0, isAcrossFloor: false, currentState: state };
+    const moving = Object.assign(monster, { config: { jobType }, hpNow: 1, hpMax: 1, isDead: () => false });
+    for (let i = 0; i < 3; i++) scene.checkAndMoveMonster(moving as never);
+    expect(moving.y - hero.y).toBe(dy);
   });
 });

@@ -47,6 +47,7 @@ import { cameraStep, cameraTarget } from "./fightCamera";
 import { canDrop } from "./floorTest";
 import { checkAndMovePlayer, checkOperate } from "./heroMotion";
 import { buildChain, isBonusRun, isBossChunk, isFlyChunk, RUN_CHUNK } from "./missionChain";
+import { MonsterPlacement } from "./monsterPlacement";
 
 /** The columns of a "storyMisson" row the fight reads. */
 export interface MissionRow {
@@ -77,14 +78,6 @@ interface MovingMonster extends FightTarget {
   isAcrossFloor: boolean;
   currentState: string;
   config?: { jobType?: number };
-}
-
-/** The monster layer's members that the real layer adds; the stand-in may lack them. */
-interface MonsterLayerParts {
-  monsterCount?: number;
-  addLeftMonsterInOldMap?(): void;
-  playerArray?: readonly Player[];
-  map?: Node;
 }
 
 const FILE_PREFIX = "res/map/mapData/";
@@ -125,6 +118,7 @@ export class MissionScene extends BaseScene {
   declare mapCoinLayer: MapCoinLayer;
   declare mapTrapLayer: MapTrapLayer;
   declare mapMonsterLayer: MapMonsterLayer;
+  declare monsterPlacement: MonsterPlacement;
   declare mapPlayerLayer: MapPlayerLayer;
   declare mapBulletLayer: MapBulletLayer;
   declare mapBuffLayer: MapBuffLayer;
@@ -222,8 +216,7 @@ export class MissionScene extends BaseScene {
     GameFight.initGameData(this.missionType());
     GameFight.startTime = Engine.clock.now();
     GameGlobal.adDelay = 5;
-    MapBuffLayer.buffArray = [];
-    MapBuffLayer.groupBuffArray = [];
+    MapBuffLayer.emptyLists();
   }
 
   missionType(): number {
@@ -330,6 +323,7 @@ export class MissionScene extends BaseScene {
     this.mapMonsterLayer = new MapMonsterLayer();
     run(this.mapMonsterLayer);
     GameFight.mapMonsterLayer = this.mapMonsterLayer;
+    this.monsterPlacement = new MonsterPlacement(this, this.mapMonsterLayer);
     this.mapPlayerLayer = new MapPlayerLayer();
     run(this.mapPlayerLayer);
     GameFight.mapPlayerLayer = this.mapPlayerLayer;
@@ -361,7 +355,7 @@ export class MissionScene extends BaseScene {
     this.mapBehaviorLayer.mapPlayerLayer = this.mapPlayerLayer;
     this.mapBehaviorLayer.mapMonsterLayer = this.mapMonsterLayer;
     buffs.map = this.map;
-    (this.mapMonsterLayer as unknown as MonsterLayerParts).map = this.map;
+    this.mapMonsterLayer.map = this.map;
   }
 
   /** Reads the chain's chunks from the map archive, then the skeletons. */
@@ -637,7 +631,7 @@ export class MissionScene extends BaseScene {
   }
 
   moveTMXMap(): void {
-    (this.mapMonsterLayer as unknown as MonsterLayerParts).addLeftMonsterInOldMap?.();
+    this.mapMonsterLayer.addLeftMonsterInOldMap();
     const s = GameFight.mapStop ? 0 : GameFight.mapMoveSpeed;
     const vy = -this.mapBg.y;
     const chunks = this.pTMXArray;
@@ -689,8 +683,7 @@ export class MissionScene extends BaseScene {
   }
 
   private monsterCount(): number {
-    const layer = this.mapMonsterLayer as unknown as MonsterLayerParts & { itemArray: Node[] };
-    return layer.monsterCount ?? layer.itemArray.length;
+    return this.mapMonsterLayer.monsterCount;
   }
 
   /** Requests the next chunk: the current one again while its monsters live, else the next entry. */
@@ -770,13 +763,16 @@ export class MissionScene extends BaseScene {
     const tw = chunk.tileWidth;
     const th = chunk.tileHeight;
     const floorRows: number[] = [];
+    const placement = this.monsterPlacement;
+    if (!repeat) placement.begin(this.currentMapStr, this.isFlyMap, this.selectedLevel());
     for (let r = 0; r < grid.height; r++) {
+      placement.startRow(r);
       for (let c = 0; c < grid.width; c++) {
         const i = r * grid.width + c;
         const x = chunk.x + (c + 0.5) * tw;
         const coinValue = coin.data[i] ?? 0;
         if (!repeat && coinValue > 0) this.mapCoinLayer.addCoin(coinValue, x, r * th);
-        if (!repeat && enemy && (enemy.data[i] ?? 0) > 0) {
+        if (!repeat && enemy && placement.enemyAt(enemy.data, i) > 0) {
           GameFight.openEffect = true;
           this.onEnemyMarker(x, r * th, c, r);
         }
@@ -795,12 +791,9 @@ export class MissionScene extends BaseScene {
     GameFight.mapFloorArray = floorRows.map((r) => r * th);
   }
 
-  /** A monster marker of a new chunk; the monster layer's spawn rule places what it stands for. */
-  protected onEnemyMarker(x: number, y: number, column: number, row: number): void {
-    const layer = this.mapMonsterLayer as unknown as {
-      addMonsterFromMarker?(scene: MissionScene, x: number, y: number, column: number, row: number): void;
-    };
-    layer.addMonsterFromMarker?.(this, x, y, column, row);
+  /** A monster marker of a new chunk at its spawn point. */
+  protected onEnemyMarker(x: number, y: number, _column: number, row: number): void {
+    this.monsterPlacement.marker(x, y, row);
   }
 
   /** One reward-box draw: an id of the row's list, or 0. */
@@ -844,7 +837,7 @@ export class MissionScene extends BaseScene {
     bullets.playerArray = heroes;
     bullets.monsterArray = monsters;
     bullets.rewardBoxArray = this.mapRewardLayer.rewardHitEnabelArray;
-    (this.mapMonsterLayer as unknown as MonsterLayerParts).playerArray = heroes;
+    this.mapMonsterLayer.playerArray = heroes;
     (this.mapGodLayer as unknown as Record<string, unknown>).monsterArray = monsters;
     this.mapTrapLayer.playerArray = heroes;
     this.mapCoinLayer.playerArray = heroes;
@@ -881,9 +874,9 @@ export class MissionScene extends BaseScene {
     }
     const job = Number(monster.config?.jobType ?? -1);
     if (
-      (job === 0 && monster.currentState !== "SkillRush") ||
-      monster.speed > 0 ||
-      (this.isCanDropInTMXByPlayerPos(monster) && !monster.isAcrossFloor)
+      job === 0 &&
+      monster.currentState !== "SkillRush" &&
+      (monster.speed > 0 || (this.isCanDropInTMXByPlayerPos(monster) && !monster.isAcrossFloor))
     ) {
       monster.y -= 1.5 * monster.speed;
       monster.speed -= 2;

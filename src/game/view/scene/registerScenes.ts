@@ -4,6 +4,7 @@ import { LoadingPanelUI } from "../../../ui/panel/LoadingPanelUI";
 import { registerFightViews } from "../registerFightViews";
 import { registerHomeScreens } from "../registerHomeScreens";
 import { registerLevelViews } from "../registerLevelViews";
+import { registerResultViews } from "../registerResultViews";
 import { LoadingScene } from "./LoadingScene";
 import { MissionScene } from "./MissionScene";
 import {
@@ -47,4 +48,5 @@ export function registerScenes(): void {
   registerHomeScreens();
   registerLevelViews();
   registerFightViews();
+  registerResultViews();
 }

@@ -1,0 +1,95 @@
+import type { Dialog } from "../../src/engine/dialog/Dialog";
+import { DialogManager } from "../../src/engine/dialog/DialogManager";
+import type { Node } from "../../src/engine/display/Node";
+import { Point } from "../../src/engine/display/Point";
+import { Engine } from "../../src/engine/Engine";
+import { startEngine } from "../../src/engine/render/startEngine";
+import { GameViewManager } from "../../src/framework/manager/GameViewManager";
+import { OpenWinUtils } from "../../src/framework/utils/OpenWinUtils";
+import { GameFight } from "../../src/game/global/GameFight";
+import { GameModels } from "../../src/game/global/GameModels";
+import type { MissionScene } from "../../src/game/view/scene/MissionScene";
+import type { ChoiceLevelItem } from "../../src/game/view/ui/choiceLevel/ChoiceLevelItem";
+import { STAR_ON } from "../../src/game/view/ui/choiceLevel/ChoiceLevelItem";
+import type { ChoiceLevelPart } from "../../src/game/view/ui/choiceLevel/ChoiceLevelPart";
+import { AlertWindow } from "../../src/game/view/ui/window/AlertWindow";
+import type { ChoiceLevelWindow } from "../../src/game/view/ui/window/ChoiceLevelWindow";
+import type { MissionOverWindow } from "../../src/game/view/ui/window/MissionOverWindow";
+import type { PlayerRewardWindow } from "../../src/game/view/ui/window/PlayerRewardWindow";
+
+// The game on "local" as the dev page starts it with "?level=N", with a probe: the test ends the running
+// fight as a win, taps a reward card and the back button, and reads the level map it returns to.
+
+const views = () => GameViewManager.getInstance();
+const windowOf = <T>(name: string): T | undefined => views().winInScreen.get(name) as T | undefined;
+
+/** The page pixel at the centre of a control (a node with a pivot is centred on its pivot). */
+function centre(node: Node | undefined): { x: number; y: number } | null {
+  if (!node?.visible || node.destroyed) return null;
+  const local =
+    node.pivotX || node.pivotY
+      ? new Point(node.pivotX, node.pivotY)
+      : new Point(node.width / 2, node.height / 2);
+  const p = node.localToGlobal(local, true);
+  const fit = Engine.stage.fit;
+  return { x: fit.offsetX + p.x * fit.scaleX, y: fit.offsetY + p.y * fit.scaleY };
+}
+
+const resultsTest = {
+  scene: (): string | undefined => views().cuurScene,
+  fighting: (): boolean =>
+    views().cuurScene === "MissionScene" && GameFight.gameState === GameFight.GAME_START,
+  /** Wins the running fight as its last chunk would, with the player at this level's frontier. */
+  win(frontier: number): void {
+    GameModels.gameModel!.missionIndex = frontier;
+    (views().currentScene as MissionScene).setGameFinish();
+  },
+  cards() {
+    const w = windowOf<MissionOverWindow>("MissionOverWindow");
+    if (!w || w.destroyed || w.allRewardArray.length !== 3) return null;
+    return { opened: w.openCardNum - 1, busy: w.cards.busyCard, coinLine: w.rewards[0]?.num ?? 0 };
+  },
+  card: (k: number) => centre(windowOf<MissionOverWindow>("MissionOverWindow")?.ui[`card${k}` as "card1"]),
+  back: () => centre(windowOf<MissionOverWindow>("MissionOverWindow")?.ui.backButton),
+  alertConfirm() {
+    const alert = DialogManager.instance.dialogs.find((d) => d instanceof AlertWindow) as
+      | AlertWindow
+      | undefined;
+    return alert && !alert.destroyed && alert.scaleX === 1
+      ? centre(alert.windowUI.confirmButton as unknown as Node)
+      : null;
+  },
+  /** Opens a result window by name, as the fight does. */
+  open(name: string, data?: unknown): void {
+    GameFight.isPause = true;
+    OpenWinUtils.loadAndOpenWin(name, data, false, false);
+  },
+  shown: (name: string): boolean => {
+    const w = windowOf<Dialog>(name);
+    return !!w && !w.destroyed && w.alpha === 1 && w.scaleX === 1;
+  },
+  frame: (): number => Engine.timer.currFrame,
+  machine() {
+    const w = windowOf<PlayerRewardWindow>("PlayerRewardWindow");
+    return w && !w.destroyed ? { result: w.ui.shareBox.visible, selectId: w.selectId } : null;
+  },
+  stars() {
+    const map = windowOf<ChoiceLevelWindow>("ChoiceLevelWindow");
+    if (!map || map.destroyed || map.alpha !== 1) return null;
+    const page = map.ui.mapList.cells[0] as ChoiceLevelPart | undefined;
+    if (!page) return null;
+    return [1, 2, 3, 4, 5].map((s) => {
+      const n = page.node(s) as ChoiceLevelItem;
+      return [n.starImage1, n.starImage2, n.starImage3].filter((i) => i.visible && i.skin === STAR_ON).length;
+    });
+  },
+};
+
+async function main(): Promise<void> {
+  await startEngine();
+  await import("../../src/index");
+  (globalThis as { Main?: { localEnterGame(): void } }).Main?.localEnterGame();
+}
+
+(globalThis as Record<string, unknown>).resultsTest = resultsTest;
+void main();

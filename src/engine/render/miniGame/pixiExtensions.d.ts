@@ -1,0 +1,3 @@
+// PixiJS's extension entries that only register themselves when loaded.
+declare module "pixi.js/unsafe-eval";
+declare module "pixi.js/filters";

@@ -1,0 +1,31 @@
+import { FrameAnimation } from "../../../framework/view/anim/FrameAnimation";
+import { FloorPanelUI } from "../../../ui/panel/FloorPanelUI";
+
+const DEFAULT_FLOOR = 220025;
+
+/** Three animated floor pieces on each side of the arena or journey floor. */
+export class FloorPanel extends FloorPanelUI {
+  static readonly Y_VALUE_ARRAY = [205, 398, 591];
+  /** Read while the layout builds, before the constructor's own lines run. */
+  private static building = DEFAULT_FLOOR;
+  declare floorID: number;
+
+  constructor(floorID = DEFAULT_FLOOR) {
+    FloorPanel.building = floorID;
+    super();
+  }
+
+  protected override initialize(): void {
+    super.initialize();
+    this.floorID = FloorPanel.building;
+    for (const y of FloorPanel.Y_VALUE_ARRAY) {
+      const left = this.leftBox.addChild(new FrameAnimation(this.floorID));
+      left.pos(660, y);
+      left.scaleX = -1;
+      left.play();
+      const right = this.rightBox.addChild(new FrameAnimation(this.floorID));
+      right.pos(36, y);
+      right.play();
+    }
+  }
+}
