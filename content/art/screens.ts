@@ -260,6 +260,14 @@ export function windowAtlases(tables: Tables): Record<string, Sprite[]> {
       captionPlate("cancel.png", 150, 56, COLORS.grey, "NO", "close"),
       badgeIcon("title_info.png", 90, "info", COLORS.blue),
     ],
+    teamUpgrade: [
+      windowFrame("bg.png", 300, 300, COLORS.blue, "#eef6ff"),
+      wordPicture("title.png", 520, 120, "LEVEL UP!", "#ffd21f"),
+      captionPlate("cap_team.png", 200, 60, COLORS.purple, "LV", "hero"),
+      captionPlate("cap_power.png", 200, 60, COLORS.green, "MAX", "bolt"),
+      captionPlate("cap_npc.png", 200, 60, COLORS.orange, "LV", "sword"),
+      icon("arrow.png", 64, "right"),
+    ],
   };
 }
 

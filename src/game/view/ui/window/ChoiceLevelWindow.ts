@@ -1,8 +1,6 @@
 import { ClassRegistry } from "../../../../engine/core/ClassRegistry";
 import { Handler } from "../../../../engine/core/Handler";
-import { DialogManager } from "../../../../engine/dialog/DialogManager";
 import { Engine } from "../../../../engine/Engine";
-import { Ease } from "../../../../engine/time/Ease";
 import { Tween } from "../../../../engine/time/Tween";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { GameRequests } from "../../../../framework/request/GameRequests";
@@ -19,13 +17,13 @@ import type { ChapterRecord, LevelRow, StarRecord } from "../../../model/LevelMo
 import { type LevelBoxItem, type LevelEntry, takenBoxes } from "../choiceLevel/ChoiceLevelItem";
 import type { ChoiceLevelPart } from "../choiceLevel/ChoiceLevelPart";
 import { powerBalance } from "../choiceLevel/missionStart";
+import { slideIn, slideOut } from "./slideEffects";
 
 export const NOT_OPEN_TEXT = "暂未开放！";
 /** What the browser and the shells hand the map when they hold no level data. */
 export const EMPTY_LEVEL_DATA = { levelInfo: { 4: null }, starInfo: { 4: null } };
 const PER_PAGE = 5;
 const NODE_PITCH = 312;
-const SLIDE_MS = 500;
 const DESC_IN_MS = 300;
 const DESC_STAY_MS = 3000;
 const DESC_OUT_MS = 100;
@@ -91,8 +89,8 @@ export class ChoiceLevelWindow extends BaseWindow {
 
   protected override initialize(): void {
     super.initialize();
-    this.popupEffect = (_d, done) => this.slideIn(done);
-    this.closeEffect = (_d, done) => this.slideOut(done);
+    this.popupEffect = (d, done) => slideIn(d, done);
+    this.closeEffect = (d, done) => slideOut(d, done);
   }
 
   override setOpenData(data?: unknown): void {
@@ -130,10 +128,6 @@ export class ChoiceLevelWindow extends BaseWindow {
 
   private get viewW(): number {
     return GameGlobal.viewPortW || this.width;
-  }
-
-  private get viewH(): number {
-    return GameGlobal.viewPortH || this.height;
   }
 
   override onOpened(): void {
@@ -241,7 +235,7 @@ export class ChoiceLevelWindow extends BaseWindow {
     const show = (data: unknown): void => {
       this.rollNum = roll;
       this.updateUI(data);
-      this.slideIn(() => {});
+      slideIn(this, () => {});
     };
     const online = GameGlobal.onMiniGame || GameGlobal.isNative;
     if (!online) {
@@ -388,39 +382,6 @@ export class ChoiceLevelWindow extends BaseWindow {
   }
 
   // ---- slides and closing ----
-
-  private slideIn(done: () => void): void {
-    const mask = DialogManager.instance.maskLayer;
-    Tween.clearAll(this);
-    mask.visible = false;
-    this.alpha = 0;
-    const end = (): void => {
-      mask.visible = true;
-      done();
-    };
-    if (GameGlobal.isVertical) {
-      this.x = this.viewH * 1.5;
-      Tween.to(this, { x: this.viewH / 2, alpha: 1 }, SLIDE_MS, Ease.backIn, Handler.create(this, end));
-    } else {
-      this.x = 0;
-      this.y = -Engine.stage.height;
-      const y = (this.viewH - this.height) / 2;
-      Tween.to(this, { y, alpha: 1 }, SLIDE_MS, Ease.backIn, Handler.create(this, end));
-    }
-  }
-
-  private slideOut(done: () => void): void {
-    const mask = DialogManager.instance.maskLayer;
-    mask.visible = false;
-    const end = (): void => {
-      mask.visible = true;
-      done();
-    };
-    const to = GameGlobal.isVertical
-      ? { x: -this.viewH / 2, alpha: 0 }
-      : { y: Engine.stage.height, alpha: 0 };
-    Tween.to(this, to, SLIDE_MS, Ease.strongOut, Handler.create(null, end));
-  }
 
   override onClosed(type: string): void {
     Engine.timer.clear(this, this.updateDesc);
