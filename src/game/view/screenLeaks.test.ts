@@ -66,6 +66,7 @@ describe("screens opened and destroyed ten times hold no more than after the fir
     expect(SCENES).toEqual(expect.arrayContaining(["LoadingScene", "HomeScene", "EmptyScene"]));
     expect(WINDOWS).toEqual([
       "AlertWindow",
+      "TeamUpgradeWindow",
       "MissionOverWindow",
       "MissionLoseWindow",
       "MissionSweepWindow",
