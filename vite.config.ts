@@ -16,6 +16,16 @@ const pages = e2e
 
 export default defineConfig(({ command }) => ({
   publicDir: "generated",
+  resolve: {
+    // The renderer takes PixiJS module by module (src/engine/render/pixi.ts); the package's export
+    // map offers only its root and its init modules.
+    alias: [
+      {
+        find: /^pixi\.js\/lib\//,
+        replacement: `${resolve(import.meta.dirname, "node_modules/pixi.js/lib")}/`,
+      },
+    ],
+  },
   define: {
     // Developer doors and test modes exist only in development builds.
     __DEV_BUILD__: JSON.stringify(command === "serve" || e2e || process.env.DEV_BUILD === "1"),

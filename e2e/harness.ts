@@ -73,13 +73,16 @@ async function freePort(): Promise<number> {
   });
 }
 
-/** Serves the test build (dist-e2e/: the game plus the test pages) on a free loopback port. */
-export async function serveBuild(): Promise<{ url: string; close(): Promise<void> }> {
+/**
+ * Serves the test build (dist-e2e/: the game plus the test pages) on a free loopback port; `root` is
+ * the checkout whose build it is (this one by default).
+ */
+export async function serveBuild(root = process.cwd()): Promise<{ url: string; close(): Promise<void> }> {
   const port = await freePort();
   const server: PreviewServer = await preview({
     logLevel: "silent",
     preview: { host: "127.0.0.1", port, strictPort: true },
-    build: { outDir: "dist-e2e" },
+    build: { outDir: join(root, "dist-e2e") },
   });
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
 }

@@ -152,7 +152,7 @@ async function main(): Promise<void> {
   const canvas = web.canvas;
   canvas.addEventListener("webglcontextlost", () => state.lost++);
   canvas.addEventListener("webglcontextrestored", () => state.restored++);
-  const gl = (web.app.renderer as unknown as { gl: WebGL2RenderingContext }).gl;
+  const gl = (web.pixi as unknown as { gl: WebGL2RenderingContext }).gl;
   const lose = gl.getExtension("WEBGL_lose_context");
 
   const frames = (n: number): Promise<void> =>

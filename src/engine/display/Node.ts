@@ -326,8 +326,11 @@ export class Node extends EventDispatcher {
   }
 
   pos(x: number, y: number): this {
-    this.x = x;
-    this.y = y;
+    if (x !== this._x || y !== this._y) {
+      this._x = x;
+      this._y = y;
+      this.moved();
+    }
     return this;
   }
 

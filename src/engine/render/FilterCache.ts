@@ -1,6 +1,6 @@
-import { type ColorMatrix, ColorMatrixFilter, type Filter as PixiFilter } from "pixi.js";
 import type { Filter } from "../display/Filter";
 import { GlowFilter } from "./GlowFilter";
+import { type ColorMatrix, ColorMatrixFilter, type Filter as PixiFilter } from "./pixi";
 
 // Each channel becomes the brightness of the pixel as the eye weighs red, green and blue.
 const GREY_MATRIX: ColorMatrix = [

@@ -1,4 +1,4 @@
-import { Filter, GlProgram, UniformGroup } from "pixi.js";
+import { Filter, GlProgram, UniformGroup } from "./pixi";
 
 // Filter vertex stage as the filter system expects it (positions and uvs from its own uniforms).
 const vertex = `in vec2 aPosition;

@@ -1,5 +1,5 @@
-import type { Graphics as PixiGraphics } from "pixi.js";
 import type { GraphicsCommand } from "../display/Graphics";
+import type { Graphics as PixiGraphics } from "./pixi";
 
 /** Whether `seen` still holds exactly the commands of `now` (same objects, same order). */
 export function sameCommands(seen: GraphicsCommand[], now: readonly GraphicsCommand[]): boolean {

@@ -1,8 +1,8 @@
-import type { Container, Graphics as PixiGraphics, Sprite as PixiSprite, Text as PixiText } from "pixi.js";
 import type { GraphicsCommand } from "../display/Graphics";
 import type { Node } from "../display/Node";
 import type { Rectangle } from "../display/Rectangle";
 import type { Texture } from "../display/Texture";
+import type { Container, Graphics as PixiGraphics, Sprite as PixiSprite, Text as PixiText } from "./pixi";
 import type { TextState } from "./TextPainter";
 import type { SourceEntry } from "./TextureCache";
 

@@ -1,6 +1,10 @@
 import type { Text } from "../display/Text";
 import type { Mirror } from "./Mirror";
+import { TextStyle } from "./pixi";
 import { fontStack } from "./WebFonts";
+
+/** Shared styles kept at most; past it the pool starts afresh (labels keep the styles they hold). */
+const MAX_STYLES = 256;
 
 /** What a label's Pixi text was last given. */
 export class TextState {
@@ -24,6 +28,7 @@ export class TextState {
 export class TextPainter {
   /** Texture pixels per design unit: the device's pixels per window pixel times the stage's scale. */
   resolution = 1;
+  private readonly styles = new Map<string, TextStyle>();
 
   update(m: Mirror, t: Text): void {
     const label = m.label;
@@ -35,34 +40,51 @@ export class TextPainter {
       k.lines = lines;
       label.text = lines.join("\n");
     }
-    const style = label.style;
-    if (t.font !== k.font) {
+    if (
+      t.font !== k.font ||
+      t.fontSize !== k.fontSize ||
+      t.leading !== k.leading ||
+      t.bold !== k.bold ||
+      t.color !== k.color ||
+      t.align !== k.align ||
+      t.stroke !== k.stroke ||
+      t.strokeColor !== k.strokeColor
+    ) {
       k.font = t.font;
-      style.fontFamily = fontStack(t.font);
-    }
-    if (t.fontSize !== k.fontSize || t.leading !== k.leading) {
       k.fontSize = t.fontSize;
       k.leading = t.leading;
-      style.fontSize = t.fontSize;
-      style.lineHeight = t.fontSize + t.leading;
-    }
-    if (t.bold !== k.bold) {
       k.bold = t.bold;
-      style.fontWeight = t.bold ? "bold" : "normal";
-    }
-    if (t.color !== k.color) {
       k.color = t.color;
-      style.fill = t.color;
-    }
-    if (t.align !== k.align) {
       k.align = t.align;
-      style.align = t.align;
-    }
-    if (t.stroke !== k.stroke || t.strokeColor !== k.strokeColor) {
       k.stroke = t.stroke;
       k.strokeColor = t.strokeColor;
-      style.stroke = { color: t.strokeColor, width: Math.max(0, t.stroke) };
+      label.style = this.styleOf(t);
     }
+  }
+
+  /**
+   * One Pixi style for every label that looks alike. Pixi keys its text measurements and textures
+   * by style object, so a style of each label's own filled its measurement cache with entries that
+   * never hit again, each holding a style of a label long gone.
+   */
+  private styleOf(t: Text): TextStyle {
+    const family = fontStack(t.font);
+    const key = `${family}|${t.fontSize}|${t.leading}|${t.bold}|${t.color}|${t.align}|${t.stroke}|${t.strokeColor}`;
+    let style = this.styles.get(key);
+    if (style === undefined) {
+      if (this.styles.size >= MAX_STYLES) this.styles.clear();
+      style = new TextStyle({
+        fontFamily: family,
+        fontSize: t.fontSize,
+        lineHeight: t.fontSize + t.leading,
+        fontWeight: t.bold ? "bold" : "normal",
+        fill: t.color,
+        align: t.align,
+        stroke: { color: t.strokeColor, width: Math.max(0, t.stroke) },
+      });
+      this.styles.set(key, style);
+    }
+    return style;
   }
 
   /** Rasterises the label for the current scale, so text stays sharp on a stage drawn larger than its design. */

@@ -1,5 +1,5 @@
-import { TextureSource as PixiSource, Texture as PixiTexture, Rectangle } from "pixi.js";
 import type { Texture, TextureSource } from "../display/Texture";
+import { TextureSource as PixiSource, Texture as PixiTexture, Rectangle } from "./pixi";
 
 /** One uploaded image and the frames cut from it. `generation` moves when the entry dies. */
 export interface SourceEntry {

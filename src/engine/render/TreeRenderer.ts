@@ -1,12 +1,3 @@
-import {
-  Container,
-  Matrix,
-  Graphics as PixiGraphics,
-  Sprite as PixiSprite,
-  Text as PixiText,
-  Texture as PixiTexture,
-  type Renderer,
-} from "pixi.js";
 import { parseColor } from "../display/Color";
 import { Graphics } from "../display/Graphics";
 import { Node } from "../display/Node";
@@ -19,6 +10,15 @@ import { FilterCache } from "./FilterCache";
 import { fitRect } from "./fitRect";
 import { paintCommands, sameCommands } from "./GraphicsPainter";
 import { Mirror, type MirrorKind } from "./Mirror";
+import {
+  Container,
+  Matrix,
+  Graphics as PixiGraphics,
+  Sprite as PixiSprite,
+  Text as PixiText,
+  Texture as PixiTexture,
+  type Renderer,
+} from "./pixi";
 import { TextPainter } from "./TextPainter";
 import { TextureCache } from "./TextureCache";
 
@@ -44,6 +44,10 @@ export class TreeRenderer {
   private bgColor: unknown = null;
   private frames = 0;
   private destroyed = false;
+  /** `Node.changeStamp` when last drawn; -1 draws the next frame whatever changed. */
+  private drawnStamp = -1;
+  /** The mirror changed without a change of the tree: the fit, the background, a texture that came or went. */
+  private mirrorChanged = false;
   private readonly onDestroyNode = (node: Node): void => {
     const m = node.renderData;
     if (m instanceof Mirror && m.owner === this) this.free(m);
@@ -68,10 +72,23 @@ export class TreeRenderer {
     return this.renderOptions.container;
   }
 
-  /** Copies the changes of the tree into the Pixi mirror, then draws it (skipped while the context is lost). */
+  /**
+   * Copies the changes of the tree into the Pixi mirror, then draws it when anything changed since
+   * the last drawing (skipped while the context is lost). A frame that changed nothing keeps the
+   * picture on the canvas and costs the GPU nothing; a software-rendered page drawing every frame
+   * left its main thread too busy to start the next downloads.
+   */
   render(): void {
     this.sync();
-    if (this.destroyed || this.stage.destroyed || contextLost(this.renderer)) return;
+    if (this.destroyed || this.stage.destroyed) return;
+    if (contextLost(this.renderer)) {
+      this.drawnStamp = -1;
+      return;
+    }
+    const stamp = Node.changeStamp;
+    if (stamp === this.drawnStamp && !this.mirrorChanged) return;
+    this.drawnStamp = stamp;
+    this.mirrorChanged = false;
     this.renderer.render(this.renderOptions);
   }
 
@@ -83,6 +100,7 @@ export class TreeRenderer {
     if (stage.fit !== this.fit) this.applyFit(stage.fit);
     if (stage.bgColor !== this.bgColor) {
       this.bgColor = stage.bgColor;
+      this.mirrorChanged = true;
       this.renderer.background.color = parseColor(stage.bgColor);
     }
     this.syncNode(stage);
@@ -103,6 +121,7 @@ export class TreeRenderer {
   /** Sizes the drawing buffer to the stage's rectangle on the window and sets the root transform. */
   private applyFit(fit: StageFit): void {
     this.fit = fit;
+    this.mirrorChanged = true;
     const rect = fitRect(fit);
     const width = Math.max(1, Math.round(rect.width));
     const height = Math.max(1, Math.round(rect.height));
@@ -402,8 +421,13 @@ export class TreeRenderer {
     m.texture = t;
     m.textureEntry = pixi && t ? this.textures.entryOf(t) : null;
     m.texturePending = t !== null && pixi === null && !t.destroyed;
-    m.sprite.texture = pixi ?? PixiTexture.EMPTY;
-    m.sprite.renderable = pixi !== null;
+    const sprite = m.sprite;
+    const shown = pixi ?? PixiTexture.EMPTY;
+    if (sprite.texture !== shown || sprite.renderable !== (pixi !== null)) {
+      sprite.texture = shown;
+      sprite.renderable = pixi !== null;
+      this.mirrorChanged = true;
+    }
     m.watch = m.texturePending || m.mask instanceof Rectangle;
   }
 
@@ -467,6 +491,7 @@ export class TreeRenderer {
   }
 
   private drawMaskRect(m: Mirror, r: Rectangle): void {
+    this.mirrorChanged = true;
     m.maskX = r.x;
     m.maskY = r.y;
     m.maskWidth = r.width;

@@ -1,4 +1,3 @@
-import { Application } from "pixi.js";
 import type { WindowSize } from "../display/Stage";
 import { Engine } from "../Engine";
 import { HostRandom } from "../random/Random";
@@ -10,6 +9,7 @@ import { DomInput } from "./DomInput";
 import { installBrowserIO } from "./io/BrowserIO";
 import { DomFrames } from "./io/DomFrames";
 import { FetchHttp } from "./io/FetchHttp";
+import { WebGLRenderer } from "./pixi";
 import { TreeRenderer } from "./TreeRenderer";
 import { installDomTextInput } from "./ui/DomTextInput";
 import { loadBundledFont } from "./WebFonts";
@@ -26,7 +26,8 @@ export interface WebStartOptions {
 
 /** A running engine in a page. */
 export interface WebEngine {
-  readonly app: Application;
+  /** Pixi's WebGL renderer, which draws the mirror of the stage. */
+  readonly pixi: WebGLRenderer;
   readonly canvas: HTMLCanvasElement;
   /** The renderer of the current stage (replaced when `Engine.init` makes a new stage). */
   readonly renderer: TreeRenderer;
@@ -75,11 +76,9 @@ export async function startEngine(options: WebStartOptions = {}): Promise<WebEng
   installDomTextInput(() => Engine.stage);
   // The game's own CJK font is in the page before the first label is measured or drawn.
   const fontLoaded = loadBundledFont();
-  const app = new Application();
-  await app.init({
-    preference: "webgl",
-    autoStart: false,
-    sharedTicker: false,
+  // The renderer alone, without Pixi's application: its ticker and resize plugin have no use here.
+  const pixi = new WebGLRenderer();
+  await pixi.init({
     antialias: true,
     autoDensity: true,
     resolution: window.devicePixelRatio || 1,
@@ -87,9 +86,8 @@ export async function startEngine(options: WebStartOptions = {}): Promise<WebEng
     width: window.innerWidth,
     height: window.innerHeight,
   });
-  app.ticker.stop();
   await fontLoaded;
-  const canvas = app.canvas;
+  const canvas = pixi.canvas;
   const parent = options.parent ?? document.body;
   if (parent === document.body) {
     document.body.style.margin = "0";
@@ -98,7 +96,7 @@ export async function startEngine(options: WebStartOptions = {}): Promise<WebEng
   }
   parent.appendChild(canvas);
 
-  let renderer = new TreeRenderer(app.renderer, Engine.stage);
+  let renderer = new TreeRenderer(pixi, Engine.stage);
   const input = new DomInput(canvas, () => Engine.stage);
   const onResize = (): void => Engine.stage.refit();
   window.addEventListener("resize", onResize);
@@ -108,7 +106,7 @@ export async function startEngine(options: WebStartOptions = {}): Promise<WebEng
   const frame = (): void => {
     if (renderer.stage !== Engine.stage) {
       renderer.destroy();
-      renderer = new TreeRenderer(app.renderer, Engine.stage);
+      renderer = new TreeRenderer(pixi, Engine.stage);
     }
     Engine.tick();
     renderer.render();
@@ -121,7 +119,7 @@ export async function startEngine(options: WebStartOptions = {}): Promise<WebEng
   if (!options.manualFrames) handle = requestAnimationFrame(loop);
 
   return {
-    app,
+    pixi,
     canvas,
     get renderer() {
       return renderer;
@@ -133,7 +131,7 @@ export async function startEngine(options: WebStartOptions = {}): Promise<WebEng
       input.destroy();
       window.removeEventListener("resize", onResize);
       renderer.destroy();
-      app.destroy(true);
+      pixi.destroy(true);
     },
   };
 }

@@ -1,6 +1,5 @@
 import { Engine } from "../../engine/Engine";
 import { GameGlobal } from "../../shared/GameGlobal";
-import { Loger } from "../../shared/Loger";
 import { GameRequests } from "../request/GameRequests";
 import { IOSGamePlatform } from "./IOSGamePlatform";
 import { PlatformAdapters } from "./PlatformAdapters";

@@ -54,6 +54,7 @@ export const StartUpSettings = {
 };
 
 const TIP_MS = 3000;
+const BAR_MS = 250;
 const ASSETS_VERSION = "assets_version.json";
 const SWITCHES = "openFunc_platform.json";
 const deviceSeconds = (): number => Math.ceil(Utils.getLocalTime() / 1000);
@@ -85,6 +86,9 @@ export class LoadingScene extends BaseScene {
   declare private failing: boolean;
   declare private chainToken: number;
   declare private watches: Map<string, Watch>;
+  declare private barValue: number;
+  declare private barShownAt: number;
+  declare private barDue: boolean;
 
   protected override initDefaults(): void {
     super.initDefaults();
@@ -98,6 +102,9 @@ export class LoadingScene extends BaseScene {
     this.failing = false;
     this.chainToken = 0;
     this.watches = new Map();
+    this.barValue = 0;
+    this.barShownAt = Number.NEGATIVE_INFINITY;
+    this.barDue = false;
   }
 
   protected override preinitialize(): void {
@@ -191,8 +198,29 @@ export class LoadingScene extends BaseScene {
     return (100 - this.fakeLoadTNum) / 100;
   }
 
+  /**
+   * Shows the bar at once, then at most every `BAR_MS` with the latest value (the full bar always
+   * at once). Every frame that changes the picture is drawn, and a drawn frame of a page composited
+   * in software holds the main thread until the GPU is done, so a bar moved on each finished file
+   * made every batch of downloads wait for a frame.
+   */
   private setBar(v: number): void {
-    if (!this.destroyed) this.loadingPanel.setLoadProgress(v);
+    if (this.destroyed) return;
+    this.barValue = v;
+    const now = Engine.clock.now();
+    if (v >= 1 || (!this.barDue && now - this.barShownAt >= BAR_MS)) {
+      Engine.timer.clear(this, this.showBar);
+      this.showBar();
+    } else if (!this.barDue) {
+      this.barDue = true;
+      Engine.timer.once(BAR_MS - (now - this.barShownAt), this, this.showBar);
+    }
+  }
+
+  private showBar(): void {
+    this.barDue = false;
+    this.barShownAt = Engine.clock.now();
+    if (!this.destroyed) this.loadingPanel.setLoadProgress(this.barValue);
   }
 
   private onLoadComplete(): void {
@@ -220,6 +248,7 @@ export class LoadingScene extends BaseScene {
     const broken = (): void => this.readyFailed();
     this.readyStep((done) =>
       GameConfigs.initCfg(() => {
+        Loger.print("config tables ready");
         // Queued windows read tables, so they open only once the tables are in.
         GameGlobal.loadConfigOver = true;
         OpenWinUtils.waitWinLoadAndOpen();

@@ -1,0 +1,26 @@
+/**
+ * The part of PixiJS the renderer uses, taken from the package's own modules instead of its root,
+ * which would bring every system (accessibility, Pixi's own events, the asset loader, WebGPU and
+ * canvas renderers). Input goes through `DomInput`, loading through the engine's loader. Graphics
+ * and Text register their pipes when their modules load; masks, texture sources and filters are
+ * registered here.
+ */
+import "pixi.js/lib/rendering/init";
+import "pixi.js/lib/filters/init";
+
+export type { ColorMatrix } from "pixi.js/lib/filters/defaults/color-matrix/ColorMatrixFilter";
+export { ColorMatrixFilter } from "pixi.js/lib/filters/defaults/color-matrix/ColorMatrixFilter";
+export { Filter } from "pixi.js/lib/filters/Filter";
+export { Matrix } from "pixi.js/lib/maths/matrix/Matrix";
+export { Rectangle } from "pixi.js/lib/maths/shapes/Rectangle";
+export { GlProgram } from "pixi.js/lib/rendering/renderers/gl/shader/GlProgram";
+export { WebGLRenderer } from "pixi.js/lib/rendering/renderers/gl/WebGLRenderer";
+export { UniformGroup } from "pixi.js/lib/rendering/renderers/shared/shader/UniformGroup";
+export { TextureSource } from "pixi.js/lib/rendering/renderers/shared/texture/sources/TextureSource";
+export { Texture } from "pixi.js/lib/rendering/renderers/shared/texture/Texture";
+export type { Renderer } from "pixi.js/lib/rendering/renderers/types";
+export { Container } from "pixi.js/lib/scene/container/Container";
+export { Graphics } from "pixi.js/lib/scene/graphics/shared/Graphics";
+export { Sprite } from "pixi.js/lib/scene/sprite/Sprite";
+export { Text } from "pixi.js/lib/scene/text/Text";
+export { TextStyle } from "pixi.js/lib/scene/text/TextStyle";
