@@ -111,6 +111,9 @@ export const Ease = {
       ? (c - bounceOut(d - t * 2, 0, c, d)) * 0.5 + b
       : bounceOut(t * 2 - d, 0, c, d) * 0.5 + c * 0.5 + b,
 
+  circIn: (t: number, b: number, c: number, d: number): number => -c * (Math.sqrt(1 - (t / d) ** 2) - 1) + b,
+  circOut: (t: number, b: number, c: number, d: number): number => c * Math.sqrt(1 - (t / d - 1) ** 2) + b,
+
   elasticIn,
   elasticOut,
   elasticInOut: (t: number, b: number, c: number, d: number): number =>

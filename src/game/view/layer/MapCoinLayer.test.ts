@@ -1,5 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../engine/Engine";
+import { GameSound } from "../../../framework/manager/GameSound";
+import { GameGlobal } from "../../../shared/GameGlobal";
 import { fightWorld, heroRecord } from "../../fixtures/fightWorld";
 import { GameFight } from "../../global/GameFight";
 import { coinFoods } from "../element/CoinFood";
@@ -9,7 +11,10 @@ let world: ReturnType<typeof fightWorld>;
 beforeEach(() => {
   world = fightWorld();
 });
-afterEach(() => Engine.reset());
+afterEach(() => {
+  vi.restoreAllMocks();
+  Engine.reset();
+});
 
 /** A pickup of coin tile `tile` just ahead of the captain at its middle height. */
 function ahead(tile: number, dx = 200): void {
@@ -51,5 +56,95 @@ describe("pickups", () => {
   it("other tile values add nothing", () => {
     world.addHeroes(heroRecord(2001, 1000));
     expect(world.coins.addCoin(7, 500, 500)).toBeUndefined();
+  });
+});
+
+describe("reach and magnet", () => {
+  type Case = [
+    string,
+    number,
+    { pet?: boolean; easy?: boolean; reward?: boolean },
+    number,
+    number | "picked",
+  ];
+  // [what, tile, conditions, distance from the hero's middle, pixels moved towards it in one step]
+  const cases: Case[] = [
+    ["a coin at 69 is picked", 5, {}, 69, "picked"],
+    ["a coin at 71 is pulled 26", 5, {}, 71, 26],
+    ["a coin at 99 is pulled 26", 5, {}, 99, 26],
+    ["a coin at 101 stays", 5, {}, 101, 0],
+    ["with the magnet pet a coin at 199 is pulled 27", 5, { pet: true }, 199, 27],
+    ["with the magnet pet a coin at 201 stays", 5, { pet: true }, 201, 0],
+    ["with pet and easy rewards a coin at 599 is pulled 31", 5, { pet: true, easy: true }, 599, 31],
+    ["a sprint token at 49 is picked, whatever the pet", 4, { pet: true, easy: true }, 49, "picked"],
+    ["a sprint token at 99 is pulled, whatever the pet", 4, { pet: true, easy: true }, 99, 31],
+    ["a sprint token at 101 stays, whatever the pet", 4, { pet: true, easy: true }, 101, 0],
+    ["in the reward run a coin at 139 is picked", 5, { reward: true }, 139, "picked"],
+    ["in the reward run a coin at 199 is pulled 52", 5, { reward: true }, 199, 52],
+    ["in the reward run a coin at 201 stays", 5, { reward: true }, 201, 0],
+  ];
+
+  it.each(cases)("%s", (_what, tile, when, distance, moved) => {
+    const [hero] = world.addHeroes(heroRecord(2001, 1000));
+    world.model.petSelect = when.pet ? 4005 : -1;
+    GameFight.REWARD_EASY = when.easy === true;
+    if (when.reward) GameFight.gameState = GameFight.GAME_REWARD;
+    // A standing map would walk the hero forward; a map at speed 0 keeps everything still.
+    GameFight.mapMoveSpeed = 0;
+    const coin = world.coins.addCoin(tile, hero!.x + distance, hero!.thisCenterY)!;
+    Engine.step();
+    if (moved === "picked") {
+      expect(coin.parent).toBeNull();
+      return;
+    }
+    const left = Math.hypot(coin.x - hero!.x, coin.y - hero!.thisCenterY);
+    expect(distance - left).toBeCloseTo(moved, 1);
+  });
+
+  it("pulls along the whole degree towards the hero", () => {
+    const [hero] = world.addHeroes(heroRecord(2001, 1000));
+    // A standing map would walk the hero forward; a map at speed 0 keeps everything still.
+    GameFight.mapMoveSpeed = 0;
+    const coin = world.coins.addCoin(5, hero!.x + 75, hero!.thisCenterY + 40)!;
+    const deg = Math.floor((Math.atan2(-40, -75) * 180) / Math.PI);
+    const [x, y] = [coin.x, coin.y];
+    Engine.step();
+    expect(coin.x - x).toBeCloseTo(26 * Math.cos((deg * Math.PI) / 180), 1);
+    expect(coin.y - y).toBeCloseTo(26 * Math.sin((deg * Math.PI) / 180), 6);
+  });
+
+  it("pulls nothing when no hero is nearer than 1000, however wide the magnet", () => {
+    const [hero] = world.addHeroes(heroRecord(2001, 1000));
+    world.model.petSelect = 4005;
+    GameFight.REWARD_EASY = true;
+    GameFight.gameState = GameFight.GAME_REWARD;
+    GameFight.mapMoveSpeed = 10;
+    const coin = world.coins.addCoin(5, 1450, hero!.thisCenterY - 600)!;
+    const y = coin.y;
+    expect(Math.hypot(coin.x - hero!.x, y - hero!.thisCenterY)).toBeGreaterThan(1000);
+    Engine.step();
+    expect([coin.x, coin.y]).toEqual([1440, y]);
+  });
+
+  it("three coins picked in one step add 3 and sound once", () => {
+    const sound = vi.spyOn(GameSound.prototype, "playSound");
+    const [hero] = world.addHeroes(heroRecord(2001, 1000));
+    for (const dx of [10, 20, 30]) world.coins.addCoin(5, hero!.x + dx, hero!.thisCenterY);
+    Engine.step();
+    expect(GameFight.coinNum).toBe(3);
+    expect(sound.mock.calls.filter(([n]) => n === "reward2")).toHaveLength(1);
+  });
+
+  it("a pickup far right hides but keeps scrolling, and shows again within 100 of the edge", () => {
+    world.addHeroes(heroRecord(2001, 1000));
+    GameFight.mapMoveSpeed = 10;
+    const edge = GameGlobal.viewPortW + 100;
+    const coin = world.coins.addCoin(5, edge + 15, 300)!;
+    Engine.step();
+    expect([coin.visible, coin.x]).toEqual([false, edge + 5]);
+    Engine.step();
+    expect([coin.visible, coin.x]).toEqual([false, edge - 5]);
+    Engine.step();
+    expect(coin.visible).toBe(true);
   });
 });

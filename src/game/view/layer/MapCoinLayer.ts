@@ -1,31 +1,66 @@
 import { GameSound } from "../../../framework/manager/GameSound";
 import { GameGlobal } from "../../../shared/GameGlobal";
+import { Utils } from "../../../shared/Utils";
 import { GameFight } from "../../global/GameFight";
 import { GameModels } from "../../global/GameModels";
 import { type CoinFood, coinFoods } from "../element/CoinFood";
 import type { Player } from "../element/Player";
+import { SpeedPlayer } from "../element/SpeedPlayer";
 import { BaseRunLayer } from "./BaseRunLayer";
 
 const PICKUP_BY_TILE: Readonly<Record<number, number>> = { 5: 120001, 4: 120013, 6: 120009, 114: 120027 };
 const MAGNET_PET = 4005;
 const FAR = 1000;
 const LEFT_EDGE = -100;
+const RIGHT_MARGIN = 100;
 const SPRINT_REUSE = 10;
+const DEG = Math.PI / 180;
+
+/** Reach of the pickups in one step: pick-up radius, magnet radius, magnet step. */
+export interface PickupReach {
+  pick: number;
+  pull: number;
+  step: number;
+}
 
 /**
- * The pickups of the map: coins and diamonds count, the sprint item makes the captain sprint, the fly
- * item makes the heroes fly. Near a hero a pickup is pulled to it, nearer still it is picked up.
+ * The reach of a pickup: the sprint token is picked within 50 and pulled within 100; the others within
+ * 70 and 100 × c, with c = 1, +1 for the magnet pet, +4 for easy rewards. The step is 25 + c; all three
+ * double in the closing states.
+ */
+export function pickupReach(
+  sprintToken: boolean,
+  magnetPet: boolean,
+  easy: boolean,
+  closing: boolean,
+  out: PickupReach,
+): PickupReach {
+  const c = 1 + (magnetPet ? 1 : 0) + (easy ? 4 : 0);
+  const k = closing ? 2 : 1;
+  out.pick = (sprintToken ? 50 : 70) * k;
+  out.pull = (sprintToken ? 100 : 100 * c) * k;
+  out.step = (25 + c) * k;
+  return out;
+}
+
+/**
+ * The pickups of the map: coins and diamonds count, the sprint token makes the captain sprint, the
+ * flight token makes the heroes fly. Near a hero a pickup is pulled to it, nearer still it is picked up.
  */
 export class MapCoinLayer extends BaseRunLayer {
   /** The heroes, handed over by the scene each frame. */
   declare playerArray: readonly Player[];
+  declare private reach: PickupReach;
+  declare private near: { d: number; x: number; y: number };
 
   override init(): void {
     super.init();
     this.playerArray = [];
+    this.reach = { pick: 0, pull: 0, step: 0 };
+    this.near = { d: FAR, x: 0, y: 0 };
   }
 
-  /** A pickup for a coin tile value (5 coin, 6 diamond, 4 sprint, 114 fly); other values add nothing. */
+  /** A pickup for a coin tile value (5 coin, 6 diamond, 4 sprint, 114 flight); other values add nothing. */
   addCoin(tile: number, x: number, y: number): CoinFood | undefined {
     const id = PICKUP_BY_TILE[tile];
     if (id === undefined) return undefined;
@@ -33,6 +68,30 @@ export class MapCoinLayer extends BaseRunLayer {
     coin.pos(x, y);
     this.addItem(coin);
     return coin;
+  }
+
+  /**
+   * The living hero nearest to (x, y), measured to its middle height: distance and point, or 1000 and
+   * (0, 0) when none is nearer than that; the first of equals wins. The answer object is reused.
+   */
+  getPlayerShortDis(x: number, y: number): { d: number; x: number; y: number } {
+    const out = this.near;
+    out.d = FAR;
+    out.x = 0;
+    out.y = 0;
+    const heroes = this.playerArray;
+    for (let i = 0; i < heroes.length; i++) {
+      const hero = heroes[i]!;
+      if (hero.isDead()) continue;
+      const hy = hero.thisCenterY;
+      const d = Math.hypot(hero.x - x, hy - y);
+      if (d < out.d) {
+        out.d = d;
+        out.x = hero.x;
+        out.y = hy;
+      }
+    }
+    return out;
   }
 
   /** Pickups still on the map go back to their pool, not down with the layer. */
@@ -45,77 +104,74 @@ export class MapCoinLayer extends BaseRunLayer {
 
   override run(): void {
     const list = this.itemArray as CoinFood[];
-    const reward =
-      GameFight.gameState === GameFight.GAME_REWARD || GameFight.gameState === GameFight.GAME_FINISH_RAEDY;
-    const boost = reward ? 2 : 1;
-    const c =
-      1 + (Number(GameModels.gameModel?.petSelect) === MAGNET_PET ? 1 : 0) + (GameFight.REWARD_EASY ? 4 : 0);
-    const dx = GameFight.mapStop ? 0 : GameFight.mapMoveSpeed;
-    let sounded = false;
+    const state = GameFight.gameState;
+    const closing = state === GameFight.GAME_REWARD || state === GameFight.GAME_FINISH_RAEDY;
+    const magnetPet = Number(GameModels.gameModel?.petSelect) === MAGNET_PET;
+    const easy = GameFight.REWARD_EASY;
+    const s = GameFight.mapStop ? 0 : GameFight.mapMoveSpeed;
+    const right = GameGlobal.viewPortW + RIGHT_MARGIN;
+    let picked = false;
     let w = 0;
     for (let r = 0; r < list.length; r++) {
       const coin = list[r]!;
       if (coin.destroyed || coin.parent !== this) continue;
       if (coin.x < LEFT_EDGE) {
-        coinFoods.give(coin);
+        this.destroyItem(coin);
         continue;
       }
-      const onScreen = coin.x < GameGlobal.viewPortW;
-      const hero = onScreen ? this.nearest(coin) : undefined;
-      const d = hero ? Math.hypot(hero.x - coin.x, hero.thisCenterY - coin.y) : FAR;
-      const sprintItem = coin.id === GameFight.SPRINT_ANI_ID;
-      const pick = (sprintItem ? 50 : 70) * boost;
-      const pull = (sprintItem ? 100 : 100 * c) * boost;
-      if (hero && d <= pick) {
-        if (!sounded) GameSound.getIns().playSound("reward2");
-        sounded = true;
-        this.pickUp(coin);
-        coinFoods.give(coin);
+      if (coin.x > right) {
+        coin.visible = false;
+        coin.x -= s;
+        list[w++] = coin;
         continue;
       }
-      if (hero && d <= pull) {
-        const speed = (25 + c) * boost;
-        coin.x += ((hero.x - coin.x) / d) * speed;
-        coin.y += ((hero.thisCenterY - coin.y) / d) * speed;
+      coin.visible = true;
+      const near = this.getPlayerShortDis(coin.x, coin.y);
+      const reach = pickupReach(coin.id === GameFight.SPRINT_ANI_ID, magnetPet, easy, closing, this.reach);
+      if (near.d < reach.pick) {
+        picked = true;
+        this.pickItem(coin);
+        continue;
+      }
+      // No hero nearer than 1000 means nothing to pull towards, however wide the magnet.
+      if (near.d < FAR && near.d < reach.pull) {
+        const heading = (Utils.getRotationBetweenPoints(coin, near) - 90) * DEG;
+        coin.x += Math.cos(heading) * reach.step;
+        coin.y += Math.sin(heading) * reach.step;
       } else {
-        coin.x -= dx;
+        coin.x -= s;
       }
       list[w++] = coin;
     }
     list.length = w;
+    if (picked) GameSound.getIns().playSound("reward2");
   }
 
-  private nearest(coin: CoinFood): Player | undefined {
-    let best: Player | undefined;
-    let bestD = FAR;
-    for (const hero of this.playerArray) {
-      if (hero.isDead()) continue;
-      const d = Math.hypot(hero.x - coin.x, hero.thisCenterY - coin.y);
-      if (d < bestD) {
-        bestD = d;
-        best = hero;
-      }
-    }
-    return best;
-  }
-
-  private pickUp(coin: CoinFood): void {
+  /** Applies the pickup's effect, then it is gone. */
+  pickItem(coin: CoinFood): void {
     const speedRace = GameFight.missionType === GameFight.MISSION_TYPE_SPEED;
     const captain = GameFight.captainPlayer;
     if (coin.id === GameFight.COIN_ANI_ID) {
-      if (!speedRace) GameFight.coinNum += 1;
       GameFight.removeLostMapSpeed(1);
+      if (!speedRace) GameFight.coinNum += 1;
     } else if (coin.id === GameFight.DIA_ANI_ID) {
-      if (!speedRace) GameFight.coinNum += 10;
       GameFight.removeLostMapSpeed(2);
+      if (!speedRace) GameFight.coinNum += 10;
     } else if (coin.id === GameFight.SPRINT_ANI_ID) {
       if (captain && captain.sprintTime < SPRINT_REUSE) {
         captain.y = coin.y;
+        if (speedRace && captain instanceof SpeedPlayer) captain.needRecord = true;
         captain.sprint();
       }
     } else if (coin.id === GameFight.FLY_ANI_ID) {
       captain?.fly();
       GameFight.isFly = true;
     }
+    this.destroyItem(coin);
+  }
+
+  /** Pickups are pooled: destroying one gives it back. */
+  destroyItem(coin: CoinFood): void {
+    if (!coin.destroyed) coinFoods.give(coin);
   }
 }

@@ -1,4 +1,5 @@
 import { Handler } from "../../../engine/core/Handler";
+import { Ease } from "../../../engine/time/Ease";
 import { Tween } from "../../../engine/time/Tween";
 import { GameGlobal } from "../../../shared/GameGlobal";
 import { GameFight } from "../../global/GameFight";
@@ -8,68 +9,114 @@ import { NeZha } from "../element/NeZha";
 import { BaseRunLayer } from "./BaseRunLayer";
 
 const ENTRY_MS = 1000;
+const SETTLE_MS = 100;
 const SCALE = 0.6;
-const LEAVE_ABOVE = 360;
+const ENTRY_ABOVE = 360;
 
-/** The deity beside the heroes: it drops in, then keeps its place on the screen whatever the map does. */
+/** The figure's list of targets (its attack step, which fights never start, would read it). */
+interface TargetHolder {
+  monsterArray?: readonly unknown[];
+}
+
+/**
+ * The player's deity beside the heroes: it drops in from above, then keeps its rest point on the screen
+ * whatever the camera does. In a fight it never attacks; its part in the fight is the HUD's deity skill.
+ */
 export class MapGodLayer extends BaseRunLayer {
+  /** The other side's list, handed over by the scene every frame. */
+  declare monsterArray: readonly unknown[];
   declare nezha: NeZha | undefined;
-  declare private arriving: boolean;
+  declare _nzJoinedFlag: boolean;
+  declare nzTweenFlag: boolean;
+  declare nzTween: Tween | undefined;
+  declare lastState: string;
+  declare private tweenEnd: Handler;
 
   override init(): void {
     super.init();
+    this.monsterArray = [];
     this.nezha = undefined;
-    this.arriving = false;
+    this._nzJoinedFlag = false;
+    this.nzTweenFlag = false;
+    this.nzTween = undefined;
+    this.lastState = "";
+    this.tweenEnd = new Handler(this, this.nzTweenEnd);
   }
 
-  /** The deity's resting height in this layer: fixed on the screen. */
+  get nzJoinedFlag(): boolean {
+    return this._nzJoinedFlag;
+  }
+
+  /** The rest x: 160 from the left for the player's side. */
+  get playerX(): number {
+    return GameFight.PLAYER_NEZHA_X;
+  }
+
+  /** Where the entry starts. */
+  protected get entryX(): number {
+    return GameFight.PLAYER_NEZHA_INIT_X;
+  }
+
+  /** The height at which the scene placed every layer. */
+  private get baseY(): number {
+    return GameGlobal.viewPortH - GameFight.MAP_HEIGHT;
+  }
+
+  /** The rest height in this layer: the same screen height whatever the layer's y. */
   get restY(): number {
-    return GameFight.PLAYER_NEZHA_Y - this.y + (GameGlobal.viewPortH - GameFight.MAP_HEIGHT);
+    return GameFight.PLAYER_NEZHA_Y - this.y + this.baseY;
   }
 
-  /** Replaces the deity figure by one of `deity` (not stepped with the layer's items). */
+  protected makeFigure(deity: DeityVO, type: number): NeZha {
+    return new NeZha(new NezhaVO(deity, true, type));
+  }
+
+  /** Replaces the figure by one of `deity` (type 1: its bullets do 30 % damage) and starts its entry. */
   addPayNezha(deity: DeityVO, type = 0): NeZha {
-    this.nezha?.destroy();
-    const figure = new NeZha(new NezhaVO(deity, true, type));
-    figure.scale(SCALE, SCALE);
-    figure.pos(GameFight.PLAYER_NEZHA_INIT_X, -this.y - figure.thisHeight);
+    const old = this.nezha;
+    if (old) {
+      Tween.clearAll(old);
+      old.destroy();
+    }
+    this._nzJoinedFlag = true;
+    const figure = this.makeFigure(deity, type);
     this.addItem(figure, false);
+    figure.scale(SCALE, SCALE);
     figure.fly();
     this.nezha = figure;
-    this.arriving = true;
-    Tween.to(
+    this.lastState = "";
+    figure.pos(this.entryX, this.baseY - ENTRY_ABOVE);
+    this.nzTweenFlag = true;
+    this.nzTween = Tween.to(
       figure,
-      { x: GameFight.PLAYER_NEZHA_X, y: this.restY },
+      { x: this.playerX, y: this.restY },
       ENTRY_MS,
-      null,
-      Handler.create(this, this.onArrived),
+      Ease.bounceIn,
+      this.tweenEnd,
     );
     return figure;
   }
 
-  private onArrived(): void {
-    this.arriving = false;
+  nzTweenEnd(): void {
+    this.nzTweenFlag = false;
+    this.nzTween = undefined;
   }
 
   override run(): void {
     const figure = this.nezha;
     if (!figure || figure.destroyed) return;
-    if (!this.arriving && !figure.isStop) figure.pos(GameFight.PLAYER_NEZHA_X, this.restY);
+    (figure as TargetHolder).monsterArray = this.monsterArray;
+    if (!this.nzTweenFlag) {
+      const x = this.playerX;
+      const y = this.restY;
+      if (figure.currentState !== this.lastState) {
+        this.lastState = figure.currentState;
+        this.nzTweenFlag = true;
+        this.nzTween = Tween.to(figure, { x, y }, SETTLE_MS, Ease.sineOut, this.tweenEnd);
+      } else {
+        figure.pos(x, y);
+      }
+    }
     figure.updateFrame();
-  }
-
-  /** The deity leaves upwards and is gone. */
-  removeNezha(): void {
-    const figure = this.nezha;
-    if (!figure) return;
-    this.nezha = undefined;
-    figure.stop();
-    Tween.to(
-      figure,
-      { x: GameFight.PLAYER_NEZHA_X, y: -LEAVE_ABOVE },
-      ENTRY_MS,
-      null,
-      Handler.create(figure, figure.destroy),
-    );
   }
 }

@@ -1,5 +1,6 @@
 import { ClassRegistry } from "../../../engine/core/ClassRegistry";
 import { Handler } from "../../../engine/core/Handler";
+import { Dialog } from "../../../engine/dialog/Dialog";
 import { DialogManager } from "../../../engine/dialog/DialogManager";
 import { glowFilter } from "../../../engine/display/Filter";
 import type { Node } from "../../../engine/display/Node";
@@ -7,6 +8,7 @@ import { Rectangle } from "../../../engine/display/Rectangle";
 import { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
 import { Loader } from "../../../engine/loader/Loader";
+import { Ease } from "../../../engine/time/Ease";
 import { Tween } from "../../../engine/time/Tween";
 import { Image } from "../../../engine/ui/Image";
 import { GameMaps } from "../../../framework/loader/GameMaps";
@@ -23,12 +25,14 @@ import { GameConfigs } from "../../../shared/GameConfigs";
 import { GameDefine } from "../../../shared/GameDefine";
 import { GameFunctions } from "../../../shared/GameFunctions";
 import { GameGlobal } from "../../../shared/GameGlobal";
+import { GameWindows } from "../../../shared/GameWindows";
 import { Loger } from "../../../shared/Loger";
 import type { FightTarget } from "../../global/fightLayers";
 import { GameFight } from "../../global/GameFight";
 import { GameModels } from "../../global/GameModels";
 import type { NpcVO } from "../../model/vo/NpcVO";
 import type { Player } from "../element/Player";
+import { flyCoins } from "../item/FlyCoinItem";
 import { MapBackground } from "../layer/MapBackground";
 import { MapBehaviorLayer } from "../layer/MapBehaviorLayer";
 import { MapBuffLayer } from "../layer/MapBuffLayer";
@@ -48,6 +52,18 @@ import { canDrop } from "./floorTest";
 import { checkAndMovePlayer, checkOperate } from "./heroMotion";
 import { buildChain, isBonusRun, isBossChunk, isFlyChunk, RUN_CHUNK } from "./missionChain";
 import { MonsterPlacement } from "./monsterPlacement";
+import {
+  type DialogLine,
+  levelStartPoint,
+  levelWinPoint,
+  type StoryRow,
+  storyLines,
+  type WelfareRow,
+  WHEEL_BUFFS,
+  WHEEL_HERO,
+  type WheelResult,
+  welfareIcon,
+} from "./storyHooks";
 
 /** The columns of a "storyMisson" row the fight reads. */
 export interface MissionRow {
@@ -69,6 +85,22 @@ export interface MissionRow {
 interface PlacedChunk {
   mapData: ChunkTileMap;
   mapStr: string;
+}
+
+/** What the support wheel is opened with. */
+interface WheelOpenData {
+  returnHandler: Handler;
+  closePlayerHandle: Handler;
+  num: unknown;
+  test: boolean;
+  isWelfare?: boolean;
+}
+
+/** The HUD controls the welfare sequence animates. */
+interface WelfareHud {
+  welfareIconImg?: Image;
+  coinMultLabel?: Node;
+  uiPanel?: Node;
 }
 
 /** What the frame step reads and moves of a monster on screen. */
@@ -96,12 +128,26 @@ const INTRO_PLACE = 105;
 const INTRO_START = 140;
 const INTRO_NO_PICTURE = 48;
 const FINISH_STEPS = 110;
-const GUEST_DELAY = 1000;
 const BOSS_FLASH_MS = 100;
 const SHAKE_STEP = 5;
 const FAKE_GUIDE = [180, 265, 400, 850];
 const LEVEL2_GUIDE = 200;
 const LOAD_FAILED = "地图加载失败";
+/** The story dialog's window. */
+const STORY_DIALOG = "DialogPanel";
+const FAKE_FIGHT_START_POINT = "103";
+const GUIDE_SUPPORT = 6;
+const GUIDE_AFTER_SUPPORT = 5;
+const WELFARE_MS = 500;
+const WELFARE_WHEEL_MS = 400;
+const WELFARE_COIN_MS = 50;
+const WELFARE_Y = 450;
+const WELFARE_LOW_Y = 480;
+const WELFARE_HIGH_Y = 300;
+const WHEEL_BUFF_VALUE = 0.1;
+const WHEEL_BUFF_FRAMES = 99999;
+const HERO_DELAY_MS = 1000;
+const QUEUED_Y = 800;
 // The engine draws no colour matrix; a white glow stands for the brightened banner.
 const FLASH = [glowFilter(0xffffff, 8)];
 
@@ -229,6 +275,7 @@ export class MissionScene extends BaseScene {
     if (GameFunctions.open("reinforce"))
       this.fightPanel.addPlayerButton.on("click", this, this.openPlayerWheel);
     this.setMapData();
+    this.sendStartPoints();
     this.mapMaxNum = this.mapArrayInThis.length;
     this.mapCurrentNum = 0;
     this.fightPanel.setMissionBossProgress(
@@ -242,6 +289,16 @@ export class MissionScene extends BaseScene {
     if (GameMaps.checkMapDataByStrArr(this.mapArrayInThis)) this.loadSpines();
     else this.loadGameMapsConfig();
     this.fightPanel.addPlayerButton.visible = this.showsSupportButton();
+  }
+
+  private sendStartPoints(): void {
+    const level = this.selectedLevel();
+    const point = this.isFakeFight()
+      ? FAKE_FIGHT_START_POINT
+      : level === this.frontier()
+        ? levelStartPoint(level)
+        : undefined;
+    if (point) this.stats().sendXYXPoint(point, 1, 2);
   }
 
   private showsSupportButton(): boolean {
@@ -493,15 +550,9 @@ export class MissionScene extends BaseScene {
     const guest = MISSION_GUESTS[this.frontier()];
     if (guest && !npc?.hadBattleById(guest)) {
       const vo = npc?.getcloneAtrNpc(guest);
-      if (vo) Engine.timer.once(GUEST_DELAY, this, this.addGuest, [vo], false);
+      if (vo) this.playerWheelReturn(vo);
     }
     this.addPet();
-  }
-
-  /** A guest of a given mission joins as a support-wheel hero would. */
-  private addGuest(vo: NpcVO): void {
-    this.panelPlayInto(true);
-    this.addPlayerInLayer(vo, GameFight.PLAYER_BASE_X, GameFight.PLAYER_BASE_Y, true);
   }
 
   addPet(): void {
@@ -534,6 +585,7 @@ export class MissionScene extends BaseScene {
     return [level, GameModels.npcModel?.npcList.length ?? 0];
   }
 
+  /** No fight offers a trial deity. */
   checkDeityFirst(): boolean {
     return false;
   }
@@ -1022,7 +1074,7 @@ export class MissionScene extends BaseScene {
         this.level2GuideOver = true;
         this.openGuide(6);
         this.frameTime = 0;
-        this.stats().sendXYXPoint("finishNew", this.selectedLevel(), 0);
+        this.stats().sendXYXPoint("finishNew", 1, 2);
       }
     }
   }
@@ -1087,6 +1139,8 @@ export class MissionScene extends BaseScene {
     this.destroyAddPlayer();
     GameGlobal.adDelay = 1;
     this.panelPlayOut(true, new Handler(this, this.onFinishOut, null, true));
+    const win = this.frontier() === this.selectedLevel() ? levelWinPoint(this.selectedLevel()) : undefined;
+    if (win) this.stats().sendXYXPoint(win, 1, 2);
     const game = GameModels.gameModel;
     const passed = game as unknown as { passlevel?: number; setpasslevel?(n: number): void } | undefined;
     passed?.setpasslevel?.((passed.passlevel ?? 0) + 1);
@@ -1097,6 +1151,7 @@ export class MissionScene extends BaseScene {
     const open = new Handler(this, this.openWinWindow, null, true);
     if (GameModels.gameModel) GameModels.gameModel.addTeamExp(exp, open);
     else open.run();
+    this.stats().onMissionEnd(this.selectedLevel(), true);
   }
 
   private openWinWindow(): void {
@@ -1123,6 +1178,7 @@ export class MissionScene extends BaseScene {
   setGameOver(): void {
     GameFight.gameState = GameFight.GAME_OVER;
     this.openMissionLoseWin();
+    this.stats().onMissionTools(this.selectedLevel(), "阵亡");
   }
 
   openMissionLoseWin(): void {
@@ -1143,7 +1199,7 @@ export class MissionScene extends BaseScene {
   }
 
   onMissionLoseWindowReturn(): void {
-    this.stats().sendXYXPoint("missionReborn", this.selectedLevel(), 0);
+    this.stats().sendXYXPoint("missionReborn", 1, 2);
     this.reviveTime++;
     GameGlobal.adDelay = 5;
     GameFight.gameState = GameFight.GAME_START;
@@ -1152,6 +1208,7 @@ export class MissionScene extends BaseScene {
     this.panelPlayInto(true);
     GameFight.clearDeadPlayer();
     GameSound.getIns().playMusic("bgm_arena");
+    this.stats().onMissionRevive(this.selectedLevel());
   }
 
   onMissionLoseWindowExit(): void {
@@ -1175,8 +1232,8 @@ export class MissionScene extends BaseScene {
     this.checkStoryByPos(2, new Handler(this, this.addUnlockPlayer, null, true));
     if (!this.isFakeFight()) return;
     this.frameTime = 0;
-    this.stats().sendXYXPoint("finishBoss", this.selectedLevel(), 0);
-    this.stats().sendXYXPoint("107", this.selectedLevel(), 0);
+    this.stats().sendXYXPoint("finishBoss", 1, 2);
+    this.stats().sendXYXPoint("107", 1, 2);
   }
 
   onSuperMonsterDead(): void {
@@ -1253,22 +1310,316 @@ export class MissionScene extends BaseScene {
   }
 
   private blackholeDone(): void {
-    this.checkStoryByPos(4, new Handler(this, this.panelPlayInto, [true], true));
+    this.checkStoryByPos(4, new Handler(this, this.afterBlackhole, null, true));
     (this.mapEffectLayer as unknown as { removeEffectByName?(n: string): void }).removeEffectByName?.(
       "blackhole",
     );
   }
 
-  // ---- hooks of the story, welfare and support parts
+  /** The last words of level 1 are over: the fight goes on to its finish. */
+  private afterBlackhole(): void {
+    GameFight.isPause = false;
+    this.panelPlayInto(true);
+  }
 
-  onMissionStart(_withoutPicture: boolean): void {}
+  // ---- story, welfare and support
 
-  /** Offers the story of a position; without story rows there is no dialog and the handler does not run. */
-  checkStoryByPos(_pos: number, _handler?: Handler): void {}
+  /**
+   * Offers the story of a position, on a level's first run only: its lines in the story dialog, then the
+   * handler; the row's own sound plays once. Without lines (or on a replay) the handler runs at once.
+   */
+  checkStoryByPos(pos: number, handler?: Handler): void {
+    if (this.selectedLevel() < this.frontier()) {
+      handler?.run();
+      return;
+    }
+    const row = this.row("story", this.selectedLevel()) as StoryRow | undefined;
+    const lines = storyLines(row, pos);
+    if (lines.length > 0) this.openStoryDialog(lines, handler);
+    else handler?.run();
+    if (row?.sound) GameSound.getIns().playSound(row.sound);
+  }
 
+  /** The story dialog over the paused fight; its close resumes the fight and runs the handler. */
+  openStoryDialog(lines: DialogLine[], handler?: Handler): void {
+    // Without the dialog window the story is passed over, never the fight held.
+    if (!this.hasWindow(STORY_DIALOG)) {
+      handler?.run();
+      return;
+    }
+    GameFight.isPause = true;
+    GameFight.isDialog = true;
+    this.panelPlayOut(false);
+    const close = new Handler(this, this.onStoryDialogClose, [handler], true);
+    OpenWinUtils.loadAndOpenWin(
+      STORY_DIALOG,
+      { contentArray: lines, closeDialogHandler: close },
+      false,
+      false,
+    );
+  }
+
+  private onStoryDialogClose(handler?: Handler): void {
+    GameFight.isDialog = false;
+    GameFight.isPause = false;
+    if (GameFight.gameState === GameFight.GAME_START) this.panelPlayInto(true);
+    handler?.run();
+  }
+
+  /** Intro step 1: the welfare offer outside the first fight, and the level-start statistics. */
+  onMissionStart(_withoutPicture: boolean): void {
+    if (!this.isFakeFight()) this.onMissionOpenWindow();
+    this.stats().onMissionStart(this.selectedLevel());
+  }
+
+  onMissionOpenWindow(): void {
+    if (Number(this.mapData.startAd) === 1 && this.hasWindow(GameWindows.OPENWELFAREWINDOW)) {
+      this.panelPlayOut(false);
+      GameFight.isPause = true;
+      OpenWinUtils.loadAndOpenWin(GameWindows.OPENWELFAREWINDOW, {
+        cancelHandler: new Handler(this, this.onCancelReturn, null, true),
+        returnHandler: new Handler(this, this.onOpenWelfareWindowReturn, null, true),
+      });
+      return;
+    }
+    this.panelPlayInto(false);
+    GameFight.isPause = false;
+  }
+
+  onCancelReturn(): void {
+    this.panelPlayInto(true);
+    GameFight.isPause = false;
+  }
+
+  /** The welfare was taken: coins for the multiplier, the magnet, then the free spin of the wheel. */
+  onOpenWelfareWindowReturn(): void {
+    this.panelPlayInto(true);
+    this.openIndex = 0;
+    const icon = this.welfareIconImg();
+    const first = this.welfareRow(0);
+    icon.skin = welfareIcon(first);
+    // Without the coin doubling first, the sequence goes on with the magnet.
+    if (Number(first?.id) === 1) this.openAni1();
+    else this.afterCoins();
+  }
+
+  openAni1(): void {
+    this.coinDouble = this.maxCoinDouble = Number(this.mapData.coinDouble) || 0;
+    const icon = this.welfareIconImg();
+    Tween.to(
+      icon,
+      { scaleX: 1, scaleY: 1, y: WELFARE_Y },
+      WELFARE_MS,
+      Ease.backOut,
+      new Handler(this, this.startCoins, null, true),
+    );
+  }
+
+  private startCoins(): void {
+    Engine.timer.loop(WELFARE_COIN_MS, this, this.showCoin);
+  }
+
+  /** One coin flies to the multiplier each tick; the icon shrinks with each. */
+  showCoin(): void {
+    const icon = this.welfareIconImg();
+    if (this.coinDouble > 0) {
+      const hud = this.welfareHud();
+      const coin = flyCoins.take(hud.coinMultLabel ?? icon);
+      (hud.uiPanel ?? this.fightPanel).addChild(coin);
+      coin.setXY(icon.x, icon.y);
+      const shrink = 1 / this.maxCoinDouble;
+      icon.scale(icon.scaleX - shrink, icon.scaleY - shrink);
+      this.coinDouble--;
+      if (this.coinDouble === 0) {
+        this.openIndex = 1;
+        icon.scale(0, 0);
+        icon.y = WELFARE_LOW_Y;
+      }
+    }
+    if (this.coinDouble <= 0) {
+      Engine.timer.clear(this, this.showCoin);
+      this.afterCoins();
+    }
+  }
+
+  /** The magnet's picture shows, after a short wait. */
+  private afterCoins(): void {
+    this.openIndex = 1;
+    const icon = this.welfareIconImg();
+    icon.skin = welfareIcon(this.welfareRow(1));
+    Tween.to(
+      icon,
+      { scaleX: 1, scaleY: 1, y: WELFARE_Y },
+      WELFARE_MS,
+      Ease.backOut,
+      new Handler(this, this.onOpenMagnet, null, true),
+      WELFARE_MS,
+    );
+  }
+
+  onOpenMagnet(): void {
+    this.openIndex = 2;
+    const icon = this.welfareIconImg();
+    Tween.to(
+      icon,
+      { alpha: 0, y: WELFARE_HIGH_Y },
+      WELFARE_MS,
+      Ease.sineIn,
+      new Handler(this, this.openShowPlayerWheel, null, true),
+    );
+    if (GameFight.magnet) return;
+    const magnet = new Image(icon.skin);
+    magnet.scale(0.5, 0.5);
+    magnet.zOrder = 100;
+    this.mapPlayerLayer.addChild(magnet);
+    GameFight.magnet = magnet;
+  }
+
+  openShowPlayerWheel(): void {
+    const icon = this.welfareIconImg();
+    icon.scale(0, 0);
+    icon.y = WELFARE_LOW_Y;
+    icon.skin = welfareIcon(this.welfareRow(2));
+    Tween.to(
+      icon,
+      { scaleX: 1, scaleY: 1, alpha: 1, y: WELFARE_Y },
+      WELFARE_MS,
+      Ease.backOut,
+      new Handler(this, this.hideWheelIcon, null, true),
+    );
+  }
+
+  private hideWheelIcon(): void {
+    Tween.to(
+      this.welfareIconImg(),
+      { alpha: 0, y: WELFARE_HIGH_Y },
+      WELFARE_WHEEL_MS,
+      Ease.backIn,
+      new Handler(this, this.openPlayerWheels, null, true),
+    );
+  }
+
+  /** The free spin: easy rewards for the rest of the fight, then the wheel. */
+  openPlayerWheels(): void {
+    GameFight.REWARD_EASY = true;
+    this.panelPlayOut(true, new Handler(this, this.openWelfareWheel, null, true));
+  }
+
+  private openWelfareWheel(): void {
+    this.openWheel(
+      {
+        isWelfare: true,
+        test: false,
+        returnHandler: new Handler(this, this.addWheelReward, null, true),
+        num: this.mapData.isSupport,
+        closePlayerHandle: new Handler(this, this.noop, null, true),
+      },
+      true,
+    );
+  }
+
+  private noop(): void {}
+
+  /** The HUD's reinforcement button: the support wheel over the paused fight. */
+  openPlayerWheel(): void {
+    if (GameFight.isPause) return;
+    GameFight.isPause = true;
+    this.panelPlayOut(true, new Handler(this, this.openSupportWheel, null, true));
+  }
+
+  private openSupportWheel(): void {
+    const hud = this.fightPanel;
+    const guided = hud.guideStep === GUIDE_SUPPORT;
+    this.openWheel(
+      {
+        returnHandler: new Handler(this, this.addWheelReward, null, true),
+        num: this.mapData.isSupport,
+        test: guided,
+        closePlayerHandle: new Handler(this, this.onWheelSpin, null, true),
+      },
+      false,
+    );
+    if (guided) hud.guideStep = GUIDE_AFTER_SUPPORT;
+  }
+
+  /** The wheel spins: the button stays only for the guided first use in level 2. */
+  private onWheelSpin(): void {
+    const guided = this.frontier() === 2 && this.selectedLevel() === 2 && !this.guideOverThisMission;
+    this.fightPanel.addPlayerButton.visible = guided;
+  }
+
+  /** A wheel that cannot open returns as if closed without a spin. */
+  private openWheel(data: WheelOpenData, effect: boolean): void {
+    if (!this.hasWindow(GameWindows.PLAYER_REWARD_WINDOW)) {
+      data.returnHandler.runWith(null);
+      return;
+    }
+    OpenWinUtils.loadAndOpenWin(GameWindows.PLAYER_REWARD_WINDOW, data, false, effect);
+  }
+
+  /** The wheel's result: heroes join, the attack and health buffs start; the fight resumes. */
+  addWheelReward(result?: WheelResult | null): void {
+    this.panelPlayInto(true);
+    const entries = result?.allRewardArray ?? [];
+    for (let i = 0; i < entries.length; i++) {
+      const e = entries[i]!;
+      const buff = WHEEL_BUFFS[e.type];
+      if (e.type === WHEEL_HERO) this.playerWheelReturn(GameModels.npcModel?.getcloneAtrNpc(e.num));
+      else if (buff) GameFight.addBuff(buff, buff, true, true, WHEEL_BUFF_VALUE, 2, WHEEL_BUFF_FRAMES);
+    }
+    GameFight.isPause = false;
+  }
+
+  /** A hero of the wheel (or a mission's guest) joins a second later, once the HUD is back in. */
+  playerWheelReturn(vo: NpcVO | undefined | null): void {
+    Engine.timer.once(HERO_DELAY_MS, this, this.heroSlidesIn, [vo ?? undefined], false);
+  }
+
+  private heroSlidesIn(vo: NpcVO | undefined): void {
+    this.panelPlayInto(true, new Handler(this, this.deliverHero, [vo], true));
+  }
+
+  private deliverHero(vo: NpcVO | undefined): void {
+    if (vo) {
+      if (GameFight.captainPlayer) {
+        this.addPlayerInLayer(vo, GameFight.PLAYER_BASE_X, GameFight.PLAYER_BASE_Y, true);
+      } else {
+        GameFight.readyAddPlayerArr ??= [];
+        GameFight.readyAddPlayerArr.push({ npcVO: vo, x: 0, y: QUEUED_Y });
+      }
+    }
+    this.stats().onMissionTools(this.selectedLevel(), vo ? `${vo.id}增员` : "增员失败");
+  }
+
+  /** Heroes unlocked after the boss: none in the story fight. */
   addUnlockPlayer(): void {}
 
-  openPlayerWheel(): void {}
+  private welfareRow(i: number): WelfareRow | undefined {
+    const rows = GameConfigs.getCfgById<WelfareRow[] | Record<string, WelfareRow>>("welfare");
+    return Array.isArray(rows) ? rows[i] : undefined;
+  }
+
+  private welfareHud(): WelfareHud {
+    return this.fightPanel as unknown as WelfareHud;
+  }
+
+  /** The HUD's welfare icon (a picture at scale 0 until the sequence shows it). */
+  private welfareIconImg(): Image {
+    const hud = this.welfareHud();
+    if (!hud.welfareIconImg) {
+      const icon = new Image();
+      icon.scale(0, 0);
+      icon.pos(GameGlobal.viewPortW / 2, WELFARE_LOW_Y);
+      this.fightPanel.addChild(icon);
+      hud.welfareIconImg = icon;
+    }
+    return hud.welfareIconImg;
+  }
+
+  private hasWindow(name: string): boolean {
+    const clz = GameViewManager.getInstance().getWinClz(name);
+    return clz !== undefined && clz.prototype instanceof Dialog;
+  }
 
   panelPlayOut(animated = false, done?: Handler): void {
     this.fightPanel.playOut(animated, done);
