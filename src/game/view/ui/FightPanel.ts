@@ -139,6 +139,8 @@ export class FightPanel extends FightPanelUI {
   declare initialList: readonly unknown[];
   declare showGod: NeZha | undefined;
   declare tipLayer: Box | undefined;
+  /** Refreshes run so far: the scene's frames since its loop started. */
+  declare frames: number;
   declare private holePoints: number[];
   declare private shownCoins: number;
   declare private shownMult: number;
@@ -168,6 +170,7 @@ export class FightPanel extends FightPanelUI {
     this.initialList = [];
     this.showGod = undefined;
     this.tipLayer = undefined;
+    this.frames = 0;
     this.holePoints = [];
     this.shownCoins = Number.NaN;
     this.shownMult = Number.NaN;
@@ -641,6 +644,7 @@ export class FightPanel extends FightPanelUI {
   }
 
   frameUpdate(): void {
+    this.frames++;
     this.payPetCoins();
     this.updateCoins();
     const captain = GameFight.captainPlayer;
