@@ -67,6 +67,13 @@ const ATTACK_TYPES: [string, string][] = [
   ["orb", COLORS.blue],
 ];
 
+/** Item buffs 3004 to 3006: shield, magnet, star. */
+const BUFF_ICONS: [string, string][] = [
+  ["shield", COLORS.teal],
+  ["magnet", COLORS.purple],
+  ["star", COLORS.yellow],
+];
+
 function commonAtlas(tables: Tables): Sprite[] {
   const out: Sprite[] = [
     roundButton("btn_close.png", 72, COLORS.red, "close"),
@@ -102,6 +109,8 @@ function commonAtlas(tables: Tables): Sprite[] {
     icon("icon_arrow.png", 56, "right"),
     badgeIcon("red_dot.png", 26, "info", COLORS.red),
     ...ATTACK_TYPES.map(([g, c], i) => badgeIcon(`attackType${i + 1}.png`, 44, g, c)),
+    // The fight's item-buff icons 3004 to 3006 go on from the attack types ("attackType" + fourth digit).
+    ...BUFF_ICONS.map(([g, c], i) => badgeIcon(`attackType${i + 4}.png`, 44, g, c)),
     panel("BY_ZDD_02.png", 96, 64, "#fff1c9", { r: 18, glossy: true }),
     panel("BY_gj_09.png", 300, 100, "#2a2440", { r: 40 }),
   ];
@@ -348,6 +357,7 @@ function guideAtlas(tables: Tables): Sprite[] {
     { key: "hand.png", image: hand.render() },
     { key: "middle_img_a.png", image: mascot.render() },
     speechBubble("bubble.png", 420, 150),
+    solid("dim.png", 16, "#000000"),
     icon("arrow.png", 96, "down"),
     (() => {
       const d = new Doc(140, 140);

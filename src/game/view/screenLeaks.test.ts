@@ -73,6 +73,7 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "MissionDetailsWindow",
       "MissionThreeStarWindow",
       "MissionStageClearWindow",
+      "PauseWindow",
       "EasterWindow",
       "GetRewardWindow",
       "ChoiceLevelWindow",

@@ -7,10 +7,23 @@ import { GameFight } from "../../global/GameFight";
 import { AlertWindow } from "../ui/window/AlertWindow";
 import type { MissionScene } from "./MissionScene";
 
+/** Counts the HUD's refreshes: the scene runs one in every frame of its loop. */
+function refreshes(scene: MissionScene): () => number {
+  let n = 0;
+  const panel = scene.fightPanel;
+  const refresh = panel.frameUpdate.bind(panel);
+  panel.frameUpdate = () => {
+    n++;
+    refresh();
+  };
+  return () => n;
+}
+
 /** Plays a level to its end with a scripted captain: a jump every 97 frames, a sprint at 400. */
 async function playLevel(options: MissionOptions) {
   const w = missionWorld(options);
   const scene = await w.open();
+  const frames = refreshes(scene);
   const chain = [...scene.mapArrayInThis];
   const states: string[] = [];
   const built: string[] = [];
@@ -18,7 +31,7 @@ async function playLevel(options: MissionOptions) {
   let loop = 0;
   await w.run(20000, () => {
     const st = String(GameFight.gameState);
-    if (st !== last) states.push(`${scene.fightPanel.frames}:${st}`);
+    if (st !== last) states.push(`${frames()}:${st}`);
     last = st;
     if (scene.lastTiledMap && built.at(-1) !== scene.currentMapStr + scene.mapCurrentNum)
       built.push(scene.currentMapStr + scene.mapCurrentNum);
@@ -81,10 +94,11 @@ describe("the intro", () => {
     ["without it", false, 57, 92],
   ])("%s places the heroes and starts the fight on fixed steps", async (_n, withData, placed, started) => {
     const { w, scene } = await openedLevel({}, withData);
+    const frames = refreshes(scene);
     let heroesAt = 0;
     let startAt = 0;
     await w.run(400, () => {
-      const step = scene.fightPanel.frames;
+      const step = frames();
       if (!heroesAt && scene.mapPlayerLayer.playerArray.length > 0) heroesAt = step;
       if (!startAt && GameFight.gameState === GameFight.GAME_START) startAt = step;
       return startAt > 0;

@@ -1,6 +1,7 @@
 import { type AnyClass, ClassRegistry } from "../../../engine/core/ClassRegistry";
 import { BaseButton } from "../../../framework/view/BaseButton";
 import { LoadingPanelUI } from "../../../ui/panel/LoadingPanelUI";
+import { registerFightViews } from "../registerFightViews";
 import { registerHomeScreens } from "../registerHomeScreens";
 import { registerLevelViews } from "../registerLevelViews";
 import { registerResultViews } from "../registerResultViews";
@@ -46,5 +47,6 @@ export function registerScenes(): void {
   ClassRegistry.regClass("ui.panel.LoadingPanelUI", LoadingPanelUI);
   registerHomeScreens();
   registerLevelViews();
+  registerFightViews();
   registerResultViews();
 }
