@@ -135,8 +135,6 @@ const LEVEL2_GUIDE = 200;
 const LOAD_FAILED = "地图加载失败";
 const BLACK_HOLE_EFFECT = 120032;
 const BLACK_HOLE = "blackhole";
-/** The story dialog's window. */
-const STORY_DIALOG = "DialogPanel";
 const FAKE_FIGHT_START_POINT = "103";
 const GUIDE_SUPPORT = 6;
 const GUIDE_AFTER_SUPPORT = 5;
@@ -1340,30 +1338,9 @@ export class MissionScene extends BaseScene {
     if (row?.sound) GameSound.getIns().playSound(row.sound);
   }
 
-  /** The story dialog over the paused fight; its close resumes the fight and runs the handler. */
+  /** The story dialog over the paused fight, shown by the HUD; its close resumes the fight and runs the handler. */
   openStoryDialog(lines: DialogLine[], handler?: Handler): void {
-    // Without the dialog window the story is passed over, never the fight held.
-    if (!this.hasWindow(STORY_DIALOG)) {
-      handler?.run();
-      return;
-    }
-    GameFight.isPause = true;
-    GameFight.isDialog = true;
-    this.panelPlayOut(false);
-    const close = new Handler(this, this.onStoryDialogClose, [handler], true);
-    OpenWinUtils.loadAndOpenWin(
-      STORY_DIALOG,
-      { contentArray: lines, closeDialogHandler: close },
-      false,
-      false,
-    );
-  }
-
-  private onStoryDialogClose(handler?: Handler): void {
-    GameFight.isDialog = false;
-    GameFight.isPause = false;
-    if (GameFight.gameState === GameFight.GAME_START) this.panelPlayInto(true);
-    handler?.run();
+    this.fightPanel.openDialog(lines, handler);
   }
 
   /** Intro step 1: the welfare offer outside the first fight, and the level-start statistics. */

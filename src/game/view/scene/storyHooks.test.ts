@@ -10,8 +10,9 @@ import { GameConfigs } from "../../../shared/GameConfigs";
 import { type MissionOptions, missionWorld } from "../../fixtures/missionWorld";
 import { GameFight } from "../../global/GameFight";
 import { GameModels } from "../../global/GameModels";
+import { DialogPanel } from "../ui/panel/DialogPanel";
 import { type MissionRow, MissionScene } from "./MissionScene";
-import type { DialogLine, WelfareRow } from "./storyHooks";
+import type { WelfareRow } from "./storyHooks";
 
 // Window classes put in place once the world is made (making it clears the registry).
 const windows: [string, AnyClass | undefined][] = [];
@@ -42,10 +43,6 @@ function putWindows(): void {
   }
 }
 
-interface DialogData {
-  contentArray: DialogLine[];
-  closeDialogHandler: Handler;
-}
 interface WelfareData {
   cancelHandler: Handler;
   returnHandler: Handler;
@@ -84,40 +81,44 @@ async function fighting(options: MissionOptions, before?: () => void) {
 
 describe("story positions", () => {
   it("a first run shows the position's lines in the dialog, paused, and its close runs the handler", async () => {
-    const dialogs = fakeWindow("DialogPanel");
     const { w, scene } = await fighting({ level: 3, frontier: 3 });
-    const sound = vi.spyOn(GameSound.prototype, "playSound");
     const done = vi.fn();
     scene.checkStoryByPos(2, { run: done } as unknown as Handler);
-    expect(dialogs).toHaveLength(1);
-    const data = dialogs[0] as unknown as DialogData;
-    expect(data.contentArray).toEqual([{ str: "可恶，居然输给了你们……", roleID: 2706, sound: "", side: 1 }]);
+    const dialog = scene.fightPanel.children.find((c) => c instanceof DialogPanel) as DialogPanel;
+    expect(dialog.label.text === "" || "可恶，居然输给了你们……".startsWith(dialog.label.text)).toBe(true);
     expect([GameFight.isPause, GameFight.isDialog, done.mock.calls.length]).toEqual([true, true, 0]);
     const frames = scene.fightPanel.frames;
     const x = scene.mapPlayerLayer.playerArray[0]!.x;
     await w.run(10);
     expect(scene.fightPanel.frames - frames).toBe(10);
     expect(scene.mapPlayerLayer.playerArray[0]!.x).toBe(x);
-    data.closeDialogHandler.run();
-    expect([GameFight.isPause, GameFight.isDialog, done.mock.calls.length]).toEqual([false, false, 1]);
-    expect(sound).not.toHaveBeenCalled();
+    // Typed out, then one tap to close the last line.
+    await w.run(120);
+    expect(dialog.label.text).toBe("可恶，居然输给了你们……");
+    dialog.onClickDialog();
+    await w.run(60);
+    expect([GameFight.isPause, GameFight.isDialog, done.mock.calls.length, dialog.destroyed]).toEqual([
+      false,
+      false,
+      1,
+      true,
+    ]);
   });
 
   it.each([
     ["a replay below the frontier", { level: 3, frontier: 4 }, 2],
     ["a position without lines", { level: 3, frontier: 3 }, 4],
   ])("%s shows nothing and plays nothing, and the handler still runs", async (_what, options, pos) => {
-    const dialogs = fakeWindow("DialogPanel");
     const { scene } = await fighting(options);
+    const dialogs = () => scene.fightPanel.children.filter((c) => c instanceof DialogPanel);
     const sound = vi.spyOn(GameSound.prototype, "playSound");
     const done = vi.fn();
     scene.checkStoryByPos(pos, { run: done } as unknown as Handler);
-    expect([dialogs.length, done.mock.calls.length, GameFight.isPause]).toEqual([0, 1, false]);
+    expect([dialogs().length, done.mock.calls.length, GameFight.isPause]).toEqual([0, 1, false]);
     expect(sound).not.toHaveBeenCalled();
   });
 
   it("the row's own sound plays once with the story", async () => {
-    noWindow("DialogPanel");
     const { scene } = await fighting({ level: 3, frontier: 3 });
     GameConfigs.getCfgById<Record<string, Record<string, unknown>>>("story")!["3"]!.sound = "boss1";
     const sound = vi.spyOn(GameSound.prototype, "playSound");
@@ -158,7 +159,6 @@ describe("the level-1 ending", () => {
     ["two heroes", [2001, 2002]],
     ["the starter alone", [2001]],
   ])("with %s ends the pause once the last pulled hero arrives, lines or not", async (_what, lineUp) => {
-    noWindow("DialogPanel");
     const { w, scene } = await fighting({ level: 2, frontier: 2, lineUp });
     const offered: number[] = [];
     const story = scene.checkStoryByPos.bind(scene);

@@ -1,10 +1,6 @@
-/** A line of a story dialog, as the story dialog plays it. */
-export interface DialogLine {
-  str: string;
-  roleID: number;
-  sound: string;
-  side: number;
-}
+import type { DialogLine } from "../ui/panel/DialogPanel";
+
+export type { DialogLine };
 
 /** A row of the table "story": story positions 0 to 4 to their lines, and a sound of its own. */
 export interface StoryRow {
