@@ -1,10 +1,8 @@
-import { existsSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { ClassRegistry } from "../../engine/core/ClassRegistry";
-import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
+import { inPack, layoutSkins } from "./fixtures/packPictures";
 import { registerHomeScreens } from "./registerHomeScreens";
 
-const GENERATED = new URL("../../../generated/", import.meta.url);
 const LAYOUTS = [
   "ui.panel.HomePanelUI",
   "ui.panel.MarqueePanelUI",
@@ -23,37 +21,12 @@ const LAYOUTS = [
   "ui.item.FightMatchItemUI",
 ];
 
-const frames = new Map<string, Set<string>>();
-/** A picture is a file of the pack, or a frame of the atlas of its folder under res/. */
-function inPack(address: string): boolean {
-  if (existsSync(new URL(address, GENERATED))) return true;
-  const m = /^res\/([^/]+)\/(.+)$/.exec(address);
-  if (!m) return false;
-  const [, folder, key] = m;
-  let keys = frames.get(folder!);
-  if (!keys) {
-    const atlas = new URL(`res/${folder}.atlas`, GENERATED);
-    keys = new Set(existsSync(atlas) ? Object.keys(JSON.parse(readFileSync(atlas, "utf8")).frames) : []);
-    frames.set(folder!, keys);
-  }
-  return keys.has(key!);
-}
-
-function skins(node: LayoutNode, out: Set<string>): Set<string> {
-  const skin = node.props?.skin;
-  if (typeof skin === "string" && skin) out.add(skin);
-  for (const c of node.child ?? []) skins(c, out);
-  return out;
-}
-
 describe("pictures of the home and common screens", () => {
   it("every picture a layout names is in the built pack", () => {
     registerHomeScreens();
     const missing: string[] = [];
-    for (const name of LAYOUTS) {
-      const view = (ClassRegistry.getClass(name) as { uiView?: LayoutNode }).uiView!;
-      for (const s of skins(view, new Set())) if (!inPack(s)) missing.push(`${name}: ${s}`);
-    }
+    for (const name of LAYOUTS)
+      for (const s of layoutSkins(name)) if (!inPack(s)) missing.push(`${name}: ${s}`);
     expect(missing).toEqual([]);
   });
 
