@@ -2,9 +2,7 @@ import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
-import { Utils } from "../../shared/Utils";
 import { GameSound } from "../manager/GameSound";
-import { GameRequests } from "../request/GameRequests";
 import { OpenWinUtils } from "../utils/OpenWinUtils";
 import { LeanHostCommand } from "./LeanHostCommand";
 import type { DataDomainMessage, HostLoginAnswer, HostUserInfo } from "./PlatformAdapter";
@@ -235,21 +233,7 @@ export class BilibiliCommand extends LeanHostCommand {
     imageUrl = "",
     onResult?: MaybeHandler,
   ): void {
-    if (String(type) === "1") {
-      this.bl?.navigateToMiniProgram?.({
-        appId,
-        path,
-        success: () => {
-          onResult?.runWith(true);
-          GameRequests.wechatRequest?.gotoOwnerAd();
-        },
-        fail: () => {
-          if (!onResult) return;
-          if (Utils.random(1, 100) < GameGlobal.ctPro) onResult.runWith(false);
-          else if (onResult.once) onResult.recover();
-        },
-      });
-    } else if (String(type) === "2") this.bl?.previewImage?.({ current: imageUrl, urls: [imageUrl] });
+    this.jumpOut(this.bl, appId, type, path, imageUrl, onResult);
   }
 
   override sendMessageToDataDomain(message: DataDomainMessage): void {

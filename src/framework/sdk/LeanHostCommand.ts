@@ -2,6 +2,7 @@ import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
+import { Utils } from "../../shared/Utils";
 import { GameSound } from "../manager/GameSound";
 import { GameViewManager } from "../manager/GameViewManager";
 import { GameConnect } from "../request/GameConnect";
@@ -16,6 +17,12 @@ type MaybeHandler = Handler | undefined;
 
 export const PURCHASE_OFF = "暂未开放充值";
 type ShowRecord = { scene?: number; query?: Record<string, string>; shareTicket?: string };
+
+/** The host calls a jump out of the game uses. */
+export interface JumpHost {
+  navigateToMiniProgram?(o: { appId: string; path: string; success(): void; fail(): void }): void;
+  previewImage?(o: { current: string; urls: string[] }): void;
+}
 
 /**
  * What the smaller hosts (Toutiao, OPPO, vivo, Bilibili, Baidu, 4399, the game box) have in common:
@@ -96,6 +103,35 @@ export class LeanHostCommand extends WechatCommand {
 
   override sendMessageToDataDomain(message: DataDomainMessage): void {
     Loger.print("no open data on this host", message.type);
+  }
+
+  /**
+   * Type 1 jumps to another mini-game (a failed jump is reported by the cross-promotion draw alone),
+   * type 2 shows the picture.
+   */
+  protected jumpOut(
+    host: JumpHost | undefined,
+    appId: string,
+    type: number | string,
+    path: string,
+    imageUrl: string,
+    onResult?: MaybeHandler,
+  ): void {
+    if (String(type) === "1") {
+      host?.navigateToMiniProgram?.({
+        appId,
+        path,
+        success: () => {
+          onResult?.runWith(true);
+          GameRequests.wechatRequest?.gotoOwnerAd();
+        },
+        fail: () => {
+          if (!onResult) return;
+          if (Utils.random(1, 100) < GameGlobal.ctPro) onResult.runWith(false);
+          else if (onResult.once) onResult.recover();
+        },
+      });
+    } else if (String(type) === "2") host?.previewImage?.({ current: imageUrl, urls: [imageUrl] });
   }
 
   override getOpenDataContext(): unknown {

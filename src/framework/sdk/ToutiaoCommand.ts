@@ -3,7 +3,6 @@ import { Engine } from "../../engine/Engine";
 import { GameDefine } from "../../shared/GameDefine";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
-import { Utils } from "../../shared/Utils";
 import { GameSound } from "../manager/GameSound";
 import { GameRequests } from "../request/GameRequests";
 import { OpenWinUtils } from "../utils/OpenWinUtils";
@@ -297,7 +296,6 @@ export class ToutiaoCommand extends LeanHostCommand {
     this.bannerState = false;
   }
 
-  /** A failed jump is reported by the cross-promotion draw alone. */
   override gotoOther(
     appId: string,
     type: number | string = 0,
@@ -305,21 +303,7 @@ export class ToutiaoCommand extends LeanHostCommand {
     imageUrl = "",
     onResult?: MaybeHandler,
   ): void {
-    if (String(type) === "1") {
-      this.tt?.navigateToMiniProgram?.({
-        appId,
-        path,
-        success: () => {
-          onResult?.runWith(true);
-          GameRequests.wechatRequest?.gotoOwnerAd();
-        },
-        fail: () => {
-          if (!onResult) return;
-          if (Utils.random(1, 100) < GameGlobal.ctPro) onResult.runWith(false);
-          else if (onResult.once) onResult.recover();
-        },
-      });
-    } else if (String(type) === "2") this.tt?.previewImage?.({ current: imageUrl, urls: [imageUrl] });
+    this.jumpOut(this.tt, appId, type, path, imageUrl, onResult);
   }
 
   setMoreGamesButton(): void {}
