@@ -165,21 +165,11 @@ export class BdCommand extends LeanHostCommand {
   }
 
   override initInsertAd(): void {
-    const ad = this.bd?.createInsertAd?.({ posId: GameGlobal.insertAdId });
-    if (!ad) return;
-    this.insertAd = ad;
-    ad.onError?.(() => {
-      this.insertAdReady = false;
-    });
-    ad.onLoad?.(() => {
-      this.insertAdReady = true;
-    });
-    ad.onClose?.(() => Loger.print("insert ad closed"));
-    void Promise.resolve(ad.load?.()).catch(() => {});
+    this.loadInsertAd(this.bd?.createInsertAd?.({ posId: GameGlobal.insertAdId }));
   }
 
   override playInsertAd(): void {
-    if (this.insertAdReady) void Promise.resolve(this.insertAd?.show?.()).catch(() => {});
+    this.showInsertAd();
   }
 
   hideBanner(): void {

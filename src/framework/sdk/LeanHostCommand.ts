@@ -90,6 +90,24 @@ export class LeanHostCommand extends WechatCommand {
 
   override playInsertAd(): void {}
 
+  /** Keeps the host's interstitial and loads it; it shows only once loaded. */
+  protected loadInsertAd(ad: HostAd | undefined): void {
+    if (!ad) return;
+    this.insertAd = ad;
+    ad.onError?.(() => {
+      this.insertAdReady = false;
+    });
+    ad.onLoad?.(() => {
+      this.insertAdReady = true;
+    });
+    ad.onClose?.(() => Loger.print("insert ad closed"));
+    void Promise.resolve(ad.load?.()).catch(() => {});
+  }
+
+  protected showInsertAd(): void {
+    if (this.insertAdReady) void Promise.resolve(this.insertAd?.show?.()).catch(() => {});
+  }
+
   override initAppBox(): void {}
 
   override gotoOther(

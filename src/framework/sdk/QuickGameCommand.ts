@@ -1,7 +1,6 @@
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { GameGlobal } from "../../shared/GameGlobal";
-import { Loger } from "../../shared/Loger";
 import { OpenWinUtils } from "../utils/OpenWinUtils";
 import { AdapterModels } from "./adapterModels";
 import { LeanHostCommand } from "./LeanHostCommand";
@@ -110,21 +109,11 @@ export class QuickGameCommand extends LeanHostCommand {
   }
 
   override initInsertAd(): void {
-    const ad = this.qg?.createInsertAd?.({ posId: GameGlobal.insertAdId });
-    if (!ad) return;
-    this.insertAd = ad;
-    ad.onError?.(() => {
-      this.insertAdReady = false;
-    });
-    ad.onLoad?.(() => {
-      this.insertAdReady = true;
-    });
-    ad.onClose?.(() => Loger.print("insert ad closed"));
-    void Promise.resolve(ad.load?.()).catch(() => {});
+    this.loadInsertAd(this.qg?.createInsertAd?.({ posId: GameGlobal.insertAdId }));
   }
 
   override playInsertAd(): void {
-    if (this.insertAdReady) void Promise.resolve(this.insertAd?.show?.()).catch(() => {});
+    this.showInsertAd();
   }
 
   /** The native ad; each host creates its own. */
