@@ -180,14 +180,6 @@ export class BdCommand extends LeanHostCommand {
     this.bannerAD = undefined;
   }
 
-  override vibrateLong(): void {
-    this.bd?.vibrateLong?.({ success: () => {}, fail: () => {} });
-  }
-
-  override vibrateShort(): void {
-    this.bd?.vibrateShort?.({ success: () => {}, fail: () => {} });
-  }
-
   /** The host's modal, always with an empty cancel label. */
   override showModal(text: string, _showCancel?: boolean, onConfirm?: MaybeHandler): void {
     this.bd?.showModal?.({

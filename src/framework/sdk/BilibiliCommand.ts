@@ -244,14 +244,6 @@ export class BilibiliCommand extends LeanHostCommand {
     return this.bl?.getOpenDataContext?.();
   }
 
-  override vibrateLong(): void {
-    this.bl?.vibrateLong?.({ success: () => {}, fail: () => {} });
-  }
-
-  override vibrateShort(): void {
-    this.bl?.vibrateShort?.({ success: () => {}, fail: () => {} });
-  }
-
   override showModal(text: string, showCancel = false, onConfirm?: MaybeHandler): void {
     this.bl?.showModal?.({
       title: "提示",

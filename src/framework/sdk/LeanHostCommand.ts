@@ -189,19 +189,6 @@ export class LeanHostCommand extends WechatCommand {
     );
   }
 
-  /** The launch record of a quick-game host (an empty one when it gives none). */
-  protected readLaunch(opts: ShowRecord & { path?: string } = this.wx?.getLaunchOptionsSync?.() ?? {}): void {
-    if (opts.path) this.gamePath = opts.path;
-    this.scene = opts.scene;
-    this.launchOption = opts.query;
-    const q = opts.query ?? {};
-    if (q.path) this.gamePath = q.path;
-    this.fromUID = q.fromUid ?? "";
-    this.shareId = q.shareId ?? "";
-    GameGlobal.zysource = q.zysource ?? "";
-    this.shareTicket = opts.shareTicket;
-  }
-
   /** The quick-game hosts' show: clock, music, balances, stamina; no share verdict. */
   protected override onShow(show: ShowRecord): void {
     this.dropPendingVideo();

@@ -45,14 +45,6 @@ export class QuickGameCommand extends LeanHostCommand {
     this.qg?.setKeepScreenOn?.({ keepScreenOn: true });
   }
 
-  override vibrateLong(): void {
-    this.qg?.vibrateLong?.({ success: () => {}, fail: () => {} });
-  }
-
-  override vibrateShort(): void {
-    this.qg?.vibrateShort?.({ success: () => {}, fail: () => {} });
-  }
-
   /** The platform's server login with the host's token. */
   myServiceLogin(token: string, onLogin?: MaybeHandler): void {
     const [c, a] = this.loginAction();

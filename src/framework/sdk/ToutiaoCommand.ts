@@ -316,14 +316,6 @@ export class ToutiaoCommand extends LeanHostCommand {
     return this.tt?.getOpenDataContext?.();
   }
 
-  override vibrateLong(): void {
-    this.tt?.vibrateLong?.({ success: () => {}, fail: () => {} });
-  }
-
-  override vibrateShort(): void {
-    this.tt?.vibrateShort?.({ success: () => {}, fail: () => {} });
-  }
-
   override ongetVideoRecorderManager(): void {
     this.recordManager = this.tt?.getGameRecorderManager?.();
     this.listenRecordManager();

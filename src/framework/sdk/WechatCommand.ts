@@ -136,7 +136,14 @@ export class WechatCommand implements PlatformAdapter {
   }
 
   getLaunchOption(): void {
-    const opts = this.wx?.getLaunchOptionsSync?.() ?? {};
+    this.readLaunch();
+    this.backToShow();
+    this.hideTheShow();
+    this.checkMemoryWarning();
+  }
+
+  /** The host's launch record (an empty one when it gives none). */
+  protected readLaunch(opts: ShowRecord & { path?: string } = this.wx?.getLaunchOptionsSync?.() ?? {}): void {
     if (opts.path) this.gamePath = opts.path;
     this.scene = opts.scene;
     this.launchOption = opts.query;
@@ -146,9 +153,6 @@ export class WechatCommand implements PlatformAdapter {
     this.shareId = q.shareId ?? "";
     GameGlobal.zysource = q.zysource ?? "";
     this.shareTicket = opts.shareTicket;
-    this.backToShow();
-    this.hideTheShow();
-    this.checkMemoryWarning();
   }
 
   backToShow(): void {
