@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { unzipSync } from "fflate";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { FIXTURE } from "../testserver/fixture";
+import { FIXTURE, hostPlayer } from "../testserver/fixture";
 import { startTestServer, type TestServer } from "../testserver/server";
 import { openPage, useBrowser } from "./harness";
 
@@ -169,15 +169,7 @@ const ROWS: Row[] = [
 const fixture = structuredClone(FIXTURE);
 ROWS.forEach((r, i) => {
   if (!r.login) return;
-  fixture.players.push({
-    logins: [`${r.pf}:${r.code}`],
-    uid: String(7000 + i),
-    token: `tok-host-${i}`,
-    createTime: 1_700_000_000,
-    balances: { coin: 100, diamond: 10, power: 30, a_coin: 0 },
-    records: { [r.appId]: { mi: 3, tl: 6, te: 0, nu: 0, nPA: [2001, 0, 0, 0, 0], version: "1.0.0" } },
-    lists: { npcList: { npcData: [{ id: 2001, level: 1, gLevel: 1, exp: 0, skill: [], equipList: [] }] } },
-  });
+  fixture.players.push(hostPlayer(r.pf, r.code, r.appId, String(7000 + i), `tok-host-${i}`));
 });
 
 beforeAll(async () => {

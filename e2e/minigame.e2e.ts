@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { FIXTURE } from "../testserver/fixture";
+import { FIXTURE, hostPlayer } from "../testserver/fixture";
 import { startTestServer, type TestServer } from "../testserver/server";
 import { openPage, useBrowser } from "./harness";
 
@@ -16,15 +16,7 @@ const ROWS = [
 
 const fixture = structuredClone(FIXTURE);
 ROWS.forEach((r, i) => {
-  fixture.players.push({
-    logins: [`${r.pf}:${r.code}`],
-    uid: String(7100 + i),
-    token: `tok-mini-${i}`,
-    createTime: 1_700_000_000,
-    balances: { coin: 100, diamond: 10, power: 30, a_coin: 0 },
-    records: { [r.appId]: { mi: 3, tl: 6, te: 0, nu: 0, nPA: [2001, 0, 0, 0, 0], version: "1.0.0" } },
-    lists: { npcList: { npcData: [{ id: 2001, level: 1, gLevel: 1, exp: 0, skill: [], equipList: [] }] } },
-  });
+  fixture.players.push(hostPlayer(r.pf, r.code, r.appId, String(7100 + i), `tok-mini-${i}`));
 });
 
 beforeAll(async () => {

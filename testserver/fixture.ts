@@ -123,3 +123,16 @@ export const FIXTURE: Fixture = {
     ["wx_app_id", "pvq_app_id", "qq_app_id", "ks_app_id"].map((id) => [id, shareFile(id)]),
   ),
 };
+
+/** A player who logs in from a host with `pf:code` and has a saved record under the host's app id. */
+export function hostPlayer(pf: string, code: string, appId: string, uid: string, token: string): PlayerSeed {
+  return {
+    logins: [`${pf}:${code}`],
+    uid,
+    token,
+    createTime: 1_700_000_000,
+    balances: { coin: 100, diamond: 10, power: 30, a_coin: 0 },
+    records: { [appId]: { mi: 3, tl: 6, te: 0, nu: 0, nPA: [2001, 0, 0, 0, 0], version: "1.0.0" } },
+    lists: { npcList: { npcData: [{ id: 2001, level: 1, gLevel: 1, exp: 0, skill: [], equipList: [] }] } },
+  };
+}
