@@ -17,12 +17,21 @@ const FIRST_STEP = "1";
  * `crossorigin` preload `as="fetch"` matches, so the game's own requests take the preloaded answers.
  */
 export function startupHints(contentDir: string): HtmlTagDescriptor[] {
-  const link = (href: string, as: string, type?: string): HtmlTagDescriptor => ({
+  const link = (href: string, as: string, type?: string, priority?: string): HtmlTagDescriptor => ({
     tag: "link",
-    attrs: { rel: "preload", href, as, crossorigin: "", ...(type ? { type } : {}) },
+    attrs: {
+      rel: "preload",
+      href,
+      as,
+      crossorigin: "",
+      ...(type ? { type } : {}),
+      ...(priority ? { fetchpriority: priority } : {}),
+    },
     injectTo: "head",
   });
   const tags = [link(BUNDLED_FONT.url, "font", "font/woff2"), link(RES_LIST, "fetch")];
+  // Behind the game's code, which the page needs first.
+  const later = (href: string) => link(href, "fetch", undefined, "low");
   let list: unknown;
   try {
     list = JSON.parse(readFileSync(join(contentDir, RES_LIST), "utf8"));
@@ -32,7 +41,7 @@ export function startupHints(contentDir: string): HtmlTagDescriptor[] {
   for (const entry of Array.isArray(list) ? list : []) {
     const { path, step, type } = (entry ?? {}) as { path?: unknown; step?: unknown; type?: unknown };
     if (typeof path !== "string" || path === "" || String(step).trim() !== FIRST_STEP) continue;
-    for (const url of [path, ...pagesOf(contentDir, path, String(type))]) tags.push(link(url, "fetch"));
+    for (const url of [path, ...pagesOf(contentDir, path, String(type))]) tags.push(later(url));
   }
   return tags;
 }
