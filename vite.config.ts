@@ -1,7 +1,7 @@
 import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
-import { startupHintsPlugin } from "./scripts/startupHints";
+import { startupHintsPlugin } from "./scripts/startupHints.ts";
 
 // The content build writes every file the game loads into generated/; Vite serves it as the site root.
 // E2E_PAGES=1 adds the browser tests' own pages (e2e/pages/*.html) in a separate output folder, so the

@@ -1,9 +1,13 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { HtmlTagDescriptor, Plugin } from "vite";
-import { BitmapFont } from "../src/engine/font/BitmapFont";
-import { BUNDLED_FONT } from "../src/engine/font/BundledFont";
-import { Atlas, folderOf } from "../src/engine/texture/Atlas";
+
+// Vite loads this file with its config, so it imports nothing of the game: the few rules it shares with
+// the engine (the font's address, the page names of an atlas and a bitmap font) are written out here,
+// and startupHints.test.ts holds them to the engine's own.
+
+/** The bundled CJK font the page loads before its first label. */
+export const FONT_URL = "res/font/cjk.woff2";
 
 /** The file the loading scene reads first, and the step of it that the start-up loads. */
 const RES_LIST = "config.json";
@@ -29,7 +33,7 @@ export function startupHints(contentDir: string): HtmlTagDescriptor[] {
     },
     injectTo: "head",
   });
-  const tags = [link(BUNDLED_FONT.url, "font", "font/woff2"), link(RES_LIST, "fetch")];
+  const tags = [link(FONT_URL, "font", "font/woff2"), link(RES_LIST, "fetch")];
   // Behind the game's code, which the page needs first.
   const later = (href: string) => link(href, "fetch", undefined, "low");
   let list: unknown;
@@ -50,8 +54,11 @@ export function startupHints(contentDir: string): HtmlTagDescriptor[] {
 function pagesOf(contentDir: string, path: string, type: string): string[] {
   try {
     const text = readFileSync(join(contentDir, path), "utf8");
-    if (type === "atlas") return Atlas.pageUrls(path, JSON.parse(text));
-    if (type === "bmpFont") return BitmapFont.parse(text).pageFiles.map((f) => folderOf(path) + f);
+    const folder = path.slice(0, path.lastIndexOf("/") + 1);
+    if (type === "atlas")
+      return (JSON.parse(text) as { meta: { images: string[] } }).meta.images.map((f) => folder + f);
+    if (type === "bmpFont")
+      return [...text.matchAll(/<page\b[^>]*\bfile="([^"]*)"/g)].map((m) => folder + m[1]);
   } catch {
     // A file the build cannot read is left to the loader, which reports it.
   }
