@@ -18,7 +18,11 @@
  *   a renderer that copied at revision R redoes only the groups whose stamp is above R; a change
  *   of `x`/`y` alone moves neither;
  * - both take their values from one counter, so `Node.changeStamp` tells whether anything in any
- *   tree changed since a stamp the renderer remembered.
+ *   tree changed since a stamp the renderer remembered;
+ * - `subtreeRound` is the round (`Node.closeRound`) of the latest change to the node, its list of
+ *   children or anything below it. Marking it climbs the parents only until one already holds the
+ *   current round, so a parent never holds an older round than a child: a renderer that has seen a
+ *   node's round skips its whole subtree.
  * Read the children through `children` (already sorted). `renderData` is the renderer's slot for
  * its mirror object; the engine never touches it. `destroy()` removes the node, destroys (or
  * detaches) its children, drops its listeners and runs the destroy hooks, through which the
@@ -33,6 +37,7 @@ import { Point } from "./Point";
 import { type HitArea, Rectangle } from "./Rectangle";
 
 let stamp = 0;
+let round = 1;
 const destroyHooks: Array<(node: Node) => void> = [];
 const DEG = Math.PI / 180;
 const byZOrder = (a: Node, b: Node): number => a.zOrder - b.zOrder;
@@ -50,6 +55,14 @@ export class Node extends EventDispatcher {
     return stamp;
   }
 
+  /**
+   * Ends the current round of changes and returns it; changes from now on belong to the next one.
+   * A renderer closes a round as it starts a sync and keeps the number with what it copied.
+   */
+  static closeRound(): number {
+    return round++;
+  }
+
   /** Runs `hook` for every node that is destroyed (after it left its parent). */
   static addDestroyHook(hook: (node: Node) => void): void {
     if (!destroyHooks.includes(hook)) destroyHooks.push(hook);
@@ -65,6 +78,7 @@ export class Node extends EventDispatcher {
   childrenRevision = stamp;
   transformRevision = stamp;
   contentRevision = stamp;
+  subtreeRound = round;
   renderData: unknown = undefined;
   destroyed = false;
   /** Presses on the node's own area pass through; only its children catch them. */
@@ -104,18 +118,28 @@ export class Node extends EventDispatcher {
   /** Marks something this node shows as changed: content, mask, filters or anything else. */
   protected changed(): void {
     this.revision = this.contentRevision = ++stamp;
+    this.touched();
   }
 
   private moved(): void {
     this.revision = ++stamp;
+    this.touched();
   }
 
   private transformed(): void {
     this.revision = this.transformRevision = ++stamp;
+    this.touched();
   }
 
   private childrenChanged(): void {
     this.childrenRevision = ++stamp;
+    this.touched();
+  }
+
+  /** Marks the round on this node and up the parents, stopping at the first that already has it. */
+  private touched(): void {
+    const r = round;
+    for (let n: Node | null = this; n !== null && n.subtreeRound !== r; n = n._parent) n.subtreeRound = r;
   }
 
   get x(): number {

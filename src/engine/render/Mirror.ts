@@ -25,8 +25,12 @@ export class Mirror {
   /** What `revision` and `childrenRevision` were when last copied; -1 forces a copy. */
   revision = -1;
   childrenRevision = -1;
-  /** Something needs a look every frame even when the node did not change (a texture still loading, a mask rectangle). */
+  /** The round of the sync that last visited the node; a subtree whose `subtreeRound` is not above it is skipped. */
+  round = -1;
+  /** Something needs a look every frame even when the node did not change (a texture still loading, a mask). */
   watch = false;
+  /** On the renderer's list of watched mirrors. */
+  listed = false;
   textureEntry: SourceEntry | null = null;
   maskNode: Node | null = null;
   /** The engine mask and the filter records as last handed over. */
