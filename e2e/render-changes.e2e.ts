@@ -36,6 +36,14 @@ const cases: Array<{ name: string; colours: number[][] }> = [
       [BG, BLUE],
     ],
   },
+  {
+    name: "a picture that gets a child, then moves",
+    colours: [
+      [RED, BG, BG],
+      [RED, BG, BG],
+      [BG, RED, BG],
+    ],
+  },
   { name: "a node hidden then shown", colours: [[RED], [BG], [RED]] },
   { name: "a parent hidden then shown", colours: [[RED], [BG], [RED]] },
   { name: "a node faded out and back", colours: [[RED], [BG], [RED]] },

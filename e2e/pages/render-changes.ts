@@ -113,6 +113,17 @@ const cases: Record<string, Build> = {
       ],
     };
   },
+  "a picture that gets a child, then moves": (root) => {
+    const s = root.addChild(box(RED, 20, 20));
+    return {
+      points: [
+        [40, 40],
+        [130, 40],
+        [170, 40],
+      ],
+      steps: [() => {}, () => s.addChild(new Node()), () => s.pos(120, 20)],
+    };
+  },
   "a node hidden then shown": (root) => {
     const s = root.addChild(box(RED, 20, 20));
     return {

@@ -24,7 +24,8 @@
  *   current round, so a parent never holds an older round than a child: a renderer that has seen a
  *   node's round skips its whole subtree.
  * Read the children through `children` (already sorted). `renderData` is the renderer's slot for
- * its mirror object; the engine never touches it. `destroy()` removes the node, destroys (or
+ * its mirror object; the engine never touches it. A renderer may set `moveSink` to be handed every
+ * change of `x`/`y` at once instead of finding it by a walk. `destroy()` removes the node, destroys (or
  * detaches) its children, drops its listeners and runs the destroy hooks, through which the
  * engine clears the node's timers and tweens.
  */
@@ -42,6 +43,14 @@ const destroyHooks: Array<(node: Node) => void> = [];
 const DEG = Math.PI / 180;
 const byZOrder = (a: Node, b: Node): number => a.zOrder - b.zOrder;
 const scratch = new Point();
+
+/**
+ * Where a renderer takes a node's moves as they happen: a move handed on there marks no round, so a
+ * frame in which things only moved walks nothing.
+ */
+export interface MoveSink {
+  set(x: number, y: number): void;
+}
 
 /** Anything with a pointer position in stage coordinates. */
 interface PointerHolder {
@@ -80,6 +89,8 @@ export class Node extends EventDispatcher {
   contentRevision = stamp;
   subtreeRound = round;
   renderData: unknown = undefined;
+  /** Set by the renderer that keeps `renderData`; null headless. */
+  moveSink: MoveSink | null = null;
   destroyed = false;
   /** Presses on the node's own area pass through; only its children catch them. */
   mouseThrough = false;
@@ -123,7 +134,9 @@ export class Node extends EventDispatcher {
 
   private moved(): void {
     this.revision = ++stamp;
-    this.touched();
+    const sink = this.moveSink;
+    if (sink !== null) sink.set(this._x, this._y);
+    else this.touched();
   }
 
   private transformed(): void {

@@ -253,6 +253,8 @@ export class TreeRenderer {
     }
     const m = new Mirror(this, node, kind, view, content);
     node.renderData = m;
+    // Moves go straight to the view; the stage's view carries the fit too and takes its moves by the walk.
+    node.moveSink = node === this.stage ? null : view.position;
     return m;
   }
 
@@ -285,6 +287,7 @@ export class TreeRenderer {
     }
     m.view = view;
     m.leaf = view === content;
+    m.node.moveSink = view.position;
     m.forget();
     // The content's placement went back to none above; have the next update hand it again.
     if (m.kind === "sprite") m.stretchX = m.stretchY = Number.NaN;
@@ -564,6 +567,7 @@ export class TreeRenderer {
 
   private free(m: Mirror): void {
     m.node.renderData = undefined;
+    m.node.moveSink = null;
     m.watch = false;
     m.view.removeFromParent();
     this.clearMask(m);
