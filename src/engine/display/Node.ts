@@ -91,6 +91,9 @@ export class Node extends EventDispatcher {
   renderData: unknown = undefined;
   /** Set by the renderer that keeps `renderData`; null headless. */
   moveSink: MoveSink | null = null;
+  // What a move writes, beside the stamps it takes and the sink it hands on to: one cache line a move.
+  private _x = 0;
+  private _y = 0;
   destroyed = false;
   /** Presses on the node's own area pass through; only its children catch them. */
   mouseThrough = false;
@@ -107,8 +110,6 @@ export class Node extends EventDispatcher {
   private _mouseEnabled = false;
   private _mouseOff = false;
 
-  private _x = 0;
-  private _y = 0;
   private _width = 0;
   private _height = 0;
   private _widthSet = false;
