@@ -259,6 +259,23 @@ describe("Node change tracking", () => {
     expect(deep.subtreeRound).toBeGreaterThan(round);
   });
 
+  it("hands moves to a sink without marking a round; other changes still mark", () => {
+    const root = new Node();
+    const leaf = root.addChild(new Node());
+    const got: number[][] = [];
+    leaf.moveSink = { set: (x, y) => void got.push([x, y]) };
+    const seen = Node.closeRound();
+    leaf.pos(3, 4);
+    leaf.y = 5;
+    expect(got).toEqual([
+      [3, 4],
+      [3, 5],
+    ]);
+    expect([root.subtreeRound, leaf.subtreeRound]).toEqual([seen, seen]);
+    leaf.scaleX = 2;
+    expect(root.subtreeRound).toBeGreaterThan(seen);
+  });
+
   it("changes a sprite's revision with its texture, and sizes it by the texture until set", () => {
     const s = new Sprite();
     const r = s.revision;
