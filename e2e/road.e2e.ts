@@ -4,7 +4,7 @@ import { type GamePage, openPage, useBrowser } from "./harness";
 import { countColours } from "./png";
 
 // The main road as a new player walks it, on one page from an empty storage, a screenshot at each step
-// (artifacts/road-*.png). The steps run in order and share the page.
+// (artifacts/road-*.png). The steps run in order and share the page; a scripted thumb plays the fights.
 
 const env = useBrowser();
 const W = 1280;
@@ -18,8 +18,14 @@ type Road = {
     | { coins: string; level: string; power: string; name: string; heroes: number; settled: boolean }
     | undefined;
   player(): { missionIndex: number; teamLv: number; slots: number[]; heroes: number[]; coins: number };
-  winFirstLevels(missionIndex: number, teamLv: number): void;
-  openHome(data?: unknown): void;
+  fight(): { state: string; level: number | undefined; hp: number } | undefined;
+  playFights(): void;
+  cards(): { opened: number; busy: number; coinLine: number } | null;
+  card(k: number): { x: number; y: number } | null;
+  back(): { x: number; y: number } | null;
+  alertConfirm(): { x: number; y: number } | null;
+  levelNode(slot: number): { x: number; y: number } | null;
+  stars(): number[];
   closeLevelMap(): void;
 };
 const road = <T>(page: Page, fn: (r: Road) => T): Promise<T> =>
@@ -65,19 +71,83 @@ describe("the main road, from an empty storage", () => {
     expect((await road(g.page, (r) => r.player())).missionIndex).toBe(1);
   });
 
-  it.todo("the scripted first fight is played to its end and the level choice opens");
+  /** Taps a control once the probe finds it, again while the screen has not answered. */
+  async function tapWhen(
+    where: (r: Road) => { x: number; y: number } | null,
+    answered: () => boolean,
+    answeredInPage?: () => Promise<boolean>,
+  ): Promise<void> {
+    const done = async () => answered() || ((await answeredInPage?.()) ?? false);
+    for (let i = 0; i < 120 && !(await done()); i++) {
+      const p = await road(g.page, where);
+      if (p) await g.page.mouse.click(p.x, p.y);
+      await g.page.waitForTimeout(500);
+    }
+    expect(await done()).toBe(true);
+  }
 
-  it.todo("level 2 is chosen on the level choice and won with three stars");
+  /** The running fight played by a player's thumb until its win window deals its cards. */
+  async function fightToWin(shot: string): Promise<void> {
+    await expect
+      .poll(async () => (await road(g.page, (r) => r.fight()))?.state, { timeout: 240000, interval: 1000 })
+      .toBe("gameFinish");
+    await expect.poll(() => road(g.page, (r) => r.cards()), { timeout: 30000 }).not.toBeNull();
+    await g.page.waitForTimeout(800);
+    await g.screenshot(shot);
+  }
+
+  /** A free card turned, then back to the level map past the alert that asks about the others. */
+  async function leaveWinWindow(): Promise<void> {
+    await tapWhen(
+      (r) => r.card(2),
+      () => false,
+      async () => (await road(g.page, (r) => r.cards()))?.opened === 1,
+    );
+    await expect.poll(() => road(g.page, (r) => r.cards()?.busy), { timeout: 10000 }).toBe(0);
+    logs.length = 0;
+    await tapWhen(
+      (r) => r.back(),
+      () => false,
+      async () => (await road(g.page, (r) => r.alertConfirm())) !== null,
+    );
+    await tapWhen(
+      (r) => r.alertConfirm(),
+      () => opened().includes("ChoiceLevelScene"),
+    );
+  }
+
+  it("the scripted first fight is played to its end, and level 2 follows at once", async () => {
+    await road(g.page, (r) => r.playFights());
+    await expect
+      .poll(async () => (await road(g.page, (r) => r.fight()))?.level, { timeout: 240000, interval: 1000 })
+      .toBe(2);
+    await expect
+      .poll(async () => (await road(g.page, (r) => r.fight()))?.state, { timeout: 60000 })
+      .toBe("gameStart");
+    await g.screenshot("road-3-level-2");
+    expect((await road(g.page, (r) => r.player())).missionIndex).toBe(2);
+  }, 300000);
+
+  it("level 2 is won with three stars, and the level choice opens on the next level", async () => {
+    await fightToWin("road-4-level-2-won");
+    expect((await road(g.page, (r) => r.stars()))[1]).toBe(3);
+    await leaveWinWindow();
+    await expect.poll(() => road(g.page, (r) => r.levelNode(3)), { timeout: 20000 }).not.toBeNull();
+    await g.page.waitForTimeout(800);
+    await g.screenshot("road-5-level-choice");
+    expect((await road(g.page, (r) => r.player())).missionIndex).toBe(3);
+  }, 300000);
 
   it("back on the home screen the coins and the team level show", async () => {
-    // Until the fight steps above run, the progress they bring is written as their win windows write it.
-    await road(g.page, (r) => r.winFirstLevels(3, 2));
-    await road(g.page, (r) => r.openHome({ addCoin: 100 }));
-    await expect.poll(() => road(g.page, (r) => r.home()?.coins), { timeout: 10000 }).toBe("100");
+    await road(g.page, (r) => r.closeLevelMap());
+    await expect.poll(() => road(g.page, (r) => r.home()?.settled), { timeout: 10000 }).toBe(true);
     const home = (await road(g.page, (r) => r.home()))!;
-    expect(home).toMatchObject({ level: "Lv2", heroes: 1, settled: true });
+    expect(home.heroes).toBe(1);
+    expect(Number(home.coins)).toBe((await road(g.page, (r) => r.player())).coins);
+    expect(Number(home.coins)).toBeGreaterThan(0);
+    expect(home.level).toBe(`Lv${(await road(g.page, (r) => r.player())).teamLv}`);
     expect(Number(home.power)).toBeGreaterThan(0);
-    const shot = await g.screenshot("road-3-home");
+    const shot = await g.screenshot("road-6-home");
     expect(countColours(shot)).toBeGreaterThan(8);
   });
 
@@ -88,10 +158,14 @@ describe("the main road, from an empty storage", () => {
     await expect.poll(() => opened(), { timeout: 20000 }).toContain("ChoiceLevelScene");
     const after = await road(g.page, (r) => r.player());
     expect({ ...after, coins: 0 }).toEqual({ ...before, coins: 0 });
-    await g.screenshot("road-4-reloaded");
+    await g.screenshot("road-7-reloaded");
     await road(g.page, (r) => r.closeLevelMap());
-    await expect.poll(() => road(g.page, (r) => r.home()?.level), { timeout: 10000 }).toBe("Lv2");
-    await g.screenshot("road-5-home-again");
+    await expect
+      .poll(() => road(g.page, (r) => r.home()?.level), { timeout: 10000 })
+      .toBe(`Lv${before.teamLv}`);
+    await expect.poll(() => road(g.page, (r) => r.home()?.settled), { timeout: 10000 }).toBe(true);
+    await g.page.waitForTimeout(500);
+    expect(countColours(await g.screenshot("road-8-home-again"))).toBeGreaterThan(8);
     expect(g.errors).toEqual([]);
   });
 });

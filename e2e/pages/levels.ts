@@ -1,7 +1,4 @@
 import { DialogManager } from "../../src/engine/dialog/DialogManager";
-import type { Node } from "../../src/engine/display/Node";
-import { Point } from "../../src/engine/display/Point";
-import { Engine } from "../../src/engine/Engine";
 import { startEngine } from "../../src/engine/render/startEngine";
 import { GameViewManager } from "../../src/framework/manager/GameViewManager";
 import { LEVEL_CACHE_KEY } from "../../src/framework/request/localAnswers";
@@ -13,6 +10,7 @@ import type { ChoiceLevelPart } from "../../src/game/view/ui/choiceLevel/ChoiceL
 import { type ChoiceLevelWindow, EMPTY_LEVEL_DATA } from "../../src/game/view/ui/window/ChoiceLevelWindow";
 import type { MissionDetailsWindow } from "../../src/game/view/ui/window/MissionDetailsWindow";
 import { LocalUtils } from "../../src/shared/LocalUtils";
+import { centre } from "./pagePoint";
 
 // The game on "local" as the dev page starts it, with chapter 1 already won in this browser (stored
 // stars) and the player on chapter 2. The test opens the level map the way the loading scene does and
@@ -20,14 +18,6 @@ import { LocalUtils } from "../../src/shared/LocalUtils";
 
 const windowOf = <T>(name: string): T | undefined =>
   GameViewManager.getInstance().winInScreen.get(name) as T | undefined;
-
-/** The page pixel at the centre of a control, once its window has settled. */
-function centre(node: Node | undefined): { x: number; y: number } | null {
-  if (!node?.visible) return null;
-  const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
-  const fit = Engine.stage.fit;
-  return { x: fit.offsetX + p.x * fit.scaleX, y: fit.offsetY + p.y * fit.scaleY };
-}
 
 function map() {
   const win = windowOf<ChoiceLevelWindow>("ChoiceLevelWindow");

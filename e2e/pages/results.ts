@@ -1,7 +1,4 @@
 import type { Dialog } from "../../src/engine/dialog/Dialog";
-import { DialogManager } from "../../src/engine/dialog/DialogManager";
-import type { Node } from "../../src/engine/display/Node";
-import { Point } from "../../src/engine/display/Point";
 import { Engine } from "../../src/engine/Engine";
 import { startEngine } from "../../src/engine/render/startEngine";
 import { GameViewManager } from "../../src/framework/manager/GameViewManager";
@@ -12,28 +9,15 @@ import type { MissionScene } from "../../src/game/view/scene/MissionScene";
 import type { ChoiceLevelItem } from "../../src/game/view/ui/choiceLevel/ChoiceLevelItem";
 import { STAR_ON } from "../../src/game/view/ui/choiceLevel/ChoiceLevelItem";
 import type { ChoiceLevelPart } from "../../src/game/view/ui/choiceLevel/ChoiceLevelPart";
-import { AlertWindow } from "../../src/game/view/ui/window/AlertWindow";
 import type { ChoiceLevelWindow } from "../../src/game/view/ui/window/ChoiceLevelWindow";
-import type { MissionOverWindow } from "../../src/game/view/ui/window/MissionOverWindow";
 import type { PlayerRewardWindow } from "../../src/game/view/ui/window/PlayerRewardWindow";
+import { winWindowProbe } from "./winWindow";
 
 // The game on "local" as the dev page starts it with "?level=N", with a probe: the test ends the running
 // fight as a win, taps a reward card and the back button, and reads the level map it returns to.
 
 const views = () => GameViewManager.getInstance();
 const windowOf = <T>(name: string): T | undefined => views().winInScreen.get(name) as T | undefined;
-
-/** The page pixel at the centre of a control (a node with a pivot is centred on its pivot). */
-function centre(node: Node | undefined): { x: number; y: number } | null {
-  if (!node?.visible || node.destroyed) return null;
-  const local =
-    node.pivotX || node.pivotY
-      ? new Point(node.pivotX, node.pivotY)
-      : new Point(node.width / 2, node.height / 2);
-  const p = node.localToGlobal(local, true);
-  const fit = Engine.stage.fit;
-  return { x: fit.offsetX + p.x * fit.scaleX, y: fit.offsetY + p.y * fit.scaleY };
-}
 
 const resultsTest = {
   scene: (): string | undefined => views().cuurScene,
@@ -44,21 +28,7 @@ const resultsTest = {
     GameModels.gameModel!.missionIndex = frontier;
     (views().currentScene as MissionScene).setGameFinish();
   },
-  cards() {
-    const w = windowOf<MissionOverWindow>("MissionOverWindow");
-    if (!w || w.destroyed || w.allRewardArray.length !== 3) return null;
-    return { opened: w.openCardNum - 1, busy: w.cards.busyCard, coinLine: w.rewards[0]?.num ?? 0 };
-  },
-  card: (k: number) => centre(windowOf<MissionOverWindow>("MissionOverWindow")?.ui[`card${k}` as "card1"]),
-  back: () => centre(windowOf<MissionOverWindow>("MissionOverWindow")?.ui.backButton),
-  alertConfirm() {
-    const alert = DialogManager.instance.dialogs.find((d) => d instanceof AlertWindow) as
-      | AlertWindow
-      | undefined;
-    return alert && !alert.destroyed && alert.scaleX === 1
-      ? centre(alert.windowUI.confirmButton as unknown as Node)
-      : null;
-  },
+  ...winWindowProbe,
   /** Opens a result window by name, as the fight does. */
   open(name: string, data?: unknown): void {
     GameFight.isPause = true;

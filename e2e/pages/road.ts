@@ -1,9 +1,18 @@
+import { Engine } from "../../src/engine/Engine";
 import { startEngine } from "../../src/engine/render/startEngine";
 import { GameViewManager } from "../../src/framework/manager/GameViewManager";
-import { OpenSceneUtils } from "../../src/framework/utils/OpenSceneUtils";
+import { LEVEL_CACHE_KEY } from "../../src/framework/request/localAnswers";
+import { thumbFrame } from "../../src/game/fixtures/playerThumb";
+import { GameFight } from "../../src/game/global/GameFight";
 import { GameModels } from "../../src/game/global/GameModels";
 import type { HomeScene } from "../../src/game/view/scene/HomeScene";
+import type { MissionScene } from "../../src/game/view/scene/MissionScene";
+import type { ChoiceLevelPart } from "../../src/game/view/ui/choiceLevel/ChoiceLevelPart";
 import type { OpeningStoryPanel } from "../../src/game/view/ui/panel/OpeningStoryPanel";
+import type { ChoiceLevelWindow } from "../../src/game/view/ui/window/ChoiceLevelWindow";
+import { LocalUtils } from "../../src/shared/LocalUtils";
+import { centre } from "./pagePoint";
+import { winWindowProbe } from "./winWindow";
 
 // The game as the development page starts it on "local", with a probe the road test reads the screens
 // and the player's data through. Taps go to the canvas as a player's would.
@@ -11,6 +20,15 @@ import type { OpeningStoryPanel } from "../../src/game/view/ui/panel/OpeningStor
 type Clickable = { event(type: string): unknown };
 
 const views = () => GameViewManager.getInstance();
+const windowOf = <T>(name: string): T | undefined => views().winInScreen.get(name) as T | undefined;
+const settled = (w: { destroyed: boolean; alpha: number; scaleX: number } | undefined) =>
+  !!w && !w.destroyed && w.alpha === 1 && w.scaleX === 1;
+
+let thumbFrames = 0;
+/** The player's thumb in a fight: every engine frame, whatever scene runs. */
+function thumb(): void {
+  if (views().cuurScene === "MissionScene") thumbFrame(views().currentScene as MissionScene, thumbFrames++);
+}
 
 const probe = {
   ready: false,
@@ -44,14 +62,32 @@ const probe = {
       coins: GameModels.payModel!.coin,
     };
   },
-  /** The progress the first fights bring, written through the models as their win windows do. */
-  winFirstLevels(missionIndex: number, teamLv: number): void {
-    const g = GameModels.gameModel!;
-    g.setMissionId(missionIndex);
-    g.setTeamLv(teamLv);
+  /** The fight: its state, level and the captain's hit points. */
+  fight() {
+    if (views().cuurScene !== "MissionScene") return undefined;
+    return {
+      state: GameFight.gameState,
+      level: GameModels.levelModel?.selectLevelId,
+      hp: GameFight.captainPlayer?.hpNow ?? 0,
+    };
   },
-  openHome(data?: unknown): void {
-    OpenSceneUtils.loadAndOpenScene("HomeScene", data);
+  /** From now on a player's thumb plays every fight. */
+  playFights(): void {
+    Engine.timer.frameLoop(1, probe, thumb);
+  },
+  ...winWindowProbe,
+  /** A level's node on the level map's first page, once the map has settled. */
+  levelNode(slot: number) {
+    const w = windowOf<ChoiceLevelWindow>("ChoiceLevelWindow");
+    if (!settled(w)) return null;
+    return centre((w!.ui.mapList.cells[0] as ChoiceLevelPart | undefined)?.node(slot).missionBox);
+  },
+  /** The stars stored for chapter 1's levels. */
+  stars(): number[] {
+    const stored = LocalUtils.getLocalData(LEVEL_CACHE_KEY) as
+      | { levelInfo: Record<string, number[][]> }
+      | undefined;
+    return (stored?.levelInfo["1"] ?? []).map((row) => Number(row[1]));
   },
   /** The level map's way home: its close button. */
   closeLevelMap(): void {

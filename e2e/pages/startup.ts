@@ -1,11 +1,11 @@
 import { DialogManager } from "../../src/engine/dialog/DialogManager";
-import { Point } from "../../src/engine/display/Point";
-import { Engine } from "../../src/engine/Engine";
+import type { Node } from "../../src/engine/display/Node";
 import { Loader } from "../../src/engine/loader/Loader";
 import { startEngine } from "../../src/engine/render/startEngine";
 import { GameMaps } from "../../src/framework/loader/GameMaps";
 import { StartUpSettings } from "../../src/game/view/scene/LoadingScene";
 import { AlertWindow } from "../../src/game/view/ui/window/AlertWindow";
+import { centre } from "./pagePoint";
 
 // The game's start on "local" as the dev page runs it, with short time limits so that a download that
 // never answers ends within a test. The test reads the failure alert and asks for map chunks through
@@ -27,9 +27,7 @@ function alertButton(name: Button): { x: number; y: number } | null {
   const opened = alert?.scaleX === 1 && alert.scaleY === 1;
   if (!alert || !opened) return null;
   const b = name === "confirmBtn" ? alert.windowUI.confirmButton : alert.windowUI.closeButton;
-  const p = b.localToGlobal(new Point(b.width / 2, b.height / 2), true);
-  const fit = Engine.stage.fit;
-  return { x: fit.offsetX + p.x * fit.scaleX, y: fit.offsetY + p.y * fit.scaleY };
+  return centre(b as unknown as Node);
 }
 
 function loadChunks(ids: string[]): Promise<boolean> {

@@ -4,6 +4,7 @@ import { OpenSceneUtils } from "../../../framework/utils/OpenSceneUtils";
 import { GameConfigs } from "../../../shared/GameConfigs";
 import { type MissionOptions, missionWorld } from "../../fixtures/missionWorld";
 import { GameFight } from "../../global/GameFight";
+import { GameModels } from "../../global/GameModels";
 import { AlertWindow } from "../ui/window/AlertWindow";
 import type { MissionScene } from "./MissionScene";
 
@@ -180,6 +181,16 @@ describe("the endings", () => {
     await w.run(5);
     expect(GameFight.gameState).toBe(GameFight.GAME_REWARD);
     expect(GameFight.mapMoveSpeed).toBe(15);
+  });
+
+  it("ends the scripted first fight by starting level 2 at once, chosen in its chapter's second place", async () => {
+    const { w, scene } = await fighting({ level: 1, frontier: 1 });
+    const open = vi.spyOn(OpenSceneUtils, "loadAndOpenScene");
+    scene.initFinishReadyState();
+    await w.run(120, () => open.mock.calls.length > 0);
+    const levels = GameModels.levelModel!;
+    expect(open).toHaveBeenCalledWith("MissionScene", {});
+    expect([GameModels.gameModel!.missionIndex, levels.selectLevelId, levels.secondId]).toEqual([2, 2, 2]);
   });
 
   it("sends the player back to the level map with an alert when a chunk is missing", async () => {

@@ -1121,7 +1121,12 @@ export class MissionScene extends BaseScene {
     if (this.frontier() === 1 && game) {
       game.missionIndex = 2;
       game.nextMission();
-      if (GameModels.levelModel) GameModels.levelModel.selectLevelId = 2;
+      const levels = GameModels.levelModel;
+      if (levels) {
+        levels.selectLevelId = 2;
+        // Its place in the chapter goes with it, or level 2's stars would land on level 1's row.
+        levels.secondId = Number(levels.getStoryMission["2"]?.secondNum ?? 2);
+      }
       OpenSceneUtils.loadAndOpenScene("MissionScene", {});
       return;
     }

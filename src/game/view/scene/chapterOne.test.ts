@@ -11,14 +11,12 @@ import { OpenSceneUtils } from "../../../framework/utils/OpenSceneUtils";
 import { GameFunctions } from "../../../shared/GameFunctions";
 import { LocalUtils } from "../../../shared/LocalUtils";
 import { missionWorld, settle } from "../../fixtures/missionWorld";
+import { thumbFrame } from "../../fixtures/playerThumb";
 import { GameFight } from "../../global/GameFight";
 import { GameModels } from "../../global/GameModels";
-import type { Player } from "../element/Player";
 import type { ChoiceLevelPart } from "../ui/choiceLevel/ChoiceLevelPart";
-import { DialogPanel } from "../ui/panel/DialogPanel";
 import type { ChoiceLevelWindow } from "../ui/window/ChoiceLevelWindow";
 import type { MissionOverWindow } from "../ui/window/MissionOverWindow";
-import type { PlayerRewardWindow } from "../ui/window/PlayerRewardWindow";
 import type { UpgradeMatchPart } from "../ui/window/UpgradeMatchPart";
 import type { HomeScene } from "./HomeScene";
 
@@ -31,24 +29,8 @@ function tap(control: Node): void {
   Engine.stage.handlePointer("mouseup", p.x, p.y);
 }
 
-/** A player's thumb: jump when a trap comes close at the captain's height. */
-function steer(captain: Player): void {
-  if (!captain.isRun()) return;
-  const traps = (GameFight.trapLayer as unknown as { itemArray: Node[] } | undefined)?.itemArray ?? [];
-  for (const t of traps) {
-    const ahead = t.x + (t.parent?.x ?? 0) - captain.x;
-    if (t.visible && ahead > 60 && ahead < 200 && Math.abs(t.y - captain.y) < 80) {
-      captain.jump();
-      return;
-    }
-  }
-}
-
-/**
- * Chapter 1 from a new player's record, every level picked on the level map and fought to its end.
- * Skipped: with the demo pack's monsters a single starting hero loses level 3.
- */
-describe.skip("chapter 1 from a new player's record", () => {
+/** Chapter 1 from a new player's record, every level picked on the level map and fought to its end. */
+describe("chapter 1 from a new player's record", () => {
   it("is won level by level; chapter 2 opens on the level map and the save record holds every star", async () => {
     const w = missionWorld({ level: 2, frontier: 2, lineUp: [2001] });
     // The screens load their atlases from the built pack; fights run with or without pictures.
@@ -82,19 +64,7 @@ describe.skip("chapter 1 from a new player's record", () => {
       await until(() => w.scene() !== undefined && GameFight.gameState === GameFight.GAME_START, 3000);
       let frame = 0;
       await until(() => {
-        const captain = GameFight.captainPlayer;
-        frame++;
-        const scene = w.scene();
-        const dialog = scene?.fightPanel.children.find((c) => c instanceof DialogPanel) as
-          | DialogPanel
-          | undefined;
-        if (dialog && frame % 30 === 0) dialog.onClickDialog();
-        // A guide waits for a tap; the guided slot machine pulls itself and waits for the confirm.
-        const guide = scene?.fightPanel.guideBox;
-        if (guide?.visible && frame % 60 === 0) guide.event("mousedown");
-        const wheel = shown<PlayerRewardWindow>("PlayerRewardWindow");
-        if (wheel?.ui.shareBox.visible && frame % 30 === 0) wheel.onConfirm();
-        if (GameFight.gameState === GameFight.GAME_START && captain) steer(captain);
+        thumbFrame(w.scene(), frame++);
         return GameFight.gameState === GameFight.GAME_FINISH || GameFight.gameState === GameFight.GAME_OVER;
       });
       expect([level, GameFight.gameState]).toEqual([level, GameFight.GAME_FINISH]);
@@ -107,7 +77,12 @@ describe.skip("chapter 1 from a new player's record", () => {
     expect(GameModels.gameModel!.missionIndex).toBe(6);
     await until(() => levelMap() !== undefined);
     await until(() => false, 40);
-    expect(levelMap()!.ui.titleLabel.text).toBe("第二章");
+    // The map stays on chapter 1 while its chest waits; the next chapter is one tap away.
+    const map = levelMap()!;
+    expect(map.ui.leftButton.disabled).toBe(false);
+    tap(map.ui.leftButton as unknown as Node);
+    await until(() => false, 60);
+    expect(map.ui.titleLabel.text).toBe("第二章");
     const stored = LocalUtils.getLocalData(LEVEL_CACHE_KEY) as { levelInfo: Record<string, number[][]> };
     const stars = stored.levelInfo["1"]!.map((row) => row[1]);
     expect(stars.slice(1, 5).every((s) => Number(s) >= 1)).toBe(true);
