@@ -1,6 +1,7 @@
 import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
+import { startupHintsPlugin } from "./scripts/startupHints";
 
 // The content build writes every file the game loads into generated/; Vite serves it as the site root.
 // E2E_PAGES=1 adds the browser tests' own pages (e2e/pages/*.html) in a separate output folder, so the
@@ -16,6 +17,8 @@ const pages = e2e
 
 export default defineConfig(({ command }) => ({
   publicDir: "generated",
+  // The game's page starts the downloads every start needs at once (scripts/startupHints.ts).
+  plugins: [startupHintsPlugin(resolve(import.meta.dirname, "generated"))],
   resolve: {
     // The renderer takes PixiJS module by module (src/engine/render/pixi.ts); the package's export
     // map offers only its root and its init modules.

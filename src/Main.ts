@@ -3,6 +3,7 @@ import { CJK_FONT_STACK, Text } from "./engine/display/Text";
 import { Engine } from "./engine/Engine";
 import { Loader } from "./engine/loader/Loader";
 import { SoundManager } from "./engine/sound/SoundManager";
+import { GameLoadManager } from "./framework/loader/GameLoadManager";
 import { AdaptationManager } from "./framework/manager/AdaptationManager";
 import { GameViewManager } from "./framework/manager/GameViewManager";
 import { registerRequests } from "./framework/request/registerRequests";
@@ -120,6 +121,15 @@ export class Main {
     registerFigures();
     registerStandInViews();
     GameInitCommand.init();
+  }
+
+  /**
+   * Starts reading the resource list before the entry of "local" opens the loading scene, which then
+   * finds it read and sends its first requests before its own first frame is drawn. Completes once
+   * the list is read or has failed; the loading scene reports a failure.
+   */
+  static readListAhead(): Promise<unknown> {
+    return GameLoadManager.getIns().readListAhead();
   }
 
   static localEnterGame(): void {

@@ -85,6 +85,14 @@ export class GameLoadManager extends EventDispatcher {
     return this._loader.failedList.filter((n) => !LOADED_LATER.has(n.group));
   }
 
+  /**
+   * Starts reading the list ahead of `firstLoad`, which then takes the answer from the loader's
+   * cache or joins the running read. Completes once the list is read or has failed.
+   */
+  readListAhead(): Promise<unknown> {
+    return this.isComplete ? Loader.load(RES_LIST, undefined, undefined, "json") : Promise.resolve();
+  }
+
   firstLoad(step = 1): void {
     Loger.print("_loader.isComplete: ", this._loader.isComplete);
     if (!this.isComplete) return;

@@ -171,6 +171,21 @@ describe("start-up on local with the demo content", () => {
     expect(order).toEqual(["gameModel", "gameModel", "npcModel"]);
   });
 
+  it("with the list read ahead, asks for the first step before any other task runs, and for the list once", async () => {
+    Engine.init({ windowSize: { width: 1560, height: 720 } });
+    const io = new FaultyIO(new Map());
+    Loader.io = io;
+    new Main();
+    await Main.readListAhead();
+    Main.localEnterGame();
+    // Promise callbacks only: in a page, no frame can come in between.
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    expect(io.requested).toContain("config.zip");
+    await run(120);
+    expect(entered()).toBe(true);
+    expect(io.requested.filter((u) => u === "config.json")).toHaveLength(1);
+  });
+
   it("opens windows asked for during loading only once the tables are in", async () => {
     const seen: boolean[] = [];
     class ProbeWindow extends Dialog {

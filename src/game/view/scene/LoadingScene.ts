@@ -110,6 +110,8 @@ export class LoadingScene extends BaseScene {
   protected override preinitialize(): void {
     super.preinitialize();
     this.uiClz = LoadingPanel;
+    // Read while the scene builds, so that the first wave may go out before the first frame.
+    if (this.readsListAtOnce()) void this.ma.readListAhead();
   }
 
   get loadingPanel(): LoadingPanel {
@@ -154,22 +156,26 @@ export class LoadingScene extends BaseScene {
     this.logined = true;
   }
 
+  /** Whether the resource list is read at once, not after a sub-package has loaded. */
+  private readsListAtOnce(): boolean {
+    if (GameGlobal.isTT || ["pvq", "oppo", "kwaittg", "kelpDock", "I4399"].includes(GameGlobal.game_pf))
+      return true;
+    return !(GameGlobal.onMiniGame || GameGlobal.isWX || GameGlobal.isQQ);
+  }
+
   startLoad(): void {
     this.fakeLoadTNum = Utils.random(60, 80);
     this.ma.on(GameEvents.LOADPROGRESS, this, this.onLoadProgress);
     this.ma.on(GameEvents.LOADCOMPLETE, this, this.onLoadComplete);
-    const pf = GameGlobal.game_pf;
-    if (GameGlobal.isTT) {
-      WechatCommand.getInstance().listenRecordManager();
-      this.startLoadXML();
-    } else if (["pvq", "oppo", "kwaittg", "kelpDock", "I4399"].includes(pf)) this.startLoadXML();
-    else if (GameGlobal.onMiniGame || GameGlobal.isWX || GameGlobal.isQQ) {
+    if (GameGlobal.isTT) WechatCommand.getInstance().listenRecordManager();
+    if (this.readsListAtOnce()) this.startLoadXML();
+    else {
       this.watch("subpackage", () => this.reload());
       WechatCommand.getInstance().loadSubpackage(
         Handler.create(this, this.startLoadXML),
         new Handler(this, this.onSubpackageProgress),
       );
-    } else this.startLoadXML();
+    }
   }
 
   startLoadXML(): void {
@@ -299,6 +305,8 @@ export class LoadingScene extends BaseScene {
     this.unwatch("ready");
     this.allLoaded = true;
     if (GameGlobal.isNative) this.startLogin();
+    // Into the game in this frame, not the next one.
+    this.checkEnter();
   }
 
   private checkEnter(): void {
