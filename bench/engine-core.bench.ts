@@ -1,7 +1,6 @@
 import { Handler } from "../src/engine/core/Handler";
 import { checkFlatFrames } from "../src/engine/debug/guards";
-import type { Node } from "../src/engine/display/Node";
-import { Node as Container } from "../src/engine/display/Node";
+import { Node as Container, Node } from "../src/engine/display/Node";
 import { Sprite } from "../src/engine/display/Sprite";
 import { Engine } from "../src/engine/Engine";
 import { Tween } from "../src/engine/time/Tween";
@@ -9,14 +8,16 @@ import { type Bench, measure } from "./harness";
 
 const N = 10_000;
 const GROUPS = 100;
+/** Tree sizes whose cost a node is compared: it should not grow with the tree. */
+const SIZES = [1_000, 10_000, 50_000];
 
-/** 100 containers of 100 sprites each under the stage. */
-function buildTree(): Sprite[] {
+/** 100 containers of `n / 100` sprites each under the stage. */
+function buildTree(n = N): Sprite[] {
   Engine.reset();
   const sprites: Sprite[] = [];
   for (let g = 0; g < GROUPS; g++) {
     const group = Engine.stage.addChild(new Container());
-    for (let i = 0; i < N / GROUPS; i++) {
+    for (let i = 0; i < n / GROUPS; i++) {
       const s = group.addChild(new Sprite());
       s.pos(i * 10, g * 7).size(16, 16);
       sprites.push(s);
@@ -25,20 +26,56 @@ function buildTree(): Sprite[] {
   return sprites;
 }
 
-/** What a retained renderer does per frame: a revision check per node, work only where it changed. */
-function dirtyWalk(node: Node): number {
+/** What the renderer keeps a node: the revision it copied, the round it last looked, the position its view has. */
+class Seen {
+  revision = -1;
+  round = -1;
+  x = 0;
+  y = 0;
+
+  set(x: number, y: number): void {
+    this.x = x;
+    this.y = y;
+  }
+}
+
+/**
+ * What the retained renderer does per frame: moves handed to the node's view as they happen, the
+ * walk down only into subtrees whose round moved on since its last look, a revision check per
+ * node there, work only where it changed.
+ */
+function dirtyWalk(node: Node, round: number): number {
+  let seen = node.renderData as Seen | undefined;
+  if (seen === undefined) {
+    seen = new Seen();
+    node.renderData = seen;
+    if (node !== Engine.stage) node.moveSink = seen;
+  }
+  if (node.subtreeRound <= seen.round) return 0;
+  seen.round = round;
   let changed = 0;
-  if (node.renderData !== node.revision) {
-    node.renderData = node.revision;
+  if (seen.revision !== node.revision) {
+    seen.revision = node.revision;
     changed++;
   }
-  for (const c of node.children) changed += dirtyWalk(c);
+  for (const c of node.children) changed += dirtyWalk(c, round);
   return changed;
 }
 
 function frame(): void {
   Engine.step();
-  dirtyWalk(Engine.stage);
+  dirtyWalk(Engine.stage, Node.closeRound());
+}
+
+/** Microseconds a node of a frame step with every node of a tree of `n` moving. */
+async function movingPerNode(n: number): Promise<number[]> {
+  const sprites = buildTree(n);
+  Engine.timer.frameLoop(1, null, () => {
+    for (const s of sprites) s.x = s.x > 1000 ? 0 : s.x + 1;
+  });
+  const ms = await measure(frame, { samples: 10 });
+  Engine.reset();
+  return ms.map((m) => (m * 1000) / n);
 }
 
 const bench: Bench = async () => {
@@ -62,17 +99,28 @@ const bench: Bench = async () => {
   const tweening = await measure(frame);
   Engine.reset();
 
-  return {
-    suite: `engine core: headless frame step of ${N} nodes (step + renderer-style revision walk)`,
-    baseline: "empty stage",
-    unit: "ms",
-    samples: {
-      "empty stage": empty,
-      [`${N} static nodes`]: still,
-      [`${N} nodes moving (frame loop)`]: moved,
-      [`${N} nodes tweening`]: tweening,
+  const perNode: Record<string, number[]> = {};
+  for (const n of SIZES) perNode[`${n} nodes`] = await movingPerNode(n);
+
+  return [
+    {
+      suite: `engine core: headless frame step of ${N} nodes (step + renderer-style walk)`,
+      baseline: "empty stage",
+      unit: "ms",
+      samples: {
+        "empty stage": empty,
+        [`${N} static nodes`]: still,
+        [`${N} nodes moving (frame loop)`]: moved,
+        [`${N} nodes tweening`]: tweening,
+      },
     },
-  };
+    {
+      suite: "engine core: cost a node of the same frame with every node moving, by tree size (at most x2)",
+      baseline: `${SIZES[0]} nodes`,
+      unit: "µs",
+      samples: perNode,
+    },
+  ];
 };
 
 // Steady frames must allocate nothing the engine counts: a frame loop moving every node and tweens that

@@ -200,6 +200,82 @@ describe("Node change tracking", () => {
     expect(Node.changeStamp).toBeGreaterThanOrEqual(root.childrenRevision);
   });
 
+  // A renderer skips a subtree whose round it has seen, so every change must reach the top in the round it happens.
+  it.each<[string, (t: { root: Node; mid: Node; leaf: Sprite; other: Node }) => void, string[]]>([
+    ["a move of a leaf", (t) => void t.leaf.pos(1, 2), ["root", "mid", "leaf"]],
+    [
+      "a texture of a leaf",
+      (t) => {
+        t.leaf.texture = null;
+      },
+      ["root", "mid", "leaf"],
+    ],
+    [
+      "a leaf hidden",
+      (t) => {
+        t.leaf.visible = false;
+      },
+      ["root", "mid", "leaf"],
+    ],
+    ["a child added", (t) => void t.other.addChild(new Node()), ["root", "other"]],
+    ["a leaf moved to another parent", (t) => void t.other.addChild(t.leaf), ["root", "mid", "other"]],
+    ["a leaf destroyed", (t) => t.leaf.destroy(), ["root", "mid"]],
+    [
+      "a zOrder",
+      (t) => {
+        t.leaf.zOrder = 3;
+      },
+      ["root", "mid"],
+    ],
+  ])("marks the round of %s up to the root", (_, change, marked) => {
+    const root = new Node();
+    const mid = root.addChild(new Node());
+    const leaf = mid.addChild(new Sprite());
+    leaf.texture = new Texture({ id: "t", url: "t.png", width: 4, height: 4, image: undefined });
+    const other = root.addChild(new Node());
+    const nodes = { root, mid, leaf, other };
+    const seen = Node.closeRound();
+    change(nodes);
+    const names = Object.entries(nodes).filter(([, n]) => n.subtreeRound > seen);
+    expect(names.map(([name]) => name)).toEqual(marked);
+  });
+
+  it("stops marking at a parent that has the round already, and never leaves a parent older than a child", () => {
+    const root = new Node();
+    const kids = [root.addChild(new Node()), root.addChild(new Node())];
+    const deep = kids[1]!.addChild(new Node());
+    Node.closeRound();
+    kids[0]!.x = 1;
+    const round = root.subtreeRound;
+    deep.x = 1;
+    expect([root.subtreeRound, kids[1]!.subtreeRound, deep.subtreeRound]).toEqual([round, round, round]);
+    // Taken out in one round, changed in the next and put back: the new parents take the later round.
+    deep.removeSelf();
+    Node.closeRound();
+    deep.alpha = 0.5;
+    kids[0]!.addChild(deep);
+    expect(kids[0]!.subtreeRound).toBe(deep.subtreeRound);
+    expect(root.subtreeRound).toBe(deep.subtreeRound);
+    expect(deep.subtreeRound).toBeGreaterThan(round);
+  });
+
+  it("hands moves to a sink without marking a round; other changes still mark", () => {
+    const root = new Node();
+    const leaf = root.addChild(new Node());
+    const got: number[][] = [];
+    leaf.moveSink = { set: (x, y) => void got.push([x, y]) };
+    const seen = Node.closeRound();
+    leaf.pos(3, 4);
+    leaf.y = 5;
+    expect(got).toEqual([
+      [3, 4],
+      [3, 5],
+    ]);
+    expect([root.subtreeRound, leaf.subtreeRound]).toEqual([seen, seen]);
+    leaf.scaleX = 2;
+    expect(root.subtreeRound).toBeGreaterThan(seen);
+  });
+
   it("changes a sprite's revision with its texture, and sizes it by the texture until set", () => {
     const s = new Sprite();
     const r = s.revision;

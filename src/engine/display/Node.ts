@@ -18,9 +18,14 @@
  *   a renderer that copied at revision R redoes only the groups whose stamp is above R; a change
  *   of `x`/`y` alone moves neither;
  * - both take their values from one counter, so `Node.changeStamp` tells whether anything in any
- *   tree changed since a stamp the renderer remembered.
+ *   tree changed since a stamp the renderer remembered;
+ * - `subtreeRound` is the round (`Node.closeRound`) of the latest change to the node, its list of
+ *   children or anything below it. Marking it climbs the parents only until one already holds the
+ *   current round, so a parent never holds an older round than a child: a renderer that has seen a
+ *   node's round skips its whole subtree.
  * Read the children through `children` (already sorted). `renderData` is the renderer's slot for
- * its mirror object; the engine never touches it. `destroy()` removes the node, destroys (or
+ * its mirror object; the engine never touches it. A renderer may set `moveSink` to be handed every
+ * change of `x`/`y` at once instead of finding it by a walk. `destroy()` removes the node, destroys (or
  * detaches) its children, drops its listeners and runs the destroy hooks, through which the
  * engine clears the node's timers and tweens.
  */
@@ -33,10 +38,19 @@ import { Point } from "./Point";
 import { type HitArea, Rectangle } from "./Rectangle";
 
 let stamp = 0;
+let round = 1;
 const destroyHooks: Array<(node: Node) => void> = [];
 const DEG = Math.PI / 180;
 const byZOrder = (a: Node, b: Node): number => a.zOrder - b.zOrder;
 const scratch = new Point();
+
+/**
+ * Where a renderer takes a node's moves as they happen: a move handed on there marks no round, so a
+ * frame in which things only moved walks nothing.
+ */
+export interface MoveSink {
+  set(x: number, y: number): void;
+}
 
 /** Anything with a pointer position in stage coordinates. */
 interface PointerHolder {
@@ -48,6 +62,14 @@ export class Node extends EventDispatcher {
   /** The latest value handed to any `revision` or `childrenRevision`. */
   static get changeStamp(): number {
     return stamp;
+  }
+
+  /**
+   * Ends the current round of changes and returns it; changes from now on belong to the next one.
+   * A renderer closes a round as it starts a sync and keeps the number with what it copied.
+   */
+  static closeRound(): number {
+    return round++;
   }
 
   /** Runs `hook` for every node that is destroyed (after it left its parent). */
@@ -65,7 +87,13 @@ export class Node extends EventDispatcher {
   childrenRevision = stamp;
   transformRevision = stamp;
   contentRevision = stamp;
+  subtreeRound = round;
   renderData: unknown = undefined;
+  /** Set by the renderer that keeps `renderData`; null headless. */
+  moveSink: MoveSink | null = null;
+  // What a move writes, beside the stamps it takes and the sink it hands on to: one cache line a move.
+  private _x = 0;
+  private _y = 0;
   destroyed = false;
   /** Presses on the node's own area pass through; only its children catch them. */
   mouseThrough = false;
@@ -82,8 +110,6 @@ export class Node extends EventDispatcher {
   private _mouseEnabled = false;
   private _mouseOff = false;
 
-  private _x = 0;
-  private _y = 0;
   private _width = 0;
   private _height = 0;
   private _widthSet = false;
@@ -104,18 +130,30 @@ export class Node extends EventDispatcher {
   /** Marks something this node shows as changed: content, mask, filters or anything else. */
   protected changed(): void {
     this.revision = this.contentRevision = ++stamp;
+    this.touched();
   }
 
   private moved(): void {
     this.revision = ++stamp;
+    const sink = this.moveSink;
+    if (sink !== null) sink.set(this._x, this._y);
+    else this.touched();
   }
 
   private transformed(): void {
     this.revision = this.transformRevision = ++stamp;
+    this.touched();
   }
 
   private childrenChanged(): void {
     this.childrenRevision = ++stamp;
+    this.touched();
+  }
+
+  /** Marks the round on this node and up the parents, stopping at the first that already has it. */
+  private touched(): void {
+    const r = round;
+    for (let n: Node | null = this; n !== null && n.subtreeRound !== r; n = n._parent) n.subtreeRound = r;
   }
 
   get x(): number {

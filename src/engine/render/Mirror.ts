@@ -25,8 +25,12 @@ export class Mirror {
   /** What `revision` and `childrenRevision` were when last copied; -1 forces a copy. */
   revision = -1;
   childrenRevision = -1;
-  /** Something needs a look every frame even when the node did not change (a texture still loading, a mask rectangle). */
+  /** The round of the sync that last visited the node; a subtree whose `subtreeRound` is not above it is skipped. */
+  round = -1;
+  /** Something needs a look every frame even when the node did not change (a texture still loading, a mask). */
   watch = false;
+  /** On the renderer's list of watched mirrors. */
+  listed = false;
   textureEntry: SourceEntry | null = null;
   maskNode: Node | null = null;
   /** The engine mask and the filter records as last handed over. */
@@ -36,17 +40,19 @@ export class Mirror {
   /** The texture has no picture yet; looked at again every frame until it has. */
   texturePending = false;
 
-  // The transform as last handed to the view, so only what changed reaches Pixi.
-  x = Number.NaN;
-  y = Number.NaN;
-  scaleX = Number.NaN;
-  scaleY = Number.NaN;
-  pivotX = Number.NaN;
-  pivotY = Number.NaN;
-  angle = Number.NaN;
-  alpha = Number.NaN;
-  /** 1 shown, 0 hidden, -1 not handed over yet. */
-  shown = -1;
+  // The transform as last handed to the view, so only what changed reaches Pixi. A new view starts
+  // at Pixi's defaults: Pixi gives a view its own scale and pivot objects only once they are set,
+  // and a view that has none is cheaper for Pixi's own pass every frame.
+  x = 0;
+  y = 0;
+  scaleX = 1;
+  scaleY = 1;
+  pivotX = 0;
+  pivotY = 0;
+  angle = 0;
+  alpha = 1;
+  /** 1 shown, 0 hidden, -1 not known (hand it over). */
+  shown = 1;
   // Content placement inside the view: stretch of a sprite's texture, offset of a label's block.
   stretchX = 1;
   stretchY = 1;

@@ -39,6 +39,8 @@ function sourceGone(source: TextureSource, entry: SourceEntry): boolean {
  */
 export class TextureCache {
   private readonly sources = new Map<TextureSource, SourceEntry>();
+  /** How many entries died so far; a renderer that sees it move looks at every mirror again. */
+  drops = 0;
 
   /** The Pixi texture for an engine texture, or null when there is nothing to draw yet. */
   resolve(texture: Texture | null | undefined): PixiTexture | null {
@@ -101,6 +103,7 @@ export class TextureCache {
 
   private drop(source: TextureSource, entry: SourceEntry): void {
     entry.alive = false;
+    this.drops++;
     for (const t of entry.frames.values()) t.destroy(false);
     entry.frames.clear();
     entry.pixi.destroy();

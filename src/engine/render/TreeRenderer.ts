@@ -29,8 +29,11 @@ const MAX_TEXT_RESOLUTION = 4;
 
 /**
  * Draws an engine display tree with Pixi as a retained mirror: every node keeps one Mirror in its
- * `renderData`, and a frame copies only what moved on (`revision`, `childrenRevision`). An
- * unchanged node costs one comparison; nothing is allocated in a steady frame.
+ * `renderData`, and a frame copies only what moved on (`revision`, `childrenRevision`). The walk
+ * goes down only where `subtreeRound` says something changed since the mirror's last visit, so an
+ * unchanged subtree costs one comparison at its top; what must be looked at although its node did
+ * not change (a picture still loading, a mask) sits on a watch list. Nothing is allocated in a
+ * steady frame.
  */
 export class TreeRenderer {
   readonly textures: TextureCache;
@@ -44,6 +47,13 @@ export class TreeRenderer {
   private bgColor: unknown = null;
   private frames = 0;
   private destroyed = false;
+  /** The round this sync closed (`Node.closeRound`). */
+  private round = 0;
+  /** Mirrors visited before this round get a full look: a texture they draw may have died meanwhile. */
+  private lookRound = 0;
+  private seenDrops = 0;
+  /** Mirrors looked at every frame whether their node changed or not. */
+  private readonly watched: Mirror[] = [];
   /** `Node.changeStamp` when last drawn; -1 draws the next frame whatever changed. */
   private drawnStamp = -1;
   /** The mirror changed without a change of the tree: the fit, the background, a texture that came or went. */
@@ -97,14 +107,23 @@ export class TreeRenderer {
     // A stage destroyed mid-frame (the engine set up anew) is not drawn; its mirror is already freed.
     if (this.destroyed || this.stage.destroyed) return;
     const stage = this.stage;
+    this.round = Node.closeRound();
     if (stage.fit !== this.fit) this.applyFit(stage.fit);
     if (stage.bgColor !== this.bgColor) {
       this.bgColor = stage.bgColor;
       this.mirrorChanged = true;
       this.renderer.background.color = parseColor(stage.bgColor);
     }
-    this.syncNode(stage);
     if (++this.frames % SWEEP_FRAMES === 0) this.textures.sweep();
+    if (this.textures.drops !== this.seenDrops) {
+      this.seenDrops = this.textures.drops;
+      this.lookRound = this.round;
+    }
+    let sm = stage.renderData as Mirror | undefined;
+    if (sm === undefined || sm.owner !== this) sm = this.create(stage);
+    if (stage.subtreeRound > sm.round || sm.round < this.lookRound || sm.revision !== stage.revision)
+      this.syncNode(stage, sm);
+    this.lookWatched();
   }
 
   /** Frees every Pixi object of the mirror; the tree itself stays as it is. */
@@ -153,30 +172,64 @@ export class TreeRenderer {
     if (node.mask instanceof Node) this.retuneTexts(node.mask);
   }
 
-  private syncNode(node: Node): void {
-    let m = node.renderData as Mirror | undefined;
-    // Only renderers write `renderData`; a mirror of another renderer is not ours to use.
-    if (m === undefined || m.owner !== this) m = this.create(node);
+  /** Visits a node whose subtree changed (or wants a full look) and the children that did. */
+  private syncNode(node: Node, m: Mirror): void {
+    const round = this.round;
+    const lookRound = this.lookRound;
+    const stale = m.round < lookRound;
+    m.round = round;
     if (m.childrenRevision !== node.childrenRevision) this.relink(m);
     if (m.revision !== node.revision) this.update(m);
-    else if (m.watch || (m.textureEntry !== null && !m.textureEntry.alive)) this.look(m);
+    else if (stale) this.look(m);
     const kids = node.children;
     for (let i = 0; i < kids.length; i++) {
       const kid = kids[i]!;
-      const km = kid.renderData as Mirror | undefined;
-      // A lone picture, label or shape has no children nor mask to visit: check it in place.
-      if (km?.leaf && km.owner === this && km.childrenRevision === kid.childrenRevision) {
+      let km = kid.renderData as Mirror | undefined;
+      // Only renderers write `renderData`; a mirror of another renderer is not ours to use.
+      if (km === undefined || km.owner !== this) km = this.create(kid);
+      const seen = km.round;
+      if (kid.subtreeRound <= seen && seen >= lookRound) continue;
+      // A lone picture, label or shape has no children to visit: check it in place.
+      if (km.leaf && km.childrenRevision === kid.childrenRevision) {
+        km.round = round;
         if (km.revision !== kid.revision) this.update(km);
-        else if (km.watch || (km.textureEntry !== null && !km.textureEntry.alive)) this.look(km);
-      } else this.syncNode(kid);
+        else if (seen < lookRound) this.look(km);
+      } else this.syncNode(kid, km);
     }
-    if (m.maskNode !== null) this.syncMaskNode(m, m.maskNode);
   }
 
+  /** A mask node hangs on no parent, so its changes reach the masked node's mirror through the watch list. */
   private syncMaskNode(m: Mirror, mask: Node): void {
-    this.syncNode(mask);
+    let mm = mask.renderData as Mirror | undefined;
+    if (mm === undefined || mm.owner !== this) mm = this.create(mask);
+    if (mask.subtreeRound > mm.round || mm.round < this.lookRound || mm.revision !== mask.revision)
+      this.syncNode(mask, mm);
     // The mask's own mirror may have changed shape.
-    if (m.maskView !== (mask.renderData as Mirror).view) this.setMask(m, mask);
+    if (m.maskView !== mm.view) this.setMask(m, mask);
+  }
+
+  /** Looks at every watched mirror and drops those that need it no more or were freed. */
+  private lookWatched(): void {
+    const list = this.watched;
+    let kept = 0;
+    // A look may add mirrors (a mask's subtree seen for the first time); they are looked at in this pass too.
+    for (let i = 0; i < list.length; i++) {
+      const m = list[i]!;
+      if (m.watch && m.node.renderData === m) this.look(m);
+      if (m.watch && m.node.renderData === m) list[kept++] = m;
+      else m.listed = false;
+    }
+    list.length = kept;
+  }
+
+  /** Puts the mirror on the watch list while it has a picture to wait for or a mask. */
+  private watchIf(m: Mirror): void {
+    const watch = m.texturePending || m.mask !== null;
+    m.watch = watch;
+    if (watch && !m.listed) {
+      m.listed = true;
+      this.watched.push(m);
+    }
   }
 
   private create(node: Node): Mirror {
@@ -200,6 +253,8 @@ export class TreeRenderer {
     }
     const m = new Mirror(this, node, kind, view, content);
     node.renderData = m;
+    // Moves go straight to the view; the stage's view carries the fit too and takes its moves by the walk.
+    node.moveSink = node === this.stage ? null : view.position;
     return m;
   }
 
@@ -232,7 +287,11 @@ export class TreeRenderer {
     }
     m.view = view;
     m.leaf = view === content;
+    m.node.moveSink = view.position;
     m.forget();
+    // The content's placement went back to none above; have the next update hand it again.
+    if (m.kind === "sprite") m.stretchX = m.stretchY = Number.NaN;
+    else if (m.kind === "text") m.offsetX = m.offsetY = Number.NaN;
     if (mask && !m.leaf) this.setMask(m, mask);
   }
 
@@ -265,8 +324,7 @@ export class TreeRenderer {
         v.position.set(x, y);
       }
     }
-    // What a full update would have looked at besides: a loading or lost texture, a mask rectangle edited in place.
-    if (m.watch || (m.textureEntry !== null && !m.textureEntry.alive)) this.look(m);
+    // A texture still loading and a mask are looked at through the watch list, a dead texture by the full look.
   }
 
   private updateAll(m: Mirror, n: Node): void {
@@ -408,11 +466,17 @@ export class TreeRenderer {
     }
   }
 
-  /** The per-frame look of a node that did not change: a texture that may have loaded, a mask rectangle edited in place. */
+  /**
+   * The look at a node that did not change: a texture that may have loaded or died, a mask
+   * rectangle edited in place, a mask node's subtree.
+   */
   private look(m: Mirror): void {
     if (m.texturePending || (m.textureEntry !== null && !m.textureEntry.alive)) this.updateTexture(m);
-    if (m.mask instanceof Rectangle && maskMoved(m, m.mask)) this.drawMaskRect(m, m.mask);
-    m.watch = m.texturePending || m.mask instanceof Rectangle;
+    const mask = m.mask;
+    if (mask instanceof Rectangle) {
+      if (maskMoved(m, mask)) this.drawMaskRect(m, mask);
+    } else if (m.maskNode !== null) this.syncMaskNode(m, m.maskNode);
+    this.watchIf(m);
   }
 
   private updateTexture(m: Mirror): void {
@@ -428,7 +492,7 @@ export class TreeRenderer {
       sprite.renderable = pixi !== null;
       this.mirrorChanged = true;
     }
-    m.watch = m.texturePending || m.mask instanceof Rectangle;
+    this.watchIf(m);
   }
 
   /** Puts the Pixi children in the tree's order: content, children, mask; drops the rest. */
@@ -454,7 +518,7 @@ export class TreeRenderer {
   private changeMask(m: Mirror, mask: Rectangle | Node | null): void {
     if (m.kind !== "node" && m.leaf !== wantsLeaf(m.node)) this.reshape(m);
     this.setMask(m, mask);
-    m.watch = m.texturePending || mask instanceof Rectangle;
+    this.watchIf(m);
   }
 
   private setMask(m: Mirror, mask: Rectangle | Node | null): void {
@@ -503,6 +567,8 @@ export class TreeRenderer {
 
   private free(m: Mirror): void {
     m.node.renderData = undefined;
+    m.node.moveSink = null;
+    m.watch = false;
     m.view.removeFromParent();
     this.clearMask(m);
     if (!m.leaf) {

@@ -1,0 +1,254 @@
+import { tintFilter } from "../../src/engine/display/Filter";
+import { Graphics } from "../../src/engine/display/Graphics";
+import { Node } from "../../src/engine/display/Node";
+import { Rectangle } from "../../src/engine/display/Rectangle";
+import { Sprite } from "../../src/engine/display/Sprite";
+import { Texture, type TextureSource } from "../../src/engine/display/Texture";
+import { Engine } from "../../src/engine/Engine";
+import { startEngine } from "../../src/engine/render/startEngine";
+
+// Changes made to one node of a tree that is otherwise left alone, drawn frame by frame: each case
+// reads a few pixels after every step, straight from the drawing buffer after the frame drawn.
+const RED = "#ff0000";
+const BLUE = "#0000ff";
+const WHITE = "#ffffff";
+
+function canvasOf(color: string): HTMLCanvasElement {
+  const c = document.createElement("canvas");
+  c.width = c.height = 8;
+  const ctx = c.getContext("2d")!;
+  ctx.fillStyle = color;
+  ctx.fillRect(0, 0, 8, 8);
+  return c;
+}
+
+let sources = 0;
+function sourceOf(image: HTMLCanvasElement | undefined): TextureSource {
+  return { id: `square${++sources}`, url: "", width: 8, height: 8, image };
+}
+
+const textures = new Map<string, Texture>();
+function square(color: string): Texture {
+  let t = textures.get(color);
+  if (!t) {
+    t = new Texture(sourceOf(canvasOf(color)));
+    textures.set(color, t);
+  }
+  return t;
+}
+
+/** A 40 x 40 square of one colour at x, y. */
+function box(color: string | Texture, x: number, y: number, size = 40): Sprite {
+  const s = new Sprite();
+  s.texture = typeof color === "string" ? square(color) : color;
+  s.pos(x, y).size(size, size);
+  return s;
+}
+
+interface Case {
+  /** Stage points read after every step. */
+  points: Array<[number, number]>;
+  /** The first step is the scene as built; each later one changes it. */
+  steps: Array<() => void>;
+}
+
+type Build = (root: Node) => Case;
+
+const cases: Record<string, Build> = {
+  "a picture that arrives late": (root) => {
+    const source = sourceOf(undefined);
+    root.addChild(box(new Texture(source), 20, 20));
+    return { points: [[40, 40]], steps: [() => {}, () => (source.image = canvasOf(RED))] };
+  },
+  "a picture replaced on its source": (root) => {
+    const source = sourceOf(canvasOf(RED));
+    root.addChild(box(new Texture(source), 20, 20));
+    return { points: [[40, 40]], steps: [() => {}, () => (source.image = canvasOf(BLUE))] };
+  },
+  "a node deep in a tree that did not change": (root) => {
+    let parent = root;
+    for (let depth = 0; depth < 6; depth++) {
+      for (let i = 0; i < 20; i++) parent.addChild(box(RED, 300 + i, 250)).visible = false;
+      parent = parent.addChild(new Node());
+      parent.x = 10;
+    }
+    const deep = parent.addChild(box(RED, 0, 20));
+    return {
+      points: [
+        [80, 40],
+        [160, 140],
+      ],
+      steps: [() => {}, () => (deep.texture = square(BLUE)), () => deep.pos(80, 120)],
+    };
+  },
+  "a node moved to another parent": (root) => {
+    const a = root.addChild(new Node());
+    const b = root.addChild(new Node());
+    b.x = 200;
+    const s = a.addChild(box(RED, 20, 20));
+    return {
+      points: [
+        [40, 40],
+        [240, 40],
+      ],
+      steps: [() => {}, () => b.addChild(s)],
+    };
+  },
+  "a node taken out, changed and put back": (root) => {
+    const a = root.addChild(new Node());
+    const s = a.addChild(box(RED, 20, 20));
+    return {
+      points: [
+        [40, 40],
+        [140, 40],
+      ],
+      steps: [
+        () => {},
+        () => s.removeSelf(),
+        () => {
+          s.texture = square(BLUE);
+          s.x = 120;
+          a.addChild(s);
+        },
+      ],
+    };
+  },
+  "a picture that gets a child, then moves": (root) => {
+    const s = root.addChild(box(RED, 20, 20));
+    return {
+      points: [
+        [40, 40],
+        [130, 40],
+        [170, 40],
+      ],
+      steps: [() => {}, () => s.addChild(new Node()), () => s.pos(120, 20)],
+    };
+  },
+  "a node hidden then shown": (root) => {
+    const s = root.addChild(box(RED, 20, 20));
+    return {
+      points: [[40, 40]],
+      steps: [() => {}, () => (s.visible = false), () => (s.visible = true)],
+    };
+  },
+  "a parent hidden then shown": (root) => {
+    const group = root.addChild(new Node());
+    group.addChild(box(RED, 20, 20));
+    return {
+      points: [[40, 40]],
+      steps: [() => {}, () => (group.visible = false), () => (group.visible = true)],
+    };
+  },
+  "a node faded out and back": (root) => {
+    const s = root.addChild(box(RED, 20, 20));
+    return { points: [[40, 40]], steps: [() => {}, () => (s.alpha = 0), () => (s.alpha = 1)] };
+  },
+  "a node destroyed": (root) => {
+    const group = root.addChild(new Node());
+    const s = group.addChild(box(RED, 20, 20));
+    return { points: [[40, 40]], steps: [() => {}, () => s.destroy()] };
+  },
+  "a node raised by its zOrder": (root) => {
+    const low = root.addChild(box(RED, 20, 20));
+    root.addChild(box(BLUE, 20, 20));
+    return { points: [[40, 40]], steps: [() => {}, () => (low.zOrder = 1)] };
+  },
+  "a filter set on a node": (root) => {
+    const s = root.addChild(box(WHITE, 20, 20));
+    return { points: [[40, 40]], steps: [() => {}, () => (s.filters = [tintFilter(0x0000ff)])] };
+  },
+  "a mask node that grows": (root) => {
+    const group = root.addChild(new Node());
+    group.addChild(box(RED, 0, 0, 100));
+    const mask = new Graphics().rect(0, 0, 50, 100, { fill: 0xffffff });
+    group.mask = mask;
+    return {
+      points: [
+        [25, 50],
+        [75, 50],
+      ],
+      steps: [() => {}, () => mask.clear().rect(0, 0, 100, 100, { fill: 0xffffff })],
+    };
+  },
+  "a mask rectangle edited in place": (root) => {
+    const group = root.addChild(new Node());
+    group.addChild(box(RED, 0, 0, 100));
+    const mask = new Rectangle(0, 0, 50, 100);
+    group.mask = mask;
+    return {
+      points: [
+        [25, 50],
+        [75, 50],
+      ],
+      steps: [() => {}, () => (mask.width = 100)],
+    };
+  },
+  "a stretched picture given a mask": (root) => {
+    const s = root.addChild(box(RED, 0, 0, 100));
+    return {
+      points: [
+        [25, 50],
+        [75, 50],
+      ],
+      steps: [() => {}, () => (s.mask = new Rectangle(0, 0, 200, 200))],
+    };
+  },
+};
+
+async function main(): Promise<void> {
+  const web = await startEngine({ manualFrames: true });
+  const stage = Engine.stage;
+  stage.setup(400, 300, "showall", "none");
+  stage.bgColor = "#203040";
+  // A tree that does not change around every case, away from the points the cases read; what
+  // earlier cases built stays too, hidden.
+  const still = stage.addChild(new Node());
+  for (let i = 0; i < 400; i++) still.addChild(box(i % 2 ? RED : BLUE, 300 + (i % 20) * 4, 200 + i / 5, 4));
+  const gl = (web.pixi as unknown as { gl: WebGL2RenderingContext }).gl;
+  let drawn = 0;
+  const draw = web.pixi.render.bind(web.pixi);
+  web.pixi.render = ((options: never) => {
+    drawn++;
+    return draw(options);
+  }) as typeof web.pixi.render;
+  const pixel = new Uint8Array(4);
+
+  /** Frames until one is drawn (a dropped picture is noticed within the texture sweep), then the pixels. */
+  const readAfterDraw = (points: Array<[number, number]>): number[] => {
+    const before = drawn;
+    for (let i = 0; i < 200 && drawn === before; i++) web.renderer.render();
+    const scale = gl.drawingBufferWidth / 400;
+    return points.map(([x, y]) => {
+      gl.readPixels(
+        Math.floor(x * scale),
+        gl.drawingBufferHeight - 1 - Math.floor(y * scale),
+        1,
+        1,
+        gl.RGBA,
+        gl.UNSIGNED_BYTE,
+        pixel,
+      );
+      return (pixel[0]! << 16) | (pixel[1]! << 8) | pixel[2]!;
+    });
+  };
+
+  const run = (name: string): number[][] => {
+    const build = cases[name];
+    if (!build) throw new Error(`no case ${name}`);
+    for (const kid of stage.children) if (kid !== still) kid.visible = false;
+    const root = stage.addChild(new Node());
+    const c = build(root);
+    const out: number[][] = [];
+    for (const step of c.steps) {
+      step();
+      out.push(readAfterDraw(c.points));
+      // A frame with nothing new, so the next change meets a tree the renderer has seen.
+      web.renderer.render();
+    }
+    return out;
+  };
+
+  Object.assign(window, { __changes: { run, names: Object.keys(cases) } });
+}
+
+main().catch((e) => console.error(e));

@@ -1,0 +1,97 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type GamePage, openPage, useBrowser } from "./harness";
+
+const env = useBrowser();
+
+type ChangesWindow = { __changes?: { run(name: string): number[][] } };
+
+const BG = 0x203040;
+const RED = 0xff0000;
+const BLUE = 0x0000ff;
+
+// Each row: the colours at the case's points after each of its steps (the first step is the scene as built).
+const cases: Array<{ name: string; colours: number[][] }> = [
+  { name: "a picture that arrives late", colours: [[BG], [RED]] },
+  { name: "a picture replaced on its source", colours: [[RED], [BLUE]] },
+  {
+    name: "a node deep in a tree that did not change",
+    colours: [
+      [RED, BG],
+      [BLUE, BG],
+      [BG, BLUE],
+    ],
+  },
+  {
+    name: "a node moved to another parent",
+    colours: [
+      [RED, BG],
+      [BG, RED],
+    ],
+  },
+  {
+    name: "a node taken out, changed and put back",
+    colours: [
+      [RED, BG],
+      [BG, BG],
+      [BG, BLUE],
+    ],
+  },
+  {
+    name: "a picture that gets a child, then moves",
+    colours: [
+      [RED, BG, BG],
+      [RED, BG, BG],
+      [BG, RED, BG],
+    ],
+  },
+  { name: "a node hidden then shown", colours: [[RED], [BG], [RED]] },
+  { name: "a parent hidden then shown", colours: [[RED], [BG], [RED]] },
+  { name: "a node faded out and back", colours: [[RED], [BG], [RED]] },
+  { name: "a node destroyed", colours: [[RED], [BG]] },
+  { name: "a node raised by its zOrder", colours: [[BLUE], [RED]] },
+  { name: "a filter set on a node", colours: [[0xffffff], [BLUE]] },
+  {
+    name: "a mask node that grows",
+    colours: [
+      [RED, BG],
+      [RED, RED],
+    ],
+  },
+  {
+    name: "a mask rectangle edited in place",
+    colours: [
+      [RED, BG],
+      [RED, RED],
+    ],
+  },
+  {
+    name: "a stretched picture given a mask",
+    colours: [
+      [RED, RED],
+      [RED, RED],
+    ],
+  },
+];
+
+describe("the renderer draws what changed in a tree it has seen", () => {
+  let g: GamePage;
+  beforeAll(async () => {
+    g = await openPage(env.browser, `${env.server.url}e2e/pages/render-changes.html`, {
+      width: 400,
+      height: 300,
+    });
+    await g.page.waitForFunction(() => (window as unknown as ChangesWindow).__changes !== undefined);
+  });
+  afterAll(async () => {
+    await g?.page.context().close();
+  });
+
+  it.each(cases)("$name", async (c) => {
+    const seen = await g.page.evaluate(
+      (name) => (window as unknown as ChangesWindow).__changes!.run(name),
+      c.name,
+    );
+    expect(seen).toEqual(c.colours);
+    expect(g.errors).toEqual([]);
+  });
+});
