@@ -10,6 +10,7 @@ import { Texture } from "../../src/engine/display/Texture";
 import { Engine } from "../../src/engine/Engine";
 import type { Mirror } from "../../src/engine/render/Mirror";
 import { startEngine } from "../../src/engine/render/startEngine";
+import { solidCanvas } from "./solidCanvas";
 
 // A small scene drawn through the engine renderer. `?turn=content` turns the content root on a
 // portrait stage (as the game's view manager does), `?turn=stage` lets the stage itself turn.
@@ -164,14 +165,6 @@ async function main(): Promise<void> {
       step(n);
     });
   const mirror = (n: Node): Mirror => n.renderData as Mirror;
-  const square = (color: string): HTMLCanvasElement => {
-    const c = document.createElement("canvas");
-    c.width = c.height = 8;
-    const ctx = c.getContext("2d")!;
-    ctx.fillStyle = color;
-    ctx.fillRect(0, 0, 8, 8);
-    return c;
-  };
 
   /** Mirror bookkeeping as a game meets it: destroying, detaching, growing children, late pictures, zOrder. */
   const lifecycle = async () => {
@@ -229,17 +222,17 @@ async function main(): Promise<void> {
     content.addChild(late);
     await frames(3);
     const pendingHidden = !mirror(late).sprite.renderable;
-    source.image = square("#ff00ff");
+    source.image = solidCanvas("#ff00ff");
     await frames(3);
     const loadedShown = mirror(late).sprite.renderable;
 
     // The higher zOrder draws on top although it was added first.
     const top = new Sprite();
-    top.texture = new Texture({ id: "top", url: "", width: 8, height: 8, image: square("#ff0000") });
+    top.texture = new Texture({ id: "top", url: "", width: 8, height: 8, image: solidCanvas("#ff0000") });
     top.zOrder = 5;
     top.pos(1100, 300).size(60, 60);
     const under = new Sprite();
-    under.texture = new Texture({ id: "under", url: "", width: 8, height: 8, image: square("#0000ff") });
+    under.texture = new Texture({ id: "under", url: "", width: 8, height: 8, image: solidCanvas("#0000ff") });
     under.pos(1100, 300).size(60, 60);
     content.addChild(top);
     content.addChild(under);

@@ -6,21 +6,13 @@ import { Sprite } from "../../src/engine/display/Sprite";
 import { Texture, type TextureSource } from "../../src/engine/display/Texture";
 import { Engine } from "../../src/engine/Engine";
 import { startEngine } from "../../src/engine/render/startEngine";
+import { solidCanvas } from "./solidCanvas";
 
 // Changes made to one node of a tree that is otherwise left alone, drawn frame by frame: each case
 // reads a few pixels after every step, straight from the drawing buffer after the frame drawn.
 const RED = "#ff0000";
 const BLUE = "#0000ff";
 const WHITE = "#ffffff";
-
-function canvasOf(color: string): HTMLCanvasElement {
-  const c = document.createElement("canvas");
-  c.width = c.height = 8;
-  const ctx = c.getContext("2d")!;
-  ctx.fillStyle = color;
-  ctx.fillRect(0, 0, 8, 8);
-  return c;
-}
 
 let sources = 0;
 function sourceOf(image: HTMLCanvasElement | undefined): TextureSource {
@@ -31,7 +23,7 @@ const textures = new Map<string, Texture>();
 function square(color: string): Texture {
   let t = textures.get(color);
   if (!t) {
-    t = new Texture(sourceOf(canvasOf(color)));
+    t = new Texture(sourceOf(solidCanvas(color)));
     textures.set(color, t);
   }
   return t;
@@ -58,12 +50,12 @@ const cases: Record<string, Build> = {
   "a picture that arrives late": (root) => {
     const source = sourceOf(undefined);
     root.addChild(box(new Texture(source), 20, 20));
-    return { points: [[40, 40]], steps: [() => {}, () => (source.image = canvasOf(RED))] };
+    return { points: [[40, 40]], steps: [() => {}, () => (source.image = solidCanvas(RED))] };
   },
   "a picture replaced on its source": (root) => {
-    const source = sourceOf(canvasOf(RED));
+    const source = sourceOf(solidCanvas(RED));
     root.addChild(box(new Texture(source), 20, 20));
-    return { points: [[40, 40]], steps: [() => {}, () => (source.image = canvasOf(BLUE))] };
+    return { points: [[40, 40]], steps: [() => {}, () => (source.image = solidCanvas(BLUE))] };
   },
   "a node deep in a tree that did not change": (root) => {
     let parent = root;
