@@ -12,6 +12,8 @@ import { BaseRole } from "./BaseRole";
 import {
   arrived,
   BOX_LIFE,
+  BOX_SIZE,
+  boxSquare,
   type FlyingBox,
   placeInRightHalf,
   recoilTowards,
@@ -26,7 +28,6 @@ const SCALES = [0.8, 1.2] as const;
 /** The HUD's lucky button on the screen. */
 const BUTTON_X = 235;
 const BUTTON_Y = 20;
-const SIZE = 100;
 
 /**
  * A lucky bag (type 0) or red packet (type 1) that drifts like a closed reward box. Any hit opens it; it
@@ -59,12 +60,11 @@ export class LuckyBox extends BaseRole implements FlyingBox {
   }
 
   override get thisHeight(): number {
-    return SIZE;
+    return BOX_SIZE;
   }
 
   override get thisRec(): Rectangle {
-    const w = SIZE * Math.abs(this.scaleX);
-    return this.rec.setTo(this.x - w / 2, this.y - SIZE / 2, w, SIZE);
+    return boxSquare(this, this.rec);
   }
 
   override addBody(): void {
@@ -82,7 +82,7 @@ export class LuckyBox extends BaseRole implements FlyingBox {
     placeInRightHalf(this, GameGlobal.viewPortW, GameFight.MAP_HEIGHT);
     if (__DEV_BUILD__ && GameGlobal.isTestHitArea) {
       const g = new Graphics();
-      g.rect(-SIZE / 2, -SIZE / 2, SIZE, SIZE, { stroke: "#ffff00", strokeWidth: 3 });
+      g.rect(-BOX_SIZE / 2, -BOX_SIZE / 2, BOX_SIZE, BOX_SIZE, { stroke: "#ffff00", strokeWidth: 3 });
       this.addChild(g);
     }
   }

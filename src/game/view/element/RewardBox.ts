@@ -16,6 +16,8 @@ import { BaseRole } from "./BaseRole";
 import {
   arrived,
   BOX_LIFE,
+  BOX_SIZE,
+  boxSquare,
   type FlyingBox,
   headingTo,
   placeInRightHalf,
@@ -31,7 +33,6 @@ const POP_EFFECT_ID = 120007;
 /** Items that go to the other side. */
 const FOE_ITEMS: ReadonlySet<number> = new Set([3005, 3006]);
 const ARENA_SPEED = 100;
-const SIZE = 100;
 const SCRIPT_STEP = 5;
 const SCRIPT_LOW = 700;
 const SCRIPT_FAR_X = 1560;
@@ -109,13 +110,12 @@ export class RewardBox extends BaseRole implements FlyingBox {
   }
 
   override get thisHeight(): number {
-    return SIZE;
+    return BOX_SIZE;
   }
 
   /** A square of 100 (wider with the scale) centred on the box. */
   override get thisRec(): Rectangle {
-    const w = SIZE * Math.abs(this.scaleX);
-    return this.rec.setTo(this.x - w / 2, this.y - SIZE / 2, w, SIZE);
+    return boxSquare(this, this.rec);
   }
 
   override addBody(): void {
@@ -158,7 +158,7 @@ export class RewardBox extends BaseRole implements FlyingBox {
 
   private outlineHitArea(): void {
     const g = new Graphics();
-    g.rect(-SIZE / 2, -SIZE / 2, SIZE, SIZE, { stroke: "#ffff00", strokeWidth: 3 });
+    g.rect(-BOX_SIZE / 2, -BOX_SIZE / 2, BOX_SIZE, BOX_SIZE, { stroke: "#ffff00", strokeWidth: 3 });
     this.addChild(g);
   }
 

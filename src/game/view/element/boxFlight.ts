@@ -20,6 +20,15 @@ export interface FlyingBox {
   readonly moveRec: Rectangle;
 }
 
+/** A box's side: its hit square, and the height the fight reads of it. */
+export const BOX_SIZE = 100;
+
+/** The hit square centred on the box, wider with its horizontal scale. */
+export function boxSquare(box: { x: number; y: number; scaleX: number }, out: Rectangle): Rectangle {
+  const w = BOX_SIZE * Math.abs(box.scaleX);
+  return out.setTo(box.x - w / 2, box.y - BOX_SIZE / 2, w, BOX_SIZE);
+}
+
 const point = { x: 0, y: 0 };
 
 /** The heading from the box to (x, y), rounded down to a whole degree, in radians. */
