@@ -117,17 +117,7 @@ export class BdCommand extends LeanHostCommand {
   }
 
   override createUserInfoButton(): void {
-    const button = this.bd?.createUserInfoButton?.({
-      type: "image",
-      image: "blank.png",
-      style: {
-        left: 0,
-        top: 0,
-        width: this.systemInfo?.screenWidth ?? 0,
-        height: this.systemInfo?.screenHeight ?? 0,
-      },
-      lang: "zh_CN",
-    }) as UserButton | undefined;
+    const button = this.bd?.createUserInfoButton?.(this.fullScreenProfileButton()) as UserButton | undefined;
     button?.show?.();
     button?.onTap?.((res) => {
       const info = res?.userinfo;

@@ -5,7 +5,7 @@ import { Loger } from "../../shared/Loger";
 import { GameSound } from "../manager/GameSound";
 import { OpenWinUtils } from "../utils/OpenWinUtils";
 import { LeanHostCommand } from "./LeanHostCommand";
-import type { DataDomainMessage, HostLoginAnswer, HostUserInfo } from "./PlatformAdapter";
+import type { DataDomainMessage, HostLoginAnswer } from "./PlatformAdapter";
 
 type MaybeHandler = Handler | undefined;
 
@@ -51,14 +51,7 @@ export class BilibiliCommand extends LeanHostCommand {
   }
 
   override getUserInfo(onDone?: MaybeHandler): void {
-    this.bl?.getUserInfo?.({
-      withCredentials: false,
-      success: (res: { userInfo?: HostUserInfo }) => {
-        if (res?.userInfo) this.keepProfile(res.userInfo);
-        onDone?.run();
-      },
-      fail: () => Loger.print("bl getUserInfo fail"),
-    });
+    this.askHostProfile("bl getUserInfo fail", onDone);
   }
 
   myServiceLogin(code: string, onDone?: MaybeHandler): void {

@@ -295,6 +295,18 @@ export class LeanHostCommand extends WechatCommand {
     this.purchaseUnavailable(onPaid);
   }
 
+  /** Asks the host for the player's profile and keeps it; `failLog` is printed when the host refuses. */
+  protected askHostProfile(failLog: string, onDone?: MaybeHandler): void {
+    this.wx?.getUserInfo?.({
+      withCredentials: false,
+      success: (res: { userInfo?: HostUserInfo }) => {
+        if (res?.userInfo) this.keepProfile(res.userInfo);
+        onDone?.run();
+      },
+      fail: () => Loger.print(failLog),
+    });
+  }
+
   /** Copies a host's profile into the player's. */
   protected keepProfile(info: HostUserInfo): void {
     this.userInfo = info;

@@ -8,7 +8,7 @@ import { GameRequests } from "../request/GameRequests";
 import { OpenWinUtils } from "../utils/OpenWinUtils";
 import { AdapterModels } from "./adapterModels";
 import { LeanHostCommand } from "./LeanHostCommand";
-import type { DataDomainMessage, HostAd, HostLoginAnswer, HostUserInfo } from "./PlatformAdapter";
+import type { DataDomainMessage, HostAd, HostLoginAnswer } from "./PlatformAdapter";
 import { StatisticsManager } from "./StatisticsManager";
 import { WechatCommand } from "./WechatCommand";
 
@@ -49,14 +49,7 @@ export class ToutiaoCommand extends LeanHostCommand {
   }
 
   override getUserInfo(onDone?: MaybeHandler): void {
-    this.tt?.getUserInfo?.({
-      withCredentials: false,
-      success: (res: { userInfo?: HostUserInfo }) => {
-        if (res?.userInfo) this.keepProfile(res.userInfo);
-        onDone?.run();
-      },
-      fail: () => Loger.print("getuserinfo FAIL"),
-    });
+    this.askHostProfile("getuserinfo FAIL", onDone);
   }
 
   override clean(): void {

@@ -394,10 +394,9 @@ export class WechatCommand implements PlatformAdapter {
     if (typeof r?.msg === "string" && r.msg) OpenWinUtils.float(r.msg);
   }
 
-  createUserInfoButton(): void {
-    const host = this.wx;
-    if (!host?.createUserInfoButton) return;
-    const button = host.createUserInfoButton({
+  /** A transparent profile button over the whole screen: the player's first tap anywhere asks. */
+  protected fullScreenProfileButton(): Record<string, unknown> {
+    return {
       type: "image",
       image: "blank.png",
       style: {
@@ -407,7 +406,13 @@ export class WechatCommand implements PlatformAdapter {
         height: this.systemInfo?.screenHeight ?? 0,
       },
       lang: "zh_CN",
-    }) as UserButton | undefined;
+    };
+  }
+
+  createUserInfoButton(): void {
+    const host = this.wx;
+    if (!host?.createUserInfoButton) return;
+    const button = host.createUserInfoButton(this.fullScreenProfileButton()) as UserButton | undefined;
     button?.onTap?.((res) => {
       // A refusal brings no profile: the button stays, so the next tap asks again.
       if (!res?.userInfo) return;
