@@ -10,6 +10,7 @@ import { SimKuaishouApp } from "../../testhosts/kuaishouApp";
 import { type HostFlavour, SimMiniGameHost } from "../../testhosts/miniGameHost";
 import { SimNativeShell } from "../../testhosts/nativeShell";
 import { SimGameBox, SimH5Api } from "../../testhosts/webHosts";
+import { useTestServer } from "./testServer";
 
 // The whole game started by one entry of `Main` on its simulated host, against the test server of
 // the query. The resources come from this page's own server in place of the deployment's.
@@ -58,13 +59,7 @@ if (HOST_GLOBAL[entry]) page[HOST_GLOBAL[entry]] = host;
 if (entry === "nativeEnterGame" || entry === "nativeAndroidEnterGame") page.nativeClasses = shell;
 
 async function main(): Promise<void> {
-  Object.assign(ServerHosts, {
-    scheme: "http",
-    gameApi: `${origin}/game`,
-    platformApi: `${origin}/platform`,
-    collector: `${origin}/collector`,
-    share: `${origin}/share`,
-  });
+  useTestServer(ServerHosts, origin);
   await startEngine();
   // The player's time away from the game after a share passes on the device clock at once.
   const deviceClock = Engine.deviceClock;

@@ -2,6 +2,7 @@ import type { MiniGameDevice } from "../../src/engine/render/miniGame/MiniGameDe
 import type { MiniGameEntry } from "../../src/miniGame";
 import { SimScreenDevice } from "../../testhosts/miniGameDevice";
 import { type HostFlavour, SimMiniGameHost } from "../../testhosts/miniGameHost";
+import { useTestServer } from "./testServer";
 
 // A worker has no `window` and no `document`; these traps also catch a mere look at either.
 const touched: string[] = [];
@@ -51,13 +52,7 @@ async function run(e: MessageEvent<{ search: string; base: string }>): Promise<v
   (globalThis as Record<string, unknown>)[global] = host;
 
   const { ServerHosts } = await import("../../src/framework/request/ServerHosts");
-  Object.assign(ServerHosts, {
-    scheme: "http",
-    gameApi: `${origin}/game`,
-    platformApi: `${origin}/platform`,
-    collector: `${origin}/collector`,
-    share: `${origin}/share`,
-  });
+  useTestServer(ServerHosts, origin);
   // Resources come from this page's own server in place of the deployment's.
   const { Main } = await import("../../src/Main");
   Main.setResPath = () => {};

@@ -11,6 +11,7 @@ import { GameModels } from "../../src/game/global/GameModels";
 import { FrameState } from "../../src/shared/FrameState";
 import { GameConfigs } from "../../src/shared/GameConfigs";
 import { GameGlobal } from "../../src/shared/GameGlobal";
+import { useTestServer } from "./testServer";
 
 // The game on "wechat" against the test server: the page stands in for the host with a minimal `wx`
 // whose login hands over the code of the query, points the game's host settings at the server of the
@@ -38,13 +39,7 @@ async function main(): Promise<void> {
   GameGlobal.version = "1.1.12";
   // Inside the host the engine recognises it; the page says so itself.
   FrameState.miniGameHost = true;
-  Object.assign(ServerHosts, {
-    scheme: "http",
-    gameApi: `${origin}/game`,
-    platformApi: `${origin}/platform`,
-    collector: `${origin}/collector`,
-    share: `${origin}/share`,
-  });
+  useTestServer(ServerHosts, origin);
   registerRequests();
   registerAdapters();
   GameInitCommand.initModel();
