@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { BitmapFont } from "../src/engine/font/BitmapFont";
 import { BUNDLED_FONT } from "../src/engine/font/BundledFont";
 import { Atlas, folderOf } from "../src/engine/texture/Atlas";
-import { startupHints } from "./startupHints";
+import { type BuiltChunk, programHints, startupHints } from "./startupHints";
 
 const PACK = "generated";
 
@@ -33,5 +33,41 @@ describe("the game page's preload hints", () => {
       BUNDLED_FONT.url,
       "config.json",
     ]);
+  });
+});
+
+describe("the page's module preloads", () => {
+  const chunk = (fileName: string, imports: string[] = [], dynamicImports: string[] = []): BuiltChunk => ({
+    type: "chunk",
+    fileName,
+    imports,
+    dynamicImports,
+  });
+  // The page's script runs the engine's chunk and imports the program and the Main maker on the fly;
+  // the program shares the engine's base chunk and loads a later scene on the fly itself.
+  const entry = chunk("index.js", ["engine.js"], ["program.js", "makeMain.js"]);
+  const bundle: Record<string, BuiltChunk> = Object.fromEntries(
+    [
+      entry,
+      chunk("engine.js", ["base.js"]),
+      chunk("base.js"),
+      chunk("program.js", ["scene.js", "base.js"], ["laterScene.js"]),
+      chunk("scene.js", ["views.js"]),
+      chunk("views.js", ["scene.js"]),
+      chunk("laterScene.js", ["bigTables.js"]),
+      chunk("bigTables.js"),
+      chunk("makeMain.js", ["program.js"]),
+      { ...chunk("style.css"), type: "asset" },
+    ].map((c) => [c.fileName, c]),
+  );
+
+  it("name what the page imports on the fly with all it imports, once, less what the page already loads", () => {
+    const hrefs = programHints(bundle, entry, "/game/").map((t) => t.attrs?.href);
+    expect(hrefs).toEqual(["/game/program.js", "/game/scene.js", "/game/views.js", "/game/makeMain.js"]);
+    expect(programHints(bundle, entry).every((t) => t.attrs?.rel === "modulepreload")).toBe(true);
+  });
+
+  it("are none for a page that imports nothing on the fly", () => {
+    expect(programHints(bundle, chunk("index.js", ["engine.js"]))).toEqual([]);
   });
 });

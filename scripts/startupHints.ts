@@ -65,16 +65,61 @@ function pagesOf(contentDir: string, path: string, type: string): string[] {
   return [];
 }
 
+/** What the module hints read of a built chunk. */
+export interface BuiltChunk {
+  type: "chunk" | "asset";
+  fileName: string;
+  imports: readonly string[];
+  dynamicImports: readonly string[];
+}
+
+/**
+ * Module preloads for the chunks the page's script imports on the fly (the program, the file that
+ * creates Main) and everything they import, less what the page already loads. Without them the
+ * program's modules are asked for only once the engine's chunk has run, and the page then waits on
+ * the network with nothing to do. Preloaded modules download and compile; none of them runs early.
+ */
+export function programHints(
+  bundle: Readonly<Record<string, BuiltChunk>>,
+  entry: BuiltChunk,
+  base = "/",
+): HtmlTagDescriptor[] {
+  const loaded = new Set<string>([entry.fileName]);
+  const walkStatic = (name: string, into: Set<string>): void => {
+    if (into.has(name)) return;
+    into.add(name);
+    for (const dep of bundle[name]?.imports ?? []) walkStatic(dep, into);
+  };
+  for (const dep of entry.imports) walkStatic(dep, loaded);
+  const wanted = new Set<string>();
+  for (const target of entry.dynamicImports) walkStatic(target, wanted);
+  return [...wanted]
+    .filter((name) => !loaded.has(name) && bundle[name]?.type === "chunk")
+    .map((name) => ({
+      tag: "link",
+      attrs: { rel: "modulepreload", crossorigin: "", href: base + name },
+      injectTo: "head",
+    }));
+}
+
 /** Adds the start-up's preload hints to the game's page (index.html) only. */
 export function startupHintsPlugin(contentDir: string): Plugin {
+  let base = "/";
   return {
     name: "startup-hints",
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: "post",
       handler(_html, ctx) {
-        return ctx.filename.endsWith("/index.html") && !ctx.filename.includes("/e2e/")
-          ? startupHints(contentDir)
-          : [];
+        if (!ctx.filename.endsWith("/index.html") || ctx.filename.includes("/e2e/")) return [];
+        const entry = ctx.chunk as BuiltChunk | undefined;
+        const modules =
+          ctx.bundle && entry
+            ? programHints(ctx.bundle as unknown as Record<string, BuiltChunk>, entry, base)
+            : [];
+        return [...modules, ...startupHints(contentDir)];
       },
     },
   };

@@ -79,7 +79,7 @@ export async function startEngine(options: WebStartOptions = {}): Promise<WebEng
   // The renderer alone, without Pixi's application: its ticker and resize plugin have no use here.
   const pixi = new WebGLRenderer();
   await pixi.init({
-    antialias: true,
+    antialias: false,
     autoDensity: true,
     resolution: window.devicePixelRatio || 1,
     background: "#000000",

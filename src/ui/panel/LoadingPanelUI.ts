@@ -17,10 +17,20 @@ export class LoadingPanelUI extends View {
         type: "Box",
         props: { var: "uiPanel", width: 1560, height: 720 },
         child: [
-          { type: "Image", props: { skin: "bg/BY_SY1_22.jpg", x: 0, bottom: 0, width: 1170, height: 1170 } },
           {
             type: "Image",
-            props: { skin: "bg/BY_SY1_23.jpg", x: 1170, bottom: 0, width: 1170, height: 1170 },
+            props: { var: "bgLeft", skin: "bg/BY_SY1_22.jpg", x: 0, bottom: 0, width: 1170, height: 1170 },
+          },
+          {
+            type: "Image",
+            props: {
+              var: "bgRight",
+              skin: "bg/BY_SY1_23.jpg",
+              x: 1170,
+              bottom: 0,
+              width: 1170,
+              height: 1170,
+            },
           },
           {
             type: "Image",
@@ -86,6 +96,8 @@ export class LoadingPanelUI extends View {
     ],
   };
   declare uiPanel: Box;
+  declare bgLeft: Image;
+  declare bgRight: Image;
   declare bgMask: Image;
   declare box: Box;
   declare loadingBar: ProgressBar;

@@ -57,12 +57,17 @@ class WebAudioChannel implements SoundChannel {
   }
 }
 
+/**
+ * Plays through the page's audio context, made on the first sound: a new context holds the page's
+ * main thread for a while (long where the device has no audio output), which the start-up need not pay.
+ */
 export class WebAudioPlayer implements AudioPlayer {
-  constructor(private readonly ctx: AudioContext = audioContext()) {}
+  constructor(private readonly context: () => AudioContext = audioContext) {}
 
   play(url: string, loops: number, _music: boolean, onEnd: () => void): SoundChannel {
-    if (this.ctx.state === "suspended") void this.ctx.resume();
-    return new WebAudioChannel(url, loops, this.ctx, this.ctx.destination, onEnd);
+    const ctx = this.context();
+    if (ctx.state === "suspended") void ctx.resume();
+    return new WebAudioChannel(url, loops, ctx, ctx.destination, onEnd);
   }
 }
 
@@ -71,9 +76,9 @@ export class WebAudioPlayer implements AudioPlayer {
  * (browsers start it suspended) and reports focus loss so music can stop.
  */
 export function installWebAudio(target: Window = window): () => void {
-  const ctx = audioContext();
-  SoundManager.player = new WebAudioPlayer(ctx);
+  SoundManager.player = new WebAudioPlayer();
   const resume = () => {
+    const ctx = audioContext();
     if (ctx.state === "suspended") void ctx.resume();
   };
   const hidden = () => {

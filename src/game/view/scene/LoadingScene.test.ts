@@ -133,6 +133,20 @@ describe("start-up on local with the demo content", () => {
     expect(logs).toContain("======进入游戏======");
   });
 
+  it("draws the background pictures only from the moment the white cover starts to fade", async () => {
+    startLocal();
+    Main.localEnterGame();
+    const panel = (views().currentScene as LoadingScene).loadingPanel;
+    const pictures = () => [panel.bgLeft.visible, panel.bgRight.visible];
+    const seen: string[] = [];
+    for (let i = 0; i < 120 && views().cuurScene === "LoadingScene"; i++) {
+      const state = `${panel.bgMask.alpha === 1 ? "covered" : "fading"} ${pictures().join(" ")}`;
+      if (seen.at(-1) !== state) seen.push(state);
+      await run(1);
+    }
+    expect(seen).toEqual(["covered false false", "covered true true", "fading true true"]);
+  });
+
   it("asks the models in the fixed order, each after the one before has delivered", async () => {
     startLocal();
     const models = holdChain();

@@ -127,6 +127,7 @@ export class LoadingScene extends BaseScene {
     Loger.print("init loading sence...");
     if (!GameGlobal.isNative) this.startLogin();
     this.startLoad();
+    this.loadingPanel.setCovered(true);
     this.loadingPanel.setLoadDesc();
     Engine.timer.loop(TIP_MS, this, this.showTip);
     Engine.timer.frameLoop(1, this, this.checkEnter);
@@ -249,6 +250,7 @@ export class LoadingScene extends BaseScene {
     this.watch("ready", () => this.reload(), StartUpSettings.timeoutMs + Loader.timeoutMs);
     GameViewManager.getInstance().showLoadingIcon();
     const panel = this.loadingPanel;
+    panel.setCovered(false);
     this.readyStep((done) => Tween.to(panel.bgMask, { alpha: 0 }, 1000, null, Handler.create(null, done)));
     Tween.to(panel.box, { alpha: 0 }, 500);
     const broken = (): void => this.readyFailed();
