@@ -57,7 +57,7 @@ describe("the page's module preloads", () => {
       chunk("laterScene.js", ["bigTables.js"]),
       chunk("bigTables.js"),
       chunk("makeMain.js", ["program.js"]),
-      { ...chunk("style.css"), type: "asset" },
+      { ...chunk("style.css"), type: "asset" as const },
     ].map((c) => [c.fileName, c]),
   );
 

@@ -129,6 +129,8 @@ export class Main {
    * the list is read or has failed; the loading scene reports a failure.
    */
   static readListAhead(): Promise<unknown> {
+    // Read before Main is made too: the read needs the loader's time limit and address rules.
+    AdaptationManager.getInstance().init();
     return GameLoadManager.getIns().readListAhead();
   }
 

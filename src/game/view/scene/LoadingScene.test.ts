@@ -147,6 +147,41 @@ describe("start-up on local with the demo content", () => {
     expect(seen).toEqual(["covered false false", "covered true true", "fading true true"]);
   });
 
+  it("moves the bar at most every 250 ms from the first frame on, and fills it at once when loading ends", async () => {
+    Engine.init({ windowSize: { width: 1560, height: 720 } });
+    let release = (): void => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    // The tables come last, so the other files report their progress for a while before.
+    class HeldTablesIO extends HeadlessIO {
+      override async fetch(url: string): Promise<Uint8Array> {
+        if (url === "config.zip") await held;
+        return super.fetch(url);
+      }
+    }
+    Loader.io = new HeldTablesIO("generated/");
+    new Main();
+    Main.localEnterGame();
+    const bar = (views().currentScene as LoadingScene).loadingPanel.loadingBar;
+    const start = Engine.timer.currTimer;
+    const shown: [number, number][] = [];
+    const watch = async (frames: number): Promise<void> => {
+      for (let i = 0; i < frames; i++) {
+        await run(1);
+        if (bar.value !== (shown.at(-1)?.[1] ?? 0)) shown.push([Engine.timer.currTimer - start, bar.value]);
+      }
+    };
+    await watch(45);
+    release();
+    await watch(30);
+    expect(shown.length).toBeGreaterThan(2);
+    expect(shown.at(-1)?.[1]).toBe(1);
+    expect(shown[0]![0]).toBeGreaterThanOrEqual(250);
+    const gaps = shown.slice(1, -1).map(([t], i) => t - shown[i]![0]);
+    expect(gaps.filter((g) => g < 250)).toEqual([]);
+  });
+
   it("asks the models in the fixed order, each after the one before has delivered", async () => {
     startLocal();
     const models = holdChain();
@@ -185,20 +220,30 @@ describe("start-up on local with the demo content", () => {
     expect(order).toEqual(["gameModel", "gameModel", "npcModel"]);
   });
 
-  it("with the list read ahead, asks for the first step before any other task runs, and for the list once", async () => {
-    Engine.init({ windowSize: { width: 1560, height: 720 } });
-    const io = new FaultyIO(new Map());
-    Loader.io = io;
-    new Main();
-    await Main.readListAhead();
-    Main.localEnterGame();
-    // Promise callbacks only: in a page, no frame can come in between.
-    for (let i = 0; i < 50; i++) await Promise.resolve();
-    expect(io.requested).toContain("config.zip");
-    await run(120);
-    expect(entered()).toBe(true);
-    expect(io.requested.filter((u) => u === "config.json")).toHaveLength(1);
-  });
+  it.each([
+    ["once Main is made", true],
+    ["before Main is made", false],
+  ])(
+    "with the list read ahead %s, asks for the first step before any other task runs, and for the list once",
+    async (_, mainFirst) => {
+      Engine.init({ windowSize: { width: 1560, height: 720 } });
+      const io = new FaultyIO(new Map());
+      Loader.io = io;
+      if (mainFirst) new Main();
+      const ahead = Main.readListAhead();
+      // The read has the loader's time limit from its start.
+      expect(Loader.timeoutMs).toBeGreaterThan(0);
+      await ahead;
+      if (!mainFirst) new Main();
+      Main.localEnterGame();
+      // Promise callbacks only: in a page, no frame can come in between.
+      for (let i = 0; i < 50; i++) await Promise.resolve();
+      expect(io.requested).toContain("config.zip");
+      await run(120);
+      expect(entered()).toBe(true);
+      expect(io.requested.filter((u) => u === "config.json")).toHaveLength(1);
+    },
+  );
 
   it("opens windows asked for during loading only once the tables are in", async () => {
     const seen: boolean[] = [];

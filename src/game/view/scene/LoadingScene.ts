@@ -183,6 +183,9 @@ export class LoadingScene extends BaseScene {
     if (this.destroyed) return;
     this.unwatch("subpackage");
     this.fakeLoadTNum = Utils.random(20, 50);
+    // The first frame shows the bar at its start, so the list's first files wait for the next
+    // showing with the rest instead of asking for a frame of their own.
+    if (this.barShownAt === Number.NEGATIVE_INFINITY) this.barShownAt = Engine.clock.now();
     // A retry while the failed load still runs drops it; its files that arrive still fill the cache.
     if (!this.ma.isComplete) this.ma.cancel();
     this.ma.firstLoad();
