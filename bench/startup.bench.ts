@@ -17,6 +17,8 @@ interface Run {
   /** Milliseconds within the resource load with no request under way. */
   idle: number;
   requests: number;
+  /** Milliseconds of main-thread tasks over 50 ms that started before the configuration was complete. */
+  longTasks: number;
 }
 
 /** One start of the game page: phases in ms since navigation, and the idle time between requests. */
@@ -25,8 +27,12 @@ async function startOnce(url: string): Promise<Run> {
   try {
     const g = await openPage(browser, "about:blank", { width: 1280, height: 720 });
     await g.page.addInitScript(() => {
-      const w = window as unknown as { __marks: Array<[number, string]> };
+      const w = window as unknown as { __marks: Array<[number, string]>; __long: Array<[number, number]> };
       w.__marks = [];
+      w.__long = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__long.push([e.startTime, e.duration]);
+      }).observe({ type: "longtask", buffered: true });
       const log = console.log.bind(console);
       console.log = (...args: unknown[]) => {
         w.__marks.push([performance.now(), args.map(String).join(" ")]);
@@ -42,8 +48,9 @@ async function startOnce(url: string): Promise<Run> {
       undefined,
       { timeout: 30_000 },
     );
-    const { marks, spans } = await g.page.evaluate(() => ({
+    const { marks, spans, long } = await g.page.evaluate(() => ({
       marks: (window as unknown as { __marks: Array<[number, string]> }).__marks,
+      long: (window as unknown as { __long: Array<[number, number]> }).__long,
       spans: performance
         .getEntriesByType("resource")
         .map((e) => [e.startTime, (e as PerformanceResourceTiming).responseEnd] as [number, number]),
@@ -62,8 +69,10 @@ async function startOnce(url: string): Promise<Run> {
       if (s > busyUntil) idle += s - busyUntil;
       busyUntil = Math.max(busyUntil, e);
     }
+    const configured = phases["configuration complete"] ?? Number.POSITIVE_INFINITY;
+    const longTasks = long.filter(([s]) => s < configured).reduce((sum, [, d]) => sum + d, 0);
     if (g.errors.length > 0) throw new Error(`game page failed: ${g.errors.join("; ")}`);
-    return { phases, idle, requests: inLoad.length };
+    return { phases, idle, requests: inLoad.length, longTasks };
   } finally {
     await browser.close();
   }
@@ -78,7 +87,9 @@ function push(samples: Record<string, number[]>, name: string, v: number): void 
 /**
  * The game's start-up in Chromium from a local server of the test build: when the loading scene
  * opens, the resource list is loaded, the configuration tables are in and the first screen opens,
- * in ms from navigation; and the time within the resource load when no request was under way.
+ * in ms from navigation; the time within the resource load when no request was under way; and the
+ * main-thread time in long tasks (over 50 ms: the renderer's start, drawn frames) before the
+ * configuration is complete.
  * With BENCH_AGAINST, the other tree's build too, the runs of the two taking turns.
  */
 const bench: Bench = async () => {
@@ -97,6 +108,7 @@ const bench: Bench = async () => {
         for (const [name] of PHASES) push(into, name, run.phases[name] ?? Number.NaN);
         push(into, "idle between requests", run.idle);
         push(into, "requests in the load (count)", run.requests);
+        push(into, "long tasks before configuration complete", run.longTasks);
       }
     }
     return list.map(

@@ -20,7 +20,7 @@ export interface WebStartOptions {
   /** The stage's design size until the game sets its own (default: the window's size). */
   designWidth?: number;
   designHeight?: number;
-  /** Don't start the animation-frame loop; tests call `frame()` themselves. */
+  /** Don't start the animation-frame loop; tests call `frame()` themselves, or `start()` later. */
   manualFrames?: boolean;
 }
 
@@ -33,6 +33,11 @@ export interface WebEngine {
   readonly renderer: TreeRenderer;
   /** Runs the engine frames that are due by the engine clock, then draws. */
   frame(): void;
+  /**
+   * Starts the animation-frame loop of an engine started with `manualFrames`, e.g. once there is
+   * something to show: a frame drawn in a software-composited page holds the main thread.
+   */
+  start(): void;
   /** Stops the loop, the input and the resize handling, and frees the renderer. */
   stop(): void;
 }
@@ -101,7 +106,8 @@ export async function startEngine(options: WebStartOptions = {}): Promise<WebEng
   const onResize = (): void => Engine.stage.refit();
   window.addEventListener("resize", onResize);
 
-  let running = true;
+  let running = false;
+  let stopped = false;
   let handle = 0;
   const frame = (): void => {
     if (renderer.stage !== Engine.stage) {
@@ -116,7 +122,12 @@ export async function startEngine(options: WebStartOptions = {}): Promise<WebEng
     frame();
     handle = requestAnimationFrame(loop);
   };
-  if (!options.manualFrames) handle = requestAnimationFrame(loop);
+  const start = (): void => {
+    if (running || stopped) return;
+    running = true;
+    handle = requestAnimationFrame(loop);
+  };
+  if (!options.manualFrames) start();
 
   return {
     pixi,
@@ -125,8 +136,10 @@ export async function startEngine(options: WebStartOptions = {}): Promise<WebEng
       return renderer;
     },
     frame,
+    start,
     stop() {
       running = false;
+      stopped = true;
       cancelAnimationFrame(handle);
       input.destroy();
       window.removeEventListener("resize", onResize);

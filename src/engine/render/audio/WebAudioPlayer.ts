@@ -3,7 +3,11 @@ import type { AudioPlayer, SoundChannel } from "../../sound/AudioPlayer";
 import { SoundManager } from "../../sound/SoundManager";
 import { audioContext } from "./audioContext";
 
-/** A sound through Web Audio: the file loads through the loader (cached), then plays its passes. */
+/**
+ * A sound through Web Audio: the file loads through the loader (cached), then plays its passes. The
+ * page's audio context is asked for only once there is something to play: making one holds the main
+ * thread for a while (long where the device has no audio output), which nothing before need wait for.
+ */
 class WebAudioChannel implements SoundChannel {
   private node: AudioBufferSourceNode | null = null;
   private stopped = false;
@@ -12,8 +16,7 @@ class WebAudioChannel implements SoundChannel {
   constructor(
     readonly url: string,
     loops: number,
-    private readonly ctx: AudioContext,
-    private readonly out: AudioNode,
+    private readonly context: () => AudioContext,
     private readonly onEnd: () => void,
   ) {
     this.passesLeft = loops;
@@ -37,10 +40,12 @@ class WebAudioChannel implements SoundChannel {
   }
 
   private start(buffer: AudioBuffer): void {
-    const n = this.ctx.createBufferSource();
+    const ctx = this.context();
+    if (ctx.state === "suspended") void ctx.resume();
+    const n = ctx.createBufferSource();
     n.buffer = buffer;
     n.loop = this.passesLeft <= 0;
-    n.connect(this.out);
+    n.connect(ctx.destination);
     n.onended = () => {
       n.disconnect();
       if (this.stopped) return;
@@ -57,17 +62,11 @@ class WebAudioChannel implements SoundChannel {
   }
 }
 
-/**
- * Plays through the page's audio context, made on the first sound: a new context holds the page's
- * main thread for a while (long where the device has no audio output), which the start-up need not pay.
- */
 export class WebAudioPlayer implements AudioPlayer {
   constructor(private readonly context: () => AudioContext = audioContext) {}
 
   play(url: string, loops: number, _music: boolean, onEnd: () => void): SoundChannel {
-    const ctx = this.context();
-    if (ctx.state === "suspended") void ctx.resume();
-    return new WebAudioChannel(url, loops, ctx, ctx.destination, onEnd);
+    return new WebAudioChannel(url, loops, this.context, onEnd);
   }
 }
 
