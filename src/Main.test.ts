@@ -169,6 +169,8 @@ describe("platform entries", () => {
   it("the watcher tracks the dialog mask every frame and holds its opacity at 0.65", () => {
     start(1560, 720);
     Main.localEnterGame();
+    // Set before the loading scene's first frame, so no later frame is drawn for the mask alone.
+    expect(DialogManager.instance.maskAlpha).toBe(0.65);
     Engine.advanceFrames(1);
     expect(GameGlobal.hasWindowOpened).toBe(false);
     expect(DialogManager.instance.maskAlpha).toBe(0.65);

@@ -233,6 +233,9 @@ export class Main {
   /** Opens the loading scene and starts the watcher that runs for the whole game. */
   static startGame(): void {
     GameViewManager.getInstance().openScene("LoadingScene");
+    // Once at once too: the mask's first drawing goes into the loading scene's first frame instead of
+    // asking for a frame of its own, which in a software-composited page holds the loading back.
+    Main.watch();
     Engine.timer.frameLoop(1, Main, Main.watch);
   }
 
