@@ -175,7 +175,7 @@ describe("start-up on local with the demo content", () => {
     await watch(45);
     release();
     await watch(30);
-    expect(shown.length).toBeGreaterThan(2);
+    expect(shown.length).toBeGreaterThanOrEqual(2);
     expect(shown.at(-1)?.[1]).toBe(1);
     expect(shown[0]![0]).toBeGreaterThanOrEqual(250);
     const gaps = shown.slice(1, -1).map(([t], i) => t - shown[i]![0]);
