@@ -4,16 +4,17 @@ import { Node as Container, Node } from "../src/engine/display/Node";
 import { Sprite } from "../src/engine/display/Sprite";
 import { Engine } from "../src/engine/Engine";
 import { Tween } from "../src/engine/time/Tween";
-import { type Bench, measure } from "./harness";
+import { type Bench, collectGarbage, measure } from "./harness";
 
 const N = 10_000;
 const GROUPS = 100;
 /** Tree sizes whose cost a node is compared: it should not grow with the tree. */
 const SIZES = [1_000, 10_000, 50_000];
 
-/** 100 containers of `n / 100` sprites each under the stage. */
+/** 100 containers of `n / 100` sprites each under the stage, built on a heap cleared of earlier trees. */
 function buildTree(n = N): Sprite[] {
   Engine.reset();
+  collectGarbage();
   const sprites: Sprite[] = [];
   for (let g = 0; g < GROUPS; g++) {
     const group = Engine.stage.addChild(new Container());
