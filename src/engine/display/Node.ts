@@ -48,18 +48,17 @@ const hitPoint = new Point();
 const NO_CHILDREN: Node[] = Object.freeze([]) as unknown as Node[];
 
 // The node's yes/no state, one bit each.
-const DESTROYED = 1;
-const MOUSE_THROUGH = 1 << 1;
-const HIDDEN = 1 << 2;
-const ON_STAGE = 1 << 3;
-const MOUSE_ENABLED = 1 << 4;
+const MOUSE_THROUGH = 1;
+const HIDDEN = 1 << 1;
+const ON_STAGE = 1 << 2;
+const MOUSE_ENABLED = 1 << 3;
 /** Pointer input was turned off on purpose: adding a listener below does not turn it on. */
-const MOUSE_OFF = 1 << 5;
-const WIDTH_SET = 1 << 6;
-const HEIGHT_SET = 1 << 7;
+const MOUSE_OFF = 1 << 4;
+const WIDTH_SET = 1 << 5;
+const HEIGHT_SET = 1 << 6;
 /** `children` is the sorted copy. */
-const USE_SORTED = 1 << 8;
-const SORT_DIRTY = 1 << 9;
+const USE_SORTED = 1 << 7;
+const SORT_DIRTY = 1 << 8;
 
 /** What few nodes set: made on the first write that differs from these defaults. */
 class Extras {
@@ -127,6 +126,8 @@ export class Node extends EventDispatcher {
   subtreeRound = round;
   private _parent: Node | null = null;
   private _flags = 0;
+  // A plain field: game code and every listener's check read it where an accessor would cost a call.
+  destroyed = false;
   renderData: unknown = undefined;
   /** The children as added or moved: the order of siblings tied on zOrder. */
   private _children: Node[] = NO_CHILDREN;
@@ -148,13 +149,6 @@ export class Node extends EventDispatcher {
   }
   set name(v: string) {
     if (v !== this.name) this.extras().name = v;
-  }
-
-  get destroyed(): boolean {
-    return (this._flags & DESTROYED) !== 0;
-  }
-  set destroyed(v: boolean) {
-    this._flags = v ? this._flags | DESTROYED : this._flags & ~DESTROYED;
   }
 
   /** Presses on the node's own area pass through; only its children catch them. */
@@ -631,7 +625,7 @@ export class Node extends EventDispatcher {
   destroy(destroyChildren = true): void {
     if (this.destroyed) return;
     this.removeSelf();
-    this._flags |= DESTROYED;
+    this.destroyed = true;
     const kids = this._children;
     if (destroyChildren) {
       while (kids.length > 0) {
