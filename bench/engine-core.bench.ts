@@ -4,16 +4,22 @@ import { Node as Container, Node } from "../src/engine/display/Node";
 import { Sprite } from "../src/engine/display/Sprite";
 import { Engine } from "../src/engine/Engine";
 import { Tween } from "../src/engine/time/Tween";
-import { type Bench, measure } from "./harness";
+import { type Bench, collectGarbage, measure } from "./harness";
 
 const N = 10_000;
 const GROUPS = 100;
 /** Tree sizes whose cost a node is compared: it should not grow with the tree. */
 const SIZES = [1_000, 10_000, 50_000];
+/**
+ * Trees built a size, in turns: where a big tree's objects land in memory differs from one build to the
+ * next and moves its cost a node, so one build says little.
+ */
+const BUILDS = 3;
 
-/** 100 containers of `n / 100` sprites each under the stage. */
+/** 100 containers of `n / 100` sprites each under the stage, built on a heap cleared of earlier trees. */
 function buildTree(n = N): Sprite[] {
   Engine.reset();
+  collectGarbage();
   const sprites: Sprite[] = [];
   for (let g = 0; g < GROUPS; g++) {
     const group = Engine.stage.addChild(new Container());
@@ -68,12 +74,12 @@ function frame(): void {
 }
 
 /** Microseconds a node of a frame step with every node of a tree of `n` moving. */
-async function movingPerNode(n: number): Promise<number[]> {
+async function movingPerNode(n: number, samples: number): Promise<number[]> {
   const sprites = buildTree(n);
   Engine.timer.frameLoop(1, null, () => {
     for (const s of sprites) s.x = s.x > 1000 ? 0 : s.x + 1;
   });
-  const ms = await measure(frame, { samples: 10 });
+  const ms = await measure(frame, { samples });
   Engine.reset();
   return ms.map((m) => (m * 1000) / n);
 }
@@ -99,8 +105,10 @@ const bench: Bench = async () => {
   const tweening = await measure(frame);
   Engine.reset();
 
-  const perNode: Record<string, number[]> = {};
-  for (const n of SIZES) perNode[`${n} nodes`] = await movingPerNode(n);
+  const perNode: Record<string, number[]> = Object.fromEntries(SIZES.map((n) => [`${n} nodes`, []]));
+  for (let b = 0; b < BUILDS; b++) {
+    for (const n of SIZES) perNode[`${n} nodes`]!.push(...(await movingPerNode(n, 5)));
+  }
 
   return [
     {

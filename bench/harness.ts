@@ -11,6 +11,19 @@ export interface BenchResult {
 
 export type Bench = () => Promise<BenchResult | BenchResult[]>;
 
+const gc = (globalThis as { gc?: () => void }).gc;
+
+/** Whether the run can collect garbage between cases (`node --expose-gc`, as `npm run bench` starts it). */
+export const canCollect = typeof gc === "function";
+
+/**
+ * Collects garbage when the run allows it, so that a case measured next does not pay for what earlier
+ * ones left behind.
+ */
+export function collectGarbage(): void {
+  gc?.();
+}
+
 /**
  * Times `fn` as `samples` samples; each sample repeats it until at least `minMs` passed and
  * records milliseconds per call. Cases of one suite are interleaved by the caller where it matters.

@@ -6,7 +6,7 @@ import { ensureTestBuild, type Tree, trees } from "./trees";
 
 // Functions that run once a cycle reach the optimising compiler only after many cycles; until then
 // the page's heap grows by their new code (a snapshot diff shows little else).
-const BROWSER_WARM_UP = 20;
+const BROWSER_WARM_UP = 40;
 const CYCLES = 50;
 const PAGE = "e2e/pages/bench-heap.html";
 
@@ -45,8 +45,14 @@ async function inBrowser(tree: Tree): Promise<number[]> {
   }
 }
 
+interface Headless {
+  heap: number[];
+  /** Without compiled code (an older checkout's script may not report it). */
+  objects?: number[];
+}
+
 /** The same cycles headless under Node, in a process of their own in the tree's checkout. */
-function headless(tree: Tree): number[] {
+function headless(tree: Tree): Headless {
   const out = execFileSync(
     process.execPath,
     ["--import", "tsx", join("bench", "heapCycles.ts"), String(CYCLES)],
@@ -56,7 +62,8 @@ function headless(tree: Tree): number[] {
       maxBuffer: 64 * 1024 * 1024,
     },
   );
-  return JSON.parse(out.trim().split("\n").at(-1) ?? "[]") as number[];
+  const last = JSON.parse(out.trim().split("\n").at(-1) ?? "[]") as number[] | Headless;
+  return Array.isArray(last) ? { heap: last } : last;
 }
 
 const sum = (xs: number[]): number => xs.reduce((a, b) => a + b, 0);
@@ -69,8 +76,13 @@ const sum = (xs: number[]): number => xs.reduce((a, b) => a + b, 0);
 const bench: Bench = async () => {
   const list = trees();
   const node: Record<string, number[]> = {};
+  const nodeObjects: Record<string, number[]> = {};
   const chromium: Record<string, number[]> = {};
-  for (const tree of list) node[tree.label] = headless(tree);
+  for (const tree of list) {
+    const run = headless(tree);
+    node[tree.label] = run.heap;
+    if (run.objects) nodeObjects[tree.label] = run.objects;
+  }
   for (const tree of list) chromium[tree.label] = await inBrowser(tree);
   const totals = (s: Record<string, number[]>): string =>
     Object.entries(s)
@@ -82,6 +94,12 @@ const bench: Bench = async () => {
       baseline: list[0]!.label,
       unit: "KB",
       samples: node,
+    },
+    {
+      suite: `heap (Node, headless): the same cycles, objects alone (compiled code left out); in all ${totals(nodeObjects)}`,
+      baseline: list.find((t) => nodeObjects[t.label])?.label ?? list[0]!.label,
+      unit: "KB",
+      samples: nodeObjects,
     },
     {
       suite: `heap (Chromium): KB growth a cycle over ${CYCLES} cycles after ${BROWSER_WARM_UP}; in all ${totals(chromium)}`,

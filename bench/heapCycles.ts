@@ -1,4 +1,4 @@
-import { setFlagsFromString } from "node:v8";
+import { getHeapSpaceStatistics, setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { Engine } from "../src/engine/Engine";
 import { Loader } from "../src/engine/loader/Loader";
@@ -8,9 +8,11 @@ import { Main } from "../src/Main";
 import { Loger } from "../src/shared/Loger";
 
 // Run as a script by the heap bench, in the checkout being measured: cycles of the game's screens
-// headless, printing the heap growth of each cycle (KB) as JSON on the last line.
+// headless, printing the heap growth of each cycle (KB) as JSON on the last line: all of the heap,
+// and the objects alone (compiled code left out, which grows while once-a-cycle functions are
+// still being optimised).
 export const SCENES = ["HomeScene", "ChoiceLevelScene", "ShopScene", "RoleScene", "PetScene"];
-const WARM_UP = 10;
+const WARM_UP = 40;
 const CYCLES = Number(process.argv[2] ?? 50);
 
 // A release build's start: no developer doors.
@@ -26,13 +28,16 @@ async function frames(n: number): Promise<void> {
   }
 }
 
-/** Heap in use after full collections, in bytes. */
-async function settledHeap(): Promise<number> {
+/** Heap in use after full collections, in bytes: all of it, and without the code spaces. */
+async function settledHeap(): Promise<{ all: number; objects: number }> {
   for (let i = 0; i < 3; i++) {
     gc();
     await new Promise((r) => setTimeout(r, 0));
   }
-  return process.memoryUsage().heapUsed;
+  const all = process.memoryUsage().heapUsed;
+  let code = 0;
+  for (const s of getHeapSpaceStatistics()) if (s.space_name.startsWith("code")) code += s.space_used_size;
+  return { all, objects: all - code };
 }
 
 /** One cycle: the loading scene up to the first screen, then other scenes, and a window opened and closed. */
@@ -58,12 +63,14 @@ new Main();
 Main.localEnterGame();
 for (let i = 0; i < WARM_UP; i++) await cycle();
 let last = await settledHeap();
-const perCycle: number[] = [];
+const heap: number[] = [];
+const objects: number[] = [];
 for (let i = 0; i < CYCLES; i++) {
   await cycle();
   const now = await settledHeap();
-  perCycle.push((now - last) / 1024);
+  heap.push((now.all - last.all) / 1024);
+  objects.push((now.objects - last.objects) / 1024);
   last = now;
 }
-process.stdout.write(`\n${JSON.stringify(perCycle)}\n`);
+process.stdout.write(`\n${JSON.stringify({ heap, objects })}\n`);
 process.exit(0);

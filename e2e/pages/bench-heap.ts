@@ -1,5 +1,6 @@
 import { startEngine } from "../../src/engine/render/startEngine";
 import { GameViewManager } from "../../src/framework/manager/GameViewManager";
+import { Loger } from "../../src/shared/Loger";
 
 // The game on "local" as the dev page starts it, with a cycle of screens to repeat for the heap bench.
 const SCENES = ["HomeScene", "ChoiceLevelScene", "ShopScene", "RoleScene", "PetScene"];
@@ -34,6 +35,9 @@ async function cycle(): Promise<void> {
   await frames(20);
 }
 
+// The bench's DevTools session keeps every logged value alive (its console store), which the game
+// itself does not; the headless cycles are silenced the same way.
+Loger.sink = () => {};
 await startEngine();
 await import("../../src/index");
 (window as unknown as { Main: { localEnterGame(): void } }).Main.localEnterGame();

@@ -9,6 +9,12 @@ interface Listener {
 
 type Destroyable = { destroyed?: boolean };
 
+class Listeners {
+  readonly byType = new Map<string, Listener[]>();
+  dispatching = 0;
+  needsCompact = false;
+}
+
 // Listeners added and not yet removed, on every dispatcher: what the leak checks watch.
 let held = 0;
 
@@ -29,9 +35,8 @@ export class EventDispatcher {
     return held;
   }
 
-  private listeners: Map<string, Listener[]> | null = null;
-  private dispatching = 0;
-  private needsCompact = false;
+  // Most dispatchers (every display node) never get a listener: one slot, filled on the first.
+  private _events: Listeners | null = null;
 
   on(type: string, caller: unknown, method: HandlerMethod, args: unknown[] | null = null): this {
     return this.add(type, caller, method, args, false);
@@ -48,11 +53,12 @@ export class EventDispatcher {
     args: unknown[] | null,
     once: boolean,
   ): this {
-    this.listeners ??= new Map();
-    let list = this.listeners.get(type);
+    this._events ??= new Listeners();
+    const byType = this._events.byType;
+    let list = byType.get(type);
     if (!list) {
       list = [];
-      this.listeners.set(type, list);
+      byType.set(type, list);
     }
     list.push({ caller, method, args, once });
     held++;
@@ -61,7 +67,7 @@ export class EventDispatcher {
 
   /** Removes the listeners of `type` with this caller and method (only `once` ones if asked). */
   off(type: string, caller: unknown, method: HandlerMethod, onceOnly = false): this {
-    const list = this.listeners?.get(type);
+    const list = this._events?.byType.get(type);
     if (!list) return this;
     for (const l of list) {
       if (l.method === method && l.caller === caller && (!onceOnly || l.once)) this.drop(l);
@@ -72,8 +78,8 @@ export class EventDispatcher {
 
   /** Removes every listener of `type`, or of every type when none is given. */
   offAll(type?: string): this {
-    if (!this.listeners) return this;
-    for (const [t, list] of this.listeners) {
+    if (!this._events) return this;
+    for (const [t, list] of this._events.byType) {
       if (type === undefined || t === type) for (const l of list) this.drop(l);
     }
     this.compact();
@@ -82,8 +88,8 @@ export class EventDispatcher {
 
   /** Removes every listener bound to `caller`, of every type. */
   offAllCaller(caller: unknown): this {
-    if (!this.listeners) return this;
-    for (const list of this.listeners.values()) {
+    if (!this._events) return this;
+    for (const list of this._events.byType.values()) {
       for (const l of list) if (l.caller === caller) this.drop(l);
     }
     this.compact();
@@ -91,7 +97,7 @@ export class EventDispatcher {
   }
 
   hasListener(type: string): boolean {
-    const list = this.listeners?.get(type);
+    const list = this._events?.byType.get(type);
     if (!list) return false;
     for (const l of list) if (l.method && !callerDestroyed(l.caller)) return true;
     return false;
@@ -99,9 +105,9 @@ export class EventDispatcher {
 
   /** Live listeners, of one type or all, for leak checks. */
   listenerCount(type?: string): number {
-    if (!this.listeners) return 0;
+    if (!this._events) return 0;
     let n = 0;
-    for (const [t, list] of this.listeners) {
+    for (const [t, list] of this._events.byType) {
       if (type !== undefined && t !== type) continue;
       for (const l of list) if (l.method && !callerDestroyed(l.caller)) n++;
     }
@@ -113,9 +119,11 @@ export class EventDispatcher {
    * spread). Returns whether any listener was there.
    */
   event(type: string, data?: unknown): boolean {
-    const list = this.listeners?.get(type);
+    const events = this._events;
+    if (events === null) return false;
+    const list = events.byType.get(type);
     if (!list || list.length === 0) return false;
-    this.dispatching++;
+    events.dispatching++;
     let heard = false;
     const n = list.length;
     try {
@@ -134,7 +142,7 @@ export class EventDispatcher {
         method.apply(caller, joinArgs(l.args, data));
       }
     } finally {
-      this.dispatching--;
+      events.dispatching--;
       this.compact();
     }
     return heard;
@@ -145,17 +153,19 @@ export class EventDispatcher {
     held--;
     l.method = null;
     l.caller = null;
-    this.needsCompact = true;
+    // Only ever reached through a listener, so the table is there.
+    this._events!.needsCompact = true;
   }
 
   private compact(): void {
-    if (this.dispatching > 0 || !this.needsCompact || !this.listeners) return;
-    this.needsCompact = false;
-    for (const [t, list] of this.listeners) {
+    const events = this._events;
+    if (events === null || events.dispatching > 0 || !events.needsCompact) return;
+    events.needsCompact = false;
+    for (const [t, list] of events.byType) {
       let w = 0;
       for (let r = 0; r < list.length; r++) if (list[r]!.method) list[w++] = list[r]!;
       list.length = w;
-      if (w === 0) this.listeners.delete(t);
+      if (w === 0) events.byType.delete(t);
     }
   }
 }

@@ -325,3 +325,75 @@ describe("Node stage events", () => {
     expect(label.stage).toBeNull();
   });
 });
+
+describe("Node state", () => {
+  const flags = (n: Node) => ({
+    destroyed: n.destroyed,
+    mouseThrough: n.mouseThrough,
+    visible: n.visible,
+    mouseEnabled: n.mouseEnabled,
+    widthSet: n.widthSet,
+    heightSet: n.heightSet,
+    displayedInStage: n.displayedInStage,
+  });
+
+  type Flags = ReturnType<typeof flags>;
+  it.each<[string, boolean | number, Partial<Flags>]>([
+    ["destroyed", true, { destroyed: true }],
+    ["mouseThrough", true, { mouseThrough: true }],
+    ["visible", false, { visible: false }],
+    ["mouseEnabled", true, { mouseEnabled: true }],
+    ["width", 5, { widthSet: true }],
+    ["height", 5, { heightSet: true }],
+  ])("changes %s alone, and a yes/no turns back", (key, value, changed) => {
+    const n = new Node();
+    const props = n as unknown as Record<string, unknown>;
+    const before = flags(n);
+    props[key] = value;
+    expect(flags(n)).toEqual({ ...before, ...changed });
+    if (typeof value !== "boolean") return;
+    props[key] = !value;
+    expect(flags(n)).toEqual(before);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ["name", "", "hero"],
+    ["scaleX", 1, 2],
+    ["scaleY", 1, -1],
+    ["rotation", 0, 45],
+    ["pivotX", 0, 3],
+    ["pivotY", 0, 3],
+    ["zOrder", 0, 7],
+    ["mask", null, new Rectangle(0, 0, 1, 1)],
+    ["filters", null, [{ kind: "grey" }]],
+    ["hitArea", null, new Rectangle(0, 0, 1, 1)],
+  ])("reads %s as its default until set, and a default written changes nothing", (key, initial, value) => {
+    const root = new Node();
+    const n = root.addChild(new Node()) as unknown as Record<string, unknown> & Node;
+    expect(n[key]).toEqual(initial);
+    const [revision, siblings] = [n.revision, root.childrenRevision];
+    n[key] = initial;
+    expect([n.revision, root.childrenRevision]).toEqual([revision, siblings]);
+    n[key] = value;
+    expect(n[key]).toBe(value);
+    n[key] = initial;
+    expect(n[key]).toEqual(initial);
+  });
+
+  it("gives each node its own children, however many started without any", () => {
+    const [a, b] = [new Node(), new Sprite()];
+    const child = a.addChild(new Node());
+    expect([a.children, b.children, child.children]).toEqual([[child], [], []]);
+    b.addChild(new Node());
+    expect([a.children.length, b.children.length, child.children.length]).toEqual([1, 1, 0]);
+  });
+
+  it("lets a destroyed node's mask, filters and hit area go", () => {
+    const n = new Node();
+    n.mask = new Rectangle(0, 0, 1, 1);
+    n.filters = [{ kind: "grey" }];
+    n.hitArea = new Rectangle(0, 0, 1, 1);
+    n.destroy();
+    expect([n.mask, n.filters, n.hitArea, n.destroyed]).toEqual([null, null, null, true]);
+  });
+});

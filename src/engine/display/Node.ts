@@ -43,6 +43,40 @@ const destroyHooks: Array<(node: Node) => void> = [];
 const DEG = Math.PI / 180;
 const byZOrder = (a: Node, b: Node): number => a.zOrder - b.zOrder;
 const scratch = new Point();
+const hitPoint = new Point();
+// A leaf shares this until it gets a child; frozen, so a push into it fails loudly.
+const NO_CHILDREN: Node[] = Object.freeze([]) as unknown as Node[];
+
+// The node's yes/no state, one bit each.
+const MOUSE_THROUGH = 1;
+const HIDDEN = 1 << 1;
+const ON_STAGE = 1 << 2;
+const MOUSE_ENABLED = 1 << 3;
+/** Pointer input was turned off on purpose: adding a listener below does not turn it on. */
+const MOUSE_OFF = 1 << 4;
+const WIDTH_SET = 1 << 5;
+const HEIGHT_SET = 1 << 6;
+/** `children` is the sorted copy. */
+const USE_SORTED = 1 << 7;
+const SORT_DIRTY = 1 << 8;
+
+/** What few nodes set: made on the first write that differs from these defaults. */
+class Extras {
+  name = "";
+  scaleX = 1;
+  scaleY = 1;
+  rotation = 0;
+  cos = 1;
+  sin = 0;
+  pivotX = 0;
+  pivotY = 0;
+  zOrder = 0;
+  /** The children sorted by zOrder, in use only while that differs from `_children`. */
+  sorted: Node[] | null = null;
+  mask: Rectangle | Node | null = null;
+  filters: readonly Filter[] | null = null;
+  hitArea: HitArea | null = null;
+}
 
 /**
  * Where a renderer takes a node's moves as they happen: a move handed on there marks no round, so a
@@ -82,50 +116,55 @@ export class Node extends EventDispatcher {
     if (i >= 0) destroyHooks.splice(i, 1);
   }
 
-  name = "";
+  // Only what nearly every node uses every frame lives on the node itself, the fields a move touches
+  // first: a small node keeps a big tree in the caches. The rest waits in `_extras`.
   revision = ++stamp;
+  /** Set by the renderer that keeps `renderData`; null headless. */
+  moveSink: MoveSink | null = null;
+  private _x = 0;
+  private _y = 0;
+  subtreeRound = round;
+  private _parent: Node | null = null;
+  private _flags = 0;
+  // A plain field: game code and every listener's check read it where an accessor would cost a call.
+  destroyed = false;
+  renderData: unknown = undefined;
+  /** The children as added or moved: the order of siblings tied on zOrder. */
+  private _children: Node[] = NO_CHILDREN;
   childrenRevision = stamp;
   transformRevision = stamp;
   contentRevision = stamp;
-  subtreeRound = round;
-  renderData: unknown = undefined;
-  /** Set by the renderer that keeps `renderData`; null headless. */
-  moveSink: MoveSink | null = null;
-  // What a move writes, beside the stamps it takes and the sink it hands on to: one cache line a move.
-  private _x = 0;
-  private _y = 0;
-  destroyed = false;
-  /** Presses on the node's own area pass through; only its children catch them. */
-  mouseThrough = false;
-  hitArea: HitArea | null = null;
-
-  private _parent: Node | null = null;
-  /** The children as added or moved: the order of siblings tied on zOrder. */
-  private readonly _children: Node[] = [];
-  /** The children sorted by zOrder, in use only while that differs from `_children`. */
-  private _sorted: Node[] | null = null;
-  private _useSorted = false;
-  private _sortDirty = false;
-  private _onStage = false;
-  private _mouseEnabled = false;
-  private _mouseOff = false;
-
   private _width = 0;
   private _height = 0;
-  private _widthSet = false;
-  private _heightSet = false;
-  private _scaleX = 1;
-  private _scaleY = 1;
-  private _rotation = 0;
-  private _cos = 1;
-  private _sin = 0;
-  private _pivotX = 0;
-  private _pivotY = 0;
   private _alpha = 1;
-  private _visible = true;
-  private _zOrder = 0;
-  private _mask: Rectangle | Node | null = null;
-  private _filters: readonly Filter[] | null = null;
+  private _extras: Extras | null = null;
+
+  private extras(): Extras {
+    if (this._extras === null) this._extras = new Extras();
+    return this._extras;
+  }
+
+  get name(): string {
+    return this._extras === null ? "" : this._extras.name;
+  }
+  set name(v: string) {
+    if (v !== this.name) this.extras().name = v;
+  }
+
+  /** Presses on the node's own area pass through; only its children catch them. */
+  get mouseThrough(): boolean {
+    return (this._flags & MOUSE_THROUGH) !== 0;
+  }
+  set mouseThrough(v: boolean) {
+    this._flags = v ? this._flags | MOUSE_THROUGH : this._flags & ~MOUSE_THROUGH;
+  }
+
+  get hitArea(): HitArea | null {
+    return this._extras === null ? null : this._extras.hitArea;
+  }
+  set hitArea(v: HitArea | null) {
+    if (v !== this.hitArea) this.extras().hitArea = v;
+  }
 
   /** Marks something this node shows as changed: content, mask, filters or anything else. */
   protected changed(): void {
@@ -178,34 +217,34 @@ export class Node extends EventDispatcher {
 
   /** The set width, or the content's own width while none is set. */
   get width(): number {
-    return this._widthSet ? this._width : this.contentWidth();
+    return (this._flags & WIDTH_SET) !== 0 ? this._width : this.contentWidth();
   }
   set width(v: number) {
-    if (!this._widthSet || v !== this._width) {
+    if ((this._flags & WIDTH_SET) === 0 || v !== this._width) {
       this._width = v;
-      this._widthSet = true;
+      this._flags |= WIDTH_SET;
       this.transformed();
     }
   }
 
   get height(): number {
-    return this._heightSet ? this._height : this.contentHeight();
+    return (this._flags & HEIGHT_SET) !== 0 ? this._height : this.contentHeight();
   }
   set height(v: number) {
-    if (!this._heightSet || v !== this._height) {
+    if ((this._flags & HEIGHT_SET) === 0 || v !== this._height) {
       this._height = v;
-      this._heightSet = true;
+      this._flags |= HEIGHT_SET;
       this.transformed();
     }
   }
 
   /** Whether `width` was set rather than taken from the content. */
   get widthSet(): boolean {
-    return this._widthSet;
+    return (this._flags & WIDTH_SET) !== 0;
   }
 
   get heightSet(): boolean {
-    return this._heightSet;
+    return (this._flags & HEIGHT_SET) !== 0;
   }
 
   /** Size of the node's own content when no size is set; a plain container has none. */
@@ -218,55 +257,56 @@ export class Node extends EventDispatcher {
   }
 
   get scaleX(): number {
-    return this._scaleX;
+    return this._extras === null ? 1 : this._extras.scaleX;
   }
   set scaleX(v: number) {
-    if (v !== this._scaleX) {
-      this._scaleX = v;
+    if (v !== this.scaleX) {
+      this.extras().scaleX = v;
       this.transformed();
     }
   }
 
   get scaleY(): number {
-    return this._scaleY;
+    return this._extras === null ? 1 : this._extras.scaleY;
   }
   set scaleY(v: number) {
-    if (v !== this._scaleY) {
-      this._scaleY = v;
+    if (v !== this.scaleY) {
+      this.extras().scaleY = v;
       this.transformed();
     }
   }
 
   /** Degrees, clockwise on screen. */
   get rotation(): number {
-    return this._rotation;
+    return this._extras === null ? 0 : this._extras.rotation;
   }
   set rotation(v: number) {
-    if (v !== this._rotation) {
-      this._rotation = v;
+    if (v !== this.rotation) {
+      const e = this.extras();
+      e.rotation = v;
       const r = v * DEG;
-      this._cos = Math.cos(r);
-      this._sin = Math.sin(r);
+      e.cos = Math.cos(r);
+      e.sin = Math.sin(r);
       this.transformed();
     }
   }
 
   get pivotX(): number {
-    return this._pivotX;
+    return this._extras === null ? 0 : this._extras.pivotX;
   }
   set pivotX(v: number) {
-    if (v !== this._pivotX) {
-      this._pivotX = v;
+    if (v !== this.pivotX) {
+      this.extras().pivotX = v;
       this.transformed();
     }
   }
 
   get pivotY(): number {
-    return this._pivotY;
+    return this._extras === null ? 0 : this._extras.pivotY;
   }
   set pivotY(v: number) {
-    if (v !== this._pivotY) {
-      this._pivotY = v;
+    if (v !== this.pivotY) {
+      this.extras().pivotY = v;
       this.transformed();
     }
   }
@@ -283,25 +323,25 @@ export class Node extends EventDispatcher {
   }
 
   get visible(): boolean {
-    return this._visible;
+    return (this._flags & HIDDEN) === 0;
   }
   set visible(v: boolean) {
-    if (v !== this._visible) {
-      this._visible = v;
+    if (v !== this.visible) {
+      this._flags ^= HIDDEN;
       this.transformed();
     }
   }
 
   /** Sibling order: higher is drawn above; equal values keep the order they were added in. */
   get zOrder(): number {
-    return this._zOrder;
+    return this._extras === null ? 0 : this._extras.zOrder;
   }
   set zOrder(v: number) {
-    if (v !== this._zOrder) {
-      this._zOrder = v;
+    if (v !== this.zOrder) {
+      this.extras().zOrder = v;
       const p = this._parent;
       if (p) {
-        p._sortDirty = true;
+        p._flags |= SORT_DIRTY;
         p.childrenChanged();
       }
     }
@@ -309,41 +349,40 @@ export class Node extends EventDispatcher {
 
   /** A rectangle or a node in this node's local space; only what lies inside it shows. */
   get mask(): Rectangle | Node | null {
-    return this._mask;
+    return this._extras === null ? null : this._extras.mask;
   }
   set mask(v: Rectangle | Node | null) {
-    if (v !== this._mask) {
-      this._mask = v;
+    if (v !== this.mask) {
+      this.extras().mask = v;
       this.changed();
     }
   }
 
   /** Assign a new array to change them; edits inside the array are not seen. */
   get filters(): readonly Filter[] | null {
-    return this._filters;
+    return this._extras === null ? null : this._extras.filters;
   }
   set filters(v: readonly Filter[] | null) {
     const f = v && v.length > 0 ? v : null;
-    if (f !== this._filters) {
-      this._filters = f;
+    if (f !== this.filters) {
+      this.extras().filters = f;
       this.changed();
     }
   }
 
   /** Whether this node and its subtree take part in pointer hit tests. */
   get mouseEnabled(): boolean {
-    return this._mouseEnabled;
+    return (this._flags & MOUSE_ENABLED) !== 0;
   }
   set mouseEnabled(v: boolean) {
-    this._mouseEnabled = v;
-    this._mouseOff = !v;
+    this._flags = v ? (this._flags | MOUSE_ENABLED) & ~MOUSE_OFF : (this._flags & ~MOUSE_ENABLED) | MOUSE_OFF;
     if (v) this._parent?.enableMouseUp();
   }
 
   /** Turns pointer input on up the chain, except where it was turned off on purpose. */
   private enableMouseUp(): void {
-    for (let n: Node | null = this; n && !n._mouseEnabled && !n._mouseOff; n = n._parent)
-      n._mouseEnabled = true;
+    for (let n: Node | null = this; n && (n._flags & (MOUSE_ENABLED | MOUSE_OFF)) === 0; n = n._parent)
+      n._flags |= MOUSE_ENABLED;
   }
 
   protected override add(
@@ -392,23 +431,29 @@ export class Node extends EventDispatcher {
 
   /** The children, bottom first, sorted by zOrder. Do not change the array itself. */
   get children(): readonly Node[] {
-    if (this._sortDirty) this.sortChildren();
-    return this._useSorted && this._sorted ? this._sorted : this._children;
+    const f = this._flags;
+    if ((f & (SORT_DIRTY | USE_SORTED)) === 0) return this._children;
+    if ((f & SORT_DIRTY) !== 0) this.sortChildren();
+    const sorted = this._extras?.sorted;
+    return (this._flags & USE_SORTED) !== 0 && sorted ? sorted : this._children;
   }
 
   // Sorting a copy leaves the order of ties to `_children`, so it never depends on when the list is read.
   private sortChildren(): void {
-    this._sortDirty = false;
     const kids = this._children;
     let inOrder = true;
-    for (let i = 1; i < kids.length && inOrder; i++) inOrder = kids[i - 1]!._zOrder <= kids[i]!._zOrder;
-    this._useSorted = !inOrder;
+    for (let i = 1; i < kids.length && inOrder; i++) inOrder = kids[i - 1]!.zOrder <= kids[i]!.zOrder;
+    this._flags = inOrder
+      ? this._flags & ~(SORT_DIRTY | USE_SORTED)
+      : (this._flags & ~SORT_DIRTY) | USE_SORTED;
     if (inOrder) {
-      if (this._sorted) this._sorted.length = 0;
+      const old = this._extras?.sorted;
+      if (old) old.length = 0;
       return;
     }
-    this._sorted ??= [];
-    const sorted = this._sorted;
+    const e = this.extras();
+    e.sorted ??= [];
+    const sorted = e.sorted;
     sorted.length = 0;
     for (const k of kids) sorted.push(k);
     sorted.sort(byZOrder);
@@ -416,23 +461,24 @@ export class Node extends EventDispatcher {
 
   /** Puts `child` into `_children` so that it shows at `index` of `children` as far as its zOrder lets it. */
   private insertChild(child: Node, index: number): void {
+    if (this._children === NO_CHILDREN) this._children = [];
     const shown = this.children;
     const i = index < 0 ? 0 : Math.min(index, shown.length);
     const kids = this._children;
+    const z = child.zOrder;
     if (shown === kids) {
       kids.splice(i, 0, child);
       const before = kids[i - 1];
       const after = kids[i + 1];
-      if ((before && before._zOrder > child._zOrder) || (after && after._zOrder < child._zOrder))
-        this._sortDirty = true;
+      if ((before && before.zOrder > z) || (after && after.zOrder < z)) this._flags |= SORT_DIRTY;
       return;
     }
     // Among its ties the child goes after as many as stand before `index`.
     let ties = 0;
-    for (let j = 0; j < i; j++) if (shown[j]!._zOrder === child._zOrder) ties++;
+    for (let j = 0; j < i; j++) if (shown[j]!.zOrder === z) ties++;
     let at = kids.length;
     for (let j = 0, seen = 0; j < kids.length; j++) {
-      if (kids[j]!._zOrder !== child._zOrder) continue;
+      if (kids[j]!.zOrder !== z) continue;
       if (seen === ties) {
         at = j;
         break;
@@ -441,7 +487,7 @@ export class Node extends EventDispatcher {
       at = j + 1;
     }
     kids.splice(at, 0, child);
-    this._sortDirty = true;
+    this._flags |= SORT_DIRTY;
   }
 
   get numChildren(): number {
@@ -450,14 +496,14 @@ export class Node extends EventDispatcher {
 
   /** Whether the node hangs on a stage. */
   get displayedInStage(): boolean {
-    return this._onStage;
+    return (this._flags & ON_STAGE) !== 0;
   }
 
   /** The stage the node hangs on, or null. */
   get stage(): Node | null {
     let n: Node = this;
     while (n._parent) n = n._parent;
-    return n._onStage ? n : null;
+    return (n._flags & ON_STAGE) !== 0 ? n : null;
   }
 
   /** Adds `child` on top of its zOrder (moving it when it already has a parent). */
@@ -480,9 +526,9 @@ export class Node extends EventDispatcher {
     this.insertChild(child, index);
     child._parent = this;
     this.childrenChanged();
-    if (child._mouseEnabled) this.enableMouseUp();
+    if ((child._flags & MOUSE_ENABLED) !== 0) this.enableMouseUp();
     child.event("added", this);
-    if (this._onStage && !child._onStage) child.setOnStage(true);
+    if ((this._flags & ON_STAGE) !== 0 && (child._flags & ON_STAGE) === 0) child.setOnStage(true);
     return child;
   }
 
@@ -504,7 +550,7 @@ export class Node extends EventDispatcher {
     if (child._parent !== this) return;
     this.dropChild(child);
     this.insertChild(child, index);
-    this._sortDirty = true;
+    this._flags |= SORT_DIRTY;
     this.childrenChanged();
   }
 
@@ -545,7 +591,7 @@ export class Node extends EventDispatcher {
     child._parent = null;
     this.childrenChanged();
     if (moving) return;
-    if (child._onStage) child.setOnStage(false);
+    if ((child._flags & ON_STAGE) !== 0) child.setOnStage(false);
     child.event("removed", this);
   }
 
@@ -555,21 +601,21 @@ export class Node extends EventDispatcher {
     const i = kids.indexOf(child);
     if (i < 0) return false;
     kids.splice(i, 1);
-    const j = this._sorted ? this._sorted.indexOf(child) : -1;
-    if (j >= 0) this._sorted!.splice(j, 1);
+    const sorted = this._extras?.sorted;
+    const j = sorted ? sorted.indexOf(child) : -1;
+    if (j >= 0) sorted!.splice(j, 1);
     return true;
   }
 
   private setOnStage(on: boolean): void {
-    this._onStage = on;
+    this._flags = on ? this._flags | ON_STAGE : this._flags & ~ON_STAGE;
     this.event(on ? "display" : "undisplay");
-    for (const c of this._children) if (c._onStage !== on) c.setOnStage(on);
+    for (const c of this._children) if (((c._flags & ON_STAGE) !== 0) !== on) c.setOnStage(on);
   }
 
   /** Marks a root as a stage; only the Stage does this. */
   protected markAsStage(): void {
-    this._onStage = true;
-    this._mouseEnabled = true;
+    this._flags |= ON_STAGE | MOUSE_ENABLED;
   }
 
   /**
@@ -593,31 +639,43 @@ export class Node extends EventDispatcher {
     }
     this.offAll();
     for (const hook of destroyHooks) hook(this);
-    this._mask = null;
-    this._filters = null;
-    this.hitArea = null;
+    const e = this._extras;
+    if (e !== null) {
+      e.mask = null;
+      e.filters = null;
+      e.hitArea = null;
+    }
   }
 
   // --- coordinates ---
 
   /** Turns a point of this node's space into its parent's space, in place. */
   toParentPoint(p: Point): Point {
-    const lx = (p.x - this._pivotX) * this._scaleX;
-    const ly = (p.y - this._pivotY) * this._scaleY;
-    p.x = this._x + lx * this._cos - ly * this._sin;
-    p.y = this._y + lx * this._sin + ly * this._cos;
+    const e = this._extras;
+    if (e === null) return p.setTo(this._x + p.x, this._y + p.y);
+    const lx = (p.x - e.pivotX) * e.scaleX;
+    const ly = (p.y - e.pivotY) * e.scaleY;
+    p.x = this._x + lx * e.cos - ly * e.sin;
+    p.y = this._y + lx * e.sin + ly * e.cos;
     return p;
   }
 
   /** Turns a point of the parent's space into this node's space, in place. */
   fromParentPoint(p: Point): Point {
-    const dx = p.x - this._x;
-    const dy = p.y - this._y;
-    const rx = dx * this._cos + dy * this._sin;
-    const ry = -dx * this._sin + dy * this._cos;
-    p.x = (this._scaleX === 0 ? 0 : rx / this._scaleX) + this._pivotX;
-    p.y = (this._scaleY === 0 ? 0 : ry / this._scaleY) + this._pivotY;
-    return p;
+    return this.fromParent(p.x, p.y, p);
+  }
+
+  private fromParent(x: number, y: number, out: Point): Point {
+    const dx = x - this._x;
+    const dy = y - this._y;
+    const e = this._extras;
+    if (e === null) return out.setTo(dx, dy);
+    const rx = dx * e.cos + dy * e.sin;
+    const ry = -dx * e.sin + dy * e.cos;
+    return out.setTo(
+      (e.scaleX === 0 ? 0 : rx / e.scaleX) + e.pivotX,
+      (e.scaleY === 0 ? 0 : ry / e.scaleY) + e.pivotY,
+    );
   }
 
   /** Local to stage coordinates; changes `point` unless a new one is asked for. */
@@ -657,7 +715,8 @@ export class Node extends EventDispatcher {
 
   /** Whether a point of local space lies on the node's own area (its hit area or its rectangle). */
   containsLocal(x: number, y: number): boolean {
-    if (this.hitArea) return this.hitArea.contains(x, y);
+    const area = this.hitArea;
+    if (area) return area.contains(x, y);
     return this.ownAreaContains(x, y);
   }
 
@@ -678,18 +737,15 @@ export class Node extends EventDispatcher {
    * included; null when none does. The caller has checked that this node is visible and enabled.
    */
   hitTestDeep(x: number, y: number): Node | null {
-    const mask = this._mask;
+    const mask = this.mask;
     if (mask instanceof Rectangle && !mask.contains(x, y)) return null;
     const kids = this.children;
     for (let i = kids.length - 1; i >= 0; i--) {
       const c = kids[i]!;
-      if (!c._visible || !c._mouseEnabled) continue;
-      const dx = x - c._x;
-      const dy = y - c._y;
-      const rx = dx * c._cos + dy * c._sin;
-      const ry = -dx * c._sin + dy * c._cos;
-      if (c._scaleX === 0 || c._scaleY === 0) continue;
-      const hit = c.hitTestDeep(rx / c._scaleX + c._pivotX, ry / c._scaleY + c._pivotY);
+      if ((c._flags & (HIDDEN | MOUSE_ENABLED)) !== MOUSE_ENABLED) continue;
+      if (c.scaleX === 0 || c.scaleY === 0) continue;
+      const p = c.fromParent(x, y, hitPoint);
+      const hit = c.hitTestDeep(p.x, p.y);
       if (hit) return hit;
     }
     return !this.mouseThrough && this.containsLocal(x, y) ? this : null;

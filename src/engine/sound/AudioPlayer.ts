@@ -19,24 +19,33 @@ export interface PlayRecord {
   music: boolean;
 }
 
-/** Plays nothing and records what was asked; `end` lets a test finish a channel. */
+/** Records a silent player keeps: a long headless run must not grow its log without end. */
+const LOG_KEEP = 1000;
+
+/** Plays nothing and records what was asked (the latest records); `end` lets a test finish a channel. */
 export class SilentPlayer implements AudioPlayer {
   readonly log: PlayRecord[] = [];
   private readonly live = new Map<SoundChannel, { music: boolean; loops: number; onEnd: () => void }>();
 
   play(url: string, loops: number, music: boolean, onEnd: () => void): SoundChannel {
-    this.log.push({ op: "play", url, loops, music });
+    this.record({ op: "play", url, loops, music });
     const channel: SoundChannel = {
       url,
       stop: () => {
         const c = this.live.get(channel);
         if (!c) return;
         this.live.delete(channel);
-        this.log.push({ op: "stop", url, loops: c.loops, music: c.music });
+        this.record({ op: "stop", url, loops: c.loops, music: c.music });
       },
     };
     this.live.set(channel, { music, loops, onEnd });
     return channel;
+  }
+
+  private record(r: PlayRecord): void {
+    // Dropped in blocks so that a record costs no copy of the whole log.
+    if (this.log.length >= 2 * LOG_KEEP) this.log.splice(0, LOG_KEEP);
+    this.log.push(r);
   }
 
   /** Urls of what is playing now. */

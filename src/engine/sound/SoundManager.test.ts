@@ -79,3 +79,12 @@ describe("SoundManager effects", () => {
     expect(player.log).toEqual([]);
   });
 });
+
+describe("SilentPlayer", () => {
+  it("keeps the latest records of a long run, not all of them", () => {
+    for (let i = 0; i < 5000; i++) player.play(`s${i}.mp3`, 1, false, () => {});
+    expect(player.log.length).toBeLessThanOrEqual(2000);
+    expect(player.log.at(-1)?.url).toBe("s4999.mp3");
+    expect(player.log.map((r) => r.url)).toContain("s4000.mp3");
+  });
+});
