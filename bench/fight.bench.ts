@@ -1,5 +1,3 @@
-import { setFlagsFromString } from "node:v8";
-import { runInNewContext } from "node:vm";
 import {
   type CountName,
   countChanges,
@@ -13,7 +11,7 @@ import { GameModels } from "../src/game/global/GameModels";
 import { BulletVO } from "../src/game/model/vo/BulletVO";
 import { MonsterVO } from "../src/game/model/vo/MonsterVO";
 import type { MissionScene } from "../src/game/view/scene/MissionScene";
-import { type Bench, measure } from "./harness";
+import { type Bench, collectGarbage, measure } from "./harness";
 
 const FRAME_60 = 1000 / 60;
 const HEROES = 8;
@@ -27,10 +25,8 @@ const FIGHTS = Number(process.env.FIGHT_BENCH_FIGHTS ?? 20);
 const HEAP_LIMIT_MB = 5;
 const HERO_IDS = [2001, 2002, 2003, 2004, 2008];
 
-setFlagsFromString("--expose-gc");
 // The fight's code reads the build flag that Vite defines; the benchmark runs as a production build.
 (globalThis as { __DEV_BUILD__?: boolean }).__DEV_BUILD__ = false;
-const gc = runInNewContext("gc") as () => void;
 
 /** What the heavy fight holds of each kind, as the layers list them. */
 function liveObjects(scene: MissionScene): number {
@@ -133,7 +129,7 @@ async function twentyFights() {
     await w.run(30);
   };
   await playToEnd();
-  gc();
+  collectGarbage();
   const first: EngineCounts = countEngine();
   const heap0 = process.memoryUsage().heapUsed;
   let moved: string[] = [];
@@ -141,7 +137,7 @@ async function twentyFights() {
   for (let i = 2; i <= FIGHTS; i++) {
     await playToEnd();
     moved = countChanges(first, countEngine(), names).map((c) => `after fight ${i}: ${c}`);
-    gc();
+    collectGarbage();
     heapMax = Math.max(heapMax, (process.memoryUsage().heapUsed - heap0) / 2 ** 20);
   }
   return { moved, heapMax };

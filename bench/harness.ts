@@ -1,4 +1,6 @@
 import { performance } from "node:perf_hooks";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 
 /** One benchmark: named cases, one of them the baseline that the others are compared with. */
 export interface BenchResult {
@@ -11,17 +13,16 @@ export interface BenchResult {
 
 export type Bench = () => Promise<BenchResult | BenchResult[]>;
 
-const gc = (globalThis as { gc?: () => void }).gc;
-
-/** Whether the run can collect garbage between cases (`node --expose-gc`, as `npm run bench` starts it). */
-export const canCollect = typeof gc === "function";
+// A fresh context made after the flag is set has `gc`, however the process was started.
+setFlagsFromString("--expose-gc");
+const gc = runInNewContext("gc") as () => void;
 
 /**
- * Collects garbage when the run allows it, so that a case measured next does not pay for what earlier
- * ones left behind.
+ * A full collection, so that a case measured next does not pay for what earlier ones left behind,
+ * or a heap reading counts only what is still held.
  */
 export function collectGarbage(): void {
-  gc?.();
+  gc();
 }
 
 /**

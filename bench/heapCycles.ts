@@ -1,11 +1,11 @@
-import { getHeapSpaceStatistics, setFlagsFromString } from "node:v8";
-import { runInNewContext } from "node:vm";
+import { getHeapSpaceStatistics } from "node:v8";
 import { Engine } from "../src/engine/Engine";
 import { Loader } from "../src/engine/loader/Loader";
 import { HeadlessIO } from "../src/engine/loader/LoaderIO";
 import { GameViewManager } from "../src/framework/manager/GameViewManager";
 import { Main } from "../src/Main";
 import { Loger } from "../src/shared/Loger";
+import { collectGarbage } from "./harness";
 
 // Run as a script by the heap bench, in the checkout being measured: cycles of the game's screens
 // headless, printing the heap growth of each cycle (KB) as JSON on the last line: all of the heap,
@@ -17,8 +17,6 @@ const CYCLES = Number(process.argv[2] ?? 50);
 
 // A release build's start: no developer doors.
 (globalThis as { __DEV_BUILD__?: boolean }).__DEV_BUILD__ = false;
-setFlagsFromString("--expose-gc");
-const gc = runInNewContext("gc") as () => void;
 
 /** Steps frames and lets the loader's promises settle between them. */
 async function frames(n: number): Promise<void> {
@@ -31,7 +29,7 @@ async function frames(n: number): Promise<void> {
 /** Heap in use after full collections, in bytes: all of it, and without the code spaces. */
 async function settledHeap(): Promise<{ all: number; objects: number }> {
   for (let i = 0; i < 3; i++) {
-    gc();
+    collectGarbage();
     await new Promise((r) => setTimeout(r, 0));
   }
   const all = process.memoryUsage().heapUsed;

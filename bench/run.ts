@@ -1,7 +1,7 @@
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
-import { type Bench, canCollect, formatResult } from "./harness";
+import { type Bench, formatResult } from "./harness";
 
 // Runs every bench/*.bench.ts (or those whose names contain an argument) and prints ratios.
 const filter = process.argv.slice(2);
@@ -10,10 +10,6 @@ const files = readdirSync(dir)
   .filter((f) => f.endsWith(".bench.ts"))
   .filter((f) => filter.length === 0 || filter.some((w) => f.includes(w)))
   .sort();
-
-if (!canCollect) {
-  console.log("note: garbage is not collected between cases; run with node --expose-gc (npm run bench does)");
-}
 
 for (const f of files) {
   const mod = (await import(pathToFileURL(join(dir, f)).href)) as { default: Bench };
