@@ -13,7 +13,6 @@ import { IOSGamePlatform } from "./framework/sdk/IOSGamePlatform";
 import { GameInitCommand } from "./game/global/GameInitCommand";
 import { GameModels } from "./game/global/GameModels";
 import { registerFigures } from "./game/view/element/registerFigures";
-import { registerStandInViews } from "./game/view/registerStandInViews";
 import { registerScenes } from "./game/view/scene/registerScenes";
 import { FrameState } from "./shared/FrameState";
 import { GameDefine } from "./shared/GameDefine";
@@ -119,7 +118,6 @@ export class Main {
     registerAdapters();
     registerScenes();
     registerFigures();
-    registerStandInViews();
     GameInitCommand.init();
   }
 

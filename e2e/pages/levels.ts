@@ -4,11 +4,11 @@ import { GameViewManager } from "../../src/framework/manager/GameViewManager";
 import { LEVEL_CACHE_KEY } from "../../src/framework/request/localAnswers";
 import { OpenSceneUtils } from "../../src/framework/utils/OpenSceneUtils";
 import { GameModels } from "../../src/game/global/GameModels";
-import type { ChoiceLevelItem } from "../../src/game/view/ui/choiceLevel/ChoiceLevelItem";
-import { STAR_ON } from "../../src/game/view/ui/choiceLevel/ChoiceLevelItem";
-import type { ChoiceLevelPart } from "../../src/game/view/ui/choiceLevel/ChoiceLevelPart";
-import { type ChoiceLevelWindow, EMPTY_LEVEL_DATA } from "../../src/game/view/ui/window/ChoiceLevelWindow";
-import type { MissionDetailsWindow } from "../../src/game/view/ui/window/MissionDetailsWindow";
+import type { ChoiceLevelItem } from "../../src/game/view/ui/mission/ChoiceLevelItem";
+import { STAR_ON } from "../../src/game/view/ui/mission/ChoiceLevelItem";
+import type { ChoiceLevelPart } from "../../src/game/view/ui/mission/ChoiceLevelPart";
+import { type ChoiceLevelWindow, EMPTY_LEVEL_DATA } from "../../src/game/view/ui/mission/ChoiceLevelWindow";
+import type { MissionDetailsWindow } from "../../src/game/view/ui/mission/MissionDetailsWindow";
 import { LocalUtils } from "../../src/shared/LocalUtils";
 import { centre } from "./pagePoint";
 

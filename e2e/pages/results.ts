@@ -6,11 +6,11 @@ import { OpenWinUtils } from "../../src/framework/utils/OpenWinUtils";
 import { GameFight } from "../../src/game/global/GameFight";
 import { GameModels } from "../../src/game/global/GameModels";
 import type { MissionScene } from "../../src/game/view/scene/MissionScene";
-import type { ChoiceLevelItem } from "../../src/game/view/ui/choiceLevel/ChoiceLevelItem";
-import { STAR_ON } from "../../src/game/view/ui/choiceLevel/ChoiceLevelItem";
-import type { ChoiceLevelPart } from "../../src/game/view/ui/choiceLevel/ChoiceLevelPart";
-import type { ChoiceLevelWindow } from "../../src/game/view/ui/window/ChoiceLevelWindow";
-import type { PlayerRewardWindow } from "../../src/game/view/ui/window/PlayerRewardWindow";
+import type { ChoiceLevelItem } from "../../src/game/view/ui/mission/ChoiceLevelItem";
+import { STAR_ON } from "../../src/game/view/ui/mission/ChoiceLevelItem";
+import type { ChoiceLevelPart } from "../../src/game/view/ui/mission/ChoiceLevelPart";
+import type { ChoiceLevelWindow } from "../../src/game/view/ui/mission/ChoiceLevelWindow";
+import type { PlayerRewardWindow } from "../../src/game/view/ui/mission/PlayerRewardWindow";
 import { winWindowProbe } from "./winWindow";
 
 // The game on "local" as the dev page starts it with "?level=N", with a probe: the test ends the running

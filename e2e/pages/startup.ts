@@ -4,7 +4,7 @@ import { Loader } from "../../src/engine/loader/Loader";
 import { startEngine } from "../../src/engine/render/startEngine";
 import { GameMaps } from "../../src/framework/loader/GameMaps";
 import { StartUpSettings } from "../../src/game/view/scene/LoadingScene";
-import { AlertWindow } from "../../src/game/view/ui/window/AlertWindow";
+import { AlertWindow } from "../../src/game/view/ui/common/AlertWindow";
 import { centre } from "./pagePoint";
 
 // The game's start on "local" as the dev page runs it, with short time limits so that a download that

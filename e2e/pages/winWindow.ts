@@ -1,8 +1,8 @@
 import { DialogManager } from "../../src/engine/dialog/DialogManager";
 import type { Node } from "../../src/engine/display/Node";
 import { GameViewManager } from "../../src/framework/manager/GameViewManager";
-import { AlertWindow } from "../../src/game/view/ui/window/AlertWindow";
-import type { MissionOverWindow } from "../../src/game/view/ui/window/MissionOverWindow";
+import { AlertWindow } from "../../src/game/view/ui/common/AlertWindow";
+import type { MissionOverWindow } from "../../src/game/view/ui/mission/MissionOverWindow";
 import { centre } from "./pagePoint";
 
 const winWindow = () =>

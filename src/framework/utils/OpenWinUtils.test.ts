@@ -6,7 +6,6 @@ import { Loader } from "../../engine/loader/Loader";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
 import { GameInitCommand } from "../../game/global/GameInitCommand";
-import { registerStandInViews } from "../../game/view/registerStandInViews";
 import { registerScenes } from "../../game/view/scene/registerScenes";
 import { GameDefine } from "../../shared/GameDefine";
 import { GameFunctions } from "../../shared/GameFunctions";
@@ -67,7 +66,6 @@ beforeEach(() => {
   ClassRegistry.regClass("ui.window.ShopWindowUI", ShopWindowUI);
   ClassRegistry.regClass("ui.item.CellUI", CellUI);
   registerScenes();
-  registerStandInViews();
   GameInitCommand.initView();
   Loader.loadOne = async (url, _type, _cache, group) => {
     if (url.endsWith(".atlas")) asked.push({ url, group });

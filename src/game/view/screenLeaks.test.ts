@@ -9,12 +9,10 @@ import { GameScenes } from "../../shared/GameScenes";
 import { GameWindows } from "../../shared/GameWindows";
 import { makeWorld } from "../fixtures/world";
 import { GameInitCommand } from "../global/GameInitCommand";
-import { registerStandInViews } from "./registerStandInViews";
 import { registerScenes } from "./scene/registerScenes";
 
 function registerScreens(): void {
   registerScenes();
-  registerStandInViews();
   GameInitCommand.registerScenesClass();
   GameInitCommand.registerWindowClass();
 }

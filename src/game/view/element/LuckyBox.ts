@@ -7,7 +7,7 @@ import { FrameAnimation } from "../../../framework/view/anim/FrameAnimation";
 import { GameGlobal } from "../../../shared/GameGlobal";
 import { GameFight } from "../../global/GameFight";
 import { MonsterVO } from "../../model/vo/MonsterVO";
-import { centreImage } from "../ui/centreImage";
+import { centreImage } from "../ui/common/centreImage";
 import { BaseRole } from "./BaseRole";
 import {
   arrived,

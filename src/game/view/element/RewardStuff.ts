@@ -1,6 +1,6 @@
 import { Image } from "../../../engine/ui/Image";
 import { GameFight } from "../../global/GameFight";
-import { centreImage } from "../ui/centreImage";
+import { centreImage } from "../ui/common/centreImage";
 import { RewardBox } from "./RewardBox";
 
 const PICTURE = "res/homeUI/Bg55_sp.png";

@@ -1,5 +1,5 @@
 import { FrameAnimation } from "../../../framework/view/anim/FrameAnimation";
-import { FloorPanelUI } from "../../../ui/panel/FloorPanelUI";
+import { FloorPanelUI } from "../../../ui/mission/FloorPanelUI";
 
 const DEFAULT_FLOOR = 220025;
 

@@ -3,7 +3,7 @@ import { Sprite } from "../../../engine/display/Sprite";
 import { Ease } from "../../../engine/time/Ease";
 import { Tween } from "../../../engine/time/Tween";
 import { Image } from "../../../engine/ui/Image";
-import { centreImage } from "../ui/centreImage";
+import { centreImage } from "../ui/common/centreImage";
 import { BaseRunLayer } from "./BaseRunLayer";
 
 const FOLDER = "res/rewardMochine/";

@@ -12,7 +12,7 @@ import { GameGlobal } from "../../../shared/GameGlobal";
 import { GameScenes } from "../../../shared/GameScenes";
 import { GameModels } from "../../global/GameModels";
 import type { GameModel } from "../../model/GameModel";
-import { HomePanel } from "../ui/panel/HomePanel";
+import { HomePanel } from "../ui/home/HomePanel";
 
 /** What the screens that come home may pass: coins to grant (how often), and a screen to go on to. */
 export interface HomeOpenData {

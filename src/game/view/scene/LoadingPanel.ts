@@ -1,5 +1,5 @@
 import { Utils } from "../../../shared/Utils";
-import { LoadingPanelUI } from "../../../ui/panel/LoadingPanelUI";
+import { LoadingPanelUI } from "../../../ui/common/LoadingPanelUI";
 
 /** The loading screen's logic: a random tip and the progress bar. */
 export class LoadingPanel extends LoadingPanelUI {

@@ -19,7 +19,7 @@ import { GameGlobal } from "../../../shared/GameGlobal";
 import { LocalUtils } from "../../../shared/LocalUtils";
 import { Loger } from "../../../shared/Loger";
 import { GameModels } from "../../global/GameModels";
-import { AlertWindow } from "../ui/window/AlertWindow";
+import { AlertWindow } from "../ui/common/AlertWindow";
 import { type LoadingScene, StartUpSettings } from "./LoadingScene";
 import { firstScreen, SAVED_DATA_CHAIN, versionedNames } from "./startUpRules";
 

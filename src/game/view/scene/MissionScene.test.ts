@@ -5,7 +5,7 @@ import { GameConfigs } from "../../../shared/GameConfigs";
 import { type MissionOptions, missionWorld } from "../../fixtures/missionWorld";
 import { GameFight } from "../../global/GameFight";
 import { GameModels } from "../../global/GameModels";
-import { AlertWindow } from "../ui/window/AlertWindow";
+import { AlertWindow } from "../ui/common/AlertWindow";
 import type { MissionScene } from "./MissionScene";
 
 /** Counts the HUD's refreshes: the scene runs one in every frame of its loop. */

@@ -46,7 +46,7 @@ import { MapRewardLayer } from "../layer/MapRewardLayer";
 import { MapTrapLayer } from "../layer/MapTrapLayer";
 import { MapWaveLayer } from "../layer/MapWaveLayer";
 import { ChunkTileMap, chunkLayer } from "../map/ChunkTileMap";
-import { FightPanel } from "../ui/FightPanel";
+import { FightPanel } from "../ui/mission/FightPanel";
 import { cameraStep, cameraTarget } from "./fightCamera";
 import { canDrop } from "./floorTest";
 import { checkAndMovePlayer, checkOperate } from "./heroMotion";

@@ -14,10 +14,10 @@ import { missionWorld, settle } from "../../fixtures/missionWorld";
 import { thumbFrame } from "../../fixtures/playerThumb";
 import { GameFight } from "../../global/GameFight";
 import { GameModels } from "../../global/GameModels";
-import type { ChoiceLevelPart } from "../ui/choiceLevel/ChoiceLevelPart";
-import type { ChoiceLevelWindow } from "../ui/window/ChoiceLevelWindow";
-import type { MissionOverWindow } from "../ui/window/MissionOverWindow";
-import type { UpgradeMatchPart } from "../ui/window/UpgradeMatchPart";
+import type { UpgradeMatchPart } from "../ui/hero/UpgradeMatchPart";
+import type { ChoiceLevelPart } from "../ui/mission/ChoiceLevelPart";
+import type { ChoiceLevelWindow } from "../ui/mission/ChoiceLevelWindow";
+import type { MissionOverWindow } from "../ui/mission/MissionOverWindow";
 import type { HomeScene } from "./HomeScene";
 
 const views = () => GameViewManager.getInstance();

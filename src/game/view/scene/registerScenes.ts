@@ -1,10 +1,15 @@
 import { type AnyClass, ClassRegistry } from "../../../engine/core/ClassRegistry";
 import { BaseButton } from "../../../framework/view/BaseButton";
-import { LoadingPanelUI } from "../../../ui/panel/LoadingPanelUI";
-import { registerFightViews } from "../registerFightViews";
-import { registerHomeScreens } from "../registerHomeScreens";
-import { registerLevelViews } from "../registerLevelViews";
-import { registerResultViews } from "../registerResultViews";
+import { registerArenaViews } from "../ui/arena/registerArenaViews";
+import { registerChallengeViews } from "../ui/challenge/registerChallengeViews";
+import { registerCommonViews } from "../ui/common/registerCommonViews";
+import { registerCompanionViews } from "../ui/companions/registerCompanionViews";
+import { registerEngagementViews } from "../ui/engagement/registerEngagementViews";
+import { registerHeroViews } from "../ui/hero/registerHeroViews";
+import { registerHomeViews } from "../ui/home/registerHomeViews";
+import { registerMissionViews } from "../ui/mission/registerMissionViews";
+import { registerRaceViews } from "../ui/race/registerRaceViews";
+import { registerShopViews } from "../ui/shop/registerShopViews";
 import { LoadingScene } from "./LoadingScene";
 import { MissionScene } from "./MissionScene";
 import {
@@ -39,14 +44,19 @@ const SCENES: Record<string, AnyClass> = {
   TowerScene,
 };
 
-/** Registers the loading scene, the scene shells, the frame's button and the layouts of these screens. */
+/** Registers the loading scene, the scene shells, the frame's button and every area's screens. */
 export function registerScenes(): void {
   for (const [name, clz] of Object.entries(SCENES)) ClassRegistry.regClass(`game.view.scene.${name}`, clz);
   ClassRegistry.regClass("framework.view.BaseButton", BaseButton);
   ClassRegistry.regAlias("BaseButton", "framework.view.BaseButton");
-  ClassRegistry.regClass("ui.panel.LoadingPanelUI", LoadingPanelUI);
-  registerHomeScreens();
-  registerLevelViews();
-  registerFightViews();
-  registerResultViews();
+  registerCommonViews();
+  registerHomeViews();
+  registerMissionViews();
+  registerHeroViews();
+  registerCompanionViews();
+  registerShopViews();
+  registerArenaViews();
+  registerRaceViews();
+  registerChallengeViews();
+  registerEngagementViews();
 }

@@ -10,7 +10,7 @@ import { GameConfigs } from "../../../shared/GameConfigs";
 import { type MissionOptions, missionWorld } from "../../fixtures/missionWorld";
 import { GameFight } from "../../global/GameFight";
 import { GameModels } from "../../global/GameModels";
-import { DialogPanel } from "../ui/panel/DialogPanel";
+import { DialogPanel } from "../ui/mission/DialogPanel";
 import { type MissionRow, MissionScene } from "./MissionScene";
 import type { WelfareRow } from "./storyHooks";
 

@@ -1,4 +1,4 @@
-import type { DialogLine } from "../ui/panel/DialogPanel";
+import type { DialogLine } from "../ui/mission/DialogPanel";
 
 export type { DialogLine };
 

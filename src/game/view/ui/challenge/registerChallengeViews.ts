@@ -1,0 +1,2 @@
+/** Challenge hub: tower, endless realm and defence. Each screen of the area registers its full names here. */
+export function registerChallengeViews(): void {}
