@@ -235,6 +235,14 @@ export class BaseRole extends StatBuckets {
     list.length = 0;
   }
 
+  /** Effects still queued when the role goes never reach the buff layer: they go back to their pool. */
+  override destroy(destroyChildren = true): void {
+    const list = this.effectArray;
+    for (let i = 0; i < list.length; i++) effectRecords.give(list[i]!);
+    list.length = 0;
+    super.destroy(destroyChildren);
+  }
+
   hitAndSubHp(damage: number, _job: number, kind: number, sourceId: number): void {
     if (this.isInvincible) return;
     const lost = Math.floor(damage);

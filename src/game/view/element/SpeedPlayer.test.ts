@@ -23,7 +23,7 @@ describe("the speed-race runner", () => {
     expect(GameFight.captainPlayer).toBeUndefined();
     const real = runner();
     expect(GameFight.captainPlayer).toBe(real);
-    expect([fake.x, real.x]).toEqual([0, -real.thisHeight / 3]);
+    expect([fake.x, real.x]).toEqual([-fake.thisHeight / 3, (-2 * real.thisHeight) / 3]);
     expect(real.y).toBe(FLOOR_Y);
   });
 

@@ -82,15 +82,14 @@ export class ArenaMapEnemyLayer extends BaseRunLayer {
     if (track) this.itemArray.push(item);
   }
 
-  /** Builds an opponent at x (plus a fifth of its height per hero already there), y. */
+  /** Builds an opponent at x (plus a fifth of its height per hero, itself counted), y. */
   addMonster(vo: FigureRecord, x: number, y: number): Player | undefined {
     vo.isOwner = false;
     const hero = PlayerUtils.create(vo) as Player | undefined;
     if (!hero) return undefined;
-    const before = this.itemArray.length;
     hero.isFake = false;
     this.addItem(hero);
-    hero.pos(x + (before * hero.thisHeight) / 5, y);
+    hero.pos(x + (this.monsterCount * hero.thisHeight) / 5, y);
     if (GameFight.isFly) hero.fly();
     GameFight.captainEnemy ??= hero;
     return hero;

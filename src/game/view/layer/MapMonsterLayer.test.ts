@@ -145,3 +145,28 @@ describe("running behaviours", () => {
     expect(layer().monsterCount).toBe(0);
   });
 });
+
+describe("a flier the chunk waits for", () => {
+  // The camera at rest, as the mission scene has it: map y 624 at the screen's top.
+  const SCREEN_TOP = 1344 - 720;
+
+  it.each([
+    ["walk", false, FLOOR_Y - 210],
+    ["fly", true, SCREEN_TOP + 110 + 20],
+  ])(
+    "while the heroes %s, comes down from a high marker to %i px and stays there",
+    (_how, flying, lowest) => {
+      layer().y = -SCREEN_TOP;
+      world.addHeroes(heroRecord(2001, 1e9));
+      if (flying) GameFight.isFly = true;
+      const m = layer().addMonsterInThis(vo({ jobType: 1, height: 110 }), 900, 300, 900);
+      const ys: number[] = [];
+      for (let f = 0; f < 400; f++) {
+        world.frames(1);
+        if (f >= 100) ys.push(m.y);
+      }
+      expect(Math.min(...ys)).toBe(lowest);
+      expect(Math.max(...ys)).toBeLessThanOrEqual(SCREEN_TOP + 720 - 20);
+    },
+  );
+});

@@ -109,7 +109,7 @@ describe("the intro", () => {
     expect(GameFight.mapStop).toBe(false);
   });
 
-  it("places each line-up hero a third of its height behind the last, the first exactly at x", async () => {
+  it("places each line-up hero a third of its height behind the last", async () => {
     const { w, scene } = await openedLevel({ lineUp: [2001, 2002, 2003] });
     await w.run(400, () => scene.mapPlayerLayer.playerArray.length > 0);
     const [a, b, c] = scene.mapPlayerLayer.playerArray;

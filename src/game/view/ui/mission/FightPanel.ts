@@ -17,12 +17,13 @@ import { GameDefine } from "../../../../shared/GameDefine";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameWindows } from "../../../../shared/GameWindows";
 import { Utils } from "../../../../shared/Utils";
-import { FightPanelUI } from "../../../../ui/mission/FightPanelUI";
+import { BLOOD_BAR, FightPanelUI } from "../../../../ui/mission/FightPanelUI";
 import { FightRandom } from "../../../global/FightRandom";
 import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
 import { DeityVO } from "../../../model/vo/DeityVO";
 import { NezhaVO } from "../../../model/vo/NezhaVO";
+import { BloodBar } from "../../element/BloodBar";
 import { NeZha } from "../../element/NeZha";
 import { CoinEffect } from "../../item/CoinEffect";
 import { type DialogLine, DialogPanel } from "./DialogPanel";
@@ -132,6 +133,7 @@ export class FightPanel extends FightPanelUI {
   declare rIndex: number;
   declare isCut: boolean;
   declare relicSkillCD: number;
+  declare bloodBar: BloodBar;
   declare bloodBarNum: number;
   declare bloodBar1: Image | undefined;
   declare bloodBar2: Image | undefined;
@@ -147,6 +149,12 @@ export class FightPanel extends FightPanelUI {
   declare private shownHp: number;
   declare private buffIds: number[];
   declare private arrowLeg: number;
+
+  protected override createChildren(): void {
+    // The layout names the boss's bar by its class name; the class is the fight's.
+    if (ClassRegistry.getClass(BLOOD_BAR) !== BloodBar) ClassRegistry.regClass(BLOOD_BAR, BloodBar);
+    super.createChildren();
+  }
 
   protected override initDefaults(): void {
     super.initDefaults();
@@ -357,12 +365,7 @@ export class FightPanel extends FightPanelUI {
     const captain = GameFight.captainPlayer;
     if (this.inBubble() || !captain) return;
     if (captain.isFly()) {
-      const game = GameModels.gameModel;
-      if (dir === -1 && game?.isNewUser) {
-        this.setGuide(FLY_HINT_STEP);
-        game.newUserGuideOver();
-        return;
-      }
+      if (dir === -1 && this.offerFlyHint()) return;
       this.flyDir = dir;
       return;
     }
@@ -581,6 +584,15 @@ export class FightPanel extends FightPanelUI {
     }
   }
 
+  /** A player still marked new sees the fly hint once; true when it opened. */
+  private offerFlyHint(): boolean {
+    const game = GameModels.gameModel;
+    if (!game?.isNewUser) return false;
+    this.setGuide(FLY_HINT_STEP);
+    game.newUserGuideOver();
+    return true;
+  }
+
   // ---- attribute tip
 
   showDefenseTips(): void {
@@ -648,6 +660,8 @@ export class FightPanel extends FightPanelUI {
     this.payPetCoins();
     this.updateCoins();
     const captain = GameFight.captainPlayer;
+    // The hint comes as the heroes take off, before the player has to steer.
+    if (captain?.isFly() && !GameFight.isPause) this.offerFlyHint();
     if (captain && this.flyDir !== 0) captain.y = steerY(captain.y, this.flyDir, GameFight.MAP_HEIGHT);
     this.updateLucky();
     this.updateBuffIcons();
