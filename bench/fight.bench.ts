@@ -55,7 +55,12 @@ function heavy(scene: MissionScene) {
     tick++;
     const heroes = scene.mapPlayerLayer.playerArray;
     while (heroes.length < HEROES)
-      scene.addPlayerInLayer(npc.getcloneAtrNpc(HERO_IDS[heroes.length % HERO_IDS.length]!), 350, 200, true);
+      scene.setup.addPlayerInLayer(
+        npc.getcloneAtrNpc(HERO_IDS[heroes.length % HERO_IDS.length]!),
+        350,
+        200,
+        true,
+      );
     for (const h of heroes) h.hpNow = h.hpMax;
     if (scene.mapArrayInThis.length < 2) scene.mapArrayInThis.push("2_1", "2_2");
     const monsters = scene.mapMonsterLayer;

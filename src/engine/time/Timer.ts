@@ -106,9 +106,22 @@ export class Timer {
 
   /** Advances one frame of `ms` milliseconds and runs what is due. */
   update(ms: number): void {
+    this.advance(ms);
+    this.runDue();
+  }
+
+  /**
+   * Only moves the clock one frame of `ms` on; `runDue` then runs what is due. A clock whose owner does
+   * its frame's work in between (a fight's step) keeps the order of one timer: work first, then timers.
+   */
+  advance(ms: number): void {
     this.currFrame++;
     this.currTimer += ms;
     this.delta = ms;
+  }
+
+  /** Runs the timers that are due at the clock's present frame and time. */
+  runDue(): void {
     const list = this.entries;
     const n = list.length;
     this.running = true;

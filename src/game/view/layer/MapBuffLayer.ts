@@ -20,8 +20,11 @@ interface ItemRow {
 
 /** Where the word pictures rise. */
 interface WordLayer {
-  addBuffInThis(name: string, x: number, y: number): void;
+  addBuffInThis(id: string | number, x: number, y: number, kind: number): void;
 }
+
+/** Skill words are pictures of kind 0: "fight/bg/" + id + ".png". */
+const WORD_PICTURE = 0;
 
 const ROTATING_IDS: readonly number[] = [3001, 3002, 3003];
 /** From this id on, a group buff becomes effects on the heroes. */
@@ -220,11 +223,11 @@ export class MapBuffLayer extends BaseRunLayer implements BuffLayerLike {
     const words = this.mapWaveLayer;
     if (!words) return;
     if (x !== 0 && y !== 0) {
-      words.addBuffInThis(String(id), x, y);
+      words.addBuffInThis(String(id), x, y, WORD_PICTURE);
       return;
     }
     const captain = GameFight.captainPlayer;
-    if (captain) words.addBuffInThis(String(id), captain.x, captain.thisTopY);
+    if (captain) words.addBuffInThis(String(id), captain.x, captain.thisTopY, WORD_PICTURE);
   }
 
   /** 3001, 3002, 3003 in turn, counted per layer. */

@@ -18,8 +18,8 @@ const built = () => layer().itemArray as Monster[];
 
 describe("the spawn queue", () => {
   it("builds one queued monster every 5 frames, the waiting ones moving with the map meanwhile", () => {
-    GameFight.mapMoveSpeed = 10;
-    GameFight.mapStop = true;
+    GameFight.setMapSpeed(10);
+    GameFight.fight.holdMap(true);
     for (let i = 0; i < 3; i++) layer().addMonster(vo(), 2000, FLOOR_Y, 900);
     const spawned: [number, number][] = [];
     for (let f = 0; f < 15; f++) {
@@ -63,7 +63,7 @@ describe("the spawn queue", () => {
 
 describe("walking in", () => {
   it("scrolls in hidden beyond the view, then walks 8 px a frame to its stop line, listed once on screen", () => {
-    GameFight.mapMoveSpeed = 10;
+    GameFight.setMapSpeed(10);
     const warn = vi.spyOn(GameFight, "setWarning");
     const w = GameGlobal.viewPortW;
     const m = layer().addMonsterInThis(vo(), w + 130, FLOOR_Y, w - 40);

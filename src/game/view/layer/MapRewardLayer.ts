@@ -1,4 +1,4 @@
-import type { FightTarget, RewardLayerLike } from "../../global/fightLayers";
+import type { RewardLayerLike } from "../../global/fightLayers";
 import { LuckyBox } from "../element/LuckyBox";
 import { type BoxGoal, RewardBox } from "../element/RewardBox";
 import { RewardStuff } from "../element/RewardStuff";
@@ -11,7 +11,8 @@ type AnyBox = RewardBox | LuckyBox;
  * packets and dropped materials. Each frame it lists the boxes bullets may hit and moves them all.
  */
 export class MapRewardLayer extends BaseRunLayer implements RewardLayerLike {
-  declare rewardHitEnabelArray: FightTarget[];
+  /** The boxes bullets may hit this frame. */
+  declare rewardHitEnabelArray: AnyBox[];
 
   override init(): void {
     super.init();

@@ -37,11 +37,12 @@ export function checkAndMovePlayer(hero: Player, canDrop: (hero: Player) => bool
     hero.sprintTime--;
     if (hero === captain) {
       if (hero.sprintTime > 0) {
-        GameFight.mapMoveSpeed = SPRINT_SPEED;
+        GameFight.setMapSpeed(SPRINT_SPEED);
         GameFight.setMapShake();
       } else {
-        GameFight.mapMoveSpeed =
-          GameFight.gameState === GameFight.GAME_REWARD ? REWARD_SPEED : GameFight.MAP_MOVE_SPEED_BASE;
+        GameFight.setMapSpeed(
+          GameFight.gameState === GameFight.GAME_REWARD ? REWARD_SPEED : GameFight.MAP_MOVE_SPEED_BASE,
+        );
       }
     } else if (captain) {
       hero.y += (captain.y - hero.y) / 3;

@@ -364,7 +364,8 @@ describe("sliding, pausing and the dialog", () => {
       [GameFight.GAME_REWARD, true],
     ] as const) {
       hud.playInto();
-      GameFight.gameState = state;
+      if (state === GameFight.GAME_START) GameFight.fight.start();
+      else GameFight.fight.toReward(15);
       hud.openDialog([]);
       expect([GameFight.isPause, GameFight.isDialog, hud.closed]).toEqual([true, true, true]);
       frames(70);
