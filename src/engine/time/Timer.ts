@@ -81,14 +81,22 @@ export class Timer {
 
   /** Stops the timer of this caller and method. */
   clear(caller: unknown, method: HandlerMethod): void {
-    for (const e of this.entries) if (e.method === method && e.caller === caller) this.remove(e);
+    const list = this.entries;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i]!;
+      if (e.method === method && e.caller === caller) this.remove(e);
+    }
     this.compact();
   }
 
   /** Stops every timer of `caller`. */
   clearAll(caller: unknown): void {
     if (caller == null) return;
-    for (const e of this.entries) if (e.method && e.caller === caller) this.remove(e);
+    const list = this.entries;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i]!;
+      if (e.method && e.caller === caller) this.remove(e);
+    }
     this.compact();
   }
 
@@ -185,8 +193,13 @@ export class Timer {
     e.due = (byFrame ? this.currFrame : this.currTimer) + delay;
   }
 
+  // Index loops: a frame sets and clears timers, and an iterator a call would be made anew each time.
   private find(caller: unknown, method: HandlerMethod): TimerEntry | null {
-    for (const e of this.entries) if (e.method === method && e.caller === caller) return e;
+    const list = this.entries;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i]!;
+      if (e.method === method && e.caller === caller) return e;
+    }
     return null;
   }
 
@@ -207,6 +220,6 @@ export class Timer {
       if (e.method) list[w++] = e;
       else this.spare.push(e);
     }
-    list.length = w;
+    while (list.length > w) list.pop();
   }
 }

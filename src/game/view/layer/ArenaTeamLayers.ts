@@ -1,3 +1,4 @@
+import { truncate } from "../../../engine/core/lists";
 import { Sprite } from "../../../engine/display/Sprite";
 import { type FigureRecord, PlayerUtils } from "../../../framework/utils/PlayerUtils";
 import { GameFight } from "../../global/GameFight";
@@ -28,7 +29,7 @@ function lineStep(
   }
   let w = 0;
   for (let r = 0; r < list.length; r++) if (list[r] && !list[r]!.destroyed) list[w++] = list[r]!;
-  list.length = w;
+  truncate(list, w);
   const shift = list.length >= BIG_TEAM ? BIG_TEAM_SHIFT : 0;
   const walk = list.length > 1 && !GameFight.mapStop;
   let t = 0;

@@ -1,3 +1,4 @@
+import { emptyList, truncate } from "../../../engine/core/lists";
 import { Engine } from "../../../engine/Engine";
 import { GameConfigs } from "../../../shared/GameConfigs";
 import { type EffectRecord, effectRecords } from "../../global/EffectRecord";
@@ -188,7 +189,7 @@ export class MapBuffLayer extends BaseRunLayer implements BuffLayerLike {
   /** The buffs of one effect type and side, in list order; the list is the layer's, read it at once. */
   getBuffByType(effectType: number, isOwner: boolean): readonly GroupBuff[] {
     const out = this.found;
-    out.length = 0;
+    emptyList(out);
     for (const b of MapBuffLayer.groupBuffArray)
       if (b.effectType === effectType && b.isOwner === isOwner) out.push(b);
     return out;
@@ -274,7 +275,7 @@ export class MapBuffLayer extends BaseRunLayer implements BuffLayerLike {
         effectRecords.give(e);
       }
     }
-    list.length = w;
+    truncate(list, w);
   }
 
   private runGroupBuffs(cleansing: boolean): void {
@@ -294,7 +295,7 @@ export class MapBuffLayer extends BaseRunLayer implements BuffLayerLike {
         groupBuffRecords.give(b);
       }
     }
-    list.length = w;
+    truncate(list, w);
   }
 
   private runServed(): void {
@@ -309,7 +310,7 @@ export class MapBuffLayer extends BaseRunLayer implements BuffLayerLike {
       s.time++;
       list[w++] = s;
     }
-    list.length = w;
+    truncate(list, w);
   }
 
   /**

@@ -1,3 +1,4 @@
+import { emptyList, truncate } from "../../../engine/core/lists";
 import type { Node } from "../../../engine/display/Node";
 import { Sprite } from "../../../engine/display/Sprite";
 import { GameGlobal } from "../../../shared/GameGlobal";
@@ -131,7 +132,7 @@ export class MapMonsterLayer extends MonsterBehaviours implements MonsterLayerLi
     if (captain && !captain.isDead() && !captain.isFly() && captain.jumpTimes === 2) this.groundY = captain.y;
     this.spawnQueued();
     const onScreen = this.monsterArrayInScreen;
-    onScreen.length = 0;
+    emptyList(onScreen);
     const list = this.itemArray as Monster[];
     let w = 0;
     for (let r = 0; r < list.length; r++) {
@@ -140,7 +141,7 @@ export class MapMonsterLayer extends MonsterBehaviours implements MonsterLayerLi
       list[w++] = m;
       if (m.parent) this.step(m);
     }
-    list.length = w;
+    truncate(list, w);
   }
 
   private spawnQueued(): void {

@@ -1,3 +1,4 @@
+import { truncate } from "../../../engine/core/lists";
 import type { Node } from "../../../engine/display/Node";
 import { type FigureRecord, PlayerUtils } from "../../../framework/utils/PlayerUtils";
 import type { PlayerLayerLike } from "../../global/fightLayers";
@@ -106,7 +107,7 @@ export class MapPlayerLayer extends BaseRunLayer implements PlayerLayerLike {
       const hero = list[r] as Player;
       if (!hero.isDead()) list[w++] = hero;
     }
-    list.length = w;
+    truncate(list, w);
   }
 
   private moveToBack(id: number): void {

@@ -1,3 +1,4 @@
+import { emptyList, truncate } from "../../../engine/core/lists";
 import type { RewardLayerLike } from "../../global/fightLayers";
 import { LuckyBox } from "../element/LuckyBox";
 import { type BoxGoal, RewardBox } from "../element/RewardBox";
@@ -62,7 +63,7 @@ export class MapRewardLayer extends BaseRunLayer implements RewardLayerLike {
   override run(): void {
     const list = this.itemArray as AnyBox[];
     const hittable = this.rewardHitEnabelArray;
-    hittable.length = 0;
+    emptyList(hittable);
     for (let i = 0; i < list.length; i++) {
       const box = list[i]!;
       if (!box.destroyed && !box.isOpen && box.liveTime > 0) hittable.push(box);
@@ -74,6 +75,6 @@ export class MapRewardLayer extends BaseRunLayer implements RewardLayerLike {
       box.updateFrame();
       if (!box.destroyed) list[w++] = box;
     }
-    list.length = w;
+    truncate(list, w);
   }
 }

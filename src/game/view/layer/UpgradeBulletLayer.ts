@@ -1,3 +1,4 @@
+import { truncate } from "../../../engine/core/lists";
 import { Utils } from "../../../shared/Utils";
 import type { PreviewBulletLayerLike } from "../../global/fightLayers";
 import { GameFight } from "../../global/GameFight";
@@ -150,7 +151,7 @@ export class UpgradeBulletLayer extends BaseRunLayer implements PreviewBulletLay
       }
       list[w++] = b;
     }
-    list.length = w;
+    truncate(list, w);
   }
 
   /** Ends every preview bullet. */

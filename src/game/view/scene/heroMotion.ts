@@ -1,3 +1,4 @@
+import { truncate } from "../../../engine/core/lists";
 import { GameFight } from "../../global/GameFight";
 import { operaRecords } from "../element/OperaRecord";
 import type { Player } from "../element/Player";
@@ -24,7 +25,7 @@ export function checkOperate(captain: Player, heroCount: number): void {
     m.time++;
     moves[w++] = m;
   }
-  moves.length = w;
+  truncate(moves, w);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { Handler } from "../../../../engine/core/Handler";
+import { truncate } from "../../../../engine/core/lists";
 import { Rectangle } from "../../../../engine/display/Rectangle";
 import { GameMaps } from "../../../../framework/loader/GameMaps";
 import { GameConfigs } from "../../../../shared/GameConfigs";
@@ -43,7 +44,7 @@ export class ChunkRunner {
       }
       chunks[w++] = c;
     }
-    chunks.length = w;
+    truncate(chunks, w);
     const viewW = GameGlobal.viewPortW;
     const last = s.lastTiledMap;
     const right = last ? last.x + last.width : 0;

@@ -1,3 +1,4 @@
+import { emptyList } from "../../../../engine/core/lists";
 import type { Node } from "../../../../engine/display/Node";
 import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
 import { GameGlobal } from "../../../../shared/GameGlobal";
@@ -189,7 +190,7 @@ export class MissionStep {
   private chunkList(): ChunkTileMap[] {
     const list = this.chunkCache;
     const placed = this.scene.pTMXArray;
-    list.length = 0;
+    emptyList(list);
     for (let i = 0; i < placed.length; i++) list.push(placed[i]!.mapData);
     return list;
   }
