@@ -9,7 +9,12 @@ import type { BulletVO } from "../../model/vo/BulletVO";
 import type { SkillVO } from "../../model/vo/SkillVO";
 import { BoomerangBullet } from "../bullet/BoomerangBullet";
 import type { Bullet, HitEntry } from "../bullet/Bullet";
-import { type BulletSides, createBulletByType, releaseBullet } from "../bullet/bulletKinds";
+import {
+  type BulletMaking,
+  type BulletSides,
+  createBulletByType,
+  releaseBullet,
+} from "../bullet/bulletKinds";
 import { randomLiving } from "../bullet/pickRoles";
 import { skillOfShooter } from "../bullet/shooterSkill";
 import type { BaseRole } from "../element/BaseRole";
@@ -73,6 +78,8 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
   declare private boomerangEnemy: TargetList;
   /** The target lists are made anew at the start of a frame and when a shield comes or goes. */
   declare private listsStale: boolean;
+  /** What each bullet is made with, filled anew for each. */
+  declare private making: BulletMaking;
 
   override init(): void {
     super.init();
@@ -91,6 +98,7 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
     this.boomerangOwner = new TargetList();
     this.boomerangEnemy = new TargetList();
     this.listsStale = true;
+    this.making = { shooter: undefined, wait: 0, target: undefined, sides: this.ownSides, preview: false };
   }
 
   private sidesOf(isOwner: boolean): BulletSides {
@@ -207,7 +215,14 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
   }
 
   createBulletByType(vo: BulletVO, shooter: BaseRole | undefined, wait = 0, target?: BaseRole): Bullet {
-    return createBulletByType(vo, shooter, wait, target, this.sidesOf(vo.isOwner));
+    const m = this.making;
+    m.shooter = shooter;
+    m.wait = wait;
+    m.target = target;
+    m.sides = this.sidesOf(vo.isOwner);
+    const b = createBulletByType(vo, m);
+    m.shooter = m.target = undefined;
+    return b;
   }
 
   private layerOf(key: number): Sprite {
