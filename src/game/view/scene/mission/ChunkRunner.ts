@@ -7,8 +7,8 @@ import { GameGlobal } from "../../../../shared/GameGlobal";
 import { Loger } from "../../../../shared/Loger";
 import { GameFight } from "../../../global/GameFight";
 import { ChunkTileMap, chunkLayer } from "../../map/ChunkTileMap";
-import type { MissionScene } from "../MissionScene";
 import { isBonusRun, isBossChunk, RUN_CHUNK } from "../missionChain";
+import { MissionPart } from "./MissionPart";
 
 const FILE_PREFIX = "res/map/mapData/";
 const CHUNK_MARGIN = new Rectangle(350, 0, 0, 250);
@@ -21,12 +21,10 @@ const BOSS_NOTICE_X = 200;
  * again while its monsters live), builds it, and hands its markers' coins, monsters, traps and floor
  * lines to the layers. Its moves also start the reward and finish states and the boss notice.
  */
-export class ChunkRunner {
+export class ChunkRunner extends MissionPart {
   /** The chunk-building handler, made once. */
   private readonly chunkDone = new Handler(this, this.completeHandler);
   private readonly view = new Rectangle();
-
-  constructor(protected readonly scene: MissionScene) {}
 
   moveTMXMap(): void {
     const s = this.scene;

@@ -4,7 +4,6 @@ import { Engine } from "../../../../engine/Engine";
 import { Tween } from "../../../../engine/time/Tween";
 import { GameSound } from "../../../../framework/manager/GameSound";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
-import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
 import { OpenSceneUtils } from "../../../../framework/utils/OpenSceneUtils";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { GameGlobal } from "../../../../shared/GameGlobal";
@@ -12,8 +11,8 @@ import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
 import type { NpcVO } from "../../../model/vo/NpcVO";
 import type { Player } from "../../element/Player";
-import type { MissionScene } from "../MissionScene";
 import { levelWinPoint } from "../storyHooks";
+import { MissionPart } from "./MissionPart";
 import { HOME_LEVEL_DATA } from "./MissionSetup";
 
 const REWARD_SPEED = 15;
@@ -37,13 +36,7 @@ const FLASH = [glowFilter(0xffffff, 8)];
  * run, the finish and the loss with its revive, the boss's and the elite's deaths and the boss notice,
  * and the level-1 ending. A mode's scene gives its own endings by extending this part.
  */
-export class MissionEndings {
-  constructor(protected readonly scene: MissionScene) {}
-
-  protected stats(): StatisticsManager {
-    return StatisticsManager.getInstance();
-  }
-
+export class MissionEndings extends MissionPart {
   checkGameStartAndOver(): void {
     const state = GameFight.gameState;
     if (state === GameFight.GAME_READY) this.runIntro();

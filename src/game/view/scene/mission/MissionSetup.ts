@@ -30,8 +30,8 @@ import { MapPlayerLayer } from "../../layer/MapPlayerLayer";
 import { MapRewardLayer } from "../../layer/MapRewardLayer";
 import { MapTrapLayer } from "../../layer/MapTrapLayer";
 import { MapWaveLayer } from "../../layer/MapWaveLayer";
-import type { MissionScene } from "../MissionScene";
 import { MonsterPlacement } from "../monsterPlacement";
+import { MissionPart } from "./MissionPart";
 
 const PET_CLASS = "game.view.element.Pet";
 const LOAD_PICTURE_1 = "bg/BY_SY1_22.jpg";
@@ -52,9 +52,7 @@ export const HOME_LEVEL_DATA = { levelInfo: { 4: null }, starInfo: { 4: null } }
  * the loading of chunks, skeletons and animations that ends in the run, and the placing of heroes,
  * guests, queued reinforcements and the pet.
  */
-export class MissionSetup {
-  constructor(protected readonly scene: MissionScene) {}
-
+export class MissionSetup extends MissionPart {
   /** The map container and every layer, in drawing and run order, published on the fight. */
   addMapLayer(withPicture: boolean): void {
     const s = this.scene;

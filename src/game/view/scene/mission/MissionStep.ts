@@ -10,7 +10,7 @@ import type { ChunkTileMap } from "../../map/ChunkTileMap";
 import { cameraStep, cameraTarget } from "../fightCamera";
 import { canDrop } from "../floorTest";
 import { checkAndMovePlayer, checkOperate } from "../heroMotion";
-import type { MissionScene } from "../MissionScene";
+import { MissionPart } from "./MissionPart";
 
 /** What the frame step reads and moves of a monster on screen. */
 export interface MovingMonster extends FightTarget {
@@ -36,12 +36,10 @@ const FAKE_LAST_BOX = 3;
  * they are handed, gravity for heroes and monsters, auto-fight, the peace flags, the deity and the
  * reward-box timer. Nothing here allocates once the fight runs.
  */
-export class MissionStep {
+export class MissionStep extends MissionPart {
   private readonly chunkCache: ChunkTileMap[] = [];
   private readonly heroFall = (hero: Player): boolean => this.isCanDropInTMXByPlayerPos(hero);
   private autoTarget: FightTarget | undefined = undefined;
-
-  constructor(protected readonly scene: MissionScene) {}
 
   updateFightPanel(): void {
     const s = this.scene;

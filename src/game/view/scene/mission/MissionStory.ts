@@ -7,7 +7,6 @@ import { Tween } from "../../../../engine/time/Tween";
 import { Image } from "../../../../engine/ui/Image";
 import { GameSound } from "../../../../framework/manager/GameSound";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
-import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { GameConfigs } from "../../../../shared/GameConfigs";
 import { GameGlobal } from "../../../../shared/GameGlobal";
@@ -16,7 +15,6 @@ import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
 import type { NpcVO } from "../../../model/vo/NpcVO";
 import { flyCoins } from "../../item/FlyCoinItem";
-import type { MissionScene } from "../MissionScene";
 import {
   type DialogLine,
   levelStartPoint,
@@ -28,6 +26,7 @@ import {
   type WheelResult,
   welfareIcon,
 } from "../storyHooks";
+import { MissionPart } from "./MissionPart";
 
 /** What the support wheel is opened with. */
 interface WheelOpenData {
@@ -64,13 +63,7 @@ const QUEUED_Y = 800;
  * welfare offer with its coins, magnet and free spin, the support wheel and its reinforcements, and the
  * level's progress points. A mode that has none of it gives a part that does nothing.
  */
-export class MissionStory {
-  constructor(protected readonly scene: MissionScene) {}
-
-  protected stats(): StatisticsManager {
-    return StatisticsManager.getInstance();
-  }
-
+export class MissionStory extends MissionPart {
   /** The level-start points: the scripted first fight's, or a frontier level's. */
   sendStartPoints(): void {
     const s = this.scene;
