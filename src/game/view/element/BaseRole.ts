@@ -246,7 +246,8 @@ export class BaseRole extends StatBuckets {
   hitAndSubHp(damage: number, _job: number, kind: number, sourceId: number): void {
     if (this.isInvincible) return;
     const lost = Math.floor(damage);
-    GameFight.addHitNum(String(lost), this.x, this.y - this.thisHeight, kind);
+    // The number's text is made only where hit numbers show.
+    if (GameGlobal.isTestHitNum) GameFight.addHitNum(String(lost), this.x, this.y - this.thisHeight, kind);
     this.removeHp(lost);
     if (this.hpNow <= 0) this.dieOfHit(sourceId);
     else if (sourceId === SOURCE_HEAL_SHARE) {
