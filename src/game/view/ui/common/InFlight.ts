@@ -1,0 +1,72 @@
+import { Handler } from "../../../../engine/core/Handler";
+import { Engine } from "../../../../engine/Engine";
+import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
+
+/** How long a press waits for its request's answer before it takes presses again. */
+export const REQUEST_LIMIT_MS = 10000;
+export const NO_ANSWER_TEXT = "网络超时,请稍后再试";
+
+/**
+ * One request of a press at a time: while it is on its way the press is refused. Its answer runs
+ * `done` or `failed`, once; a request that does not answer within the limit frees the press with a toast,
+ * and an answer that comes later still runs `done`, so a grant the server made is never dropped.
+ */
+export class InFlight {
+  busy = false;
+  private giveUp: (() => void) | undefined = undefined;
+
+  /** Sends unless a request is on its way; gives whether it sent. */
+  start(
+    send: (done: Handler, failed: Handler) => void,
+    done: () => void,
+    failed: () => void = () => {},
+  ): boolean {
+    if (this.busy) return false;
+    this.busy = true;
+    let answered = false;
+    let given = false;
+    const free = (): void => {
+      this.busy = false;
+      this.stopClock();
+    };
+    this.giveUp = () => {
+      given = true;
+      free();
+      OpenWinUtils.float(NO_ANSWER_TEXT);
+      failed();
+    };
+    Engine.timer.once(REQUEST_LIMIT_MS, this, this.onLimit);
+    send(
+      Handler.create(null, () => {
+        if (answered) return;
+        answered = true;
+        if (!given) free();
+        done();
+      }),
+      Handler.create(null, () => {
+        if (answered || given) return;
+        answered = true;
+        free();
+        failed();
+      }),
+    );
+    return true;
+  }
+
+  private onLimit(): void {
+    const giveUp = this.giveUp;
+    this.giveUp = undefined;
+    giveUp?.();
+  }
+
+  private stopClock(): void {
+    this.giveUp = undefined;
+    Engine.timer.clear(this, this.onLimit);
+  }
+
+  /** The owner is gone: its clock stops; an answer still on its way runs its handler. */
+  dispose(): void {
+    this.stopClock();
+    this.busy = false;
+  }
+}
