@@ -36,19 +36,31 @@ export class InFlight {
       failed();
     };
     Engine.timer.once(REQUEST_LIMIT_MS, this, this.onLimit);
+    // Handlers of their own, not from the pool: a request may hand them on, drop or run either,
+    // and neither may then serve someone else.
     send(
-      Handler.create(null, () => {
-        if (answered) return;
-        answered = true;
-        if (!given) free();
-        done();
-      }),
-      Handler.create(null, () => {
-        if (answered || given) return;
-        answered = true;
-        free();
-        failed();
-      }),
+      new Handler(
+        null,
+        () => {
+          if (answered) return;
+          answered = true;
+          if (!given) free();
+          done();
+        },
+        null,
+        false,
+      ),
+      new Handler(
+        null,
+        () => {
+          if (answered || given) return;
+          answered = true;
+          free();
+          failed();
+        },
+        null,
+        false,
+      ),
     );
     return true;
   }

@@ -1,11 +1,10 @@
 import { ClassRegistry } from "../../../../engine/core/ClassRegistry";
 import { ShareWindowUI } from "../../../../ui/engagement/ShareWindowUI";
+import { NOTICE_RED_FLAG } from "../../../../ui/home/HomePanelUI";
 import { START_AD_BUTTON } from "../../../../ui/mission/PauseWindowUI";
 import { NoticeRedFlag } from "./NoticeRedFlag";
 import { ShareWindow } from "./ShareWindow";
 import { StartAdButton } from "./StartAdButton";
-
-export const NOTICE_RED_FLAG = "game.view.element.NoticeRedFlag";
 
 /** Engagement: sign-in, tasks, mail, invitations, vote, ads and sharing. */
 export function registerEngagementViews(): void {

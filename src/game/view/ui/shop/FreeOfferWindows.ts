@@ -229,6 +229,7 @@ export class ShareGetCoinWindow extends BaseWindow {
 export class PowerWindow extends BaseWindow {
   declare returnHandler: Handler | null;
   declare request: InFlight;
+  declare granted: boolean;
 
   protected override preinitialize(): void {
     super.preinitialize();
@@ -240,6 +241,7 @@ export class PowerWindow extends BaseWindow {
     super.initDefaults();
     this.returnHandler = null;
     this.request = new InFlight();
+    this.granted = false;
   }
 
   get windowUI(): PowerWindowUI {
@@ -261,6 +263,8 @@ export class PowerWindow extends BaseWindow {
   }
 
   onGetClick(): void {
+    // One grant, then the window closes.
+    if (this.granted) return;
     this.request.start(
       (done, failed) =>
         GameViewManager.getInstance().playAD(
@@ -272,6 +276,7 @@ export class PowerWindow extends BaseWindow {
           failed,
         ),
       () => {
+        this.granted = true;
         stats().sendPoint(82035, 3);
         GameModels.gameModel?.addadpw();
         const back = this.returnHandler;
