@@ -171,6 +171,7 @@ export function rewardAtlases(): Record<string, Sprite[]> {
       button("btn_get.png", 302, 108, COLORS.green),
       button("btn_share.png", 302, 108, COLORS.teal, "share", "SEND"),
       wordPicture("word_free.png", 150, 48, "FREE", WHITE),
+      panel("guide_bg.png", 64, 64, "#1b1240", { r: 0 }),
       panel("guide_frame.png", 300, 300, "#fff4dc", { r: 30 }),
       panel("guide_picture.png", 520, 360, "#9fd7ff", { r: 16, glossy: true }),
       ribbon("guide_title.png", 460, 100, COLORS.orange, "COINS"),
