@@ -53,13 +53,16 @@ function wheel(): Sprite {
   let from = 0;
   for (const [prize, upTo, color] of WHEEL_SECTORS) {
     for (const side of [1, -1]) {
-      const a = side > 0 ? from : -upTo;
+      // The middle sector is one piece across the centre line.
+      const a = side > 0 ? (from === 0 ? -upTo : from) : -upTo;
       const b = side > 0 ? upTo : -from;
-      if (b - a <= 0) continue;
+      if (b - a <= 0 || (from === 0 && side < 0)) continue;
       d.add(path(sectorPath(a, b, WHEEL_R), { fill: tone(color, 1.05), stroke: INK, "stroke-width": 3 }));
       const mid = (a + b) / 2;
-      const [tx, ty] = polar(mid, WHEEL_R * 0.78);
-      const size = prize === "100" ? 26 : 30;
+      // The jackpot's sector is the narrowest: its label sits further out, smaller.
+      const jackpot = prize === "100";
+      const [tx, ty] = polar(mid, WHEEL_R * (jackpot ? 0.9 : 0.78));
+      const size = jackpot ? 17 : 30;
       d.add(text(prize, tx, ty + size * 0.35, size, WHITE, { stroke: INK, width: 6 }));
     }
     from = upTo;

@@ -3,6 +3,7 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
+import { outlinedLabel } from "./outlinedLabel";
 
 const GR = "res/getReward/";
 const light = (name: string): LayoutNode => ({
@@ -20,7 +21,6 @@ const light = (name: string): LayoutNode => ({
     visible: false,
   },
 });
-const outlined = { color: "#ffffff", stroke: 4, strokeColor: "#3b2314", bold: true };
 
 /** One reward: a picture on its grade background (or a figure), its count and its name. */
 export class GetRewardItemUI extends View {
@@ -69,34 +69,10 @@ export class GetRewardItemUI extends View {
                 ],
               },
               { type: "Image", props: { var: "fragmentImage", skin: `${GR}fragment.png`, x: 0, y: 0 } },
-              {
-                type: "Label",
-                props: {
-                  var: "numTF",
-                  x: 0,
-                  y: 92,
-                  width: 122,
-                  height: 30,
-                  align: "right",
-                  fontSize: 26,
-                  ...outlined,
-                },
-              },
+              outlinedLabel("numTF", { x: 0, y: 92, width: 122, height: 30 }, 26, "right"),
             ],
           },
-          {
-            type: "Label",
-            props: {
-              var: "nameLabel",
-              x: 0,
-              y: 140,
-              width: 160,
-              height: 34,
-              align: "center",
-              fontSize: 27,
-              ...outlined,
-            },
-          },
+          outlinedLabel("nameLabel", { x: 0, y: 140, width: 160, height: 34 }, 27, "center"),
         ],
       },
     ],

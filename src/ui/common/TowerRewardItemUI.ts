@@ -3,8 +3,7 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
-
-const outlined = { color: "#ffffff", stroke: 4, strokeColor: "#3b2314", bold: true };
+import { outlinedLabel } from "./outlinedLabel";
 
 /** A reward cell of the reward windows: the icon on its grade background and frame, the amount, the name. */
 export class TowerRewardItemUI extends View {
@@ -26,34 +25,10 @@ export class TowerRewardItemUI extends View {
             type: "Image",
             props: { var: "iconFrame", sizeGrid: "30,30,30,30", x: -5, y: -5, width: 140, height: 140 },
           },
-          {
-            type: "Label",
-            props: {
-              var: "numTF",
-              x: 4,
-              y: 96,
-              width: 120,
-              height: 30,
-              align: "right",
-              fontSize: 26,
-              ...outlined,
-            },
-          },
+          outlinedLabel("numTF", { x: 4, y: 96, width: 120, height: 30 }, 26, "right"),
         ],
       },
-      {
-        type: "Label",
-        props: {
-          var: "nameLabel",
-          x: 0,
-          y: 138,
-          width: 150,
-          height: 34,
-          align: "center",
-          fontSize: 26,
-          ...outlined,
-        },
-      },
+      outlinedLabel("nameLabel", { x: 0, y: 138, width: 150, height: 34 }, 26, "center"),
     ],
   };
   declare iconBox: Box;

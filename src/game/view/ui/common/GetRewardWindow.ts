@@ -6,6 +6,7 @@ import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GetRewardWindowUI } from "../../../../ui/common/GetRewardWindowUI";
 import type { GetRewardItem } from "./GetRewardItem";
 import { stepGuide } from "./guideStep";
+import { dropHandler } from "./InFlight";
 
 /** What the reward popup is opened with. It grants nothing: the opener has granted `data` already. */
 export interface GetRewardData {
@@ -26,10 +27,6 @@ const SCROLL_WIDTH = 480;
 export function rewardListWidth(n: number): number {
   return n <= SHOWN_UP_TO ? CELL * n + GAP * (n - 1) + 30 : SCROLL_WIDTH;
 }
-
-const drop = (h: Handler | null | undefined): void => {
-  if (h?.once) h.recover();
-};
 
 /** The one popup that tells the player what was just granted: a row of reward cells and OK. */
 export class GetRewardWindow extends BaseWindow {
@@ -58,8 +55,8 @@ export class GetRewardWindow extends BaseWindow {
   override setOpenData(data?: unknown): void {
     super.setOpenData(data);
     const open = (data ?? {}) as GetRewardData;
-    drop(this.confirmHandler);
-    drop(this.guiHandle);
+    dropHandler(this.confirmHandler);
+    dropHandler(this.guiHandle);
     this.confirmHandler = open.confirmHandler ?? null;
     this.guiHandle = open.guiHandle ?? null;
     this.confirmed = false;
@@ -93,12 +90,12 @@ export class GetRewardWindow extends BaseWindow {
     confirm?.run();
     this.close();
     if (GameGlobal.isGuiding) guide?.run();
-    else drop(guide);
+    else dropHandler(guide);
   }
 
   override destroy(destroyChildren = true): void {
-    drop(this.confirmHandler);
-    drop(this.guiHandle);
+    dropHandler(this.confirmHandler);
+    dropHandler(this.guiHandle);
     this.confirmHandler = null;
     this.guiHandle = null;
     super.destroy(destroyChildren);

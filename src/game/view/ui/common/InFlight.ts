@@ -2,6 +2,11 @@ import { Handler } from "../../../../engine/core/Handler";
 import { Engine } from "../../../../engine/Engine";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 
+/** A one-use handler the window will not run goes back to the pool; a caller's own handler stays theirs. */
+export function dropHandler(h: Handler | null | undefined): void {
+  if (h?.once) h.recover();
+}
+
 /** How long a press waits for its request's answer before it takes presses again. */
 export const REQUEST_LIMIT_MS = 10000;
 export const NO_ANSWER_TEXT = "网络超时,请稍后再试";

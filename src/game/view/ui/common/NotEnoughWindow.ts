@@ -8,7 +8,7 @@ import { GameWindows } from "../../../../shared/GameWindows";
 import { NotEnoughNoticeItemUI } from "../../../../ui/common/NotEnoughNoticeItemUI";
 import { NotEnoughWindowUI } from "../../../../ui/common/NotEnoughWindowUI";
 import { GameModels } from "../../../global/GameModels";
-import { InFlight } from "./InFlight";
+import { dropHandler, InFlight } from "./InFlight";
 import { WAYS, waysOf } from "./notEnoughWays";
 
 const NE = "res/notEnough/";
@@ -27,10 +27,6 @@ export interface NotEnoughData {
   /** Runs when the player closes the window. */
   cancelHandler?: Handler | null;
 }
-
-const drop = (h: Handler | null | undefined): void => {
-  if (h?.once) h.recover();
-};
 
 /** Tells the player a resource is short and lists up to seven ways to get more, one card a way. */
 export class NotEnoughWindow extends BaseWindow {
@@ -69,8 +65,8 @@ export class NotEnoughWindow extends BaseWindow {
   override setOpenData(data?: unknown): void {
     super.setOpenData(data);
     const open = (data ?? {}) as NotEnoughData;
-    drop(this.diaHandler);
-    drop(this.cancelHandler);
+    dropHandler(this.diaHandler);
+    dropHandler(this.cancelHandler);
     this.type = String(open.type ?? "");
     this.diaNum = Number(open.diaNum) || 0;
     this.diaHandler = open.diaHandler ?? null;
@@ -115,8 +111,8 @@ export class NotEnoughWindow extends BaseWindow {
 
   override destroy(destroyChildren = true): void {
     this.request.dispose();
-    drop(this.diaHandler);
-    drop(this.cancelHandler);
+    dropHandler(this.diaHandler);
+    dropHandler(this.cancelHandler);
     this.diaHandler = null;
     this.cancelHandler = null;
     if (NotEnoughWindow.notEnoughWindow === this) NotEnoughWindow.notEnoughWindow = undefined;

@@ -4,7 +4,7 @@ import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import { GameConfigs } from "../../../../shared/GameConfigs";
 import { SkipCDWindowUI } from "../../../../ui/common/SkipCDWindowUI";
 import { GameModels } from "../../../global/GameModels";
-import { InFlight } from "./InFlight";
+import { dropHandler, InFlight } from "./InFlight";
 
 const DEFAULT_PRICE = 30;
 const SKIP_SOURCE = 982;
@@ -95,14 +95,14 @@ export class SkipCDWindow extends BaseWindow {
   override onClosed(type: string): void {
     const cancel = this.cancelHandler;
     this.cancelHandler = null;
-    if (this.confirmHandler?.once) this.confirmHandler.recover();
+    dropHandler(this.confirmHandler);
     this.confirmHandler = null;
     cancel?.run();
     super.onClosed(type);
   }
 
   private dropCancel(): void {
-    if (this.cancelHandler?.once) this.cancelHandler.recover();
+    dropHandler(this.cancelHandler);
     this.cancelHandler = null;
   }
 

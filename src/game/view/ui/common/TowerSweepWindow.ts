@@ -13,6 +13,7 @@ import {
 } from "../../../../ui/common/TowerSweepWindowUI";
 import { GameModels } from "../../../global/GameModels";
 import { stepGuide } from "./guideStep";
+import { dropHandler } from "./InFlight";
 import { infinityAward, infinityFinalAward, type RunStage, towerAward } from "./sweepAwards";
 import type { TowerRewardItem } from "./TowerRewardItem";
 
@@ -38,10 +39,6 @@ export interface TowerSweepData {
   /** Runs when the window closes, after `guide`. */
   closeHandle?: Handler | null;
 }
-
-const drop = (h: Handler | null | undefined): void => {
-  if (h?.once) h.recover();
-};
 
 const rowsOf = (table: string): Record<string, Record<string, unknown>> =>
   (GameConfigs.getCfgById(table) ?? {}) as Record<string, Record<string, unknown>>;
@@ -82,8 +79,8 @@ export class TowerSweepWindow extends BaseWindow {
     super.setOpenData(data);
     if (data !== undefined && data === this.paidFor) return;
     const open = (data ?? {}) as TowerSweepData;
-    drop(this.guide);
-    drop(this.closeHandle);
+    dropHandler(this.guide);
+    dropHandler(this.closeHandle);
     this.guide = open.guide ?? null;
     this.closeHandle = open.closeHandle ?? null;
     const source = Number(open.sceneId) || DEFAULT_SOURCE;
@@ -104,7 +101,7 @@ export class TowerSweepWindow extends BaseWindow {
         if (tower) this.countSweep();
         made?.run();
       }),
-      Handler.create(null, () => drop(made)),
+      Handler.create(null, () => dropHandler(made)),
     );
   }
 
@@ -163,8 +160,8 @@ export class TowerSweepWindow extends BaseWindow {
   }
 
   override destroy(destroyChildren = true): void {
-    drop(this.guide);
-    drop(this.closeHandle);
+    dropHandler(this.guide);
+    dropHandler(this.closeHandle);
     this.guide = null;
     this.closeHandle = null;
     super.destroy(destroyChildren);

@@ -17,6 +17,7 @@ import { PetVO } from "../../../model/vo/PetVO";
 import { NeZha } from "../../element/NeZha";
 import { Pet } from "../../element/Pet";
 import { stepGuide } from "../common/guideStep";
+import { dropHandler } from "../common/InFlight";
 import { marqueeName } from "../common/playerName";
 
 /** What the show-off card is opened with (`OpenWinUtils.openShare`). */
@@ -203,7 +204,7 @@ export class ShareWindow extends BaseWindow {
 
   override destroy(destroyChildren = true): void {
     Engine.timer.clearAll(this);
-    if (this.closeHandler?.once) this.closeHandler.recover();
+    dropHandler(this.closeHandler);
     this.closeHandler = null;
     this.figure = undefined;
     super.destroy(destroyChildren);
