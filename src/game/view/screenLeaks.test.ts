@@ -91,6 +91,7 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "GetCoinWindow",
       "TowerSweepWindow",
       "EasterWindow",
+      "TowerOverWindow",
       "GainDiamondByVideoWindow",
       "PowerWindow",
       "GuideMoneyWindow",

@@ -30,6 +30,8 @@ export const prop = table("prop", "keyed", {
   priceCoin: opt(num),
   priceDiamond: opt(num),
   priceRankCoin: opt(num),
+  /** Where the bag's shortcut leads: the number after "_" (3 tower, 4 endless realm, 5 defence). */
+  jumpTo: opt(text),
 });
 
 /**

@@ -1,2 +1,34 @@
+import { type AnyClass, ClassRegistry } from "../../../../engine/core/ClassRegistry";
+import { TowerOverWindowUI } from "../../../../ui/challenge/TowerOverWindowUI";
+import { TOWER_ITEM, TowerPanelUI } from "../../../../ui/challenge/TowerPanelUI";
+import { TowerMissionScene } from "../../scene/tower/TowerMissionScene";
+import { TowerItem } from "./TowerItem";
+import { TowerOverWindow } from "./TowerOverWindow";
+import { TowerPanel } from "./TowerPanel";
+
+// The tower, the endless realm and the defence: their fight scenes, panels, windows, cells and layouts.
+const MODE_SCENES: Record<string, AnyClass> = {
+  TowerMissionScene,
+};
+const MODE_WINDOWS: Record<string, AnyClass> = {
+  TowerOverWindow,
+};
+const MODE_CLASSES: Record<string, AnyClass> = {
+  "game.view.ui.panel.TowerPanel": TowerPanel,
+  "ui.panel.TowerPanelUI": TowerPanelUI,
+  [TOWER_ITEM]: TowerItem,
+  "ui.window.TowerOverWindowUI": TowerOverWindowUI,
+};
+
+function registerModes(): void {
+  for (const [name, clz] of Object.entries(MODE_SCENES))
+    ClassRegistry.regClass(`game.view.scene.${name}`, clz);
+  for (const [name, clz] of Object.entries(MODE_WINDOWS))
+    ClassRegistry.regClass(`game.view.ui.window.${name}`, clz);
+  for (const [name, clz] of Object.entries(MODE_CLASSES)) ClassRegistry.regClass(name, clz);
+}
+
 /** Challenge hub: tower, endless realm and defence. Each screen of the area registers its full names here. */
-export function registerChallengeViews(): void {}
+export function registerChallengeViews(): void {
+  registerModes();
+}
