@@ -1,7 +1,7 @@
 import type { Sprite } from "../../scripts/lib/atlas";
 import type { Pixels } from "../../scripts/lib/svg";
 import { glyph } from "./svg/glyphs";
-import { circle, Doc, INK, path, rect, text, tone, WHITE } from "./svg/kit";
+import { circle, Doc, INK, path, rect, seeded, starPath, text, tone, WHITE } from "./svg/kit";
 import {
   badgeIcon,
   button,
@@ -74,6 +74,66 @@ function ticketPicture(key: string, size: number, sign: string, color: string): 
   return { key, image: d.render() };
 }
 
+/** The realm's difficulties: their words and the colours of their boards. */
+const REALM_LOOKS: [word: string, sky: string, deep: string][] = [
+  ["DREAM", "#6d7bff", "#221a5c"],
+  ["DEEP", "#b35cff", "#2a0f4f"],
+  ["ABYSS", "#ff5c8a", "#3b0a2a"],
+];
+
+/** A night sky with stars and a winding path of clouds: the realm's board. */
+function dreamBoard(w: number, h: number, sky: string, deep: string, seed: number): Pixels {
+  const d = new Doc(w, h);
+  d.add(
+    rect(0, 0, w, h, 40, {
+      fill: d.linear([
+        [0, deep],
+        [1, tone(sky, 0.75)],
+      ]),
+    }),
+  );
+  const rnd = seeded(seed);
+  for (let i = 0; i < 60; i++) {
+    const r = 1 + rnd() * 3;
+    d.add(
+      path(starPath(rnd() * w, rnd() * h * 0.7, r * 2, 4, 0.4), {
+        fill: WHITE,
+        "fill-opacity": 0.4 + rnd() * 0.5,
+      }),
+    );
+  }
+  let cloud = `M40 ${h * 0.62}`;
+  for (let x = 40; x < w - 40; x += 150)
+    cloud += `Q${x + 75} ${h * (x % 300 === 40 ? 0.42 : 0.8)} ${x + 150} ${h * 0.62}`;
+  d.add(
+    path(cloud, {
+      fill: "none",
+      stroke: WHITE,
+      "stroke-opacity": 0.35,
+      "stroke-width": 40,
+      "stroke-linecap": "round",
+    }),
+  );
+  d.add(circle(w * 0.85, h * 0.18, 50, { fill: "#fff3c4", "fill-opacity": 0.9 }));
+  d.add(circle(w * 0.85 + 22, h * 0.18 - 12, 44, { fill: deep }));
+  return d.render();
+}
+
+function chest(key: string, size: number, open: boolean): Sprite {
+  const d = new Doc(size, size);
+  d.add(glyph(d, open ? "gift" : "chest", size / 2, size / 2, size * 0.9));
+  if (open) d.add(path(starPath(size * 0.78, size * 0.2, size * 0.14, 4, 0.35), { fill: "#fff3a0" }));
+  return { key, image: d.render() };
+}
+
+function silhouette(key: string, w: number, h: number): Sprite {
+  const d = new Doc(w, h);
+  d.add(circle(w / 2, h * 0.28, w * 0.22, { fill: WHITE, "fill-opacity": 0.35 }));
+  d.add(rect(w * 0.2, h * 0.52, w * 0.6, h * 0.42, w * 0.2, { fill: WHITE, "fill-opacity": 0.35 }));
+  d.add(text("?", w / 2, h * 0.36, w * 0.3, INK, {}));
+  return { key, image: d.render() };
+}
+
 /** The screens' folders: "res/<folder>.atlas" for "res/<folder>/<frame>". */
 export function challengeAtlases(): Record<string, Sprite[]> {
   return {
@@ -101,13 +161,62 @@ export function challengeAtlases(): Record<string, Sprite[]> {
       button("btn_get.png", 260, 100, COLORS.green, "check", "GET"),
       button("btn_triple.png", 260, 100, COLORS.purple, "video", "x3"),
     ],
+    infinity: [
+      ribbon("title.png", 300, 88, COLORS.purple, "REALM"),
+      ...REALM_LOOKS.map(([word, sky], i) =>
+        wordPicture(`BY_MJYZ1_${18 + i}.png`, 420, 90, word, tone(sky, 1.3)),
+      ),
+      ...REALM_LOOKS.flatMap(([, sky], i) => [
+        panel(`BY_MJYZ1_${String([6, 9, 13][i]).padStart(2, "0")}.png`, 140, 140, tone(sky, 0.6), { r: 30 }),
+        frame(`BY_MJYZ1_${String([5, 8, 12][i]).padStart(2, "0")}.png`, 140, 140, tone(sky, 1.3)),
+      ]),
+      chest("BY_MJYZ1_14.png", 110, false),
+      chest("BY_MJYZ1_15.png", 110, true),
+      button("btn_start.png", 240, 90, COLORS.green, "play", "GO"),
+      button("btn_reset.png", 220, 86, COLORS.orange, "restart", "RESET"),
+      button("btn_sweep.png", 220, 86, COLORS.teal, "bolt", "SWEEP"),
+    ],
+    infinityLose: [
+      ribbon("title.png", 460, 96, COLORS.red, "HELP!"),
+      panel("slot.png", 120, 36, "#2b2440", { r: 18 }),
+      silhouette("alternate.png", 100, 120),
+      panel("card.png", 80, 80, "#3b3350", { r: 20, glossy: true }),
+      icon("power.png", 34, "sword"),
+      panel("mask.png", 80, 80, "#0b0820", { r: 20 }),
+      icon("dead.png", 80, "skull"),
+      button("btn_giveup.png", 240, 86, COLORS.grey, "exit", "QUIT"),
+    ],
+    infinityAward: [
+      rays("light.png", 600, "#fff3a0"),
+      windowFrame("bg.png", 300, 300, COLORS.purple),
+      wordPicture("title.png", 540, 120, "REWARD!", "#ffd21f"),
+      button("btn_continue.png", 260, 96, COLORS.green, "right", "GO"),
+    ],
+    infinityDay: [
+      windowFrame("bg.png", 300, 300, COLORS.navy, "#e8ecff"),
+      ribbon("title.png", 520, 110, COLORS.purple, "REALM"),
+      panel("bubble.png", 420, 120, "#ffffff", { r: 40 }),
+      button("btn_start.png", 300, 110, COLORS.green, "play", "GO"),
+      button("btn_rank.png", 200, 80, COLORS.blue, "trophy", "TOP"),
+    ],
   };
 }
 
 /** Pictures these screens load on their own, by address. */
 export function challengePictures(): Map<string, { image: Pixels; opaque: boolean }> {
   const out = new Map<string, { image: Pixels; opaque: boolean }>();
+  REALM_LOOKS.forEach(([, sky, deep], i) => {
+    const key = `res/infinity/bg/BY_MJYZ1_${String([3, 7, 10][i]).padStart(2, "0")}.png`;
+    out.set(key, { image: dreamBoard(1400, 470, sky, deep, 40 + i), opaque: false });
+  });
+  out.set("res/infinity/bg/BY_MJYZ1_01.png", {
+    image: dreamBoard(1440, 500, "#3a4a9e", "#0f0b2e", 7),
+    opaque: false,
+  });
+  out.set("res/infinity/bg/BY_FQTB_03.png", {
+    image: windowFrame("", 580, 320, COLORS.navy, "#2b2a4a").image,
+    opaque: false,
+  });
   void badgeIcon;
-  void text;
   return out;
 }

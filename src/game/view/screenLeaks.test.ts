@@ -11,6 +11,7 @@ import { GameWindows } from "../../shared/GameWindows";
 import { RewardVO } from "../../shared/RewardVO";
 import { makeWorld } from "../fixtures/world";
 import { GameInitCommand } from "../global/GameInitCommand";
+import { NpcVO } from "../model/vo/NpcVO";
 import { registerScenes } from "./scene/registerScenes";
 
 function registerScreens(): void {
@@ -67,6 +68,16 @@ const OPEN_DATA: Record<string, unknown> = {
   CoinExchangeWindow: { type: "power" },
   GainPowerWindow: { numb: 3 },
   ShareWindow: { title: "04", showType: 2, classType: "pet", id: 4001, str: "获得宠物" },
+  // Built when the cycle runs, once the tables are in.
+  get InfinityLoseWindow() {
+    return {
+      initialList: [],
+      ableList: [2002, 2003].map((id) => ({ able: id === 2002, player: new NpcVO(id) })),
+      returnHandler: new Handler(null, () => {}),
+    };
+  },
+  InfinityAwardWindow: { initialList: [] },
+  InfinityWindow: {},
 };
 
 describe("screens opened and destroyed ten times hold no more than after the first time", () => {
@@ -89,6 +100,9 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "MissionStageClearWindow",
       "PauseWindow",
       "GetCoinWindow",
+      "InfinityLoseWindow",
+      "InfinityAwardWindow",
+      "InfinityWindow",
       "TowerSweepWindow",
       "EasterWindow",
       "TowerOverWindow",

@@ -1,7 +1,19 @@
 import { type AnyClass, ClassRegistry } from "../../../../engine/core/ClassRegistry";
+import { InfinityPanelUI } from "../../../../ui/challenge/InfinityPanelUI";
+import {
+  INFINITY_ITEM,
+  InfinityAwardWindowUI,
+  InfinityItemUI,
+  InfinityLoseWindowUI,
+  InfinityWindowUI,
+} from "../../../../ui/challenge/InfinityWindowsUI";
 import { TowerOverWindowUI } from "../../../../ui/challenge/TowerOverWindowUI";
 import { TOWER_ITEM, TowerPanelUI } from "../../../../ui/challenge/TowerPanelUI";
+import { InfinityMissionScene } from "../../scene/infinity/InfinityMissionScene";
+import { InfinityScene } from "../../scene/infinity/InfinityScene";
 import { TowerMissionScene } from "../../scene/tower/TowerMissionScene";
+import { InfinityWindow } from "./InfinityWindow";
+import { InfinityAwardWindow, InfinityItem, InfinityLoseWindow } from "./InfinityWindows";
 import { TowerItem } from "./TowerItem";
 import { TowerOverWindow } from "./TowerOverWindow";
 import { TowerPanel } from "./TowerPanel";
@@ -9,15 +21,26 @@ import { TowerPanel } from "./TowerPanel";
 // The tower, the endless realm and the defence: their fight scenes, panels, windows, cells and layouts.
 const MODE_SCENES: Record<string, AnyClass> = {
   TowerMissionScene,
+  InfinityScene,
+  InfinityMissionScene,
 };
 const MODE_WINDOWS: Record<string, AnyClass> = {
   TowerOverWindow,
+  InfinityLoseWindow,
+  InfinityAwardWindow,
+  InfinityWindow,
 };
 const MODE_CLASSES: Record<string, AnyClass> = {
   "game.view.ui.panel.TowerPanel": TowerPanel,
   "ui.panel.TowerPanelUI": TowerPanelUI,
   [TOWER_ITEM]: TowerItem,
   "ui.window.TowerOverWindowUI": TowerOverWindowUI,
+  "ui.panel.InfinityPanelUI": InfinityPanelUI,
+  "ui.window.InfinityLoseWindowUI": InfinityLoseWindowUI,
+  "ui.window.InfinityAwardWindowUI": InfinityAwardWindowUI,
+  "ui.window.InfinityWindowUI": InfinityWindowUI,
+  [INFINITY_ITEM]: InfinityItem,
+  "ui.item.infinityItemUI": InfinityItemUI,
 };
 
 function registerModes(): void {
