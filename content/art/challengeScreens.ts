@@ -126,6 +126,32 @@ function chest(key: string, size: number, open: boolean): Sprite {
   return { key, image: d.render() };
 }
 
+/** A grid cell of the defence: a glowing ring on the ground. */
+function cellPlate(key: string, size: number): Sprite {
+  const d = new Doc(size, size);
+  const c = size / 2;
+  d.add(circle(c, c, c - 6, { fill: "#8ff7ff", "fill-opacity": 0.18, stroke: INK, "stroke-width": 6 }));
+  d.add(circle(c, c, c - 6, { fill: "none", stroke: "#8ff7ff", "stroke-width": 3 }));
+  d.add(glyph(d, "plus", c, c, size * 0.36));
+  return { key, image: d.render() };
+}
+
+/** A lane's marker: arrows pointing left, the way the monsters walk. */
+function lanePlate(key: string, w: number, h: number): Sprite {
+  const d = new Doc(w, h);
+  d.add(rect(2, 2, w - 4, h - 4, h / 2, { fill: "#1e1a2e", "fill-opacity": 0.5 }));
+  for (const x of [w * 0.3, w * 0.55, w * 0.8])
+    d.add(
+      path(`M${x} ${h * 0.25}L${x - h * 0.3} ${h / 2}L${x} ${h * 0.75}`, {
+        fill: "none",
+        stroke: "#ff8a8a",
+        "stroke-width": 6,
+        "stroke-linecap": "round",
+      }),
+    );
+  return { key, image: d.render() };
+}
+
 function silhouette(key: string, w: number, h: number): Sprite {
   const d = new Doc(w, h);
   d.add(circle(w / 2, h * 0.28, w * 0.22, { fill: WHITE, "fill-opacity": 0.35 }));
@@ -191,6 +217,22 @@ export function challengeAtlases(): Record<string, Sprite[]> {
       windowFrame("bg.png", 300, 300, COLORS.purple),
       wordPicture("title.png", 540, 120, "REWARD!", "#ffd21f"),
       button("btn_continue.png", 260, 96, COLORS.green, "right", "GO"),
+    ],
+    defenseUI: [
+      ribbon("title.png", 300, 88, COLORS.teal, "GUARD"),
+      cellPlate("cell.png", 130),
+      frame("select.png", 130, 130, COLORS.yellow),
+      panel("grid_bg.png", 120, 120, "#1e3a4a", { r: 30 }),
+      lanePlate("lane.png", 130, 70),
+      frame("head_frame.png", 100, 100, COLORS.red),
+      button("btn_sweep.png", 220, 86, COLORS.teal, "bolt", "SWEEP"),
+      button("btn_start.png", 240, 90, COLORS.green, "shield", "GO"),
+      panel("mask.png", 16, 16, "#000000", { line: 0, r: 0 }),
+      panel("energy_plate.png", 120, 62, "#1e1a2e", { r: 24 }),
+      roundButton("btn_pause.png", 80, COLORS.blue, "pause"),
+      icon("power.png", 30, "sword"),
+      frame("fight_frame.png", 120, 120, COLORS.orange),
+      captionPlate("fight_title.png", 96, 36, COLORS.orange, "ON"),
     ],
     infinityDay: [
       windowFrame("bg.png", 300, 300, COLORS.navy, "#e8ecff"),

@@ -1,4 +1,5 @@
 import { type AnyClass, ClassRegistry } from "../../../../engine/core/ClassRegistry";
+import { DefensePanelUI, NPC_ITEM, NpcItemUI } from "../../../../ui/challenge/DefensePanelUI";
 import { InfinityPanelUI } from "../../../../ui/challenge/InfinityPanelUI";
 import {
   INFINITY_ITEM,
@@ -9,11 +10,13 @@ import {
 } from "../../../../ui/challenge/InfinityWindowsUI";
 import { TowerOverWindowUI } from "../../../../ui/challenge/TowerOverWindowUI";
 import { TOWER_ITEM, TowerPanelUI } from "../../../../ui/challenge/TowerPanelUI";
+import { DefenseMissionScene } from "../../scene/defense/DefenseMissionScene";
 import { InfinityMissionScene } from "../../scene/infinity/InfinityMissionScene";
 import { InfinityScene } from "../../scene/infinity/InfinityScene";
 import { TowerMissionScene } from "../../scene/tower/TowerMissionScene";
 import { InfinityWindow } from "./InfinityWindow";
 import { InfinityAwardWindow, InfinityItem, InfinityLoseWindow } from "./InfinityWindows";
+import { NpcItem } from "./NpcItem";
 import { TowerItem } from "./TowerItem";
 import { TowerOverWindow } from "./TowerOverWindow";
 import { TowerPanel } from "./TowerPanel";
@@ -23,6 +26,7 @@ const MODE_SCENES: Record<string, AnyClass> = {
   TowerMissionScene,
   InfinityScene,
   InfinityMissionScene,
+  DefenseMissionScene,
 };
 const MODE_WINDOWS: Record<string, AnyClass> = {
   TowerOverWindow,
@@ -41,6 +45,9 @@ const MODE_CLASSES: Record<string, AnyClass> = {
   "ui.window.InfinityWindowUI": InfinityWindowUI,
   [INFINITY_ITEM]: InfinityItem,
   "ui.item.infinityItemUI": InfinityItemUI,
+  "ui.panel.DefensePanelUI": DefensePanelUI,
+  [NPC_ITEM]: NpcItem,
+  "ui.item.NpcItemUI": NpcItemUI,
 };
 
 function registerModes(): void {
