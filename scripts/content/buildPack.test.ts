@@ -82,7 +82,7 @@ describe("npm run content", () => {
     const r = build(["--content", content, "--out", tempDir()]);
     expect(r.status).toBe(1);
     expect(r.stderr).toContain(
-      'table "npc", row "2008", field "skill": no bullet 310031 (skill 7023 fires it)',
+      'table "npc", row "2005", field "skill": no bullet 310031 (skill 7023 fires it)',
     );
   }, 60_000);
 

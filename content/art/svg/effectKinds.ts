@@ -17,6 +17,7 @@ import {
   tone,
   WHITE,
 } from "./kit";
+import { SKILL_DRAW } from "./skillKinds";
 
 // Drawings of the effect kinds: each is a picture of time t (0 to 1 over the action).
 
@@ -49,7 +50,18 @@ export type EffectKind =
   | "snowball"
   | "leaf"
   | "laser"
-  | "ink";
+  | "ink"
+  | "boomerang"
+  | "shockwave"
+  | "dome"
+  | "slash"
+  | "dagger"
+  | "missile"
+  | "shuriken"
+  | "wave"
+  | "vine"
+  | "candy"
+  | "spitter";
 
 export interface EffectSpec {
   id: string;
@@ -65,6 +77,8 @@ export interface EffectSpec {
   hold?: boolean;
   /** A glyph for tokens. */
   glyph?: string;
+  /** Which part of a many-action effect a drawing is of (vines and shields grow, hold and wither). */
+  phase?: "grow" | "hold" | "wither";
 }
 
 export type Draw = (d: Doc, t: number, s: EffectSpec, cx: number, cy: number, w: number, h: number) => void;
@@ -726,4 +740,5 @@ export const DRAW: Record<EffectKind, Draw> = {
     d.add(circle(cx, cy - w * 0.3, w * (0.26 + 0.06 * p), { fill: s.color, "fill-opacity": 0.2 }));
   },
   ...BULLET_DRAW,
+  ...SKILL_DRAW,
 };

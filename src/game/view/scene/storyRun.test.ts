@@ -1,0 +1,120 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { Loader } from "../../../engine/loader/Loader";
+import { HeadlessIO } from "../../../engine/loader/LoaderIO";
+import { GameViewManager } from "../../../framework/manager/GameViewManager";
+import { GameConfigs } from "../../../shared/GameConfigs";
+import { GameFunctions } from "../../../shared/GameFunctions";
+import { missionWorld } from "../../fixtures/missionWorld";
+import { thumbFrame } from "../../fixtures/playerThumb";
+import { GameFight } from "../../global/GameFight";
+import { GameModels } from "../../global/GameModels";
+import type { MissionOverWindow } from "../ui/mission/MissionOverWindow";
+import type { MissionScene } from "./MissionScene";
+
+// The story levels of the demo pack played headless by the scripted thumb, as the content is tuned:
+// a new player's team wins every level in order, and every boss after chapter 1 needs more than the
+// starting hero (chapter 1 is tuned for the starter alone, see chapterOne.test.ts).
+
+const shown = <T>(name: string) => GameViewManager.getInstance().winInScreen.get(name) as T | undefined;
+type World = ReturnType<typeof missionWorld>;
+
+/** A new player's heroes by frontier level: the starter, the guided recruits and the gift of level 9. */
+const JOINS: readonly [number, number][] = [
+  [1, 2001],
+  [3, 2002],
+  [7, 2003],
+  [9, 2008],
+  [11, 2004],
+];
+
+/** The frames a level may take: three minutes of fight for every chunk of its chain and its runs. */
+function framesFor(level: number): number {
+  const row = GameConfigs.getCfgById<Record<string, { map: string }>>("storyMisson")![String(level)]!;
+  return 3 * 60 * 60 * (row.map.split(",").length + 3);
+}
+
+/** Plays the open level with the thumb until it is decided, or its frames run out; true for a win. */
+async function play(w: World, scene: MissionScene, level: number): Promise<{ won: boolean; frames: number }> {
+  let frame = 0;
+  // The scripted first fight has no win window: its end opens level 2 at once.
+  const decided = () =>
+    level === 1
+      ? w.scene() !== scene
+      : GameFight.gameState === GameFight.GAME_FINISH || GameFight.gameState === GameFight.GAME_OVER;
+  const frames = await w.run(framesFor(level), () => {
+    if (w.scene() === scene) thumbFrame(scene, frame++);
+    return decided();
+  });
+  return { won: decided() && GameFight.gameState !== GameFight.GAME_OVER, frames };
+}
+
+describe("the story from a new player's record", () => {
+  it("is won level by level from 1 to 20 by the team a new player has, at the levels its wins give", async () => {
+    const w = missionWorld({ level: 1, frontier: 1, lineUp: [2001] });
+    // The win window loads its atlases from the built pack.
+    Loader.io = new HeadlessIO("generated/");
+    GameFunctions.cfg = JSON.parse(readFileSync("generated/openFunc_platform.json", "utf8"));
+    const npc = GameModels.npcModel!;
+    const log: string[] = [];
+    for (let level = 1; level <= 20; level++) {
+      for (const [from, id] of JOINS) if (level >= from && !npc.hadNPCById(id)) npc.unLockNpc(id);
+      const team = JOINS.filter(([from]) => level >= from).map(([, id]) => id);
+      w.game.ttgList = team.map((id) => npc.getNpcObj(id)!);
+      // As the level map picks a level: its chapter and its place in it.
+      GameModels.levelModel!.withChapter(undefined, Math.ceil(level / 5));
+      GameModels.levelModel!.secondId = ((level - 1) % 5) + 1;
+      w.choose(level, level);
+      const scene = await w.open();
+      const { won, frames } = await play(w, scene, level);
+      const heroes = team.map((id) => `${id} L${npc.getNpcVO(id)!.level}`).join(", ");
+      log.push(`level ${level}: ${won ? "won" : GameFight.gameState} in ${frames} frames by ${heroes}`);
+      expect([level, won], log.join("\n")).toEqual([level, true]);
+      if (level === 1) continue;
+      // The win window settles the win (experience, the next level) as it opens.
+      await w.run(600, () => shown<MissionOverWindow>("MissionOverWindow") !== undefined);
+      shown<MissionOverWindow>("MissionOverWindow")!.returnHome();
+      await w.run(200);
+    }
+    expect(w.game.missionIndex).toBe(21);
+  }, 600_000);
+});
+
+describe("the boss levels", () => {
+  /** Plays a boss level again (its frontier past it, so no guest joins) with the given heroes and level. */
+  async function bossFight(level: number, heroes: number[], heroLevel: number, seed: number) {
+    const w = missionWorld({ seed, level, frontier: level + 1, lineUp: heroes });
+    const npc = GameModels.npcModel!;
+    for (const id of heroes) {
+      const vo = npc.getNpcVO(id)!;
+      vo.level = heroLevel;
+      vo.calculateAttr();
+      npc.refreshNpc(vo);
+    }
+    w.game.ttgList = heroes.map((id) => npc.getNpcObj(id)!);
+    const scene = await w.open();
+    return play(w, scene, level);
+  }
+
+  it.each([5, 10, 15, 20])(
+    "level %i is won by five heroes at the level's own number",
+    async (level) => {
+      for (const seed of [1, 2]) {
+        const { won } = await bossFight(level, [2001, 2002, 2003, 2004, 2008], level, seed);
+        expect([seed, won]).toEqual([seed, true]);
+      }
+    },
+    120_000,
+  );
+
+  it.each([10, 15, 20])(
+    "level %i is lost by the starting hero alone at level 1",
+    async (level) => {
+      for (const seed of [1, 2]) {
+        const { won } = await bossFight(level, [2001], 1, seed);
+        expect([seed, won, GameFight.gameState]).toEqual([seed, false, GameFight.GAME_OVER]);
+      }
+    },
+    120_000,
+  );
+});
