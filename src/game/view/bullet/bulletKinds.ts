@@ -74,6 +74,11 @@ export interface BulletSides {
 const REBOOMERANG = 7025;
 const BOOMERANG = 7021;
 
+/** The row types that build a kind of their own; any other builds a straight shot. */
+export const BULLET_TYPES: readonly number[] = [
+  1, 2, 3, 4, 5, 6, 7, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 99,
+];
+
 /** A new bullet of the kind the row's `type` names (a straight shot for a type no kind claims). */
 export function createBulletByType(
   vo: BulletVO,

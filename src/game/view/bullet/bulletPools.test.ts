@@ -5,9 +5,10 @@ import { GameFight } from "../../global/GameFight";
 import { BulletVO } from "../../model/vo/BulletVO";
 import type { BaseRole } from "../element/BaseRole";
 import type { Bullet } from "./Bullet";
-import { bulletPools } from "./bulletKinds";
+import { BULLET_TYPES, bulletPools } from "./bulletKinds";
 import { bulletRow, fighter, fightStage } from "./fixtures/fightStage";
 import { HitMemory } from "./HitMemory";
+import { LineBullet } from "./LineBullet";
 
 const NODE_FIELDS = [
   "x",
@@ -37,7 +38,6 @@ function state(b: Bullet): Record<string, unknown> {
   return out;
 }
 
-const TYPES = [1, 2, 3, 4, 5, 6, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 99];
 let stage: ReturnType<typeof fightStage>;
 let hero: BaseRole;
 
@@ -52,16 +52,38 @@ beforeEach(() => {
 });
 
 describe("bullet pools", () => {
-  it.each(TYPES)("gives back a type-%i bullet with nothing left of its life, and reuses it", (type) => {
-    bulletRow(990000 + type, { type, speed: 10, continueTime: 20, w: 100, h: 100 });
-    const fire = (): Bullet =>
-      stage.layer.addBullet(new BulletVO(990000 + type, 9001, 1, true), 300, 550, false, 90, 1, hero)!;
-    const first = fire();
-    const fresh = state(new (first.constructor as new () => Bullet)());
-    stage.step(30);
-    stage.layer.clearBullets();
-    expect(state(first)).toEqual(fresh);
-    expect(fire()).toBe(first);
+  it.each(BULLET_TYPES)(
+    "gives back a type-%i bullet with nothing left of its life, and reuses it",
+    (type) => {
+      bulletRow(990000 + type, { type, speed: 10, continueTime: 20, w: 100, h: 100 });
+      const fire = (): Bullet =>
+        stage.layer.addBullet(new BulletVO(990000 + type, 9001, 1, true), 300, 550, false, 90, 1, hero)!;
+      const first = fire();
+      const fresh = state(new (first.constructor as new () => Bullet)());
+      stage.step(30);
+      stage.layer.clearBullets();
+      expect(state(first)).toEqual(fresh);
+      expect(fire()).toBe(first);
+    },
+  );
+
+  it("builds a kind of its own for every listed type but the straight shot's, and a straight shot else", () => {
+    const kindOf = (type: number) => {
+      bulletRow(990000 + type, { type, speed: 10, continueTime: 20, w: 100, h: 100 });
+      const b = stage.layer.addBullet(
+        new BulletVO(990000 + type, 9001, 1, true),
+        300,
+        550,
+        false,
+        90,
+        1,
+        hero,
+      )!;
+      return b.constructor;
+    };
+    const own = BULLET_TYPES.filter((t) => t !== 1 && kindOf(t) !== LineBullet);
+    expect(own).toEqual(BULLET_TYPES.filter((t) => t !== 1));
+    expect([0, 8, 9, 27, 98, 100].map(kindOf)).toEqual(Array(6).fill(LineBullet));
   });
 
   it("counts every kind's bullets in and out, with no wrong return", () => {
