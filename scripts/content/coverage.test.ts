@@ -75,6 +75,13 @@ describe("what the pack's rows reach of the fight code", () => {
         "coverage: bullet kind 99 is listed as left out, but a row reaches it",
       ],
     ],
+    [
+      "a boss in a monster's borrowed face",
+      (t) => {
+        t.npc!["2722"]!.face = "monster2709";
+      },
+      ['coverage: rows 2709, 2722 of table "npc" share the figure "monster2709": each wears its own'],
+    ],
   ])("fails on %s, naming what is left unreached", (_, edit, faults) => {
     expect(changed(edit).faults).toEqual(faults);
   });

@@ -196,5 +196,14 @@ export function checkCoverage(p: CoverageInput): Coverage {
     COVERAGE_EXCEPTIONS.bulletTypes,
     (n) => `bullet kind ${n} is in the fight code, but no shot a hero or monster fires is of that type`,
   );
+  // Every hero and monster wears a figure of its own: no boss in a borrowed face.
+  const wearers = new Map<string, string[]>();
+  for (const [id, r] of Object.entries(npc))
+    if (Number(r.faceType) === 1) wearers.set(String(r.face), [...(wearers.get(String(r.face)) ?? []), id]);
+  for (const [face, ids] of wearers)
+    if (ids.length > 1)
+      faults.push(
+        `coverage: rows ${ids.join(", ")} of table "npc" share the figure "${face}": each wears its own`,
+      );
   return { faults, report };
 }
