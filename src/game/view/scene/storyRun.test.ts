@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Loader } from "../../../engine/loader/Loader";
 import { HeadlessIO } from "../../../engine/loader/LoaderIO";
 import { GameViewManager } from "../../../framework/manager/GameViewManager";
@@ -106,6 +106,15 @@ describe("the boss levels", () => {
     },
     120_000,
   );
+
+  it("level 20 played by five of the later heroes: their skills fire the bullet kinds only they bring", async () => {
+    const fired = vi.spyOn(GameFight, "addBulletInFight");
+    const { won } = await bossFight(20, [2006, 2007, 2008, 2010, 2012], 20, 1);
+    const kinds = new Set(fired.mock.calls.map((c) => Number(c[0].config?.type)));
+    fired.mockRestore();
+    // Missile, pig shield, thunder, shadow strike, finisher, twine, healing orb, shield of light.
+    expect([won, [13, 19, 20, 21, 22, 24, 25, 26].filter((k) => !kinds.has(k))]).toEqual([true, []]);
+  }, 120_000);
 
   it.each([10, 15, 20])(
     "level %i is lost by the starting hero alone at level 1",
