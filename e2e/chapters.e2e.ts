@@ -11,7 +11,7 @@ type ChaptersTest = {
   team(heroes: number[], level: number, frontier: number): void;
   fight(level: number): void;
   state(): State;
-  play(frames: number, until: "monsters" | "boss"): Promise<boolean>;
+  play(frames: number, until: "later monster" | "boss"): Promise<boolean>;
   levelMap(frontier: number): void;
   mapTitle(): string | null;
 };
@@ -31,7 +31,7 @@ it("a chapter 3 fight on the snowfield: the team meets the chapter's monsters", 
   await probe(g.page, (t) => t.team([2001, 2002, 2003, 2004, 2008], 12, 12));
   await probe(g.page, (t) => t.fight(12));
   await expect.poll(() => probe(g.page, (t) => t.state()), { timeout: 40000 }).not.toBeNull();
-  expect(await probe(g.page, (t) => t.play(12000, "monsters"))).toBe(true);
+  expect(await probe(g.page, (t) => t.play(12000, "later monster"))).toBe(true);
   await g.page.waitForTimeout(400);
   const state = (await probe(g.page, (t) => t.state()))!;
   expect(state.level).toBe(12);

@@ -139,8 +139,8 @@ function itemIcon(row: Record<string, unknown>, shardOf: Look | undefined): Pixe
   return d.render();
 }
 
-/** A round portrait cut from the figure itself: a tall one's head and shoulders, a round one whole. */
-function figurePortrait(doc: FigureDoc, bg: string): Pixels {
+/** The rim and lit ground of a round portrait. */
+function portraitGround(bg: string): Doc {
   const d = new Doc(120, 120);
   d.add(circle(60, 60, 58, { fill: INK }));
   d.add(
@@ -156,6 +156,12 @@ function figurePortrait(doc: FigureDoc, bg: string): Pixels {
       ),
     }),
   );
+  return d;
+}
+
+/** A round portrait cut from the figure itself: a tall one's head and shoulders, a round one whole. */
+function figurePortrait(doc: FigureDoc, bg: string): Pixels {
+  const d = portraitGround(bg);
   const p = pose(doc);
   const tall = !!p.head && p.h > p.w;
   const side = tall ? p.h * 0.62 : Math.max(p.w, p.h) * 0.92;
@@ -178,21 +184,7 @@ function figureOf(face: unknown): FigureDoc | undefined {
 
 /** A round portrait of a figure: hero, monster, pet or flyer. */
 function portrait(look: Look | undefined, bg: string): Pixels {
-  const d = new Doc(120, 120);
-  d.add(circle(60, 60, 58, { fill: INK }));
-  d.add(
-    circle(60, 60, 53, {
-      fill: d.radial(
-        [
-          [0, tone(bg, 1.6)],
-          [1, tone(bg, 1.1)],
-        ],
-        60,
-        50,
-        60,
-      ),
-    }),
-  );
+  const d = portraitGround(bg);
   const clip = d.clip(`<circle cx="60" cy="60" r="53"/>`);
   d.add(`<g clip-path="${clip}">`);
   if (!look) {

@@ -16,6 +16,8 @@ import { LocalUtils } from "../../src/shared/LocalUtils";
 // (headless speed, in turns with the page's own frames), and the level map at a given frontier.
 
 const views = () => GameViewManager.getInstance();
+/** The monsters that chapters 3 and 4 bring have these ids and up. */
+const LATER_MONSTERS = 2708;
 const scene = () =>
   views().cuurScene === "MissionScene" ? (views().currentScene as MissionScene) : undefined;
 let thumbFrames = 0;
@@ -63,16 +65,17 @@ const chaptersTest = {
    * Plays up to `frames` fight frames with the thumb until `until` holds, ten a turn: the next chunk
    * is built between turns, so it is there before its monsters come in.
    */
-  async play(frames: number, until: "monsters" | "boss"): Promise<boolean> {
+  async play(frames: number, until: "later monster" | "boss"): Promise<boolean> {
     const done = () => {
       const st = chaptersTest.state();
-      return until === "boss" ? !!st?.bossInView : (st?.monsters.length ?? 0) >= 1;
+      return until === "boss" ? !!st?.bossInView : !!st?.monsters.some((id) => id >= LATER_MONSTERS);
     };
     for (let n = 0; n < frames && !done(); n++) {
       const s = scene();
       if (s) thumbFrame(s, thumbFrames++);
       Engine.step();
-      if (n % 10 === 9) await new Promise((r) => setTimeout(r, 0));
+      if (n % 10 === 9) for (let k = 0; k < 4; k++) await Promise.resolve();
+      if (n % 200 === 199) await new Promise((r) => setTimeout(r, 0));
     }
     return done();
   },

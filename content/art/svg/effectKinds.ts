@@ -4,7 +4,9 @@ import {
   burstPath,
   circle,
   type Doc,
+  ease,
   ellipse,
+  fade,
   group,
   INK,
   mix,
@@ -17,7 +19,7 @@ import {
   tone,
   WHITE,
 } from "./kit";
-import { SKILL_DRAW } from "./skillKinds";
+import { SKILL_DRAW, type SkillKind } from "./skillKinds";
 
 // Drawings of the effect kinds: each is a picture of time t (0 to 1 over the action).
 
@@ -51,17 +53,7 @@ export type EffectKind =
   | "leaf"
   | "laser"
   | "ink"
-  | "boomerang"
-  | "shockwave"
-  | "dome"
-  | "slash"
-  | "dagger"
-  | "missile"
-  | "shuriken"
-  | "wave"
-  | "vine"
-  | "candy"
-  | "spitter";
+  | SkillKind;
 
 export interface EffectSpec {
   id: string;
@@ -82,9 +74,6 @@ export interface EffectSpec {
 }
 
 export type Draw = (d: Doc, t: number, s: EffectSpec, cx: number, cy: number, w: number, h: number) => void;
-
-const ease = (t: number) => 1 - (1 - t) ** 2;
-const fade = (t: number, from = 0.5) => (t < from ? 1 : Math.max(0, 1 - (t - from) / (1 - from)));
 
 /** A ring of `k` points around (cx, cy). */
 export const around = (k: number, turn = 0) =>

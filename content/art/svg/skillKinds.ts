@@ -1,8 +1,10 @@
-import type { Draw, EffectKind } from "./effectKinds";
+import type { Draw } from "./effectKinds";
 import {
   burstPath,
   circle,
+  ease,
   ellipse,
+  fade,
   group,
   INK,
   n,
@@ -18,9 +20,6 @@ import {
 // Drawings of the heroes' skill shots and the later monsters' bullets: thrown weapons facing right,
 // shields riding on their bearer, strikes and vines standing on their target, a wave and a sweet.
 
-const ease = (t: number) => 1 - (1 - t) ** 2;
-const fade = (t: number, from = 0.5) => (t < from ? 1 : Math.max(0, 1 - (t - from) / (1 - from)));
-
 /** Outlined fill with a soft top-to-bottom gradient, the pack's one look. */
 const shaded = (d: Parameters<Draw>[0], c: string, line = 3) => ({
   fill: d.linear([
@@ -32,8 +31,7 @@ const shaded = (d: Parameters<Draw>[0], c: string, line = 3) => ({
   "stroke-linejoin": "round",
 });
 
-export type SkillKind = Extract<
-  EffectKind,
+export type SkillKind =
   | "boomerang"
   | "shockwave"
   | "dome"
@@ -44,8 +42,7 @@ export type SkillKind = Extract<
   | "wave"
   | "vine"
   | "candy"
-  | "spitter"
->;
+  | "spitter";
 
 export const SKILL_DRAW: Record<SkillKind, Draw> = {
   boomerang(d, t, s, cx, cy, w) {
