@@ -43,7 +43,7 @@ const chaptersTest = {
     levels.withChapter(undefined, Math.ceil(level / 5));
     levels.secondId = ((level - 1) % 5) + 1;
     levels.selectLevelId = level;
-    OpenSceneUtils.loadAndOpenScene("MissionScene", {});
+    OpenSceneUtils.loadAndOpenScene("MissionScene", { levelId: level });
   },
   /** The running fight, once it has started. */
   state() {

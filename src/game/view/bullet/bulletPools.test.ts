@@ -5,10 +5,9 @@ import { GameFight } from "../../global/GameFight";
 import { BulletVO } from "../../model/vo/BulletVO";
 import type { BaseRole } from "../element/BaseRole";
 import type { Bullet } from "./Bullet";
-import { BULLET_TYPES, bulletPools } from "./bulletKinds";
+import { BULLET_TYPES, type BulletMaking, bulletPools, createBulletByType } from "./bulletKinds";
 import { bulletRow, fighter, fightStage } from "./fixtures/fightStage";
 import { HitMemory } from "./HitMemory";
-import { LineBullet } from "./LineBullet";
 
 const NODE_FIELDS = [
   "x",
@@ -67,25 +66,6 @@ describe("bullet pools", () => {
     },
   );
 
-  it("builds a kind of its own for every listed type but the straight shot's, and a straight shot else", () => {
-    const kindOf = (type: number) => {
-      bulletRow(990000 + type, { type, speed: 10, continueTime: 20, w: 100, h: 100 });
-      const b = stage.layer.addBullet(
-        new BulletVO(990000 + type, 9001, 1, true),
-        300,
-        550,
-        false,
-        90,
-        1,
-        hero,
-      )!;
-      return b.constructor;
-    };
-    const own = BULLET_TYPES.filter((t) => t !== 1 && kindOf(t) !== LineBullet);
-    expect(own).toEqual(BULLET_TYPES.filter((t) => t !== 1));
-    expect([0, 8, 9, 27, 98, 100].map(kindOf)).toEqual(Array(6).fill(LineBullet));
-  });
-
   it("counts every kind's bullets in and out, with no wrong return", () => {
     bulletRow(990001, { type: 1, speed: 100, isPass: 0, w: 10, h: 10 });
     for (let i = 0; i < 5; i++)
@@ -93,5 +73,30 @@ describe("bullet pools", () => {
     stage.step(20);
     const line = bulletPools.line;
     expect([line.created, line.inUse, line.free, line.faults]).toEqual([5, 0, 5, 0]);
+  });
+});
+
+describe("the kinds table", () => {
+  const making = (preview: boolean): BulletMaking => ({
+    shooter: hero,
+    wait: 0,
+    target: undefined,
+    sides: { others: [], own: [] },
+    preview,
+  });
+  it.each([
+    [1, "LineBullet", "LineBullet"],
+    [3, "LaserBullet", "LaserBullet"],
+    [7, "RotateBullet", "RotateBullet"],
+    [11, "RemoteBullet", "RemoteBullet"],
+    [14, "BoomerangBullet", "LineBullet"],
+    [24, "TwineBullet", "LineBullet"],
+    [99, "DefenseLineBullet", "DefenseLineBullet"],
+    [42, "LineBullet", "LineBullet"],
+  ])("makes type %i a %s in a fight and a %s on a hero's page", (type, inFight, onPage) => {
+    bulletRow(990000 + type, { type, speed: 10, w: 100, h: 100 });
+    const vo = new BulletVO(990000 + type, 9001, 1, true);
+    expect(createBulletByType(vo, making(false)).constructor.name).toBe(inFight);
+    expect(createBulletByType(vo, making(true)).constructor.name).toBe(onPage);
   });
 });

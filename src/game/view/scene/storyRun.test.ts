@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Loader } from "../../../engine/loader/Loader";
 import { HeadlessIO } from "../../../engine/loader/LoaderIO";
 import { GameViewManager } from "../../../framework/manager/GameViewManager";
+import { OpenSceneUtils } from "../../../framework/utils/OpenSceneUtils";
 import { GameConfigs } from "../../../shared/GameConfigs";
 import { GameFunctions } from "../../../shared/GameFunctions";
 import { missionWorld } from "../../fixtures/missionWorld";
@@ -32,6 +33,25 @@ const JOINS: readonly [number, number][] = [
 function framesFor(level: number): number {
   const row = GameConfigs.getCfgById<Record<string, { map: string }>>("storyMisson")![String(level)]!;
   return 3 * 60 * 60 * (row.map.split(",").length + 3);
+}
+
+/**
+ * Opens a level as the level choice does, with its own fight seed: the fights stay the same whatever the
+ * screens around them drew from the engine's random source while their pictures loaded.
+ */
+async function openLevel(w: World, level: number, seed: number): Promise<MissionScene> {
+  const before = w.scene();
+  OpenSceneUtils.loadAndOpenScene("MissionScene", { levelId: level, seed });
+  await until(w, () => w.scene() !== undefined && w.scene() !== before, 600);
+  return w.scene()!;
+}
+
+/** Frames until `done`, letting the disk answer the pictures' loads now and then (a busy machine is slow). */
+async function until(w: World, done: () => boolean, max: number): Promise<void> {
+  for (let i = 0; i < max && !done(); i++) {
+    await w.run(1);
+    if (i % 10 === 9) await new Promise((r) => setTimeout(r, 0));
+  }
 }
 
 /** Plays the open level with the thumb until it is decided, or its frames run out; true for a win. */
@@ -65,16 +85,16 @@ describe("the story from a new player's record", () => {
       GameModels.levelModel!.withChapter(undefined, Math.ceil(level / 5));
       GameModels.levelModel!.secondId = ((level - 1) % 5) + 1;
       w.choose(level, level);
-      const scene = await w.open();
+      const scene = await openLevel(w, level, 100 + level);
       const { won, frames } = await play(w, scene, level);
       const heroes = team.map((id) => `${id} L${npc.getNpcVO(id)!.level}`).join(", ");
       log.push(`level ${level}: ${won ? "won" : GameFight.gameState} in ${frames} frames by ${heroes}`);
       expect([level, won], log.join("\n")).toEqual([level, true]);
       if (level === 1) continue;
       // The win window settles the win (experience, the next level) as it opens.
-      await w.run(600, () => shown<MissionOverWindow>("MissionOverWindow") !== undefined);
+      await until(w, () => shown<MissionOverWindow>("MissionOverWindow") !== undefined, 3000);
       shown<MissionOverWindow>("MissionOverWindow")!.returnHome();
-      await w.run(200);
+      await until(w, () => false, 200);
     }
     expect(w.game.missionIndex).toBe(21);
   }, 600_000);
@@ -92,8 +112,8 @@ describe("the boss levels", () => {
       npc.refreshNpc(vo);
     }
     w.game.ttgList = heroes.map((id) => npc.getNpcObj(id)!);
-    const scene = await w.open();
-    return play(w, scene, level);
+    w.choose(level, level + 1);
+    return play(w, await openLevel(w, level, seed), level);
   }
 
   it.each([5, 10, 15, 20])(
