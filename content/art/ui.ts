@@ -568,6 +568,16 @@ function buffWord(name: string, color: string): Pixels {
   return d.render();
 }
 
+const SKILL_WORDS: Record<number, [string, string]> = {
+  5: ["SPIN!", "#ce93d8"],
+  11: ["BOOM!", "#ff7043"],
+  13: ["HOMING!", "#90a4ae"],
+  14: ["RETURN!", "#ffb74d"],
+  17: ["SPLIT!", "#9ccc65"],
+  20: ["THUNDER!", "#ffee58"],
+  23: ["TIDE!", "#4fc3f7"],
+};
+
 const BUFF_WORDS: Record<number, [string, string]> = {
   1: ["ATK UP", "#ff7043"],
   2: ["SHIELD", "#4fc3f7"],
@@ -642,6 +652,12 @@ export function singleImages(tables: Tables = {}): Map<string, { image: Pixels; 
     const image = buffWord(word, color);
     out.set(`res/fight/bg/${String(row.id)}.png`, { image, opaque: false });
     out.set(`res/fight/bg/item${String(row.id)}.png`, { image, opaque: false });
+  }
+  // The word a unique skill shows as it fires ("fight/bg/" + `skillWord`), by what the skill does.
+  for (const row of rowsOf(tables, "npcSkill")) {
+    if (!row.skillWord) continue;
+    const [word, color] = SKILL_WORDS[Number(row.type)] ?? ["SKILL!", COLORS.yellow];
+    out.set(`res/fight/bg/${String(row.skillWord)}.png`, { image: buffWord(word, color), opaque: false });
   }
   for (const row of rowsOf(tables, "deity")) {
     const id = String(row.id);

@@ -132,6 +132,9 @@ describe("pictures the screens ask for by name", () => {
         `res/fight/bg/${String(r.id)}.png`,
         `res/fight/bg/item${String(r.id)}.png`,
       ]),
+      ...rows("npcSkill")
+        .filter((r) => r.skillWord)
+        .map((r) => `res/fight/bg/${String(r.skillWord)}.png`),
       ...rows("deity").flatMap((r) => [
         `res/head/${String(r.face)}.png`,
         `res/fight/bg/BY_TSSS_bg_${String(r.id)}.png`,
