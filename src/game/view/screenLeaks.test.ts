@@ -57,6 +57,15 @@ const OPEN_DATA: Record<string, unknown> = {
   MissionSweepWindow: { missionIndex: 1 },
   MissionStageClearWindow: { missionIndex: 5 },
   MissionThreeStarWindow: { data: { condition: 1, starAll: 3, starNeed: 15, reward: "1,1002,100" } },
+  // Economy.
+  LotteryRewardWindow: { pay: true },
+  LotteryGetRewardWindow: {
+    data: [
+      { id: "2002", num: "1", itemType: 1 },
+      { id: "201", num: "3", itemType: 2 },
+    ],
+    pay: true,
+  },
 };
 
 describe("screens opened and destroyed ten times hold no more than after the first time", () => {
@@ -74,6 +83,8 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "PauseWindow",
       "EasterWindow",
       "GetRewardWindow",
+      "LotteryRewardWindow",
+      "LotteryGetRewardWindow",
       "ChoiceLevelWindow",
       "PlayerRewardWindow",
       "UpgradeMatchPart",

@@ -1,2 +1,43 @@
+import { type AnyClass, ClassRegistry } from "../../../../engine/core/ClassRegistry";
+import {
+  LOTTERY_GET_REWARD_ITEM,
+  LotteryGetRewardItemUI,
+  LotteryGetRewardWindowUI,
+} from "../../../../ui/shop/LotteryGetRewardWindowUI";
+import { LotteryPanelUI } from "../../../../ui/shop/LotteryPanelUI";
+import {
+  LOTTERY_REWARD_ROLE_ITEM,
+  LOTTERY_REWARD_SHOW_ITEM,
+  LotteryRewardPropItemUI,
+  LotteryRewardRoleItemUI,
+  LotteryRewardShowItemUI,
+  LotteryRewardWindowUI,
+} from "../../../../ui/shop/LotteryRewardWindowUI";
+import { LotteryGetRewardItem } from "./LotteryGetRewardItem";
+import { LotteryGetRewardWindow } from "./LotteryGetRewardWindow";
+import { LotteryPanel } from "./LotteryPanel";
+import { LotteryRewardPropItem, LotteryRewardRoleItem, LotteryRewardShowItem } from "./LotteryRewardCells";
+import { LotteryRewardWindow } from "./LotteryRewardWindow";
+
+// Recruit, shop, recharge, bag, money tree and offline coins.
+const ECONOMY_SCREENS: Record<string, AnyClass> = {
+  "game.view.ui.panel.LotteryPanel": LotteryPanel,
+  "ui.panel.LotteryPanelUI": LotteryPanelUI,
+  "game.view.ui.window.LotteryGetRewardWindow": LotteryGetRewardWindow,
+  "ui.window.LotteryGetRewardWindowUI": LotteryGetRewardWindowUI,
+  [LOTTERY_GET_REWARD_ITEM]: LotteryGetRewardItem,
+  "ui.item.LotteryGetRewardItemUI": LotteryGetRewardItemUI,
+  "game.view.ui.window.LotteryRewardWindow": LotteryRewardWindow,
+  "ui.window.LotteryRewardWindowUI": LotteryRewardWindowUI,
+  [LOTTERY_REWARD_SHOW_ITEM]: LotteryRewardShowItem,
+  "ui.item.LotteryRewardShowItemUI": LotteryRewardShowItemUI,
+  [LOTTERY_REWARD_ROLE_ITEM]: LotteryRewardRoleItem,
+  "ui.item.LotteryRewardRoleItemUI": LotteryRewardRoleItemUI,
+  "game.view.ui.item.LotteryRewardPropItem": LotteryRewardPropItem,
+  "ui.item.LotteryRewardPropItemUI": LotteryRewardPropItemUI,
+};
+
 /** Economy: recruit, shop, recharge, bag, money tree and the currency offers. Each screen of the area registers its full names here. */
-export function registerShopViews(): void {}
+export function registerShopViews(): void {
+  for (const [name, clz] of Object.entries(ECONOMY_SCREENS)) ClassRegistry.regClass(name, clz);
+}
