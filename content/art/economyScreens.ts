@@ -201,6 +201,9 @@ export function economyAtlases(tables: Tables): Record<string, Sprite[]> {
       panel("currency_box.png", 240, 56, "#2b2440", { r: 28 }),
       icon("icon_acoin.png", 48, "trophy"),
       cell("slot_bg.png", 200, COLORS.cream),
+      windowFrame("success_bg.png", 300, 300, COLORS.green),
+      wordPicture("success_title.png", 420, 96, "GOT IT!", COLORS.yellow, { burst: true }),
+      button("btn_ok.png", 220, 80, COLORS.green, "check"),
     ],
     recharge: [
       ribbon("title.png", 260, 80, COLORS.yellow, "PAY"),

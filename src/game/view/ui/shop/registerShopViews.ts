@@ -13,11 +13,22 @@ import {
   LotteryRewardShowItemUI,
   LotteryRewardWindowUI,
 } from "../../../../ui/shop/LotteryRewardWindowUI";
+import {
+  SHOP_ITEM,
+  SHOP_TAB_ITEM,
+  ShopItemUI,
+  ShopPanelUI,
+  ShopSuccessWindowUI,
+  ShopTabItemUI,
+} from "../../../../ui/shop/ShopPanelUI";
 import { LotteryGetRewardItem } from "./LotteryGetRewardItem";
 import { LotteryGetRewardWindow } from "./LotteryGetRewardWindow";
 import { LotteryPanel } from "./LotteryPanel";
 import { LotteryRewardPropItem, LotteryRewardRoleItem, LotteryRewardShowItem } from "./LotteryRewardCells";
 import { LotteryRewardWindow } from "./LotteryRewardWindow";
+import { ShopItem, ShopTabItem } from "./ShopCells";
+import { ShopPanel } from "./ShopPanel";
+import { ShopSuccessWindow } from "./ShopSuccessWindow";
 
 // Recruit, shop, recharge, bag, money tree and offline coins.
 const ECONOMY_SCREENS: Record<string, AnyClass> = {
@@ -35,6 +46,14 @@ const ECONOMY_SCREENS: Record<string, AnyClass> = {
   "ui.item.LotteryRewardRoleItemUI": LotteryRewardRoleItemUI,
   "game.view.ui.item.LotteryRewardPropItem": LotteryRewardPropItem,
   "ui.item.LotteryRewardPropItemUI": LotteryRewardPropItemUI,
+  "game.view.ui.panel.ShopPanel": ShopPanel,
+  "ui.panel.ShopPanelUI": ShopPanelUI,
+  [SHOP_ITEM]: ShopItem,
+  "ui.item.ShopItemUI": ShopItemUI,
+  [SHOP_TAB_ITEM]: ShopTabItem,
+  "ui.item.ShopTabItemUI": ShopTabItemUI,
+  "game.view.ui.window.ShopSuccessWindow": ShopSuccessWindow,
+  "ui.window.ShopSuccessWindowUI": ShopSuccessWindowUI,
 };
 
 /** Economy: recruit, shop, recharge, bag, money tree and the currency offers. Each screen of the area registers its full names here. */
