@@ -14,6 +14,12 @@ import {
   LotteryRewardWindowUI,
 } from "../../../../ui/shop/LotteryRewardWindowUI";
 import {
+  RECHARGE_ITEM,
+  RechargeItemUI,
+  RechargePanelUI,
+  RechargeSureWindowUI,
+} from "../../../../ui/shop/RechargePanelUI";
+import {
   SHOP_ITEM,
   SHOP_TAB_ITEM,
   ShopItemUI,
@@ -26,6 +32,8 @@ import { LotteryGetRewardWindow } from "./LotteryGetRewardWindow";
 import { LotteryPanel } from "./LotteryPanel";
 import { LotteryRewardPropItem, LotteryRewardRoleItem, LotteryRewardShowItem } from "./LotteryRewardCells";
 import { LotteryRewardWindow } from "./LotteryRewardWindow";
+import { RechargeItem, RechargePanel } from "./RechargePanel";
+import { RechargeSureWindow } from "./RechargeSureWindow";
 import { ShopItem, ShopTabItem } from "./ShopCells";
 import { ShopPanel } from "./ShopPanel";
 import { ShopSuccessWindow } from "./ShopSuccessWindow";
@@ -54,6 +62,12 @@ const ECONOMY_SCREENS: Record<string, AnyClass> = {
   "ui.item.ShopTabItemUI": ShopTabItemUI,
   "game.view.ui.window.ShopSuccessWindow": ShopSuccessWindow,
   "ui.window.ShopSuccessWindowUI": ShopSuccessWindowUI,
+  "game.view.ui.panel.RechargePanel": RechargePanel,
+  "ui.panel.RechargePanelUI": RechargePanelUI,
+  [RECHARGE_ITEM]: RechargeItem,
+  "ui.item.RechargeItemUI": RechargeItemUI,
+  "game.view.ui.window.RechargeSureWindow": RechargeSureWindow,
+  "ui.window.RechargeSureWindowUI": RechargeSureWindowUI,
 };
 
 /** Economy: recruit, shop, recharge, bag, money tree and the currency offers. Each screen of the area registers its full names here. */
