@@ -227,6 +227,8 @@ export function economyAtlases(tables: Tables): Record<string, Sprite[]> {
       button("btn_toget.png", 180, 70, COLORS.blue, "compass"),
       panel("price_box.png", 180, 44, "#2b2440", { r: 22 }),
       panel("slider_bg.png", 300, 24, "#2b2440", { r: 12 }),
+      roundButton("slider_bg$bar.png", 44, COLORS.yellow, "star"),
+      panel("slider_bg$progress.png", 300, 24, COLORS.orange, { r: 12 }),
       roundButton("btn_minus.png", 60, COLORS.orange, "minus"),
       roundButton("btn_plus.png", 60, COLORS.orange, "plus"),
       captionPlate("btn_min.png", 100, 50, COLORS.grey, "MIN"),

@@ -1,5 +1,12 @@
 import { type AnyClass, ClassRegistry } from "../../../../engine/core/ClassRegistry";
 import {
+  BagexchangeWindowUI,
+  BagSaleWindowUI,
+  BagSynthesisWindowUI,
+  BatchUseSynthesisUI,
+} from "../../../../ui/shop/BagOperationsUI";
+import { BagTabItemUI, BagWindowUI } from "../../../../ui/shop/BagWindowUI";
+import {
   LOTTERY_GET_REWARD_ITEM,
   LotteryGetRewardItemUI,
   LotteryGetRewardWindowUI,
@@ -27,11 +34,17 @@ import {
   ShopSuccessWindowUI,
   ShopTabItemUI,
 } from "../../../../ui/shop/ShopPanelUI";
+import { BagExchangeWindow, BagSaleWindow } from "./BagSaleWindow";
+import { BagSynthesisWindow } from "./BagSynthesisWindow";
+import { BagTabItem } from "./BagTabItem";
+import { BagWindow } from "./BagWindow";
+import { BatchUseSynthesisWindow } from "./BatchUseSynthesisWindow";
 import { LotteryGetRewardItem } from "./LotteryGetRewardItem";
 import { LotteryGetRewardWindow } from "./LotteryGetRewardWindow";
 import { LotteryPanel } from "./LotteryPanel";
 import { LotteryRewardPropItem, LotteryRewardRoleItem, LotteryRewardShowItem } from "./LotteryRewardCells";
 import { LotteryRewardWindow } from "./LotteryRewardWindow";
+import { registerPropItemStandIn } from "./propItemStandIn";
 import { RechargeItem, RechargePanel } from "./RechargePanel";
 import { RechargeSureWindow } from "./RechargeSureWindow";
 import { ShopItem, ShopTabItem } from "./ShopCells";
@@ -68,9 +81,25 @@ const ECONOMY_SCREENS: Record<string, AnyClass> = {
   "ui.item.RechargeItemUI": RechargeItemUI,
   "game.view.ui.window.RechargeSureWindow": RechargeSureWindow,
   "ui.window.RechargeSureWindowUI": RechargeSureWindowUI,
+  "game.view.ui.window.BagWindow": BagWindow,
+  "ui.window.BagWindowUI": BagWindowUI,
+  "game.view.ui.item.BagTabItem": BagTabItem,
+  "ui.item.BagTabItemUI": BagTabItemUI,
+  "game.view.ui.window.BagSaleWindow": BagSaleWindow,
+  "ui.window.BagSaleWindowUI": BagSaleWindowUI,
+  "game.view.ui.window.BagExchangeWindow": BagExchangeWindow,
+  "ui.window.BagexchangeWindowUI": BagexchangeWindowUI,
+  // The openers load a window's atlases by the window's own name.
+  "ui.window.BagExchangeWindowUI": BagexchangeWindowUI,
+  "game.view.ui.window.BagSynthesisWindow": BagSynthesisWindow,
+  "ui.window.BagSynthesisWindowUI": BagSynthesisWindowUI,
+  "game.view.ui.window.BatchUseSynthesisWindow": BatchUseSynthesisWindow,
+  "ui.window.BatchUseSynthesisUI": BatchUseSynthesisUI,
+  "ui.window.BatchUseSynthesisWindowUI": BatchUseSynthesisUI,
 };
 
 /** Economy: recruit, shop, recharge, bag, money tree and the currency offers. Each screen of the area registers its full names here. */
 export function registerShopViews(): void {
   for (const [name, clz] of Object.entries(ECONOMY_SCREENS)) ClassRegistry.regClass(name, clz);
+  registerPropItemStandIn();
 }
