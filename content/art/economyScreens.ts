@@ -257,7 +257,7 @@ export function economyAtlases(tables: Tables): Record<string, Sprite[]> {
       windowFrame("bg.png", 300, 300, COLORS.yellow),
       ribbon("title.png", 420, 90, COLORS.orange, "AWAY"),
       ...Array.from({ length: 6 }, (_, i) => coinFrame(`coin_${i + 1}.png`, i)),
-      button("btn_collect.png", 260, 96, COLORS.purple, "video", "x3"),
+      button("btn_collect.png", 260, 96, COLORS.purple, "coin"),
       roundButton("btn_plain.png", 70, COLORS.grey, "close"),
       rays("light.png", 300, "#fff3a0"),
     ],

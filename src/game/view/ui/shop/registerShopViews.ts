@@ -20,6 +20,8 @@ import {
   LotteryRewardShowItemUI,
   LotteryRewardWindowUI,
 } from "../../../../ui/shop/LotteryRewardWindowUI";
+import { MoneyTreeWindowUI } from "../../../../ui/shop/MoneyTreeWindowUI";
+import { OfflineMoneyWindowUI } from "../../../../ui/shop/OfflineMoneyWindowUI";
 import {
   RECHARGE_ITEM,
   RechargeItemUI,
@@ -44,6 +46,8 @@ import { LotteryGetRewardWindow } from "./LotteryGetRewardWindow";
 import { LotteryPanel } from "./LotteryPanel";
 import { LotteryRewardPropItem, LotteryRewardRoleItem, LotteryRewardShowItem } from "./LotteryRewardCells";
 import { LotteryRewardWindow } from "./LotteryRewardWindow";
+import { MoneyTreeWindow } from "./MoneyTreeWindow";
+import { OfflineMoneyWindow } from "./OfflineMoneyWindow";
 import { registerPropItemStandIn } from "./propItemStandIn";
 import { RechargeItem, RechargePanel } from "./RechargePanel";
 import { RechargeSureWindow } from "./RechargeSureWindow";
@@ -96,6 +100,10 @@ const ECONOMY_SCREENS: Record<string, AnyClass> = {
   "game.view.ui.window.BatchUseSynthesisWindow": BatchUseSynthesisWindow,
   "ui.window.BatchUseSynthesisUI": BatchUseSynthesisUI,
   "ui.window.BatchUseSynthesisWindowUI": BatchUseSynthesisUI,
+  "game.view.ui.window.MoneyTreeWindow": MoneyTreeWindow,
+  "ui.window.MoneyTreeWindowUI": MoneyTreeWindowUI,
+  "game.view.ui.window.OfflineMoneyWindow": OfflineMoneyWindow,
+  "ui.window.OfflineMoneyWindowUI": OfflineMoneyWindowUI,
 };
 
 /** Economy: recruit, shop, recharge, bag, money tree and the currency offers. Each screen of the area registers its full names here. */
