@@ -66,6 +66,17 @@ const OPEN_DATA: Record<string, unknown> = {
     ],
     pay: true,
   },
+  ShopSuccessWindow: { prop: { id: 201, name: "经验书1", art: "prop/201", grade: 1 } },
+  RechargeSureWindow: { dataSourse: { costType: 2, cost: 20, reward1Num: 20000, iconFace: "gold_1" } },
+  BagWindow: {},
+  BagSaleWindow: { dataSource: { id: 201, art: "prop/201", grade: 1, itemtype: 2, price: 50 } },
+  BagExchangeWindow: {
+    dataSource: { id: 12001, art: "prop/12001", grade: 2, exchangeprop: 201, exchangenum: 3 },
+  },
+  BagSynthesisWindow: { curPropId: 201, synthesis: "10_202" },
+  BatchUseSynthesisWindow: { id: 301, name: "新手礼包", num: 3, art: "prop/301", grade: 3 },
+  MoneyTreeWindow: {},
+  OfflineMoneyWindow: {},
 };
 
 describe("screens opened and destroyed ten times hold no more than after the first time", () => {
@@ -74,6 +85,7 @@ describe("screens opened and destroyed ten times hold no more than after the fir
     expect(WINDOWS).toEqual([
       "AlertWindow",
       "TeamUpgradeWindow",
+      "BagSynthesisWindow",
       "MissionOverWindow",
       "MissionLoseWindow",
       "MissionSweepWindow",
@@ -82,12 +94,20 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "MissionStageClearWindow",
       "PauseWindow",
       "EasterWindow",
+      "OfflineMoneyWindow",
+      "MoneyTreeWindow",
+      "ShopSuccessWindow",
+      "BagWindow",
+      "BatchUseSynthesisWindow",
       "GetRewardWindow",
       "LotteryRewardWindow",
       "LotteryGetRewardWindow",
       "ChoiceLevelWindow",
+      "BagSaleWindow",
+      "BagExchangeWindow",
       "PlayerRewardWindow",
       "UpgradeMatchPart",
+      "RechargeSureWindow",
     ]);
   });
 
