@@ -118,11 +118,14 @@ export class LotteryGetRewardWindowUI extends View {
           ...outlined,
         }),
         btn({ var: "okBtn", skin: `${S}btn_ok.png`, centerX: 0, y: 570, width: 260, height: 100 }),
-        btn({ var: "guideokBtn", skin: `${S}btn_forever.png`, x: 480, y: 570, width: 280, height: 100 }, [
-          img({ skin: VIDEO_MARK, x: 230, y: -16, width: 56, height: 56 }),
-          img({ skin: `${S}tag_best.png`, x: -20, y: -26, width: 110, height: 48 }),
-        ]),
-        btn({ var: "testuseBtn", skin: `${S}btn_try.png`, x: 800, y: 570, width: 280, height: 100 }),
+        btn(
+          { var: "guideokBtn", skin: `${S}btn_forever.png`, centerX: -160, y: 570, width: 280, height: 100 },
+          [
+            img({ skin: VIDEO_MARK, x: 230, y: -16, width: 56, height: 56 }),
+            img({ skin: `${S}tag_best.png`, x: -20, y: -26, width: 110, height: 48 }),
+          ],
+        ),
+        btn({ var: "testuseBtn", skin: `${S}btn_try.png`, centerX: 160, y: 570, width: 280, height: 100 }),
       ]),
     ],
   };

@@ -74,6 +74,9 @@ export class BagWindow extends BaseWindow {
     const ui = this.ui;
     const w = GameGlobal.viewPortW || 1560;
     const h = GameGlobal.viewPortH || 720;
+    // The bag covers the whole view port, whatever its width.
+    this.size(w, h);
+    ui.size(w, h);
     ui.uiPanel.size(w, h);
     ui.uiBg.size(w, h);
     ui.topBox.width = w;

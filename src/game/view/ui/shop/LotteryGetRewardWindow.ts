@@ -89,6 +89,15 @@ export class LotteryGetRewardWindow extends BaseWindow {
     super.setOpenData(data);
     const open = (data ?? {}) as DrawResultsData;
     const ui = this.ui;
+    const w = GameGlobal.viewPortW || 1560;
+    const h = GameGlobal.viewPortH || 720;
+    this.size(w, h);
+    ui.size(w, h);
+    ui.uiPanel.size(w, h);
+    ui.sharePanel.width = w;
+    ui.uiBg.size(w, h);
+    ui.shareLightImage.x = w / 2;
+    ui.itemBox.x = w / 2;
     ui.topBg.skin = `${R}common/bg/BY_CK2_07.png`;
     ui.uiBg.skin = `${R}share/bg/shareBg.png`;
     ui.shareLightImage.skin = `${R}share/bg/shareLight.png`;
