@@ -5,7 +5,7 @@ import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
-import { box, btn, CLOSE, img, label, list, part, TOP_MENU } from "./parts";
+import { box, btn, img, label, list, part, topBar } from "./parts";
 
 const B = "res/backpack/";
 
@@ -100,11 +100,7 @@ export class BagWindowUI extends View {
             }),
           ]),
         ]),
-        box({ var: "topBox", x: 0, y: 0, width: 1560, height: 96 }, [
-          img({ var: "panelName", skin: `${B}title.png`, x: 20, y: 8, width: 240, height: 80 }),
-          part(TOP_MENU, { var: "topMenu", centerX: 0, y: 14 }),
-          btn({ var: "closeButton", skin: CLOSE, x: 1450, y: 10 }),
-        ]),
+        topBar(`${B}title.png`),
       ]),
     ],
   };

@@ -4,7 +4,7 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
-import { box, btn, CLOSE, COIN_ICON, DIAMOND_ICON, img, label, part, TOP_MENU, VIDEO_MARK } from "./parts";
+import { box, btn, COIN_ICON, DIAMOND_ICON, img, label, topBar, VIDEO_MARK } from "./parts";
 
 const L = "res/lottery/";
 
@@ -132,9 +132,7 @@ export class LotteryPanelUI extends View {
         ]),
         box({ var: "topBox", x: 0, y: 0, width: 1560, height: 100 }, [
           img({ var: "topBg", x: 0, y: 0, width: 1560, height: 100 }),
-          img({ var: "panelName", skin: `${L}title.png`, x: 20, y: 10, width: 240, height: 80 }),
-          part(TOP_MENU, { var: "topMenu", centerX: 0, y: 14 }),
-          btn({ var: "closeButton", skin: CLOSE, x: 1450, y: 10 }),
+          ...(topBar(`${L}title.png`).child ?? []),
         ]),
       ]),
     ],

@@ -5,19 +5,7 @@ import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
-import {
-  box,
-  btn,
-  CLOSE,
-  COIN_ICON,
-  DIAMOND_ICON,
-  img,
-  label,
-  list,
-  part,
-  TOP_MENU,
-  VIDEO_MARK,
-} from "./parts";
+import { box, btn, COIN_ICON, DIAMOND_ICON, img, label, list, topBar, VIDEO_MARK } from "./parts";
 
 const S = "res/shop/";
 
@@ -177,11 +165,7 @@ export class ShopPanelUI extends View {
             }),
           ]),
         ]),
-        box({ var: "topBox", x: 0, y: 0, width: 1560, height: 100 }, [
-          img({ var: "panelName", skin: `${S}title.png`, x: 20, y: 10, width: 240, height: 80 }),
-          part(TOP_MENU, { var: "topMenu", centerX: 0, y: 14 }),
-          btn({ var: "closeButton", skin: CLOSE, x: 1450, y: 10 }),
-        ]),
+        topBar(`${S}title.png`),
       ]),
     ],
   };

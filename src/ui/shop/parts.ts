@@ -47,3 +47,11 @@ export const CLOSE = `${COMMON}btn_close.png`;
 export const COIN_ICON = `${COMMON}icon_coin.png`;
 export const DIAMOND_ICON = `${COMMON}icon_diamond.png`;
 export const VIDEO_MARK = `${COMMON}ttg6_gk.png`;
+
+/** The top bar of a full-screen economy screen: its title picture, the currency bar and the close button. */
+export const topBar = (title: string, height = 100): LayoutNode =>
+  box({ var: "topBox", x: 0, y: 0, width: 1560, height }, [
+    img({ var: "panelName", skin: title, x: 20, y: 10, width: 240, height: 80 }),
+    part(TOP_MENU, { var: "topMenu", centerX: 0, y: 14 }),
+    btn({ var: "closeButton", skin: CLOSE, x: 1450, y: 10 }),
+  ]);

@@ -29,6 +29,7 @@ import {
   TO_GET_SCENES,
   useLink,
 } from "./bagList";
+import { fillViewPort } from "./fullScreen";
 
 const TAB_GAP = 12;
 const SCROLL_MS = 100;
@@ -72,17 +73,9 @@ export class BagWindow extends BaseWindow {
     const open = (data ?? {}) as { cancelHandler?: Handler | null };
     if (open.cancelHandler) this.cancelHandler = open.cancelHandler;
     const ui = this.ui;
-    const w = GameGlobal.viewPortW || 1560;
-    const h = GameGlobal.viewPortH || 720;
     // The bag covers the whole view port, whatever its width.
-    this.size(w, h);
-    ui.size(w, h);
-    ui.uiPanel.size(w, h);
-    ui.uiBg.size(w, h);
-    ui.topBox.width = w;
+    fillViewPort([this, ui], ui);
     ui.uiBg.skin = `${GameDefine.RES_NETWORK_PATH}backpack/bg/bagBg.jpg`;
-    ui.closeButton.x = GameGlobal.isVertical ? w - ui.closeButton.width - 10 : 10;
-    ui.panelName.x = GameGlobal.isVertical ? 20 : w - ui.panelName.width - 20;
     ui.list.renderHandler = new Handler(this, this.updateBagItem);
     ui.list.selectHandler = new Handler(this, this.onBagItemClick);
     ui.list.selectEnable = true;

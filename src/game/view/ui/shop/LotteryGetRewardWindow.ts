@@ -19,6 +19,7 @@ import { GameModels } from "../../../global/GameModels";
 import type { LotteryRecord } from "../../../model/LotteryModel";
 import { NpcVO } from "../../../model/vo/NpcVO";
 import { type DrawCell, grantDraws } from "./drawGrants";
+import { fillViewPort } from "./fullScreen";
 import type { LotteryGetRewardItem } from "./LotteryGetRewardItem";
 
 const LIGHT_MS = 100;
@@ -89,13 +90,8 @@ export class LotteryGetRewardWindow extends BaseWindow {
     super.setOpenData(data);
     const open = (data ?? {}) as DrawResultsData;
     const ui = this.ui;
-    const w = GameGlobal.viewPortW || 1560;
-    const h = GameGlobal.viewPortH || 720;
-    this.size(w, h);
-    ui.size(w, h);
-    ui.uiPanel.size(w, h);
+    const { w } = fillViewPort([this, ui], ui);
     ui.sharePanel.width = w;
-    ui.uiBg.size(w, h);
     ui.shareLightImage.x = w / 2;
     ui.itemBox.x = w / 2;
     ui.topBg.skin = `${R}common/bg/BY_CK2_07.png`;
@@ -188,7 +184,7 @@ export class LotteryGetRewardWindow extends BaseWindow {
     const rec = this.cells[this.showIndex]!;
     if (rec.tab === "npc") {
       this.ui.sharePanel.visible = true;
-      this.ui.sharePanel.height = GameGlobal.viewPortH || 720;
+      this.ui.sharePanel.height = this.height;
       this.updateShareUI(rec.id);
     }
     const cell = this.cellAt(this.showIndex);

@@ -18,6 +18,7 @@ import { Loger } from "../../../../shared/Loger";
 import { LotteryPanelUI } from "../../../../ui/shop/LotteryPanelUI";
 import { GameModels } from "../../../global/GameModels";
 import type { LotteryResult } from "../../../model/LotteryModel";
+import { fillViewPort } from "./fullScreen";
 import {
   choosePayWay,
   DRAW_BUTTONS,
@@ -93,24 +94,10 @@ export class LotteryPanel extends LotteryPanelUI {
   }
 
   private layOut(): void {
-    const w = GameGlobal.viewPortW || 1560;
-    const h = GameGlobal.viewPortH || 720;
-    this.size(w, h);
-    this.uiPanel.size(w, h);
-    this.uiBg.width = w;
-    this.uiBg.height = h;
-    this.topBox.width = w;
+    const { w } = fillViewPort([this], this);
     this.topBg.width = w;
     this.uiBg.skin = BG;
     this.topBg.skin = TOP_BG;
-    // The title and the close button change ends on a portrait screen.
-    if (GameGlobal.isVertical) {
-      this.panelName.x = 20;
-      this.closeButton.x = w - this.closeButton.width - 10;
-    } else {
-      this.panelName.x = w - this.panelName.width - 20;
-      this.closeButton.x = 10;
-    }
   }
 
   addEvent(): void {

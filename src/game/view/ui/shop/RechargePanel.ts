@@ -12,6 +12,7 @@ import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameScenes } from "../../../../shared/GameScenes";
 import { GameWindows } from "../../../../shared/GameWindows";
 import { RechargeItemUI, RechargePanelUI } from "../../../../ui/shop/RechargePanelUI";
+import { fillViewPort } from "./fullScreen";
 
 const R = GameDefine.RES_NETWORK_PATH;
 const BUY = "btn_cast";
@@ -76,16 +77,11 @@ export class RechargePanel extends RechargePanelUI {
 
   protected override initialize(): void {
     super.initialize();
-    const w = GameGlobal.viewPortW || 1560;
-    const h = GameGlobal.viewPortH || 720;
-    this.size(w, h);
-    this.uiPanel.size(w, h);
     this.rows = packRows(GameConfigs.getCfgById<Record<string, CfgRow>>("moneyShop"));
     onTap(this.closeButton, this, this.onCloseButton);
   }
 
   setOpenData(_data?: unknown): void {
-    const w = this.width;
     const d = this.diamondsGiftbagList;
     const g = this.goldGiftbagList;
     d.renderHandler = new Handler(this, this.diaUpdateListItem);
@@ -96,15 +92,14 @@ export class RechargePanel extends RechargePanelUI {
     g.array = this.rows.coins;
     this.uiBg.skin = `${R}common/bg/commonBg.jpg`;
     this.topBgImage.skin = `${R}common/bg/BY_G1.1_01.png`;
-    this.uiBg.width = w;
+    const parts = {
+      uiPanel: this.uiPanel,
+      uiBg: this.uiBg,
+      panelName: this.panelNameImg,
+      closeButton: this.closeButton,
+    };
+    const { w } = fillViewPort([this], parts, { title: 40, close: 30 });
     this.topBgImage.width = w;
-    if (GameGlobal.isVertical) {
-      this.panelNameImg.x = 40;
-      this.closeButton.x = w - this.closeButton.width - 30;
-    } else {
-      this.panelNameImg.x = w - this.panelNameImg.width - 40;
-      this.closeButton.x = 30;
-    }
   }
 
   diaUpdateListItem(cell: RechargeItem): void {

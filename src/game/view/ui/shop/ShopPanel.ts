@@ -16,6 +16,7 @@ import { Utils } from "../../../../shared/Utils";
 import { ShopPanelUI } from "../../../../ui/shop/ShopPanelUI";
 import { GameModels } from "../../../global/GameModels";
 import type { ShopGoodVO } from "../../../model/vo/ShopGoodVO";
+import { fillViewPort } from "./fullScreen";
 import { gradePicture, type ShopItem, type ShopTabItem } from "./ShopCells";
 import {
   describe,
@@ -59,14 +60,7 @@ export class ShopPanel extends ShopPanelUI {
     this.tabs = [1];
     this.pending = new Set();
     this.renewing = false;
-    const w = GameGlobal.viewPortW || 1560;
-    const h = GameGlobal.viewPortH || 720;
-    this.size(w, h);
-    this.uiPanel.size(w, h);
-    this.uiBg.size(w, h);
-    this.topBox.width = w;
-    this.closeButton.x = GameGlobal.isVertical ? w - this.closeButton.width - 10 : 10;
-    this.panelName.x = GameGlobal.isVertical ? 20 : w - this.panelName.width - 20;
+    fillViewPort([this], this);
   }
 
   setOpenData(data?: unknown): void {

@@ -1,5 +1,6 @@
 import type { CfgRow } from "../../../../shared/GameConfigs";
 import { Utils } from "../../../../shared/Utils";
+import type { DrawCounts, DrawStamps } from "../../../model/SaveRecordKeys";
 
 /** How a draw button pays right now. */
 export const PAY_PRICE = 0;
@@ -8,16 +9,7 @@ export const PAY_FREE = 2;
 export const PAY_KEYS = 3;
 export type PayWay = typeof PAY_PRICE | typeof PAY_VIDEO | typeof PAY_FREE | typeof PAY_KEYS;
 
-/** Today's free and video uses of one button. */
-export interface DrawCounts {
-  freeTimes: number;
-  videoTimes: number;
-}
-/** Game-clock times of the last free and video use of one button. */
-export interface DrawStamps {
-  freeTime: number;
-  videoTime: number;
-}
+export type { DrawCounts, DrawStamps };
 
 /** One row of table "gambleChance": what one draw button may be paid with. */
 export interface PayConfig {
