@@ -23,6 +23,7 @@ import { synth } from "../lib/wav";
 import { buildZip } from "../lib/zip";
 import { loadChunks } from "./chunks";
 import { buildCjkFont } from "./cjkFont";
+import { checkEconomyReferences } from "./economyReferences";
 import { checkFigure } from "./figures";
 import { gameText } from "./gameText";
 import { checkReferences } from "./references";
@@ -93,6 +94,7 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
       skeletons: new Map(figs.map((f) => [f.face, { kind: f.kind, skins: Object.keys(f.skins ?? {}) }])),
       effects: new Set(EFFECTS.map((e) => e.id)),
     }),
+    ...checkEconomyReferences(tables),
   );
   const cjkFont = await buildCjkFont(gameText(tables));
   faults.push(...cjkFont.faults);
