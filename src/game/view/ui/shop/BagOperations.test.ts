@@ -31,7 +31,7 @@ describe("selling", () => {
     balances({ coin: 0 });
     const bag = await openWindow<BagWindow>(world.frames, "BagWindow");
     bag.ui.sellButton.event("click");
-    await settle(20);
+    await framesUntil(world.frames, () => shown("BagSaleWindow") !== undefined);
     const sale = shown<BagSaleWindow>("BagSaleWindow")!;
     sale.ui.maxButton.event("click");
     sale.ui.maxButton.event("click");

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameModels } from "../../../global/GameModels";
 import {
+  framesUntil,
   recordScenes,
   recordWindows,
   screenWorld,
@@ -130,7 +131,7 @@ describe("the bag window", () => {
     expect([toasts(), opened]).toEqual([["队伍等级达到3级可开启"], []]);
     GameModels.gameModel!.teamLv = 3;
     bag.ui.useButton.event("click");
-    await settleFrames(world.frames, 5);
+    await framesUntil(world.frames, () => opened.length > 0);
     const data = opened[0]?.data as {
       id: number;
       level: number;
@@ -156,7 +157,7 @@ describe("the bag window", () => {
     const bag = await openBag();
     const scenes = recordScenes();
     (which === "use" ? bag.ui.useButton : bag.ui.toGetButton).event("click");
-    await settleFrames(world.frames, 10);
+    await framesUntil(world.frames, () => scenes.includes(scene));
     expect(scenes).toContain(scene);
   });
 

@@ -3,7 +3,7 @@ import { Engine } from "../../../../engine/Engine";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameModels } from "../../../global/GameModels";
 import type { GameModel } from "../../../model/GameModel";
-import { recordScenes, screenWorld, settleFrames, toasts, views } from "../../fixtures/screens";
+import { framesUntil, recordScenes, screenWorld, settleFrames, toasts, views } from "../../fixtures/screens";
 import type { LotteryScene } from "../../scene/SceneShells";
 import type { DrawCell } from "./drawGrants";
 import { balances, owned, shown, videos } from "./fixtures/economy";
@@ -51,7 +51,7 @@ function shownGains(cells: DrawCell[]): { items: Map<number, number>; heroes: nu
 
 async function draw(panel: LotteryPanel, k: number): Promise<LotteryGetRewardWindow | undefined> {
   panel.buttonOf(DRAW_BUTTONS[k]!).event("click");
-  await settleFrames(world.frames, 20);
+  await framesUntil(world.frames, () => shown("LotteryGetRewardWindow") !== undefined, 120);
   return shown<LotteryGetRewardWindow>("LotteryGetRewardWindow");
 }
 
@@ -146,7 +146,7 @@ describe("the recruit screen", () => {
   it("opens the pool preview of the pool whose spot is pressed", async () => {
     const panel = await openPanel();
     panel.payView.event("mousedown");
-    await settleFrames(world.frames, 20);
+    await framesUntil(world.frames, () => shown("LotteryRewardWindow") !== undefined);
     expect(shown<{ isPay: boolean }>("LotteryRewardWindow")?.isPay).toBe(true);
     expect(toasts()).toEqual([]);
     expect(Engine.stage).toBeDefined();

@@ -3,6 +3,7 @@ import { GameConfigs } from "../../../../shared/GameConfigs";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameModels } from "../../../global/GameModels";
 import {
+  framesUntil,
   recordScenes,
   recordWindows,
   screenWorld,
@@ -73,7 +74,7 @@ describe("the recharge screen", () => {
     const opened = recordWindows(["RechargeSureWindow"]);
     const panel = await openRecharge();
     buy(panel.goldGiftbagList.cells[0] as RechargeItem);
-    await settleFrames(world.frames, 5);
+    await framesUntil(world.frames, () => opened.length > 0);
     expect(opened).toEqual([{ name: "RechargeSureWindow", data: { dataSourse: panel.rows.coins[0] } }]);
   });
 

@@ -4,7 +4,7 @@ import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameModels } from "../../../global/GameModels";
 import { SHOP_REFRESH_PERIOD } from "../../../model/ShopModel";
 import type { ShopGoodVO } from "../../../model/vo/ShopGoodVO";
-import { recordScenes, screenWorld, settleFrames, toasts, views } from "../../fixtures/screens";
+import { framesUntil, recordScenes, screenWorld, settleFrames, toasts, views } from "../../fixtures/screens";
 import type { ShopScene } from "../../scene/SceneShells";
 import { balances, owned, shown, videos } from "./fixtures/economy";
 import type { ShopItem } from "./ShopCells";
@@ -54,7 +54,7 @@ describe("the shop", () => {
       panel.selectTab(0);
       const before = owned(g.id)[0]!;
       cell(panel, 0).buyButton.event("click");
-      await settleFrames(world.frames, 20);
+      await framesUntil(world.frames, () => shown("ShopSuccessWindow") !== undefined);
       expect([balance(), owned(g.id)[0]! - before, GameModels.gameModel!.shoping]).toEqual([after, 2, 1]);
       expect(GameModels.shopModel!.isSolded("0&0")).toBe(true);
       expect([cell(panel, 0).soldImage.visible, shown("ShopSuccessWindow") !== undefined]).toEqual([
