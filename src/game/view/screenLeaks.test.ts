@@ -67,7 +67,7 @@ const OPEN_DATA: Record<string, unknown> = {
     pay: true,
   },
   ShopSuccessWindow: { prop: { id: 201, name: "经验书1", art: "prop/201", grade: 1 } },
-  RechargeSureWindow: { dataSourse: { costType: 2, cost: 20, reward1Num: 20000, iconFace: "gold_1" } },
+  RechargeSureWindow: { dataSourse: { id: 11 } },
   BagWindow: {},
   BagSaleWindow: { dataSource: { id: 201, art: "prop/201", grade: 1, itemtype: 2, price: 50 } },
   BagExchangeWindow: {

@@ -79,20 +79,26 @@ describe("the recharge screen", () => {
   });
 
   it.each([
-    ["enough diamonds", 100, 80, 20000, true],
-    ["too few diamonds", 10, 10, 0, false],
-  ])("the confirmation with %s takes and grants, or nothing", async (_c, have, left, coins, closed) => {
-    balances({ diamond: have, coin: 0 });
-    const row = GameConfigs.getCfgById("moneyShop")!["11"];
-    const win = await openWindow<RechargeSureWindow>(world.frames, "RechargeSureWindow", { dataSourse: row });
-    win.ui.btn_cast.event("click");
-    await settleFrames(world.frames, 30);
-    expect([GameModels.payModel!.diamond, GameModels.payModel!.coin, win.destroyed]).toEqual([
-      left,
-      coins,
-      closed,
-    ]);
-  });
+    ["enough diamonds", 100, 80, 20000, true, {}],
+    ["too few diamonds", 10, 10, 0, false, {}],
+    ["a pack the opener made cheaper and bigger", 100, 80, 20000, true, { cost: 0, reward1Num: 9e9 }],
+  ])(
+    "the confirmation with %s takes and grants the table's amounts, or nothing",
+    async (_c, have, left, coins, closed, forged) => {
+      balances({ diamond: have, coin: 0 });
+      const row = { ...GameConfigs.getCfgById("moneyShop")!["11"], ...forged };
+      const win = await openWindow<RechargeSureWindow>(world.frames, "RechargeSureWindow", {
+        dataSourse: row,
+      });
+      win.ui.btn_cast.event("click");
+      await settleFrames(world.frames, 30);
+      expect([GameModels.payModel!.diamond, GameModels.payModel!.coin, win.destroyed]).toEqual([
+        left,
+        coins,
+        closed,
+      ]);
+    },
+  );
 
   it("the close button leads home", async () => {
     const panel = await openRecharge();

@@ -2,7 +2,7 @@ import { Handler } from "../../../../engine/core/Handler";
 import { GameRequests } from "../../../../framework/request/GameRequests";
 import { onTap } from "../../../../framework/view/BaseButton";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
-import type { CfgRow } from "../../../../shared/GameConfigs";
+import { type CfgRow, GameConfigs } from "../../../../shared/GameConfigs";
 import { RechargeSureWindowUI } from "../../../../ui/shop/RechargePanelUI";
 import { GameModels } from "../../../global/GameModels";
 import { drawPack } from "./RechargePanel";
@@ -33,9 +33,12 @@ export class RechargeSureWindow extends BaseWindow {
     return this._view as unknown as RechargeSureWindowUI;
   }
 
+  /** The pack is the table's row of the id given: what it costs and grants never come from the opener. */
   override setOpenData(data?: unknown): void {
     super.setOpenData(data);
-    this.row = (data as { dataSourse?: CfgRow } | undefined)?.dataSourse;
+    const given = (data as { dataSourse?: CfgRow } | undefined)?.dataSourse;
+    const row = GameConfigs.getCfgById<Record<string, CfgRow>>("moneyShop")?.[String(given?.id)];
+    this.row = row && Number(row.costType) === 2 ? row : undefined;
     if (this.row) drawPack(this.ui, this.row);
   }
 
