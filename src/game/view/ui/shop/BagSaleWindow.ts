@@ -7,6 +7,7 @@ import { GameDefine } from "../../../../shared/GameDefine";
 import { BagexchangeWindowUI, BagSaleWindowUI } from "../../../../ui/shop/BagOperationsUI";
 import { GameModels } from "../../../global/GameModels";
 import { type BagRecord, gradeColourFrame, stepDown, stepUp } from "./bagList";
+import { REPLY_WAIT_MS } from "./shopRules";
 
 const SALE_SOURCE = 996;
 
@@ -130,7 +131,13 @@ export class BagSaleWindow extends BagItemWindow {
     if (this.selling || !this.datesourse) return;
     this.selling = true;
     this.ui.saleButton.disabled = true;
+    Engine.timer.once(REPLY_WAIT_MS, this, this.release);
     this.distributeGold(Number(this.datesourse.id), this.count, this.total);
+  }
+
+  private release(): void {
+    this.selling = false;
+    this.ui.saleButton.disabled = false;
   }
 
   distributeGold(id: number, count: number, total: number): void {

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../../engine/Engine";
+import { GameRequests } from "../../../../framework/request/GameRequests";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameModels } from "../../../global/GameModels";
 import type { GameModel } from "../../../model/GameModel";
@@ -132,6 +133,18 @@ describe("the recruit screen", () => {
     expect(DRAW_BUTTONS.map((b) => panel.buttonOf(b).disabled)).toEqual([true, true, true, true]);
     world.frames(32);
     expect(DRAW_BUTTONS.map((b) => panel.buttonOf(b).disabled)).toEqual([false, false, false, false]);
+  });
+
+  it("a refused coin spend draws nothing; the buttons wait for the answer, at most 30 s", async () => {
+    game.freeOneTimeObj.freeTime = GameGlobal.netWorkTime;
+    balances({ coin: 5000 });
+    vi.spyOn(GameRequests.wechatRequest!, "subUserCoin").mockImplementation(() => {});
+    const panel = await openPanel();
+    panel.buttonOf(DRAW_BUTTONS[0]!).event("click");
+    world.frames(60);
+    expect([panel.inFlight, panel.freeOneButton.disabled]).toEqual([true, true]);
+    world.frames(30 * 60);
+    expect([panel.inFlight, panel.freeOneButton.disabled, game.chounpcnum]).toEqual([false, false, 0]);
   });
 
   it("shows the pity count and leads home from its close button", async () => {

@@ -38,6 +38,7 @@ import {
   priceOf,
   priceSource,
 } from "./lotteryPayWays";
+import { REPLY_WAIT_MS } from "./shopRules";
 
 const CHOICE_MS = 60;
 const LOCK_MS = 500;
@@ -177,6 +178,7 @@ export class LotteryPanel extends LotteryPanelUI {
   }
 
   private settle(): void {
+    Engine.timer.clear(this, this.settle);
     this.inFlight = false;
     if (!this.locked && !this.destroyed) this.lockButtons(false);
   }
@@ -233,6 +235,7 @@ export class LotteryPanel extends LotteryPanelUI {
         return;
       }
       this.inFlight = true;
+      Engine.timer.once(REPLY_WAIT_MS, this, this.settle);
       pay.addCoin(-price, award, source);
       return;
     }

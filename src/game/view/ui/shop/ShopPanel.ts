@@ -23,6 +23,7 @@ import {
   goodCost,
   infoOnRight,
   RENEWALS_A_DAY,
+  REPLY_WAIT_MS,
   refreshCountdown,
   shopTabs,
   slotKey,
@@ -231,7 +232,7 @@ export class ShopPanel extends ShopPanelUI {
         pay.addCoin(-cost, undefined, 1);
         return;
       }
-      this.pending.add(key);
+      this.hold(key);
       pay.addCoin(-cost, done, 1);
     } else if (sale === 2) {
       if (!pay.checkDiamondEnough(cost)) {
@@ -249,9 +250,15 @@ export class ShopPanel extends ShopPanelUI {
         if (unlocked) OpenWinUtils.float(ARENA_COIN_SHORT);
         return;
       }
-      this.pending.add(key);
+      this.hold(key);
       pay.addArenaCoin(-cost, done);
     } else done.recover();
+  }
+
+  /** A slot waits for its charge; a refusal runs nothing, so the wait ends by itself too. */
+  private hold(key: string): void {
+    this.pending.add(key);
+    Engine.timer.once(REPLY_WAIT_MS, this, () => this.pending.delete(key), null, false);
   }
 
   /** The charge went through: the good goes into the bag, and only then is the slot marked bought. */
