@@ -163,11 +163,9 @@ export function economyAtlases(tables: Tables): Record<string, Sprite[]> {
     lotteryGetReward: [
       wordPicture("title.png", 420, 100, "GET!", COLORS.yellow, { burst: true }),
       button("btn_ok.png", 260, 100, COLORS.green, "check"),
-      icon("fragment.png", 36, "puzzle"),
     ],
+    // Beside the share card's own pictures (its titles and light come from there).
     share: [
-      wordPicture("Font_share_02.png", 480, 100, "HERO!", COLORS.yellow),
-      wordPicture("Font_share_05.png", 480, 100, "NEW HERO!", COLORS.orange),
       button("btn_ok.png", 260, 100, COLORS.green, "check"),
       button("btn_forever.png", 280, 100, COLORS.purple, "crown", "KEEP"),
       button("btn_try.png", 280, 100, COLORS.blue, "play", "TRY"),
@@ -271,8 +269,6 @@ export function economyImages(): Map<string, { image: Pixels; opaque: boolean }>
   put("res/lottery/bg/lotteryBg.jpg", backdrop(1560, 720, "#3b2a6e", "#1b1340"), true);
   put("res/shop/bg/shopBg.jpg", backdrop(1560, 720, "#2b5d8a", "#15283e"), true);
   put("res/backpack/bg/bagBg.jpg", backdrop(1560, 720, "#6b4a2e", "#2a1c10"), true);
-  put("res/share/bg/shareBg.png", backdrop(1560, 720, "#1b1340", "#3b2a6e"), true);
-  put("res/share/bg/shareLight.png", rays("", 600, "#fff3a0").image);
   put("res/lotteryGetReward/bg/cellLight.png", rays("", 320, "#ffe27a").image);
   put("res/roleUpgrade/bg/skillbg.png", panel("", 400, 320, "#1f2a44", { r: 20 }).image);
   GRADE_COLORS.forEach((c, i) => {

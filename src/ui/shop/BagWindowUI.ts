@@ -5,12 +5,10 @@ import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
+import { PROP_ITEM } from "./PurchaseWindowsUI";
 import { box, btn, img, label, list, part, topBar } from "./parts";
 
 const B = "res/backpack/";
-
-/** The shared item cell, built by the common screens. */
-export const PROP_ITEM = "game.view.ui.item.PropItem";
 
 /** A tab of the bag: its label picture on a plain or a selected background, and a new dot. */
 export class BagTabItemUI extends View {

@@ -14,57 +14,6 @@ const outlined = { color: "#ffffff", stroke: 4, strokeColor: "#3b2314", bold: tr
 /** The registered name of the draw results' cell. */
 export const LOTTERY_GET_REWARD_ITEM = "game.view.ui.item.LotteryGetRewardItem";
 
-/** One result of a draw: a picture on its grade frame, or a hero figure between two turning lights. */
-export class LotteryGetRewardItemUI extends View {
-  static override uiView: LayoutNode = {
-    type: "View",
-    props: { width: 200, height: 200 },
-    child: [
-      box({ var: "rootBox", x: 20, y: 10, width: 160, height: 160 }, [
-        img({ var: "lightZImage", x: 80, y: 80, pivotX: 160, pivotY: 160, scaleX: 0.5, scaleY: 0.5 }),
-        img({ var: "lightFImage", x: 80, y: 80, pivotX: 160, pivotY: 160, scaleX: 0.5, scaleY: 0.5 }),
-        box({ var: "mainBox", x: 80, y: 70, width: 130, height: 130, pivotX: 65, pivotY: 65 }, [
-          img({ var: "iconBgImage", sizeGrid: "20,20,20,20", x: 0, y: 0, width: 130, height: 130 }),
-          box({ var: "iconBox", x: 3, y: 3, width: 124, height: 124 }, [
-            img({ var: "iconImage", x: 62, y: 62, width: 95, height: 95, pivotX: 47.5, pivotY: 47.5 }),
-          ]),
-          img({ var: "fragmentImage", skin: `${G}fragment.png`, x: 0, y: 0 }),
-          label({
-            var: "numTF",
-            x: 0,
-            y: 92,
-            width: 122,
-            height: 30,
-            align: "right",
-            fontSize: 26,
-            ...outlined,
-          }),
-        ]),
-        label({
-          var: "nameLabel",
-          x: 0,
-          y: 140,
-          width: 160,
-          height: 34,
-          align: "center",
-          fontSize: 27,
-          ...outlined,
-        }),
-      ]),
-    ],
-  };
-  declare rootBox: Box;
-  declare lightZImage: Image;
-  declare lightFImage: Image;
-  declare mainBox: Box;
-  declare iconBgImage: Image;
-  declare iconBox: Box;
-  declare iconImage: Image;
-  declare fragmentImage: Image;
-  declare numTF: Label;
-  declare nameLabel: Label;
-}
-
 /** The results of one draw, and the full-height show-off panel of a hero result. */
 export class LotteryGetRewardWindowUI extends View {
   static override uiView: LayoutNode = {

@@ -83,7 +83,7 @@ export const grade = table("grade", "keyed", {
   bgLong: opt(text),
   color: opt(text),
   name: opt(text),
-  frame: opt(text),
+  frame: opt(numOrText),
   /** The shop slot's background, "res/common/" + shopBg + ".png". */
   shopBg: opt(text),
   /** The shop's quantity badge, "res/roleUpgrade/" + levelIcon + ".png". */

@@ -6,8 +6,8 @@ import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import { GameDefine } from "../../../../shared/GameDefine";
 import { BagexchangeWindowUI, BagSaleWindowUI } from "../../../../ui/shop/BagOperationsUI";
 import { GameModels } from "../../../global/GameModels";
+import { InFlight } from "../common/InFlight";
 import { type BagRecord, gradeColourFrame, stepDown, stepUp } from "./bagList";
-import { REPLY_WAIT_MS } from "./shopRules";
 
 const SALE_SOURCE = 996;
 
@@ -64,11 +64,11 @@ abstract class BagItemWindow extends BaseWindow {
  * coins have been credited; a refused credit keeps them.
  */
 export class BagSaleWindow extends BagItemWindow {
-  declare selling: boolean;
+  declare request: InFlight;
 
   protected override initDefaults(): void {
     super.initDefaults();
-    this.selling = false;
+    this.request = new InFlight();
   }
 
   protected override preinitialize(): void {
@@ -128,26 +128,31 @@ export class BagSaleWindow extends BagItemWindow {
 
   /** One sale at a time: the coins are asked for, and the items removed when they are credited. */
   salegood(): void {
-    if (this.selling || !this.datesourse) return;
-    this.selling = true;
-    this.ui.saleButton.disabled = true;
-    Engine.timer.once(REPLY_WAIT_MS, this, this.release);
-    this.distributeGold(Number(this.datesourse.id), this.count, this.total);
-  }
-
-  private release(): void {
-    this.selling = false;
-    this.ui.saleButton.disabled = false;
+    const rec = this.datesourse;
+    if (!rec || this.request.busy) return;
+    this.distributeGold(Number(rec.id), this.count, this.total);
   }
 
   distributeGold(id: number, count: number, total: number): void {
-    const done = Handler.create(null, () => {
-      GameModels.propModel?.cutPropData(id, count);
-      OpenWinUtils.float(`获得${total}铜币`);
-      if (this.destroyed) this.closehandl?.run();
-      else this.close();
-    });
-    GameModels.payModel?.addCoin(total, done, SALE_SOURCE);
+    const button = this.ui.saleButton;
+    button.disabled = true;
+    this.request.start(
+      (done, failed) => GameModels.payModel?.addCoin(total, done, SALE_SOURCE, failed),
+      () => {
+        GameModels.propModel?.cutPropData(id, count);
+        OpenWinUtils.float(`获得${total}铜币`);
+        if (this.destroyed) this.closehandl?.run();
+        else this.close();
+      },
+      () => {
+        if (!this.destroyed) button.disabled = false;
+      },
+    );
+  }
+
+  override destroy(destroyChildren = true): void {
+    this.request.dispose();
+    super.destroy(destroyChildren);
   }
 }
 

@@ -1,15 +1,13 @@
 import { Handler } from "../../../../engine/core/Handler";
-import type { Node } from "../../../../engine/display/Node";
 import { Engine } from "../../../../engine/Engine";
 import { Ease } from "../../../../engine/time/Ease";
 import { Tween } from "../../../../engine/time/Tween";
 import { GameSound } from "../../../../framework/manager/GameSound";
-import { PlayerUtils } from "../../../../framework/utils/PlayerUtils";
 import { FrameAnimation } from "../../../../framework/view/anim/FrameAnimation";
-import { GameConfigs } from "../../../../shared/GameConfigs";
 import { GameDefine } from "../../../../shared/GameDefine";
-import { LotteryGetRewardItemUI } from "../../../../ui/shop/LotteryGetRewardWindowUI";
-import { NpcVO } from "../../../model/vo/NpcVO";
+import { GetRewardItemUI } from "../../../../ui/common/GetRewardItemUI";
+import { gradeBg } from "../common/gradePictures";
+import { heroFigure, type RewardFigure } from "../common/rewardFigures";
 import type { DrawCell } from "./drawGrants";
 
 const ENTER_MS = 300;
@@ -20,18 +18,9 @@ const FIGURE_SCALE = 0.8;
 const HIT_EFFECT = 120031;
 const LIGHT = `${GameDefine.RES_NETWORK_PATH}lotteryGetReward/bg/cellLight.png`;
 
-type Figure = Node & { playShow?(): void };
-
-/** The grade frame of a picture cell: "res/common/" + the grade's `bg` + ".png"; none for grade 0. */
-export function gradeFrame(grade: number): string {
-  if (!(grade > 0)) return "";
-  const bg = GameConfigs.getCfgById("grade")?.[String(grade)]?.bg;
-  return bg ? `res/common/${String(bg)}.png` : "";
-}
-
 /** One result of a draw: invisible until its entry effect, a hero figure between two turning lights. */
-export class LotteryGetRewardItem extends LotteryGetRewardItemUI {
-  declare figure: Figure | undefined;
+export class LotteryGetRewardItem extends GetRewardItemUI {
+  declare figure: RewardFigure | undefined;
   declare effect: FrameAnimation | undefined;
 
   protected override initialize(): void {
@@ -57,11 +46,9 @@ export class LotteryGetRewardItem extends LotteryGetRewardItemUI {
     Engine.timer.clear(this, this.turnLights);
     if (!cell) return;
     if (cell.type === 3) {
-      const figure = PlayerUtils.create(new NpcVO(cell.id)) as Figure | undefined;
+      const figure = heroFigure(cell.id, FIGURE_SCALE);
       if (figure) {
-        figure.scale(FIGURE_SCALE, FIGURE_SCALE);
         figure.pos(62, 120);
-        figure.playShow?.();
         this.iconBox.addChild(figure);
         this.figure = figure;
       }
@@ -78,7 +65,7 @@ export class LotteryGetRewardItem extends LotteryGetRewardItemUI {
   }
 
   setIconBg(grade: number): void {
-    const skin = gradeFrame(grade);
+    const skin = grade > 0 ? gradeBg(grade) : "";
     this.iconBgImage.visible = skin !== "";
     this.iconBgImage.skin = skin;
   }

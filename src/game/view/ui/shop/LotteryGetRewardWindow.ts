@@ -18,6 +18,7 @@ import { LotteryGetRewardWindowUI } from "../../../../ui/shop/LotteryGetRewardWi
 import { GameModels } from "../../../global/GameModels";
 import type { LotteryRecord } from "../../../model/LotteryModel";
 import { NpcVO } from "../../../model/vo/NpcVO";
+import { marqueeName } from "../common/playerName";
 import { type DrawCell, grantDraws } from "./drawGrants";
 import { fillViewPort } from "./fullScreen";
 import type { LotteryGetRewardItem } from "./LotteryGetRewardItem";
@@ -28,8 +29,6 @@ const LIGHT_STEP = 0.02;
 const OWNED_PANEL_MS = 1500;
 const FIGURE_SCALE = 2;
 const R = GameDefine.RES_NETWORK_PATH;
-const NO_NAME = "我";
-const SECRET_PLAYER = "神秘玩家";
 
 type Figure = Node & { playShow?(): void };
 type GuidePanel = { getInstance(): { curScene: unknown; nextStep(): void } };
@@ -95,8 +94,8 @@ export class LotteryGetRewardWindow extends BaseWindow {
     ui.shareLightImage.x = w / 2;
     ui.itemBox.x = w / 2;
     ui.topBg.skin = `${R}common/bg/BY_CK2_07.png`;
-    ui.uiBg.skin = `${R}share/bg/shareBg.png`;
-    ui.shareLightImage.skin = `${R}share/bg/shareLight.png`;
+    ui.uiBg.skin = `${R}share/bg.jpg`;
+    ui.shareLightImage.skin = `${R}share/light.png`;
     ui.shareTopBg.skin = `${R}common/bg/BY_CK2_07.png`;
     this.startRotation();
     ui.list.renderHandler = new Handler(this, this.updateRewardItem);
@@ -156,8 +155,7 @@ export class LotteryGetRewardWindow extends BaseWindow {
   }
 
   private broadcast(heroId: number): void {
-    const raw = GameModels.gameModel?.userInfoVO.name ?? NO_NAME;
-    const player = raw === NO_NAME ? SECRET_PLAYER : raw;
+    const player = marqueeName();
     const hero = String(GameModels.npcModel?.getConfigById(heroId)?.name ?? "");
     OpenWinUtils.marquee(
       html`<span style='color:#91de0a'>【${player}】</span><span color='#ffffff'>运气爆棚，招募获得了新角色</span><span style='color:#FFDB34'>【${hero}】</span>`,

@@ -135,7 +135,7 @@ describe("the recruit screen", () => {
     expect(DRAW_BUTTONS.map((b) => panel.buttonOf(b).disabled)).toEqual([false, false, false, false]);
   });
 
-  it("a refused coin spend draws nothing; the buttons wait for the answer, at most 30 s", async () => {
+  it("a coin spend without an answer draws nothing; the buttons wait for it, 10 s at most", async () => {
     game.freeOneTimeObj.freeTime = GameGlobal.netWorkTime;
     balances({ coin: 5000 });
     vi.spyOn(GameRequests.wechatRequest!, "subUserCoin").mockImplementation(() => {});
@@ -143,7 +143,20 @@ describe("the recruit screen", () => {
     panel.buttonOf(DRAW_BUTTONS[0]!).event("click");
     world.frames(60);
     expect([panel.inFlight, panel.freeOneButton.disabled]).toEqual([true, true]);
-    world.frames(30 * 60);
+    world.frames(10 * 60);
+    expect([panel.inFlight, panel.freeOneButton.disabled, game.chounpcnum]).toEqual([false, false, 0]);
+    expect(toasts()).toContain("网络超时,请稍后再试");
+  });
+
+  it("a refused coin spend gives the buttons back at once", async () => {
+    game.freeOneTimeObj.freeTime = GameGlobal.netWorkTime;
+    balances({ coin: 5000 });
+    vi.spyOn(GameRequests.wechatRequest!, "subUserCoin").mockImplementation((_n, h) => {
+      (h as { runWith(a: unknown[]): void } | undefined)?.runWith([{ error: 1, msg: "金币不足！" }]);
+    });
+    const panel = await openPanel();
+    panel.buttonOf(DRAW_BUTTONS[0]!).event("click");
+    world.frames(32);
     expect([panel.inFlight, panel.freeOneButton.disabled, game.chounpcnum]).toEqual([false, false, 0]);
   });
 

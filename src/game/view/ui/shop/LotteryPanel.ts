@@ -18,6 +18,7 @@ import { Loger } from "../../../../shared/Loger";
 import { LotteryPanelUI } from "../../../../ui/shop/LotteryPanelUI";
 import { GameModels } from "../../../global/GameModels";
 import type { LotteryResult } from "../../../model/LotteryModel";
+import { InFlight } from "../common/InFlight";
 import { fillViewPort } from "./fullScreen";
 import {
   choosePayWay,
@@ -38,7 +39,6 @@ import {
   priceOf,
   priceSource,
 } from "./lotteryPayWays";
-import { REPLY_WAIT_MS } from "./shopRules";
 
 const CHOICE_MS = 60;
 const LOCK_MS = 500;
@@ -58,14 +58,17 @@ export class LotteryPanel extends LotteryPanelUI {
   declare configs: Map<number, PayConfig>;
   /** The pay way each button holds, by gamble type. */
   declare ways: Map<number, PayWay>;
-  /** A draw is being paid for (a video or a server reply is awaited). */
-  declare inFlight: boolean;
+  /** The price's request: one at a time, and the buttons wait for its answer. */
+  declare request: InFlight;
+  /** A video of a draw is playing. */
+  declare watching: boolean;
   declare private locked: boolean;
 
   protected override initialize(): void {
     super.initialize();
     this.ways = new Map();
-    this.inFlight = false;
+    this.request = new InFlight();
+    this.watching = false;
     this.locked = false;
     this.addEvent();
     this.layOut();
@@ -90,6 +93,11 @@ export class LotteryPanel extends LotteryPanelUI {
   private imageOf(name: string): Image {
     return this.parts()[name] as Image;
   }
+  /** A draw is being paid for: a video plays or a price's answer is awaited. */
+  get inFlight(): boolean {
+    return this.watching || this.request.busy;
+  }
+
   buttonOf(b: DrawButton): Button {
     return this.parts()[b.button] as Button;
   }
@@ -178,9 +186,8 @@ export class LotteryPanel extends LotteryPanelUI {
   }
 
   private settle(): void {
-    Engine.timer.clear(this, this.settle);
-    this.inFlight = false;
-    if (!this.locked && !this.destroyed) this.lockButtons(false);
+    this.watching = false;
+    if (!this.locked && !this.inFlight && !this.destroyed) this.lockButtons(false);
   }
 
   onFreeOneButtonClick(): void {
@@ -203,48 +210,48 @@ export class LotteryPanel extends LotteryPanelUI {
     const c = this.configs.get(b.gambleType);
     if (!c) return;
     const way = this.ways.get(b.gambleType) ?? PAY_PRICE;
-    const award = Handler.create(this, this.onAward, [b, way]);
     if (way === PAY_FREE || way === PAY_KEYS) {
-      this.inFlight = true;
-      award.run();
+      this.onAward(b, way);
       return;
     }
     if (way === PAY_VIDEO) {
-      this.inFlight = true;
-      const fail = Handler.create(this, this.settle);
-      GameViewManager.getInstance().playAD(award, b.videoKey, b.videoPoint, undefined, undefined, fail);
+      this.watching = true;
+      GameViewManager.getInstance().playAD(
+        Handler.create(this, this.onAward, [b, way]),
+        b.videoKey,
+        b.videoPoint,
+        undefined,
+        undefined,
+        Handler.create(this, this.settle),
+      );
       return;
     }
-    this.payPrice(b, c, award);
+    this.payPrice(b, c);
   }
 
-  private payPrice(b: DrawButton, c: PayConfig, award: Handler): void {
+  private payPrice(b: DrawButton, c: PayConfig): void {
     const price = Number(this.labelOf(b.priceLabel).text);
     const pay = GameModels.payModel;
     const source = priceSource(c.priceOpen, b.draws);
-    if (!pay || (c.priceOpen !== 1 && c.priceOpen !== 2)) {
-      award.recover();
-      return;
-    }
+    if (!pay || (c.priceOpen !== 1 && c.priceOpen !== 2)) return;
+    const award = () => this.onAward(b, PAY_PRICE);
+    const failed = () => this.settle();
     if (c.priceOpen === 1) {
       if (price > pay.coin) {
-        award.recover();
         // The premium pool only tells; the common pool's shortage opens the coin offers.
         if (b.pay) OpenWinUtils.float(COIN_SHORT);
         else pay.addCoin(-price, undefined, source);
         return;
       }
-      this.inFlight = true;
-      Engine.timer.once(REPLY_WAIT_MS, this, this.settle);
-      pay.addCoin(-price, award, source);
+      this.request.start((done, fail) => pay.addCoin(-price, done, source, fail), award, failed);
       return;
     }
-    if (!pay.checkDiamondEnough(price)) {
-      award.recover();
-      return;
-    }
-    this.inFlight = true;
-    GameRequests.wechatRequest?.subUserDiamond(price, award, source, Handler.create(this, this.settle));
+    if (!pay.checkDiamondEnough(price)) return;
+    this.request.start(
+      (done, fail) => GameRequests.wechatRequest?.subUserDiamond(price, done, source, fail),
+      award,
+      failed,
+    );
   }
 
   /** The draw, once paid: the way's counters, the draw itself and the results window. */
@@ -253,7 +260,7 @@ export class LotteryPanel extends LotteryPanelUI {
     const lottery = GameModels.lotteryModel;
     // Paid is paid: a reply that comes after the screen has gone still makes the draw.
     if (!game || !lottery) {
-      this.inFlight = false;
+      this.settle();
       return;
     }
     const c = this.configs.get(b.gambleType)!;
@@ -311,6 +318,7 @@ export class LotteryPanel extends LotteryPanelUI {
   override destroy(destroyChildren = true): void {
     if (this.destroyed) return;
     this.removeEvent();
+    this.request.dispose();
     Engine.timer.clearAll(this);
     super.destroy(destroyChildren);
   }

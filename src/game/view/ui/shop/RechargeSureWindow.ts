@@ -1,22 +1,22 @@
-import { Handler } from "../../../../engine/core/Handler";
 import { GameRequests } from "../../../../framework/request/GameRequests";
 import { onTap } from "../../../../framework/view/BaseButton";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import { type CfgRow, GameConfigs } from "../../../../shared/GameConfigs";
 import { RechargeSureWindowUI } from "../../../../ui/shop/RechargePanelUI";
 import { GameModels } from "../../../global/GameModels";
+import { InFlight } from "../common/InFlight";
 import { drawPack } from "./RechargePanel";
 
 /** The confirmation of a coin pack: takes its diamonds, then grants its coins and closes. */
 export class RechargeSureWindow extends BaseWindow {
   declare row: CfgRow | undefined;
-  /** The diamonds are asked for and the reply has not come. */
-  declare buying: boolean;
+  /** The diamonds' request: the buy button waits for its answer. */
+  declare request: InFlight;
 
   protected override initDefaults(): void {
     super.initDefaults();
     this.row = undefined;
-    this.buying = false;
+    this.request = new InFlight();
   }
 
   protected override preinitialize(): void {
@@ -44,26 +44,25 @@ export class RechargeSureWindow extends BaseWindow {
 
   override onOpened(): void {}
 
+  override destroy(destroyChildren = true): void {
+    this.request.dispose();
+    super.destroy(destroyChildren);
+  }
+
   onCostClick(): void {
     const row = this.row;
     const pay = GameModels.payModel;
-    if (!row || !pay || this.buying) return;
+    if (!row || !pay || this.request.busy) return;
     const cost = Number(row.cost);
     if (!pay.checkDiamondEnough(cost)) return;
-    this.buying = true;
-    GameRequests.wechatRequest?.subUserDiamond(
-      cost,
-      Handler.create(this, this.completeBuy),
-      984,
-      Handler.create(this, () => {
-        this.buying = false;
-      }),
+    this.request.start(
+      (done, failed) => GameRequests.wechatRequest?.subUserDiamond(cost, done, 984, failed),
+      () => this.completeBuy(),
     );
   }
 
   /** The diamonds are taken: the pack's coins, then the window closes. */
   completeBuy(): void {
-    this.buying = false;
     GameModels.payModel?.addCoin(Number(this.row?.reward1Num ?? 0), undefined, 991);
     if (!this.destroyed) this.close();
   }

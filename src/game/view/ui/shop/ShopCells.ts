@@ -5,9 +5,9 @@ import { GameModels } from "../../../global/GameModels";
 import type { ShopGoodVO } from "../../../model/vo/ShopGoodVO";
 import { goodCost, slotKey } from "./shopRules";
 
-/** A grade's picture of a column, "res/common/" + its value + ".png". */
-export function gradePicture(grade: unknown, column: "shopBg" | "bg"): string {
-  const v = GameConfigs.getCfgById("grade")?.[String(grade)]?.[column];
+/** A grade's shop slot background, "res/common/" + its `shopBg` + ".png". */
+export function shopSlotBg(grade: unknown): string {
+  const v = GameConfigs.getCfgById("grade")?.[String(grade)]?.shopBg;
   return v ? `res/common/${String(v)}.png` : "";
 }
 
@@ -25,7 +25,7 @@ export class ShopItem extends ShopItemUI {
     const good = this.dataSource as ShopGoodVO | undefined;
     const row = good ? GameModels.propModel?.getPropInfoById(good.id) : undefined;
     if (!good || !row) return;
-    this.bgImage.skin = gradePicture(row.grade, "shopBg");
+    this.bgImage.skin = shopSlotBg(row.grade);
     this.iconImage.skin = `${GameDefine.RES_NETWORK_PATH}${String(row.art)}.png`;
     this.numLabel.text = `x${good.num}`;
     this.nameLabel.text = String(row.name ?? "");

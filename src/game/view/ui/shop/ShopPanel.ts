@@ -16,14 +16,15 @@ import { Utils } from "../../../../shared/Utils";
 import { ShopPanelUI } from "../../../../ui/shop/ShopPanelUI";
 import { GameModels } from "../../../global/GameModels";
 import type { ShopGoodVO } from "../../../model/vo/ShopGoodVO";
+import { gradeBg } from "../common/gradePictures";
+import { InFlight } from "../common/InFlight";
 import { fillViewPort } from "./fullScreen";
-import { gradePicture, type ShopItem, type ShopTabItem } from "./ShopCells";
+import type { ShopItem, ShopTabItem } from "./ShopCells";
 import {
   describe,
   goodCost,
   infoOnRight,
   RENEWALS_A_DAY,
-  REPLY_WAIT_MS,
   refreshCountdown,
   shopTabs,
   slotKey,
@@ -52,6 +53,7 @@ export class ShopPanel extends ShopPanelUI {
   declare tabs: number[];
   /** Slot keys whose purchase waits for its charge or video. */
   declare pending: Set<string>;
+  declare requests: Set<InFlight>;
   declare renewing: boolean;
 
   protected override initialize(): void {
@@ -60,6 +62,7 @@ export class ShopPanel extends ShopPanelUI {
     this.tabIndex = 0;
     this.tabs = [1];
     this.pending = new Set();
+    this.requests = new Set();
     this.renewing = false;
     fillViewPort([this], this);
   }
@@ -152,7 +155,7 @@ export class ShopPanel extends ShopPanelUI {
     this.infoNumLabel.text = String(good.num);
     this.infoOwnLabel.text = String(GameModels.propModel?.getPropNumById(good.id) ?? 0);
     this.infoIcon.skin = `${GameDefine.RES_NETWORK_PATH}${String(row.art)}.png`;
-    this.infoIconBg.skin = gradePicture(row.grade, "bg");
+    this.infoIconBg.skin = gradeBg(Number(row.grade));
     const list = this.itemList;
     const x = list.x + cell.x;
     this.infoBox.x = infoOnRight(slot) ? x + cell.width : x - this.infoBox.width;
@@ -210,55 +213,55 @@ export class ShopPanel extends ShopPanelUI {
       return;
     }
     if (this.pending.has(key)) return;
-    const done = Handler.create(this, this.completeBuy, [key, good]);
-    const release = () => this.pending.delete(key);
     if (Number(good.isAd) === 1 || good.isAd === true) {
       this.pending.add(key);
       GameViewManager.getInstance().playAD(
-        done,
+        Handler.create(this, this.completeBuy, [key, good]),
         "shopBuyItem",
         0,
         undefined,
         undefined,
-        Handler.create(this, release),
+        Handler.create(this, () => this.pending.delete(key)),
       );
       return;
     }
     const cost = goodCost(good, row);
     const sale = Number(good.saleType);
     if (sale === 1) {
-      if (cost > pay.coin) {
-        done.recover();
-        pay.addCoin(-cost, undefined, 1);
-        return;
-      }
-      this.hold(key);
-      pay.addCoin(-cost, done, 1);
+      if (cost > pay.coin) pay.addCoin(-cost, undefined, 1);
+      else this.charge(key, good, (done, failed) => pay.addCoin(-cost, done, 1, failed));
     } else if (sale === 2) {
-      if (!pay.checkDiamondEnough(cost)) {
-        done.recover();
-        return;
-      }
-      this.pending.add(key);
-      GameRequests.wechatRequest?.subUserDiamond(cost, done, 1, Handler.create(this, release));
+      if (pay.checkDiamondEnough(cost))
+        this.charge(key, good, (done, failed) =>
+          GameRequests.wechatRequest?.subUserDiamond(cost, done, 1, failed),
+        );
     } else if (sale === 3) {
-      if (pay.aCoin < cost) {
-        done.recover();
-        const unlocked =
-          Number(GameModels.gameModel?.missionIndex ?? 0) >
-          Number(GameConfigs.getOpenFuncCfg("arena")?.openstage ?? 0);
-        if (unlocked) OpenWinUtils.float(ARENA_COIN_SHORT);
-        return;
-      }
-      this.hold(key);
-      pay.addArenaCoin(-cost, done);
-    } else done.recover();
+      if (pay.aCoin >= cost) this.charge(key, good, (done, failed) => pay.addArenaCoin(-cost, done, failed));
+      else if (
+        Number(GameModels.gameModel?.missionIndex ?? 0) >
+        Number(GameConfigs.getOpenFuncCfg("arena")?.openstage ?? 0)
+      )
+        OpenWinUtils.float(ARENA_COIN_SHORT);
+    }
   }
 
-  /** A slot waits for its charge; a refusal runs nothing, so the wait ends by itself too. */
-  private hold(key: string): void {
+  /** A slot's charge, one at a time: the slot takes no tap until the answer (or the wait's end). */
+  private charge(key: string, good: ShopGoodVO, send: (done: Handler, failed: Handler) => void): void {
+    const request = new InFlight();
+    this.requests.add(request);
     this.pending.add(key);
-    Engine.timer.once(REPLY_WAIT_MS, this, () => this.pending.delete(key), null, false);
+    const end = () => {
+      this.requests.delete(request);
+      this.pending.delete(key);
+    };
+    request.start(
+      send,
+      () => {
+        end();
+        this.completeBuy(key, good);
+      },
+      end,
+    );
   }
 
   /** The charge went through: the good goes into the bag, and only then is the slot marked bought. */
@@ -284,6 +287,7 @@ export class ShopPanel extends ShopPanelUI {
 
   override destroy(destroyChildren = true): void {
     if (this.destroyed) return;
+    for (const r of this.requests) r.dispose();
     Engine.timer.clearAll(this);
     super.destroy(destroyChildren);
   }

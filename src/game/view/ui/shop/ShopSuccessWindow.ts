@@ -1,10 +1,9 @@
 import { onTap } from "../../../../framework/view/BaseButton";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import type { CfgRow } from "../../../../shared/GameConfigs";
-import { GameDefine } from "../../../../shared/GameDefine";
 import { ShopSuccessWindowUI } from "../../../../ui/shop/ShopPanelUI";
-import { GameModels } from "../../../global/GameModels";
-import { gradePicture } from "./ShopCells";
+import { gradeBg } from "../common/gradePictures";
+import { propPicture } from "../common/PropItem";
 
 /** A purchase done: the bought item's picture and name; its OK button closes it. */
 export class ShopSuccessWindow extends BaseWindow {
@@ -28,10 +27,8 @@ export class ShopSuccessWindow extends BaseWindow {
     const ui = this.ui;
     onTap(ui.okButton, this, this.onCloseButton);
     if (!row) return;
-    const art = String(row.art ?? "");
-    const local = GameModels.propModel?.isResUrl(art) ?? false;
-    ui.iconImage.skin = `${local ? "res/" : GameDefine.RES_NETWORK_PATH}${art}.png`;
-    ui.iconBg.skin = gradePicture(row.grade, "bg");
+    ui.iconImage.skin = propPicture(String(row.art ?? ""));
+    ui.iconBg.skin = gradeBg(Number(row.grade));
     ui.nameLabel.text = String(row.name ?? "");
   }
 

@@ -6,9 +6,16 @@ import {
   BatchUseSynthesisUI,
 } from "../../../../ui/shop/BagOperationsUI";
 import { BagTabItemUI, BagWindowUI } from "../../../../ui/shop/BagWindowUI";
+import { CoinExchangeWindowUI } from "../../../../ui/shop/CoinExchangeWindowUI";
+import {
+  GetCoinWindowUI,
+  GuideMoneyWindowUI,
+  PowerWindowUI,
+  ShareGetCoinWindowUI,
+} from "../../../../ui/shop/FreeOfferWindowsUI";
+import { GainDiamondByVideoWindowUI } from "../../../../ui/shop/GainDiamondByVideoWindowUI";
 import {
   LOTTERY_GET_REWARD_ITEM,
-  LotteryGetRewardItemUI,
   LotteryGetRewardWindowUI,
 } from "../../../../ui/shop/LotteryGetRewardWindowUI";
 import { LotteryPanelUI } from "../../../../ui/shop/LotteryPanelUI";
@@ -21,7 +28,9 @@ import {
   LotteryRewardWindowUI,
 } from "../../../../ui/shop/LotteryRewardWindowUI";
 import { MoneyTreeWindowUI } from "../../../../ui/shop/MoneyTreeWindowUI";
+import { GainPowerWindowUI, MiniInfoWindowUI } from "../../../../ui/shop/OfferWindowsUI";
 import { OfflineMoneyWindowUI } from "../../../../ui/shop/OfflineMoneyWindowUI";
+import { BuyWindowUI, GainTimesByVideoOrDiamondWIndowUI } from "../../../../ui/shop/PurchaseWindowsUI";
 import {
   RECHARGE_ITEM,
   RechargeItemUI,
@@ -41,19 +50,53 @@ import { BagSynthesisWindow } from "./BagSynthesisWindow";
 import { BagTabItem } from "./BagTabItem";
 import { BagWindow } from "./BagWindow";
 import { BatchUseSynthesisWindow } from "./BatchUseSynthesisWindow";
+import { CoinExchangeWindow } from "./CoinExchangeWindow";
+import { GetCoinWindow, GuideMoneyWindow, PowerWindow, ShareGetCoinWindow } from "./FreeOfferWindows";
+import { GainDiamondByVideoWindow } from "./GainDiamondByVideoWindow";
 import { LotteryGetRewardItem } from "./LotteryGetRewardItem";
 import { LotteryGetRewardWindow } from "./LotteryGetRewardWindow";
 import { LotteryPanel } from "./LotteryPanel";
 import { LotteryRewardPropItem, LotteryRewardRoleItem, LotteryRewardShowItem } from "./LotteryRewardCells";
 import { LotteryRewardWindow } from "./LotteryRewardWindow";
 import { MoneyTreeWindow } from "./MoneyTreeWindow";
+import { GainPowerWindow, MiniInfoWindow } from "./OfferWindows";
 import { OfflineMoneyWindow } from "./OfflineMoneyWindow";
-import { registerPropItemStandIn } from "./propItemStandIn";
+import { BuyWindow, GainTimesByVideoOrDiamondWindow } from "./PurchaseWindows";
 import { RechargeItem, RechargePanel } from "./RechargePanel";
 import { RechargeSureWindow } from "./RechargeSureWindow";
 import { ShopItem, ShopTabItem } from "./ShopCells";
 import { ShopPanel } from "./ShopPanel";
 import { ShopSuccessWindow } from "./ShopSuccessWindow";
+
+const WINDOWS: Record<string, AnyClass> = {
+  // Purchase confirmations.
+  BuyWindow,
+  GainTimesByVideoOrDiamondWindow,
+  // The diamond wheel and the exchange.
+  GainDiamondByVideoWindow,
+  CoinExchangeWindow,
+  // Free coins and stamina, and the other offers.
+  GetCoinWindow,
+  ShareGetCoinWindow,
+  PowerWindow,
+  GuideMoneyWindow,
+  GainPowerWindow,
+  MiniInfoWindow,
+};
+
+// Layouts by the names the openers look for ("ui.window." + window name + "UI").
+const LAYOUTS: Record<string, AnyClass> = {
+  BuyWindowUI,
+  GainTimesByVideoOrDiamondWindowUI: GainTimesByVideoOrDiamondWIndowUI,
+  GainDiamondByVideoWindowUI,
+  CoinExchangeWindowUI,
+  GetCoinWindowUI,
+  ShareGetCoinWindowUI,
+  PowerWindowUI,
+  GuideMoneyWindowUI,
+  GainPowerWindowUI,
+  MiniInfoWindowUI,
+};
 
 // Recruit, shop, recharge, bag, money tree and offline coins.
 const ECONOMY_SCREENS: Record<string, AnyClass> = {
@@ -62,7 +105,6 @@ const ECONOMY_SCREENS: Record<string, AnyClass> = {
   "game.view.ui.window.LotteryGetRewardWindow": LotteryGetRewardWindow,
   "ui.window.LotteryGetRewardWindowUI": LotteryGetRewardWindowUI,
   [LOTTERY_GET_REWARD_ITEM]: LotteryGetRewardItem,
-  "ui.item.LotteryGetRewardItemUI": LotteryGetRewardItemUI,
   "game.view.ui.window.LotteryRewardWindow": LotteryRewardWindow,
   "ui.window.LotteryRewardWindowUI": LotteryRewardWindowUI,
   [LOTTERY_REWARD_SHOW_ITEM]: LotteryRewardShowItem,
@@ -106,8 +148,10 @@ const ECONOMY_SCREENS: Record<string, AnyClass> = {
   "ui.window.OfflineMoneyWindowUI": OfflineMoneyWindowUI,
 };
 
-/** Economy: recruit, shop, recharge, bag, money tree and the currency offers. Each screen of the area registers its full names here. */
+/** Economy: recruit, shop, recharge, bag, money tree and the currency offers. */
 export function registerShopViews(): void {
+  for (const [name, clz] of Object.entries(WINDOWS))
+    ClassRegistry.regClass(`game.view.ui.window.${name}`, clz);
+  for (const [name, clz] of Object.entries(LAYOUTS)) ClassRegistry.regClass(`ui.window.${name}`, clz);
   for (const [name, clz] of Object.entries(ECONOMY_SCREENS)) ClassRegistry.regClass(name, clz);
-  registerPropItemStandIn();
 }

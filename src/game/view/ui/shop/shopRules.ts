@@ -37,9 +37,3 @@ export const shopTabs = (arenaOn: boolean): number[] => (arenaOn ? [1, 2] : [1])
 
 /** Renewals by video a day. */
 export const RENEWALS_A_DAY = 5;
-
-/**
- * How long a press that pays waits for the server before its control takes presses again: a refused
- * coin change runs no handler, so without this the control would stay off.
- */
-export const REPLY_WAIT_MS = 30_000;
