@@ -4,7 +4,7 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
-import { box, btn, COIN_ICON, DIAMOND_ICON, img, label, topBar, VIDEO_MARK } from "./parts";
+import { box, btn, COIN_ICON, DIAMOND_ICON, fullScreenView, img, label, topBar, VIDEO_MARK } from "./parts";
 
 const L = "res/lottery/";
 
@@ -58,85 +58,80 @@ const previewSpot = (name: string, x: number): LayoutNode =>
 
 /** The recruit screen: two pools, four draw buttons, the pity hint and the currency bar. */
 export class LotteryPanelUI extends View {
-  static override uiView: LayoutNode = {
-    type: "View",
-    props: { width: 1560, height: 720 },
-    child: [
-      box({ var: "uiPanel", x: 0, y: 0, width: 1560, height: 720 }, [
-        img({ var: "uiBg", x: 0, y: 0, width: 1560, height: 720 }),
-        box({ var: "centreBox", centerX: 0, y: 0, width: 1280, height: 720 }, [
-          img({ var: "freeBoxImage", skin: `${L}free_box.png`, x: 150, y: 110, width: 400, height: 380 }),
-          img({ var: "payBoxImage", skin: `${L}pay_box.png`, x: 730, y: 110, width: 400, height: 380 }),
-          previewSpot("freeView", 460),
-          previewSpot("payView", 1040),
-          label({
-            var: "payOpenTimesLabel",
-            x: 730,
-            y: 480,
-            width: 400,
-            height: 34,
-            align: "center",
-            fontSize: 26,
-            color: "#ffe082",
-            stroke: 4,
-            strokeColor: "#2b2440",
-          }),
-          drawButton(
-            "freeOneButton",
-            "oneButtonImage",
-            "freeOneAdIcon",
-            "freeOneCoinImage",
-            "coinPayOneLabel",
-            "jzKeyImage",
-            "jzKeyLabel",
-            "oneCDLabel",
-            90,
-            COIN_ICON,
-          ),
-          drawButton(
-            "freeTenButton",
-            "tenButtonImage",
-            "adIcon",
-            "freeTenCoinImage",
-            "coinPayTenLabel",
-            "jzTenKeyImage",
-            "jzKeyTenLabel",
-            "tenCDLabel",
-            360,
-            COIN_ICON,
-          ),
-          drawButton(
-            "payOneButton",
-            "payOneImage",
-            "payOneAdIcon",
-            "payOneCoinImage",
-            "payOneLabel",
-            "worldKeyImage",
-            "worldKeyLabel",
-            "payOneCDLabel",
-            670,
-            DIAMOND_ICON,
-          ),
-          drawButton(
-            "payTenButton",
-            "payTenImage",
-            "payAdIcon",
-            "payTenCoinImage",
-            "payTenLabel",
-            "worldTenKeyImage",
-            "worldKeyTenLabel",
-            "payTenCDLabel",
-            940,
-            DIAMOND_ICON,
-          ),
-        ]),
-        box({ var: "topBox", x: 0, y: 0, width: 1560, height: 100 }, [
-          img({ var: "topBg", x: 0, y: 0, width: 1560, height: 100 }),
-          ...(topBar(`${L}title.png`).child ?? []),
-        ]),
+  static override uiView: LayoutNode = fullScreenView(
+    [
+      img({ var: "freeBoxImage", skin: `${L}free_box.png`, x: 150, y: 110, width: 400, height: 380 }),
+      img({ var: "payBoxImage", skin: `${L}pay_box.png`, x: 730, y: 110, width: 400, height: 380 }),
+      previewSpot("freeView", 460),
+      previewSpot("payView", 1040),
+      label({
+        var: "payOpenTimesLabel",
+        x: 730,
+        y: 480,
+        width: 400,
+        height: 34,
+        align: "center",
+        fontSize: 26,
+        color: "#ffe082",
+        stroke: 4,
+        strokeColor: "#2b2440",
+      }),
+      drawButton(
+        "freeOneButton",
+        "oneButtonImage",
+        "freeOneAdIcon",
+        "freeOneCoinImage",
+        "coinPayOneLabel",
+        "jzKeyImage",
+        "jzKeyLabel",
+        "oneCDLabel",
+        90,
+        COIN_ICON,
+      ),
+      drawButton(
+        "freeTenButton",
+        "tenButtonImage",
+        "adIcon",
+        "freeTenCoinImage",
+        "coinPayTenLabel",
+        "jzTenKeyImage",
+        "jzKeyTenLabel",
+        "tenCDLabel",
+        360,
+        COIN_ICON,
+      ),
+      drawButton(
+        "payOneButton",
+        "payOneImage",
+        "payOneAdIcon",
+        "payOneCoinImage",
+        "payOneLabel",
+        "worldKeyImage",
+        "worldKeyLabel",
+        "payOneCDLabel",
+        670,
+        DIAMOND_ICON,
+      ),
+      drawButton(
+        "payTenButton",
+        "payTenImage",
+        "payAdIcon",
+        "payTenCoinImage",
+        "payTenLabel",
+        "worldTenKeyImage",
+        "worldKeyTenLabel",
+        "payTenCDLabel",
+        940,
+        DIAMOND_ICON,
+      ),
+    ],
+    [
+      box({ var: "topBox", x: 0, y: 0, width: 1560, height: 100 }, [
+        img({ var: "topBg", x: 0, y: 0, width: 1560, height: 100 }),
+        ...(topBar(`${L}title.png`).child ?? []),
       ]),
     ],
-  };
+  );
   declare uiPanel: Box;
   declare uiBg: Image;
   declare centreBox: Box;

@@ -5,7 +5,18 @@ import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
-import { box, btn, COIN_ICON, DIAMOND_ICON, img, label, list, topBar, VIDEO_MARK } from "./parts";
+import {
+  box,
+  btn,
+  COIN_ICON,
+  DIAMOND_ICON,
+  fullScreenView,
+  img,
+  label,
+  list,
+  topBar,
+  VIDEO_MARK,
+} from "./parts";
 
 const S = "res/shop/";
 
@@ -98,77 +109,67 @@ export class ShopTabItemUI extends View {
 
 /** The shop: two rows of five goods, the tabs, the refresh clock and button, and the item details. */
 export class ShopPanelUI extends View {
-  static override uiView: LayoutNode = {
-    type: "View",
-    props: { width: 1560, height: 720 },
-    child: [
-      box({ var: "uiPanel", x: 0, y: 0, width: 1560, height: 720 }, [
-        img({ var: "uiBg", x: 0, y: 0, width: 1560, height: 720 }),
-        box({ var: "centreBox", centerX: 0, y: 0, width: 1280, height: 720 }, [
-          list({ var: "tabList", x: 20, y: 120, repeatX: 1, spaceY: 10 }, SHOP_TAB_ITEM),
-          list(
-            { var: "itemList", x: 200, y: 110, repeatX: 5, repeatY: 2, spaceX: 12, spaceY: 12 },
-            SHOP_ITEM,
-          ),
-          label({ text: "下次刷新时间：", x: 220, y: 620, width: 200, height: 32, fontSize: 26 }),
-          label({ var: "timeLabel", x: 410, y: 620, width: 160, height: 32, fontSize: 26, color: "#ffe082" }),
-          btn({ var: "refreshButton", skin: `${S}btn_refresh.png`, x: 640, y: 600, width: 220, height: 80 }, [
-            img({ var: "refreshVideo", skin: VIDEO_MARK, x: 170, y: -14, width: 56, height: 56 }),
-          ]),
-          box({ var: "currencyBox", x: 940, y: 612, width: 240, height: 56 }, [
-            img({ skin: `${S}currency_box.png`, x: 0, y: 0, width: 240, height: 56 }),
-            img({ var: "currencyIcon", x: 6, y: 4, width: 48, height: 48 }),
-            label({
-              var: "currencyLabel",
-              x: 60,
-              y: 12,
-              width: 170,
-              height: 32,
-              align: "center",
-              fontSize: 28,
-            }),
-          ]),
-          box({ var: "infoBox", x: 0, y: 0, width: 400, height: 260, visible: false }, [
-            img({ skin: `${S}info_bg.png`, sizeGrid: "20,20,20,20", x: 0, y: 0, width: 400, height: 260 }),
-            img({ var: "infoIconBg", x: 16, y: 16, width: 100, height: 100 }),
-            img({ var: "infoIcon", x: 26, y: 26, width: 80, height: 80 }),
-            img({ var: "infoNumBg", x: 80, y: 90, width: 40, height: 40 }),
-            label({
-              var: "infoNumLabel",
-              x: 70,
-              y: 96,
-              width: 60,
-              height: 28,
-              align: "center",
-              fontSize: 20,
-            }),
-            label({
-              var: "infoNameLabel",
-              x: 130,
-              y: 20,
-              width: 250,
-              height: 32,
-              fontSize: 28,
-              color: "#ffe082",
-            }),
-            label({ text: "拥有数量:", x: 130, y: 64, width: 120, height: 28 }),
-            label({ var: "infoOwnLabel", x: 240, y: 64, width: 140, height: 28 }),
-            label({ text: "道具描述:", x: 16, y: 136, width: 368, height: 28 }),
-            label({
-              var: "infoDescLabel",
-              x: 16,
-              y: 168,
-              width: 368,
-              height: 80,
-              wordWrap: true,
-              fontSize: 22,
-            }),
-          ]),
-        ]),
-        topBar(`${S}title.png`),
+  static override uiView: LayoutNode = fullScreenView(
+    [
+      list({ var: "tabList", x: 20, y: 120, repeatX: 1, spaceY: 10 }, SHOP_TAB_ITEM),
+      list({ var: "itemList", x: 200, y: 110, repeatX: 5, repeatY: 2, spaceX: 12, spaceY: 12 }, SHOP_ITEM),
+      label({ text: "下次刷新时间：", x: 220, y: 620, width: 200, height: 32, fontSize: 26 }),
+      label({ var: "timeLabel", x: 410, y: 620, width: 160, height: 32, fontSize: 26, color: "#ffe082" }),
+      btn({ var: "refreshButton", skin: `${S}btn_refresh.png`, x: 640, y: 600, width: 220, height: 80 }, [
+        img({ var: "refreshVideo", skin: VIDEO_MARK, x: 170, y: -14, width: 56, height: 56 }),
+      ]),
+      box({ var: "currencyBox", x: 940, y: 612, width: 240, height: 56 }, [
+        img({ skin: `${S}currency_box.png`, x: 0, y: 0, width: 240, height: 56 }),
+        img({ var: "currencyIcon", x: 6, y: 4, width: 48, height: 48 }),
+        label({
+          var: "currencyLabel",
+          x: 60,
+          y: 12,
+          width: 170,
+          height: 32,
+          align: "center",
+          fontSize: 28,
+        }),
+      ]),
+      box({ var: "infoBox", x: 0, y: 0, width: 400, height: 260, visible: false }, [
+        img({ skin: `${S}info_bg.png`, sizeGrid: "20,20,20,20", x: 0, y: 0, width: 400, height: 260 }),
+        img({ var: "infoIconBg", x: 16, y: 16, width: 100, height: 100 }),
+        img({ var: "infoIcon", x: 26, y: 26, width: 80, height: 80 }),
+        img({ var: "infoNumBg", x: 80, y: 90, width: 40, height: 40 }),
+        label({
+          var: "infoNumLabel",
+          x: 70,
+          y: 96,
+          width: 60,
+          height: 28,
+          align: "center",
+          fontSize: 20,
+        }),
+        label({
+          var: "infoNameLabel",
+          x: 130,
+          y: 20,
+          width: 250,
+          height: 32,
+          fontSize: 28,
+          color: "#ffe082",
+        }),
+        label({ text: "拥有数量:", x: 130, y: 64, width: 120, height: 28 }),
+        label({ var: "infoOwnLabel", x: 240, y: 64, width: 140, height: 28 }),
+        label({ text: "道具描述:", x: 16, y: 136, width: 368, height: 28 }),
+        label({
+          var: "infoDescLabel",
+          x: 16,
+          y: 168,
+          width: 368,
+          height: 80,
+          wordWrap: true,
+          fontSize: 22,
+        }),
       ]),
     ],
-  };
+    [topBar(`${S}title.png`)],
+  );
   declare uiPanel: Box;
   declare uiBg: Image;
   declare centreBox: Box;

@@ -55,3 +55,19 @@ export const topBar = (title: string, height = 100): LayoutNode =>
     part(TOP_MENU, { var: "topMenu", centerX: 0, y: 14 }),
     btn({ var: "closeButton", skin: CLOSE, x: 1450, y: 10 }),
   ]);
+
+/**
+ * A full-screen economy screen: the backdrop `uiBg` and a 1280-wide `centreBox` in the middle of
+ * `uiPanel`, then what lies over them (the top bar).
+ */
+export const fullScreenView = (centre: LayoutNode[], over: LayoutNode[]): LayoutNode => ({
+  type: "View",
+  props: { width: 1560, height: 720 },
+  child: [
+    box({ var: "uiPanel", x: 0, y: 0, width: 1560, height: 720 }, [
+      img({ var: "uiBg", x: 0, y: 0, width: 1560, height: 720 }),
+      box({ var: "centreBox", centerX: 0, y: 0, width: 1280, height: 720 }, centre),
+      ...over,
+    ]),
+  ],
+});
