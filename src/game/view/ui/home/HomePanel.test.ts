@@ -143,7 +143,8 @@ describe("unlock gates", () => {
     const home = openHome();
     click(home[button]);
     // A built screen's atlases load before it opens.
-    await settleFrames(world.frames, 10);
+    if (scene) await framesUntil(world.frames, () => scenes.includes(scene));
+    else await settleFrames(world.frames, 10);
     expect(toasts()).toEqual(toast ? [toast] : []);
     expect(scenes.includes(scene ?? "-")).toBe(scene !== undefined);
     expect(home[button].gray).toBe(toast !== undefined);
