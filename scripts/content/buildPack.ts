@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { join } from "node:path";
+import { economyAtlases, economyImages } from "../../content/art/economyScreens";
 import { EFFECT_FRAME_RATE, EFFECTS, effectActions } from "../../content/art/effects";
 import { figures } from "../../content/art/figures";
 import { FONTS } from "../../content/art/fonts";
@@ -23,6 +24,7 @@ import { buildZip } from "../lib/zip";
 import { loadChunks } from "./chunks";
 import { buildCjkFont } from "./cjkFont";
 import { checkCoverage } from "./coverage";
+import { checkEconomyReferences } from "./economyReferences";
 import { checkFigure } from "./figures";
 import { gameText } from "./gameText";
 import { checkReferences } from "./references";
@@ -96,6 +98,7 @@ export async function buildPack(contentDir: string, notes: string[] = []): Promi
       skeletons: new Map(figs.map((f) => [f.face, { kind: f.kind, skins: Object.keys(f.skins ?? {}) }])),
       effects: new Set(EFFECTS.map((e) => e.id)),
     }),
+    ...checkEconomyReferences(tables),
   );
   const coverage = checkCoverage({ tables, chunkTraps: maps.traps });
   faults.push(...coverage.faults);
@@ -129,7 +132,10 @@ export async function buildPack(contentDir: string, notes: string[] = []): Promi
   // Window atlases: "res/<folder>.atlas", loaded when a layout names a picture of the folder. Two
   // sources may fill one folder; the screens' own drawing of a frame comes first.
   const folders = windowAtlases(tables);
-  for (const [name, sprites] of Object.entries(WINDOW_ATLASES)) {
+  for (const [name, sprites] of [
+    ...Object.entries(WINDOW_ATLASES),
+    ...Object.entries(economyAtlases(tables)),
+  ]) {
     const have = folders[name] ?? [];
     const keys = new Set(have.map((f) => f.key));
     folders[name] = [...have, ...sprites.filter((f) => !keys.has(f.key))];
@@ -138,7 +144,7 @@ export async function buildPack(contentDir: string, notes: string[] = []): Promi
     putAll(out, buildAtlas("res/", name, `${name}/`, sprites));
   for (const [addr, { image, opaque }] of singleImages(tables)) out.set(addr, encodePicture(image, opaque));
   for (const [addr, { image }] of tableIcons(tables)) out.set(addr, encodePicture(image));
-  for (const [addr, { image, opaque }] of homeScreenImages()) {
+  for (const [addr, { image, opaque }] of [...homeScreenImages(), ...economyImages()]) {
     if (!out.has(addr)) out.set(addr, encodePicture(image, opaque));
   }
 
