@@ -12,7 +12,7 @@ for (let level = 1; level <= 101; level++) {
     monsterLevel: level,
     mapPool: pools.join(","),
     reward: 100 + level * 20,
-    reward1: `${book}_2|303_1`,
+    reward1: `${book}_2|403_1`,
     reward1Per: "0.8|0.3",
   };
 }

@@ -12,7 +12,7 @@ for (let level = 0; level <= 200; level++) {
     nromalStageRewardFinal: `1001,${500 + level * 50}`,
     eliteStageReward1: `${book},2`,
     eliteStageReward1Per: 0.7,
-    eliteStageReward2: "302,1",
+    eliteStageReward2: "402,1",
     eliteStageReward2Per: 0.2,
     eliteStageRewardFinal: `${book},3`,
     bossStageReward1: `${Math.min(206, book + 1)},1`,

@@ -45,11 +45,11 @@ for (let floor = 1; floor <= 100; floor++) {
     buff: "1,2,3",
     startAd: 0,
     coinReward: 100 + floor * 20,
-    fristReward1: `301_${tickets}|${book}_2`,
+    fristReward1: `401_${tickets}|${book}_2`,
     fristReward1Per: 1,
     reward1: `${book}_1|1004_5`,
     reward1Per: "0.6|0.3",
-    rewardMainDesc: boss ? 120 : 301,
+    rewardMainDesc: boss ? 120 : 401,
   };
 }
 

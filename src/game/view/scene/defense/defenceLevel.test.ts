@@ -6,7 +6,7 @@ import type { DefensePanel } from "../../ui/challenge/DefensePanel";
 import type { MissionOverWindow } from "../../ui/mission/MissionOverWindow";
 import type { DefenseMissionScene } from "./DefenseMissionScene";
 
-const TICKET = 303;
+const TICKET = 403;
 
 /**
  * Defence level 1 from its screen: a hero placed on each of the three lanes, a free run fought to its

@@ -9,7 +9,7 @@ import type { InfinityAwardWindow, InfinityLoseWindow } from "../../ui/challenge
 import type { InfinityMissionScene } from "./InfinityMissionScene";
 import type { InfinityScene } from "./InfinityScene";
 
-const TICKET = 302;
+const TICKET = 402;
 const HEROES = [2001, 2002, 2003, 2004, 2008];
 
 /**

@@ -7,7 +7,7 @@ import type { TowerPanel } from "../../ui/challenge/TowerPanel";
 import type { UpgradeMatchPart } from "../../ui/hero/UpgradeMatchPart";
 import type { TowerScene } from "../SceneShells";
 
-const TICKET = 301;
+const TICKET = 401;
 
 /**
  * From the tower screen as a player: floors 11 and 12 cleared for the first time (taken once, then
@@ -94,7 +94,7 @@ describe("the tower climbed from its screen", () => {
   it("first clears, the triple, a reset, a repeat clear and a sweep, the same twice from one seed", async () => {
     const a = await climb(11);
     expect(a.floors[0]).toMatchObject({ first: true, sweep: false, reset: true, rows: [13, 12, 11, 10] });
-    expect(a.floors[1]).toMatchObject({ first: true, tickets: 1, granted: ["1001x320", "301x1", "201x2"] });
+    expect(a.floors[1]).toMatchObject({ first: true, tickets: 1, granted: ["1001x320", "401x1", "201x2"] });
     // Floor 12's first-clear ticket, three times over.
     expect(a.floors[2]).toMatchObject({ first: true, tickets: 3 });
     expect(a.floors[4]).toMatchObject({ first: false, sweep: true, paid: 50, trtimes: 1 });

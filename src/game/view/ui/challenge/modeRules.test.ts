@@ -23,10 +23,10 @@ describe("the modes' daily rules", () => {
   });
 
   it.each([
-    ["301,1", 0, false],
-    ["301,1", 1, true],
-    ["302,2", 1, false],
-    ["302,2", 2, true],
+    ["401,1", 0, false],
+    ["401,1", 1, true],
+    ["402,2", 1, false],
+    ["402,2", 2, true],
     ["0,0", 5, false],
     [undefined, 5, false],
   ])("tickets %s, %i owned: a sweep is allowed %s", (aotoProp, owned, allowed) => {
@@ -43,9 +43,9 @@ describe("the modes' daily rules", () => {
 
   it.each([
     [
-      "301_1|201_2",
+      "401_1|201_2",
       [
-        { id: 301, amount: 1 },
+        { id: 401, amount: 1 },
         { id: 201, amount: 2 },
       ],
     ],

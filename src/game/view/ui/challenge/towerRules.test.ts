@@ -14,7 +14,7 @@ import {
 
 const row = {
   coinReward: 120,
-  fristReward1: "301_1|201_2",
+  fristReward1: "401_1|201_2",
   fristReward1Per: 1,
   reward1: "201_1|1004_5",
   reward1Per: "0.6|0.3",
@@ -60,14 +60,14 @@ describe("the tower's floors", () => {
 
   it("the screen lists coins then the first-clear or the repeat rewards", () => {
     expect([ids(panelRewards(row, true)), ids(panelRewards(row, false))]).toEqual([
-      ["1001x120", "301x1", "201x2"],
+      ["1001x120", "401x1", "201x2"],
       ["1001x120", "201x1", "1004x5"],
     ]);
     expect(panelRewards(row, true).map((r) => r.type)).toEqual([1, 2, 2]);
   });
 
   it.each([
-    [true, [0.99, 0.99], ["1001x120", "301x1", "201x2"]],
+    [true, [0.99, 0.99], ["1001x120", "401x1", "201x2"]],
     [false, [0.59, 0.3], ["1001x120", "201x1"]],
     [false, [0.6, 0.29], ["1001x120", "1004x5"]],
     [false, [0, 0], ["1001x120", "201x1", "1004x5"]],
