@@ -1,11 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { LocalUtils } from "../../../../shared/LocalUtils";
 import { modesWorld } from "../../../fixtures/modesWorld";
 import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
 import { NpcVO } from "../../../model/vo/NpcVO";
 import type { Player } from "../../element/Player";
-import { REALM_CACHE_KEY } from "../../ui/challenge/InfinityPanel";
 import type { InfinityAwardWindow, InfinityLoseWindow } from "../../ui/challenge/InfinityWindows";
 import type { InfinityMissionScene } from "./InfinityMissionScene";
 
