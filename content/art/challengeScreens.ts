@@ -176,7 +176,7 @@ export function challengeAtlases(): Record<string, Sprite[]> {
       ticketPicture("ticket.png", 50, "castle", COLORS.pink),
       button("btn_sweep.png", 220, 88, COLORS.teal, "bolt", "SWEEP"),
       button("btn_reset.png", 220, 88, COLORS.orange, "restart", "RESET"),
-      roundButton("btn_start.png", 180, COLORS.red, "sword"),
+      button("btn_start.png", 240, 90, COLORS.red, "sword", "GO"),
       panel("tip.png", 120, 120, "#2b2440", { r: 24 }),
     ],
     towerOver: [

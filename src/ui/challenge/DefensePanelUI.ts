@@ -16,7 +16,7 @@ export const NPC_ITEM_H = 138;
 export const GRID_CELLS = 9;
 /** Where the grid's cells lie in the left part: three columns (front, middle, back), three lanes. */
 const COLUMN_X = [450, 300, 150];
-const LANE_Y = [150, 330, 510];
+const LANE_Y = [190, 355, 520];
 const CELL = 130;
 
 /** Cell n (1 to 9) of the grid: its marker and the box its hero's figure stands in. */
@@ -116,12 +116,15 @@ export class DefensePanelUI extends View {
             type: "Box",
             props: { var: "uiBottom", x: 0, bottom: 0, width: 1560, height: 110 },
             child: [
-              button({ var: "clearBtn", skin: `${D}btn_sweep.png`, x: 1040, y: 56, width: 220, height: 86 }, [
-                { type: "Image", props: { var: "ticketImage", x: 150, y: -24, width: 50, height: 50 } },
-                label({ var: "ticketNumLabel", text: "0", x: 196, y: -14, width: 60, height: 30 }),
-              ]),
               button(
-                { var: "startButton", skin: `${D}btn_start.png`, x: 1340, y: 56, width: 240, height: 90 },
+                { var: "clearBtn", skin: `${D}btn_sweep.png`, right: 300, y: 56, width: 220, height: 86 },
+                [
+                  { type: "Image", props: { var: "ticketImage", x: 150, y: -24, width: 50, height: 50 } },
+                  label({ var: "ticketNumLabel", text: "0", x: 196, y: -14, width: 60, height: 30 }),
+                ],
+              ),
+              button(
+                { var: "startButton", skin: `${D}btn_start.png`, right: 40, y: 56, width: 240, height: 90 },
                 [{ type: "Image", props: { var: "adIcon", skin: `${COMMON}ttg6_gk.png`, x: 190, y: -10 } }],
               ),
             ],

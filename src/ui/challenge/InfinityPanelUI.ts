@@ -9,16 +9,10 @@ import { COMMON, label, topBar } from "./challengeParts";
 
 const I = "res/infinity/";
 /** Where the eight stage slots lie on the board, along the dream path. */
-const SLOTS: [number, number][] = [
-  [150, 330],
-  [300, 230],
-  [450, 330],
-  [600, 230],
-  [750, 330],
-  [900, 230],
-  [1050, 330],
-  [1200, 230],
-];
+const SLOTS: [number, number][] = Array.from({ length: 8 }, (_, i) => [
+  100 + i * 130,
+  i % 2 === 0 ? 320 : 220,
+]);
 const SLOT = 120;
 
 const slot = (i: number, [x, y]: [number, number]): LayoutNode => ({
@@ -48,14 +42,14 @@ export class InfinityPanelUI extends View {
           { type: "Image", props: { var: "realmBgImage", centerX: 0, y: 96, width: 1440, height: 500 } },
           {
             type: "Box",
-            props: { var: "board", centerX: 0, y: 110, width: 1400, height: 470 },
+            props: { var: "board", centerX: 0, y: 110, width: 1240, height: 470 },
             child: [
-              { type: "Image", props: { var: "boardBgImage", x: 0, y: 0, width: 1400, height: 470 } },
+              { type: "Image", props: { var: "boardBgImage", x: 0, y: 0, width: 1240, height: 470 } },
               { type: "Image", props: { var: "titleImage", centerX: 0, y: 10, width: 420, height: 90 } },
               ...SLOTS.map((p, i) => slot(i + 1, p)),
               {
                 type: "Image",
-                props: { var: "boxBgImage", x: 1250, y: 300, width: 140, height: 140 },
+                props: { var: "boxBgImage", x: 1080, y: 250, width: 140, height: 140 },
                 child: [
                   button({
                     var: "boxImageButton",
@@ -85,14 +79,14 @@ export class InfinityPanelUI extends View {
               label({
                 var: "changeNumLabel",
                 text: "",
-                x: 1010,
+                right: 20,
                 y: 0,
                 width: 400,
                 height: 30,
                 align: "center",
               }),
               button(
-                { var: "startButton", skin: `${I}btn_start.png`, x: 1210, y: 68, width: 240, height: 90 },
+                { var: "startButton", skin: `${I}btn_start.png`, right: 100, y: 68, width: 240, height: 90 },
                 [
                   {
                     type: "Image",
@@ -100,26 +94,29 @@ export class InfinityPanelUI extends View {
                   },
                 ],
               ),
-              button({ var: "resetBtn", skin: `${I}btn_reset.png`, x: 780, y: 68, width: 220, height: 86 }, [
-                { type: "Image", props: { var: "adIcon", skin: `${COMMON}ttg6_gk.png`, x: 170, y: -10 } },
-                {
-                  type: "Box",
-                  props: { var: "resetDiamond", x: 40, y: -40, width: 140, height: 40 },
-                  child: [
-                    {
-                      type: "Image",
-                      props: { skin: `${COMMON}icon_diamond.png`, x: 0, y: 0, width: 40, height: 40 },
-                    },
-                    label({ var: "diamondNumLabel", text: "0", x: 44, y: 4, width: 90, height: 32 }),
-                  ],
-                },
-              ]),
-              button({ var: "clearBtn", skin: `${I}btn_sweep.png`, x: 420, y: 68, width: 220, height: 86 }),
-              { type: "Image", props: { var: "ticketImage", x: 560, y: 40, width: 56, height: 56 } },
+              button(
+                { var: "resetBtn", skin: `${I}btn_reset.png`, right: 380, y: 68, width: 220, height: 86 },
+                [
+                  { type: "Image", props: { var: "adIcon", skin: `${COMMON}ttg6_gk.png`, x: 170, y: -10 } },
+                  {
+                    type: "Box",
+                    props: { var: "resetDiamond", x: 40, y: -40, width: 140, height: 40 },
+                    child: [
+                      {
+                        type: "Image",
+                        props: { skin: `${COMMON}icon_diamond.png`, x: 0, y: 0, width: 40, height: 40 },
+                      },
+                      label({ var: "diamondNumLabel", text: "0", x: 44, y: 4, width: 90, height: 32 }),
+                    ],
+                  },
+                ],
+              ),
+              button({ var: "clearBtn", skin: `${I}btn_sweep.png`, x: 170, y: 68, width: 220, height: 86 }),
+              { type: "Image", props: { var: "ticketImage", x: 300, y: 40, width: 56, height: 56 } },
               label({
                 var: "ticketNumLabel",
                 text: "0",
-                x: 620,
+                x: 360,
                 y: 52,
                 width: 100,
                 height: 34,

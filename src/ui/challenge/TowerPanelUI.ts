@@ -29,9 +29,9 @@ export class TowerPanelUI extends View {
             type: "List",
             props: {
               var: "list",
-              x: 90,
-              y: 112,
-              width: 620,
+              x: 30,
+              y: 108,
+              width: 580,
               height: TOWER_ROW_H * TOWER_ROWS_SHOWN,
               repeatX: 1,
               spaceY: 0,
@@ -40,7 +40,7 @@ export class TowerPanelUI extends View {
           },
           {
             type: "Box",
-            props: { var: "infoBox", x: 760, y: 118, width: 740, height: 420 },
+            props: { var: "infoBox", right: 30, y: 112, width: 640, height: 390 },
             child: [
               {
                 type: "Image",
@@ -49,14 +49,14 @@ export class TowerPanelUI extends View {
                   sizeGrid: "40,40,40,40",
                   x: 0,
                   y: 0,
-                  width: 740,
-                  height: 420,
+                  width: 640,
+                  height: 390,
                 },
               },
               label({
                 text: "本层怪物",
-                x: 40,
-                y: 24,
+                x: 30,
+                y: 20,
                 width: 300,
                 height: 32,
                 fontSize: 28,
@@ -64,21 +64,21 @@ export class TowerPanelUI extends View {
               }),
               {
                 type: "List",
-                props: { var: "monsterList", x: 40, y: 62, width: 660, height: 160, repeatY: 1, spaceX: 12 },
+                props: { var: "monsterList", x: 30, y: 56, width: 580, height: 160, repeatY: 1, spaceX: 12 },
                 child: [
                   { type: "View", props: { renderType: "render", runtime: "MissionDetailsMonsterItem" } },
                 ],
               },
-              { type: "Image", props: { var: "firstReward", skin: `${T}badge_first.png`, x: 30, y: 226 } },
-              { type: "Image", props: { var: "ordinaryReward", skin: `${T}badge_clear.png`, x: 30, y: 226 } },
+              { type: "Image", props: { var: "firstReward", skin: `${T}badge_first.png`, x: 24, y: 212 } },
+              { type: "Image", props: { var: "ordinaryReward", skin: `${T}badge_clear.png`, x: 24, y: 212 } },
               {
                 type: "List",
                 props: {
                   var: "awardList",
                   x: 40,
-                  y: 256,
+                  y: 232,
                   width: 4 * 128 + 3 * 16,
-                  height: 160,
+                  height: 156,
                   repeatX: 4,
                   repeatY: 1,
                   spaceX: 16,
@@ -87,32 +87,49 @@ export class TowerPanelUI extends View {
               },
             ],
           },
-          label({ text: "历史最高层：", x: 790, y: 556, width: 180, height: 34, fontSize: 28 }),
-          label({ var: "userMaxTower", text: "0", x: 960, y: 556, width: 120, height: 34, fontSize: 28 }),
+          label({ text: "历史最高层：", right: 430, y: 522, width: 180, height: 34, fontSize: 28 }),
+          label({ var: "userMaxTower", text: "0", right: 330, y: 522, width: 100, height: 34, fontSize: 28 }),
           {
             type: "Box",
-            props: { var: "towerTicket", x: 1180, y: 548, width: 160, height: 50 },
+            props: { var: "towerTicket", right: 60, y: 514, width: 160, height: 50 },
             child: [
               { type: "Image", props: { skin: `${T}ticket.png`, x: 0, y: 0, width: 50, height: 50 } },
               label({ var: "mopupTicketNum", text: "0", x: 56, y: 8, width: 100, height: 34, fontSize: 28 }),
             ],
           },
-          button({ var: "mopupButton", skin: `${T}btn_sweep.png`, x: 1260, y: 648, width: 220, height: 88 }),
-          button({ var: "resetButton", skin: `${T}btn_reset.png`, x: 1010, y: 648, width: 220, height: 88 }, [
-            {
-              type: "Box",
-              props: { var: "resetDiamond", x: 40, y: -42, width: 140, height: 40 },
-              child: [
-                {
-                  type: "Image",
-                  props: { skin: `${COMMON}icon_diamond.png`, x: 0, y: 0, width: 40, height: 40 },
-                },
-                label({ var: "diaLabel", text: "0", x: 44, y: 4, width: 90, height: 32, fontSize: 26 }),
-              ],
-            },
-            { type: "Image", props: { var: "adIcon", skin: `${COMMON}ttg6_gk.png`, x: 170, y: -6 } },
-          ]),
-          button({ var: "startButton", skin: `${T}btn_start.png`, x: 1420, y: 470, width: 180, height: 180 }),
+          button(
+            { var: "resetButton", skin: `${T}btn_reset.png`, right: 530, y: 640, width: 220, height: 88 },
+            [
+              {
+                type: "Box",
+                props: { var: "resetDiamond", x: 40, y: -42, width: 140, height: 40 },
+                child: [
+                  {
+                    type: "Image",
+                    props: { skin: `${COMMON}icon_diamond.png`, x: 0, y: 0, width: 40, height: 40 },
+                  },
+                  label({ var: "diaLabel", text: "0", x: 44, y: 4, width: 90, height: 32, fontSize: 26 }),
+                ],
+              },
+              { type: "Image", props: { var: "adIcon", skin: `${COMMON}ttg6_gk.png`, x: 170, y: -6 } },
+            ],
+          ),
+          button({
+            var: "mopupButton",
+            skin: `${T}btn_sweep.png`,
+            right: 290,
+            y: 640,
+            width: 220,
+            height: 88,
+          }),
+          button({
+            var: "startButton",
+            skin: `${T}btn_start.png`,
+            right: 30,
+            y: 640,
+            width: 240,
+            height: 90,
+          }),
           topBar(`${T}title.png`),
         ],
       },

@@ -184,8 +184,8 @@ export class DefenseMissionScene extends BaseScene {
       return layer;
     };
     this.mapBg = run(new DefenseMapBackground(this.currentMapStyle));
+    // The tile map's own view port takes the layer y into account.
     this.mapTiledLayer = this.map.addChild(new Sprite());
-    this.mapTiledLayer.y = this.layerY;
     this.mapMonsterLayer = fight.mapMonsterLayer = run(new DefenseMapMonsterLayer());
     this.mapMonsterLayer.on(DefenseMapMonsterLayer.MONSTER_GONE, this, this.onMonsterDead);
     this.mapPlayerLayer = fight.mapPlayerLayer = run(new MapPlayerLayer());
