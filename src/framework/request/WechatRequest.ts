@@ -7,11 +7,17 @@ import { StatisticsManager } from "../sdk/StatisticsManager";
 import { WechatCommand } from "../sdk/WechatCommand";
 import { OpenWinUtils } from "../utils/OpenWinUtils";
 import { authorizeEndpoint, loginEndpoint, saveEndpoint } from "./endpoints";
-import { answerBalance, sampleLevelData, storeChapter, storedLevelData } from "./localAnswers";
+import {
+  answerBalance,
+  answerUserInfo,
+  sampleLevelData,
+  storeChapter,
+  storedLevelData,
+} from "./localAnswers";
 import { applyLoginReply } from "./loginReply";
 import { type MaybeHandler, OnlineModels } from "./onlineModels";
 import { RdWXBizDataCrypt } from "./RdWXBizDataCrypt";
-import { hasText, isOkReply, isRecord, retOf, success } from "./replies";
+import { balanceOr, hasText, isOkReply, isRecord, retOf, success } from "./replies";
 import { ServerHosts } from "./ServerHosts";
 import { UploadLine } from "./UploadLine";
 import { RANK_LIST_FAIL, WechatRequestDormant } from "./WechatRequestDormant";
@@ -199,7 +205,17 @@ export class WechatRequest extends WechatRequestDormant {
     return this.saveLine.idle;
   }
 
-  getLevelDataByUnit(chapter: number | string, handler?: MaybeHandler): void {
+  /**
+   * Runs `run` once a copy of the record asked for from now on is on the server (at once on "local",
+   * where the record is written to storage as it changes).
+   */
+  whenSaveStored(run: () => void): void {
+    if (GameGlobal.isLocal) run();
+    else this.saveLine.whenStored(run);
+  }
+
+  /** `failure` runs after a transport failure, beside the request layer's own alert. */
+  getLevelDataByUnit(chapter: number | string, handler?: MaybeHandler, failure?: MaybeHandler): void {
     this.levelLoads++;
     for (const line of this.chapterLines.values()) line.drop();
     const done = (): void => {
@@ -219,6 +235,7 @@ export class WechatRequest extends WechatRequestDormant {
         done();
         if (handler?.once) handler.recover();
         OpenWinUtils.openAlert({ str: LEVEL_DATA_FAIL });
+        failure?.run();
       }),
       done,
     );
@@ -273,6 +290,11 @@ export class WechatRequest extends WechatRequestDormant {
   // ---- balances ----
 
   getUserInfo(handler?: MaybeHandler): void {
+    const local = answerUserInfo();
+    if (local) {
+      handler?.runWith([local]);
+      return;
+    }
     this.call(this.tinyrealm("getUserInfo"), this.logged("getUserInfo", handler), this.token());
   }
 
@@ -325,7 +347,7 @@ export class WechatRequest extends WechatRequestDormant {
       if (isOkReply(reply)) {
         Handler.runOneOf(handler, failure);
         const pay = OnlineModels.pay;
-        if (pay && !local) pay.diamond = Number(retOf(reply).diamond);
+        if (pay && !local) pay.diamond = balanceOr(retOf(reply).diamond, pay.diamond ?? 0);
         if (source !== -1 && !local) StatisticsManager.getInstance().sendPoint(82030, source, size);
         return;
       }
@@ -368,7 +390,7 @@ export class WechatRequest extends WechatRequestDormant {
       if (isOkReply(reply)) {
         handler?.runWith([reply]);
         const pay = OnlineModels.pay;
-        if (pay) pay.diamond = Number(retOf(reply).diamond);
+        if (pay) pay.diamond = balanceOr(retOf(reply).diamond, pay.diamond ?? 0);
         if (source !== -1) StatisticsManager.getInstance().sendPoint(82033, source, size);
         return;
       }

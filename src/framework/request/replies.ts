@@ -16,3 +16,13 @@ export const success = (ret: unknown): ServerReply => ({ error: 0, msg: "success
 /** A text that is neither absent nor empty. */
 export const hasText = (v: unknown): v is string | number =>
   v !== undefined && v !== null && String(v) !== "";
+
+/**
+ * A balance as a reply gives it: a whole number within the safe range (a numeric text counts).
+ * Anything else (absent, NaN, ±1e308, a list, markup) keeps `current`.
+ */
+export function balanceOr(v: unknown, current: number): number {
+  if (typeof v !== "number" && !(typeof v === "string" && v.trim() !== "")) return current;
+  const n = Number(v);
+  return Number.isSafeInteger(n) ? n : current;
+}

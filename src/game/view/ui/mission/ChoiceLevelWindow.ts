@@ -4,6 +4,7 @@ import { Engine } from "../../../../engine/Engine";
 import { Tween } from "../../../../engine/time/Tween";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { GameRequests } from "../../../../framework/request/GameRequests";
+import { hasText } from "../../../../framework/request/replies";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { onTap } from "../../../../framework/view/BaseButton";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
@@ -247,13 +248,9 @@ export class ChoiceLevelWindow extends BaseWindow {
       chapter,
       Handler.create(this, (reply: Reply) => {
         if (this.destroyed || ticket !== this.fetching) return;
-        const ok = String(reply?.error) === "0" && isRecord(reply.ret);
-        if (ok) {
-          const data = (reply.ret as { levelData?: unknown }).levelData;
-          const level = levelModel();
-          if (level) level.levelData = data as ChapterRecord;
-          show(data);
-        } else OpenWinUtils.float(String(reply?.msg ?? ""));
+        const data = levelModel()?.takeReply(reply);
+        if (data) show(data);
+        else if (hasText(reply?.msg)) OpenWinUtils.float(String(reply?.msg));
       }),
     );
   }
