@@ -49,6 +49,8 @@ export class WechatRequest extends WechatRequestDormant {
   saveDataGeting = false;
   /** A chapter load is on its way: chapter uploads are refused until it has answered. */
   levelDataGeting = false;
+  /** Who hears a failed login at once (the start-up, while it waits for one). */
+  onLoginFailed: (() => void) | undefined = undefined;
   private readonly saveLine = new UploadLine(this, "save record");
   private readonly chapterLines = new Map<string, UploadLine>();
   // Loads started so far: an upload queued before a load never lands after it.
@@ -121,19 +123,35 @@ export class WechatRequest extends WechatRequestDormant {
       params.uuid = code;
       params.idfa = fromUid;
     }
+    // An empty reply or one that is not JSON runs neither handler: it is a failure all the same.
+    let heard = false;
     this.call(
       ServerHosts.api(ep.host, ep.c, ep.a),
-      Handler.create(this, this.loginInit, [continuation]),
+      Handler.create(null, (reply: unknown) => {
+        heard = true;
+        this.loginInit(continuation, reply);
+      }),
       params,
       "post",
-      Handler.create(this, this.loginError),
+      Handler.create(null, () => {
+        heard = true;
+        if (continuation?.once) continuation.recover();
+        this.loginError();
+      }),
+      () => {
+        if (heard) return;
+        if (continuation?.once) continuation.recover();
+        this.loginFailed();
+      },
     );
   }
 
   /** The reply handler of every login (an object, or its text from an adapter's own request). */
   loginInit(continuation: MaybeHandler, reply: unknown): void {
-    if (!applyLoginReply(reply)) {
+    const outcome = applyLoginReply(reply);
+    if (outcome !== "ok") {
       if (continuation?.once) continuation.recover();
+      if (outcome === "failed") this.loginFailed();
       return;
     }
     Loger.print("login ok");
@@ -142,8 +160,21 @@ export class WechatRequest extends WechatRequestDormant {
   }
 
   loginError(): void {
-    GameViewManager.getInstance().hideLoadingIcon();
-    OpenWinUtils.openAlert({ str: LOGIN_FAIL });
+    this.loginFailed(() => {
+      GameViewManager.getInstance().hideLoadingIcon();
+      OpenWinUtils.openAlert({ str: LOGIN_FAIL });
+    });
+  }
+
+  /**
+   * A login that failed (in transport, or with a reply that is no login): the start-up hears it at
+   * once and offers its retry; without one listening, `otherwise` tells the player.
+   */
+  loginFailed(otherwise?: () => void): void {
+    Loger.print("login failed");
+    const listener = this.onLoginFailed;
+    if (listener) listener();
+    else otherwise?.();
   }
 
   setAuthorizeInfo(nickName: string, avatarUrl: string): void {

@@ -207,6 +207,12 @@ export class LevelModel {
     return Number(this.row(id)?.firstNum ?? 0);
   }
 
+  /** The chapter of level 100, or of the last level the tables hold when they hold fewer. */
+  lastChapter(): number {
+    const held = this.rows().filter((r) => Number(r.id) <= LAST_ROW);
+    return Number(held.at(-1)?.firstNum ?? 0);
+  }
+
   getLastMaxCapter(): number {
     return Number(this.row(LAST_ROW)?.firstNum ?? 0);
   }

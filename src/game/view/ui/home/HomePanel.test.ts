@@ -13,6 +13,7 @@ import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
 import { OpenSceneUtils } from "../../../../framework/utils/OpenSceneUtils";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { GameGlobal } from "../../../../shared/GameGlobal";
+import { Loger } from "../../../../shared/Loger";
 import { GameModels } from "../../../global/GameModels";
 import type { GameModel } from "../../../model/GameModel";
 import {
@@ -107,6 +108,16 @@ describe("home figures", () => {
     expect(figures.map((f) => f.x - 460)).toEqual(offsets);
     expect(figures.map((f) => f.zOrder)).toEqual(depths);
     expect(figures.map((f) => [f.y, f.scaleX])).toEqual(ids.map(() => [580, 1.1]));
+  });
+
+  it("a pet in use that the tables do not know is skipped with a log line; the screen is set up", () => {
+    ClassRegistry.regClass("game.view.element.Pet", Pet);
+    game.petSelect = 4999;
+    const logs: unknown[][] = [];
+    Loger.sink = (...v) => logs.push(v);
+    const home = openHome();
+    expect([home.pet, home.destroyed, home.coinLabel.text !== ""]).toEqual([undefined, false, true]);
+    expect(logs).toContainEqual(["home: the pet in use is not in the tables, skipped:", 4999]);
   });
 
   it("an empty line-up shows no hero; a chosen pet still stands at 270 right of the centre", () => {

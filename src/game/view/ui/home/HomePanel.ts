@@ -275,6 +275,10 @@ export class HomePanel extends HomePanelUI {
   createPet(): void {
     const id = GameModels.gameModel?.petSelect ?? -1;
     if (!(id >= 4000)) return;
+    if (!GameModels.petModel?.getConfigById(id)) {
+      Loger.print("home: the pet in use is not in the tables, skipped:", id);
+      return;
+    }
     const Pet = ClassRegistry.getClass("game.view.element.Pet");
     if (!Pet) {
       Loger.print("home: no pet figure class");

@@ -294,6 +294,16 @@ describe("tabs and red dots", () => {
   });
 });
 
+describe("the chapter star box", () => {
+  it("counts the stars of every chapter the tables hold, each cut to its levels", () => {
+    const win = open();
+    GameModels.levelModel!.selectLevelId = 5;
+    win.updateStar();
+    // The development sample: chapter 1 holds 3, 3, 1, 3, 3 (and a sixth row), chapter 2 nine 3s.
+    expect(win.ui.starProgressLabel.text).toBe("28/15");
+  });
+});
+
 it("the close button leads home", () => {
   const win = open();
   win.onCloseButton();

@@ -29,7 +29,6 @@ const DESC_IN_MS = 300;
 const DESC_STAY_MS = 3000;
 const DESC_OUT_MS = 100;
 const DESC_CHECK_FRAMES = 30;
-const LAST_ROW = 100;
 const PUBLIC_BG = `${GameDefine.RES_NETWORK_PATH}map/Map_Public.png`;
 
 /** The star box as the three-star window takes it. */
@@ -280,7 +279,7 @@ export class ChoiceLevelWindow extends BaseWindow {
     const info = isRecord(data) ? data.levelInfo : undefined;
     if (!isRecord(info)) return 0;
     const level = levelModel();
-    const last = level?.getCaptById(LAST_ROW) ?? 0;
+    const last = level?.lastChapter() ?? 0;
     let total = 0;
     for (let c = 1; c <= last; c++) {
       const rows = info[String(c)];
