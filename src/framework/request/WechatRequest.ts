@@ -245,7 +245,7 @@ export class WechatRequest extends WechatRequestDormant {
     else this.saveLine.whenStored(run);
   }
 
-  /** `failure` runs after a transport failure, beside the request layer's own alert. */
+  /** A transport failure runs `failure`, whose caller tells the player; without one, an alert does. */
   getLevelDataByUnit(chapter: number | string, handler?: MaybeHandler, failure?: MaybeHandler): void {
     this.levelLoads++;
     for (const line of this.chapterLines.values()) line.drop();
@@ -265,8 +265,8 @@ export class WechatRequest extends WechatRequestDormant {
       Handler.create(null, () => {
         done();
         if (handler?.once) handler.recover();
-        OpenWinUtils.openAlert({ str: LEVEL_DATA_FAIL });
-        failure?.run();
+        if (failure) failure.run();
+        else OpenWinUtils.openAlert({ str: LEVEL_DATA_FAIL });
       }),
       done,
     );

@@ -53,7 +53,7 @@ export class LevelModel {
     if (GameModels.gameModel?.isInFakeFight()) this.initDefautData(this.getCaptById(this.selectLevelId));
   }
 
-  /** `failed` runs when the request fails in transport (the request layer shows its own alert). */
+  /** `failed` runs when the request fails in transport (without it the request layer alerts). */
   getDataFromServer(chapter: number, handler?: Handler, failed?: Handler): void {
     GameRequests.wechatRequest?.getLevelDataByUnit(chapter, handler, failed);
   }
@@ -69,12 +69,14 @@ export class LevelModel {
   getDataFromSevers(handler?: Handler): void {
     if (!(GameGlobal.onMiniGame || GameGlobal.isNative)) return;
     const chapter = this.getMaxCapter(this.missionIndex);
+    const retry = (): void => openLoadRetry(() => this.getDataFromSevers(handler));
     this.getDataFromServer(
       chapter,
       Handler.create(this, (reply: unknown) => {
         if (this.takeReply(reply)) handler?.run();
-        else openLoadRetry(() => this.getDataFromSevers(handler));
+        else retry();
       }),
+      Handler.create(this, retry),
     );
   }
 

@@ -378,15 +378,19 @@ export class HomePanel extends HomePanelUI {
     const chapter = Math.min(box > 0 ? box : 9999, level.getMaxCapter(game.missionIndex));
     const views = GameViewManager.getInstance();
     views.showLoadingIcon();
+    // A failed load gives the input back, so the next press asks again.
     level.getDataFromServer(
       chapter,
       Handler.create(this, (reply: unknown) => {
-        const r = reply as { error?: unknown; ret?: { levelData?: ChapterRecord } } | undefined;
-        if (r && (r.error === 0 || r.error === "0") && r.ret) {
-          level.levelData = r.ret.levelData;
-          toLevelMap(level.levelData);
+        const data = level.takeReply(reply);
+        if (data) {
+          toLevelMap(data);
           return;
         }
+        views.hideLoadingIcon();
+        OpenWinUtils.float(LOAD_FAILED);
+      }),
+      Handler.create(this, () => {
         views.hideLoadingIcon();
         OpenWinUtils.float(LOAD_FAILED);
       }),

@@ -16,7 +16,7 @@ import type { RewardVO } from "../../../../shared/RewardVO";
 import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
 import type { LevelRow } from "../../../model/LevelModel";
-import { screenWorld } from "../../fixtures/screens";
+import { framesUntil, screenWorld } from "../../fixtures/screens";
 import type { MissionOverCard } from "./MissionOverCard";
 import { heroOffset, type MissionOverWindow, smallerChapter } from "./MissionOverWindow";
 import { recordStars, starsFor } from "./missionSettlement";
@@ -400,7 +400,8 @@ describe("back to the level map on a host", () => {
     win.returnHome();
     expect(DialogManager.instance.locked).toBe(true);
     Engine.advanceTime(REQUEST_LIMIT_MS + 100);
-    await settle();
+    // Released, or held only by the opening of the alert that tells the player.
+    await framesUntil(frames, () => !DialogManager.instance.locked);
     expect([DialogManager.instance.locked, scene.mock.calls.length]).toEqual([false, 0]);
     http.answer = () => reply({ error: 0, ret: { levelData: { levelInfo: { 2: [] }, starInfo: {} } } });
     win.returnHome();

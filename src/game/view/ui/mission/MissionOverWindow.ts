@@ -8,6 +8,7 @@ import { Tween } from "../../../../engine/time/Tween";
 import { Image } from "../../../../engine/ui/Image";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { storedLevelData } from "../../../../framework/request/localAnswers";
+import { LEVEL_DATA_FAIL } from "../../../../framework/request/WechatRequest";
 import { IOSGamePlatform } from "../../../../framework/sdk/IOSGamePlatform";
 import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
 import { Flower } from "../../../../framework/utils/Flower";
@@ -387,7 +388,10 @@ export class MissionOverWindow extends BaseWindow {
         if (data) OpenSceneUtils.loadAndOpenScene(GameScenes.CHOICE_LEVEL, { data });
         else stay((reply as { msg?: unknown } | null)?.msg);
       }),
-      Handler.create(this, () => stay(undefined)),
+      Handler.create(this, () => {
+        stay(undefined);
+        OpenWinUtils.openAlert({ str: LEVEL_DATA_FAIL });
+      }),
     );
   }
 
