@@ -27,6 +27,7 @@ let frames: (n?: number) => void;
 function setUp(missionIndex: number, width = 1560): void {
   ({ frames } = makeWorld({ models: true, width }));
   registerScenes();
+  GameInitCommand.registerScenesClass();
   GameInitCommand.registerWindowClass();
   GameGlobal.loadConfigOver = true;
   GameModels.gameModel!.missionIndex = missionIndex;

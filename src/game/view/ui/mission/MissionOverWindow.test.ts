@@ -278,6 +278,20 @@ describe("reward cards", () => {
     expect(others[0]!.mock.calls.length).toBe(1);
   });
 
+  it("an opened card flies out of the window and stops spinning; the cards left close up", () => {
+    const win = openWin();
+    entranceOver(win);
+    const opened = card(win, 2);
+    tapCard(win, 2);
+    // To the middle, the turn-over, the confetti (1 s) and the fly-out (0.5 s).
+    frames(Math.ceil(5000 / Engine.FRAME_MS));
+    expect([opened.alpha, opened.x, opened.y]).toEqual([0, -140, -200]);
+    const turned = opened.rotation;
+    frames(30);
+    expect(opened.rotation).toBe(turned);
+    expect([card(win, 1).x, card(win, 3).x].sort()).toEqual([390, 890]);
+  });
+
   it("the second card needs a video: a failed one leaves it closed and tappable", () => {
     const win = openWin();
     entranceOver(win);
