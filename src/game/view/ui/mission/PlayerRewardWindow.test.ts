@@ -110,6 +110,9 @@ describe("a pull", () => {
       1,
     ]);
     expect(win.ui.lable_sign.skin).toBe("res/playerReward/03.png");
+    // Titled with the hero's name from the table, never its id.
+    const name = String(GameModels.npcModel!.getConfigById(2003)!.name);
+    expect([win.ui.signLabel.text, name === "" || /\d{4}/.test(name)]).toEqual([name, false]);
     win.onConfirm();
     expect(got.result).toEqual([{ allRewardArray: [{ type: 4, num: 2003 }] }]);
   });

@@ -445,6 +445,7 @@ export class PlayerRewardWindow extends BaseWindow {
     const ui = this.ui;
     for (const old of [...ui.showBox.children]) old.destroy();
     ui.lable_sign.skin = `${PR}0${id - 2000}.png`;
+    ui.signLabel.text = String(GameModels.npcModel?.getConfigById(id)?.name ?? "");
     const f = this.figure(id);
     if (!f) return;
     f.scale(2, 2);
@@ -456,6 +457,7 @@ export class PlayerRewardWindow extends BaseWindow {
     const ui = this.ui;
     for (const old of [...ui.showBox.children]) old.destroy();
     ui.lable_sign.skin = `${PR}09.png`;
+    ui.signLabel.text = "";
     FOUR_HEROES.forEach((id, i) => {
       const f = this.figure(id);
       if (!f) return;
