@@ -6,7 +6,7 @@ import { WechatCommand } from "../sdk/WechatCommand";
 import { OpenWinUtils } from "../utils/OpenWinUtils";
 import { parseReply } from "./BaseRequest";
 import { OnlineModels } from "./onlineModels";
-import { hasText, isRecord } from "./replies";
+import { hasText, isRecord, numberOf } from "./replies";
 
 export const DAY_MS = 86_400_000;
 export const WEEK_MS = 604_800_000;
@@ -17,10 +17,7 @@ const text = (v: unknown): string | undefined => (hasText(v) ? String(v) : undef
 const plain = (v: unknown): string | undefined =>
   (typeof v === "string" || typeof v === "number") && String(v) !== "" ? String(v) : undefined;
 
-const num = (v: unknown, fallback = 0): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : fallback;
-};
+const num = (v: unknown, fallback = 0): number => numberOf(v) ?? fallback;
 
 /**
  * Legality by the login's hour limits: a list of [first hour, last hour] pairs, as JSON text. Inside
@@ -68,11 +65,11 @@ export function applyLoginReply(reply: unknown): LoginOutcome {
   if (id === undefined || token === undefined) return "failed";
 
   // A clock the server cannot mean leaves the device's, taken as the login started.
-  if (!GameGlobal.setServerClock(data.curTime)) Loger.print("login clock ignored:", String(data.curTime));
+  if (!GameGlobal.setServerClock(data.curTime)) Loger.print("login clock ignored");
   GameGlobal.open_id = id;
   GameGlobal.userToken = token;
-  GameGlobal.create_time = String(user.createTime ?? "");
-  GameGlobal.session_key = String(data.session_key ?? "");
+  GameGlobal.create_time = text(user.createTime) ?? "";
+  GameGlobal.session_key = text(data.session_key) ?? "";
   GameGlobal.qudao = text(user.qudao) ?? "";
   GameGlobal.isNewUser = num(user.isNewUser) === 1;
   const activity = OnlineModels.activity;

@@ -1,7 +1,7 @@
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { GameRequests } from "../../framework/request/GameRequests";
-import { balanceOr } from "../../framework/request/replies";
+import { balanceOr, hasText } from "../../framework/request/replies";
 import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
 import { OpenWinUtils } from "../../framework/utils/OpenWinUtils";
 import { GameGlobal } from "../../shared/GameGlobal";
@@ -68,7 +68,8 @@ export class PayModel {
   }
 
   openFailMsg(reply: unknown): void {
-    if (isRecord(reply) && (reply.error === 1 || reply.error === "1")) OpenWinUtils.float(String(reply.msg));
+    if (isRecord(reply) && (reply.error === 1 || reply.error === "1") && hasText(reply.msg))
+      OpenWinUtils.float(String(reply.msg));
   }
 
   /** Runs `apply` on a success reply, else shows a refusal's message. */
@@ -215,8 +216,8 @@ export class PayModel {
     this.power = balanceOr(ret.power, this.power);
     this.aCoin = balanceOr(ret.a_coin, this.aCoin);
     this.moveLegacyBalances();
-    if (Number(ret.is_comp) === 1) {
-      OpenWinUtils.float(String(ret.msg));
+    if (ret.is_comp === 1 || ret.is_comp === "1") {
+      OpenWinUtils.float(hasText(ret.msg) ? String(ret.msg) : "");
       GameGlobal.is_comp = 1;
     }
   }
@@ -246,7 +247,8 @@ export class PayModel {
         }
         this.openFailMsg(reply);
         // Only a plain refusal says the add was not made; any other answer may hide one that was.
-        if (!isRecord(reply) || !Number.isInteger(Number(reply.error ?? Number.NaN))) return;
+        const code = isRecord(reply) ? reply.error : undefined;
+        if (!(typeof code === "number" || (typeof code === "string" && /^-?\d+$/.test(code)))) return;
         rec[l.key] = Number(rec[l.key] ?? 0) + v;
         this.legacyMoves.delete(l.key);
         game.save(true);

@@ -74,6 +74,21 @@ export function loadStoredList(
   ask();
 }
 
+/**
+ * The entries of a loaded list that are records with a positive whole id. The others name nothing the
+ * game can show and would only be uploaded again as they came: they are dropped with a log line.
+ */
+export function recordsWithId<T>(list: unknown, what: string): T[] {
+  if (!Array.isArray(list)) return [];
+  const kept = list.filter(
+    (r): r is Record<string, unknown> =>
+      isRecord(r) && (typeof r.id === "number" || typeof r.id === "string") && Number(r.id) > 0,
+  );
+  if (kept.length < list.length)
+    Loger.print(`stored ${what} dropped: no record or no id`, list.length - kept.length);
+  return kept as T[];
+}
+
 /** The change mark of a stored list, with a count of changes so a late success reply cannot clear a newer change. */
 export class ChangeMark {
   hasDataChange = false;
