@@ -28,8 +28,8 @@ export function malformedReply(body: unknown, path: string, variant: string | un
   const keys = path.split(".");
   let at = copy;
   for (const k of keys.slice(0, -1)) {
-    const next = at[k];
-    at = (next && typeof next === "object" ? next : (at[k] = {})) as Record<string, unknown>;
+    if (!at[k] || typeof at[k] !== "object") at[k] = {};
+    at = at[k] as Record<string, unknown>;
   }
   const last = keys.at(-1)!;
   if (variant === undefined) {

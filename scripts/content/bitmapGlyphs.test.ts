@@ -24,10 +24,10 @@ const fonts = { gold: { chars: "0123456789x" } };
 
 describe("glyphs of the bitmap fonts", () => {
   it.each([
-    ["a layout text and what the screen writes, all drawn", "this.multLabel.text = `x${n}`;", []],
+    ["a layout text and what the screen writes, all drawn", `this.multLabel.text = \`x\${n}\`;`, []],
     [
       "a letter the font lacks, written by the screen",
-      "this.multLabel.text = `x${n}B`;",
+      `this.multLabel.text = \`x\${n}B\`;`,
       ['bitmap font "gold" lacks "B" of "B" in'],
     ],
     ["a label in a plain font, which is not checked", 'this.nameLabel.text = "任何";', []],

@@ -16,7 +16,7 @@ import { GameRequests } from "./GameRequests";
 const hero = { id: 2001, level: 3, gLevel: 1, exp: 5, skill: [], equipList: [] };
 const ok = (ret: unknown) => ({ error: 0, msg: "success", ret });
 const list = (kind: string, value: unknown) => ok({ userData: { [kind]: value } });
-const loaded = (name: keyof typeof GameModels, kind: string) => () =>
+const loaded = (name: keyof typeof GameModels) => () =>
   (GameModels[name] as { getServerData(h: Handler): void }).getServerData(Handler.create(null, () => {}));
 
 interface Kind {
@@ -52,25 +52,25 @@ const KINDS: Record<string, Kind> = {
     action: "getTrmNpc",
     good: list("npcList", [hero]),
     paths: ["ret.userData", "ret.userData.npcList", "ret.userData.npcList.0", "ret.userData.npcList.0.level"],
-    ask: loaded("npcModel", "npcList"),
+    ask: loaded("npcModel"),
   },
   pets: {
     action: "getTrmNpc",
     good: list("petList", [{ id: 4001, level: 2 }]),
     paths: ["ret.userData.petList", "ret.userData.petList.0", "ret.userData.petList.0.level"],
-    ask: loaded("petModel", "petList"),
+    ask: loaded("petModel"),
   },
   relics: {
     action: "getTrmNpc",
     good: list("relicList", [{ id: 5001, level: 1, num: 2 }]),
     paths: ["ret.userData.relicList", "ret.userData.relicList.0", "ret.userData.relicList.0.level"],
-    ask: loaded("artifactModel", "relicList"),
+    ask: loaded("artifactModel"),
   },
   deities: {
     action: "getTrmNpc",
     good: list("deityData", { deityList: [{ id: 5101, level: 1 }], tailsmanList: [], inFight: 0 }),
     paths: ["ret.userData.deityData", "ret.userData.deityData.deityList", "ret.userData.deityData.inFight"],
-    ask: loaded("deityModel", "deityData"),
+    ask: loaded("deityModel"),
   },
   inventory: {
     action: "getTrmBp",
@@ -81,13 +81,13 @@ const KINDS: Record<string, Kind> = {
       "ret.backpack.propList.0",
       "ret.backpack.propList.0.num",
     ],
-    ask: loaded("propModel", "backpack"),
+    ask: loaded("propModel"),
   },
   buildings: {
     action: "getTrmHome",
     good: ok({ userData: { building: [{ id: 1, lv: 2, dropTime: 0, upgradeTime: 0 }] } }),
     paths: ["ret.userData.building", "ret.userData.building.0", "ret.userData.building.0.lv"],
-    ask: loaded("technologyModel", "building"),
+    ask: loaded("technologyModel"),
   },
   "chapter data": {
     action: "getLevelData",
