@@ -329,31 +329,34 @@ export class WechatRequest extends WechatRequestDormant {
     this.call(this.tinyrealm("getUserInfo"), this.logged("getUserInfo", handler), this.token());
   }
 
-  addUserCoin(amount: number, handler?: MaybeHandler): void {
-    this.balance("coin", "addUserCoin", "coin", amount, 1, handler);
+  addUserCoin(amount: number, handler?: MaybeHandler, failure?: MaybeHandler): void {
+    this.balance("coin", "addUserCoin", "coin", amount, 1, handler, failure);
   }
 
-  subUserCoin(amount: number, handler?: MaybeHandler): void {
-    this.balance("coin", "subUserCoin", "coin", amount, -1, handler);
+  subUserCoin(amount: number, handler?: MaybeHandler, failure?: MaybeHandler): void {
+    this.balance("coin", "subUserCoin", "coin", amount, -1, handler, failure);
   }
 
-  addUserPower(amount: number, handler?: MaybeHandler): void {
-    this.balance("power", "addUserPower", "power", amount, 1, handler);
+  addUserPower(amount: number, handler?: MaybeHandler, failure?: MaybeHandler): void {
+    this.balance("power", "addUserPower", "power", amount, 1, handler, failure);
   }
 
-  subUserPower(amount: number, handler?: MaybeHandler): void {
-    this.balance("power", "subUserPower", "power", amount, -1, handler);
+  subUserPower(amount: number, handler?: MaybeHandler, failure?: MaybeHandler): void {
+    this.balance("power", "subUserPower", "power", amount, -1, handler, failure);
   }
 
-  addUserAcoin(amount: number, handler?: MaybeHandler): void {
-    this.balance("aCoin", "addUserAcoin", "a_coin", amount, 1, handler);
+  addUserAcoin(amount: number, handler?: MaybeHandler, failure?: MaybeHandler): void {
+    this.balance("aCoin", "addUserAcoin", "a_coin", amount, 1, handler, failure);
   }
 
-  subUserAcoin(amount: number, handler?: MaybeHandler): void {
-    this.balance("aCoin", "subUserAcoin", "a_coin", amount, -1, handler);
+  subUserAcoin(amount: number, handler?: MaybeHandler, failure?: MaybeHandler): void {
+    this.balance("aCoin", "subUserAcoin", "a_coin", amount, -1, handler, failure);
   }
 
-  /** Sends the amount unchanged and runs the handler with the whole reply; `sign` says add or take. */
+  /**
+   * Sends the amount unchanged and runs the handler with the whole reply; `sign` says add or take.
+   * `failure`, when given, hears a transport failure with its error.
+   */
   private balance(
     local: "coin" | "power" | "aCoin",
     action: string,
@@ -361,14 +364,17 @@ export class WechatRequest extends WechatRequestDormant {
     amount: number,
     sign: 1 | -1,
     handler?: MaybeHandler,
+    failure?: MaybeHandler,
   ): void {
     const answer = answerBalance(local, sign * amount);
     if (answer) {
+      if (failure?.once) failure.recover();
       handler?.runWith([answer]);
       return;
     }
     if (GameGlobal.isLocal) return;
-    this.call(this.tinyrealm(action), this.logged(action, handler), this.token({ [field]: amount }));
+    const params = this.token({ [field]: amount });
+    this.call(this.tinyrealm(action), this.logged(action, handler), params, "post", failure);
   }
 
   /** On success runs `handler` first, then takes the new balance; a refusal shows its text and refreshes. */

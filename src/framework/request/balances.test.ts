@@ -8,6 +8,7 @@ import { LocalUtils } from "../../shared/LocalUtils";
 import { StatisticsManager } from "../sdk/StatisticsManager";
 import { type Answer, reply, type SeenRequest, settle } from "./fixtures/fakeHttp";
 import { logIn, onlineWorld } from "./fixtures/onlineWorld";
+import { REQUEST_LIMIT_MS } from "./GameConnect";
 import { BALANCE_CACHE_KEY } from "./localAnswers";
 
 let tables: Record<string, unknown>;
@@ -231,28 +232,31 @@ describe("balances of older save records", () => {
   });
 
   it.each<[string, Answer]>([
-    ["a transport failure", { fail: "offline" }],
+    ["no answer in time", "hold"],
     ["an empty reply", ""],
     ["a reply that is not JSON", "<html>busy</html>"],
     ["a reply without an error field", "{}"],
-  ])("after %s of the add it is not sent again", async (_n, answer) => {
+  ])("after %s of the add, which may have been made, it is not sent again", async (_n, answer) => {
     w.http.answer = (r) =>
       r.a === "addUserCoin" ? answer : reply(r.a === "getUserInfo" ? fetched : { error: 0, ret: {} });
     await fetchAndSettle();
+    Engine.advanceTime(REQUEST_LIMIT_MS);
     await fetchAndSettle();
     expect(w.http.of("addUserCoin")).toHaveLength(1);
     expect([w.pay.coin, "cn" in w.game.gameData!]).toEqual([10, false]);
   });
 
-  it("a refusal puts the amount back, and the next fetch sends it again", async () => {
-    let refusals = 1;
+  it.each<[string, Answer]>([
+    ["a transport failure, which never reached the server", { fail: "offline" }],
+    ["a refusal", reply({ error: 1, msg: "稍后再试" })],
+  ])("after %s the amount goes back, and the next fetch sends it again", async (_n, first) => {
+    let adds = 0;
     w.http.answer = (r) => {
-      if (r.a === "addUserCoin")
-        return reply(refusals-- > 0 ? { error: 1, msg: "稍后再试" } : { error: 0, ret: { coin: 50 } });
+      if (r.a === "addUserCoin") return adds++ === 0 ? first : reply({ error: 0, ret: { coin: 50 } });
       return reply(r.a === "getUserInfo" ? fetched : { error: 0, ret: {} });
     };
     await fetchAndSettle();
-    expect([w.game.gameData!.cn, w.floats]).toEqual([40, ["稍后再试"]]);
+    expect(w.game.gameData!.cn).toBe(40);
     await fetchAndSettle();
     expect(w.http.of("addUserCoin")).toHaveLength(2);
     expect([w.pay.coin, "cn" in w.game.gameData!]).toEqual([50, false]);

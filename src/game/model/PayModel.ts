@@ -1,5 +1,6 @@
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
+import { REQUEST_TIMED_OUT } from "../../framework/request/GameConnect";
 import { GameRequests } from "../../framework/request/GameRequests";
 import { balanceOr, hasText } from "../../framework/request/replies";
 import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
@@ -225,8 +226,9 @@ export class PayModel {
   /**
    * Balances older versions kept in the save record go to the server once: the key leaves the record
    * and the add is sent only once the server holds the record without it, so neither a reload nor a
-   * reply that comes late or not at all can credit it twice. A refusal puts the amount back for the
-   * next fetch; an add that fails in transport is not sent again.
+   * reply that comes late can credit it twice. An add the server plainly did not make (a refusal, or a
+   * request that never reached it) puts the amount back for the next fetch; one that may have been
+   * made (any reply, or no answer in time) is not sent again.
    */
   private moveLegacyBalances(): void {
     const game = GameModels.gameModel;
@@ -240,21 +242,25 @@ export class PayModel {
       game.save(true);
       if (!(v >= 1)) continue;
       this.legacyMoves.add(l.key);
+      const putBack = (): void => {
+        rec[l.key] = Number(rec[l.key] ?? 0) + v;
+        this.legacyMoves.delete(l.key);
+        game.save(true);
+      };
       const onReply = Handler.create(this, (reply: unknown) => {
         if (isOk(reply)) {
           this[l.balance] = balanceOr(retOf(reply)[l.field], this[l.balance]);
           return;
         }
         this.openFailMsg(reply);
-        // Only a plain refusal says the add was not made; any other answer may hide one that was.
         const code = isRecord(reply) ? reply.error : undefined;
-        if (!(typeof code === "number" || (typeof code === "string" && /^-?\d+$/.test(code)))) return;
-        rec[l.key] = Number(rec[l.key] ?? 0) + v;
-        this.legacyMoves.delete(l.key);
-        game.save(true);
+        if (typeof code === "number" || (typeof code === "string" && /^-?\d+$/.test(code))) putBack();
+      });
+      const onFailure = Handler.create(this, (error: unknown) => {
+        if (!(error instanceof Error && error.message.startsWith(REQUEST_TIMED_OUT))) putBack();
       });
       Loger.print("legacy balance moving to the server:", l.key, v);
-      request.whenSaveStored(() => request[l.add](v, onReply));
+      request.whenSaveStored(() => request[l.add](v, onReply, onFailure));
     }
   }
 }
