@@ -1,18 +1,11 @@
 import { Handler } from "../../src/engine/core/Handler";
-import { Loader } from "../../src/engine/loader/Loader";
-import { startEngine } from "../../src/engine/render/startEngine";
 import { GameRequests } from "../../src/framework/request/GameRequests";
-import { registerRequests } from "../../src/framework/request/registerRequests";
-import { ServerHosts } from "../../src/framework/request/ServerHosts";
-import { registerAdapters } from "../../src/framework/sdk/adapterSelection";
 import { WechatCommand } from "../../src/framework/sdk/WechatCommand";
 import { OpenWinUtils } from "../../src/framework/utils/OpenWinUtils";
-import { GameInitCommand } from "../../src/game/global/GameInitCommand";
 import { GameModels } from "../../src/game/global/GameModels";
-import { FrameState } from "../../src/shared/FrameState";
+import { SAVED_DATA_CHAIN } from "../../src/game/view/scene/startUpRules";
 import { GameConfigs } from "../../src/shared/GameConfigs";
-import { GameGlobal } from "../../src/shared/GameGlobal";
-import { useTestServer } from "./testServer";
+import { startOnlineGame } from "./onlineGame";
 
 // The game on "wechat" against a test server that fails some of its requests, started as the loading
 // scene starts it: a failed login is tried again, a failed load ends in the retry alert, which the
@@ -26,12 +19,6 @@ const origin = query.get("server") ?? "";
 const code = query.get("code") ?? "";
 const RETRY_MS = 200;
 const ASK_AGAIN_MS = 3000;
-
-(globalThis as Record<string, unknown>).wx = {
-  login(options: { success?(res: { code: string }): void }) {
-    options.success?.({ code });
-  },
-};
 
 // The retry alert, confirmed as a player would confirm it.
 OpenWinUtils.openAlert = (options: object) => {
@@ -74,34 +61,13 @@ const probe = {
 };
 
 async function main(): Promise<void> {
-  await startEngine({ designWidth: 640, designHeight: 360 });
-  Loader.basePath = "/";
-  GameGlobal.game_pf = "wechat";
-  GameGlobal.app_id = "wx_app_id";
-  GameGlobal.version = "1.1.12";
-  FrameState.miniGameHost = true;
-  useTestServer(ServerHosts, origin);
-  registerRequests();
-  registerAdapters();
-  GameInitCommand.initModel();
-  GameInitCommand.initRequests();
-  await Loader.load(["config.zip"], undefined, undefined, "arraybuffer");
-  GameConfigs.regCfgPath("config.zip");
-  await new Promise<void>((ready) => GameConfigs.initCfg(ready));
+  await startOnlineGame(origin, code);
   await step((done) => {
     const login = (): void => WechatCommand.getInstance().login(Handler.create(null, done));
     GameRequests.wechatRequest!.onLoginFailed = () => setTimeout(login, RETRY_MS);
     login();
   });
-  const chain: Loads[] = [
-    GameModels.gameModel,
-    GameModels.npcModel,
-    GameModels.artifactModel,
-    GameModels.petModel,
-    GameModels.deityModel,
-    GameModels.propModel,
-    GameModels.technologyModel,
-  ];
+  const chain = SAVED_DATA_CHAIN.map((name) => GameModels[name] as Loads);
   // As the loading scene's time limit does: a load that has not answered is asked for again.
   for (const m of chain)
     await step((done) => {

@@ -1,6 +1,7 @@
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import ts from "typescript";
+import { sourcesUnder } from "./gameText";
 
 const ROOT = join(import.meta.dirname, "../..");
 
@@ -9,16 +10,6 @@ export interface FontText {
   font: string;
   text: string;
   from: string;
-}
-
-function sourcesUnder(dir: string): string[] {
-  return readdirSync(dir)
-    .sort()
-    .flatMap((f) => {
-      const p = join(dir, f);
-      if (statSync(p).isDirectory()) return sourcesUnder(p);
-      return f.endsWith(".ts") && !f.endsWith(".test.ts") ? [p] : [];
-    });
 }
 
 const parse = (file: string) =>

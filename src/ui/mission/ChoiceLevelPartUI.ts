@@ -161,7 +161,7 @@ export class ChoiceLevelItemUI extends View {
       },
       // Under the node's name, where a passed level shows its stars: at the top it lay over the stars of
       // the level before.
-      { type: "Image", props: { var: "unlockFunc", x: 65, y: 262, width: 220, height: 60, visible: false } },
+      { type: "Image", props: { var: "unlockFunc", x: 65, y: 276, width: 220, height: 60, visible: false } },
       {
         type: "Image",
         props: {
