@@ -414,10 +414,14 @@ export class WechatRequest extends WechatRequestDormant {
     );
   }
 
-  /** On success runs `handler` with the reply, then takes the new balance; a refusal shows its text. */
-  addUserDiamond(amount: number, handler?: MaybeHandler, source = -1): void {
+  /**
+   * On success runs `handler` with the reply, then takes the new balance; a refusal shows its text and
+   * runs `failure`, as does a lost connection.
+   */
+  addUserDiamond(amount: number, handler?: MaybeHandler, source = -1, failure?: MaybeHandler): void {
     const size = Math.abs(amount);
     if (answerBalance("diamond", size)) {
+      if (failure?.once) failure.recover();
       handler?.runWith([{}]);
       return;
     }
@@ -425,6 +429,7 @@ export class WechatRequest extends WechatRequestDormant {
     const onReply = Handler.create(null, (reply: unknown) => {
       Loger.print("addUserDiamond", reply);
       if (isOkReply(reply)) {
+        if (failure?.once) failure.recover();
         handler?.runWith([reply]);
         const pay = OnlineModels.pay;
         if (pay) pay.diamond = balanceOr(retOf(reply).diamond, pay.diamond ?? 0);
@@ -433,8 +438,10 @@ export class WechatRequest extends WechatRequestDormant {
       }
       if (handler?.once) handler.recover();
       if (isRecord(reply) && hasText(reply.msg)) OpenWinUtils.float(String(reply.msg));
+      failure?.runWith([reply]);
     });
-    this.call(this.tinyrealm("addUserDiamond"), onReply, this.token({ diamond: size }));
+    const lost = failure ? Handler.create(null, (e: unknown) => failure.runWith([e])) : undefined;
+    this.call(this.tinyrealm("addUserDiamond"), onReply, this.token({ diamond: size }), "post", lost);
   }
 
   // ---- arena, subscription, vote ----

@@ -73,18 +73,25 @@ export class PayModel {
       OpenWinUtils.float(String(reply.msg));
   }
 
-  /** Runs `apply` on a success reply, else shows a refusal's message. */
-  private onReply(apply: (ret: Reply) => void): Handler {
+  /** Runs `apply` on a success reply, else shows a refusal's message and runs `failure`. */
+  private onReply(apply: (ret: Reply) => void, failure?: Handler | null): Handler {
     return Handler.create(this, (reply: unknown) => {
-      if (isOk(reply)) apply(retOf(reply));
-      else this.openFailMsg(reply);
+      if (isOk(reply)) {
+        if (failure?.once) failure.recover();
+        apply(retOf(reply));
+        return;
+      }
+      this.openFailMsg(reply);
+      failure?.runWith([reply]);
     });
   }
 
-  addCoin(amount: number, handler?: Handler, source = -1): void {
+  /** `failure`, when given, runs when the server refuses the change or the balance is short. */
+  addCoin(amount: number, handler?: Handler | null, source = -1, failure?: Handler | null): void {
     if (amount < 0 && -amount > this.coin) {
       OpenWinUtils.openCoinExchange(undefined);
       if (handler?.once) handler.recover();
+      failure?.run();
       return;
     }
     const size = Math.abs(amount);
@@ -100,7 +107,7 @@ export class PayModel {
             game.settotalgoldcoins();
           }
           handler?.run();
-        }),
+        }, failure),
       );
       return;
     }
@@ -110,7 +117,7 @@ export class PayModel {
         this.coin = balanceOr(ret.coin, this.coin);
         StatisticsManager.getInstance().sendPoint(82031, source, size);
         handler?.run();
-      }),
+      }, failure),
     );
   }
 
@@ -126,7 +133,7 @@ export class PayModel {
     );
   }
 
-  addPower(handler?: Handler, amount = 1, mode = 1): void {
+  addPower(handler?: Handler | null, amount = 1, mode = 1, failure?: Handler | null): void {
     let ask = 0;
     if (mode === 1) {
       const cap = GameModels.gameModel?.maxPower ?? 0;
@@ -137,20 +144,21 @@ export class PayModel {
       this.onReply((ret) => {
         this.power = balanceOr(ret.power, this.power);
         handler?.run();
-      }),
+      }, failure),
     );
   }
 
-  addArenaCoin(amount: number, handler?: Handler): void {
+  addArenaCoin(amount: number, handler?: Handler | null, failure?: Handler | null): void {
     if (amount < 0 && -amount > this.aCoin) {
       OpenWinUtils.float(ARENA_COIN_SHORT);
       if (handler?.once) handler.recover();
+      failure?.run();
       return;
     }
     const apply = this.onReply((ret) => {
       this.aCoin = balanceOr(ret.a_coin, this.aCoin);
       handler?.run();
-    });
+    }, failure);
     if (amount > 0) this.request?.addUserAcoin(amount, apply);
     else this.request?.subUserAcoin(Math.abs(amount), apply);
   }

@@ -69,7 +69,7 @@ export const grade = table("grade", "keyed", {
   bgLong: opt(text),
   color: opt(text),
   name: opt(text),
-  frame: opt(text),
+  frame: opt(numOrText),
 });
 
 /** Player avatars: picture stem and whether it may be chosen. */
