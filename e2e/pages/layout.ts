@@ -210,7 +210,7 @@ const probe = {
   fightState: (): string => String(GameFight.gameState ?? ""),
   /** Stops the fight and hands the HUD a boss, which claims the boss bar as a boss on screen does. */
   bossBar(): void {
-    GameFight.isPause = true;
+    GameFight.pause();
     const row = Object.values(
       GameConfigs.getCfgById<Record<string, Record<string, unknown>>>("npc") ?? {},
     ).find((r) => Number(r.type) === 2 || Number(r.faceType) === 1);
