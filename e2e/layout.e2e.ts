@@ -25,6 +25,7 @@ type Layout = {
   bossBar(): void;
   storyChapter(): number;
   holdStory(): void;
+  lastStoryChapter(): boolean;
 };
 const layout = <T>(page: Page, fn: (l: Layout) => T): Promise<T> =>
   page.evaluate(`(${fn.toString()})(globalThis.layout)`) as Promise<T>;
@@ -141,14 +142,13 @@ describe.each(SIZES)("at %d x %d", (width, height) => {
     await check(page, "fight");
   });
 
-  it("the opening story, to its last chapter, whose backdrop covers the whole screen", async () => {
+  it("the opening story, and its last chapter, whose backdrop covers the whole screen", async () => {
     const page = await start(width, height);
     await page.waitForTimeout(1500);
     await check(page, "story");
-    await expect
-      .poll(() => layout(page, (l) => l.storyChapter()), { timeout: 40000, interval: 50 })
-      .toBeGreaterThanOrEqual(5);
-    await page.waitForTimeout(1000);
+    await expect.poll(() => layout(page, (l) => l.lastStoryChapter()), { timeout: 30000 }).toBe(true);
+    expect(await layout(page, (l) => l.storyChapter())).toBe(5);
+    await page.waitForTimeout(1500);
     await layout(page, (l) => l.holdStory());
     await check(page, "story-end");
     const [bg] = (await page.evaluate(`globalThis.layout.boxes(["chapter5Bg"])`)) as DrawnBox[];

@@ -227,6 +227,22 @@ const probe = {
     const chapters = [p.fristChapter, p.secondChapter, p.thirdChapter, p.forthChapter, p.fifthChapter];
     return chapters.reduce((last, c, i) => (c?.visible ? i + 1 : last), 0);
   },
+  /**
+   * Once its pictures are in, goes straight to the opening story's last chapter as the story's own step
+   * starts it (the chapters before it hidden, their timers stopped). False while they load.
+   */
+  lastStoryChapter(): boolean {
+    const p = storyPanel() as
+      | (Node & StoryChapters & { loadOverChapeter?: number; startChapter?(n: number): void })
+      | undefined;
+    if (!p || Number(p.loadOverChapeter) < 5) return false;
+    Engine.timer.clearAll(p);
+    Tween.clearAll(p);
+    for (const c of [p.fristChapter, p.secondChapter, p.thirdChapter, p.forthChapter])
+      if (c) c.visible = false;
+    p.startChapter?.(5);
+    return true;
+  },
   /** Holds the opening story where it is: its frame loops and timers stop. */
   holdStory(): void {
     const panel = storyPanel();
