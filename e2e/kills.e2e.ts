@@ -61,7 +61,7 @@ function coinAdds(): Map<number, number> {
 
 const pageLogs: string[] = [];
 
-async function start(): Promise<{ page: Page; close(): Promise<void> }> {
+async function start(): Promise<{ page: Page; close(): Promise<void>; pageErrors(): string[] }> {
   const g = await openPage(env.browser, "about:blank", { width: 640, height: 360 });
   pageLogs.length = 0;
   g.page.on("console", (m) => pageLogs.push(m.text()));
@@ -78,7 +78,12 @@ async function start(): Promise<{ page: Page; close(): Promise<void> }> {
     console.log(pageLogs.slice(-40).join("\n"));
     throw e;
   }
-  return { page: g.page, close: () => g.page.context().close() };
+  return {
+    page: g.page,
+    close: () => g.page.context().close(),
+    // Failed requests show as console errors of the browser; errors of the game's code as page errors.
+    pageErrors: () => g.errors.filter((e) => e.startsWith("pageerror")),
+  };
 }
 
 it(`killed ${ROUNDS} times during uploads at 20 % faults: nothing lost, nothing credited twice`, async () => {
