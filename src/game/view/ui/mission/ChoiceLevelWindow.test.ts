@@ -7,7 +7,7 @@ import { Loader } from "../../../../engine/loader/Loader";
 import { HeadlessIO } from "../../../../engine/loader/LoaderIO";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { GameRequests } from "../../../../framework/request/GameRequests";
-import { LEVEL_CACHE_KEY } from "../../../../framework/request/localAnswers";
+import { LEVEL_CACHE_KEY, sampleLevelData } from "../../../../framework/request/localAnswers";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { GameConfigs } from "../../../../shared/GameConfigs";
 import { GameGlobal } from "../../../../shared/GameGlobal";
@@ -298,10 +298,17 @@ describe("tabs and red dots", () => {
 describe("the chapter star box", () => {
   it("counts the stars of every chapter the tables hold, each cut to its levels", () => {
     const win = open();
-    GameModels.levelModel!.selectLevelId = 5;
+    const level = GameModels.levelModel!;
+    level.selectLevelId = 5;
     win.updateStar();
-    // The development sample: chapter 1 holds 3, 3, 1, 3, 3 (and a sixth row), chapter 2 nine 3s.
-    expect(win.ui.starProgressLabel.text).toBe("28/15");
+    // The development sample's stars, chapter by chapter up to the last one the pack holds.
+    const sample = sampleLevelData().levelInfo;
+    let want = 0;
+    for (let c = 1; c <= level.lastChapter(); c++)
+      for (const row of (sample[String(c)] ?? []).slice(0, level.getCapLevelByCapter(c))) want += row[1];
+    const need = Number(level.getStoryMission["5"]?.starNeed ?? 0);
+    expect(level.lastChapter()).toBeGreaterThan(1);
+    expect(win.ui.starProgressLabel.text).toBe(`${want}/${need}`);
   });
 });
 
