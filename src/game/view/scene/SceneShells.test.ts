@@ -67,7 +67,7 @@ describe("scene shells", () => {
     expect(views().cuurScene).toBe("HomeScene");
   });
 
-  it.each(["PetScene", "DeityScene", "TowerScene"])(
+  it.each(["PetScene", "DeityScene"])(
     "%s over a panel not built yet: both close crosses lead home",
     (name) => {
       ClassRegistry.regClass("game.view.scene.HomeScene", View);

@@ -33,7 +33,6 @@ import {
   challengeTimes,
   DEFENCE_MODE,
   modeRow,
-  PAY_DIAMONDS,
   PAY_VIDEO,
   ticketOf,
   ticketsAllow,
@@ -279,12 +278,13 @@ export class DefensePanel extends DefensePanelUI {
       return;
     }
     const times = this.verifyChallengeTimes();
-    if (times.type === PAY_DIAMONDS)
-      this.payment.askDiamonds(`是否花费${times.cost}钻石开始挑战？`, times.cost, START_SOURCE, () =>
-        this.begin(false),
-      );
-    else if (times.type === PAY_VIDEO)
-      this.payment.watchVideo("startDefence", START_VIDEO_POINT, () => this.begin(false));
+    this.payment.pay(
+      times,
+      `是否花费${times.cost}钻石开始挑战？`,
+      START_SOURCE,
+      { key: "startDefence", point: START_VIDEO_POINT },
+      () => this.begin(false),
+    );
   }
 
   /** The fight starts: the grid empties and the fight face comes in; the day's counters move. */

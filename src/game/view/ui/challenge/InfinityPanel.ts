@@ -267,10 +267,13 @@ export class InfinityPanel extends InfinityPanelUI {
 
   /** A paid run is paid once the line-up stands, so a player who backs out pays nothing. */
   private payForRun(times: ChallengeTimes): void {
-    const go = (): void => this.startInfinity();
-    if (times.type === PAY_DIAMONDS)
-      this.payment.askDiamonds(`是否花费${times.cost}钻石开始挑战？`, times.cost, START_SOURCE, go);
-    else if (times.type === PAY_VIDEO) this.payment.watchVideo("startInfinity", START_VIDEO_POINT, go);
+    this.payment.pay(
+      times,
+      `是否花费${times.cost}钻石开始挑战？`,
+      START_SOURCE,
+      { key: "startInfinity", point: START_VIDEO_POINT },
+      () => this.startInfinity(),
+    );
   }
 
   /** A paid run counts as one of the day's runs, then the fight opens. */
@@ -293,15 +296,13 @@ export class InfinityPanel extends InfinityPanelUI {
       OpenWinUtils.float("重置次数已用完,请明日再来");
       return;
     }
-    const reset = (): void => this.reset();
-    if (state.type === PAY_DIAMONDS)
-      this.payment.askDiamonds(
-        `是否花费${state.cost}钻石重置？\n重置后从第一层开始`,
-        state.cost,
-        RESET_SOURCE,
-        reset,
-      );
-    else if (state.type === PAY_VIDEO) this.payment.watchVideo("infinityReset", RESET_VIDEO_POINT, reset);
+    this.payment.pay(
+      state,
+      `是否花费${state.cost}钻石重置？\n重置后从第一层开始`,
+      RESET_SOURCE,
+      { key: "infinityReset", point: RESET_VIDEO_POINT },
+      () => this.reset(),
+    );
   }
 
   /** A new difficulty and a new run; one reset more, which raises the next reset's price. */

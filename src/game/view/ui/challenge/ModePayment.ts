@@ -4,6 +4,7 @@ import { GameRequests } from "../../../../framework/request/GameRequests";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { GameModels } from "../../../global/GameModels";
 import { InFlight } from "../common/InFlight";
+import { PAY_DIAMONDS, PAY_VIDEO } from "./modeRules";
 
 /**
  * How a mode's panel takes a payment: diamonds after a confirming alert, or a rewarded video. One
@@ -17,6 +18,21 @@ export class ModePayment {
   /** A payment is on its way. */
   get busy(): boolean {
     return this.request.busy || this.watching;
+  }
+
+  /**
+   * Pays a price the way the mode's row says: `cost` diamonds after the alert `text`, or the video `key`;
+   * any other kind pays nothing and `paid` never runs.
+   */
+  pay(
+    price: { type: number; cost: number },
+    text: string,
+    source: number,
+    video: { key: string; point: number },
+    paid: () => void,
+  ): void {
+    if (price.type === PAY_DIAMONDS) this.askDiamonds(text, price.cost, source, paid);
+    else if (price.type === PAY_VIDEO) this.watchVideo(video.key, video.point, paid);
   }
 
   /** Asks with `text` (and a cancel button); its confirmation takes `price` diamonds, then `paid`. */

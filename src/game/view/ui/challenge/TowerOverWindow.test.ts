@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { GameConfigs } from "../../../../shared/GameConfigs";
 import { GameModels } from "../../../global/GameModels";
-import { recordScenes, screenWorld, settleFrames, views } from "../../fixtures/screens";
+import { framesUntil, recordScenes, screenWorld, views } from "../../fixtures/screens";
 import type { TowerOverWindow } from "./TowerOverWindow";
 
 let w: ReturnType<typeof screenWorld>;
@@ -54,7 +54,8 @@ describe("the floor result", () => {
       if (m === 3) win.onClickDouble();
       else win.onGetButton();
       win.onGetButton();
-      await settleFrames(w.frames, 5);
+      // The tower's atlases are read before the scene opens.
+      await framesUntil(w.frames, () => scenes.length > 0);
       expect(wealth().map((v, i) => v - before[i]!)).toEqual(paid);
       expect([game().userMaxTower, game().towerIndex, GameModels.recordModel!.tower_index]).toEqual([
         after,
@@ -72,7 +73,7 @@ describe("the floor result", () => {
     views().openWindow("TowerOverWindow");
     win.ui.videoIcon.visible = false;
     win.onClickDouble();
-    await settleFrames(w.frames, 5);
+    await framesUntil(w.frames, () => scenes.length > 0, 60);
     expect([wealth().map((v, i) => v - before[i]!), game().towerIndex, scenes, videos]).toEqual([
       [120, 1, 0],
       5,

@@ -204,15 +204,13 @@ export class TowerPanel extends TowerPanelUI {
       OpenWinUtils.float(NO_RESET_LEFT);
       return;
     }
-    const reset = (): void => this.reset();
-    if (state.type === PAY_DIAMONDS)
-      this.payment.askDiamonds(
-        `是否花费${state.cost}钻石重置？\n重置后从第一层开始`,
-        state.cost,
-        RESET_SOURCE,
-        reset,
-      );
-    else if (state.type === PAY_VIDEO) this.payment.watchVideo("towerReset", RESET_VIDEO_POINT, reset);
+    this.payment.pay(
+      state,
+      `是否花费${state.cost}钻石重置？\n重置后从第一层开始`,
+      RESET_SOURCE,
+      { key: "towerReset", point: RESET_VIDEO_POINT },
+      () => this.reset(),
+    );
   }
 
   /** Back to floor 1, one reset more today; the best floor stays, so a sweep now covers it all. */
