@@ -32,6 +32,13 @@ beforeEach(() => {
 });
 
 const views = () => GameViewManager.getInstance();
+/** The scenes whose fight starts only once its chunks or its map are read. */
+const FIGHTS: string[] = [
+  GameScenes.MISSION,
+  GameScenes.TOWER_MISSION,
+  GameScenes.INFINITY_MISSION,
+  GameScenes.DEFENSE_MISSION,
+];
 
 /** Frames with the loader's promises settling between them, up to `frames` or until `done`. */
 async function run(frames: number, done: () => boolean = () => false): Promise<void> {
@@ -157,9 +164,9 @@ describe("screens opened and destroyed ten times hold no more than after the fir
         // The whole start-up, until the loading scene hands over to the first screen.
         await run(300, () => views().cuurScene !== name);
         expect(views().cuurScene).toBe(GameScenes.OPENING);
-      } else if (name === GameScenes.MISSION) {
+      } else if (FIGHTS.includes(name)) {
         // Until its fight runs (without a skeleton archive it runs without skeletons), however long the
-        // chunks take to read, so that every cycle ends the same fight.
+        // chunks or the map take to read, so that every cycle ends the same fight.
         const scene = views().currentScene as unknown as { fight?: { systems: unknown[] } };
         await run(300, () => (scene.fight?.systems.length ?? 0) > 0);
         expect(scene.fight?.systems.length ?? 0).toBeGreaterThan(0);
