@@ -1,0 +1,121 @@
+import type { LayoutNode, LayoutProps } from "../../engine/ui/layout/LayoutNode";
+import { button } from "../buttons";
+
+/** The atlas of the pet and deity screens and the building windows. */
+export const CP = "res/companions/";
+/** The currency bar's class; the home area registers it. */
+export const TOP_MENU_ITEM = "game.view.ui.item.TopMenuItem";
+
+export const INK = "#3b2314";
+
+/** A label; `outline` gives white text with a dark edge. */
+export function label(name: string | undefined, props: LayoutProps, outline = false): LayoutNode {
+  const look = outline
+    ? { color: "#ffffff", stroke: 4, strokeColor: INK, bold: true }
+    : { color: INK, bold: true };
+  return { type: "Label", props: { ...(name ? { var: name } : {}), fontSize: 24, ...look, ...props } };
+}
+
+export function image(name: string | undefined, skin: string, props: LayoutProps = {}): LayoutNode {
+  return { type: "Image", props: { ...(name ? { var: name } : {}), skin, ...props } };
+}
+
+/** A bar of the pack's look: a dark well and a glossy fill. */
+export function bar(name: string, props: LayoutProps): LayoutNode {
+  return {
+    type: "ProgressBar",
+    props: {
+      var: name,
+      skin: `${CP}bar_bg.png`,
+      barSkin: `${CP}bar_fill.png`,
+      sizeGrid: "0,14,0,14",
+      ...props,
+    },
+  };
+}
+
+/** A caption button of the screens' atlas, placed by its centre. */
+export function capButton(
+  name: string,
+  skin: string,
+  x: number,
+  y: number,
+  extra: LayoutProps = {},
+  child?: LayoutNode[],
+): LayoutNode {
+  return button({ var: name, skin: `${CP}${skin}`, x, y, width: 220, height: 84, ...extra }, child);
+}
+
+/**
+ * The ways to unlock a pet or a deity, one control per unlock type and all at the same place below the
+ * figure: coins, diamonds, a purchase, an activity notice and the video box. The fragment box differs
+ * between the two screens and comes from each layout.
+ */
+export function unlockWays(x: number, y: number): LayoutNode[] {
+  const cost = (name: string): LayoutNode =>
+    label(name, { x: 96, y: 22, width: 110, height: 36, fontSize: 30, align: "left", text: "0" }, true);
+  return [
+    capButton("diamondBuyButton", "btn_diamond.png", x, y, { visible: false }, [cost("diamondCostLabel")]),
+    capButton("coinBuyButton", "btn_coin.png", x, y, { visible: false }, [cost("coinCostLabel")]),
+    capButton("buyButton", "btn_buy.png", x, y, { visible: false }, [cost("costLabel")]),
+    {
+      type: "Box",
+      props: { var: "activityBox", x: x - 200, y: y - 50, width: 400, height: 100, visible: false },
+      child: [
+        label(undefined, { x: 0, y: 0, width: 400, height: 32, align: "center", text: "参与活动获得" }, true),
+        capButton("activityGetButton", "btn_activity.png", 200, 70, { width: 200, height: 64 }),
+      ],
+    },
+    {
+      type: "Box",
+      props: { var: "advUnlockBox", x: x - 200, y: y - 50, width: 400, height: 100, visible: false },
+      child: [
+        bar("advproBar", { x: 40, y: 10, width: 320, height: 32, value: 0 }),
+        label("advProLabel", { x: 40, y: 10, width: 320, height: 32, align: "center", text: "0/0" }, true),
+        label("advTipLabel", { x: 0, y: 56, width: 400, height: 32, align: "center", text: "" }, true),
+      ],
+    },
+  ];
+}
+
+/** The fight box: go into the fight, or come back from it. */
+export function fightBox(name: string, go: string, back: string, x: number, y: number): LayoutNode {
+  return {
+    type: "Box",
+    props: { var: name, x: x - 150, y: y - 50, width: 300, height: 100, visible: false },
+    child: [capButton(go, "btn_fight.png", 150, 50), capButton(back, "btn_rest.png", 150, 50)],
+  };
+}
+
+/** The screen's frame: top strip, list backdrop, title, return button and currency bar. */
+export function screenFrame(names: {
+  top: string;
+  list: string;
+  title: string;
+  titleSkin: string;
+}): LayoutNode[] {
+  return [
+    image(names.top, "", { x: 0, y: 0, width: 1560, height: 84 }),
+    image(names.list, "", { x: 20, y: 92, width: 250, height: 620 }),
+    image(names.title, `${CP}${names.titleSkin}`, { right: 30, y: 8 }),
+    button({ var: "returnButton", skin: `${CP}btn_return.png`, x: 70, y: 42, width: 96, height: 76 }),
+    { type: "Box", props: { runtime: TOP_MENU_ITEM, x: 420, y: 6, width: 720, height: 70 } },
+  ];
+}
+
+/** The seven attribute rows: a fixed caption and a value label each, two columns. */
+export function attributeRows(
+  names: readonly [string, string][],
+  x: number,
+  y: number,
+  gap = 46,
+): LayoutNode[] {
+  return names.flatMap(([caption, name], i) => {
+    const cx = x + (i % 2) * 250;
+    const cy = y + Math.floor(i / 2) * gap;
+    return [
+      label(undefined, { x: cx, y: cy, width: 70, height: 32, text: caption, fontSize: 24 }),
+      label(name, { x: cx + 76, y: cy, width: 150, height: 32, text: "0", fontSize: 24, color: "#7a3d12" }),
+    ];
+  });
+}
