@@ -219,17 +219,6 @@ export function companionAtlases(): Record<string, Sprite[]> {
       wordPicture("cap_use.png", 170, 56, "USE", WHITE),
       wordPicture("cap_off.png", 170, 56, "TAKE OFF", WHITE, { size: 30 }),
     ],
-    technology: [
-      panel("name_bg.png", 200, 50, "#3b3350", { r: 24 }),
-      badgeIcon("lock.png", 64, "lock", COLORS.grey),
-      captionPlate("lock_pass.png", 70, 40, COLORS.wood, "LV"),
-      captionPlate("lock_open.png", 70, 40, COLORS.green, "GO"),
-      bar("bar_bg.png", 260, 26, "#2b2440", true),
-      bar("bar_fill.png", 260, 26, COLORS.teal),
-      roundButton("btn_upgrade.png", 84, COLORS.green, "up"),
-      roundButton("btn_speedup.png", 84, COLORS.orange, "bolt"),
-      { key: "bubble.png", image: bubble(72) },
-    ],
     technologyWindow: [
       windowFrame("bg.png", 300, 300),
       ribbon("title_upgrade.png", 460, 96, COLORS.green, "UPGRADE"),
@@ -316,6 +305,24 @@ function bubble(size: number): Pixels {
   d.add(circle(c, c, c - 2, { fill: "none", stroke: WHITE, "stroke-width": 3 }));
   d.add(ellipse(c * 0.65, c * 0.55, c * 0.3, c * 0.18, { fill: WHITE, "fill-opacity": 0.7 }));
   return d.render();
+}
+
+/**
+ * The building cards' pictures: frames of the home screen's start-up atlas ("res/homeUI/tech_*"), so the
+ * home screen has them however it is opened.
+ */
+export function buildingStripSprites(): Sprite[] {
+  return [
+    panel("tech_name_bg.png", 200, 50, "#3b3350", { r: 24 }),
+    badgeIcon("tech_lock.png", 64, "lock", COLORS.grey),
+    captionPlate("tech_lock_pass.png", 70, 40, COLORS.wood, "LV"),
+    captionPlate("tech_lock_open.png", 70, 40, COLORS.green, "GO"),
+    bar("tech_bar_bg.png", 260, 26, "#2b2440", true),
+    bar("tech_bar_fill.png", 260, 26, COLORS.teal),
+    roundButton("tech_btn_upgrade.png", 84, COLORS.green, "up"),
+    roundButton("tech_btn_speedup.png", 84, COLORS.orange, "bolt"),
+    { key: "tech_bubble.png", image: bubble(72) },
+  ];
 }
 
 /** Pictures these screens load on their own, by address. */

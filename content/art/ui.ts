@@ -1,6 +1,6 @@
 import type { Sprite } from "../../scripts/lib/atlas";
 import type { Pixels } from "../../scripts/lib/svg";
-import { companionPictures } from "./companionScreens";
+import { buildingStripSprites, companionPictures } from "./companionScreens";
 import { backgrounds, STYLES } from "./maps";
 import { rewardPictures } from "./rewardScreens";
 import { chapterMap, rowsOf } from "./screens";
@@ -411,7 +411,7 @@ function flowerAtlas(): Sprite[] {
 export function startupAtlases(tables: Tables): Record<string, Sprite[]> {
   return {
     common: commonAtlas(tables),
-    homeUI: homeAtlas(),
+    homeUI: [...homeAtlas(), ...buildingStripSprites()],
     fightUI: fightAtlas(),
     forceGuide: guideAtlas(tables),
     flower: flowerAtlas(),

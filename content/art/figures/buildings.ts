@@ -47,9 +47,12 @@ function tower(level: number): Drawing {
   return { body, top, deco };
 }
 
+/** The dessert house's cake tiers: two at the first level, one more a level up to four. */
+const dessertTiers = (level: number) => Math.min(level + 1, 4);
+
 function dessert(level: number): Drawing {
   const base = H - 20;
-  const tiers = Array.from({ length: Math.min(level, 4) }, (_, i) => {
+  const tiers = Array.from({ length: dessertTiers(level) }, (_, i) => {
     const w = 260 - i * 50;
     const y = base - 60 - i * 52;
     const colour = ["#ff8a80", "#ffcc80", "#ce93d8", "#80deea"][i]!;
@@ -168,7 +171,7 @@ const DRAWINGS: Record<(typeof BUILDING_STEMS)[number], (level: number) => Drawi
 /** Where the top piece sits above the ground, by building. */
 const TOP_Y: Record<string, (level: number) => number> = {
   fasheta: (l) => -(190 + l * 22),
-  tiandian: (l) => -(80 + Math.min(l, 4) * 52),
+  tiandian: (l) => -(80 + dessertTiers(l) * 52),
   yinhang: () => -250,
   zhizao: () => -200,
 };

@@ -8,7 +8,16 @@ import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import { View } from "../../engine/ui/View";
 import type { BaseButton } from "../../framework/view/BaseButton";
 import { registerBaseButton } from "../buttons";
-import { bar, CP, capButton, fightBox, image, label, screenFrame, unlockWays } from "./companionLayout";
+import {
+  CP,
+  fightBox,
+  fragmentBox,
+  image,
+  LIST_COLUMN,
+  PART_COLUMN,
+  screenFrame,
+  unlockWays,
+} from "./companionLayout";
 import { DeityPropertyPartUI } from "./DeityPropertyPartUI";
 import { LIST_CELL_H, PetUpgradeListItemUI } from "./PetUpgradeListItemUI";
 
@@ -16,9 +25,9 @@ import { LIST_CELL_H, PetUpgradeListItemUI } from "./PetUpgradeListItemUI";
 export const DEITY_LIST_ITEM = "game.view.ui.item.DeityListItem";
 export const DEITY_PROPERTY_PART = "game.view.ui.window.DeityPropertyPart";
 
-/** Where the figure stands in `roleBox`. */
-export const DEITY_FIGURE_AT = { x: 340, y: 440 };
-const WAYS_AT = { x: 340, y: 540 };
+/** The figure's feet in `roleBox` (centred across it). */
+export const DEITY_FIGURE_Y = 440;
+const WAYS_Y = 540;
 
 /** The deity screen: the list on the left, the chosen deity's figure and controls, its properties. */
 export class DeityPanelUI extends View {
@@ -51,36 +60,28 @@ export class DeityPanelUI extends View {
           },
           {
             type: "Box",
-            props: { var: "deityBox", x: 290, y: 92, width: 680, height: 620 },
+            props: { var: "deityBox", left: LIST_COLUMN, right: PART_COLUMN, y: 92, height: 620 },
             child: [
-              image(undefined, `${CP}stage.png`, { x: 190, y: 390, width: 300, height: 80 }),
-              { type: "Box", props: { var: "roleBox", x: 0, y: 0, width: 680, height: 620 } },
-              fightBox("fightBox", "fightButton", "stopFightButton", WAYS_AT.x, WAYS_AT.y),
-              {
-                type: "Box",
-                props: {
-                  var: "unlockBox",
-                  x: WAYS_AT.x - 210,
-                  y: WAYS_AT.y - 70,
-                  width: 420,
-                  height: 140,
-                  visible: false,
+              image(undefined, `${CP}stage.png`, { centerX: 0, y: 390, width: 300, height: 80 }),
+              { type: "Box", props: { var: "roleBox", left: 0, right: 0, y: 0, height: 620 } },
+              fightBox("fightBox", "fightButton", "stopFightButton", WAYS_Y),
+              fragmentBox(
+                "unlockBox",
+                {
+                  bar: "deityProgressBar",
+                  iconSkin: `${CP}deity_part.png`,
+                  count: "deityPartNum",
+                  button: "unloackDeityButton",
                 },
-                child: [
-                  bar("deityProgressBar", { x: 70, y: 8, width: 320, height: 34, value: 0 }),
-                  image(undefined, `${CP}deity_part.png`, { x: 0, y: -6, width: 64, height: 64 }),
-                  label(
-                    "deityPartNum",
-                    { x: 70, y: 10, width: 320, height: 32, align: "center", text: "0/0" },
-                    true,
-                  ),
-                  capButton("unloackDeityButton", "btn_unlock.png", 210, 100),
-                ],
-              },
-              ...unlockWays(WAYS_AT.x, WAYS_AT.y),
+                WAYS_Y,
+              ),
+              ...unlockWays(WAYS_Y),
             ],
           },
-          { type: "Box", props: { var: "deityPropertyPart", runtime: DEITY_PROPERTY_PART, x: 990, y: 92 } },
+          {
+            type: "Box",
+            props: { var: "deityPropertyPart", runtime: DEITY_PROPERTY_PART, right: 20, y: 92 },
+          },
         ],
       },
     ],

@@ -8,7 +8,17 @@ import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import { View } from "../../engine/ui/View";
 import type { BaseButton } from "../../framework/view/BaseButton";
 import { registerBaseButton } from "../buttons";
-import { bar, CP, capButton, fightBox, image, label, screenFrame, unlockWays } from "./companionLayout";
+import {
+  CP,
+  fightBox,
+  fragmentBox,
+  image,
+  LIST_COLUMN,
+  label,
+  PART_COLUMN,
+  screenFrame,
+  unlockWays,
+} from "./companionLayout";
 import { LIST_CELL_H, PetUpgradeListItemUI } from "./PetUpgradeListItemUI";
 import { PetUpgradePartUI } from "./PetUpgradePartUI";
 
@@ -16,9 +26,9 @@ import { PetUpgradePartUI } from "./PetUpgradePartUI";
 export const PET_LIST_ITEM = "game.view.ui.window.PetUpgradeListItem";
 export const PET_UPGRADE_PART = "game.view.ui.window.PetUpgradePart";
 
-/** Where the figure stands in `petBox`, and where the unlock and fight controls sit below it. */
-export const PET_FIGURE_AT = { x: 340, y: 430 };
-const WAYS_AT = { x: 340, y: 540 };
+/** The figure's feet in `petBox` (centred across it), and where the unlock and fight controls sit below. */
+export const PET_FIGURE_Y = 430;
+const WAYS_Y = 540;
 
 /**
  * The pet screen: the list of every pet on the left, the chosen pet's running figure with its unlock
@@ -54,47 +64,36 @@ export class PetPanelUI extends View {
           },
           {
             type: "Box",
-            props: { var: "petBox", x: 290, y: 92, width: 680, height: 620 },
+            props: { var: "petBox", left: LIST_COLUMN, right: PART_COLUMN, y: 92, height: 620 },
             child: [
-              image(undefined, `${CP}stage.png`, { x: 190, y: 380, width: 300, height: 80 }),
+              image(undefined, `${CP}stage.png`, { centerX: 0, y: 380, width: 300, height: 80 }),
               label(
                 undefined,
                 {
-                  x: 0,
+                  left: 0,
+                  right: 0,
                   y: 12,
-                  width: 680,
                   height: 32,
                   align: "center",
                   text: "所有宠物的战斗力都会赋予给整个队伍",
                 },
                 true,
               ),
-              fightBox("fightBox", "goFightButton", "backFightButton", WAYS_AT.x, WAYS_AT.y),
-              {
-                type: "Box",
-                props: {
-                  var: "partUnlockBox",
-                  x: WAYS_AT.x - 210,
-                  y: WAYS_AT.y - 70,
-                  width: 420,
-                  height: 140,
-                  visible: false,
+              fightBox("fightBox", "goFightButton", "backFightButton", WAYS_Y),
+              fragmentBox(
+                "partUnlockBox",
+                {
+                  bar: "pro_staff",
+                  icon: "unlockPetPartIcon",
+                  count: "lable_staffnum",
+                  button: "unlockButton",
                 },
-                child: [
-                  bar("pro_staff", { x: 70, y: 8, width: 320, height: 34, value: 0 }),
-                  image("unlockPetPartIcon", "", { x: 0, y: -6, width: 64, height: 64 }),
-                  label(
-                    "lable_staffnum",
-                    { x: 70, y: 10, width: 320, height: 32, align: "center", text: "0/0" },
-                    true,
-                  ),
-                  capButton("unlockButton", "btn_unlock.png", 210, 100),
-                ],
-              },
-              ...unlockWays(WAYS_AT.x, WAYS_AT.y),
+                WAYS_Y,
+              ),
+              ...unlockWays(WAYS_Y),
             ],
           },
-          { type: "Box", props: { var: "upgradePart", runtime: PET_UPGRADE_PART, x: 990, y: 92 } },
+          { type: "Box", props: { var: "upgradePart", runtime: PET_UPGRADE_PART, right: 20, y: 92 } },
         ],
       },
     ],

@@ -8,7 +8,7 @@ import type { BaseButton } from "../../framework/view/BaseButton";
 import { registerBaseButton } from "../buttons";
 import { attributeRows, bar, CP, capButton, image, label } from "./companionLayout";
 
-export const PART_W = 540;
+export const PART_W = 500;
 export const PART_H = 620;
 
 /** One cost frame: the item's icon and "held/needed". */
@@ -51,7 +51,7 @@ export class PetUpgradePartUI extends View {
       },
       label(undefined, { x: 40, y: 96, width: 70, height: 32, text: "等级" }),
       label("lvLabel", { x: 110, y: 96, width: 70, height: 32, text: "1", color: "#7a3d12" }),
-      bar("exp_pro", { x: 190, y: 98, width: 310, height: 28, value: 1 }),
+      bar("exp_pro", { x: 190, y: 98, width: 270, height: 28, value: 1 }),
       image(undefined, `${CP}icon_power.png`, { x: 36, y: 140, width: 44, height: 44 }),
       label("fightPowerLabel", {
         x: 88,
@@ -107,7 +107,7 @@ export class PetUpgradePartUI extends View {
         child: [
           costFrame("petLevelUpBg", "btn_petExp", "petExpNumLabel", 0),
           costFrame("petPartBg", "btn_senior", "petPartNumlabel", 160),
-          capButton("upgradeButton", "btn_upgrade.png", 390, 60, { width: 180, height: 80 }),
+          capButton("upgradeButton", "btn_upgrade.png", 350, 60, { width: 170, height: 80 }),
         ],
       },
       image("maxLevelLabel", `${CP}max_level.png`, { centerX: 0, y: 500, visible: false }),

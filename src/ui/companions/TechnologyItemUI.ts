@@ -8,7 +8,8 @@ import type { BaseButton } from "../../framework/view/BaseButton";
 import { button, registerBaseButton } from "../buttons";
 import { image, label } from "./companionLayout";
 
-export const TECH = "res/technology/";
+/** The cards' pictures are in the home screen's start-up atlas. */
+export const TECH = "res/homeUI/tech_";
 export const CARD_W = 300;
 export const CARD_H = 260;
 /** The building picture's box inside the card; the building figure stands at its bottom middle. */

@@ -48,19 +48,22 @@ export function capButton(
 
 /**
  * The ways to unlock a pet or a deity, one control per unlock type and all at the same place below the
- * figure: coins, diamonds, a purchase, an activity notice and the video box. The fragment box differs
- * between the two screens and comes from each layout.
+ * figure, centred in the figure's box: coins, diamonds, a purchase, an activity notice and the video box.
+ * The fragment box differs between the two screens and comes from each layout.
  */
-export function unlockWays(x: number, y: number): LayoutNode[] {
+export function unlockWays(y: number): LayoutNode[] {
   const cost = (name: string): LayoutNode =>
     label(name, { x: 96, y: 22, width: 110, height: 36, fontSize: 30, align: "left", text: "0" }, true);
+  const centred = (props: LayoutProps) => ({ centerX: 0, ...props });
   return [
-    capButton("diamondBuyButton", "btn_diamond.png", x, y, { visible: false }, [cost("diamondCostLabel")]),
-    capButton("coinBuyButton", "btn_coin.png", x, y, { visible: false }, [cost("coinCostLabel")]),
-    capButton("buyButton", "btn_buy.png", x, y, { visible: false }, [cost("costLabel")]),
+    capButton("diamondBuyButton", "btn_diamond.png", 0, y, centred({ visible: false }), [
+      cost("diamondCostLabel"),
+    ]),
+    capButton("coinBuyButton", "btn_coin.png", 0, y, centred({ visible: false }), [cost("coinCostLabel")]),
+    capButton("buyButton", "btn_buy.png", 0, y, centred({ visible: false }), [cost("costLabel")]),
     {
       type: "Box",
-      props: { var: "activityBox", x: x - 200, y: y - 50, width: 400, height: 100, visible: false },
+      props: { var: "activityBox", centerX: 0, y: y - 50, width: 400, height: 100, visible: false },
       child: [
         label(undefined, { x: 0, y: 0, width: 400, height: 32, align: "center", text: "参与活动获得" }, true),
         capButton("activityGetButton", "btn_activity.png", 200, 70, { width: 200, height: 64 }),
@@ -68,7 +71,7 @@ export function unlockWays(x: number, y: number): LayoutNode[] {
     },
     {
       type: "Box",
-      props: { var: "advUnlockBox", x: x - 200, y: y - 50, width: 400, height: 100, visible: false },
+      props: { var: "advUnlockBox", centerX: 0, y: y - 50, width: 400, height: 100, visible: false },
       child: [
         bar("advproBar", { x: 40, y: 10, width: 320, height: 32, value: 0 }),
         label("advProLabel", { x: 40, y: 10, width: 320, height: 32, align: "center", text: "0/0" }, true),
@@ -79,13 +82,35 @@ export function unlockWays(x: number, y: number): LayoutNode[] {
 }
 
 /** The fight box: go into the fight, or come back from it. */
-export function fightBox(name: string, go: string, back: string, x: number, y: number): LayoutNode {
+export function fightBox(name: string, go: string, back: string, y: number): LayoutNode {
   return {
     type: "Box",
-    props: { var: name, x: x - 150, y: y - 50, width: 300, height: 100, visible: false },
+    props: { var: name, centerX: 0, y: y - 50, width: 300, height: 100, visible: false },
     child: [capButton(go, "btn_fight.png", 150, 50), capButton(back, "btn_rest.png", 150, 50)],
   };
 }
+
+/** The fragment box of an unlock by fragments: bar, fragment icon, count and the unlock button. */
+export function fragmentBox(
+  box: string,
+  names: { bar: string; icon?: string; iconSkin?: string; count: string; button: string },
+  y: number,
+): LayoutNode {
+  return {
+    type: "Box",
+    props: { var: box, centerX: 0, y: y - 70, width: 420, height: 140, visible: false },
+    child: [
+      bar(names.bar, { x: 70, y: 8, width: 320, height: 34, value: 0 }),
+      image(names.icon, names.iconSkin ?? "", { x: 0, y: -6, width: 64, height: 64 }),
+      label(names.count, { x: 70, y: 10, width: 320, height: 32, align: "center", text: "0/0" }, true),
+      capButton(names.button, "btn_unlock.png", 210, 100),
+    ],
+  };
+}
+
+/** Sizes of the screens' columns: the list on the left, the figure in the middle, the part on the right. */
+export const LIST_COLUMN = 280;
+export const PART_COLUMN = 520;
 
 /** The screen's frame: top strip, list backdrop, title, return button and currency bar. */
 export function screenFrame(names: {
@@ -95,11 +120,11 @@ export function screenFrame(names: {
   titleSkin: string;
 }): LayoutNode[] {
   return [
-    image(names.top, "", { x: 0, y: 0, width: 1560, height: 84 }),
+    image(names.top, "", { left: 0, right: 0, y: 0, height: 84 }),
     image(names.list, "", { x: 20, y: 92, width: 250, height: 620 }),
-    image(names.title, `${CP}${names.titleSkin}`, { right: 30, y: 8 }),
+    image(names.title, `${CP}${names.titleSkin}`, { right: 24, y: 12, width: 200, height: 60 }),
     button({ var: "returnButton", skin: `${CP}btn_return.png`, x: 70, y: 42, width: 96, height: 76 }),
-    { type: "Box", props: { runtime: TOP_MENU_ITEM, x: 420, y: 6, width: 720, height: 70 } },
+    { type: "Box", props: { runtime: TOP_MENU_ITEM, centerX: -80, y: 6, width: 720, height: 70 } },
   ];
 }
 
@@ -111,11 +136,11 @@ export function attributeRows(
   gap = 46,
 ): LayoutNode[] {
   return names.flatMap(([caption, name], i) => {
-    const cx = x + (i % 2) * 250;
+    const cx = x + (i % 2) * 220;
     const cy = y + Math.floor(i / 2) * gap;
     return [
       label(undefined, { x: cx, y: cy, width: 70, height: 32, text: caption, fontSize: 24 }),
-      label(name, { x: cx + 76, y: cy, width: 150, height: 32, text: "0", fontSize: 24, color: "#7a3d12" }),
+      label(name, { x: cx + 76, y: cy, width: 140, height: 32, text: "0", fontSize: 24, color: "#7a3d12" }),
     ];
   });
 }

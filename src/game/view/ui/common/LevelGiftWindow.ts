@@ -30,7 +30,8 @@ export interface LevelGiftData {
 export class LevelGiftWindow extends BaseWindow {
   declare giftId: number;
   declare rewards: readonly RewardVO[];
-  declare closeHandler: Handler | null;
+  /** The bag's handler (the dialog's own `closeHandler` is the view manager's). */
+  declare afterClose: Handler | null;
   declare request: InFlight;
 
   protected override preinitialize(): void {
@@ -42,7 +43,7 @@ export class LevelGiftWindow extends BaseWindow {
     super.initDefaults();
     this.giftId = 0;
     this.rewards = [];
-    this.closeHandler = null;
+    this.afterClose = null;
     this.request = new InFlight();
   }
 
@@ -52,10 +53,10 @@ export class LevelGiftWindow extends BaseWindow {
 
   override setOpenData(data?: LevelGiftData | null): void {
     super.setOpenData(data);
-    dropHandler(this.closeHandler);
+    dropHandler(this.afterClose);
     this.giftId = Number(data?.id) || 0;
     this.rewards = data?.rewarsArray ?? [];
-    this.closeHandler = data?.closeHandler ?? null;
+    this.afterClose = data?.closeHandler ?? null;
     const ui = this.windowUI;
     ui.bg.skin = `${GameDefine.RES_NETWORK_PATH}common/bg/BY_XXLB_01.png`;
     const rows = this.rewards.length > ONE_ROW ? 2 : 1;
@@ -92,16 +93,16 @@ export class LevelGiftWindow extends BaseWindow {
   }
 
   override onClosed(type: string): void {
-    const after = this.closeHandler;
-    this.closeHandler = null;
+    const after = this.afterClose;
+    this.afterClose = null;
     super.onClosed(type);
     after?.run();
   }
 
   override destroy(destroyChildren = true): void {
     this.request.dispose();
-    dropHandler(this.closeHandler);
-    this.closeHandler = null;
+    dropHandler(this.afterClose);
+    this.afterClose = null;
     super.destroy(destroyChildren);
   }
 }

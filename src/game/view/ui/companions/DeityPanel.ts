@@ -11,7 +11,7 @@ import { GameDefine } from "../../../../shared/GameDefine";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameScenes } from "../../../../shared/GameScenes";
 import { GameWindows } from "../../../../shared/GameWindows";
-import { DEITY_FIGURE_AT, DeityPanelUI } from "../../../../ui/companions/DeityPanelUI";
+import { DEITY_FIGURE_Y, DeityPanelUI } from "../../../../ui/companions/DeityPanelUI";
 import { GameModels } from "../../../global/GameModels";
 import { DeityVO } from "../../../model/vo/DeityVO";
 import { NezhaVO } from "../../../model/vo/NezhaVO";
@@ -177,7 +177,7 @@ export class DeityPanel extends DeityPanelUI {
     const god = new NeZha(new NezhaVO(new DeityVO(this.deityId)));
     god.show();
     god.scale(1, 1);
-    god.pos(DEITY_FIGURE_AT.x, DEITY_FIGURE_AT.y);
+    god.pos(this.roleBox.width / 2, DEITY_FIGURE_Y);
     this.roleBox.addChildAt(god, 0);
     this.showGod = god;
   }

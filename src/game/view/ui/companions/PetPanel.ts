@@ -11,7 +11,7 @@ import { GameConfigs } from "../../../../shared/GameConfigs";
 import { GameDefine } from "../../../../shared/GameDefine";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameScenes } from "../../../../shared/GameScenes";
-import { PET_FIGURE_AT, PetPanelUI } from "../../../../ui/companions/PetPanelUI";
+import { PET_FIGURE_Y, PetPanelUI } from "../../../../ui/companions/PetPanelUI";
 import { GameModels } from "../../../global/GameModels";
 import { PetVO } from "../../../model/vo/PetVO";
 import { Pet } from "../../element/Pet";
@@ -192,7 +192,7 @@ export class PetPanel extends PetPanelUI {
     const pet = new Pet(new PetVO(this.petId));
     pet.changeState("Run");
     pet.scale(1, 1);
-    pet.pos(PET_FIGURE_AT.x, PET_FIGURE_AT.y);
+    pet.pos(this.petBox.width / 2, PET_FIGURE_Y);
     this.petBox.addChildAt(pet, 1);
     this.petRole = pet;
   }

@@ -55,6 +55,9 @@ const UPGRADE_FIGURE_ABOVE = 120;
 const WHITE = "#ffffff";
 const GREEN = "#69f0ae";
 
+const sameItems = (bubbles: readonly TechnologyRewardItem[], ids: readonly number[]): boolean =>
+  bubbles.length === ids.length && bubbles.every((b, i) => b.itemId === ids[i]);
+
 /** A reward bubble, centred on its place, showing one item's icon. */
 export class TechnologyRewardItem extends TechnologyRewardItemUI {
   declare itemId: number;
@@ -169,13 +172,15 @@ export class TechnologyItem extends TechnologyItemUI {
       return;
     }
     const guide = this.guideAtTen();
-    const n = guide && !this.isRewardClick ? GUIDE_BUBBLES : bubbleCount(this.picks());
+    const picks = this.picks();
+    const n = guide && !this.isRewardClick ? GUIDE_BUBBLES : bubbleCount(picks);
     if (n === 0) {
       this.clearBubbles();
       this.upgradeBt.visible = vo.baseLevel < (Number(vo.config?.maxLevel) || 0);
       return;
     }
-    if (this.bubbles.length < n && !GameGlobal.isGuiding) this.renderReward();
+    // The bubbles are drawn again whenever they no longer show the picks a tap would grant.
+    if (!GameGlobal.isGuiding && !sameItems(this.bubbles, bubbleItems(picks))) this.renderReward();
     this.isRewarding = true;
   }
 
