@@ -43,7 +43,7 @@ const companionsTest = {
   windows: () => [...views().winInScreen.keys()],
   home() {
     const h = home();
-    if (!h || h.uiBottom.bottom !== 40 || !clear()) return null;
+    if (h?.uiBottom.bottom !== 40 || !clear()) return null;
     return { pet: at(h.petButton), deity: at(h.deityButton), relic: at(h.relicButton) };
   },
   pets() {

@@ -2,7 +2,7 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
-import { attributeRows, CP, image, label } from "./companionLayout";
+import { attributeRows, CP, image, label, partFrame, powerLine } from "./companionLayout";
 import { PART_H, PART_W } from "./PetUpgradePartUI";
 
 /** The deity screen's right-hand panel: name, power, seven stats and the deity's skill. */
@@ -11,39 +11,8 @@ export class DeityPropertyPartUI extends View {
     type: "View",
     props: { width: PART_W, height: PART_H },
     child: [
-      image(undefined, `${CP}part_bg.png`, {
-        x: 0,
-        y: 0,
-        width: PART_W,
-        height: PART_H,
-        sizeGrid: "40,40,40,40",
-      }),
-      {
-        ...image("topBg", `${CP}part_top.png`, {
-          x: 20,
-          y: 16,
-          width: PART_W - 40,
-          height: 64,
-          sizeGrid: "0,30,0,30",
-        }),
-        child: [
-          label(
-            "lable_name",
-            { x: 0, y: 14, width: PART_W - 40, height: 40, align: "center", fontSize: 32, text: "" },
-            true,
-          ),
-        ],
-      },
-      image(undefined, `${CP}icon_power.png`, { x: 36, y: 100, width: 44, height: 44 }),
-      label("fightPowerLabel", {
-        x: 88,
-        y: 104,
-        width: 300,
-        height: 40,
-        text: "0",
-        fontSize: 34,
-        color: "#c0392b",
-      }),
+      ...partFrame(PART_W, PART_H),
+      ...powerLine(100),
       ...attributeRows(
         [
           ["攻击", "atkLabel"],

@@ -6,7 +6,7 @@ import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import { View } from "../../engine/ui/View";
 import type { BaseButton } from "../../framework/view/BaseButton";
 import { registerBaseButton } from "../buttons";
-import { attributeRows, bar, CP, capButton, image, label } from "./companionLayout";
+import { attributeRows, bar, CP, capButton, image, label, partFrame, powerLine } from "./companionLayout";
 
 export const PART_W = 500;
 export const PART_H = 620;
@@ -26,42 +26,11 @@ export class PetUpgradePartUI extends View {
     type: "View",
     props: { width: PART_W, height: PART_H },
     child: [
-      image(undefined, `${CP}part_bg.png`, {
-        x: 0,
-        y: 0,
-        width: PART_W,
-        height: PART_H,
-        sizeGrid: "40,40,40,40",
-      }),
-      {
-        ...image("topBg", `${CP}part_top.png`, {
-          x: 20,
-          y: 16,
-          width: PART_W - 40,
-          height: 64,
-          sizeGrid: "0,30,0,30",
-        }),
-        child: [
-          label(
-            "lable_name",
-            { x: 0, y: 14, width: PART_W - 40, height: 40, align: "center", fontSize: 32, text: "" },
-            true,
-          ),
-        ],
-      },
+      ...partFrame(PART_W, PART_H),
       label(undefined, { x: 40, y: 96, width: 70, height: 32, text: "等级" }),
       label("lvLabel", { x: 110, y: 96, width: 70, height: 32, text: "1", color: "#7a3d12" }),
       bar("exp_pro", { x: 190, y: 98, width: 270, height: 28, value: 1 }),
-      image(undefined, `${CP}icon_power.png`, { x: 36, y: 140, width: 44, height: 44 }),
-      label("fightPowerLabel", {
-        x: 88,
-        y: 144,
-        width: 300,
-        height: 40,
-        text: "0",
-        fontSize: 34,
-        color: "#c0392b",
-      }),
+      ...powerLine(140),
       ...attributeRows(
         [
           ["攻击", "attackLabel"],

@@ -144,3 +144,42 @@ export function attributeRows(
     ];
   });
 }
+
+/** The right-hand part's frame: the panel and the title ribbon with the name `lable_name`. */
+export function partFrame(w: number, h: number): LayoutNode[] {
+  return [
+    image(undefined, `${CP}part_bg.png`, { x: 0, y: 0, width: w, height: h, sizeGrid: "40,40,40,40" }),
+    {
+      ...image("topBg", `${CP}part_top.png`, {
+        x: 20,
+        y: 16,
+        width: w - 40,
+        height: 64,
+        sizeGrid: "0,30,0,30",
+      }),
+      child: [
+        label(
+          "lable_name",
+          { x: 0, y: 14, width: w - 40, height: 40, align: "center", fontSize: 32, text: "" },
+          true,
+        ),
+      ],
+    },
+  ];
+}
+
+/** The combat power: its icon and `fightPowerLabel`. */
+export function powerLine(y: number): LayoutNode[] {
+  return [
+    image(undefined, `${CP}icon_power.png`, { x: 36, y, width: 44, height: 44 }),
+    label("fightPowerLabel", {
+      x: 88,
+      y: y + 4,
+      width: 300,
+      height: 40,
+      text: "0",
+      fontSize: 34,
+      color: "#c0392b",
+    }),
+  ];
+}

@@ -1,34 +1,29 @@
 import type { EngineEvent } from "../../../../engine/core/EngineEvent";
 import { Handler } from "../../../../engine/core/Handler";
 import { GameSound } from "../../../../framework/manager/GameSound";
-import { GameViewManager } from "../../../../framework/manager/GameViewManager";
-import { GameRequests } from "../../../../framework/request/GameRequests";
 import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
-import type { BaseButton } from "../../../../framework/view/BaseButton";
 import { GameConfigs } from "../../../../shared/GameConfigs";
 import { GameDefine } from "../../../../shared/GameDefine";
-import { GameGlobal } from "../../../../shared/GameGlobal";
-import { GameScenes } from "../../../../shared/GameScenes";
 import { GameWindows } from "../../../../shared/GameWindows";
-import { DEITY_FIGURE_Y, DeityPanelUI } from "../../../../ui/companions/DeityPanelUI";
+import { FIGURE_Y } from "../../../../ui/companions/CompanionScreenUI";
+import { DeityPanelUI } from "../../../../ui/companions/DeityPanelUI";
 import { GameModels } from "../../../global/GameModels";
 import { DeityVO } from "../../../model/vo/DeityVO";
 import { NezhaVO } from "../../../model/vo/NezhaVO";
 import { NeZha } from "../../element/NeZha";
 import { stepGuide } from "../common/guideStep";
-import { InFlight } from "../common/InFlight";
 import {
   type CompanionEntry,
   fragmentCount,
   hideOtherGetWay,
   ownedFirst,
   placeOf,
-  SelectionVoices,
   showUnlockWay,
   UNLOCK_FRAGMENTS,
   type WayControls,
 } from "./companionRules";
+import { ScreenDuties } from "./companionScreen";
 import type { DeityPropertyPart } from "./DeityPropertyPart";
 import type { DeityListItem } from "./PetUpgradeListItem";
 
@@ -55,9 +50,8 @@ export class DeityPanel extends DeityPanelUI {
   declare deity: CompanionEntry | undefined;
   declare deityId: number;
   declare selectedListIndex: number;
-  declare voices: SelectionVoices;
+  declare duties: ScreenDuties;
   declare showGod: NeZha | undefined;
-  declare request: InFlight;
 
   protected override initialize(): void {
     super.initialize();
@@ -65,21 +59,17 @@ export class DeityPanel extends DeityPanelUI {
     this.deity = undefined;
     this.deityId = 0;
     this.selectedListIndex = 0;
-    this.voices = new SelectionVoices();
+    this.duties = new ScreenDuties();
     this.showGod = undefined;
-    this.request = new InFlight();
-    const bind = (b: BaseButton, fn: () => void) => b.onClick(new Handler(this, fn));
-    bind(this.returnButton, this.onReturnButtonClick);
-    bind(this.unloackDeityButton, this.onUnlockDeityButtonClick);
-    bind(this.coinBuyButton, this.onCoinBuyButtonClick);
-    bind(this.diamondBuyButton, this.onDiamondBuyButtonClick);
-    bind(this.fightButton, this.onFightButtonClick);
-    bind(this.stopFightButton, this.onStopFightButtonClick);
-    if (GameGlobal.isVertical) {
-      this.panelName.right = Number.NaN;
-      this.panelName.x = 30;
-      this.returnButton.x = this.uiPanel.width - 70;
-    }
+    this.duties.bind(this, [
+      [this.returnButton, this.onReturnButtonClick],
+      [this.unloackDeityButton, this.onUnlockDeityButtonClick],
+      [this.coinBuyButton, this.onCoinBuyButtonClick],
+      [this.diamondBuyButton, this.onDiamondBuyButtonClick],
+      [this.fightButton, this.onFightButtonClick],
+      [this.stopFightButton, this.onStopFightButtonClick],
+    ]);
+    this.duties.placeTitle(this.panelName, this.returnButton, this.uiPanel.width);
   }
 
   get property(): DeityPropertyPart {
@@ -125,7 +115,7 @@ export class DeityPanel extends DeityPanelUI {
     GameSound.getIns().playSound("button1");
     this.deity = entry;
     this.deityId = entry.id;
-    this.voices.play(entry.config.selectSound);
+    this.duties.voices.play(entry.config.selectSound);
     this.renderInfo();
   }
 
@@ -177,7 +167,7 @@ export class DeityPanel extends DeityPanelUI {
     const god = new NeZha(new NezhaVO(new DeityVO(this.deityId)));
     god.show();
     god.scale(1, 1);
-    god.pos(this.roleBox.width / 2, DEITY_FIGURE_Y);
+    god.pos(this.roleBox.width / 2, FIGURE_Y);
     this.roleBox.addChildAt(god, 0);
     this.showGod = god;
   }
@@ -213,15 +203,12 @@ export class DeityPanel extends DeityPanelUI {
       return;
     }
     const id = this.deityId;
-    this.request.start(
-      (done, failed) => GameModels.payModel?.addCoin(-price, done, COIN_REASON, failed),
-      () => {
-        this.unlocked(id);
-        if (this.destroyed) return;
-        this.openShare(null, id);
-        this.renderInfo();
-      },
-    );
+    this.duties.spendCoins(price, COIN_REASON, () => {
+      this.unlocked(id);
+      if (this.destroyed) return;
+      this.openShare(null, id);
+      this.renderInfo();
+    });
   }
 
   onDiamondBuyButtonClick(): void {
@@ -235,13 +222,10 @@ export class DeityPanel extends DeityPanelUI {
       return;
     }
     const id = this.deityId;
-    this.request.start(
-      (done, failed) => GameRequests.wechatRequest?.subUserDiamond(price, done, DIAMOND_SOURCE, failed),
-      () => {
-        this.unlocked(id);
-        if (!this.destroyed) this.openShare(new Handler(this, this.renderInfo), id);
-      },
-    );
+    this.duties.spendDiamonds(price, DIAMOND_SOURCE, () => {
+      this.unlocked(id);
+      if (!this.destroyed) this.openShare(new Handler(this, this.renderInfo), id);
+    });
   }
 
   /** A paid unlock answered: the deity joins, also when the screen was left meanwhile. */
@@ -268,21 +252,16 @@ export class DeityPanel extends DeityPanelUI {
   onFightButtonClick(): void {
     if (!this.owned()) return;
     GameModels.deityModel?.selectInFight(this.deityId);
-    this.fightButton.visible = false;
-    this.stopFightButton.visible = true;
-    this.deityList.refresh();
+    this.duties.showInFight(this.fightButton, this.stopFightButton, this.deityList, true);
   }
 
   onStopFightButtonClick(): void {
     GameModels.deityModel?.selectInFight(0);
-    this.fightButton.visible = true;
-    this.stopFightButton.visible = false;
-    this.deityList.refresh();
+    this.duties.showInFight(this.fightButton, this.stopFightButton, this.deityList, false);
   }
 
   onReturnButtonClick(): void {
-    this.voices.stopAll();
-    GameViewManager.getInstance().openScene(GameScenes.HOME, {});
+    this.duties.goHome();
   }
 
   onGuide(): void {
@@ -290,8 +269,7 @@ export class DeityPanel extends DeityPanelUI {
   }
 
   override destroy(destroyChildren = true): void {
-    this.request.dispose();
-    this.voices.stopAll();
+    this.duties.dispose();
     super.destroy(destroyChildren);
   }
 }

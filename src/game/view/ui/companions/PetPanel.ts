@@ -2,32 +2,28 @@ import type { EngineEvent } from "../../../../engine/core/EngineEvent";
 import { Handler } from "../../../../engine/core/Handler";
 import { Engine } from "../../../../engine/Engine";
 import { GameSound } from "../../../../framework/manager/GameSound";
-import { GameViewManager } from "../../../../framework/manager/GameViewManager";
-import { GameRequests } from "../../../../framework/request/GameRequests";
 import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
-import type { BaseButton } from "../../../../framework/view/BaseButton";
 import { GameConfigs } from "../../../../shared/GameConfigs";
 import { GameDefine } from "../../../../shared/GameDefine";
 import { GameGlobal } from "../../../../shared/GameGlobal";
-import { GameScenes } from "../../../../shared/GameScenes";
-import { PET_FIGURE_Y, PetPanelUI } from "../../../../ui/companions/PetPanelUI";
+import { FIGURE_Y } from "../../../../ui/companions/CompanionScreenUI";
+import { PetPanelUI } from "../../../../ui/companions/PetPanelUI";
 import { GameModels } from "../../../global/GameModels";
 import { PetVO } from "../../../model/vo/PetVO";
 import { Pet } from "../../element/Pet";
 import { stepGuide } from "../common/guideStep";
-import { InFlight } from "../common/InFlight";
 import {
   type CompanionEntry,
   fragmentCount,
   hideOtherGetWay,
   ownedFirst,
   placeOf,
-  SelectionVoices,
   showUnlockWay,
   UNLOCK_FRAGMENTS,
   type WayControls,
 } from "./companionRules";
+import { ScreenDuties } from "./companionScreen";
 import type { PetUpgradeListItem } from "./PetUpgradeListItem";
 import type { PetUpgradePart } from "./PetUpgradePart";
 
@@ -57,10 +53,9 @@ export class PetPanel extends PetPanelUI {
   declare selected: CompanionEntry | undefined;
   declare petId: number;
   declare selectedListIndex: number;
-  declare voices: SelectionVoices;
+  declare duties: ScreenDuties;
   declare petRole: Pet | undefined;
   declare returnHandler: Handler | null;
-  declare request: InFlight;
 
   protected override initialize(): void {
     super.initialize();
@@ -68,18 +63,25 @@ export class PetPanel extends PetPanelUI {
     this.selected = undefined;
     this.petId = 0;
     this.selectedListIndex = 0;
-    this.voices = new SelectionVoices();
+    this.duties = new ScreenDuties();
     this.petRole = undefined;
     this.returnHandler = null;
-    this.request = new InFlight();
     const R = GameDefine.RES_NETWORK_PATH;
     this.uiBg.skin = `${R}${BG}pet_bg.jpg`;
     this.topBgImage.skin = `${R}${BG}top_bg.png`;
     this.listBg.skin = `${R}${BG}list_bg.png`;
     this.list.renderHandler = new Handler(this, this.updateListItem, null, false);
     this.list.mouseHandler = new Handler(this, this.onListMouse, null, false);
-    this.bindButtons();
-    this.placeTitle();
+    this.duties.bind(this, [
+      [this.returnButton, this.onReturnClick],
+      [this.unlockButton, this.onUnlockButtonClick],
+      [this.coinBuyButton, this.onCoinBuyButtonClick],
+      [this.diamondBuyButton, this.onDiamondBuyButtonClick],
+      [this.goFightButton, this.onGoFightButtonClick],
+      [this.backFightButton, this.onBackFightButtonClick],
+      [this.buyButton, this.onBuyButtonClick],
+    ]);
+    this.duties.placeTitle(this.lableimg, this.returnButton, this.uiPanel.width);
     Engine.timer.frameLoop(REFRESH_FRAMES, this, this.updatePetWindow);
     this.onGuide();
     OpenWinUtils.openInsertNative();
@@ -92,27 +94,6 @@ export class PetPanel extends PetPanelUI {
   /** The controls by name, for the unlock ways. */
   private get ways(): WayControls {
     return this as unknown as WayControls;
-  }
-
-  private bindButtons(): void {
-    const bind = (b: BaseButton, fn: () => void) => b.onClick(new Handler(this, fn));
-    bind(this.returnButton, this.onReturnClick);
-    bind(this.unlockButton, this.onUnlockButtonClick);
-    bind(this.coinBuyButton, this.onCoinBuyButtonClick);
-    bind(this.diamondBuyButton, this.onDiamondBuyButtonClick);
-    bind(this.goFightButton, this.onGoFightButtonClick);
-    bind(this.backFightButton, this.onBackFightButtonClick);
-    bind(this.buyButton, this.onBuyButtonClick);
-  }
-
-  /** In portrait the title sits at the left and the return button at the right; in landscape the reverse. */
-  private placeTitle(): void {
-    const w = this.uiPanel.width;
-    if (GameGlobal.isVertical) {
-      this.lableimg.right = Number.NaN;
-      this.lableimg.x = 30;
-      this.returnButton.x = w - 70;
-    }
   }
 
   setOpenData(data?: PetOpenData | null): void {
@@ -140,7 +121,7 @@ export class PetPanel extends PetPanelUI {
     this.selected = entry;
     this.petId = entry.id;
     this.selectedListIndex = index;
-    this.voices.play(entry.config.selectSound);
+    this.duties.voices.play(entry.config.selectSound);
     this.updatePetBox();
     this.updatePetWindow();
   }
@@ -192,7 +173,7 @@ export class PetPanel extends PetPanelUI {
     const pet = new Pet(new PetVO(this.petId));
     pet.changeState("Run");
     pet.scale(1, 1);
-    pet.pos(this.petBox.width / 2, PET_FIGURE_Y);
+    pet.pos(this.petBox.width / 2, FIGURE_Y);
     this.petBox.addChildAt(pet, 1);
     this.petRole = pet;
   }
@@ -226,10 +207,7 @@ export class PetPanel extends PetPanelUI {
       OpenWinUtils.openAlert({ str: COINS_SHORT });
       return;
     }
-    this.request.start(
-      (done, failed) => GameModels.payModel?.addCoin(-price, done, COIN_REASON, failed),
-      () => this.unlocked(id),
-    );
+    this.duties.spendCoins(price, COIN_REASON, () => this.unlocked(id));
   }
 
   onDiamondBuyButtonClick(): void {
@@ -237,10 +215,7 @@ export class PetPanel extends PetPanelUI {
     if (!row || this.owned()) return;
     const price = Number(row.unlockNum) || 0;
     const id = this.petId;
-    this.request.start(
-      (done, failed) => GameRequests.wechatRequest?.subUserDiamond(price, done, DIAMOND_SOURCE, failed),
-      () => this.unlocked(id),
-    );
+    this.duties.spendDiamonds(price, DIAMOND_SOURCE, () => this.unlocked(id));
   }
 
   /** Only displayed: a pet of this way is not bought here. */
@@ -282,9 +257,7 @@ export class PetPanel extends PetPanelUI {
     if (!game || !this.owned()) return;
     game.petSelect = this.petId;
     game.setPetSelect();
-    this.goFightButton.visible = false;
-    this.backFightButton.visible = true;
-    this.list.refresh();
+    this.duties.showInFight(this.goFightButton, this.backFightButton, this.list, true);
   }
 
   onBackFightButtonClick(): void {
@@ -292,14 +265,11 @@ export class PetPanel extends PetPanelUI {
     if (!game) return;
     game.petSelect = -1;
     game.setPetSelect();
-    this.goFightButton.visible = true;
-    this.backFightButton.visible = false;
-    this.list.refresh();
+    this.duties.showInFight(this.goFightButton, this.backFightButton, this.list, false);
   }
 
   onReturnClick(): void {
-    this.voices.stopAll();
-    GameViewManager.getInstance().openScene(GameScenes.HOME, {});
+    this.duties.goHome();
   }
 
   onGuide(): void {
@@ -307,8 +277,7 @@ export class PetPanel extends PetPanelUI {
   }
 
   override destroy(destroyChildren = true): void {
-    this.request.dispose();
-    this.voices.stopAll();
+    this.duties.dispose();
     super.destroy(destroyChildren);
   }
 }
