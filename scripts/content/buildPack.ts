@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { join } from "node:path";
+import { economyAtlases, economyImages } from "../../content/art/economyScreens";
 import { EFFECT_FRAME_RATE, EFFECTS, effectActions } from "../../content/art/effects";
 import { figures } from "../../content/art/figures";
 import { FONTS } from "../../content/art/fonts";
@@ -22,6 +23,7 @@ import { synth } from "../lib/wav";
 import { buildZip } from "../lib/zip";
 import { loadChunks } from "./chunks";
 import { buildCjkFont } from "./cjkFont";
+import { checkEconomyReferences } from "./economyReferences";
 import { checkFigure } from "./figures";
 import { gameText } from "./gameText";
 import { checkReferences } from "./references";
@@ -92,6 +94,7 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
       skeletons: new Map(figs.map((f) => [f.face, { kind: f.kind, skins: Object.keys(f.skins ?? {}) }])),
       effects: new Set(EFFECTS.map((e) => e.id)),
     }),
+    ...checkEconomyReferences(tables),
   );
   const cjkFont = await buildCjkFont(gameText(tables));
   faults.push(...cjkFont.faults);
@@ -122,7 +125,10 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
   // Window atlases: "res/<folder>.atlas", loaded when a layout names a picture of the folder. Two
   // sources may fill one folder; the screens' own drawing of a frame comes first.
   const folders = windowAtlases(tables);
-  for (const [name, sprites] of Object.entries(WINDOW_ATLASES)) {
+  for (const [name, sprites] of [
+    ...Object.entries(WINDOW_ATLASES),
+    ...Object.entries(economyAtlases(tables)),
+  ]) {
     const have = folders[name] ?? [];
     const keys = new Set(have.map((f) => f.key));
     folders[name] = [...have, ...sprites.filter((f) => !keys.has(f.key))];
@@ -131,7 +137,7 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
     putAll(out, buildAtlas("res/", name, `${name}/`, sprites));
   for (const [addr, { image, opaque }] of singleImages(tables)) out.set(addr, encodePicture(image, opaque));
   for (const [addr, { image }] of tableIcons(tables)) out.set(addr, encodePicture(image));
-  for (const [addr, { image, opaque }] of homeScreenImages()) {
+  for (const [addr, { image, opaque }] of [...homeScreenImages(), ...economyImages()]) {
     if (!out.has(addr)) out.set(addr, encodePicture(image, opaque));
   }
 

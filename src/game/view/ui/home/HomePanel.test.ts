@@ -142,8 +142,9 @@ describe("unlock gates", () => {
     game.missionIndex = mission;
     const home = openHome();
     click(home[button]);
-    // The screens' pictures load before they open.
-    await framesUntil(world.frames, () => scenes.includes(scene ?? "-"), 30);
+    // A built screen's atlases load before it opens.
+    if (scene) await framesUntil(world.frames, () => scenes.includes(scene));
+    else await settleFrames(world.frames, 10);
     expect(toasts()).toEqual(toast ? [toast] : []);
     expect(scenes.includes(scene ?? "-")).toBe(scene !== undefined);
     expect(home[button].gray).toBe(toast !== undefined);
