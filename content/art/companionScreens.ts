@@ -361,7 +361,6 @@ export function companionPictures(tables: Tables): Map<string, Picture> {
     ["workshop", "gear"],
   ];
   for (const [name, g] of locks) put(`res/homeUI/${name}.png`, lockedBuilding(g));
-  for (const [k, c] of BOX_KINDS) put(`res/homeUI/Icon_box_${k}.png`, chest(123, 114, c, false));
   const gift = new Doc(979, 660);
   plate(gift, 0, 0, 979, 660, 40, COLORS.pink);
   gift.add(rect(30, 150, 919, 380, 24, { fill: "#fff4dc" }));
