@@ -79,10 +79,11 @@ describe("the pet screen", () => {
     p.onGoFightButtonClick();
     world.frames(20);
     expect(GameModels.gameModel!.petSelect).toBe(4001);
-    expect(cells(p).map((c) => c.inFight.visible)).toEqual([true, false, false]);
+    const marked = () => cells(p).flatMap((c, i) => (c.inFight.visible ? [i] : []));
+    expect(marked()).toEqual([0]);
     p.onListItemSelect(1);
     p.onGoFightButtonClick();
-    expect(cells(p).map((c) => c.inFight.visible)).toEqual([false, true, false]);
+    expect(marked()).toEqual([1]);
     p.onBackFightButtonClick();
     expect([GameModels.gameModel!.petSelect, cells(p).some((c) => c.inFight.visible)]).toEqual([-1, false]);
   });

@@ -45,10 +45,11 @@ describe("pictures of the companion screens and the gift and box windows", () =>
     const skills = table("npcSkill");
     const relics = Object.values(table("artifact"));
     const wanted = [
-      ...[...pets, ...deities].flatMap((r) => [
-        `res/head/${r.face}.png`,
-        `res/${skills[String(r.skill)]?.art}.png`,
-      ]),
+      ...[...pets, ...deities].map((r) => `res/head/${r.face}.png`),
+      // Pets whose rows name no skill show none.
+      ...[...pets, ...deities]
+        .filter((r) => r.skill !== undefined)
+        .map((r) => `res/${skills[String(r.skill)]?.art}.png`),
       ...relics.flatMap((r) => [1, 2, 5, 6].map((k) => `res/relic/icon/${r.flieId}${k}.png`)),
       ...[1, 2, 3].flatMap((g) => [`res/relicWindow/item_bg_${g}.png`, `res/relicWindow/grade_${g}.png`]),
       ...["cap_make", "cap_upgrade", "cap_use", "cap_off"].map((c) => `res/relicWindow/${c}.png`),
