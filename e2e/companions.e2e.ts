@@ -5,7 +5,7 @@ import { countColours } from "./png";
 
 // From the home screen as a player: a pet unlocked, levelled and sent into the fights; a deity
 // unlocked and sent into the fights (deities have no levels); a relic made and levelled; the first
-// building upgraded and finished by a video. Screenshots go to artifacts/companions-*.png.
+// building upgraded and finished by a video; a gift pack from the bag opened and claimed once. Screenshots go to artifacts/companions-*.png.
 
 const env = useBrowser();
 type Spot = { x: number; y: number } | null;
@@ -16,17 +16,22 @@ type State = {
   relic: number;
   building: number;
   upgrading: boolean;
+  coins: number;
+  gifts: number;
+  books: number;
 };
 type Probe = {
   ready: boolean;
   windows(): string[];
-  home(): { pet: Spot; deity: Spot; relic: Spot } | null;
+  home(): { pet: Spot; deity: Spot; relic: Spot; bag: Spot } | null;
   pets(): { unlock: Spot; upgrade: Spot; back: Spot; go: Spot } | null;
   deities(): { unlock: Spot; fight: Spot; back: Spot } | null;
   shareClose(): Spot;
   relic(): { main: Spot; close: Spot } | null;
   building(): { upgrade: Spot; speedUp: Spot } | null;
   upgradeOk(): Spot;
+  bag(): { otherTab: Spot; gift: Spot; use: Spot; close: Spot } | null;
+  gift(): { rewards: number; get: Spot } | null;
   state(): State;
 };
 const probe = <T>(page: Page, fn: (p: Probe) => T): Promise<T> =>
@@ -108,6 +113,28 @@ describe("pets, deities, relics and buildings from the home screen", () => {
     await until((s) => [s.building, s.upgrading], [2, false]);
     await g.page.waitForTimeout(500);
     expect(countColours(await g.screenshot("companions-5-building"))).toBeGreaterThan(50);
+  });
+
+  it("a gift pack from the bag: its rewards shown, granted once, and the bag back", async () => {
+    const before = await state();
+    await tap((p) => p.home()?.bag ?? null);
+    await tap((p) => p.bag()?.otherTab ?? null);
+    await tap((p) => p.bag()?.gift ?? null);
+    await tap((p) => p.bag()?.use ?? null);
+    await expect.poll(() => probe(g.page, (p) => p.gift()?.rewards), { timeout: 15000 }).toBe(2);
+    await g.page.waitForTimeout(300);
+    expect(countColours(await g.screenshot("companions-6-gift"))).toBeGreaterThan(50);
+    await tap((p) => p.gift()?.get ?? null);
+    await until((s) => [s.gifts, s.coins - before.coins, s.books - before.books], [0, 500, 5]);
+    // The bag's list is drawn anew without the pack, so nothing opens it a second time.
+    const giftCell = (p: Probe) => {
+      const bag = p.bag();
+      return bag ? bag.gift : "no bag";
+    };
+    await expect.poll(() => probe(g.page, giftCell), { timeout: 15000 }).toBeNull();
+    expect(await probe(g.page, (p) => p.gift())).toBeNull();
+    await tap((p) => p.bag()?.close ?? null);
+    await expect.poll(() => probe(g.page, (p) => p.home()), { timeout: 15000 }).not.toBeNull();
     expect(g.errors).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { GameViewManager } from "../../src/framework/manager/GameViewManager";
 import { OpenSceneUtils } from "../../src/framework/utils/OpenSceneUtils";
 import { GameModels } from "../../src/game/global/GameModels";
 import type { HomeScene } from "../../src/game/view/scene/HomeScene";
+import type { LevelGiftWindow } from "../../src/game/view/ui/common/LevelGiftWindow";
 import type { DeityPanel } from "../../src/game/view/ui/companions/DeityPanel";
 import type { PetPanel } from "../../src/game/view/ui/companions/PetPanel";
 import type { PetUpgradePart } from "../../src/game/view/ui/companions/PetUpgradePart";
@@ -12,6 +13,7 @@ import type { RelicWindow } from "../../src/game/view/ui/companions/RelicWindow"
 import type { Technology } from "../../src/game/view/ui/companions/Technology";
 import type { TechnologyUpgradeWindow } from "../../src/game/view/ui/companions/TechnologyWindows";
 import type { ShareWindow } from "../../src/game/view/ui/engagement/ShareWindow";
+import type { BagWindow } from "../../src/game/view/ui/shop/BagWindow";
 import { centre } from "./pagePoint";
 
 // The game on "local" as the dev page starts it, for a player far enough for every companion, holding
@@ -36,6 +38,8 @@ const home = () =>
   views().cuurScene === "HomeScene" ? (views().currentScene as HomeScene).homePanel : undefined;
 /** Nothing over the screen: no window, and the dialog mask gone. */
 const clear = () => views().winInScreen.size === 0 && DialogManager.instance.dialogs.length === 0;
+/** The starter gift pack: 500 coins and five experience books, from team level 3. */
+const GIFT = 301;
 const strip = () => home()?.technology as unknown as Technology | undefined;
 
 const companionsTest = {
@@ -44,7 +48,12 @@ const companionsTest = {
   home() {
     const h = home();
     if (h?.uiBottom.bottom !== 40 || !clear()) return null;
-    return { pet: at(h.petButton), deity: at(h.deityButton), relic: at(h.relicButton) };
+    return {
+      pet: at(h.petButton),
+      deity: at(h.deityButton),
+      relic: at(h.relicButton),
+      bag: at(h.bagButton),
+    };
   },
   pets() {
     const p = scene<PetPanel>("PetScene");
@@ -73,6 +82,24 @@ const companionsTest = {
     if (!card || !clear()) return null;
     return { upgrade: at(card.upgradeBt), speedUp: at(card.speedUpBt) };
   },
+  /** The bag: its "other" tab, the gift pack's cell in the list, and the use button once it is chosen. */
+  bag() {
+    const w = shown<BagWindow>("BagWindow");
+    if (!w || views().winInScreen.size !== 1) return null;
+    const list = w.ui.list;
+    const index = w.records.findIndex((r) => Number(r.id) === GIFT);
+    const cell = index < 0 ? null : list.getCell(index);
+    return {
+      otherTab: at(w.tabList[3]),
+      gift: at(cell ?? undefined),
+      use: Number(w.info?.id) === GIFT ? at(w.ui.useButton) : null,
+      close: at(w.ui.closeButton),
+    };
+  },
+  gift() {
+    const w = shown<LevelGiftWindow>("LevelGiftWindow");
+    return w ? { rewards: w.rewards.length, get: at(w.windowUI.getButton) } : null;
+  },
   upgradeOk: () => at(shown<TechnologyUpgradeWindow>("TechnologyUpgradeWindow")?.windowUI.okBt),
   state() {
     const relic = GameModels.artifactModel!.relicList.find((r) => r?.id === 5005);
@@ -83,6 +110,9 @@ const companionsTest = {
       relic: relic?.level ?? 0,
       building: GameModels.technologyModel!.getVO(1)?.baseLevel ?? 0,
       upgrading: Number(GameModels.technologyModel!.getVO(1)?.upgradeStartTime) > 0,
+      coins: GameModels.payModel!.coin,
+      gifts: GameModels.propModel!.getPropNumById(GIFT),
+      books: GameModels.propModel!.getPropNumById(201),
     };
   },
 };
@@ -95,6 +125,7 @@ async function main(): Promise<void> {
     await new Promise((r) => setTimeout(r, 100));
   const game = GameModels.gameModel!;
   game.missionIndex = 12;
+  game.setTeamLv(5);
   Object.assign(game, { isFirstInHome: 1 });
   const props = GameModels.propModel!;
   for (const [id, n] of [
@@ -104,6 +135,7 @@ async function main(): Promise<void> {
     [15005, 20],
     [120, 5],
     [201, 5],
+    [GIFT, 1],
   ] as const)
     props.addPropData(id, n);
   GameModels.payModel!.coin = 50000;
