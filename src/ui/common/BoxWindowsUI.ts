@@ -361,6 +361,7 @@ export class LevelGiftWindowUI extends View {
         text: "100",
         font: "levelGift",
         align: "right",
+        valign: "middle",
       }),
       img(undefined, "res/levelGift/word_level.png", { x: 410, y: 170 }),
       img(undefined, "res/levelGift/word_gift.png", { x: 530, y: 170 }),
