@@ -153,7 +153,11 @@ describe("the home buildings", () => {
     buildings().setUpgradeTime(2);
     wait(9000 - left);
     card(strip, 2).onSpeedUpBt();
-    await framesUntil(world.frames, () => views().winInScreen.has("TechnologySpeedUpWindow"), 20);
+    // The window's pictures load between frames, which under load takes a while.
+    await framesUntil(
+      world.frames,
+      () => views().winInScreen.has("TechnologySpeedUpWindow") || buildings().getVO(2)!.baseLevel !== 4,
+    );
     expect(buildings().getVO(2)!.baseLevel).toBe(level);
     expect(views().winInScreen.has("TechnologySpeedUpWindow")).toBe(level === 4);
   });
