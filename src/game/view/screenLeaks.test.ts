@@ -132,6 +132,7 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "PlayerRewardWindow",
       "UpgradeMatchPart",
       "RechargeSureWindow",
+      "AdLotteryWindow",
     ]);
   });
 
