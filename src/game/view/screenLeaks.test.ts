@@ -87,6 +87,8 @@ const OPEN_DATA: Record<string, unknown> = {
   CoinExchangeWindow: { type: "power" },
   GainPowerWindow: { numb: 3 },
   ShareWindow: { title: "04", showType: 2, classType: "pet", id: 4001, str: "获得宠物" },
+  LuckyBagWindow: { returnHandler: null, type: 0 },
+  LuckyBagPriseWindow: { way: "video" },
 };
 
 describe("screens opened and destroyed ten times hold no more than after the first time", () => {
@@ -112,6 +114,8 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "GetCoinWindow",
       "TowerSweepWindow",
       "EasterWindow",
+      "LuckyBagPriseWindow",
+      "LuckyBagWindow",
       "OfflineMoneyWindow",
       "GainDiamondByVideoWindow",
       "PowerWindow",
