@@ -150,11 +150,16 @@ export class LuckyBagPriseWindow extends BaseWindow {
     this.band = band;
     const ui = this.ui;
     ui.priseLabel.visible = true;
-    if (band === "petPart") this.petPart(r);
-    else if (band === "relicPart") this.relicPart(r);
-    else if (band === "coin") this.coins();
-    else if (band === "relic") this.relic(r);
-    else this.pet(r);
+    const drawn =
+      band === "petPart"
+        ? this.petPart(r)
+        : band === "relicPart"
+          ? this.relicPart(r)
+          : band === "relic"
+            ? this.relic(r)
+            : band === "pet" && this.pet(r);
+    // A band whose row the tables lack pays coins instead.
+    if (!drawn) this.coins();
   }
 
   private showPicture(skin: string, scale: number): void {
@@ -164,20 +169,21 @@ export class LuckyBagPriseWindow extends BaseWindow {
     centreImage(pic, 350, 190, scale);
   }
 
-  private petPart(r: number): void {
+  private petPart(r: number): boolean {
     const pet = bagPet(r);
-    if (!pet) return this.coins();
+    if (!pet) return false;
     this.showPicture(
       `${GameDefine.RES_NETWORK_PATH}pet/icon/${String(pet.row.partFace ?? pet.row.face)}.png`,
       1.5,
     );
     this.ui.priseLabel.text = `${String(pet.row.name)}碎片 X ${FRAGMENTS}`;
     GameModels.propModel?.addPropData(Number(pet.row.propId), FRAGMENTS);
+    return true;
   }
 
-  private relicPart(r: number): void {
+  private relicPart(r: number): boolean {
     const stuff = bagStuff(r);
-    if (!stuff) return this.coins();
+    if (!stuff) return false;
     const relicId = stuff.id - 10;
     this.showPicture(`${GameDefine.RES_NETWORK_PATH}relic/icon/${String(stuff.row.face)}5.png`, 1);
     this.ui.priseLabel.text = `${relicName(stuff.row)}碎片 X ${FRAGMENTS}`;
@@ -188,6 +194,7 @@ export class LuckyBagPriseWindow extends BaseWindow {
     if (row && owned && Number(owned.level) >= Number(row.maxLevel))
       GameModels.propModel?.addPropData(Number(row.artifactPartId), FRAGMENTS);
     else relics?.setRelicLevel(relicId, 0, FRAGMENTS);
+    return true;
   }
 
   private coins(): void {
@@ -205,17 +212,18 @@ export class LuckyBagPriseWindow extends BaseWindow {
     this.ui.coinImage.skin = `${LB}coin${this.coinFrame + 1}.png`;
   }
 
-  private relic(r: number): void {
+  private relic(r: number): boolean {
     const stuff = bagStuff(r);
-    if (!stuff) return this.coins();
+    if (!stuff) return false;
     this.showPicture(`${GameDefine.RES_NETWORK_PATH}relic/icon/${String(stuff.row.face)}6.png`, 0.4);
     this.ui.priseLabel.text = `${relicName(stuff.row)} X 1`;
     GameModels.artifactModel?.setRelicLevel(stuff.id - 10, 1, 0);
+    return true;
   }
 
-  private pet(r: number): void {
+  private pet(r: number): boolean {
     const pet = bagPet(r);
-    if (!pet) return this.coins();
+    if (!pet) return false;
     const figure = new Pet(new PetVO(pet.id, 1));
     figure.changeState?.(Pet.STATE_TAG_RUN);
     figure.pos(85, 120);
@@ -231,6 +239,7 @@ export class LuckyBagPriseWindow extends BaseWindow {
       this.ui.priseLabel.text = `${String(pet.row.name)} X 1`;
       pets?.refreshPet(pet.id, new PetVO(pet.id, 1));
     }
+    return true;
   }
 
   onGet(): void {
