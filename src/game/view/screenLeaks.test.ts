@@ -88,6 +88,7 @@ const OPEN_DATA: Record<string, unknown> = {
   GainPowerWindow: { numb: 3 },
   ShareWindow: { title: "04", showType: 2, classType: "pet", id: 4001, str: "获得宠物" },
   LuckyBagWindow: { returnHandler: null, type: 0 },
+  RewardMochineWindow: { coinNum: 100, callbackType: 0 },
   LuckyBagPriseWindow: { way: "video" },
 };
 
@@ -112,6 +113,7 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "MissionStageClearWindow",
       "PauseWindow",
       "GetCoinWindow",
+      "RewardMochineWindow",
       "TowerSweepWindow",
       "EasterWindow",
       "LuckyBagPriseWindow",
