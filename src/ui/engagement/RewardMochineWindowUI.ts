@@ -25,6 +25,8 @@ export class RewardMochineWindowUI extends View {
       }),
       img({ skin: `${RM}title.png`, x: 430, y: 20, width: 420, height: 90 }),
       img({ skin: `${RM}frame.png`, x: 460, y: 120, width: 360, height: 320 }),
+      // The reel's cards come from the reel's own folder, loaded with this layout.
+      img({ skin: "res/rewardMochine/card.png", x: 545, y: 133, width: 190, height: 294 }),
       box({ var: "box", x: 475, y: 133, width: 330, height: 294 }),
       btn({ var: "startButton", skin: `${RM}btn_start.png`, x: 500, y: 480, width: 280, height: 100 }, [
         img({ var: "videoIcon", skin: `${RM}video.png`, x: 230, y: -16, width: 56, height: 56 }),
