@@ -12,14 +12,19 @@ const W = 700;
 const H = 560;
 const outlined = { stroke: 4, strokeColor: "#5d1a0e" };
 
+/** Both windows' panel and title. */
+const FRAME: LayoutNode[] = [
+  img({ skin: `${LB}bg.png`, sizeGrid: "48,48,48,48", x: 0, y: 0, width: W, height: H }),
+  img({ skin: `${LB}title.png`, x: 120, y: -30, width: 460, height: 90 }),
+];
+
 /** The lucky bag: a bag to pass on to a friends' group, by a video or a share. */
 export class LuckyBagWindowUI extends View {
   static override uiView: LayoutNode = {
     type: "View",
     props: { width: W, height: H },
     child: [
-      img({ skin: `${LB}bg.png`, sizeGrid: "48,48,48,48", x: 0, y: 0, width: W, height: H }),
-      img({ skin: `${LB}title.png`, x: 120, y: -30, width: 460, height: 90 }),
+      ...FRAME,
       img({ skin: `${LB}bag.png`, x: 240, y: 80, width: 220, height: 220 }),
       label({
         text: "恭喜获得一个胖达福袋！\n送给好友群，大家一起来抢吧~",
@@ -78,8 +83,7 @@ export class LuckyBagPriseWindowUI extends View {
     type: "View",
     props: { width: W, height: H },
     child: [
-      img({ skin: `${LB}bg.png`, sizeGrid: "48,48,48,48", x: 0, y: 0, width: W, height: H }),
-      img({ skin: `${LB}title.png`, x: 120, y: -30, width: 460, height: 90 }),
+      ...FRAME,
       img({ skin: `${LB}prize_bg.png`, x: 220, y: 80, width: 260, height: 220 }),
       img({ var: "priseImage", x: 350, y: 190 }),
       img({ var: "coinImage", skin: `${LB}coin1.png`, x: 260, y: 115, width: 180, height: 150 }),
