@@ -3,6 +3,7 @@ import type { Pixels } from "../../scripts/lib/svg";
 import { challengeAtlases } from "./challengeScreens";
 import { companionAtlases } from "./companionScreens";
 import { STYLES } from "./maps";
+import { promoAtlases } from "./promoScreens";
 import { rewardAtlases } from "./rewardScreens";
 import { glyph } from "./svg/glyphs";
 import {
@@ -259,6 +260,7 @@ export function windowAtlases(tables: Tables): Record<string, Sprite[]> {
     ],
     ...rewardAtlases(),
     ...challengeAtlases(),
+    ...promoAtlases(),
     ...companionAtlases(),
   };
 }

@@ -116,6 +116,9 @@ const OPEN_DATA: Record<string, unknown> = {
   },
   InfinityAwardWindow: { initialList: [] },
   InfinityWindow: {},
+  LuckyBagWindow: { returnHandler: null, type: 0 },
+  RewardMochineWindow: { coinNum: 100, callbackType: 0 },
+  LuckyBagPriseWindow: { way: "video" },
   PetScene: { petId: 4002 },
   DeityScene: { deityId: 102 },
   RelicWindow: { id: 15003 },
@@ -153,8 +156,11 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "InfinityLoseWindow",
       "InfinityAwardWindow",
       "InfinityWindow",
+      "RewardMochineWindow",
       "TowerSweepWindow",
       "EasterWindow",
+      "LuckyBagPriseWindow",
+      "LuckyBagWindow",
       "BoxWindow",
       "OfflineMoneyWindow",
       "TowerOverWindow",
@@ -181,6 +187,7 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "TechnologyUpgradeWindow",
       "TechnologySpeedUpWindow",
       "LevelGiftWindow",
+      "AdLotteryWindow",
     ]);
   });
 
