@@ -1,5 +1,6 @@
 import type { Sprite } from "../../scripts/lib/atlas";
 import type { Pixels } from "../../scripts/lib/svg";
+import { arenaAtlases } from "./arenaScreens";
 import { STYLES } from "./maps";
 import { rewardAtlases } from "./rewardScreens";
 import { glyph } from "./svg/glyphs";
@@ -252,6 +253,7 @@ export function windowAtlases(tables: Tables): Record<string, Sprite[]> {
       icon("arrow.png", 64, "right"),
     ],
     ...rewardAtlases(),
+    ...arenaAtlases(),
   };
 }
 

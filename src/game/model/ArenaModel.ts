@@ -231,3 +231,9 @@ export class ArenaModel {
 }
 
 Engine.onReset(ArenaModel.reset);
+
+/** A name for one duel, unique enough that its report is never taken for another's. */
+export function newDuelKey(): string {
+  const at = Math.floor(Engine.deviceClock.now()).toString(36);
+  return `${at}-${Math.floor(Engine.random.next() * 0x7fffffff).toString(36)}`;
+}

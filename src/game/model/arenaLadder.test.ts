@@ -150,7 +150,7 @@ describe("the arena ladder", () => {
     const first = l.fight("me", { fight_uid: "r8", res: 1, fight_key: "k1" });
     const again = l.fight("me", { fight_uid: "r8", res: 1, fight_key: "k1" });
     expect(first.ok && again.ok && again.ret).toEqual(first.ok && first.ret);
-    expect(again).not.toHaveProperty("grant");
+    expect(again).toMatchObject({ grant: {} });
     expect(ret(l.info("me"))).toMatchObject({ my_rank: 8 });
   });
 
@@ -169,11 +169,11 @@ describe("the arena ladder", () => {
     });
   });
 
-  it("doubles a duel's coins once, and only a duel it answered", () => {
+  it("doubles a duel's coins once (asked again, pays nothing), and only a duel it answered", () => {
     const l = at(15);
     l.fight("me", { fight_uid: "r12", res: 1, fight_key: "k1" });
     expect(l.double("me", "k1")).toMatchObject({ ok: true, grant: { a_coin: 10 } });
-    expect(l.double("me", "k1")).toMatchObject({ ok: false });
+    expect(l.double("me", "k1")).toEqual({ ok: true, ret: { fight_reward: { "1003": 10 } }, grant: {} });
     expect(l.double("me", "nope")).toMatchObject({ ok: false });
   });
 

@@ -63,7 +63,10 @@ export interface LadderState {
   robots: Record<string, number>;
 }
 
-/** What an action hands back: the reply's `ret` and what it adds to the balances, or a refusal. */
+/**
+ * What an action hands back: the reply's `ret` and what it adds to the balances (a `grant`, even an empty
+ * one, asks the caller to name the new balances in the reply), or a refusal.
+ */
 export type LadderAnswer =
   | { ok: true; ret: Record<string, unknown>; grant?: { a_coin?: number; diamond?: number } }
   | { ok: false; error: number; msg: string };
@@ -378,7 +381,7 @@ export class ArenaLadder {
     if (!p || p.place <= 0) return refuse("还没有排名");
     const key = boundText(params.fight_key, 80);
     const seen = key ? p.fights.find((f) => f.key === key) : undefined;
-    if (seen) return { ok: true, ret: seen.ret };
+    if (seen) return { ok: true, ret: seen.ret, grant: {} };
     const rival = this.entrantById(String(params.fight_uid ?? ""));
     if (!rival) return refuse("对手不存在");
     const won = Number(params.res) === 1;
@@ -408,14 +411,18 @@ export class ArenaLadder {
     return { ok: true, ret, grant: { a_coin: coins, diamond: rush } };
   }
 
-  /** A duel's arena coins once more (the video's double), once per duel. */
+  /**
+   * A duel's arena coins once more (the video's double), once per duel; asked again, the same answer
+   * with nothing paid (the first answer may have been lost on its way).
+   */
   double(uid: string, keyValue: unknown): LadderAnswer {
     const key = boundText(keyValue, 80);
     const f = this.state.players[uid]?.fights.find((r) => r.key === key);
     if (!key || !f) return refuse("没有可翻倍的奖励");
-    if (f.doubled) return refuse("奖励已领取");
+    const ret = { fight_reward: { "1003": f.coins } };
+    if (f.doubled) return { ok: true, ret, grant: {} };
     f.doubled = true;
-    return { ok: true, ret: { fight_reward: { "1003": f.coins } }, grant: { a_coin: f.coins } };
+    return { ok: true, ret, grant: { a_coin: f.coins } };
   }
 
   /** Twenty entries after `last_rank`, the player's place and its band's daily reward. */

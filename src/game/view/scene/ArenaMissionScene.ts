@@ -10,9 +10,10 @@ import { GameGlobal } from "../../../shared/GameGlobal";
 import type { Fight, FightSystem } from "../../global/Fight";
 import { GameFight } from "../../global/GameFight";
 import { GameModels } from "../../global/GameModels";
+import { newDuelKey } from "../../model/ArenaModel";
 import type { ArenaMapBulletLayer } from "../layer/ArenaMapBulletLayer";
 import type { ArenaMapEnemyLayer, ArenaMapPlayerLayer } from "../layer/ArenaTeamLayers";
-import type { MapBackground } from "../layer/MapBackground";
+import { ArenaMapBackground, type MapBackground } from "../layer/MapBackground";
 import { MapBuffLayer } from "../layer/MapBuffLayer";
 import type { MapEffectLayer } from "../layer/MapEffectLayer";
 import type { MapEnemyGodLayer } from "../layer/MapEnemyGodLayer";
@@ -101,7 +102,7 @@ export class ArenaMissionScene extends BaseScene {
     this.fight = GameFight.fight;
     this.setup = new DuelSetup(this);
     this.step = new DuelStep(this);
-    this.endings = new DuelEndings(this);
+    this.endings = this.createEndings();
   }
 
   protected override preinitialize(): void {
@@ -121,6 +122,29 @@ export class ArenaMissionScene extends BaseScene {
   override getUsedWindowRes(): string[] {
     const res = GameDefine.RES_NETWORK_WINDOWS_PATH;
     return [`${res}arenaFightUI.atlas`, `${res}arenaHome.atlas`];
+  }
+
+  protected createEndings(): DuelEndings {
+    return new DuelEndings(this);
+  }
+
+  /** The HUD's part in the fight: the time-out verdict runs the scene's endings. */
+  protected setUpHud(): void {
+    const hud = this.fightPanel;
+    hud.fight = this.fight;
+    hud.setGameOver = new Handler(this, this.setGameOver, null, false);
+    hud.setGameFinish = new Handler(this, this.setGameFinish, null, false);
+  }
+
+  /** Both teams stand: the HUD takes each side's whole hit points for its shares. */
+  onTeamsPlaced(ownHp: number, rivalHp: number): void {
+    this.fightPanel.playerFullHp = ownHp;
+    this.fightPanel.enemyFullHp = rivalHp;
+  }
+
+  /** The backdrop of the duel's map. */
+  createBackground(): MapBackground {
+    return new ArenaMapBackground(this.currentMapStyle);
   }
 
   /** The frame step in order. */
@@ -150,14 +174,12 @@ export class ArenaMissionScene extends BaseScene {
 
   override setOpenData(data?: unknown): void {
     super.setOpenData(data);
-    const open = (data ?? {}) as ArenaOpenData;
+    const given = (data ?? {}) as ArenaOpenData;
+    const open: ArenaOpenData = { ...given, key: given.key ?? newDuelKey() };
     this.openData = open;
     this.initGameData(open);
     spendChallenge(open.kind);
-    const hud = this.fightPanel;
-    hud.fight = this.fight;
-    hud.setGameOver = new Handler(this, this.setGameOver, null, false);
-    hud.setGameFinish = new Handler(this, this.setGameFinish, null, false);
+    this.setUpHud();
     this.setup.addMapLayer();
     this.setup.load();
   }

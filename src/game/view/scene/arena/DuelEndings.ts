@@ -38,41 +38,54 @@ function firstAlive(heroes: readonly Player[]): Player | undefined {
 export class DuelEndings {
   verdict: Verdict | undefined = undefined;
 
-  constructor(private readonly scene: ArenaMissionScene) {}
+  constructor(protected readonly scene: ArenaMissionScene) {}
 
   checkGameStartAndOver(): void {
     const s = this.scene;
     const state = GameFight.gameState;
     if (state === GameFight.GAME_BEGIN) {
       s.frameTime++;
-      if (s.frameTime === 2)
-        s.fightPanel.showVSBox(
-          GameFight.arenaPlayerData,
-          GameFight.arenaEnemyData,
-          new Handler(this, this.onCountDownEnd, null, true),
-        );
+      this.countIn(s.frameTime);
     } else if (state === GameFight.GAME_READY) {
       s.frameTime++;
-      if (s.frameTime === PLACE_FRAME) {
-        s.setup.addArenaAllPlayer();
-        s.setup.startSkillBoxes();
-      } else if (s.frameTime === START_FRAME) {
-        s.frameTime = 0;
-        s.fight.start();
-        s.fight.holdMap(false);
-        s.fight.timer.once(PEACE_MS, this, this.endPeace);
-      }
+      if (s.frameTime === PLACE_FRAME) this.placeTeams();
+      else if (s.frameTime === START_FRAME) this.startDuel();
     } else if (state === GameFight.GAME_START) this.checkCaptainDead();
   }
 
-  private onCountDownEnd(): void {
+  /** The count-in's frames: on the second the HUD shows its banner and counts down. */
+  protected countIn(frame: number): void {
+    if (frame !== 2) return;
+    const s = this.scene;
+    s.fightPanel.showVSBox(
+      GameFight.arenaPlayerData,
+      GameFight.arenaEnemyData,
+      new Handler(this, this.onCountDownEnd, null, true),
+    );
+  }
+
+  protected placeTeams(): void {
+    this.scene.setup.addArenaAllPlayer();
+    this.scene.setup.startSkillBoxes();
+  }
+
+  /** The duel starts; both sides hold their fire for its first second. */
+  protected startDuel(): void {
+    const s = this.scene;
+    s.frameTime = 0;
+    s.fight.start();
+    s.fight.holdMap(false);
+    s.fight.timer.once(PEACE_MS, this, this.endPeace);
+  }
+
+  protected onCountDownEnd(): void {
     const s = this.scene;
     if (s.destroyed || GameFight.gameState !== GameFight.GAME_BEGIN) return;
     s.fight.toReady();
     s.frameTime = 0;
   }
 
-  private endPeace(): void {
+  protected endPeace(): void {
     GameFight.isPeace = false;
   }
 
@@ -103,13 +116,19 @@ export class DuelEndings {
     this.end("won");
   }
 
-  private end(verdict: Verdict): void {
+  /** The one verdict: the duel stops (a win frozen under its window) and its result window opens. */
+  protected end(verdict: Verdict): void {
     const s = this.scene;
     if (this.verdict || s.destroyed) return;
     this.verdict = verdict;
     s.fight.over();
     s.setup.stopSkillBoxes();
     if (verdict === "won") s.fight.pause();
+    this.openResult(verdict);
+  }
+
+  protected openResult(verdict: Verdict): void {
+    const s = this.scene;
     const data: ArenaOverData = {
       player: GameFight.arenaEnemyData,
       myDatas: GameFight.arenaPlayerData,

@@ -19,7 +19,6 @@ import { RobotVO } from "../../../model/vo/RobotVO";
 import type { Player } from "../../element/Player";
 import { ArenaMapBulletLayer } from "../../layer/ArenaMapBulletLayer";
 import { ArenaMapEnemyLayer, ArenaMapPlayerLayer } from "../../layer/ArenaTeamLayers";
-import { ArenaMapBackground } from "../../layer/MapBackground";
 import { MapBuffLayer } from "../../layer/MapBuffLayer";
 import { MapEffectLayer } from "../../layer/MapEffectLayer";
 import { MapEnemyGodLayer } from "../../layer/MapEnemyGodLayer";
@@ -114,7 +113,7 @@ export class DuelSetup {
       s.mapLayerArray.push(layer);
       return layer;
     };
-    s.mapBg = run(new ArenaMapBackground(s.currentMapStyle));
+    s.mapBg = run(s.createBackground());
     s.mapTiledLayer = s.map.addChild(new Sprite());
     s.mapEnemyLayer = run(new ArenaMapEnemyLayer());
     s.mapPlayerLayer = run(new ArenaMapPlayerLayer());
@@ -190,7 +189,7 @@ export class DuelSetup {
     GameFight.mapFloorArray = rows;
   }
 
-  /** Both teams, each with its deity; the HUD takes each side's whole hit points for its shares. */
+  /** Both teams, each with its deity; the scene learns each side's whole hit points. */
   addArenaAllPlayer(): void {
     const s = this.scene;
     const own = GameModels.gameModel?.getTTGList();
@@ -214,9 +213,7 @@ export class DuelSetup {
     }
     const deity = Number(lineup.deityId);
     if (deity > 0 && deityRow(deity)) s.mapEnemyGodLayer.addPayNezha(new DeityVO(deity, 1), 1);
-    const hud = s.fightPanel;
-    hud.playerFullHp = ownHp;
-    hud.enemyFullHp = rivalHp;
+    s.onTeamsPlaced(ownHp, rivalHp);
   }
 
   startSkillBoxes(): void {
