@@ -107,9 +107,9 @@ describe("the arena ladder", () => {
       const a = l.match("me", r);
       return a.ok ? (a.ret.match_list as { rank: number }[]).map((e) => e.rank) : [];
     };
-    expect(ranks(false)).toEqual([14, 13, 12, 11, 10]);
-    expect(ranks(true)).toEqual([9, 8, 7, 6, 5]);
     expect(ranks(true)).toEqual([14, 13, 12, 11, 10]);
+    expect(ranks(true)).toEqual([9, 8, 7, 6, 5]);
+    expect(ranks(false)).toEqual([14, 13, 12, 11, 10]);
     expect(at(1).match("me", false)).toMatchObject({ ok: true });
     const top = at(1).match("me", false);
     expect(top.ok && (top.ret.match_list as { rank: number }[]).map((e) => e.rank)).toEqual([2, 3, 4, 5, 6]);

@@ -342,12 +342,13 @@ export class ArenaLadder {
   }
 
   /**
-   * Five rivals from the ten places above the player's (below, for the places at the top); each refresh
-   * turns to the next five of them.
+   * Five rivals from the ten places above the player's (below, for the places at the top), the nearest
+   * first; each refresh turns to the next five of them.
    */
   match(uid: string, refresh: boolean): LadderAnswer {
     const p = this.state.players[uid];
     if (!p || p.place <= 0) return refuse("还没有排名");
+    const page = p.refreshes;
     if (refresh) p.refreshes++;
     const at = this.occupants();
     const pool: number[] = [];
@@ -355,7 +356,7 @@ export class ArenaLadder {
     for (let k = p.place + 1; pool.length < MATCH_SIZE && this.entrantAt(k, at); k++) pool.push(k);
     const picked: number[] = [];
     for (let i = 0; i < pool.length && picked.length < MATCH_SIZE; i++)
-      picked.push(pool[(p.refreshes * MATCH_SIZE + i) % pool.length]!);
+      picked.push(pool[(page * MATCH_SIZE + i) % pool.length]!);
     const match_list = [...new Set(picked)].map((k) => this.record(this.entrantAt(k, at)!, k));
     return { ok: true, ret: { match_list } };
   }

@@ -92,6 +92,11 @@ export class ArenaHomeWindow extends BaseWindow {
     return this._view as unknown as ArenaHomeWindowUI;
   }
 
+  /** The place's chain is on its way (the busy mark is up). */
+  get loading(): boolean {
+    return this.busyShown;
+  }
+
   row(i: number): PlayerItem {
     return (this.windowUI as unknown as Record<string, PlayerItem>)[`emeny${i}`]!;
   }
