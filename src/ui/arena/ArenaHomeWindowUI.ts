@@ -12,11 +12,13 @@ const COMMON = "res/common/";
 export const PLAYER_ITEM = "game.view.ui.item.PlayerItem";
 export const FIGHT_MATCH_ITEM = "game.view.ui.item.FightMatchItem";
 export const TOP_MENU_ITEM = "game.view.ui.item.TopMenuItem";
-export const ROW_W = 220;
+export const ROW_W = 190;
 export const ROW_H = 300;
 const ROW_GAP = 8;
-const ROWS_X = 400;
-const CARD_X = 420;
+const HOME_W = 1280;
+const SIDE_W = 270;
+const ROWS_X = 292;
+const CARD_X = 300;
 const CARD_GAP = 120;
 
 const label = (props: Record<string, unknown>): LayoutNode => ({
@@ -38,70 +40,84 @@ const rows = (): LayoutNode[] =>
     },
   }));
 
-/** The arena home: place, band reward, the day's challenges, five rivals, the team, shop and rank list. */
+/**
+ * The arena home: place, band reward, the day's challenges, five rivals, the team, shop and rank list.
+ * Laid out on the 1280 px every view shows; a wider view shows the scene's backdrop beside it.
+ */
 export class ArenaHomeWindowUI extends View {
   static override uiView: LayoutNode = {
     type: "View",
-    props: { width: 1560, height: 720 },
+    props: { width: HOME_W, height: 720 },
     child: [
       {
         type: "Box",
-        props: { var: "uiPanel", x: 0, y: 0, width: 1560, height: 720 },
+        props: { var: "uiPanel", x: 0, y: 0, width: HOME_W, height: 720 },
         child: [
           { type: "Image", props: { var: "bgImage", left: 0, right: 0, top: 0, bottom: 0 } },
           { type: "Image", props: { var: "topBarImage", left: 0, right: 0, top: 0, height: 100 } },
-          { type: "Image", props: { skin: `${AH}title.png`, x: 40, y: 0, width: 420, height: 100 } },
-          { type: "View", props: { var: "topMenu", runtime: TOP_MENU_ITEM, right: 120, y: 15 } },
+          { type: "Image", props: { skin: `${AH}title.png`, x: 10, y: 4, width: 360, height: 86 } },
+          { type: "View", props: { var: "topMenu", runtime: TOP_MENU_ITEM, right: 110, y: 15 } },
           button({
             var: "closeButton",
             skin: `${COMMON}btn_close.png`,
-            right: 20,
-            y: 20,
+            right: 10,
+            y: 50,
             width: 80,
             height: 80,
           }),
           button({
             var: "closeButton1",
             skin: `${COMMON}btn_close.png`,
-            right: 20,
-            y: 20,
+            right: 10,
+            y: 50,
             width: 80,
             height: 80,
           }),
           {
             type: "Box",
-            props: { x: 40, y: 120, width: 340, height: 360 },
+            props: { x: 10, y: 120, width: SIDE_W, height: 360 },
             child: [
-              { type: "Image", props: { skin: `${AH}rank_bg.png`, x: 10, y: 0, width: 320, height: 150 } },
-              label({ text: "我的排名", x: 10, y: 16, width: 320, align: "center" }),
-              label({ var: "rankLabel", text: "0", x: 10, y: 60, width: 320, align: "center", fontSize: 56 }),
+              { type: "Image", props: { skin: `${AH}rank_bg.png`, x: 0, y: 0, width: SIDE_W, height: 150 } },
+              label({ text: "我的排名", x: 0, y: 16, width: SIDE_W, align: "center" }),
+              label({
+                var: "rankLabel",
+                text: "0",
+                x: 0,
+                y: 60,
+                width: SIDE_W,
+                align: "center",
+                fontSize: 56,
+              }),
               {
                 type: "Box",
-                props: { var: "rushingRewardBox", x: 0, y: 165, width: 340, height: 60 },
+                props: { var: "rushingRewardBox", x: 0, y: 165, width: SIDE_W, height: 60 },
                 child: [
-                  { type: "Image", props: { skin: `${AH}rush_bg.png`, x: 0, y: 0, width: 340, height: 60 } },
-                  label({ var: "rushRankDesc", text: "", x: 14, y: 16, width: 150, fontSize: 24 }),
-                  label({ text: "获得", x: 168, y: 16, fontSize: 24 }),
                   {
                     type: "Image",
-                    props: { skin: `${COMMON}icon_diamond.png`, x: 222, y: 10, width: 40, height: 40 },
+                    props: { skin: `${AH}rush_bg.png`, x: 0, y: 0, width: SIDE_W, height: 60 },
                   },
-                  label({ var: "rushRankReward", text: "0", x: 266, y: 16, width: 70, fontSize: 24 }),
+                  label({ var: "rushRankDesc", text: "", x: 10, y: 18, width: 120, fontSize: 20 }),
+                  label({ text: "获得", x: 136, y: 18, fontSize: 20 }),
+                  {
+                    type: "Image",
+                    props: { skin: `${COMMON}icon_diamond.png`, x: 178, y: 12, width: 36, height: 36 },
+                  },
+                  label({ var: "rushRankReward", text: "0", x: 216, y: 18, width: 54, fontSize: 20 }),
                 ],
               },
-              label({ text: "今日免费挑战次数:", x: 0, y: 244, fontSize: 24 }),
+              label({ text: "今日免费挑战次数:", x: 0, y: 244, fontSize: 22 }),
               label({
                 var: "changeNumbLabel",
                 text: "10/10",
-                x: 220,
+                x: 196,
                 y: 244,
-                fontSize: 24,
+                fontSize: 22,
                 color: "#ffe082",
               }),
               button({
                 var: "batchButton",
                 skin: `${AH}btn_batch.png`,
-                x: 170,
+                x: SIDE_W / 2,
                 y: 320,
                 width: 220,
                 height: 80,
@@ -111,7 +127,7 @@ export class ArenaHomeWindowUI extends View {
           ...rows(),
           {
             type: "Box",
-            props: { var: "teamBox", x: CARD_X, y: 520, width: 5 * CARD_GAP, height: 150 },
+            props: { var: "teamBox", x: CARD_X, y: 530, width: 5 * CARD_GAP, height: 150 },
             child: [0, 1, 2, 3, 4].map((i) => ({
               type: "View",
               props: { name: `card${i}`, runtime: FIGHT_MATCH_ITEM, x: i * CARD_GAP, y: 0, visible: false },
@@ -119,14 +135,13 @@ export class ArenaHomeWindowUI extends View {
           },
           {
             type: "Box",
-            props: { var: "emptyBox", x: CARD_X, y: 520, width: 5 * CARD_GAP, height: 150 },
+            props: { var: "emptyBox", x: CARD_X, y: 530, width: 5 * CARD_GAP, height: 150 },
             child: [0, 1, 2, 3, 4].map((i) => ({
               type: "Image",
               props: {
                 name: `empty${i}`,
                 skin: `${AH}empty_slot.png`,
                 x: i * CARD_GAP,
-                y: 0,
                 width: 110,
                 height: 150,
                 visible: false,
@@ -135,20 +150,20 @@ export class ArenaHomeWindowUI extends View {
           },
           {
             type: "Image",
-            props: { skin: "res/arenaFightUI/icon_power.png", x: 1030, y: 540, width: 40, height: 40 },
+            props: { skin: "res/arenaFightUI/icon_power.png", x: 930, y: 540, width: 40, height: 40 },
           },
-          label({ var: "myExtraPowerLabel", text: "0", x: 1076, y: 544, width: 200 }),
+          label({ var: "myExtraPowerLabel", text: "0", x: 976, y: 544, width: 160 }),
           button({
             var: "adjustmentButton",
             skin: `${AH}btn_adjust.png`,
-            x: 1140,
-            y: 630,
+            x: 1040,
+            y: 640,
             width: 220,
             height: 80,
           }),
-          { type: "Image", props: { skin: `${AH}icon_acoin.png`, x: 60, y: 540, width: 56, height: 56 } },
-          label({ var: "areanCoinNum", text: "0", x: 122, y: 552, width: 160 }),
-          button({ var: "shopButton", skin: `${AH}btn_shop.png`, x: 300, y: 640, width: 110, height: 110 }, [
+          { type: "Image", props: { skin: `${AH}icon_acoin.png`, x: 20, y: 520, width: 56, height: 56 } },
+          label({ var: "areanCoinNum", text: "0", x: 82, y: 532, width: 160 }),
+          button({ var: "shopButton", skin: `${AH}btn_shop.png`, x: 80, y: 650, width: 110, height: 110 }, [
             {
               type: "Image",
               props: { var: "shopRedFlag", skin: `${COMMON}red_dot.png`, x: 80, y: 4, width: 26, height: 26 },
@@ -157,8 +172,8 @@ export class ArenaHomeWindowUI extends View {
           button({
             var: "arenaRankButton",
             skin: `${AH}btn_rank.png`,
-            x: 1430,
-            y: 630,
+            x: 210,
+            y: 650,
             width: 110,
             height: 110,
           }),
@@ -201,7 +216,10 @@ export class PlayerItemUI extends View {
     child: [
       { type: "Image", props: { skin: `${AH}row_bg.png`, x: 0, y: 0, width: ROW_W, height: ROW_H } },
       label({ var: "playerRankLabel", text: "第1名", x: 0, y: 14, width: ROW_W, align: "center" }),
-      { type: "Image", props: { var: "playerIconImage", x: 60, y: 52, width: 100, height: 100 } },
+      {
+        type: "Image",
+        props: { var: "playerIconImage", x: (ROW_W - 100) / 2, y: 52, width: 100, height: 100 },
+      },
       {
         type: "Label",
         props: {
@@ -216,16 +234,16 @@ export class PlayerItemUI extends View {
           color: "#3e2723",
         },
       },
-      { type: "Label", props: { text: "战斗力:", x: 20, y: 198, fontSize: 22, color: "#5d4037" } },
+      { type: "Label", props: { text: "战斗力:", x: 14, y: 198, fontSize: 20, color: "#5d4037" } },
       {
         type: "Label",
         props: {
           var: "playerAttackLabel",
           text: "0",
-          x: 104,
+          x: 88,
           y: 198,
-          width: 110,
-          fontSize: 22,
+          width: 96,
+          fontSize: 20,
           color: "#c62828",
         },
       },
@@ -236,8 +254,8 @@ export class PlayerItemUI extends View {
           skin: `${AH}btn_challenge.png`,
           x: ROW_W / 2,
           y: 260,
-          width: 180,
-          height: 70,
+          width: 160,
+          height: 64,
         },
         [
           {
@@ -245,7 +263,7 @@ export class PlayerItemUI extends View {
             props: {
               var: "videoIcon",
               skin: `${AH}video_icon.png`,
-              x: 140,
+              x: 124,
               y: -10,
               width: 44,
               height: 44,

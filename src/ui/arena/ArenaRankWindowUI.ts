@@ -11,6 +11,7 @@ const AR = "res/arenaRank/";
 const AS = "res/arenaSuccess/";
 const REV = "res/revenge/";
 const COMMON = "res/common/";
+const INK = "#3e2723";
 export const ARENA_RANK_ITEM = "game.view.ui.item.ArenaRankItem";
 export const RANK_PROP_ITEM = "game.view.ui.item.RankPropItem";
 export const PROP_CELL = 100;
@@ -58,8 +59,21 @@ function podium(p: 1 | 2 | 3, x: number): LayoutNode {
         top - 64,
         PODIUM_NAME_W[p - 1]!,
         PODIUM_FONT[p - 1]!,
+        INK,
       ),
-      text({ var: `level${p}`, text: "", x: 0, y: top - 38, width: 150, align: "center", fontSize: 16 }),
+      {
+        type: "Label",
+        props: {
+          var: `level${p}`,
+          text: "",
+          x: 0,
+          y: top - 38,
+          width: 150,
+          align: "center",
+          fontSize: 16,
+          color: INK,
+        },
+      },
       { type: "Image", props: { skin: `${AR}podium_${p}.png`, x: 0, y: top, width: 150, height: h } },
       text({ text: "战斗力", x: 0, y: top + 12, width: 150, align: "center", fontSize: 18 }),
       text({ var: `power${p}`, text: "", x: 0, y: top + 40, width: 150, align: "center", fontSize: 20 }),
