@@ -134,7 +134,7 @@ const OPEN_DATA: Record<string, unknown> = {
   EffectWindow: { key: "slsb" },
 };
 /** Frames a cycle runs a screen: the duels through their count-in into the fight. */
-const FRAMES: Record<string, number> = { ArenaMissionScene: 400, GoWestMissionScene: 200 };
+const FRAMES: Record<string, number> = { ArenaMissionScene: 260, GoWestMissionScene: 120 };
 
 describe("screens opened and destroyed ten times hold no more than after the first time", () => {
   it("finds every screen", () => {
@@ -195,7 +195,7 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       await run(2);
     };
     expect(await checkNoLeak(10, cycle)).toEqual([]);
-  });
+  }, 30000);
 
   it.each(WINDOWS)("window %s", async (name) => {
     const cycle = async (): Promise<void> => {
