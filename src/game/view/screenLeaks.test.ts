@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
 import { Handler } from "../../engine/core/Handler";
 import { checkNoLeak } from "../../engine/debug/guards";
@@ -133,6 +133,8 @@ const OPEN_DATA: Record<string, unknown> = {
   },
   EffectWindow: { key: "slsb" },
 };
+// Ten cycles of a duel through its count-in take a few seconds.
+vi.setConfig({ testTimeout: 30000 });
 /** Frames a cycle runs a screen: the duels through their count-in into the fight. */
 const FRAMES: Record<string, number> = { ArenaMissionScene: 260, GoWestMissionScene: 120 };
 
@@ -195,7 +197,7 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       await run(2);
     };
     expect(await checkNoLeak(10, cycle)).toEqual([]);
-  }, 30000);
+  });
 
   it.each(WINDOWS)("window %s", async (name) => {
     const cycle = async (): Promise<void> => {
