@@ -81,9 +81,20 @@ abstract class InspireBase extends BaseWindow {
     this.charge = new InFlight();
   }
 
-  protected abstract get diamondButton(): BaseButton;
-  protected abstract get videoButton(): BaseButton;
   protected abstract get diamondSource(): number;
+
+  /** Every inspire layout names its two buy buttons the same. */
+  private get buttons(): { inspireDiamondButton: BaseButton; inspireVideoButton: BaseButton } {
+    return this._view as unknown as { inspireDiamondButton: BaseButton; inspireVideoButton: BaseButton };
+  }
+
+  protected get diamondButton(): BaseButton {
+    return this.buttons.inspireDiamondButton;
+  }
+
+  protected get videoButton(): BaseButton {
+    return this.buttons.inspireVideoButton;
+  }
   /** What a bought try does. */
   protected abstract onBought(): void;
 
@@ -212,14 +223,6 @@ export class InspireWindow extends InspireBase {
     return this._view as unknown as InspireWindowUI;
   }
 
-  protected get diamondButton(): BaseButton {
-    return this.windowUI.inspireDiamondButton;
-  }
-
-  protected get videoButton(): BaseButton {
-    return this.windowUI.inspireVideoButton;
-  }
-
   protected get diamondSource(): number {
     return SOURCE_MAIN;
   }
@@ -302,8 +305,23 @@ export class InspireWindow extends InspireBase {
   }
 }
 
+/** The older pair: its full level says so by an alert; a bought try succeeds or fails by the draw alone. */
+abstract class InspireOldPair extends InspireBase {
+  protected override get alertWhenFull(): boolean {
+    return true;
+  }
+
+  protected abstract onTry(won: boolean): void;
+
+  protected onBought(): void {
+    const won = inspireDraw(level(), Utils.getRandomInt(100));
+    if (won) raiseLevel();
+    this.onTry(won);
+  }
+}
+
 /** The older pair's success window: the bonus now, and a next try. */
-export class InspireSuccessWindow extends InspireBase {
+export class InspireSuccessWindow extends InspireOldPair {
   protected override preinitialize(): void {
     super.preinitialize();
     this.uiClz = InspireSuccessWindowUI;
@@ -313,20 +331,8 @@ export class InspireSuccessWindow extends InspireBase {
     return this._view as unknown as InspireSuccessWindowUI;
   }
 
-  protected get diamondButton(): BaseButton {
-    return this.windowUI.inspireDiamondButton;
-  }
-
-  protected get videoButton(): BaseButton {
-    return this.windowUI.inspireVideoButton;
-  }
-
   protected get diamondSource(): number {
     return SOURCE_SUCCESS;
-  }
-
-  protected override get alertWhenFull(): boolean {
-    return true;
   }
 
   override setOpenData(data?: unknown): void {
@@ -334,45 +340,25 @@ export class InspireSuccessWindow extends InspireBase {
     this.windowUI.elevateNumLabel.text = inspireText(level());
   }
 
-  protected onBought(): void {
-    if (inspireDraw(level(), Utils.getRandomInt(100))) {
-      raiseLevel();
-      this.alertThen(AGAIN_OK, GameWindows.INSPIRE_WINDOW);
-    } else this.handOn(GameWindows.INSPIRE_FAIL_WINDOW);
+  protected onTry(won: boolean): void {
+    if (won) this.alertThen(AGAIN_OK, GameWindows.INSPIRE_WINDOW);
+    else this.handOn(GameWindows.INSPIRE_FAIL_WINDOW);
   }
 }
 
 /** The older pair's failure window: a next try. */
-export class InspireFailWindow extends InspireBase {
+export class InspireFailWindow extends InspireOldPair {
   protected override preinitialize(): void {
     super.preinitialize();
     this.uiClz = InspireFailWindowUI;
-  }
-
-  get windowUI(): InspireFailWindowUI {
-    return this._view as unknown as InspireFailWindowUI;
-  }
-
-  protected get diamondButton(): BaseButton {
-    return this.windowUI.inspireDiamondButton;
-  }
-
-  protected get videoButton(): BaseButton {
-    return this.windowUI.inspireVideoButton;
   }
 
   protected get diamondSource(): number {
     return SOURCE_FAIL;
   }
 
-  protected override get alertWhenFull(): boolean {
-    return true;
-  }
-
-  protected onBought(): void {
-    if (inspireDraw(level(), Utils.getRandomInt(100))) {
-      raiseLevel();
-      this.handOn(GameWindows.INSPIRE_SUCCESS_WINDOW);
-    } else this.alertThen(AGAIN_FAIL, GameWindows.INSPIRE_WINDOW);
+  protected onTry(won: boolean): void {
+    if (won) this.handOn(GameWindows.INSPIRE_SUCCESS_WINDOW);
+    else this.alertThen(AGAIN_FAIL, GameWindows.INSPIRE_WINDOW);
   }
 }
