@@ -26,7 +26,7 @@ import {
   toasts,
   views,
 } from "../../fixtures/screens";
-import { HomeScene } from "../../scene/HomeScene";
+import type { HomeScene } from "../../scene/HomeScene";
 import { HomePanel } from "./HomePanel";
 
 const WINDOWS = [
