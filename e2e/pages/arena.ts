@@ -1,34 +1,20 @@
-import { DialogManager } from "../../src/engine/dialog/DialogManager";
 import type { Node } from "../../src/engine/display/Node";
 import { startEngine } from "../../src/engine/render/startEngine";
-import { GameViewManager } from "../../src/framework/manager/GameViewManager";
 import { OpenSceneUtils } from "../../src/framework/utils/OpenSceneUtils";
 import { GameFight } from "../../src/game/global/GameFight";
 import { GameModels } from "../../src/game/global/GameModels";
 import type { ArenaMissionScene } from "../../src/game/view/scene/ArenaMissionScene";
-import type { HomeScene } from "../../src/game/view/scene/HomeScene";
 import type { ArenaChallengeSuccessWindow } from "../../src/game/view/ui/arena/ArenaChallengeSuccessWindow";
 import type { ArenaHomeWindow } from "../../src/game/view/ui/arena/ArenaHomeWindow";
 import type { ArenaOverWindow } from "../../src/game/view/ui/arena/ArenaOverWindow";
 import type { ArenaRankWindow } from "../../src/game/view/ui/arena/ArenaRankWindow";
 import { centre } from "./pagePoint";
+import { home, shown, views } from "./pageViews";
 
 // The game on "local" as the dev page starts it, for a player with a saved game past the arena's opening
 // level and a team of three, on the home screen; a probe locates what the test taps and reads the arena.
 
-const views = () => GameViewManager.getInstance();
-/** A window once it has popped in (its tween over), else nothing. */
-function shown<T extends { destroyed: boolean; scaleX: number; isPopup: boolean }>(
-  name: string,
-): T | undefined {
-  const w = views().winInScreen.get(name) as unknown as T | undefined;
-  return w && !w.destroyed && w.isPopup && w.scaleX === 1 && DialogManager.instance.maskLayer.visible
-    ? w
-    : undefined;
-}
 const at = (n: unknown) => centre(n as Node | undefined);
-const home = () =>
-  views().cuurScene === "HomeScene" ? (views().currentScene as HomeScene).homePanel : undefined;
 const duel = () =>
   views().cuurScene === "ArenaMissionScene"
     ? (views().currentScene as unknown as ArenaMissionScene)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { inPack, layoutSkins } from "../../fixtures/packPictures";
+import { inPack, missingLayoutPictures } from "../../fixtures/packPictures";
 import { registerScenes } from "../../scene/registerScenes";
 import { BAR_LOW, BAR_MIDDLE, COUNTDOWN } from "./ArenaPanel";
 import { DEFAULT_AVATAR } from "./arenaText";
@@ -27,10 +27,7 @@ const LAYOUTS = [
 describe("pictures of the arena", () => {
   it("every picture a layout names is in the built pack", () => {
     registerScenes();
-    const missing: string[] = [];
-    for (const name of LAYOUTS)
-      for (const s of layoutSkins(name)) if (!inPack(s)) missing.push(`${name}: ${s}`);
-    expect(missing).toEqual([]);
+    expect(missingLayoutPictures(LAYOUTS)).toEqual([]);
   });
 
   it("every picture the screens name at run time is in the built pack", () => {
