@@ -222,13 +222,16 @@ export class ArenaHomeWindow extends BaseWindow {
     this.fillRows();
   }
 
-  /** Up to five rows, the greatest place number rightmost, fading in one after another. */
+  /**
+   * Up to five rows, the greatest place number rightmost, fading in one after another; a longer list
+   * shows its five nearest places rather than none.
+   */
   private fillRows(): void {
     const list = this.rivals;
     for (let i = 0; i < ROWS; i++) {
       const row = this.row(i);
       Tween.clearAll(row);
-      const rival = list.length <= ROWS ? list[i] : undefined;
+      const rival = list[i];
       row.visible = rival !== undefined;
       if (!rival) continue;
       row.update(rival);

@@ -51,7 +51,7 @@ describe("the arena home", () => {
   it.each([
     [3, [0, 1, 2], [12, 11, 10]],
     [0, [], []],
-    [6, [], []],
+    [6, [0, 1, 2, 3, 4], [15, 14, 13, 12, 11]],
   ])("a list of %d rivals shows rows %j, the greatest place rightmost", (n, rows, ranks) => {
     const w = homeWindow();
     w.onMatch(ok({ match_list: [10, 11, 12, 13, 14, 15].slice(0, n).map(robot) }));
