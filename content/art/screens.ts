@@ -1,5 +1,6 @@
 import type { Sprite } from "../../scripts/lib/atlas";
 import type { Pixels } from "../../scripts/lib/svg";
+import { arenaAtlases } from "./arenaScreens";
 import { companionAtlases } from "./companionScreens";
 import { STYLES } from "./maps";
 import { promoAtlases } from "./promoScreens";
@@ -259,6 +260,7 @@ export function windowAtlases(tables: Tables): Record<string, Sprite[]> {
     ],
     ...rewardAtlases(),
     ...promoAtlases(),
+    ...arenaAtlases(),
     ...companionAtlases(),
   };
 }
