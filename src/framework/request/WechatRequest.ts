@@ -276,12 +276,13 @@ export class WechatRequest extends WechatRequestDormant {
     this.call(this.tinyrealm("getUserInfo"), this.logged("getUserInfo", handler), this.token());
   }
 
-  addUserCoin(amount: number, handler?: MaybeHandler): void {
-    this.balance("coin", "addUserCoin", "coin", amount, 1, handler);
+  /** `settled` runs once the request has ended whichever way, after `handler` when there is a reply. */
+  addUserCoin(amount: number, handler?: MaybeHandler, settled?: () => void): void {
+    this.balance("coin", "addUserCoin", "coin", amount, 1, handler, settled);
   }
 
-  subUserCoin(amount: number, handler?: MaybeHandler): void {
-    this.balance("coin", "subUserCoin", "coin", amount, -1, handler);
+  subUserCoin(amount: number, handler?: MaybeHandler, settled?: () => void): void {
+    this.balance("coin", "subUserCoin", "coin", amount, -1, handler, settled);
   }
 
   addUserPower(amount: number, handler?: MaybeHandler): void {
@@ -308,14 +309,26 @@ export class WechatRequest extends WechatRequestDormant {
     amount: number,
     sign: 1 | -1,
     handler?: MaybeHandler,
+    settled?: () => void,
   ): void {
     const answer = answerBalance(local, sign * amount);
     if (answer) {
       handler?.runWith([answer]);
+      settled?.();
       return;
     }
-    if (GameGlobal.isLocal) return;
-    this.call(this.tinyrealm(action), this.logged(action, handler), this.token({ [field]: amount }));
+    if (GameGlobal.isLocal) {
+      settled?.();
+      return;
+    }
+    this.call(
+      this.tinyrealm(action),
+      this.logged(action, handler),
+      this.token({ [field]: amount }),
+      "post",
+      undefined,
+      settled,
+    );
   }
 
   /** On success runs `handler` first, then takes the new balance; a refusal shows its text and refreshes. */

@@ -73,15 +73,34 @@ export class PayModel {
     });
   }
 
-  addCoin(amount: number, handler?: Handler, source = -1): void {
+  /**
+   * `settled` runs once the change has ended, whether it was made, refused, short or lost on the way, so
+   * a screen can take presses again.
+   */
+  addCoin(amount: number, handler?: Handler, source = -1, settled?: Handler): void {
+    let ran = false;
+    const run = (): void => {
+      ran = true;
+      handler?.run();
+    };
+    // A change that was not made hands its one-use handler back unrun.
+    const done = (): void => {
+      if (!ran && handler?.once) handler.recover();
+      settled?.run();
+    };
     if (amount < 0 && -amount > this.coin) {
       OpenWinUtils.openCoinExchange(undefined);
-      if (handler?.once) handler.recover();
+      done();
+      return;
+    }
+    const request = this.request;
+    if (!request) {
+      done();
       return;
     }
     const size = Math.abs(amount);
     if (amount > 0) {
-      this.request?.addUserCoin(
+      request.addUserCoin(
         size,
         this.onReply((ret) => {
           this.coin = Number(ret.coin);
@@ -91,18 +110,20 @@ export class PayModel {
             game.totalgoldcoins += amount;
             game.settotalgoldcoins();
           }
-          handler?.run();
+          run();
         }),
+        done,
       );
       return;
     }
-    this.request?.subUserCoin(
+    request.subUserCoin(
       size,
       this.onReply((ret) => {
         this.coin = Number(ret.coin);
         StatisticsManager.getInstance().sendPoint(82031, source, size);
-        handler?.run();
+        run();
       }),
+      done,
     );
   }
 

@@ -44,6 +44,8 @@ function fullStats(vo: NpcVO): void {
 export function setRoleExp(m: NpcModel, vo: NpcVO, itemId: number, exp: number, handler?: Handler): void {
   const limit = computeLevelLimit(m);
   if (atLimitFull(m, vo, limit)) return;
+  // The item is taken before anything is gained: without one held there is no experience.
+  if (!GameModels.propModel?.cutPropData(itemId, 1)) return;
   let gained = 0;
   let need = 0;
   for (let l = vo.level; l < limit && vo.level + gained < TOP_LEVEL; l++) {
@@ -59,7 +61,6 @@ export function setRoleExp(m: NpcModel, vo: NpcVO, itemId: number, exp: number, 
   vo.level = Math.min(TOP_LEVEL, vo.level + gained);
   StatisticsManager.getInstance().sendPoint(82021, vo.id - 2000, vo.level);
   m.refreshNpc(vo);
-  GameModels.propModel?.cutPropData(itemId, 1);
   vo.calculateAttr();
   handler?.runWith(gained);
 }

@@ -7,9 +7,16 @@ const UPGRADES = [
   ["upgradeValueType2", "upgradeValue2"],
 ] as const;
 
+const HERO_ROLE = 1;
+const FIRST_MONSTER = 2701;
+
+/** A hero's skill: what the skill page raises. Monsters' skills have no level of their own. */
+const isHeroSkill = (owner: BaseVO): boolean =>
+  Number(owner.config?.roleType) === HERO_ROLE && Number(owner.id) < FIRST_MONSTER;
+
 /**
- * A hero's or monster's skill. Its values grow with the owner's level, not the skill's own level: the
- * tables are balanced for that.
+ * A hero's or monster's skill. A hero's skill grows with the skill's own level, which the player
+ * raises on the skill page (and pays for); a monster's with the monster's level.
  */
 export class SkillVO extends BulletVO {
   // Set by calculateAttr, which runs inside the base constructor; initialisers here would undo it.
@@ -20,8 +27,10 @@ export class SkillVO extends BulletVO {
   declare addEffectNum: number;
   declare addScaleX: number;
 
-  constructor(skillId: number | string, _skillLevel: number, owner: BaseVO) {
-    super(skillId, owner.id, owner.baseLevel, owner.isOwner);
+  constructor(skillId: number | string, skillLevel: number, owner: BaseVO) {
+    const own = Number(skillLevel);
+    const level = isHeroSkill(owner) && own >= 1 ? own : owner.baseLevel;
+    super(skillId, owner.id, level, owner.isOwner);
     this.isOpenSkill = false;
     this.ownerId = owner.id;
     this.bulletType = 2;
