@@ -36,4 +36,10 @@ export const SOUNDS: Record<string, Tone[]> = {
   jump2: [square(300, 700, 0.12)],
   death2: [square(400, 100, 0.3)],
   imcomein: [beep(300, 600, 0.2)],
+  // The heroes' voices when chosen on the hero screen ("npc" column `selectSound`).
+  voice_2001: [beep(330, 440, 0.12), beep(440, 392, 0.12)],
+  voice_2002: [beep(523, 659, 0.1), beep(659, 587, 0.12)],
+  voice_2003: [beep(587, 784, 0.1), beep(784, 698, 0.12)],
+  voice_2004: [beep(220, 294, 0.14), beep(294, 262, 0.14)],
+  voice_2008: [beep(698, 880, 0.1), beep(880, 784, 0.12)],
 };

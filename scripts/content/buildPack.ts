@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { EFFECT_FRAME_RATE, EFFECTS, effectActions } from "../../content/art/effects";
 import { figures } from "../../content/art/figures";
 import { FONTS } from "../../content/art/fonts";
+import { heroAtlases, heroImages } from "../../content/art/heroScreens";
 import { homeScreenImages, WINDOW_ATLASES } from "../../content/art/homeScreens";
 import { tableIcons } from "../../content/art/icons";
 import { backgrounds, decorationSheet, STYLES, terrainSheet, trapFloors } from "../../content/art/maps";
@@ -122,6 +123,8 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
   // Window atlases: "res/<folder>.atlas", loaded when a layout names a picture of the folder. Two
   // sources may fill one folder; the screens' own drawing of a frame comes first.
   const folders = windowAtlases(tables);
+  for (const [name, sprites] of Object.entries(heroAtlases()))
+    folders[name] = [...(folders[name] ?? []), ...sprites];
   for (const [name, sprites] of Object.entries(WINDOW_ATLASES)) {
     const have = folders[name] ?? [];
     const keys = new Set(have.map((f) => f.key));
@@ -131,6 +134,7 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
     putAll(out, buildAtlas("res/", name, `${name}/`, sprites));
   for (const [addr, { image, opaque }] of singleImages(tables)) out.set(addr, encodePicture(image, opaque));
   for (const [addr, { image }] of tableIcons(tables)) out.set(addr, encodePicture(image));
+  for (const [addr, { image, opaque }] of heroImages(tables)) out.set(addr, encodePicture(image, opaque));
   for (const [addr, { image, opaque }] of homeScreenImages()) {
     if (!out.has(addr)) out.set(addr, encodePicture(image, opaque));
   }

@@ -9,6 +9,7 @@ import { GameScenes } from "../../shared/GameScenes";
 import { GameWindows } from "../../shared/GameWindows";
 import { makeWorld } from "../fixtures/world";
 import { GameInitCommand } from "../global/GameInitCommand";
+import { NpcVO } from "../model/vo/NpcVO";
 import { registerScenes } from "./scene/registerScenes";
 
 function registerScreens(): void {
@@ -57,6 +58,19 @@ const OPEN_DATA: Record<string, unknown> = {
   MissionSweepWindow: { missionIndex: 1 },
   MissionStageClearWindow: { missionIndex: 5 },
   MissionThreeStarWindow: { data: { condition: 1, starAll: 3, starNeed: 15, reward: "1,1002,100" } },
+  UpgradeBreachWindow: { npcId: 2001 },
+  ShareUpgradeWindow: {
+    title: "02",
+    showType: 2,
+    classType: "npc",
+    id: 2001,
+    str: "x",
+    relationStr: "shenjiang",
+  },
+  // Built when asked for: a hero record needs the tables of the world.
+  get UnlockNpcWindow() {
+    return { vo: new NpcVO(2001) };
+  },
 };
 
 describe("screens opened and destroyed ten times hold no more than after the first time", () => {
@@ -73,10 +87,14 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "MissionStageClearWindow",
       "PauseWindow",
       "EasterWindow",
+      "UnlockNpcWindow",
       "GetRewardWindow",
       "ChoiceLevelWindow",
+      "ShareUpgradeWindow",
       "PlayerRewardWindow",
+      "UpgradeBreachWindow",
       "UpgradeMatchPart",
+      "AdBreachWindow",
     ]);
   });
 

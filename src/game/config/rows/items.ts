@@ -70,6 +70,8 @@ export const grade = table("grade", "keyed", {
   color: opt(text),
   name: opt(text),
   frame: opt(text),
+  /** The hero list's level badge "res/roleUpgrade/" + levelIcon + ".png"; 0 keeps the badge as it is. */
+  levelIcon: opt(numOrText),
 });
 
 /** Player avatars: picture stem and whether it may be chosen. */

@@ -1,4 +1,5 @@
 import type { CfgRow } from "../../../shared/GameConfigs";
+import { isHeroRow } from "../heroRows";
 import { BaseVO } from "./BaseVO";
 import { BulletVO } from "./BulletVO";
 
@@ -7,16 +8,10 @@ const UPGRADES = [
   ["upgradeValueType2", "upgradeValue2"],
 ] as const;
 
-const HERO_ROLE = 1;
-const FIRST_MONSTER = 2701;
-
-/** A hero's skill: what the skill page raises. Monsters' skills have no level of their own. */
-const isHeroSkill = (owner: BaseVO): boolean =>
-  Number(owner.config?.roleType) === HERO_ROLE && Number(owner.id) < FIRST_MONSTER;
-
 /**
  * A hero's or monster's skill. A hero's skill grows with the skill's own level, which the player
- * raises on the skill page (and pays for); a monster's with the monster's level.
+ * raises on the skill page (and pays for); a monster's skills have no level of their own and grow with
+ * the monster's level.
  */
 export class SkillVO extends BulletVO {
   // Set by calculateAttr, which runs inside the base constructor; initialisers here would undo it.
@@ -29,7 +24,7 @@ export class SkillVO extends BulletVO {
 
   constructor(skillId: number | string, skillLevel: number, owner: BaseVO) {
     const own = Number(skillLevel);
-    const level = isHeroSkill(owner) && own >= 1 ? own : owner.baseLevel;
+    const level = isHeroRow(owner.config) && own >= 1 ? own : owner.baseLevel;
     super(skillId, owner.id, level, owner.isOwner);
     this.isOpenSkill = false;
     this.ownerId = owner.id;
