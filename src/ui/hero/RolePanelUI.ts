@@ -22,10 +22,10 @@ export const LIST_W = LIST_CELL_W;
 const LIST_GAP = 6;
 const TOP_H = 84;
 
+// The label lies over its button, not in it: a tab that is not open shows its label on a clear button.
 const tab = (key: string, x: number): LayoutNode[] => [
-  button({ var: `btn${key}`, skin: `${RU}tab_bg.png`, x: x + 100, y: 38, width: 200, height: 72 }, [
-    image(`img_${key}`, `${RU}tab_${key}_0.png`, { centerX: 0, centerY: 0 }),
-  ]),
+  button({ var: `btn${key}`, skin: `${RU}tab_bg.png`, x: x + 100, y: 38, width: 200, height: 72 }),
+  image(`img_${key}`, `${RU}tab_${key}_0.png`, { x: x + 15, y: 10 }),
   redDot(`${key}RedImg`, x + 180, 0),
 ];
 

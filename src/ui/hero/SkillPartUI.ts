@@ -15,14 +15,14 @@ const rightSkill = (k: number): LayoutNode =>
     {
       var: `skillIcon${k}`,
       skin: `${RU}skill_frame.png`,
-      x: 60 + (k - 1) * 98,
+      x: 48 + (k - 1) * 86,
       y: 110,
-      width: 84,
-      height: 84,
+      width: 80,
+      height: 80,
     },
     [
-      image(`skillIconI${k}`, "", { x: 6, y: 6, width: 72, height: 72 }),
-      label(`skillLable${k}`, "", -8, 86, 18, INK, { width: 100, align: "center" }),
+      image(`skillIconI${k}`, "", { x: 6, y: 6, width: 68, height: 68 }),
+      label(`skillLable${k}`, "", -6, 84, 18, INK, { width: 92, align: "center" }),
     ],
   );
 
@@ -48,9 +48,9 @@ export class SkillPartUI extends View {
           x: 0,
           y: 44,
           width: SKILL_CELL_W,
-          height: 4 * SKILL_CELL_H + 3 * 8,
+          height: 4 * SKILL_CELL_H + 3 * 6,
           repeatX: 1,
-          spaceY: 8,
+          spaceY: 6,
           vScrollBarSkin: "",
         },
         child: [{ type: "Box", props: { renderType: "render", runtime: SKILL_ITEM } }],
@@ -58,7 +58,7 @@ export class SkillPartUI extends View {
       box("rightBox", { x: 540, y: 0, width: 440, height: 520 }, [
         image("", `${RU}attr_panel.png`, { x: 0, y: 0, width: 440, height: 520, sizeGrid: "30,30,30,30" }),
         label("lable_npcname", "", 0, 24, 30, INK, { width: 440, align: "center" }),
-        box("", { x: -30, y: 0, width: 440, height: 220 }, [1, 2, 3, 4, 5].map(rightSkill)),
+        box("", { x: 0, y: 0, width: 440, height: 220 }, [1, 2, 3, 4, 5].map(rightSkill)),
         label("", "技能描述：", 24, 250, 24, INK),
         wrapped("lable_skilldes", "", 24, 286, 392, 22),
         label("lable_combat", "", 24, 440, 22, INK, { visible: false }),

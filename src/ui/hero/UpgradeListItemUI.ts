@@ -31,7 +31,7 @@ export class UpgradeListItemUI extends View {
             strokeColor: "#3b2314",
           }),
         ]),
-        image("job", `${COMMON}attackType1.png`, { x: 170, y: 8, width: 44, height: 44 }),
+        image("job", `${COMMON}attackType1.png`, { x: 126, y: 8, width: 44, height: 44 }),
       ]),
       image("selectedImage", `${RU}list_select.png`, {
         x: -4,

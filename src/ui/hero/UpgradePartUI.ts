@@ -67,7 +67,7 @@ export class UpgradePartUI extends View {
         button(
           { var: "upgradeButton", skin: `${RU}btn_upgrade.png`, x: 200, y: 138, width: 240, height: 76 },
           [
-            image("", `${RU}Font_upgrade.png`, { centerX: 0, centerY: 0 }),
+            image("upgradeCaption", `${RU}Font_upgrade.png`, { centerX: 0, centerY: 0 }),
             image("maxLvLabel", `${RU}Font_maxLv.png`, { centerX: 0, centerY: 0, visible: false }),
             redDot("upgradeRedImg", 214, 0),
           ],
@@ -94,9 +94,9 @@ export class UpgradePartUI extends View {
         bar("pro_staff", 90, 24, 360, 32, "lable_staffnum"),
         button({ var: "btn_add", skin: `${RU}btn_add.png`, x: 490, y: 40, width: 48, height: 48 }),
         button({ var: "gradeButton", skin: `${RU}btn_grade.png`, x: 280, y: 126, width: 240, height: 76 }, [
-          image("", `${RU}Font_gradeUp.png`, { centerX: 0, centerY: 0 }),
-          image("", `${RU}Font_unlock.png`, { centerX: 0, centerY: 0, visible: false }),
-          label("", "满阶", 0, 20, 32, CREAM, {
+          image("gradeUpCaption", `${RU}Font_gradeUp.png`, { centerX: 0, centerY: 0 }),
+          image("unlockCaption", `${RU}Font_unlock.png`, { centerX: 0, centerY: 0, visible: false }),
+          label("fullCaption", "满阶", 0, 20, 32, CREAM, {
             width: 240,
             align: "center",
             stroke: 5,
@@ -119,6 +119,7 @@ export class UpgradePartUI extends View {
   declare levelBox: Box;
   declare expMedicineList: List;
   declare upgradeButton: BaseButton;
+  declare upgradeCaption: Image;
   declare maxLvLabel: Image;
   declare upgradeRedImg: Image;
   declare attrBox: Box;
@@ -139,6 +140,9 @@ export class UpgradePartUI extends View {
   declare lable_staffnum: Label;
   declare btn_add: BaseButton;
   declare gradeButton: BaseButton;
+  declare gradeUpCaption: Image;
+  declare unlockCaption: Image;
+  declare fullCaption: Label;
   declare gradeRedImg: Image;
 
   protected override createChildren(): void {

@@ -8,7 +8,7 @@ import { button, registerBaseButton } from "../buttons";
 import { box, COMMON, INK, image, label, RU, redDot } from "./heroLayout";
 
 export const SKILL_CELL_W = 520;
-export const SKILL_CELL_H = 118;
+export const SKILL_CELL_H = 110;
 export const SKILL_ITEM = "game.view.ui.item.UpgradeSkillItem";
 
 /** One skill of the skill list: its picture (held for the details), level badge, name, cost and button. */
@@ -24,10 +24,9 @@ export class UpgradeSkillItemUI extends View {
         height: SKILL_CELL_H,
         sizeGrid: "24,24,24,24",
       }),
-      box("skillIconBox", { x: 10, y: 9, width: 100, height: 100 }, [
-        image("", `${RU}skill_frame.png`, { x: 0, y: 0, width: 100, height: 100 }),
-        button({ var: "btn_icon", skin: `${RU}skill_frame.png`, x: 50, y: 50, width: 100, height: 100 }, [
-          image("skillIcon", "", { x: 10, y: 10, width: 80, height: 80 }),
+      box("skillIconBox", { x: 10, y: 8, width: 94, height: 94 }, [
+        button({ var: "btn_icon", skin: `${RU}skill_frame.png`, x: 47, y: 47, width: 94, height: 94 }, [
+          image("skillIcon", "", { x: 9, y: 9, width: 76, height: 76 }),
         ]),
       ]),
       image("levelBg", `${RU}grade_levelIcon_1.png`, { x: 120, y: 12, width: 80, height: 38 }, [
@@ -41,7 +40,7 @@ export class UpgradeSkillItemUI extends View {
       label("lable_itemname", "", 120, 62, 26, INK),
       image("", `${COMMON}icon_coin.png`, { x: 300, y: 14, width: 36, height: 36 }),
       label("lable_cast", "0", 340, 18, 24, "#8d5a00"),
-      button({ var: "btn_grade", skin: `${RU}btn_skillUp.png`, x: 440, y: 76, width: 130, height: 60 }, [
+      button({ var: "btn_grade", skin: `${RU}btn_skillUp.png`, x: 440, y: 70, width: 130, height: 60 }, [
         redDot("lgradeRedImg", 106, -4),
       ]),
     ],

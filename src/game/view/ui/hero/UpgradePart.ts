@@ -116,8 +116,7 @@ export class UpgradePart extends UpgradePartUI {
     this.rolePlayer = showHero(this.rolePlayer, vo, this.roleBox, id === WIDE_HERO ? 40 : 0, 160, 2);
     this.fightPowerLabel.text = String(Math.floor(owned ? GameModels.gameModel!.getPlayerPowerById(id) : 0));
     const top = vo.level >= HERO_TOP_LEVEL;
-    const caption = this.upgradeButton.getChildAt(0);
-    if (caption) caption.visible = !top;
+    this.upgradeCaption.visible = !top;
     this.maxLvLabel.visible = top;
     this.lable_pro.visible = !top;
     this.lable_pro.text = `${exp}/${need}`;
@@ -131,11 +130,10 @@ export class UpgradePart extends UpgradePartUI {
     const grades = GameConfigs.getCfgById("npcGrade");
     const next = vo.gradeLevel >= TOP_GRADE ? 0 : Number(grades?.[String(vo.gradeLevel + 1)]?.stuffInt) || 0;
     const need = owned ? next : UNLOCK_SHARDS;
-    const [gradeUp, unlock, full] = [0, 1, 2].map((i) => this.gradeButton.getChildAt(i));
-    if (gradeUp) gradeUp.visible = owned;
     const atTop = vo.gradeLevel >= TOP_GRADE;
-    if (unlock) unlock.visible = !owned && !atTop;
-    if (full) full.visible = !owned && atTop;
+    this.gradeUpCaption.visible = owned;
+    this.unlockCaption.visible = !owned && !atTop;
+    this.fullCaption.visible = !owned && atTop;
     this.levelBox.visible = owned;
     this.img_lock.visible = !owned;
     if (atTop) {
