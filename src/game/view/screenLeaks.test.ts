@@ -11,6 +11,7 @@ import { makeWorld } from "../fixtures/world";
 import { GameInitCommand } from "../global/GameInitCommand";
 import { NpcVO } from "../model/vo/NpcVO";
 import { registerScenes } from "./scene/registerScenes";
+import type { RolePanel } from "./ui/hero/RolePanel";
 
 function registerScreens(): void {
   registerScenes();
@@ -106,6 +107,29 @@ describe("screens opened and destroyed ten times hold no more than after the fir
         await run(300, () => views().cuurScene !== name);
         expect(views().cuurScene).toBe(GameScenes.OPENING);
       } else await run(10);
+      views().openScene(GameScenes.EMPTYSCENE);
+      await run(2);
+    };
+    expect(await checkNoLeak(10, cycle)).toEqual([]);
+  });
+
+  it("the hero screen with each of its tabs open and a skill's demonstration played", async () => {
+    const click = (n: unknown) =>
+      (n as { event(t: string, d?: unknown): void }).event("click", { type: "click" });
+    const cycle = async (): Promise<void> => {
+      views().openScene(GameScenes.ROLESCENE, {});
+      await run(3);
+      const panel = (views().currentScene as unknown as { rolePanel: RolePanel }).rolePanel;
+      click(panel.btnskill);
+      const part = panel.skillsPart;
+      const held = (part.skill_list.array as { isShow?: number }[]).findIndex((r) => r.isShow === 1);
+      const icon = (part.skill_list.cells[held] as unknown as { btn_icon: { event(t: string): void } })
+        .btn_icon;
+      icon.event("mousedown");
+      await run(130);
+      icon.event("mouseup");
+      click(panel.btnequip);
+      await run(5);
       views().openScene(GameScenes.EMPTYSCENE);
       await run(2);
     };
