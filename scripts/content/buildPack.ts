@@ -92,6 +92,7 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
       chunkTraps: maps.traps,
       skeletons: new Map(figs.map((f) => [f.face, { kind: f.kind, skins: Object.keys(f.skins ?? {}) }])),
       effects: new Set(EFFECTS.map((e) => e.id)),
+      sounds: new Set(Object.keys(SOUNDS)),
     }),
   );
   const cjkFont = await buildCjkFont(gameText(tables));

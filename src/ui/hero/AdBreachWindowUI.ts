@@ -17,10 +17,11 @@ export class AdBreachWindowUI extends View {
       image("", `${RU}arrow.png`, { x: 360, y: 150, width: 80, height: 80 }),
       box("afterBox", { x: 550, y: 80, width: 100, height: 200 }),
       image("", `${RU}ad_note.png`, { centerX: 0, y: 340 }),
-      button({ var: "okButton", skin: `${RU}btn_grade.png`, x: 400, y: 470, width: 240, height: 76 }, [
-        image("", `${COMMON}ttg6_gk.png`, { x: 14, y: 14, width: 48, height: 48 }),
-        image("", `${RU}Font_gradeUp.png`, { x: 70, centerY: 0 }),
-        image("", `${RU}img_recommend.png`, { x: 170, y: -30 }),
+      // Shown at 1.5 times its size: the window's code sets that scale, from which presses grow.
+      button({ var: "okButton", skin: `${RU}btn_grade.png`, x: 400, y: 470, width: 160, height: 52 }, [
+        image("", `${COMMON}ttg6_gk.png`, { x: 8, y: 8, width: 36, height: 36 }),
+        image("", `${RU}Font_gradeUp.png`, { x: 44, y: 6, width: 110, height: 38 }),
+        image("", `${RU}img_recommend.png`, { x: 110, y: -22, width: 60, height: 27 }),
       ]),
       button({ var: "closeButton", skin: `${COMMON}btn_close.png`, x: 770, y: 40, width: 72, height: 72 }),
     ],

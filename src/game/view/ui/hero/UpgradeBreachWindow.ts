@@ -77,8 +77,8 @@ export class UpgradeBreachWindow extends BaseWindow {
     if (guide) guide.guideHandle = Handler.create(this, this.roleBreach, [true]);
   }
 
+  /** The window's only opening step: a running guide takes it as its screen. */
   override onOpened(): void {
-    super.onOpened();
     handToGuide(this);
   }
 
