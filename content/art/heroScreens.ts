@@ -1,6 +1,5 @@
 import type { Sprite } from "../../scripts/lib/atlas";
 import type { Pixels } from "../../scripts/lib/svg";
-import { FIGURES } from "./figures";
 import { glyph } from "./svg/glyphs";
 import { circle, Doc, ellipse, INK, path, plate, rect, seeded, text, tone, WHITE } from "./svg/kit";
 import {
@@ -23,7 +22,7 @@ import {
 
 // The hero screens' pictures: the atlases "res/roleUpgrade" and "res/shareUpgrade" their layouts name,
 // and the single pictures their code sets (backdrops, skill and equipment pictures by table row, the
-// fragment icons, the share card titles).
+// share card titles); the fragment icons are drawn with the items (icons.ts).
 
 type Rows = Record<string, Record<string, unknown>>;
 type Tables = Record<string, unknown>;
@@ -208,30 +207,6 @@ function equipPicture(slot: number, tier: number): Pixels {
   return d.render();
 }
 
-/** A hero's fragment icon: a gem of the hero's colour with a puzzle mark. */
-function debrisIcon(body: string): Pixels {
-  const d = new Doc(100, 100);
-  d.add(
-    path("M50 8L86 38L50 92L14 38z", {
-      fill: INK,
-      stroke: INK,
-      "stroke-width": 8,
-      "stroke-linejoin": "round",
-    }),
-  );
-  d.add(
-    path("M50 8L86 38L50 92L14 38z", {
-      fill: d.linear([
-        [0, tone(body, 1.45)],
-        [1, tone(body, 0.85)],
-      ]),
-    }),
-  );
-  d.add(circle(78, 78, 15, { fill: INK }), circle(78, 78, 11, { fill: COLORS.yellow }));
-  d.add(glyph(d, "puzzle", 78, 78, 18));
-  return d.render();
-}
-
 function attrIcon(g: string, color: string): Pixels {
   const d = new Doc(40, 40);
   d.add(circle(20, 20, 19, { fill: INK }), circle(20, 20, 16, { fill: color }));
@@ -243,16 +218,6 @@ function titleWord(word: string): Pixels {
   const d = new Doc(460, 110);
   d.add(text(word, 230, 80, 72, COLORS.yellow, { stroke: INK, width: 14 }));
   return d.render();
-}
-
-/** The body colour of a hero's figure, for its fragment icon. */
-function heroColour(face: unknown): string {
-  const body = FIGURES.find((x) => x.face === face)?.body;
-  if (!body) return COLORS.blue;
-  return `#${[...body]
-    .slice(0, 3)
-    .map((v) => Math.max(0, Math.min(255, v)).toString(16).padStart(2, "0"))
-    .join("")}`;
 }
 
 /** Single pictures by address. */
@@ -285,9 +250,6 @@ export function heroImages(tables: Tables): Map<string, Picture> {
         if (typeof name === "string" && name !== "")
           put(`res/equip/icon/${name}.png`, equipPicture(Number(slot), tier));
       }
-  for (const [id, row] of Object.entries((tables.npc ?? {}) as Rows))
-    if (row.propId !== undefined)
-      put(`res/prop/icon/icon_npc_debris_${id}.png`, debrisIcon(heroColour(row.face)));
   put("res/share/Font_share_02.png", titleWord("NEW HERO!"));
   put("res/share/notice.png", wordPicture("notice.png", 170, 56, "TELL", "#fffde7").image);
   return out;

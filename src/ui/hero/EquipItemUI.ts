@@ -3,7 +3,7 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
-import { box, COMMON, INK, image, label, RU, redDot } from "./heroLayout";
+import { box, COMMON, gradeBox, INK, image, label, RU, redDot } from "./heroLayout";
 
 export const EQUIP_CELL = 124;
 export const EQUIP_ITEM = "game.view.ui.item.EquipItem";
@@ -22,16 +22,7 @@ export class EquipItemUI extends View {
         height: EQUIP_CELL,
         visible: false,
       }),
-      box("bgBox", { x: 8, y: 8, width: 108, height: 108 }, [
-        image("", `${COMMON}grade_bg_1.png`, {
-          x: 0,
-          y: 0,
-          width: 108,
-          height: 108,
-          sizeGrid: "24,24,24,24",
-        }),
-        image("", "", { x: 0, y: 0, width: 108, height: 108, sizeGrid: "24,24,24,24" }),
-      ]),
+      gradeBox("bgBox", 8, 8, 108),
       image("imageIcon", "", { x: 22, y: 18, width: 80, height: 80 }),
       box("unlockBox", { x: 8, y: 84, width: 108, height: 30 }, [
         label("lable_lv", "", 0, 2, 22, "#ffffff", {

@@ -7,7 +7,7 @@ import { View } from "../../engine/ui/View";
 import type { BaseButton } from "../../framework/view/BaseButton";
 import { button, registerBaseButton } from "../buttons";
 import { EQUIP_CELL, EQUIP_ITEM } from "./EquipItemUI";
-import { box, COMMON, CREAM, INK, image, label, RU } from "./heroLayout";
+import { box, COMMON, CREAM, gradeBox, INK, image, label, RU } from "./heroLayout";
 
 const titleTab = (btn: string, lbl: string, text: string, x: number, visible = true): LayoutNode =>
   button({ var: btn, skin: `${RU}tab_bg.png`, x, y: 30, width: 160, height: 58, visible }, [
@@ -59,16 +59,7 @@ export class EquipPartUI extends View {
         titleTab("btn_titleupgrade", "lable_btn1", "升级", 90),
         titleTab("btn_titlegemstone", "lable_btn2", "宝石", 250, false),
         titleTab("btn_titlestrengthen", "lable_btn3", "强化", 330, false),
-        box("equipBgBox", { x: 24, y: 80, width: 108, height: 108 }, [
-          image("equipGradeBgImage", `${COMMON}grade_bg_1.png`, {
-            x: 0,
-            y: 0,
-            width: 108,
-            height: 108,
-            sizeGrid: "24,24,24,24",
-          }),
-          image("equipGradeImage", "", { x: 0, y: 0, width: 108, height: 108, sizeGrid: "24,24,24,24" }),
-        ]),
+        gradeBox("equipBgBox", 24, 80, 108, "equipGradeBgImage", "equipGradeImage"),
         image("equipIcon", "", { x: 38, y: 94, width: 80, height: 80 }),
         label("lable_equipName", "", 150, 90, 30, INK),
         label("", "等级", 150, 140, 24, INK),

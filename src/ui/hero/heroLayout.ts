@@ -35,6 +35,15 @@ export function box(name: string, props: LayoutProps, child: LayoutNode[] = []):
   return { type: "Box", props: { ...(name ? { var: name } : {}), ...props }, child };
 }
 
+/** A piece's colour box: its grade background and its grade frame over it, both stretched to the box. */
+export function gradeBox(name: string, x: number, y: number, size: number, bg = "", frame = ""): LayoutNode {
+  const fill = { x: 0, y: 0, width: size, height: size, sizeGrid: "24,24,24,24" };
+  return box(name, { x, y, width: size, height: size }, [
+    image(bg, `${COMMON}grade_bg_1.png`, fill),
+    image(frame, "", fill),
+  ]);
+}
+
 /** The red dot of a control that can act now. */
 export const redDot = (name: string, x: number, y: number): LayoutNode =>
   image(name, `${COMMON}red_dot.png`, { x, y, width: 26, height: 26, visible: false });
