@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { countChanges, countEngine } from "../../../../engine/debug/EngineCounts";
+import { FRAME_COUNTS } from "../../../../engine/debug/guards";
 import { Engine } from "../../../../engine/Engine";
 import { GameConfigs } from "../../../../shared/GameConfigs";
 import { GameModels } from "../../../global/GameModels";
@@ -316,6 +318,23 @@ describe("the skill part", () => {
       false,
       0,
     ]);
+  });
+
+  it("a held demonstration makes no new object, handler, timer or listener once its first shots are out", async () => {
+    const panel = await w.open();
+    press(panel.btnskill);
+    const part = panel.skillsPart;
+    const shown = (part.skill_list.array as { isShow: number }[]).findIndex((r) => r.isShow === 1);
+    (part.skill_list.cells[shown] as never as { btn_icon: { event(t: string): void } }).btn_icon.event(
+      "mousedown",
+    );
+    // A shot every attack interval of ticks, a tick every 3 frames: counts compared a whole period apart.
+    const period = 3 * hero()!.attackInterval;
+    w.frames(3 * period);
+    const before = countEngine();
+    w.frames(2 * period);
+    expect(countChanges(before, countEngine(), FRAME_COUNTS)).toEqual([]);
+    expect(part.bulletLayer.itemArray.length).toBeGreaterThan(0);
   });
 });
 
