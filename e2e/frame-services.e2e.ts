@@ -63,8 +63,8 @@ it("a test scene plays an effect, a skeleton action and a sound, and shows three
   const win = state.window!;
   // The backdrop under the dialog mask, read at a corner where nothing is drawn.
   const backdrop = pixelAt(shot, 5, 5);
-  // The popup's panel lies in the middle; the effect (top left) and the hero (bottom right) outside it.
-  const panel = differs(shot, win.x + 20, win.y + 100, win.x + win.w - 20, win.y + 300, backdrop);
+  // The popup's reward row lies in the middle; the effect (top left) and the hero (bottom right) outside it.
+  const panel = differs(shot, win.x + 10, win.y + 10, win.x + win.w - 10, win.y + win.h - 10, backdrop);
   expect(panel, "popup drawn").toBeGreaterThan(500);
   expect(differs(shot, 40, 40, 140, 140, backdrop), "effect drawn").toBeGreaterThan(20);
   expect(differs(shot, 1100, 460, 1270, 710, backdrop), "hero drawn").toBeGreaterThan(20);

@@ -1,7 +1,7 @@
 import type { Sprite } from "../../scripts/lib/atlas";
 import type { Pixels } from "../../scripts/lib/svg";
 import { glyph } from "./svg/glyphs";
-import { circle, Doc, ellipse, INK, path, plate, rect, seeded, text, tone, WHITE } from "./svg/kit";
+import { circle, Doc, ellipse, INK, path, plate, rect, seeded, tone, WHITE } from "./svg/kit";
 import {
   badgeIcon,
   bar,
@@ -20,9 +20,9 @@ import {
   wordPicture,
 } from "./svg/widgets";
 
-// The hero screens' pictures: the atlases "res/roleUpgrade" and "res/shareUpgrade" their layouts name,
-// and the single pictures their code sets (backdrops, skill and equipment pictures by table row, the
-// share card titles); the fragment icons are drawn with the items (icons.ts).
+// The hero screens' pictures: the atlas "res/roleUpgrade" and the grade share card's additions to
+// "res/share" that their layouts name, and the single pictures their code sets (backdrops, skill and
+// equipment pictures by table row); the fragment icons are drawn with the items (icons.ts).
 
 type Rows = Record<string, Record<string, unknown>>;
 type Tables = Record<string, unknown>;
@@ -107,13 +107,13 @@ export function heroAtlases(): Record<string, Sprite[]> {
         captionPlate(`tabTitle_${k}_1.png`, 200, 70, COLORS.orange, w, g),
       ]),
     ],
-    shareUpgrade: [
+    // The grade share card adds to the show-off card's folder, whose light, titles and share button it uses.
+    share: [
       windowFrame("card_bg.png", 300, 300, COLORS.orange, "#3b3350"),
-      rays("light.png", 400, "#fff3a0"),
       rhombus("rhombus.png", 300),
       badgeIcon("skill_icon.png", 56, "star", COLORS.yellow),
-      button("btn_share.png", 240, 76, COLORS.teal),
       wordPicture("Font_share.png", 170, 56, "SHARE", "#fffde7"),
+      wordPicture("notice.png", 170, 56, "TELL", "#fffde7"),
     ],
   };
 }
@@ -214,12 +214,6 @@ function attrIcon(g: string, color: string): Pixels {
   return d.render();
 }
 
-function titleWord(word: string): Pixels {
-  const d = new Doc(460, 110);
-  d.add(text(word, 230, 80, 72, COLORS.yellow, { stroke: INK, width: 14 }));
-  return d.render();
-}
-
 /** Single pictures by address. */
 export function heroImages(tables: Tables): Map<string, Picture> {
   const out = new Map<string, Picture>();
@@ -250,7 +244,5 @@ export function heroImages(tables: Tables): Map<string, Picture> {
         if (typeof name === "string" && name !== "")
           put(`res/equip/icon/${name}.png`, equipPicture(Number(slot), tier));
       }
-  put("res/share/Font_share_02.png", titleWord("NEW HERO!"));
-  put("res/share/notice.png", wordPicture("notice.png", 170, 56, "TELL", "#fffde7").image);
   return out;
 }

@@ -1,6 +1,7 @@
 import type { Sprite } from "../../scripts/lib/atlas";
 import type { Pixels } from "../../scripts/lib/svg";
 import { STYLES } from "./maps";
+import { rewardAtlases } from "./rewardScreens";
 import { glyph } from "./svg/glyphs";
 import {
   circle,
@@ -217,24 +218,6 @@ export function windowAtlases(tables: Tables): Record<string, Sprite[]> {
       button("btn_get.png", 240, 96, COLORS.purple, "video", "GET"),
       wordPicture("geted.png", 220, 90, "GOT", COLORS.green),
     ],
-    notEnough: [
-      wordPicture("Font_Empty_01.png", 380, 90, "OOPS!", COLORS.red),
-      ...(
-        [
-          ["coin", "coin", COLORS.yellow],
-          ["diamond", "diamond", COLORS.blue],
-          ["power", "bolt", COLORS.green],
-          ["activity", "calendar", COLORS.red],
-          ["shop", "shop", COLORS.purple],
-          ["video", "video", COLORS.purple],
-        ] as const
-      ).flatMap(([k, g, c]) => [
-        badgeIcon(`${k}.png`, 110, g, c),
-        captionPlate(`${k}_t.png`, 180, 50, c, k === "power" ? "+" : "GO", g),
-      ]),
-      panel("cell.png", 223, 243, "#fff4dc", { r: 24, glossy: true }),
-      icon("good.png", 60, "crown"),
-    ],
     powerUI: [
       icon("Bgtl_tl.png", 160, "bolt"),
       icon("×.png", 40, "close"),
@@ -268,6 +251,7 @@ export function windowAtlases(tables: Tables): Record<string, Sprite[]> {
       captionPlate("cap_npc.png", 200, 60, COLORS.orange, "LV", "sword"),
       icon("arrow.png", 64, "right"),
     ],
+    ...rewardAtlases(),
   };
 }
 

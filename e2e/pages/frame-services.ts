@@ -1,5 +1,6 @@
 import { Handler } from "../../src/engine/core/Handler";
 import { Graphics } from "../../src/engine/display/Graphics";
+import { Point } from "../../src/engine/display/Point";
 import { Sprite } from "../../src/engine/display/Sprite";
 import { Engine } from "../../src/engine/Engine";
 import { Loader } from "../../src/engine/loader/Loader";
@@ -13,8 +14,9 @@ import { FrameAnimation } from "../../src/framework/view/anim/FrameAnimation";
 import { GameSpines } from "../../src/framework/view/anim/GameSpines";
 import { SpineAnimation } from "../../src/framework/view/anim/SpineAnimation";
 import { GameInitCommand } from "../../src/game/global/GameInitCommand";
+import type { GetRewardItem } from "../../src/game/view/ui/common/GetRewardItem";
 import type { GetRewardWindow } from "../../src/game/view/ui/common/GetRewardWindow";
-import { GetRewardWindow as RewardWindow } from "../../src/game/view/ui/common/GetRewardWindow";
+import { registerCommonViews } from "../../src/game/view/ui/common/registerCommonViews";
 import { FrameState } from "../../src/shared/FrameState";
 import { GameConfigs } from "../../src/shared/GameConfigs";
 import { GameGlobal } from "../../src/shared/GameGlobal";
@@ -46,7 +48,7 @@ async function main(): Promise<void> {
   FrameState.viewPortW = W;
   FrameState.viewPortH = H;
   GameGlobal.loadConfigOver = true;
-  RewardWindow.register();
+  registerCommonViews();
   GameInitCommand.registerWindowClass();
 
   const stage = Engine.stage;
@@ -81,6 +83,14 @@ async function main(): Promise<void> {
   ]);
 }
 
+/** Where the popup's reward row lies on the stage. */
+function listRect(win: GetRewardWindow) {
+  const list = win.windowUI.list;
+  const p = list.localToGlobal(new Point(0, 0));
+  const q = list.localToGlobal(new Point(list.width, list.height));
+  return { x: p.x, y: p.y, w: q.x - p.x, h: q.y - p.y };
+}
+
 function read() {
   const win = GameViewManager.getInstance().winInScreen.get("GetRewardWindow") as GetRewardWindow | undefined;
   return {
@@ -92,9 +102,11 @@ function read() {
     sounds: [...played],
     soundDecoded:
       typeof AudioBuffer !== "undefined" && Loader.getRes("res/sound/button1.mp3") instanceof AudioBuffer,
-    rewards: win?.cells.length ?? 0,
-    rewardTexts: (win?.openData.data ?? []).map((d) => `${d.name} x${d.num}`),
-    window: win ? { x: win.x, y: win.y, w: win.width, h: win.height } : null,
+    rewards: win?.windowUI.list.array.length ?? 0,
+    rewardTexts: ((win?.windowUI.list.cells ?? []) as GetRewardItem[])
+      .filter((c) => c.nameLabel.text !== "")
+      .map((c) => `${c.nameLabel.text} ${c.numTF.text}`),
+    window: win ? listRect(win) : null,
   };
 }
 

@@ -276,13 +276,12 @@ export class WechatRequest extends WechatRequestDormant {
     this.call(this.tinyrealm("getUserInfo"), this.logged("getUserInfo", handler), this.token());
   }
 
-  /** `settled` runs once the request has ended whichever way, after `handler` when there is a reply. */
-  addUserCoin(amount: number, handler?: MaybeHandler, settled?: () => void): void {
-    this.balance("coin", "addUserCoin", "coin", amount, 1, handler, settled);
+  addUserCoin(amount: number, handler?: MaybeHandler): void {
+    this.balance("coin", "addUserCoin", "coin", amount, 1, handler);
   }
 
-  subUserCoin(amount: number, handler?: MaybeHandler, settled?: () => void): void {
-    this.balance("coin", "subUserCoin", "coin", amount, -1, handler, settled);
+  subUserCoin(amount: number, handler?: MaybeHandler): void {
+    this.balance("coin", "subUserCoin", "coin", amount, -1, handler);
   }
 
   addUserPower(amount: number, handler?: MaybeHandler): void {
@@ -309,26 +308,14 @@ export class WechatRequest extends WechatRequestDormant {
     amount: number,
     sign: 1 | -1,
     handler?: MaybeHandler,
-    settled?: () => void,
   ): void {
     const answer = answerBalance(local, sign * amount);
     if (answer) {
       handler?.runWith([answer]);
-      settled?.();
       return;
     }
-    if (GameGlobal.isLocal) {
-      settled?.();
-      return;
-    }
-    this.call(
-      this.tinyrealm(action),
-      this.logged(action, handler),
-      this.token({ [field]: amount }),
-      "post",
-      undefined,
-      settled,
-    );
+    if (GameGlobal.isLocal) return;
+    this.call(this.tinyrealm(action), this.logged(action, handler), this.token({ [field]: amount }));
   }
 
   /** On success runs `handler` first, then takes the new balance; a refusal shows its text and refreshes. */
@@ -368,10 +355,14 @@ export class WechatRequest extends WechatRequestDormant {
     );
   }
 
-  /** On success runs `handler` with the reply, then takes the new balance; a refusal shows its text. */
-  addUserDiamond(amount: number, handler?: MaybeHandler, source = -1): void {
+  /**
+   * On success runs `handler` with the reply, then takes the new balance; a refusal shows its text and
+   * runs `failure`, as does a lost connection.
+   */
+  addUserDiamond(amount: number, handler?: MaybeHandler, source = -1, failure?: MaybeHandler): void {
     const size = Math.abs(amount);
     if (answerBalance("diamond", size)) {
+      if (failure?.once) failure.recover();
       handler?.runWith([{}]);
       return;
     }
@@ -379,6 +370,7 @@ export class WechatRequest extends WechatRequestDormant {
     const onReply = Handler.create(null, (reply: unknown) => {
       Loger.print("addUserDiamond", reply);
       if (isOkReply(reply)) {
+        if (failure?.once) failure.recover();
         handler?.runWith([reply]);
         const pay = OnlineModels.pay;
         if (pay) pay.diamond = Number(retOf(reply).diamond);
@@ -387,8 +379,10 @@ export class WechatRequest extends WechatRequestDormant {
       }
       if (handler?.once) handler.recover();
       if (isRecord(reply) && hasText(reply.msg)) OpenWinUtils.float(String(reply.msg));
+      failure?.runWith([reply]);
     });
-    this.call(this.tinyrealm("addUserDiamond"), onReply, this.token({ diamond: size }));
+    const lost = failure ? Handler.create(null, (e: unknown) => failure.runWith([e])) : undefined;
+    this.call(this.tinyrealm("addUserDiamond"), onReply, this.token({ diamond: size }), "post", lost);
   }
 
   // ---- arena, subscription, vote ----

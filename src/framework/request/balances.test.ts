@@ -103,28 +103,6 @@ describe("coins, stamina and arena coins", () => {
   );
 });
 
-describe("a coin change tells when it has ended", () => {
-  it.each([
-    ["made", { error: 0, ret: { coin: 60 } }, ["paid", "settled"], 60],
-    ["refused", { error: 1, msg: "不够" }, ["settled"], 100],
-    ["lost on the way", { fail: "reset" }, ["settled"], 100],
-    ["answered with nothing", "", ["settled"], 100],
-  ] as const)("%s", async (_n, answer, ran, coins) => {
-    w.pay.coin = 100;
-    w.http.answer = () => (typeof answer === "object" && "fail" in answer ? answer : reply(answer));
-    w.pay.addCoin(-40, note("paid"), 5, note("settled"));
-    expect(order).toEqual([]);
-    await settle();
-    expect([order, w.pay.coin]).toEqual([ran, coins]);
-  });
-
-  it("a spend beyond the balance ends at once, without a request", () => {
-    w.pay.coin = 10;
-    w.pay.addCoin(-40, note("paid"), 5, note("settled"));
-    expect([order, w.http.seen.length]).toEqual([["settled"], 0]);
-  });
-});
-
 describe("diamonds", () => {
   it("a spend runs its handler while the old balance still holds, then takes the new one and counts it", async () => {
     w.pay.diamond = 50;

@@ -1,3 +1,4 @@
+import { Handler } from "../../engine/core/Handler";
 import { GameDefine } from "../../shared/GameDefine";
 import { GameWindows } from "../../shared/GameWindows";
 import { RewardVO } from "../../shared/RewardVO";
@@ -67,19 +68,60 @@ export class DropUtils {
     return rewards;
   }
 
-  static addRewards(list: readonly RewardVO[], source: number): void {
-    for (const r of list) DropUtils.addReward(num(r.type), num(r.id), num(r.num), source);
+  /**
+   * Grants the list. With handlers, `done` runs once every grant is confirmed (the currencies by the
+   * server), `failed` once they have all answered and one was refused; a grant that never answers runs
+   * neither.
+   */
+  static addRewards(
+    list: readonly RewardVO[],
+    source: number,
+    done?: Handler | null,
+    failed?: Handler | null,
+  ): void {
+    if (!done && !failed) {
+      for (const r of list) DropUtils.addReward(num(r.type), num(r.id), num(r.num), source);
+      return;
+    }
+    let waiting = list.length + 1;
+    let refused = false;
+    const settle = (): void => {
+      if (--waiting > 0) return;
+      Handler.runOneOf(refused ? failed : done, refused ? done : failed);
+    };
+    for (const r of list) {
+      const ok = Handler.create(null, settle);
+      const no = Handler.create(null, () => {
+        refused = true;
+        settle();
+      });
+      DropUtils.addReward(num(r.type), num(r.id), num(r.num), source, ok, no);
+    }
+    settle();
   }
 
-  /** Grants one reward through its model; other types and currency ids grant nothing. */
-  static addReward(type: number, id: number, amount: number, source: number): void {
+  /**
+   * Grants one reward through its model; other types and currency ids grant nothing. `done` runs when
+   * the grant is made (a currency once the server confirmed it), `failed` when it was refused.
+   */
+  static addReward(
+    type: number,
+    id: number,
+    amount: number,
+    source: number,
+    done?: Handler | null,
+    failed?: Handler | null,
+  ): void {
     const m = RewardModels;
+    const pending = type === 1 && id >= 1001 && id <= 1004;
     switch (type) {
       case 1:
-        if (id === 1002) m.diamonds?.addUserDiamond?.(amount, null, DIAMOND_SUB[source] ?? 0);
-        else if (id === 1001) m.pay?.addCoin?.(amount, null, COIN_SUB[source] ?? 0);
-        else if (id === 1004) m.pay?.addPower?.(null, amount, 2);
-        else if (id === 1003) m.pay?.addArenaCoin?.(amount, null);
+        if (id === 1002)
+          m.diamonds?.addUserDiamond?.(amount, done ?? null, DIAMOND_SUB[source] ?? 0, failed ?? undefined);
+        else if (id === 1001)
+          m.pay?.addCoin?.(amount, done ?? null, COIN_SUB[source] ?? 0, failed ?? undefined);
+        else if (id === 1004) m.pay?.addPower?.(done ?? null, amount, 2, failed ?? undefined);
+        else if (id === 1003) m.pay?.addArenaCoin?.(amount, done ?? null, failed ?? undefined);
         else if (id === 1005) m.game?.addTeamExp?.(amount);
         break;
       case 2:
@@ -95,6 +137,8 @@ export class DropUtils {
         m.npc?.unLockNpc?.(id);
         break;
     }
+    // What the models grant on the spot is made once the call returns.
+    if (!pending) Handler.runOneOf(done, failed);
   }
 
   /** What a reward list shows of one reward; nothing for a reward without a row to show. */

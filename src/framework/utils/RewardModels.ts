@@ -4,9 +4,14 @@ import { GameRequests } from "../request/GameRequests";
 
 /** The player-data calls that grants, the reward views and the video gateway make. */
 export interface PayModelCalls {
-  addCoin(amount: number, handler?: Handler | null, source?: number): void;
-  addPower(handler: Handler | null | undefined, amount?: number, mode?: number): void;
-  addArenaCoin(amount: number, handler?: Handler | null): void;
+  addCoin(amount: number, handler?: Handler | null, source?: number, failure?: Handler | null): void;
+  addPower(
+    handler: Handler | null | undefined,
+    amount?: number,
+    mode?: number,
+    failure?: Handler | null,
+  ): void;
+  addArenaCoin(amount: number, handler?: Handler | null, failure?: Handler | null): void;
 }
 
 export interface PropModelCalls {
@@ -37,7 +42,7 @@ export interface GameModelCalls {
 }
 
 export interface DiamondCalls {
-  addUserDiamond(amount: number, handler?: Handler | null, source?: number): void;
+  addUserDiamond(amount: number, handler?: Handler | null, source?: number, failure?: Handler | null): void;
 }
 
 /** The balances that the "local" request answers change in memory. */

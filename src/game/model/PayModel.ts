@@ -65,42 +65,30 @@ export class PayModel {
     if (isRecord(reply) && (reply.error === 1 || reply.error === "1")) OpenWinUtils.float(String(reply.msg));
   }
 
-  /** Runs `apply` on a success reply, else shows a refusal's message. */
-  private onReply(apply: (ret: Reply) => void): Handler {
+  /** Runs `apply` on a success reply, else shows a refusal's message and runs `failure`. */
+  private onReply(apply: (ret: Reply) => void, failure?: Handler | null): Handler {
     return Handler.create(this, (reply: unknown) => {
-      if (isOk(reply)) apply(retOf(reply));
-      else this.openFailMsg(reply);
+      if (isOk(reply)) {
+        if (failure?.once) failure.recover();
+        apply(retOf(reply));
+        return;
+      }
+      this.openFailMsg(reply);
+      failure?.runWith([reply]);
     });
   }
 
-  /**
-   * `settled` runs once the change has ended, whether it was made, refused, short or lost on the way, so
-   * a screen can take presses again.
-   */
-  addCoin(amount: number, handler?: Handler, source = -1, settled?: Handler): void {
-    let ran = false;
-    const run = (): void => {
-      ran = true;
-      handler?.run();
-    };
-    // A change that was not made hands its one-use handler back unrun.
-    const done = (): void => {
-      if (!ran && handler?.once) handler.recover();
-      settled?.run();
-    };
+  /** `failure`, when given, runs when the server refuses the change or the balance is short. */
+  addCoin(amount: number, handler?: Handler | null, source = -1, failure?: Handler | null): void {
     if (amount < 0 && -amount > this.coin) {
       OpenWinUtils.openCoinExchange(undefined);
-      done();
-      return;
-    }
-    const request = this.request;
-    if (!request) {
-      done();
+      if (handler?.once) handler.recover();
+      failure?.run();
       return;
     }
     const size = Math.abs(amount);
     if (amount > 0) {
-      request.addUserCoin(
+      this.request?.addUserCoin(
         size,
         this.onReply((ret) => {
           this.coin = Number(ret.coin);
@@ -110,20 +98,18 @@ export class PayModel {
             game.totalgoldcoins += amount;
             game.settotalgoldcoins();
           }
-          run();
-        }),
-        done,
+          handler?.run();
+        }, failure),
       );
       return;
     }
-    request.subUserCoin(
+    this.request?.subUserCoin(
       size,
       this.onReply((ret) => {
         this.coin = Number(ret.coin);
         StatisticsManager.getInstance().sendPoint(82031, source, size);
-        run();
-      }),
-      done,
+        handler?.run();
+      }, failure),
     );
   }
 
@@ -139,7 +125,7 @@ export class PayModel {
     );
   }
 
-  addPower(handler?: Handler, amount = 1, mode = 1): void {
+  addPower(handler?: Handler | null, amount = 1, mode = 1, failure?: Handler | null): void {
     let ask = 0;
     if (mode === 1) {
       const cap = GameModels.gameModel?.maxPower ?? 0;
@@ -150,20 +136,21 @@ export class PayModel {
       this.onReply((ret) => {
         this.power = Number(ret.power);
         handler?.run();
-      }),
+      }, failure),
     );
   }
 
-  addArenaCoin(amount: number, handler?: Handler): void {
+  addArenaCoin(amount: number, handler?: Handler | null, failure?: Handler | null): void {
     if (amount < 0 && -amount > this.aCoin) {
       OpenWinUtils.float(ARENA_COIN_SHORT);
       if (handler?.once) handler.recover();
+      failure?.run();
       return;
     }
     const apply = this.onReply((ret) => {
       this.aCoin = Number(ret.a_coin);
       handler?.run();
-    });
+    }, failure);
     if (amount > 0) this.request?.addUserAcoin(amount, apply);
     else this.request?.subUserAcoin(Math.abs(amount), apply);
   }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
+import { Handler } from "../../engine/core/Handler";
 import { checkNoLeak } from "../../engine/debug/guards";
 import { Engine } from "../../engine/Engine";
 import { Loader } from "../../engine/loader/Loader";
@@ -7,6 +8,7 @@ import { HeadlessIO } from "../../engine/loader/LoaderIO";
 import { GameViewManager } from "../../framework/manager/GameViewManager";
 import { GameScenes } from "../../shared/GameScenes";
 import { GameWindows } from "../../shared/GameWindows";
+import { RewardVO } from "../../shared/RewardVO";
 import { makeWorld } from "../fixtures/world";
 import { GameInitCommand } from "../global/GameInitCommand";
 import { NpcVO } from "../model/vo/NpcVO";
@@ -72,6 +74,14 @@ const OPEN_DATA: Record<string, unknown> = {
   get UnlockNpcWindow() {
     return { vo: new NpcVO(2001) };
   },
+  TowerSweepWindow: { awardType: "gift", rewarsArray: [new RewardVO("2,201,2"), new RewardVO("1,1001,50")] },
+  NotEnoughWindow: { type: "coin", diaNum: 20, diaHandler: new Handler(null, () => {}) },
+  SkipCDWindow: { cdPrompt: "20秒后即可观看" },
+  BuyWindow: { name: "神符", num: 2, diamond: 20, propId: 120 },
+  GainTimesByVideoOrDiamondWindow: { name: "次数", num: 0, diamond: 5, icon: "" },
+  CoinExchangeWindow: { type: "power" },
+  GainPowerWindow: { numb: 3 },
+  ShareWindow: { title: "04", showType: 2, classType: "pet", id: 4001, str: "获得宠物" },
 };
 
 describe("screens opened and destroyed ten times hold no more than after the first time", () => {
@@ -80,6 +90,12 @@ describe("screens opened and destroyed ten times hold no more than after the fir
     expect(WINDOWS).toEqual([
       "AlertWindow",
       "TeamUpgradeWindow",
+      "SkipCDWindow",
+      "BuyWindow",
+      "MiniInfoWindow",
+      "GainTimesByVideoOrDiamondWindow",
+      "CoinExchangeWindow",
+      "GainPowerWindow",
       "MissionOverWindow",
       "MissionLoseWindow",
       "MissionSweepWindow",
@@ -87,10 +103,18 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "MissionThreeStarWindow",
       "MissionStageClearWindow",
       "PauseWindow",
+      "GetCoinWindow",
+      "TowerSweepWindow",
       "EasterWindow",
+      "GainDiamondByVideoWindow",
+      "PowerWindow",
+      "GuideMoneyWindow",
       "UnlockNpcWindow",
       "GetRewardWindow",
       "ChoiceLevelWindow",
+      "NotEnoughWindow",
+      "ShareGetCoinWindow",
+      "ShareWindow",
       "ShareUpgradeWindow",
       "PlayerRewardWindow",
       "UpgradeBreachWindow",

@@ -7,7 +7,7 @@ import type { BaseButton } from "../../framework/view/BaseButton";
 import { button, registerBaseButton } from "../buttons";
 import { box, COMMON, CREAM, INK, image, label } from "./heroLayout";
 
-const SU = "res/shareUpgrade/";
+const SU = "res/share/";
 const W = 900;
 const H = 640;
 
@@ -20,7 +20,7 @@ export class ShareUpgradeWindowUI extends View {
       image("", `${SU}card_bg.png`, { x: 0, y: 40, width: W, height: H - 40, sizeGrid: "48,48,48,48" }),
       image("lightImage", `${SU}light.png`, { x: 150, y: 60, width: 600, height: 400 }),
       image("rhombusImage", `${SU}rhombus.png`, { x: 300, y: 120, width: 300, height: 300 }),
-      image("titleImage", "", { centerX: 0, y: 0 }),
+      image("titleImage", `${SU}Font_share_02.png`, { centerX: 0, y: 0 }),
       image("itemImage", "", { x: 350, y: 170, width: 200, height: 200 }),
       box("itemBox", { x: 450, y: 400, width: 0, height: 0 }),
       label("descLabel", "", 0, 430, 30, CREAM, { width: W, align: "center", stroke: 5, strokeColor: INK }),

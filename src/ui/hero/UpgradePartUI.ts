@@ -7,10 +7,12 @@ import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import { View } from "../../engine/ui/View";
 import type { BaseButton } from "../../framework/view/BaseButton";
 import { button, registerBaseButton } from "../buttons";
-import { EXP_CELL, EXP_ITEM } from "./ExpItemUI";
+import { PROP_ITEM } from "../shop/PurchaseWindowsUI";
 import { box, COMMON, CREAM, INK, image, label, RU, redDot, statRows } from "./heroLayout";
 
-const EXP_GAP = 6;
+// The shared item cell (107 x 108), three and a half in view.
+const EXP_CELL = 107;
+const EXP_GAP = 8;
 
 const bar = (name: string, x: number, y: number, w: number, h: number, text: string): LayoutNode => ({
   type: "ProgressBar",
@@ -56,13 +58,13 @@ export class UpgradePartUI extends View {
             var: "expMedicineList",
             x: 12,
             y: 0,
-            width: 4 * EXP_CELL + 3 * EXP_GAP,
-            height: EXP_CELL,
+            width: 376,
+            height: EXP_CELL + 2,
             repeatY: 1,
             spaceX: EXP_GAP,
             hScrollBarSkin: "",
           },
-          child: [{ type: "Box", props: { renderType: "render", runtime: EXP_ITEM } }],
+          child: [{ type: "Box", props: { renderType: "render", runtime: PROP_ITEM } }],
         },
         button(
           { var: "upgradeButton", skin: `${RU}btn_upgrade.png`, x: 200, y: 138, width: 240, height: 76 },

@@ -7,6 +7,9 @@ import { View } from "../../engine/ui/View";
 import type { BaseButton } from "../../framework/view/BaseButton";
 import { button, registerBaseButton } from "../buttons";
 
+/** The notice flag's class; the engagement area registers it. */
+export const NOTICE_RED_FLAG = "game.view.element.NoticeRedFlag";
+
 /** The home-building strip; the hero progression screens register it. */
 export const TECHNOLOGY_CLASS = "game.view.ui.item.Technology";
 
@@ -35,6 +38,12 @@ const badge = (name: string, x: number, y: number, label?: string, visible = tru
       }
     : {}),
 });
+/** The notice flags of the hero, pet and relic entries: red dots that pop and wiggle while shown. */
+const noticeFlag = (name: string, x: number, y: number): LayoutNode => {
+  const node = badge(name, x, y, undefined, false);
+  node.props = { ...node.props, runtime: NOTICE_RED_FLAG };
+  return node;
+};
 const counter = (name: string, label: string, icon: string, x: number): LayoutNode => ({
   type: "Image",
   props: { var: name, skin: "res/common/bg_res.png", sizeGrid: "0,27,0,27", x, y: 0, width: 190, height: 54 },
@@ -246,10 +255,10 @@ export class HomePanelUI extends View {
             child: [
               menu("upgradeButton", "btn_hero.png", BOTTOM_PLACES[0]!, 65),
               badge("upgradeRedImg", BOTTOM_PLACES[0]! + 28, 4, undefined, false),
-              badge("upgradeRedImage", BOTTOM_PLACES[0]! - 60, 4, undefined, false),
+              noticeFlag("upgradeRedImage", BOTTOM_PLACES[0]! - 60, 4),
               menu("bagButton", "btn_bag.png", BOTTOM_PLACES[1]!, 65),
               menu("petButton", "btn_pet.png", BOTTOM_PLACES[2]!, 65),
-              badge("petImage", BOTTOM_PLACES[2]! + 28, 4, undefined, false),
+              noticeFlag("petImage", BOTTOM_PLACES[2]! + 28, 4),
               menu("recruitButton", "btn_recruit.png", BOTTOM_PLACES[3]!, 65),
               badge("recruitImage", BOTTOM_PLACES[3]! + 28, 4, "recruitNumLabel"),
               menu("deityButton", "btn_deity.png", BOTTOM_PLACES[4]!, 65),
@@ -260,7 +269,7 @@ export class HomePanelUI extends View {
                 [badge("shopImage", 88, 0)],
               ),
               menu("relicButton", "btn_relic.png", 980, 65, 120, false),
-              badge("relicImage", 1008, 4, undefined, false),
+              noticeFlag("relicImage", 1008, 4),
             ],
           },
         ],

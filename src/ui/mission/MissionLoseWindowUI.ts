@@ -7,6 +7,7 @@ import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import { View } from "../../engine/ui/View";
 import { button } from "../buttons";
+import { START_AD_BUTTON } from "./PauseWindowUI";
 
 const ML = "res/missionLose/";
 const COMMON = "res/common/";
@@ -105,7 +106,17 @@ export class MissionLoseWindowUI extends View {
         visible: false,
       }),
       button({ var: "giveupButton", skin: `${ML}btn_giveup.png`, width: 260, height: 100, x: 640, y: 630 }),
-      { type: "Box", props: { var: "startAdButton", centerX: 0, bottom: -90, width: 300, height: 80 } },
+      {
+        type: "Button",
+        props: {
+          var: "startAdButton",
+          runtime: START_AD_BUTTON,
+          centerX: 0,
+          bottom: -90,
+          width: 300,
+          height: 80,
+        },
+      },
       { type: "Sprite", props: { var: "renderSprite", x: 0, y: 0, visible: false } },
     ],
   };
@@ -123,6 +134,6 @@ export class MissionLoseWindowUI extends View {
   declare progressImage1: Image;
   declare jindu: Label;
   declare progressImage: Image;
-  declare startAdButton: Box;
+  declare startAdButton: Button;
   declare renderSprite: Sprite;
 }

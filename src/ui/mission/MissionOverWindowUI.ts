@@ -6,6 +6,7 @@ import type { List } from "../../engine/ui/List";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
 import { button } from "../buttons";
+import { TOWER_REWARD_ITEM } from "../common/TowerSweepWindowUI";
 
 const MO = "res/missionOver/";
 /** The name under which layouts build a reward card. */
@@ -66,7 +67,7 @@ export class MissionOverWindowUI extends View {
             child: [
               {
                 type: "View",
-                props: { renderType: "render", runtime: "SweepRewardItem", scaleX: 0.8, scaleY: 0.8 },
+                props: { renderType: "render", runtime: TOWER_REWARD_ITEM, scaleX: 0.8, scaleY: 0.8 },
               },
             ],
           },

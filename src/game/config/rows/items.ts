@@ -69,7 +69,8 @@ export const grade = table("grade", "keyed", {
   bgLong: opt(text),
   color: opt(text),
   name: opt(text),
-  frame: opt(text),
+  /** The frame picture "res/common/" + frame + ".png", 0 for none. */
+  frame: opt(numOrText),
   /** The hero list's level badge "res/roleUpgrade/" + levelIcon + ".png"; 0 keeps the badge as it is. */
   levelIcon: opt(numOrText),
 });

@@ -1,138 +1,103 @@
-import { ClassRegistry } from "../../../../engine/core/ClassRegistry";
-import type { Handler } from "../../../../engine/core/Handler";
-import { Graphics } from "../../../../engine/display/Graphics";
-import { Rectangle } from "../../../../engine/display/Rectangle";
-import { Sprite } from "../../../../engine/display/Sprite";
-import { Button } from "../../../../engine/ui/Button";
-import { Image } from "../../../../engine/ui/Image";
-import { Label } from "../../../../engine/ui/Label";
-import { RewardModels } from "../../../../framework/utils/RewardModels";
+import { Handler } from "../../../../engine/core/Handler";
 import type { RewardViewItem } from "../../../../framework/utils/RewardViewItem";
-import { SpineAnimation } from "../../../../framework/view/anim/SpineAnimation";
+import { onTap } from "../../../../framework/view/BaseButton";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import { GameGlobal } from "../../../../shared/GameGlobal";
+import { GetRewardWindowUI } from "../../../../ui/common/GetRewardWindowUI";
+import type { GetRewardItem } from "./GetRewardItem";
+import { stepGuide } from "./guideStep";
+import { dropHandler } from "./InFlight";
 
-/** What the reward popup is opened with. */
+/** What the reward popup is opened with. It grants nothing: the opener has granted `data` already. */
 export interface GetRewardData {
-  data?: RewardViewItem[];
+  /** One cell per item, in order. */
+  data?: readonly RewardViewItem[];
+  /** Runs when the player presses OK, before the popup closes. */
   confirmHandler?: Handler | null;
+  /** Runs after the popup closed, and only while the new-player guide runs. */
   guiHandle?: Handler | null;
 }
 
-const W = 900;
-const H = 460;
-const CELL = 220;
-const SHOWN = 3;
-const ICON = 120;
+const CELL = 200;
+const GAP = 10;
+const SHOWN_UP_TO = 3;
+const SCROLL_WIDTH = 480;
 
-/**
- * Stand-in of the reward popup until the economy screens are built: the rewards in a row (three side
- * by side, the rest reached by dragging the strip) and a confirm button.
- */
+/** The list's width for n rewards: three fit side by side; more scroll within two and a half cells. */
+export function rewardListWidth(n: number): number {
+  return n <= SHOWN_UP_TO ? CELL * n + GAP * (n - 1) + 30 : SCROLL_WIDTH;
+}
+
+/** The one popup that tells the player what was just granted: a row of reward cells and OK. */
 export class GetRewardWindow extends BaseWindow {
-  declare openData: GetRewardData;
-  declare strip: Sprite;
-  declare confirmBtn: Button;
-  declare cells: Sprite[];
+  declare confirmHandler: Handler | null;
+  declare guiHandle: Handler | null;
+  declare confirmed: boolean;
 
-  static register(): void {
-    const full = "game.view.ui.window.GetRewardWindow";
-    if (!ClassRegistry.getClass(full)) ClassRegistry.regClass(full, GetRewardWindow);
+  protected override preinitialize(): void {
+    super.preinitialize();
+    this.uiClz = GetRewardWindowUI;
+    this.hasBanner = true;
   }
 
-  protected override createChildren(): void {
-    super.createChildren();
-    this.size(W, H);
-    this.openData = {};
-    this.cells = [];
-    this.addChild(
-      new Graphics().roundRect(0, 0, W, H, 24, { fill: "#2d3b5e", stroke: "#ffd34d", strokeWidth: 4 }),
-    );
-    const title = new Label("获得奖励");
-    title.textField.color = "#ffd34d";
-    title.textField.fontSize = 36;
-    title.pos(W / 2 - 72, 24);
-    const viewport = new Sprite();
-    viewport.pos((W - CELL * SHOWN) / 2, 90);
-    viewport.size(CELL * SHOWN, CELL + 40);
-    viewport.mask = new Rectangle(0, 0, CELL * SHOWN, CELL + 40);
-    this.strip = new Sprite();
-    viewport.addChild(this.strip);
-    viewport.on("mousedown", this, this.onDragStart);
-    const btnBack = new Graphics().roundRect(W / 2 - 100, H - 100, 200, 70, 20, { fill: "#ffd34d" });
-    this.confirmBtn = new Button("", "确定");
-    this.confirmBtn.size(200, 70).pos(W / 2 - 100, H - 100);
-    this.confirmBtn.on("click", this, this.onConfirm);
-    this.addChildren(title, viewport, btnBack, this.confirmBtn);
+  protected override initDefaults(): void {
+    super.initDefaults();
+    this.confirmHandler = null;
+    this.guiHandle = null;
+    this.confirmed = false;
   }
 
+  get windowUI(): GetRewardWindowUI {
+    return this._view as unknown as GetRewardWindowUI;
+  }
+
+  /** Each opening starts afresh: handlers of an earlier opening that never ran are dropped. */
   override setOpenData(data?: unknown): void {
     super.setOpenData(data);
-    this.openData = (data ?? {}) as GetRewardData;
-    for (const c of this.cells) c.destroy();
-    this.cells = (this.openData.data ?? []).map((item, i) => this.buildCell(item, i));
-    const n = this.cells.length;
-    // Fewer than three are centred; more scroll.
-    this.strip.x = n < SHOWN ? ((SHOWN - n) * CELL) / 2 : 0;
+    const open = (data ?? {}) as GetRewardData;
+    dropHandler(this.confirmHandler);
+    dropHandler(this.guiHandle);
+    this.confirmHandler = open.confirmHandler ?? null;
+    this.guiHandle = open.guiHandle ?? null;
+    this.confirmed = false;
+    const list = this.windowUI.list;
+    list.hScrollBarSkin = "";
+    list.renderHandler = new Handler(this, this.updateRewardItem, null, false);
+    const items = Array.isArray(open.data) ? open.data : [];
+    list.width = rewardListWidth(items.length);
+    list.array = [...items];
+    list.x = (this.windowUI.width - list.width) / 2;
+    onTap(this.windowUI.okButton, this, this.onOkClick);
   }
 
-  private buildCell(item: RewardViewItem, i: number): Sprite {
-    const cell = new Sprite();
-    cell.name = `reward${i}`;
-    cell.pos(i * CELL, 0);
-    cell.addChild(
-      new Graphics().roundRect(10, 0, CELL - 20, CELL - 20, 16, { fill: "#1b2a4a", stroke: "#ffffff" }),
-    );
-    const centre = CELL / 2;
-    if (item.showType === 1) {
-      const icon = new Image(item.icon);
-      const s = item.scale ?? 1;
-      icon.size(ICON * s, ICON * s).pos(centre - (ICON * s) / 2, 30);
-      cell.addChild(icon);
-    } else {
-      const face = item.showType === 2 ? item.face : String(RewardModels.npcRow(Number(item.id))?.face ?? "");
-      const figure = new SpineAnimation(face ?? "");
-      figure.pos(centre, 150);
-      figure.playAction("idle", true);
-      cell.addChild(figure);
-    }
-    const name = new Label(`${item.name} x${item.num}`);
-    name.textField.color = "#ffffff";
-    name.textField.fontSize = 24;
-    name.pos(20, CELL - 10);
-    cell.addChild(name);
-    this.strip.addChild(cell);
-    return cell;
+  override onOpened(): void {
+    super.onOpened();
+    stepGuide(this);
+    this.playInsertNative();
   }
 
-  private dragFrom = 0;
-
-  private onDragStart(): void {
-    if (this.cells.length <= SHOWN) return;
-    this.dragFrom = this.mouseX - this.strip.x;
-    this.stage?.on("mousemove", this, this.onDragMove);
-    this.stage?.on("mouseup", this, this.onDragEnd);
+  updateRewardItem(cell: GetRewardItem): void {
+    cell.update();
   }
 
-  private onDragMove(): void {
-    const min = (SHOWN - this.cells.length) * CELL;
-    this.strip.x = Math.min(0, Math.max(min, this.mouseX - this.dragFrom));
-  }
-
-  private onDragEnd(): void {
-    this.stage?.off("mousemove", this, this.onDragMove);
-    this.stage?.off("mouseup", this, this.onDragEnd);
-  }
-
-  onConfirm(): void {
-    const { confirmHandler, guiHandle } = this.openData;
-    confirmHandler?.run();
+  onOkClick(): void {
+    if (this.confirmed) return;
+    this.confirmed = true;
+    const confirm = this.confirmHandler;
+    const guide = this.guiHandle;
+    this.confirmHandler = null;
+    this.guiHandle = null;
+    confirm?.run();
     this.close();
-    if (GameGlobal.isGuiding) guiHandle?.run();
+    if (GameGlobal.isGuiding) guide?.run();
+    else dropHandler(guide);
   }
 
   override destroy(destroyChildren = true): void {
-    this.onDragEnd();
+    dropHandler(this.confirmHandler);
+    dropHandler(this.guiHandle);
+    this.confirmHandler = null;
+    this.guiHandle = null;
     super.destroy(destroyChildren);
   }
 }

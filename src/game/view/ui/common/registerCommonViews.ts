@@ -2,17 +2,29 @@ import { type AnyClass, ClassRegistry } from "../../../../engine/core/ClassRegis
 import { registerBaseButton } from "../../../../ui/buttons";
 import { AlertWindowUI } from "../../../../ui/common/AlertWindowUI";
 import { FloatItemUI } from "../../../../ui/common/FloatItemUI";
+import { GetRewardItemUI } from "../../../../ui/common/GetRewardItemUI";
+import { GET_REWARD_ITEM, GetRewardWindowUI } from "../../../../ui/common/GetRewardWindowUI";
 import { LoadingPanelUI } from "../../../../ui/common/LoadingPanelUI";
 import { MarqueePanelUI } from "../../../../ui/common/MarqueePanelUI";
 import { NewGuidePanelUI } from "../../../../ui/common/NewGuidePanelUI";
 import { NotEnoughNoticeItemUI } from "../../../../ui/common/NotEnoughNoticeItemUI";
-import { NotEnoughWindowUI } from "../../../../ui/common/NotEnoughWindowUI";
+import { NOT_ENOUGH_CELL, NotEnoughWindowUI } from "../../../../ui/common/NotEnoughWindowUI";
 import { PondFrogWindowUI } from "../../../../ui/common/PondFrogWindowUI";
+import { PropItemUI } from "../../../../ui/common/PropItemUI";
 import { SkipCDWindowUI } from "../../../../ui/common/SkipCDWindowUI";
+import { TowerRewardItemUI } from "../../../../ui/common/TowerRewardItemUI";
+import { TOWER_REWARD_ITEM, TowerSweepWindowUI } from "../../../../ui/common/TowerSweepWindowUI";
+import { PROP_ITEM } from "../../../../ui/shop/PurchaseWindowsUI";
 import { AlertWindow } from "./AlertWindow";
 import { FloatPanel } from "./FloatPanel";
+import { GetRewardItem } from "./GetRewardItem";
 import { GetRewardWindow } from "./GetRewardWindow";
 import { MarqueePanel } from "./MarqueePanel";
+import { NotEnoughWindow, NotEnoughWindowItem } from "./NotEnoughWindow";
+import { PropItem } from "./PropItem";
+import { SkipCDWindow } from "./SkipCDWindow";
+import { TowerRewardItem } from "./TowerRewardItem";
+import { TowerSweepWindow } from "./TowerSweepWindow";
 
 // Full names of the windows, overlays and layouts that every area opens.
 const CLASSES: Record<string, AnyClass> = {
@@ -27,6 +39,23 @@ const CLASSES: Record<string, AnyClass> = {
   "ui.window.SkipCDWindowUI": SkipCDWindowUI,
   "ui.window.PondFrogWindowUI": PondFrogWindowUI,
   "ui.item.FloatItemUI": FloatItemUI,
+  // The reward popup and its cell.
+  "game.view.ui.window.GetRewardWindow": GetRewardWindow,
+  "ui.window.GetRewardWindowUI": GetRewardWindowUI,
+  [GET_REWARD_ITEM]: GetRewardItem,
+  "ui.item.GetRewardItemUI": GetRewardItemUI,
+  // The shared item cell.
+  [PROP_ITEM]: PropItem,
+  "ui.item.PropItemUI": PropItemUI,
+  // The sweep and reward window of the modes, the chapter chest and the sign-in, and its cell.
+  "game.view.ui.window.TowerSweepWindow": TowerSweepWindow,
+  "ui.window.TowerSweepWindowUI": TowerSweepWindowUI,
+  [TOWER_REWARD_ITEM]: TowerRewardItem,
+  "ui.item.TowerRewardItemUI": TowerRewardItemUI,
+  // The shortage and cool-down windows.
+  "game.view.ui.window.NotEnoughWindow": NotEnoughWindow,
+  [NOT_ENOUGH_CELL]: NotEnoughWindowItem,
+  "game.view.ui.window.SkipCDWindow": SkipCDWindow,
 };
 
 /** The alert, the toast and marquee queues, the shared small windows' layouts and the reward popup. */
@@ -35,5 +64,4 @@ export function registerCommonViews(): void {
   for (const [name, clz] of Object.entries(CLASSES)) ClassRegistry.regClass(name, clz);
   ClassRegistry.regClass("FloatPanel", FloatPanel as unknown as AnyClass);
   ClassRegistry.regClass("MarqueePanel", MarqueePanel);
-  GetRewardWindow.register();
 }

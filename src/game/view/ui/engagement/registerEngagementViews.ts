@@ -1,2 +1,16 @@
-/** Engagement: sign-in, tasks, mail, invitations, vote, ads and sharing. Each screen of the area registers its full names here. */
-export function registerEngagementViews(): void {}
+import { ClassRegistry } from "../../../../engine/core/ClassRegistry";
+import { ShareWindowUI } from "../../../../ui/engagement/ShareWindowUI";
+import { NOTICE_RED_FLAG } from "../../../../ui/home/HomePanelUI";
+import { START_AD_BUTTON } from "../../../../ui/mission/PauseWindowUI";
+import { NoticeRedFlag } from "./NoticeRedFlag";
+import { ShareWindow } from "./ShareWindow";
+import { StartAdButton } from "./StartAdButton";
+
+/** Engagement: sign-in, tasks, mail, invitations, vote, ads and sharing. */
+export function registerEngagementViews(): void {
+  ClassRegistry.regClass("game.view.ui.window.ShareWindow", ShareWindow);
+  ClassRegistry.regClass("ui.window.ShareWindowUI", ShareWindowUI);
+  ClassRegistry.regClass(NOTICE_RED_FLAG, NoticeRedFlag);
+  ClassRegistry.regAlias("NoticeRedFlag", NOTICE_RED_FLAG);
+  ClassRegistry.regClass(START_AD_BUTTON, StartAdButton);
+}

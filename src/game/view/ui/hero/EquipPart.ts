@@ -11,12 +11,12 @@ import { GameModels } from "../../../global/GameModels";
 import type { PieceRecord } from "../../../model/NpcModel";
 import type { EquipPiece } from "../../../model/vo/NpcVO";
 import { NpcVO } from "../../../model/vo/NpcVO";
+import { InFlight } from "../common/InFlight";
 import type { EquipItem } from "./EquipItem";
 import { ATTR_PICTURES, attrWord, gainNum, gradePicture, pictureByLevel, pieceStat } from "./equipRules";
 import { playUpgradeEffect, showGains } from "./growthEffects";
 import { type HeroFigure, showHero } from "./heroFigure";
 import type { GainEntry } from "./heroStats";
-import { SpendGate } from "./SpendGate";
 import { tap } from "./tap";
 
 const TOP_LEVEL = 100;
@@ -49,14 +49,14 @@ export class EquipPart extends EquipPartUI {
   declare npcId: number;
   declare selectId: number;
   declare player: HeroFigure | undefined;
-  declare spend: SpendGate;
+  declare spend: InFlight;
 
   protected override initialize(): void {
     super.initialize();
     this.npcId = 0;
     this.selectId = 0;
     this.player = undefined;
-    this.spend = new SpendGate();
+    this.spend = new InFlight();
     const list = this.equipList;
     list.renderHandler = new Handler(this, this.drawCell);
     list.mouseHandler = new Handler(this, this.onCellMouse);
@@ -266,13 +266,13 @@ export class EquipPart extends EquipPartUI {
       });
       return;
     }
-    if (!this.spend.take()) return;
+    if (this.spend.busy) return;
     StatisticsManager.getInstance().sendXYXPoint("equipUpgrade", 1, 2);
-    GameModels.payModel!.addCoin(
-      -c.coins,
-      Handler.create(this, this.onPaid, [this.npcId, Number(piece.id), row, level, c]),
-      EQUIP_REASON,
-      this.spend.releaser(),
+    const heroId = this.npcId;
+    const pieceId = Number(piece.id);
+    this.spend.start(
+      (done, failed) => GameModels.payModel!.addCoin(-c.coins, done, EQUIP_REASON, failed),
+      () => this.onPaid(heroId, pieceId, row, level, c),
     );
   }
 
@@ -297,5 +297,10 @@ export class EquipPart extends EquipPartUI {
     showGains(gains);
     playUpgradeEffect(this.equipBgBox, this.equipBgBox.width / 2, this.equipBgBox.height / 2);
     this.redraw();
+  }
+
+  override destroy(destroyChildren = true): void {
+    this.spend.dispose();
+    super.destroy(destroyChildren);
   }
 }

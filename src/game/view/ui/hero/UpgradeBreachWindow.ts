@@ -7,11 +7,11 @@ import { GameDefine } from "../../../../shared/GameDefine";
 import { UpgradeBreachWindowUI } from "../../../../ui/hero/UpgradeBreachWindowUI";
 import { GameModels } from "../../../global/GameModels";
 import { NpcVO } from "../../../model/vo/NpcVO";
+import { InFlight } from "../common/InFlight";
 import { playUpgradeEffect, showGains } from "./growthEffects";
 import { type HeroFigure, showHero } from "./heroFigure";
 import { handToGuide, runningGuide } from "./heroGuide";
 import { gainText, STATS, statGains } from "./heroStats";
-import { SpendGate } from "./SpendGate";
 import { tap } from "./tap";
 
 const TOP_GRADE = 10;
@@ -40,7 +40,7 @@ export class UpgradeBreachWindow extends BaseWindow {
   declare staffNum: number;
   declare beforePlayer: HeroFigure | undefined;
   declare afterPlayer: HeroFigure | undefined;
-  declare spend: SpendGate;
+  declare spend: InFlight;
 
   protected override initDefaults(): void {
     super.initDefaults();
@@ -51,7 +51,7 @@ export class UpgradeBreachWindow extends BaseWindow {
     this.staffNum = 0;
     this.beforePlayer = undefined;
     this.afterPlayer = undefined;
-    this.spend = new SpendGate();
+    this.spend = new InFlight();
   }
 
   protected override preinitialize(): void {
@@ -145,13 +145,11 @@ export class UpgradeBreachWindow extends BaseWindow {
       OpenWinUtils.openCoinExchange(undefined);
       return;
     }
-    if (!this.spend.take()) return;
     const shard = Number(vo.config?.propId);
-    pay.addCoin(
-      -this.goldNum,
-      Handler.create(this, this.onPaid, [vo.id, vo.gradeLevel, free, shard, this.needNum, this.goldNum]),
-      GRADE_REASON,
-      this.spend.releaser(),
+    const [id, grade, need, gold] = [vo.id, vo.gradeLevel, this.needNum, this.goldNum];
+    this.spend.start(
+      (done, failed) => pay.addCoin(-gold, done, GRADE_REASON, failed),
+      () => this.onPaid(id, grade, free, shard, need, gold),
     );
   }
 
@@ -184,6 +182,7 @@ export class UpgradeBreachWindow extends BaseWindow {
 
   override destroy(destroyChildren = true): void {
     this.breachHandle = null;
+    this.spend.dispose();
     super.destroy(destroyChildren);
   }
 }

@@ -12,6 +12,7 @@ import { UpgradePartUI } from "../../../../ui/hero/UpgradePartUI";
 import { GameModels } from "../../../global/GameModels";
 import { fullStats, HERO_TOP_LEVEL } from "../../../model/npcUpgrades";
 import { NpcVO } from "../../../model/vo/NpcVO";
+import type { PropItem, PropItemRecord } from "../common/PropItem";
 import { playUpgradeEffect, showGains } from "./growthEffects";
 import { bestEarnedItem, EXP_ITEMS } from "./growthItems";
 import { type HeroFigure, showHero } from "./heroFigure";
@@ -155,9 +156,14 @@ export class UpgradePart extends UpgradePartUI {
       bar.elasticDistance = 200;
       bar.elasticBackTime = 500;
     }
-    list.renderHandler ??= new Handler(this, (cell: { update(): void }) => cell.update());
+    list.renderHandler ??= new Handler(this, (cell: PropItem) => cell.update());
     list.mouseHandler ??= new Handler(this, this.onCellMouse);
-    list.array = [...EXP_ITEMS];
+    list.array = this.expRecords();
+  }
+
+  /** The experience items as the item cell draws them: their rows with the counts held. */
+  private expRecords(): PropItemRecord[] {
+    return EXP_ITEMS.map((id) => ({ ...props().getPropInfoById(id), num: props().getPropNumById(id) }));
   }
 
   private onCellMouse(e: { type: string }, index: number): void {
@@ -223,7 +229,7 @@ export class UpgradePart extends UpgradePartUI {
   /** After a level change: counts, and on a gain the effect, the day's count and the floaters. */
   onShowUpgradeLevel(gained?: number): void {
     if (this.destroyed) return;
-    this.expMedicineList.refresh();
+    this.expMedicineList.array = this.expRecords();
     const levels = Number(gained) || 0;
     this.renderInfo();
     if (levels <= 0) return;

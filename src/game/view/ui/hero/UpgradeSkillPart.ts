@@ -15,9 +15,9 @@ import type { SkillEntry } from "../../../model/vo/BaseVO";
 import { NpcVO } from "../../../model/vo/NpcVO";
 import { SkillVO } from "../../../model/vo/SkillVO";
 import { UpgradeBulletLayer } from "../../layer/UpgradeBulletLayer";
+import { InFlight } from "../common/InFlight";
 import { playUpgradeEffect } from "./growthEffects";
 import { type HeroFigure, showHero } from "./heroFigure";
-import { SpendGate } from "./SpendGate";
 import { skillBadge, skillCost, skillValueLine } from "./skillText";
 import { tap } from "./tap";
 
@@ -56,7 +56,7 @@ export class UpgradeSkillPart extends SkillPartUI {
   declare tempFrameIndx: number;
   declare currentValue: number;
   declare isClicking: boolean;
-  declare spend: SpendGate;
+  declare spend: InFlight;
   /** The shot of the open demonstration and its shots' interval, made once when its box opens. */
   declare private demoShot: SkillVO | undefined;
   declare private demoInterval: number;
@@ -69,7 +69,7 @@ export class UpgradeSkillPart extends SkillPartUI {
     this.tempFrameIndx = 0;
     this.currentValue = 0;
     this.isClicking = false;
-    this.spend = new SpendGate();
+    this.spend = new InFlight();
     this.demoShot = undefined;
     this.demoInterval = 1;
     const layer = new UpgradeBulletLayer();
@@ -186,13 +186,11 @@ export class UpgradeSkillPart extends SkillPartUI {
     const points = game().skillPoint;
     const pay = GameModels.payModel!;
     if (points.num >= 1 && pay.coin >= d.cost) {
-      if (!this.spend.take()) return;
+      const heroId = this.npcId;
       const skillId = Number(d.row.id);
-      pay.addCoin(
-        -d.cost,
-        Handler.create(this, this.onRaisePaid, [this.npcId, skillId, iconBox]),
-        SKILL_REASON,
-        this.spend.releaser(),
+      this.spend.start(
+        (done, failed) => pay.addCoin(-d.cost, done, SKILL_REASON, failed),
+        () => this.onRaisePaid(heroId, skillId, iconBox),
       );
       return;
     }
@@ -312,6 +310,7 @@ export class UpgradeSkillPart extends SkillPartUI {
   override destroy(destroyChildren = true): void {
     Engine.timer.clear(this, this.refreshPoints);
     Engine.timer.clear(this, this.demoFrame);
+    this.spend.dispose();
     super.destroy(destroyChildren);
   }
 }

@@ -1,8 +1,8 @@
-import { ClassRegistry } from "../../../../engine/core/ClassRegistry";
 import type { Node } from "../../../../engine/display/Node";
 import { GameSound } from "../../../../framework/manager/GameSound";
 import { FrameAnimation } from "../../../../framework/view/anim/FrameAnimation";
 import type { GainEntry } from "./heroStats";
+import { UpgradeSuccessPanel } from "./UpgradeSuccessPanel";
 
 const UPGRADE_EFFECT = 120002;
 const UPGRADE_SOUND = "upgrade1";
@@ -16,10 +16,7 @@ export function playUpgradeEffect(parent: Node, x: number, y: number): void {
   GameSound.getIns().playSound(UPGRADE_SOUND);
 }
 
-type SuccessPanel = { getInstance(): { notify(list: GainEntry[]): void } };
-
-/** The gains as a column of floaters, on the upgrade success panel once it is registered. */
+/** The gains as a column of floaters on the upgrade success panel. */
 export function showGains(entries: GainEntry[]): void {
-  const panel = ClassRegistry.getClass("UpgradeSuccessPanel") as SuccessPanel | undefined;
-  panel?.getInstance().notify(entries);
+  UpgradeSuccessPanel.getInstance().notify(entries);
 }

@@ -2,7 +2,6 @@ import { type AnyClass, ClassRegistry } from "../../../../engine/core/ClassRegis
 import { AdBreachWindowUI } from "../../../../ui/hero/AdBreachWindowUI";
 import { EquipItemUI } from "../../../../ui/hero/EquipItemUI";
 import { EquipPartUI } from "../../../../ui/hero/EquipPartUI";
-import { ExpItemUI } from "../../../../ui/hero/ExpItemUI";
 import { FightMatchItemUI } from "../../../../ui/hero/FightMatchItemUI";
 import { HeroItemUI } from "../../../../ui/hero/HeroItemUI";
 import { RolePanelUI } from "../../../../ui/hero/RolePanelUI";
@@ -14,11 +13,11 @@ import { UpgradeListItemUI } from "../../../../ui/hero/UpgradeListItemUI";
 import { UpgradeMatchPartUI } from "../../../../ui/hero/UpgradeMatchPartUI";
 import { UpgradePartUI } from "../../../../ui/hero/UpgradePartUI";
 import { UpgradeSkillItemUI } from "../../../../ui/hero/UpgradeSkillItemUI";
+import { UpgradeSuccessItemUI } from "../../../../ui/hero/UpgradeSuccessItemUI";
 import { UpgradeTabItemUI } from "../../../../ui/hero/UpgradeTabItemUI";
 import { AdBreachWindow } from "./AdBreachWindow";
 import { EquipItem } from "./EquipItem";
 import { EquipPart } from "./EquipPart";
-import { ExpItem } from "./ExpItem";
 import { FightMatchItem } from "./FightMatchItem";
 import { HeroItem } from "./HeroItem";
 import { RolePanel } from "./RolePanel";
@@ -29,6 +28,7 @@ import { UpgradeListItem } from "./UpgradeListItem";
 import { UpgradeMatchPart } from "./UpgradeMatchPart";
 import { UpgradePart } from "./UpgradePart";
 import { UpgradeSkillPart } from "./UpgradeSkillPart";
+import { UpgradeSuccessItem } from "./UpgradeSuccessPanel";
 import { UpgradeTabItem } from "./UpgradeTabItem";
 
 // Full names of the hero screens, their parts, cells and layouts.
@@ -45,8 +45,6 @@ const CLASSES: Record<string, AnyClass> = {
   "ui.item.UpgradeListItemUI": UpgradeListItemUI,
   "game.view.ui.window.UpgradePart": UpgradePart,
   "ui.window.UpgradePartUI": UpgradePartUI,
-  "game.view.ui.item.ExpItem": ExpItem,
-  "ui.item.ExpItemUI": ExpItemUI,
   "game.view.ui.window.UpgradeSkillPart": UpgradeSkillPart,
   "ui.window.SkillPartUI": SkillPartUI,
   "game.view.ui.item.UpgradeSkillItem": UpgradeSkillItemUI,
@@ -65,9 +63,15 @@ const CLASSES: Record<string, AnyClass> = {
   "ui.window.ShareUpgradeWindowUI": ShareUpgradeWindowUI,
   "game.view.ui.window.UpgradeTabItem": UpgradeTabItem,
   "ui.window.UpgradeTabItemUI": UpgradeTabItemUI,
+  // The floaters of the upgrade success panel.
+  "game.view.ui.item.UpgradeSuccessItem": UpgradeSuccessItem,
+  "ui.item.UpgradeSuccessItemUI": UpgradeSuccessItemUI,
 };
 
-/** The hero screens: the hero list with its growth, skill and equipment parts, their windows, the line-up editor. */
+/**
+ * The hero screens: the hero list with its growth, skill and equipment parts, their windows, the
+ * upgrade success floaters, the line-up editor.
+ */
 export function registerHeroViews(): void {
   for (const [name, clz] of Object.entries(CLASSES)) ClassRegistry.regClass(name, clz);
 }

@@ -7,11 +7,13 @@ import { GameGlobal } from "../../../../shared/GameGlobal";
 import type { UpgradeSkillItemUI } from "../../../../ui/hero/UpgradeSkillItemUI";
 import { GameModels } from "../../../global/GameModels";
 import { toasts } from "../../fixtures/screens";
+import { NO_ANSWER_TEXT, REQUEST_LIMIT_MS } from "../common/InFlight";
 import { heroWorld, press, setHero } from "./fixtures/heroScreens";
 import type { RolePanel } from "./RolePanel";
 
 // The spends of the hero screens against the test server: a press waits for the server's word, a second
-// press while the first is on its way does nothing, and a refused or lost request changes nothing.
+// press while the first is on its way does nothing, and a refused or lost request changes nothing (a
+// lost one frees the press after the requests' time limit).
 
 let server: TestServer;
 let w: ReturnType<typeof heroWorld>;
@@ -114,7 +116,13 @@ describe("a spend the server does not make", () => {
       await new Promise((r) => setTimeout(r, 200));
       w.frames(5);
       expect([skillLevel(), GameModels.gameModel!.skillPoint.num, coinsOnServer()]).toEqual([1, 20, before]);
-      if (fault === "error1") expect(toasts().length).toBe(1);
+      // A refusal frees the press at once with the server's word; a lost request after the time limit.
+      if (fault === "drop") {
+        button.press();
+        expect(spends()).toBe(1);
+        w.frames(Math.ceil(REQUEST_LIMIT_MS / (1000 / 60)) + 2);
+        expect(toasts()).toEqual([NO_ANSWER_TEXT]);
+      } else expect(toasts().length).toBe(1);
       button.press();
       await until(() => skillLevel() === 2);
       expect([spends(), coinsOnServer()]).toEqual([2, before - 100]);

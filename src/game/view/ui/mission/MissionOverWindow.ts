@@ -27,15 +27,14 @@ import type { ChapterRecord } from "../../../model/LevelModel";
 import { NpcVO } from "../../../model/vo/NpcVO";
 import { CoinEffect } from "../../item/CoinEffect";
 import { centreImage } from "../common/centreImage";
+import type { TowerRewardItem } from "../common/TowerRewardItem";
 import { EMPTY_LEVEL_DATA } from "./ChoiceLevelWindow";
-import type { SweepRewardItem } from "./MissionItems";
 import { type Settlement, setLevelStar, settleDefenceWin, settleStoryWin } from "./missionSettlement";
 import { RewardCards } from "./RewardCards";
 
 const DEAD_MARK = "res/homeUI/dead.png";
 const ENTRANCE_MS = 1000;
 const BANNER_Y = 180;
-const REVEAL_MS = 200;
 const BURST_GAP_MS = 150;
 const RETURN_AFTER_MS = 1500;
 const COIN_SOURCE = 1;
@@ -76,8 +75,6 @@ export class MissionOverWindow extends BaseWindow {
   declare vad: AdCard | undefined;
   declare cards: RewardCards;
   declare private returning: boolean;
-  /** Reward cells up to this one have been revealed. */
-  declare private revealed: number;
 
   protected override preinitialize(): void {
     super.preinitialize();
@@ -96,7 +93,6 @@ export class MissionOverWindow extends BaseWindow {
     this.showIndex = 0;
     this.vad = undefined;
     this.returning = false;
-    this.revealed = 0;
   }
 
   get ui(): MissionOverWindowUI {
@@ -166,10 +162,10 @@ export class MissionOverWindow extends BaseWindow {
     this.placeAdCard();
   }
 
-  private updateCell(cell: SweepRewardItem, index: number): void {
+  /** A cell made now starts with its icon hidden (the mode is 8); the reveal shows it. */
+  private updateCell(cell: TowerRewardItem): void {
     cell.update();
-    cell.nameLabel.visible = false;
-    if (index >= this.revealed) cell.alpha = 0;
+    cell.hidePropName();
   }
 
   private showHeroes(ids: number[]): void {
@@ -192,7 +188,6 @@ export class MissionOverWindow extends BaseWindow {
 
   private entrance(): void {
     const ui = this.ui;
-    this.revealed = 0;
     ui.roleBox.visible = true;
     Tween.to(ui.roleBox, { x: 640 }, ENTRANCE_MS, null, Handler.create(this, this.onHeroesIn));
   }
@@ -217,18 +212,14 @@ export class MissionOverWindow extends BaseWindow {
 
   /** Reveals the reward cells one after another, in list order. */
   showEffect(): void {
-    const cells = this.ui.rewardList.cells;
+    const cells = this.ui.rewardList.cells as TowerRewardItem[];
     const cell = cells[this.showIndex];
     if (!cell || this.showIndex >= this.rewards.length) {
       this.showIndex = 0;
       return;
     }
-    this.revealed = this.showIndex + 1;
-    Tween.to(
-      cell,
-      { alpha: 1 },
-      REVEAL_MS,
-      null,
+    cell.showEnterEffect(
+      this.showIndex,
       Handler.create(this, () => {
         this.showIndex++;
         this.showEffect();
