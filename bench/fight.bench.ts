@@ -1,17 +1,21 @@
+import { type PerformanceEntry, PerformanceObserver, performance } from "node:perf_hooks";
+import { getHeapStatistics } from "node:v8";
 import {
   type CountName,
   countChanges,
   countEngine,
   type EngineCounts,
 } from "../src/engine/debug/EngineCounts";
+import { Engine } from "../src/engine/Engine";
 import { GameViewManager } from "../src/framework/manager/GameViewManager";
 import { missionWorld, settle } from "../src/game/fixtures/missionWorld";
+import { steadyDuel } from "../src/game/fixtures/steadyDuel";
 import { GameFight } from "../src/game/global/GameFight";
 import { GameModels } from "../src/game/global/GameModels";
 import { BulletVO } from "../src/game/model/vo/BulletVO";
 import { MonsterVO } from "../src/game/model/vo/MonsterVO";
 import type { MissionScene } from "../src/game/view/scene/MissionScene";
-import { type Bench, collectGarbage, measure } from "./harness";
+import { type Bench, collectGarbage, measure, median } from "./harness";
 
 const FRAME_60 = 1000 / 60;
 const HEROES = 8;
@@ -24,6 +28,10 @@ const LONG_RUN = Number(process.env.FIGHT_BENCH_FRAMES ?? 36_000);
 const FIGHTS = Number(process.env.FIGHT_BENCH_FIGHTS ?? 20);
 const HEAP_LIMIT_MB = 5;
 const HERO_IDS = [2001, 2002, 2003, 2004, 2008];
+const STEADY_FRAMES = 600;
+const STEADY_WINDOWS = 7;
+/** A window's two heap readings cost a few hundred bytes: up to 1 byte a frame is counted as none. */
+const STEADY_NOISE_BYTES = 1;
 
 // The fight's code reads the build flag that Vite defines; the benchmark runs as a production build.
 (globalThis as { __DEV_BUILD__?: boolean }).__DEV_BUILD__ = false;
@@ -55,7 +63,12 @@ function heavy(scene: MissionScene) {
     tick++;
     const heroes = scene.mapPlayerLayer.playerArray;
     while (heroes.length < HEROES)
-      scene.addPlayerInLayer(npc.getcloneAtrNpc(HERO_IDS[heroes.length % HERO_IDS.length]!), 350, 200, true);
+      scene.setup.addPlayerInLayer(
+        npc.getcloneAtrNpc(HERO_IDS[heroes.length % HERO_IDS.length]!),
+        350,
+        200,
+        true,
+      );
     for (const h of heroes) h.hpNow = h.hpMax;
     if (scene.mapArrayInThis.length < 2) scene.mapArrayInThis.push("2_1", "2_2");
     const monsters = scene.mapMonsterLayer;
@@ -117,6 +130,38 @@ async function heavyStep() {
   return { samples, grown, liveFirst, liveLast, monsters };
 }
 
+/**
+ * Bytes a steady frame allocates, in the steady duel of the fight's tests (two heroes and two archers
+ * hitting each other, nobody dying). Each window starts on a freshly collected heap, reads the used heap,
+ * runs 600 frames and reads it again; a window in which any collection ran (seen by a "gc" performance
+ * observer) is dropped, since it would hide what was allocated. The figure is the median of the clean
+ * windows divided by 600.
+ */
+async function steadyBytes() {
+  const { step } = steadyDuel();
+  for (let i = 0; i < 5 * STEADY_FRAMES; i++) step();
+  const collections: PerformanceEntry[] = [];
+  const watch = new PerformanceObserver((list) => collections.push(...list.getEntries()));
+  watch.observe({ entryTypes: ["gc"] });
+  const perFrame: number[] = [];
+  let dropped = 0;
+  for (let w = 0; w < STEADY_WINDOWS; w++) {
+    collectGarbage();
+    await settle();
+    const t0 = performance.now();
+    const before = getHeapStatistics().used_heap_size;
+    for (let i = 0; i < STEADY_FRAMES; i++) step();
+    const after = getHeapStatistics().used_heap_size;
+    const t1 = performance.now();
+    await new Promise((r) => setTimeout(r, 10));
+    if (collections.some((c) => c.startTime >= t0 && c.startTime <= t1)) dropped++;
+    else perFrame.push((after - before) / STEADY_FRAMES);
+  }
+  watch.disconnect();
+  Engine.reset();
+  return { bytes: perFrame.length > 0 ? median(perFrame) : Number.NaN, windows: perFrame.length, dropped };
+}
+
 /** Twenty demo fights in a row in one world: the engine's counts after each against the first, and the heap. */
 async function twentyFights() {
   const names: CountName[] = ["timers", "tweens", "listeners", "poolInUse", "pooled", "stageNodes"];
@@ -144,6 +189,10 @@ async function twentyFights() {
 }
 
 const bench: Bench = async () => {
+  const steady = await steadyBytes();
+  console.log(
+    `fight: a steady frame allocates ${steady.bytes.toFixed(1)} bytes (median of ${steady.windows} windows of ${STEADY_FRAMES} frames, ${steady.dropped} dropped for a collection; noise up to ${STEADY_NOISE_BYTES}) ${steady.bytes > STEADY_NOISE_BYTES ? "ALLOCATES" : "flat"}`,
+  );
   const heavy = await heavyStep();
   const fights = await twentyFights();
   const med = [...heavy.samples].sort((a, b) => a - b)[heavy.samples.length >> 1]!;

@@ -13,6 +13,8 @@ import { OpenWinUtils } from "./framework/utils/OpenWinUtils";
 import { RewardModels } from "./framework/utils/RewardModels";
 import { GameModels } from "./game/global/GameModels";
 import type { GameModel } from "./game/model/GameModel";
+import { FloorPanel } from "./game/view/layer/FloorPanel";
+import { ChunkTileMap } from "./game/view/map/ChunkTileMap";
 import { FrameState } from "./shared/FrameState";
 import { GameConfigs } from "./shared/GameConfigs";
 import { GameDefine } from "./shared/GameDefine";
@@ -110,6 +112,13 @@ describe("Engine.reset", () => {
       undefined,
     ],
     ["a pooled handler", () => Handler.create(null, () => {}).recover(), () => Handler.pooledCount, 0],
+    ["the chunks' extra floor row", () => (ChunkTileMap.addFloor = false), () => ChunkTileMap.addFloor, true],
+    [
+      "the floor panel's pending id",
+      () => ((FloorPanel as unknown as { building: number }).building = 1),
+      () => (FloorPanel as unknown as { building: number }).building,
+      220025,
+    ],
   ])("clears %s", (_name, dirty, read, fresh) => {
     Loger.sink = () => {};
     dirty();

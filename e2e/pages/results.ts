@@ -26,12 +26,12 @@ const resultsTest = {
   /** Wins the running fight as its last chunk would, with the player at this level's frontier. */
   win(frontier: number): void {
     GameModels.gameModel!.missionIndex = frontier;
-    (views().currentScene as MissionScene).setGameFinish();
+    (views().currentScene as MissionScene).endings.setGameFinish();
   },
   ...winWindowProbe,
   /** Opens a result window by name, as the fight does. */
   open(name: string, data?: unknown): void {
-    GameFight.isPause = true;
+    GameFight.pause();
     OpenWinUtils.loadAndOpenWin(name, data, false, false);
   },
   shown: (name: string): boolean => {

@@ -5,7 +5,8 @@ const LAYERS: readonly (readonly string[])[] = [
   ["src/engine/"],
   ["src/shared/"],
   ["src/framework/"],
-  ["src/game/", "src/ui/"],
+  ["src/ui/"],
+  ["src/game/"],
   ["src/Main.ts", "src/globals.ts", "src/index.ts"],
 ];
 
@@ -22,12 +23,19 @@ export interface UpwardImport {
   target: string;
 }
 
-/** Relative imports of one file (type imports too: they tie the layers as well). */
+// Static imports and re-exports (type imports too: they tie the layers as well), and `import("…")`
+// loaded on the fly, which ties them just the same.
+const STATIC_IMPORT = /^\s*(?:import|export)\s[^;]*?from\s+["'](\.[^"']+)["']/gm;
+const DYNAMIC_IMPORT = /\bimport\(\s*["'](\.[^"']+)["']\s*\)/g;
+
+/** Relative imports of one file. */
 export function importsOf(file: string, text: string): string[] {
   const out: string[] = [];
-  for (const m of text.matchAll(/^\s*(?:import|export)\s[^;]*?from\s+["'](\.[^"']+)["']/gm)) {
-    out.push(`${posix.normalize(posix.join(dirname(file), m[1]!))}.ts`);
-  }
+  for (const pattern of [STATIC_IMPORT, DYNAMIC_IMPORT])
+    for (const m of text.matchAll(pattern)) {
+      const path = posix.normalize(posix.join(dirname(file), m[1]!));
+      out.push(path.endsWith(".ts") ? path : `${path}.ts`);
+    }
   return out;
 }
 

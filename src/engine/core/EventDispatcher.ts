@@ -11,9 +11,14 @@ type Destroyable = { destroyed?: boolean };
 
 class Listeners {
   readonly byType = new Map<string, Listener[]>();
+  /** The lists of `byType` again, kept even when empty: loops over them make no iterator. */
+  readonly lists: Listener[][] = [];
   dispatching = 0;
   needsCompact = false;
 }
+
+// Records of removed listeners, for the next ones: roles listen and stop every few frames.
+const spare: Listener[] = [];
 
 // Listeners added and not yet removed, on every dispatcher: what the leak checks watch.
 let held = 0;
@@ -54,13 +59,19 @@ export class EventDispatcher {
     once: boolean,
   ): this {
     this._events ??= new Listeners();
-    const byType = this._events.byType;
-    let list = byType.get(type);
+    const events = this._events;
+    let list = events.byType.get(type);
     if (!list) {
       list = [];
-      byType.set(type, list);
+      events.byType.set(type, list);
+      events.lists.push(list);
     }
-    list.push({ caller, method, args, once });
+    const l = spare.pop() ?? { caller: null, method: null, args: null, once: false };
+    l.caller = caller;
+    l.method = method;
+    l.args = args;
+    l.once = once;
+    list.push(l);
     held++;
     return this;
   }
@@ -69,7 +80,8 @@ export class EventDispatcher {
   off(type: string, caller: unknown, method: HandlerMethod, onceOnly = false): this {
     const list = this._events?.byType.get(type);
     if (!list) return this;
-    for (const l of list) {
+    for (let i = 0; i < list.length; i++) {
+      const l = list[i]!;
       if (l.method === method && l.caller === caller && (!onceOnly || l.once)) this.drop(l);
     }
     this.compact();
@@ -78,9 +90,16 @@ export class EventDispatcher {
 
   /** Removes every listener of `type`, or of every type when none is given. */
   offAll(type?: string): this {
-    if (!this._events) return this;
-    for (const [t, list] of this._events.byType) {
-      if (type === undefined || t === type) for (const l of list) this.drop(l);
+    const events = this._events;
+    if (!events) return this;
+    if (type !== undefined) {
+      const list = events.byType.get(type);
+      if (list) for (let i = 0; i < list.length; i++) this.drop(list[i]!);
+    } else {
+      for (let k = 0; k < events.lists.length; k++) {
+        const list = events.lists[k]!;
+        for (let i = 0; i < list.length; i++) this.drop(list[i]!);
+      }
     }
     this.compact();
     return this;
@@ -88,9 +107,11 @@ export class EventDispatcher {
 
   /** Removes every listener bound to `caller`, of every type. */
   offAllCaller(caller: unknown): this {
-    if (!this._events) return this;
-    for (const list of this._events.byType.values()) {
-      for (const l of list) if (l.caller === caller) this.drop(l);
+    const events = this._events;
+    if (!events) return this;
+    for (let k = 0; k < events.lists.length; k++) {
+      const list = events.lists[k]!;
+      for (let i = 0; i < list.length; i++) if (list[i]!.caller === caller) this.drop(list[i]!);
     }
     this.compact();
     return this;
@@ -161,11 +182,18 @@ export class EventDispatcher {
     const events = this._events;
     if (events === null || events.dispatching > 0 || !events.needsCompact) return;
     events.needsCompact = false;
-    for (const [t, list] of events.byType) {
+    for (let k = 0; k < events.lists.length; k++) {
+      const list = events.lists[k]!;
       let w = 0;
-      for (let r = 0; r < list.length; r++) if (list[r]!.method) list[w++] = list[r]!;
-      list.length = w;
-      if (w === 0) events.byType.delete(t);
+      for (let r = 0; r < list.length; r++) {
+        const l = list[r]!;
+        if (l.method) list[w++] = l;
+        else {
+          l.args = null;
+          spare.push(l);
+        }
+      }
+      while (list.length > w) list.pop();
     }
   }
 }

@@ -33,6 +33,7 @@
 import { isPointerEvent } from "../core/EngineEvent";
 import { EventDispatcher } from "../core/EventDispatcher";
 import type { HandlerMethod } from "../core/Handler";
+import { emptyList, insertAt, removeAt } from "../core/lists";
 import type { Filter } from "./Filter";
 import { Point } from "./Point";
 import { type HitArea, Rectangle } from "./Rectangle";
@@ -454,8 +455,8 @@ export class Node extends EventDispatcher {
     const e = this.extras();
     e.sorted ??= [];
     const sorted = e.sorted;
-    sorted.length = 0;
-    for (const k of kids) sorted.push(k);
+    emptyList(sorted);
+    for (let i = 0; i < kids.length; i++) sorted.push(kids[i]!);
     sorted.sort(byZOrder);
   }
 
@@ -467,7 +468,7 @@ export class Node extends EventDispatcher {
     const kids = this._children;
     const z = child.zOrder;
     if (shown === kids) {
-      kids.splice(i, 0, child);
+      insertAt(kids, i, child);
       const before = kids[i - 1];
       const after = kids[i + 1];
       if ((before && before.zOrder > z) || (after && after.zOrder < z)) this._flags |= SORT_DIRTY;
@@ -486,7 +487,7 @@ export class Node extends EventDispatcher {
       seen++;
       at = j + 1;
     }
-    kids.splice(at, 0, child);
+    insertAt(kids, at, child);
     this._flags |= SORT_DIRTY;
   }
 
@@ -600,17 +601,21 @@ export class Node extends EventDispatcher {
     const kids = this._children;
     const i = kids.indexOf(child);
     if (i < 0) return false;
-    kids.splice(i, 1);
+    removeAt(kids, i);
     const sorted = this._extras?.sorted;
     const j = sorted ? sorted.indexOf(child) : -1;
-    if (j >= 0) sorted!.splice(j, 1);
+    if (j >= 0) removeAt(sorted!, j);
     return true;
   }
 
   private setOnStage(on: boolean): void {
     this._flags = on ? this._flags | ON_STAGE : this._flags & ~ON_STAGE;
     this.event(on ? "display" : "undisplay");
-    for (const c of this._children) if (((c._flags & ON_STAGE) !== 0) !== on) c.setOnStage(on);
+    const kids = this._children;
+    for (let i = 0; i < kids.length; i++) {
+      const c = kids[i]!;
+      if (((c._flags & ON_STAGE) !== 0) !== on) c.setOnStage(on);
+    }
   }
 
   /** Marks a root as a stage; only the Stage does this. */
@@ -638,7 +643,7 @@ export class Node extends EventDispatcher {
       this.removeChildren();
     }
     this.offAll();
-    for (const hook of destroyHooks) hook(this);
+    for (let i = 0; i < destroyHooks.length; i++) destroyHooks[i]!(this);
     const e = this._extras;
     if (e !== null) {
       e.mask = null;

@@ -81,14 +81,22 @@ export class Timer {
 
   /** Stops the timer of this caller and method. */
   clear(caller: unknown, method: HandlerMethod): void {
-    for (const e of this.entries) if (e.method === method && e.caller === caller) this.remove(e);
+    const list = this.entries;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i]!;
+      if (e.method === method && e.caller === caller) this.remove(e);
+    }
     this.compact();
   }
 
   /** Stops every timer of `caller`. */
   clearAll(caller: unknown): void {
     if (caller == null) return;
-    for (const e of this.entries) if (e.method && e.caller === caller) this.remove(e);
+    const list = this.entries;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i]!;
+      if (e.method && e.caller === caller) this.remove(e);
+    }
     this.compact();
   }
 
@@ -106,9 +114,22 @@ export class Timer {
 
   /** Advances one frame of `ms` milliseconds and runs what is due. */
   update(ms: number): void {
+    this.advance(ms);
+    this.runDue();
+  }
+
+  /**
+   * Only moves the clock one frame of `ms` on; `runDue` then runs what is due. A clock whose owner does
+   * its frame's work in between (a fight's step) keeps the order of one timer: work first, then timers.
+   */
+  advance(ms: number): void {
     this.currFrame++;
     this.currTimer += ms;
     this.delta = ms;
+  }
+
+  /** Runs the timers that are due at the clock's present frame and time. */
+  runDue(): void {
     const list = this.entries;
     const n = list.length;
     this.running = true;
@@ -172,8 +193,13 @@ export class Timer {
     e.due = (byFrame ? this.currFrame : this.currTimer) + delay;
   }
 
+  // Index loops: a frame sets and clears timers, and an iterator a call would be made anew each time.
   private find(caller: unknown, method: HandlerMethod): TimerEntry | null {
-    for (const e of this.entries) if (e.method === method && e.caller === caller) return e;
+    const list = this.entries;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i]!;
+      if (e.method === method && e.caller === caller) return e;
+    }
     return null;
   }
 
@@ -194,6 +220,6 @@ export class Timer {
       if (e.method) list[w++] = e;
       else this.spare.push(e);
     }
-    list.length = w;
+    while (list.length > w) list.pop();
   }
 }

@@ -1,4 +1,5 @@
 import type { Handler } from "../core/Handler";
+import { truncate } from "../core/lists";
 import { Ease, type EaseFn } from "./Ease";
 
 /** Target values by property name; `update` runs after every step. */
@@ -230,7 +231,7 @@ export class TweenManager {
       if (left > 0) this.perTarget.set(tw.target, left);
       else this.perTarget.delete(tw.target);
     }
-    list.length = w;
+    truncate(list, w);
   }
 }
 

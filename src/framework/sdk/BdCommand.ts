@@ -2,8 +2,8 @@ import { Handler } from "../../engine/core/Handler";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
 import { GameRequests } from "../request/GameRequests";
-import { OpenWinUtils } from "../utils/OpenWinUtils";
 import { AdapterModels } from "./adapterModels";
+import { HostNotices } from "./HostNotices";
 import { LeanHostCommand } from "./LeanHostCommand";
 import type { HostAd, HostLoginAnswer, HostNativeAd, HostUserInfo, NativeAdEntry } from "./PlatformAdapter";
 import { WechatCommand } from "./WechatCommand";
@@ -49,7 +49,7 @@ export class BdCommand extends LeanHostCommand {
   }
 
   loginError(): void {
-    OpenWinUtils.openAlert({ str: "游戏登陆失败！" });
+    HostNotices.alert({ str: "游戏登陆失败！" });
   }
 
   myServiceLogin(code: string, onLogin?: MaybeHandler): void {

@@ -3,7 +3,7 @@ import { Engine } from "../../engine/Engine";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
 import { GameSound } from "../manager/GameSound";
-import { OpenWinUtils } from "../utils/OpenWinUtils";
+import { HostNotices } from "./HostNotices";
 import { LeanHostCommand } from "./LeanHostCommand";
 import type { DataDomainMessage, HostLoginAnswer } from "./PlatformAdapter";
 
@@ -76,7 +76,7 @@ export class BilibiliCommand extends LeanHostCommand {
     this.bl?.checkSession?.({
       success: () => onDone?.run(),
       fail: () =>
-        OpenWinUtils.openAlert({
+        HostNotices.alert({
           str: "请先登陆",
           confirmHandler: Handler.create(this, () => this.blLogin(onDone)),
         }),

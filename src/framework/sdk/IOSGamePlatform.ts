@@ -2,10 +2,9 @@ import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
-import { GameViewManager } from "../manager/GameViewManager";
 import { GameRequests } from "../request/GameRequests";
-import { OpenWinUtils } from "../utils/OpenWinUtils";
 import { RewardModels } from "../utils/RewardModels";
+import { HostNotices } from "./HostNotices";
 import type { NativeClass } from "./PlatformAdapter";
 import { PlatformAdapters } from "./PlatformAdapters";
 import { StatisticsManager } from "./StatisticsManager";
@@ -159,7 +158,7 @@ export class IOSGamePlatform {
 
   static netWorkStatusChanged(): void {
     if (!IOSGamePlatform.isNetWorkOpen) {
-      OpenWinUtils.openAlert({ str: OFFLINE_ALERT });
+      HostNotices.alert({ str: OFFLINE_ALERT });
       return;
     }
     const waiting = IOSGamePlatform.loginSuccessHandler;
@@ -362,18 +361,18 @@ export class IOSGamePlatform {
   }
 
   static payVerifyCallback(ok: unknown, data?: { ret?: { pay_id?: unknown } }): void {
-    GameViewManager.getInstance().hideLoadingIcon();
+    HostNotices.loading(false);
     const pending = IOSGamePlatform.payCallbackHandler;
     IOSGamePlatform.payCallbackHandler = undefined;
     if (!ok || !data) {
-      OpenWinUtils.openAlert({ str: "发货失败" });
+      HostNotices.alert({ str: "发货失败" });
       return;
     }
     if (pending) {
       pending.runWith(data);
       return;
     }
-    OpenWinUtils.openAlert({ str: "查询到上次有未完成的支付，正在尝试补偿" });
+    HostNotices.alert({ str: "查询到上次有未完成的支付，正在尝试补偿" });
     (
       RewardModels.source.payModel as { getUserInfoFromServer?(): void } | undefined
     )?.getUserInfoFromServer?.();
@@ -393,7 +392,7 @@ export class IOSGamePlatform {
     const app = IOSGamePlatform.app();
     IOSGamePlatform.payCallbackHandler = onPaid;
     if (!app) return;
-    GameViewManager.getInstance().showLoadingIcon();
+    HostNotices.loading(true);
     Engine.timer.once(PAY_ORDER_WAIT_MS, IOSGamePlatform, IOSGamePlatform.payCallback, [false]);
     const onOrder = Handler.create(
       null,
@@ -418,8 +417,8 @@ export class IOSGamePlatform {
             );
           return;
         }
-        GameViewManager.getInstance().hideLoadingIcon();
-        OpenWinUtils.openAlert({ str: String(r.msg ?? PAY_FAILED) });
+        HostNotices.loading(false);
+        HostNotices.alert({ str: String(r.msg ?? PAY_FAILED) });
         IOSGamePlatform.payCallbackHandler = undefined;
       },
     );
@@ -431,17 +430,17 @@ export class IOSGamePlatform {
   static payCallback(ok: unknown): void {
     Engine.timer.clear(IOSGamePlatform, IOSGamePlatform.payCallback);
     if (ok === true || ok === "true" || ok === 1) {
-      OpenWinUtils.float(PAID);
+      HostNotices.float(PAID);
       return;
     }
-    GameViewManager.getInstance().hideLoadingIcon();
-    OpenWinUtils.openAlert({ str: PAY_FAILED });
+    HostNotices.loading(false);
+    HostNotices.alert({ str: PAY_FAILED });
     IOSGamePlatform.payCallbackHandler = undefined;
   }
 
   static payAndroidCallback(ok: unknown): void {
     if (ok === true || ok === "true" || ok === 1) {
-      OpenWinUtils.float(PAID);
+      HostNotices.float(PAID);
       GameRequests.wechatRequest?.nativeAndroidPayBack(
         IOSGamePlatform.androidPayOrderId,
         IOSGamePlatform.payCallbackHandler,

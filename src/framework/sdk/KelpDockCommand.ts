@@ -3,8 +3,8 @@ import { Engine } from "../../engine/Engine";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
 import { GameSound } from "../manager/GameSound";
-import { OpenWinUtils } from "../utils/OpenWinUtils";
 import { AdapterModels } from "./adapterModels";
+import { HostNotices } from "./HostNotices";
 import { StatisticsManager } from "./StatisticsManager";
 import { WebPageCommand } from "./WebPageCommand";
 import { VIDEO_WATCHDOG_MS } from "./WechatCommand";
@@ -121,7 +121,7 @@ export class KelpDockCommand extends WebPageCommand {
         player = undefined;
       }
       if (!player) {
-        OpenWinUtils.openAlert({ str: "获取用户信息失败！" });
+        HostNotices.alert({ str: "获取用户信息失败！" });
         return;
       }
       this.withPlayer(player);

@@ -7,7 +7,7 @@ import { GameSound } from "../manager/GameSound";
 import { GameConnect } from "../request/GameConnect";
 import { GameRequests } from "../request/GameRequests";
 import { ServerHosts } from "../request/ServerHosts";
-import { OpenWinUtils } from "../utils/OpenWinUtils";
+import { HostNotices } from "./HostNotices";
 import { VIDEO_WATCHDOG_MS, WechatCommand } from "./WechatCommand";
 
 type MaybeHandler = Handler | undefined;
@@ -164,7 +164,7 @@ export class KuaishouCommand extends WechatCommand {
 
   override showModal(text: string, _showCancel?: boolean, _onConfirm?: MaybeHandler): void {
     // On this host a modal is a floating text.
-    if (text) OpenWinUtils.float(text);
+    if (text) HostNotices.float(text);
   }
 }
 

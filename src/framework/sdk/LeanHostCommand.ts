@@ -4,12 +4,11 @@ import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
 import { Utils } from "../../shared/Utils";
 import { GameSound } from "../manager/GameSound";
-import { GameViewManager } from "../manager/GameViewManager";
 import { GameConnect } from "../request/GameConnect";
 import { GameRequests } from "../request/GameRequests";
 import { type ApiHost, ServerHosts } from "../request/ServerHosts";
-import { OpenWinUtils } from "../utils/OpenWinUtils";
 import { AdapterModels } from "./adapterModels";
+import { HostNotices } from "./HostNotices";
 import type { DataDomainMessage, HostAd, HostUserInfo } from "./PlatformAdapter";
 import { VIDEO_SHOW_GRACE_MS, VIDEO_WATCHDOG_MS, WechatCommand } from "./WechatCommand";
 
@@ -159,7 +158,7 @@ export class LeanHostCommand extends WechatCommand {
 
   override showModal(text: string, _showCancel?: boolean, _onConfirm?: MaybeHandler): void {
     // A floating text: the confirm handler has nothing to wait for.
-    if (text) OpenWinUtils.float(text);
+    if (text) HostNotices.float(text);
   }
 
   override toShare(): void {
@@ -287,8 +286,8 @@ export class LeanHostCommand extends WechatCommand {
    */
   protected purchaseUnavailable(onPaid?: MaybeHandler): void {
     if (onPaid?.once) onPaid.recover();
-    GameViewManager.getInstance().hideLoadingIcon();
-    OpenWinUtils.float(PURCHASE_OFF);
+    HostNotices.loading(false);
+    HostNotices.float(PURCHASE_OFF);
   }
 
   override pay(_payId: number | string, _amount: number, onPaid?: MaybeHandler): void {

@@ -1,8 +1,8 @@
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { GameGlobal } from "../../shared/GameGlobal";
-import { OpenWinUtils } from "../utils/OpenWinUtils";
 import { AdapterModels } from "./adapterModels";
+import { HostNotices } from "./HostNotices";
 import { LeanHostCommand } from "./LeanHostCommand";
 import type { HostAd, HostNativeAd, HostSystemInfo, NativeAdEntry } from "./PlatformAdapter";
 
@@ -135,7 +135,7 @@ export class QuickGameCommand extends LeanHostCommand {
   /** Dormant: the purchase asks for the server's pre-payment step, which never answers. */
   override pay(payId: number | string, _amount: number, onPaid?: MaybeHandler): void {
     const system = GameGlobal.system || String(this.qg?.getSystemInfoSync?.()?.system ?? "");
-    if (system.includes("iOS")) OpenWinUtils.float("iOS无法充值，请到Android充值!");
+    if (system.includes("iOS")) HostNotices.float("iOS无法充值，请到Android充值!");
     else this.blGamePrePay(payId, String(this.userInfo?.nickName ?? ""), onPaid);
   }
 

@@ -5,8 +5,8 @@ import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
 import { GameSound } from "../manager/GameSound";
 import { GameRequests } from "../request/GameRequests";
-import { OpenWinUtils } from "../utils/OpenWinUtils";
 import { AdapterModels } from "./adapterModels";
+import { HostNotices } from "./HostNotices";
 import { LeanHostCommand } from "./LeanHostCommand";
 import type { DataDomainMessage, HostAd, HostLoginAnswer } from "./PlatformAdapter";
 import { StatisticsManager } from "./StatisticsManager";
@@ -69,7 +69,7 @@ export class ToutiaoCommand extends LeanHostCommand {
         this.initAd();
       },
       fail: () => {
-        if (force) OpenWinUtils.openAlert({ str: NO_LOGIN });
+        if (force) HostNotices.alert({ str: NO_LOGIN });
         else Loger.print("tt login fail");
       },
     });
@@ -133,7 +133,7 @@ export class ToutiaoCommand extends LeanHostCommand {
     this.tt?.checkSession?.({
       success: () => onAuthorized?.run(),
       fail: () =>
-        OpenWinUtils.openAlert({
+        HostNotices.alert({
           str: "请先登陆",
           confirmHandler: Handler.create(this, () => this.ttLogin(onAuthorized, true)),
         }),

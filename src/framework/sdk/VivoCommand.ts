@@ -2,7 +2,7 @@ import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
-import { OpenWinUtils } from "../utils/OpenWinUtils";
+import { HostNotices } from "./HostNotices";
 import type { HostLoginAnswer } from "./PlatformAdapter";
 import { QuickGameCommand } from "./QuickGameCommand";
 import { WechatCommand } from "./WechatCommand";
@@ -30,7 +30,7 @@ export class VivoCommand extends QuickGameCommand {
     const qg = this.qg;
     const code = Number(qg?.getSystemInfoSync?.()?.platformVersionCode ?? 0);
     if (code < VIVO_MIN_PLATFORM) {
-      OpenWinUtils.float("游戏平台版本过低，请升级");
+      HostNotices.float("游戏平台版本过低，请升级");
       return;
     }
     const answer = qg?.login?.();
@@ -43,7 +43,7 @@ export class VivoCommand extends QuickGameCommand {
         this.initAd();
       },
       () =>
-        OpenWinUtils.openAlert({
+        HostNotices.alert({
           str: LOGIN_RETRY,
           confirmHandler: Handler.create(this, () => this.blLogin(onDone)),
         }),

@@ -8,8 +8,8 @@ import { Loger } from "../../shared/Loger";
 import { Utils } from "../../shared/Utils";
 import { GameSound } from "../manager/GameSound";
 import { GameRequests } from "../request/GameRequests";
-import { OpenWinUtils } from "../utils/OpenWinUtils";
 import { AdapterModels } from "./adapterModels";
+import { HostNotices } from "./HostNotices";
 import type {
   DataDomainMessage,
   HostAd,
@@ -213,7 +213,7 @@ export class WechatCommand implements PlatformAdapter {
     const trial = GameGlobal.testAd;
     if (!trial) return;
     if (Utils.getLocalTime() - trial.time > TRY_PLAY_MS) trial.finish = true;
-    else OpenWinUtils.openAlert({ str: TRY_PLAY_EARLY });
+    else HostNotices.alert({ str: TRY_PLAY_EARLY });
   }
 
   hideTheShow(): void {
@@ -386,12 +386,12 @@ export class WechatCommand implements PlatformAdapter {
         return;
       }
       if (onAuthorized)
-        OpenWinUtils.loadAndOpenWin(GameWindows.EDITOR_USER_INFO_WINDOW, {
+        HostNotices.openWindow(GameWindows.EDITOR_USER_INFO_WINDOW, {
           openSettingHandler: onAuthorized,
         });
       return;
     }
-    if (typeof r?.msg === "string" && r.msg) OpenWinUtils.float(r.msg);
+    if (typeof r?.msg === "string" && r.msg) HostNotices.float(r.msg);
   }
 
   /** A transparent profile button over the whole screen: the player's first tap anywhere asks. */
@@ -548,7 +548,7 @@ export class WechatCommand implements PlatformAdapter {
   protected checkRedPacket(show: ShowRecord, q: Record<string, string>): void {
     const remaining = Math.floor(Number(q.expire_time) - GameGlobal.netWorkTime / 1000);
     if (!(remaining > 0)) {
-      OpenWinUtils.openAlert({ str: "红包已过期！" });
+      HostNotices.alert({ str: "红包已过期！" });
       return;
     }
     this.checkLucky(show.scene ?? "", q.shareId ?? "", q.expire_time ?? "", show.shareTicket ?? "");

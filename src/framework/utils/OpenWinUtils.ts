@@ -8,6 +8,7 @@ import { GameFunctions } from "../../shared/GameFunctions";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
 import { GameViewManager } from "../manager/GameViewManager";
+import { HostNotices } from "../sdk/HostNotices";
 import { WechatCommand } from "../sdk/WechatCommand";
 
 /** A window request made before the tables were ready. */
@@ -232,3 +233,15 @@ export class OpenWinUtils {
 }
 
 Engine.onReset(OpenWinUtils.reset);
+
+// The host adapters tell the player things through these screens.
+HostNotices.install({
+  alert: (options) => OpenWinUtils.openAlert(options),
+  float: (text) => OpenWinUtils.float(text),
+  openWindow: (name, data) => OpenWinUtils.loadAndOpenWin(name, data),
+  loading: (on) => {
+    const views = GameViewManager.getInstance();
+    if (on) views.showLoadingIcon();
+    else views.hideLoadingIcon();
+  },
+});

@@ -4,7 +4,6 @@ import { GameConfigs } from "../../shared/GameConfigs";
 import { fightWorld, heroRecord } from "../fixtures/fightWorld";
 import { SkillVO } from "../model/vo/SkillVO";
 import { GameFight } from "./GameFight";
-import { applyLostMapSpeed } from "./mapSpeed";
 import type { SkillRole } from "./skillTriggers";
 
 let world: ReturnType<typeof fightWorld>;
@@ -76,8 +75,7 @@ describe("map speed", () => {
     ["at 5.5 it still loses half a pixel", 5.5, 0.5],
     ["at 5 it loses no more", 5, 0],
   ])("a hurt hero slows the map: %s", (_name, speed, lost) => {
-    GameFight.mapMoveSpeed = speed;
-    GameFight.lostMoveSpeed = 0;
+    GameFight.setMapSpeed(speed);
     GameFight.addLostMapSpeed();
     expect(GameFight.lostMoveSpeed).toBe(lost);
   });
@@ -88,16 +86,15 @@ describe("map speed", () => {
     [9.5, 1, -0.1],
     [9.5, 3, 0],
   ])("at speed %s a recovery of kind %i leaves a loss of %s", (speed, kind, lost) => {
-    GameFight.mapMoveSpeed = speed;
-    GameFight.lostMoveSpeed = 0;
+    GameFight.setMapSpeed(speed);
     GameFight.removeLostMapSpeed(kind);
     expect(GameFight.lostMoveSpeed).toBe(lost);
   });
 
   it("a diamond at 9.5 brings the map back to 10 the next frame", () => {
-    GameFight.mapMoveSpeed = 9.5;
+    GameFight.setMapSpeed(9.5);
     GameFight.removeLostMapSpeed(2);
-    applyLostMapSpeed(GameFight);
+    GameFight.fight.applyLostMapSpeed();
     expect(GameFight.mapMoveSpeed).toBe(10);
   });
 });

@@ -1,41 +1,24 @@
-import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import type { RandomSource } from "../../engine/random/Random";
+import type { Timer } from "../../engine/time/Timer";
 import { GameGlobal } from "../../shared/GameGlobal";
 import type { BulletVO } from "../model/vo/BulletVO";
-import type { BaseRole } from "../view/element/BaseRole";
-import type { Player } from "../view/element/Player";
 import type { EffectRecord } from "./EffectRecord";
+import { Fight, type FightOpenData } from "./Fight";
 import { FightRandom } from "./FightRandom";
-import type {
-  BuffLayerLike,
-  BulletLayerLike,
-  EffectLayerLike,
-  GroupBuff,
-  MonsterLayerLike,
-  PlayerLayerLike,
-  PreviewBulletLayerLike,
-  RewardLayerLike,
-  TrapLayerLike,
-  WaveLayerLike,
-} from "./fightLayers";
-import { addLostMapSpeed, removeLostMapSpeed } from "./mapSpeed";
-import { checkSkill, type SkillRole, type WaitingSkill } from "./skillTriggers";
+import type { GroupBuff } from "./fightLayers";
+import { checkSkill, type SkillRole } from "./skillTriggers";
 
-/** A reinforcement hero waiting for the line to be placed. */
-export interface ReadyPlayer {
-  npcVO: unknown;
-  x: number;
-  y: number;
-}
+export type { ReadyPlayer } from "./Fight";
 
 const NO_BUFFS: readonly GroupBuff[] = [];
 const AUTO_FIGHT_MODES = [1, 2, 3];
 
 /**
- * The record of the running fight and the front door to its map layers: static members only. Fight
- * scenes set it up (`initGameData`, `beginFight`) and drive it; roles, bullets, traps and coins read and
- * write it while they act.
+ * The front door to the running fight, under the names the rest of the game reads: every member that
+ * is not a constant stands for the current `Fight` (`GameFight.fight`), which the scene playing it made
+ * from its open data. Between fights the current fight is an idle one. The player's auto-fight choice
+ * is the one thing kept here, since it outlives every fight.
  */
 export class GameFight {
   static readonly MISSION_TYPE_NORMAL = 1;
@@ -74,86 +57,45 @@ export class GameFight {
   static readonly FLY_MONSTER_IDS: readonly number[] = [2704];
   static readonly floorPointArr: readonly number[] = [695, 890, 1070];
 
-  static missionType = 0;
-  static gameState: string | undefined = undefined;
-  static isPause = false;
-  static isDialog = false;
-  static isFail = false;
+  /** The fight being played (an idle one between fights). */
+  static fight: Fight = new Fight({ seed: 0 });
   static _autoFight = false;
-  static isPeace = false;
-  static isMonsterPeace = false;
-  static mapStop = false;
-  static isOpenGuide = false;
-  static mapMoveSpeed = 10;
-  static lostMoveSpeed = 0;
-  static mapShakeNum = 0;
-  static MAP_HEIGHT = 1280;
-  static mapFloorArray: number[] | undefined = undefined;
-  static isFly = false;
-  static captainPlayer: Player | undefined = undefined;
-  static captainEnemy: Player | undefined = undefined;
-  static readyAddPlayerArr: ReadyPlayer[] | undefined = undefined;
-  static pet: Node | undefined = undefined;
-  static magnet: Node | undefined = undefined;
-  static shield: BaseRole | undefined = undefined;
-  static boss: BaseRole | undefined = undefined;
-  static arenaEnemyData: unknown = undefined;
-  static arenaPlayerData: unknown = undefined;
-  static coinNum = 0;
-  static coinMult = 1;
-  static addCoinArr: [number, number][] = [];
-  static deadPlayerArray: unknown[] | undefined = undefined;
-  static deadPlayerNum = 0;
-  static deadMonsterList: Record<string, number> | undefined = undefined;
-  static stuffList: Record<string, { id: number; num: number }> = {};
-  static deityAnger = 0;
-  static deitySkill = 0;
-  static attackPower = 1;
-  static REWARD_EASY = false;
-  static openEffect = false;
-  static addLucky = 0;
-  static startTime = 0;
-  static skillNum = 0;
-  static addOneRemote = false;
-  static addOneBoomerang = false;
-  static addOneEnemyBoomerang = false;
-  static addOneTide = false;
-  static openYuSkill = false;
-  static openEnemyYuSkill = false;
-  static helpArray: { x: number; y: number }[] | undefined = undefined;
-  static helpPlayerArray: { value: number; x: number; y: number }[] | undefined = undefined;
-  static bulletRoleArr: unknown[] = [];
-  static bulletEnemyArr: unknown[] = [];
-  static remoteBulletArr: unknown[] = [];
-  static dodgeNum = 0;
-  static awitSkillReadyArr: WaitingSkill[] = [];
-  static awitTime = 0;
-  static monsterPosX = 0;
-  static moshui: Node | undefined = undefined;
-  static underGroundAniL: Node | undefined = undefined;
-  static defenseFloorNum = 0;
-  static isDefenseMission = false;
-  static hasChange = false;
 
-  static bulletLayer: BulletLayerLike | undefined = undefined;
-  static upgradeBulletLayer: PreviewBulletLayerLike | undefined = undefined;
-  static mapMonsterLayer: MonsterLayerLike | undefined = undefined;
-  static mapPlayerLayer: PlayerLayerLike | undefined = undefined;
-  static effectLayer: EffectLayerLike | undefined = undefined;
-  static rewardBoxLayer: RewardLayerLike | undefined = undefined;
-  static trapLayer: TrapLayerLike | undefined = undefined;
-  static mapWaveLayer: WaveLayerLike | undefined = undefined;
-  static buffLayer: BuffLayerLike | undefined = undefined;
+  /** Starts a new fight from its open data; the one before it ends. */
+  static begin(data: FightOpenData = {}): Fight {
+    GameFight.fight.destroy();
+    GameFight.fight = new Fight(data);
+    return GameFight.fight;
+  }
 
-  private static enemyBaseX: number | undefined = undefined;
+  /** Ends `fight`; when it was the current one, an idle fight takes its place. */
+  static end(fight: Fight): void {
+    fight.destroy();
+    if (GameFight.fight === fight) GameFight.fight = new Fight({ seed: 0 });
+  }
+
+  /** A story-type fight of mode `missionType` (the fixtures of tests). */
+  static initGameData(missionType: number = GameFight.MISSION_TYPE_NORMAL, seed?: number): Fight {
+    return GameFight.begin({ mode: missionType, seed });
+  }
+
+  /** The current fight's stream starts again from `seed`. */
+  static beginFight(seed: number = FightRandom.newSeed()): void {
+    GameFight.fight.reseed(seed);
+  }
 
   /** The random stream of the running fight. */
   static get random(): RandomSource {
     return FightRandom;
   }
 
+  /** The running fight's timers, which stand still while it is paused. */
+  static get timer(): Timer {
+    return GameFight.fight.timer;
+  }
+
   static get autoFight(): boolean {
-    return GameFight._autoFight && AUTO_FIGHT_MODES.includes(GameFight.missionType);
+    return GameFight._autoFight && AUTO_FIGHT_MODES.includes(GameFight.fight.missionType);
   }
   static set autoFight(v: boolean) {
     GameFight._autoFight = v;
@@ -161,65 +103,430 @@ export class GameFight {
 
   /** Front place of the enemy line in the arena: view-port width − 350, fixed at its first read. */
   static get ENEMY_BASE_X(): number {
-    GameFight.enemyBaseX ??= GameGlobal.viewPortW - 350;
-    return GameFight.enemyBaseX;
+    const fight = GameFight.fight;
+    fight.enemyBaseX ??= GameGlobal.viewPortW - 350;
+    return fight.enemyBaseX;
   }
 
-  /**
-   * What no fight may hand to the next one, cleared by every fight scene before it builds its fight; the
-   * fight's random stream starts from `seed`.
-   */
-  static beginFight(seed: number = FightRandom.newSeed()): void {
-    FightRandom.begin(seed);
-    GameFight.deitySkill = 0;
-    GameFight.deityAnger = 0;
-    GameFight.deadPlayerNum = 0;
-    GameFight.awitSkillReadyArr = [];
-    GameFight.awitTime = 0;
-    GameFight.skillNum = 0;
-    GameFight.addOneRemote = false;
-    GameFight.addOneBoomerang = false;
-    GameFight.addOneEnemyBoomerang = false;
-    GameFight.addOneTide = false;
-    GameFight.openYuSkill = false;
-    GameFight.openEnemyYuSkill = false;
-    GameFight.dodgeNum = 0;
-    GameFight.lostMoveSpeed = 0;
-    GameFight.mapShakeNum = 0;
-    GameFight.addCoinArr = [];
+  /** The level of the running fight, from its open data. */
+  static get levelId(): number {
+    return GameFight.fight.levelId;
   }
 
-  /** The story scene's set-up (its mode subclasses pass their own mode). */
-  static initGameData(missionType: number = GameFight.MISSION_TYPE_NORMAL, seed?: number): void {
-    GameFight.beginFight(seed);
-    GameFight.MAP_HEIGHT = 1344;
-    GameFight.mapMoveSpeed = GameFight.MAP_MOVE_SPEED_BASE;
-    GameFight.addLucky = 0;
-    GameFight.coinNum = 0;
-    GameFight.attackPower = 1;
-    GameFight.coinMult = 1;
-    GameFight.isPause = false;
-    GameFight.isPeace = true;
-    GameFight.readyAddPlayerArr = [];
-    GameFight.helpArray = [];
-    GameFight.helpPlayerArray = [];
-    GameFight.bulletRoleArr = [];
-    GameFight.bulletEnemyArr = [];
-    GameFight.remoteBulletArr = [];
-    GameFight.mapFloorArray = [];
-    GameFight.mapStop = true;
-    GameFight.gameState = GameFight.GAME_READY;
-    GameFight.clearDeadPlayer();
-    GameFight.shield = undefined;
-    GameFight.captainPlayer = undefined;
-    GameFight.boss = undefined;
-    GameFight.magnet = undefined;
-    GameFight.pet = undefined;
-    GameFight.isFly = false;
-    GameFight.deadMonsterList = {};
-    GameFight.stuffList = {};
-    GameFight.missionType = missionType;
-    GameFight.REWARD_EASY = false;
+  // ---- what only the fight's operations change
+
+  static get isPause(): boolean {
+    return GameFight.fight.isPause;
+  }
+
+  static get gameState(): string {
+    return GameFight.fight.gameState;
+  }
+
+  static get mapStop(): boolean {
+    return GameFight.fight.mapStop;
+  }
+
+  static get mapMoveSpeed(): number {
+    return GameFight.fight.mapMoveSpeed;
+  }
+
+  static get lostMoveSpeed(): number {
+    return GameFight.fight.lostMoveSpeed;
+  }
+
+  /** A window, dialog or guide over the fight stops it; its close lets it go on. */
+  static pause(): void {
+    GameFight.fight.pause();
+  }
+
+  static resume(): void {
+    GameFight.fight.resume();
+  }
+
+  static setMapSpeed(speed: number): void {
+    GameFight.fight.setMapSpeed(speed);
+  }
+
+  // ---- the rest of the fight's record
+
+  static get missionType(): Fight["missionType"] {
+    return GameFight.fight.missionType;
+  }
+  static set missionType(v: Fight["missionType"]) {
+    GameFight.fight.missionType = v;
+  }
+  static get isDialog(): Fight["isDialog"] {
+    return GameFight.fight.isDialog;
+  }
+  static set isDialog(v: Fight["isDialog"]) {
+    GameFight.fight.isDialog = v;
+  }
+  static get isFail(): Fight["isFail"] {
+    return GameFight.fight.isFail;
+  }
+  static set isFail(v: Fight["isFail"]) {
+    GameFight.fight.isFail = v;
+  }
+  static get isPeace(): Fight["isPeace"] {
+    return GameFight.fight.isPeace;
+  }
+  static set isPeace(v: Fight["isPeace"]) {
+    GameFight.fight.isPeace = v;
+  }
+  static get isMonsterPeace(): Fight["isMonsterPeace"] {
+    return GameFight.fight.isMonsterPeace;
+  }
+  static set isMonsterPeace(v: Fight["isMonsterPeace"]) {
+    GameFight.fight.isMonsterPeace = v;
+  }
+  static get isOpenGuide(): Fight["isOpenGuide"] {
+    return GameFight.fight.isOpenGuide;
+  }
+  static set isOpenGuide(v: Fight["isOpenGuide"]) {
+    GameFight.fight.isOpenGuide = v;
+  }
+  static get mapShakeNum(): Fight["mapShakeNum"] {
+    return GameFight.fight.mapShakeNum;
+  }
+  static set mapShakeNum(v: Fight["mapShakeNum"]) {
+    GameFight.fight.mapShakeNum = v;
+  }
+  static get MAP_HEIGHT(): Fight["MAP_HEIGHT"] {
+    return GameFight.fight.MAP_HEIGHT;
+  }
+  static set MAP_HEIGHT(v: Fight["MAP_HEIGHT"]) {
+    GameFight.fight.MAP_HEIGHT = v;
+  }
+  static get mapFloorArray(): Fight["mapFloorArray"] {
+    return GameFight.fight.mapFloorArray;
+  }
+  static set mapFloorArray(v: Fight["mapFloorArray"]) {
+    GameFight.fight.mapFloorArray = v;
+  }
+  static get isFly(): Fight["isFly"] {
+    return GameFight.fight.isFly;
+  }
+  static set isFly(v: Fight["isFly"]) {
+    GameFight.fight.isFly = v;
+  }
+  static get captainPlayer(): Fight["captainPlayer"] {
+    return GameFight.fight.captainPlayer;
+  }
+  static set captainPlayer(v: Fight["captainPlayer"]) {
+    GameFight.fight.captainPlayer = v;
+  }
+  static get captainEnemy(): Fight["captainEnemy"] {
+    return GameFight.fight.captainEnemy;
+  }
+  static set captainEnemy(v: Fight["captainEnemy"]) {
+    GameFight.fight.captainEnemy = v;
+  }
+  static get readyAddPlayerArr(): Fight["readyAddPlayerArr"] {
+    return GameFight.fight.readyAddPlayerArr;
+  }
+  static set readyAddPlayerArr(v: Fight["readyAddPlayerArr"]) {
+    GameFight.fight.readyAddPlayerArr = v;
+  }
+  static get pet(): Fight["pet"] {
+    return GameFight.fight.pet;
+  }
+  static set pet(v: Fight["pet"]) {
+    GameFight.fight.pet = v;
+  }
+  static get magnet(): Fight["magnet"] {
+    return GameFight.fight.magnet;
+  }
+  static set magnet(v: Fight["magnet"]) {
+    GameFight.fight.magnet = v;
+  }
+  static get shield(): Fight["shield"] {
+    return GameFight.fight.shield;
+  }
+  static set shield(v: Fight["shield"]) {
+    GameFight.fight.shield = v;
+  }
+  static get boss(): Fight["boss"] {
+    return GameFight.fight.boss;
+  }
+  static set boss(v: Fight["boss"]) {
+    GameFight.fight.boss = v;
+  }
+  static get arenaEnemyData(): Fight["arenaEnemyData"] {
+    return GameFight.fight.arenaEnemyData;
+  }
+  static set arenaEnemyData(v: Fight["arenaEnemyData"]) {
+    GameFight.fight.arenaEnemyData = v;
+  }
+  static get arenaPlayerData(): Fight["arenaPlayerData"] {
+    return GameFight.fight.arenaPlayerData;
+  }
+  static set arenaPlayerData(v: Fight["arenaPlayerData"]) {
+    GameFight.fight.arenaPlayerData = v;
+  }
+  static get coinNum(): Fight["coinNum"] {
+    return GameFight.fight.coinNum;
+  }
+  static set coinNum(v: Fight["coinNum"]) {
+    GameFight.fight.coinNum = v;
+  }
+  static get coinMult(): Fight["coinMult"] {
+    return GameFight.fight.coinMult;
+  }
+  static set coinMult(v: Fight["coinMult"]) {
+    GameFight.fight.coinMult = v;
+  }
+  static get addCoinArr(): Fight["addCoinArr"] {
+    return GameFight.fight.addCoinArr;
+  }
+  static set addCoinArr(v: Fight["addCoinArr"]) {
+    GameFight.fight.addCoinArr = v;
+  }
+  static get deadPlayerArray(): Fight["deadPlayerArray"] {
+    return GameFight.fight.deadPlayerArray;
+  }
+  static set deadPlayerArray(v: Fight["deadPlayerArray"]) {
+    GameFight.fight.deadPlayerArray = v;
+  }
+  static get deadPlayerNum(): Fight["deadPlayerNum"] {
+    return GameFight.fight.deadPlayerNum;
+  }
+  static set deadPlayerNum(v: Fight["deadPlayerNum"]) {
+    GameFight.fight.deadPlayerNum = v;
+  }
+  static get deadMonsterList(): Fight["deadMonsterList"] {
+    return GameFight.fight.deadMonsterList;
+  }
+  static set deadMonsterList(v: Fight["deadMonsterList"]) {
+    GameFight.fight.deadMonsterList = v;
+  }
+  static get stuffList(): Fight["stuffList"] {
+    return GameFight.fight.stuffList;
+  }
+  static set stuffList(v: Fight["stuffList"]) {
+    GameFight.fight.stuffList = v;
+  }
+  static get deityAnger(): Fight["deityAnger"] {
+    return GameFight.fight.deityAnger;
+  }
+  static set deityAnger(v: Fight["deityAnger"]) {
+    GameFight.fight.deityAnger = v;
+  }
+  static get deitySkill(): Fight["deitySkill"] {
+    return GameFight.fight.deitySkill;
+  }
+  static set deitySkill(v: Fight["deitySkill"]) {
+    GameFight.fight.deitySkill = v;
+  }
+  static get attackPower(): Fight["attackPower"] {
+    return GameFight.fight.attackPower;
+  }
+  static set attackPower(v: Fight["attackPower"]) {
+    GameFight.fight.attackPower = v;
+  }
+  static get REWARD_EASY(): Fight["REWARD_EASY"] {
+    return GameFight.fight.REWARD_EASY;
+  }
+  static set REWARD_EASY(v: Fight["REWARD_EASY"]) {
+    GameFight.fight.REWARD_EASY = v;
+  }
+  static get openEffect(): Fight["openEffect"] {
+    return GameFight.fight.openEffect;
+  }
+  static set openEffect(v: Fight["openEffect"]) {
+    GameFight.fight.openEffect = v;
+  }
+  static get addLucky(): Fight["addLucky"] {
+    return GameFight.fight.addLucky;
+  }
+  static set addLucky(v: Fight["addLucky"]) {
+    GameFight.fight.addLucky = v;
+  }
+  static get startTime(): Fight["startTime"] {
+    return GameFight.fight.startTime;
+  }
+  static set startTime(v: Fight["startTime"]) {
+    GameFight.fight.startTime = v;
+  }
+  static get skillNum(): Fight["skillNum"] {
+    return GameFight.fight.skillNum;
+  }
+  static set skillNum(v: Fight["skillNum"]) {
+    GameFight.fight.skillNum = v;
+  }
+  static get addOneRemote(): Fight["addOneRemote"] {
+    return GameFight.fight.addOneRemote;
+  }
+  static set addOneRemote(v: Fight["addOneRemote"]) {
+    GameFight.fight.addOneRemote = v;
+  }
+  static get addOneBoomerang(): Fight["addOneBoomerang"] {
+    return GameFight.fight.addOneBoomerang;
+  }
+  static set addOneBoomerang(v: Fight["addOneBoomerang"]) {
+    GameFight.fight.addOneBoomerang = v;
+  }
+  static get addOneEnemyBoomerang(): Fight["addOneEnemyBoomerang"] {
+    return GameFight.fight.addOneEnemyBoomerang;
+  }
+  static set addOneEnemyBoomerang(v: Fight["addOneEnemyBoomerang"]) {
+    GameFight.fight.addOneEnemyBoomerang = v;
+  }
+  static get addOneTide(): Fight["addOneTide"] {
+    return GameFight.fight.addOneTide;
+  }
+  static set addOneTide(v: Fight["addOneTide"]) {
+    GameFight.fight.addOneTide = v;
+  }
+  static get openYuSkill(): Fight["openYuSkill"] {
+    return GameFight.fight.openYuSkill;
+  }
+  static set openYuSkill(v: Fight["openYuSkill"]) {
+    GameFight.fight.openYuSkill = v;
+  }
+  static get openEnemyYuSkill(): Fight["openEnemyYuSkill"] {
+    return GameFight.fight.openEnemyYuSkill;
+  }
+  static set openEnemyYuSkill(v: Fight["openEnemyYuSkill"]) {
+    GameFight.fight.openEnemyYuSkill = v;
+  }
+  static get helpArray(): Fight["helpArray"] {
+    return GameFight.fight.helpArray;
+  }
+  static set helpArray(v: Fight["helpArray"]) {
+    GameFight.fight.helpArray = v;
+  }
+  static get helpPlayerArray(): Fight["helpPlayerArray"] {
+    return GameFight.fight.helpPlayerArray;
+  }
+  static set helpPlayerArray(v: Fight["helpPlayerArray"]) {
+    GameFight.fight.helpPlayerArray = v;
+  }
+  static get bulletRoleArr(): Fight["bulletRoleArr"] {
+    return GameFight.fight.bulletRoleArr;
+  }
+  static set bulletRoleArr(v: Fight["bulletRoleArr"]) {
+    GameFight.fight.bulletRoleArr = v;
+  }
+  static get bulletEnemyArr(): Fight["bulletEnemyArr"] {
+    return GameFight.fight.bulletEnemyArr;
+  }
+  static set bulletEnemyArr(v: Fight["bulletEnemyArr"]) {
+    GameFight.fight.bulletEnemyArr = v;
+  }
+  static get remoteBulletArr(): Fight["remoteBulletArr"] {
+    return GameFight.fight.remoteBulletArr;
+  }
+  static set remoteBulletArr(v: Fight["remoteBulletArr"]) {
+    GameFight.fight.remoteBulletArr = v;
+  }
+  static get dodgeNum(): Fight["dodgeNum"] {
+    return GameFight.fight.dodgeNum;
+  }
+  static set dodgeNum(v: Fight["dodgeNum"]) {
+    GameFight.fight.dodgeNum = v;
+  }
+  static get awitSkillReadyArr(): Fight["awitSkillReadyArr"] {
+    return GameFight.fight.awitSkillReadyArr;
+  }
+  static set awitSkillReadyArr(v: Fight["awitSkillReadyArr"]) {
+    GameFight.fight.awitSkillReadyArr = v;
+  }
+  static get awitTime(): Fight["awitTime"] {
+    return GameFight.fight.awitTime;
+  }
+  static set awitTime(v: Fight["awitTime"]) {
+    GameFight.fight.awitTime = v;
+  }
+  static get monsterPosX(): Fight["monsterPosX"] {
+    return GameFight.fight.monsterPosX;
+  }
+  static set monsterPosX(v: Fight["monsterPosX"]) {
+    GameFight.fight.monsterPosX = v;
+  }
+  static get moshui(): Fight["moshui"] {
+    return GameFight.fight.moshui;
+  }
+  static set moshui(v: Fight["moshui"]) {
+    GameFight.fight.moshui = v;
+  }
+  static get underGroundAniL(): Fight["underGroundAniL"] {
+    return GameFight.fight.underGroundAniL;
+  }
+  static set underGroundAniL(v: Fight["underGroundAniL"]) {
+    GameFight.fight.underGroundAniL = v;
+  }
+  static get defenseFloorNum(): Fight["defenseFloorNum"] {
+    return GameFight.fight.defenseFloorNum;
+  }
+  static set defenseFloorNum(v: Fight["defenseFloorNum"]) {
+    GameFight.fight.defenseFloorNum = v;
+  }
+  static get isDefenseMission(): Fight["isDefenseMission"] {
+    return GameFight.fight.isDefenseMission;
+  }
+  static set isDefenseMission(v: Fight["isDefenseMission"]) {
+    GameFight.fight.isDefenseMission = v;
+  }
+  static get hasChange(): Fight["hasChange"] {
+    return GameFight.fight.hasChange;
+  }
+  static set hasChange(v: Fight["hasChange"]) {
+    GameFight.fight.hasChange = v;
+  }
+  static get bulletLayer(): Fight["bulletLayer"] {
+    return GameFight.fight.bulletLayer;
+  }
+  static set bulletLayer(v: Fight["bulletLayer"]) {
+    GameFight.fight.bulletLayer = v;
+  }
+  static get upgradeBulletLayer(): Fight["upgradeBulletLayer"] {
+    return GameFight.fight.upgradeBulletLayer;
+  }
+  static set upgradeBulletLayer(v: Fight["upgradeBulletLayer"]) {
+    GameFight.fight.upgradeBulletLayer = v;
+  }
+  static get mapMonsterLayer(): Fight["mapMonsterLayer"] {
+    return GameFight.fight.mapMonsterLayer;
+  }
+  static set mapMonsterLayer(v: Fight["mapMonsterLayer"]) {
+    GameFight.fight.mapMonsterLayer = v;
+  }
+  static get mapPlayerLayer(): Fight["mapPlayerLayer"] {
+    return GameFight.fight.mapPlayerLayer;
+  }
+  static set mapPlayerLayer(v: Fight["mapPlayerLayer"]) {
+    GameFight.fight.mapPlayerLayer = v;
+  }
+  static get effectLayer(): Fight["effectLayer"] {
+    return GameFight.fight.effectLayer;
+  }
+  static set effectLayer(v: Fight["effectLayer"]) {
+    GameFight.fight.effectLayer = v;
+  }
+  static get rewardBoxLayer(): Fight["rewardBoxLayer"] {
+    return GameFight.fight.rewardBoxLayer;
+  }
+  static set rewardBoxLayer(v: Fight["rewardBoxLayer"]) {
+    GameFight.fight.rewardBoxLayer = v;
+  }
+  static get trapLayer(): Fight["trapLayer"] {
+    return GameFight.fight.trapLayer;
+  }
+  static set trapLayer(v: Fight["trapLayer"]) {
+    GameFight.fight.trapLayer = v;
+  }
+  static get mapWaveLayer(): Fight["mapWaveLayer"] {
+    return GameFight.fight.mapWaveLayer;
+  }
+  static set mapWaveLayer(v: Fight["mapWaveLayer"]) {
+    GameFight.fight.mapWaveLayer = v;
+  }
+  static get buffLayer(): Fight["buffLayer"] {
+    return GameFight.fight.buffLayer;
+  }
+  static set buffLayer(v: Fight["buffLayer"]) {
+    GameFight.fight.buffLayer = v;
   }
 
   static addBulletInFight(
@@ -335,15 +642,15 @@ export class GameFight {
   }
 
   static setMapShake(): void {
-    GameFight.mapShakeNum = GameFight.MAP_SHAKE_MAX_NUM;
+    GameFight.fight.mapShakeNum = GameFight.MAP_SHAKE_MAX_NUM;
   }
 
   static addLostMapSpeed(): void {
-    addLostMapSpeed(GameFight);
+    GameFight.fight.addLostMapSpeed();
   }
 
   static removeLostMapSpeed(kind: number): void {
-    removeLostMapSpeed(GameFight, kind);
+    GameFight.fight.removeLostMapSpeed(kind);
   }
 
   static addDeadPlayer(record: unknown): void {
@@ -396,22 +703,9 @@ export class GameFight {
   }
 
   static reset(): void {
-    for (const [k, v] of START) (GameFight as unknown as Record<string, unknown>)[k] = fresh(v);
-    GameFight.enemyBaseX = undefined;
+    GameFight.end(GameFight.fight);
+    GameFight._autoFight = false;
   }
 }
-
-function fresh(v: unknown): unknown {
-  if (Array.isArray(v)) return [];
-  if (v && typeof v === "object" && Object.getPrototypeOf(v) === Object.prototype) return {};
-  return v;
-}
-
-// Start values of the plain members; the constants (upper-case names, the floor heights) stay.
-const UPPER_CASE_FIELDS = new Set(["MAP_HEIGHT", "REWARD_EASY"]);
-const START: [string, unknown][] = Object.entries(GameFight).filter(
-  ([k, v]) =>
-    typeof v !== "function" && k !== "floorPointArr" && (!/^[A-Z_]+$/.test(k) || UPPER_CASE_FIELDS.has(k)),
-);
 
 Engine.onReset(GameFight.reset);

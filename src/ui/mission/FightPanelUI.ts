@@ -6,7 +6,6 @@ import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import { View } from "../../engine/ui/View";
 import type { BaseButton } from "../../framework/view/BaseButton";
-import { BloodBar } from "../../game/view/element/BloodBar";
 import { BASE_BUTTON, button, registerBaseButton } from "../buttons";
 import { GuidePanelUI } from "./GuidePanelUI";
 
@@ -530,7 +529,8 @@ export class FightPanelUI extends View {
   declare bossNoticeBox: Box;
   declare buffBox: Box;
   declare bloodBarBox: Box;
-  declare bloodBar: BloodBar;
+  /** The boss's bar, of the class registered as `BLOOD_BAR` (the fight registers its own). */
+  declare bloodBar: ProgressBar;
   declare bloodLabel: Label;
   declare bossHead: Image;
   declare bossNameLabel: Label;
@@ -560,7 +560,6 @@ export class FightPanelUI extends View {
     registerBaseButton();
     if (ClassRegistry.getClass(GUIDE_PANEL) !== GuidePanelUI)
       ClassRegistry.regClass(GUIDE_PANEL, GuidePanelUI);
-    if (ClassRegistry.getClass(BLOOD_BAR) !== BloodBar) ClassRegistry.regClass(BLOOD_BAR, BloodBar);
     super.createChildren();
   }
 }

@@ -1,4 +1,5 @@
 import { type CfgRow, GameConfigs } from "../../../shared/GameConfigs";
+import { Loger } from "../../../shared/Loger";
 import type { SkillVO } from "./SkillVO";
 
 /** A stored skill entry of a hero record (`skilID`, not skillId). */
@@ -30,11 +31,21 @@ const FIELDS: Record<Stat, readonly [string, string]> = {
   defenseCrit: ["baseDefenseCritValue", "defenseCritValue"],
 };
 
-/** A number column of a row; a missing row is a data fault worth a clear message. */
-export function col(row: CfgRow | undefined, name: string, what = "row"): number {
+/**
+ * A number column of a row (a text of digits reads as its number); anything else gives the read's
+ * fallback, so no stat of a fight is ever NaN. A missing row is a data fault worth a clear message.
+ */
+export function col(row: CfgRow | undefined, name: string, what = "row", fallback = 0): number {
   if (!row) throw new Error(`missing ${what} (column ${name})`);
-  return Number(row[name]);
+  const v = Number(row[name]);
+  if (Number.isFinite(v)) return v;
+  if (row[name] !== undefined)
+    Loger.print("not a number:", what, name, String(row[name]), "read as", fallback);
+  return fallback;
 }
+
+/** The fallback of a factor column of the "npc" row: the stat is then the level row's value. */
+export const NEUTRAL_FACTOR = 1;
 
 /** A table entry by key; an absent table or key gives undefined. */
 export function rowOf<T = CfgRow>(table: unknown, key: unknown): T | undefined {

@@ -1,5 +1,5 @@
 import type { CfgRow } from "../../../shared/GameConfigs";
-import { BaseVO, col, rowOf, STAT_COLUMNS } from "./BaseVO";
+import { BaseVO, col, NEUTRAL_FACTOR, rowOf, STAT_COLUMNS } from "./BaseVO";
 import { BulletVO } from "./BulletVO";
 import { twoDecimals } from "./twoDecimals";
 
@@ -53,7 +53,7 @@ export class MonsterVO extends BaseVO {
     const cfg = this.config!;
     const lv = this.currentLevelConfig;
     for (const { col: c, stat, whole } of STAT_COLUMNS) {
-      const v = col(cfg, c) * col(lv, c, "monster level row");
+      const v = col(cfg, c, "npc row", NEUTRAL_FACTOR) * col(lv, c, "monster level row");
       this.setStat(stat, whole ? Math.floor(v) : twoDecimals(v));
     }
   }

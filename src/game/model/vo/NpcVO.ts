@@ -1,6 +1,7 @@
 import type { CfgRow } from "../../../shared/GameConfigs";
 import { Loger } from "../../../shared/Loger";
-import { BaseVO, col, rowOf, type SkillEntry, STAT_COLUMNS, type Stat } from "./BaseVO";
+import { heroInterval } from "./attackIntervals";
+import { BaseVO, col, NEUTRAL_FACTOR, rowOf, type SkillEntry, STAT_COLUMNS, type Stat } from "./BaseVO";
 import { BulletVO } from "./BulletVO";
 import { SkillVO } from "./SkillVO";
 import { twoDecimals } from "./twoDecimals";
@@ -54,7 +55,7 @@ export class NpcVO extends BaseVO {
     this.skill = skill;
     this.exp = exp;
     this.equipList = equipList;
-    this.attackInterval = this.baseAttackInterval = Number(this.config.attackInt);
+    this.attackInterval = this.baseAttackInterval = heroInterval(this.config.attackInt);
     this.skillVOArr = [];
     this.allGradeConfig = BaseVO.table("npcGrade");
     this.allLevelConfig = rowOf(BaseVO.table("hero"), this.config.model);
@@ -108,7 +109,8 @@ export class NpcVO extends BaseVO {
     const lv = this.currentLevelConfig;
     const gr = this.currentGradeConfig;
     for (const { col: c, stat, whole } of STAT_COLUMNS) {
-      const v = col(cfg, c) * (col(lv, c, "hero level row") + col(gr, c, "npcGrade row"));
+      const v =
+        col(cfg, c, "npc row", NEUTRAL_FACTOR) * (col(lv, c, "hero level row") + col(gr, c, "npcGrade row"));
       this.setStat(stat, whole ? Math.floor(v) : twoDecimals(v));
     }
     this.expLevelValue = col(cfg, "upgradeExp") * col(lv, "upgradeExp", "hero level row");

@@ -230,6 +230,8 @@ export class Bullet extends Sprite {
     else this.removeChildren();
     this.removeSelf();
     Engine.timer.clearAll(this);
+    // A pooled bullet may be taken again before the fight's clock next looks at its callers.
+    GameFight.timer.clearAll(this);
     Tween.clearAll(this);
     this.offAll();
     this.destroyed = true;
@@ -246,9 +248,9 @@ export class Bullet extends Sprite {
 
   updateFrame(): void {}
 
-  /** Runs the method `frames` frames from now; ending the bullet stops it. */
+  /** Runs the method `frames` frames of the fight from now; ending the bullet stops it. */
   protected later(frames: number, method: HandlerMethod): void {
-    Engine.timer.frameOnce(frames, this, method);
+    GameFight.timer.frameOnce(frames, this, method);
   }
 
   /** The body's animation ended: so does the bullet. */

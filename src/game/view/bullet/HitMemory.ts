@@ -1,3 +1,4 @@
+import { emptyList } from "../../../engine/core/lists";
 /**
  * Whom a bullet (or a monster's blow) has hit, with the device time of each hit in ms. Kept as two
  * parallel lists compacted in place, so a long fight allocates nothing once the lists have grown.
@@ -33,8 +34,8 @@ export class HitMemory {
   }
 
   clear(): void {
-    this.roles.length = 0;
-    this.times.length = 0;
+    emptyList(this.roles);
+    emptyList(this.times);
   }
 
   private removeAt(index: number): void {

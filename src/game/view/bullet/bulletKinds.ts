@@ -71,76 +71,71 @@ export interface BulletSides {
   own: readonly BaseRole[];
 }
 
+/** What one bullet is made with: the layer fills one of these and hands it to the kind. */
+export interface BulletMaking {
+  shooter: BaseRole | undefined;
+  /** Frames a waiting kind holds before it flies. */
+  wait: number;
+  /** The role a binding kind goes for. */
+  target: BaseRole | undefined;
+  sides: BulletSides;
+  /** Shown outside a fight (a hero's page): shields stand still, remote shots aim at the shown hero. */
+  preview: boolean;
+}
+
+interface BulletKind {
+  make(vo: BulletVO, m: BulletMaking): Bullet;
+  /** Offered outside a fight too; any other kind shows there as a straight shot. */
+  preview?: true;
+}
+
 const REBOOMERANG = 7025;
 const BOOMERANG = 7021;
+const NO_ROLES: readonly BaseRole[] = [];
+const p = bulletPools;
+const STRAIGHT: BulletKind = { make: (vo) => p.line.take(vo), preview: true };
+const ROTATE: BulletKind = { make: (vo) => p.rotate.take(vo), preview: true };
 
-/** A new bullet of the kind the row's `type` names (a straight shot for a type no kind claims). */
-export function createBulletByType(
-  vo: BulletVO,
-  shooter: BaseRole | undefined,
-  wait: number,
-  target: BaseRole | undefined,
-  sides: BulletSides,
-): Bullet {
-  const type = Number(vo.config?.type);
-  const p = bulletPools;
-  switch (type) {
-    case 1:
-      return p.line.take(vo);
-    case 2:
-      return p.rotation.take(vo);
-    case 3:
-      return p.laser.take(vo, shooter);
-    case 4:
-      return p.arc.take(vo);
-    case 5:
-      return p.circle.take(vo);
-    case 6:
-    case 7:
-      return p.rotate.take(vo);
-    case 10:
-      return p.shield.take(vo, shooter, false);
-    case 11:
-      return p.remote.take(vo, sides.others, false);
-    case 12:
-      return p.cure.take(vo, sides.own);
-    case 13:
-      return p.missile.take(vo, sides.others);
-    case 14: {
-      const thrown = vo.id === REBOOMERANG ? (skillOfShooter(shooter, BOOMERANG) ?? vo) : vo;
-      const b = p.boomerang.take(thrown, sides.others);
+/** The bullet kinds by the row's `type`. */
+const BULLET_KINDS: Readonly<Record<number, BulletKind>> = {
+  1: STRAIGHT,
+  2: { make: (vo) => p.rotation.take(vo), preview: true },
+  3: { make: (vo, m) => p.laser.take(vo, m.shooter), preview: true },
+  4: { make: (vo) => p.arc.take(vo), preview: true },
+  5: { make: (vo) => p.circle.take(vo), preview: true },
+  6: ROTATE,
+  7: ROTATE,
+  10: { make: (vo, m) => p.shield.take(vo, m.shooter, m.preview), preview: true },
+  11: { make: (vo, m) => p.remote.take(vo, m.sides.others, m.preview), preview: true },
+  12: { make: (vo, m) => p.cure.take(vo, m.sides.own), preview: true },
+  13: { make: (vo, m) => p.missile.take(vo, m.preview ? NO_ROLES : m.sides.others), preview: true },
+  14: {
+    make: (vo, m) => {
+      const thrown = vo.id === REBOOMERANG ? (skillOfShooter(m.shooter, BOOMERANG) ?? vo) : vo;
+      const b = p.boomerang.take(thrown, m.sides.others);
       b.setRecycleTimes(vo.id === REBOOMERANG ? 0 : 1);
       return b;
-    }
-    case 15:
-      return p.await.take(vo, wait);
-    case 16:
-      return p.sweets.take(vo, shooter ? shooter.y : 0);
-    case 17:
-      return p.split.take(vo);
-    case 18:
-      return p.shoot.take(vo, sides.others);
-    case 19:
-      return p.pigShield.take(vo, shooter);
-    case 20:
-      return p.thunder.take(vo, sides.others);
-    case 21:
-      return p.shadow.take(vo, sides.others);
-    case 22:
-      return p.kill.take(vo, sides.others);
-    case 23:
-      return p.tide.take(vo, shooter);
-    case 24:
-      return p.twine.take(vo, target);
-    case 25:
-      return p.recover.take(vo, sides.own);
-    case 26:
-      return p.lightShield.take(vo, shooter);
-    case 99:
-      return p.defenseLine.take(vo);
-    default:
-      return p.line.take(vo);
-  }
+    },
+  },
+  15: { make: (vo, m) => p.await.take(vo, m.wait) },
+  16: { make: (vo, m) => p.sweets.take(vo, m.shooter ? m.shooter.y : 0) },
+  17: { make: (vo) => p.split.take(vo) },
+  18: { make: (vo, m) => p.shoot.take(vo, m.sides.others) },
+  19: { make: (vo, m) => p.pigShield.take(vo, m.shooter) },
+  20: { make: (vo, m) => p.thunder.take(vo, m.sides.others) },
+  21: { make: (vo, m) => p.shadow.take(vo, m.sides.others) },
+  22: { make: (vo, m) => p.kill.take(vo, m.sides.others) },
+  23: { make: (vo, m) => p.tide.take(vo, m.shooter) },
+  24: { make: (vo, m) => p.twine.take(vo, m.target) },
+  25: { make: (vo, m) => p.recover.take(vo, m.sides.own) },
+  26: { make: (vo, m) => p.lightShield.take(vo, m.shooter) },
+  99: { make: (vo) => p.defenseLine.take(vo), preview: true },
+};
+
+/** A new bullet of the kind the row's `type` names (a straight shot for a type no kind claims). */
+export function createBulletByType(vo: BulletVO, m: BulletMaking): Bullet {
+  const kind = BULLET_KINDS[Number(vo.config?.type)];
+  return (kind && (!m.preview || kind.preview) ? kind : STRAIGHT).make(vo, m);
 }
 
 /** Gives an ended bullet back to the pool of its kind. */

@@ -5,7 +5,7 @@ import { GameFight } from "../../global/GameFight";
 import { BulletVO } from "../../model/vo/BulletVO";
 import type { BaseRole } from "../element/BaseRole";
 import type { Bullet } from "./Bullet";
-import { bulletPools } from "./bulletKinds";
+import { type BulletMaking, bulletPools, createBulletByType } from "./bulletKinds";
 import { bulletRow, fighter, fightStage } from "./fixtures/fightStage";
 import { HitMemory } from "./HitMemory";
 
@@ -71,5 +71,30 @@ describe("bullet pools", () => {
     stage.step(20);
     const line = bulletPools.line;
     expect([line.created, line.inUse, line.free, line.faults]).toEqual([5, 0, 5, 0]);
+  });
+});
+
+describe("the kinds table", () => {
+  const making = (preview: boolean): BulletMaking => ({
+    shooter: hero,
+    wait: 0,
+    target: undefined,
+    sides: { others: [], own: [] },
+    preview,
+  });
+  it.each([
+    [1, "LineBullet", "LineBullet"],
+    [3, "LaserBullet", "LaserBullet"],
+    [7, "RotateBullet", "RotateBullet"],
+    [11, "RemoteBullet", "RemoteBullet"],
+    [14, "BoomerangBullet", "LineBullet"],
+    [24, "TwineBullet", "LineBullet"],
+    [99, "DefenseLineBullet", "DefenseLineBullet"],
+    [42, "LineBullet", "LineBullet"],
+  ])("makes type %i a %s in a fight and a %s on a hero's page", (type, inFight, onPage) => {
+    bulletRow(990000 + type, { type, speed: 10, w: 100, h: 100 });
+    const vo = new BulletVO(990000 + type, 9001, 1, true);
+    expect(createBulletByType(vo, making(false)).constructor.name).toBe(inFight);
+    expect(createBulletByType(vo, making(true)).constructor.name).toBe(onPage);
   });
 });

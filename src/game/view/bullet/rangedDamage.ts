@@ -1,4 +1,5 @@
 import { FightRandom } from "../../global/FightRandom";
+import { heroInterval } from "../../model/vo/attackIntervals";
 import { twoDecimals } from "../../model/vo/twoDecimals";
 
 /** Below this share of the attack no defence can push a hit. */
@@ -42,9 +43,12 @@ export function jobFactor(attackerJob: number, targetJob: number): number {
   return d === 1 || d === -2 ? 1.2 : 0.8;
 }
 
-/** A shot's interval factor: the shooter's interval over 60 frames; only heroes may go past 60. */
+/**
+ * A shot's interval factor: the shooter's interval over 60 frames; only heroes may go past 60, and a
+ * hero's interval of 0 or less counts as the shortest the tables allow.
+ */
 export function shotIntervalFactor(attackInt: number, isHero: boolean): number {
-  const w = isHero ? attackInt : Math.min(attackInt, BASE_INTERVAL);
+  const w = isHero ? heroInterval(attackInt) : Math.min(attackInt, BASE_INTERVAL);
   return w / BASE_INTERVAL;
 }
 

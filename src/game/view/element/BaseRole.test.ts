@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../engine/Engine";
 import { fightWorld, heroRecord } from "../../fixtures/fightWorld";
+import { effectRecords } from "../../global/EffectRecord";
 import { GameFight } from "../../global/GameFight";
 import { BaseRole } from "./BaseRole";
 
@@ -133,5 +134,21 @@ describe("effects", () => {
     expect([hero!.effectArray.length, hero!.isVertigo]).toEqual([0, true]);
     Engine.advanceFrames(31);
     expect(hero!.isVertigo).toBe(false);
+  });
+});
+
+describe("queued effects", () => {
+  it.each([
+    ["dies of a hit", (w: Walker) => w.hitAndSubHp(1000, 0, 0, 0)],
+    ["is disabled", (w: Walker) => w.changeStateDisable()],
+    ["is destroyed", (w: Walker) => w.destroy()],
+  ])("go back to their pool when a role %s before its next step", (_how, end) => {
+    const before = effectRecords.inUse;
+    const w = walker();
+    w.addEffects(3016, 60, 0, -1, 0);
+    w.addEffects(3018, 60, 0.1, 1, 2);
+    expect(effectRecords.inUse).toBe(before + 2);
+    end(w);
+    expect([effectRecords.inUse, w.effectArray.length]).toEqual([before, 0]);
   });
 });

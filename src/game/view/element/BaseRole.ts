@@ -235,10 +235,19 @@ export class BaseRole extends StatBuckets {
     list.length = 0;
   }
 
+  /** Effects still queued when the role goes never reach the buff layer: they go back to their pool. */
+  override destroy(destroyChildren = true): void {
+    const list = this.effectArray;
+    for (let i = 0; i < list.length; i++) effectRecords.give(list[i]!);
+    list.length = 0;
+    super.destroy(destroyChildren);
+  }
+
   hitAndSubHp(damage: number, _job: number, kind: number, sourceId: number): void {
     if (this.isInvincible) return;
     const lost = Math.floor(damage);
-    GameFight.addHitNum(String(lost), this.x, this.y - this.thisHeight, kind);
+    // The number's text is made only where hit numbers show.
+    if (GameGlobal.isTestHitNum) GameFight.addHitNum(String(lost), this.x, this.y - this.thisHeight, kind);
     this.removeHp(lost);
     if (this.hpNow <= 0) this.dieOfHit(sourceId);
     else if (sourceId === SOURCE_HEAL_SHARE) {

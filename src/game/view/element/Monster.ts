@@ -1,6 +1,5 @@
 import { type Filter, tintFilter } from "../../../engine/display/Filter";
 import { Rectangle } from "../../../engine/display/Rectangle";
-import { Engine } from "../../../engine/Engine";
 import { Image } from "../../../engine/ui/Image";
 import { GameSound } from "../../../framework/manager/GameSound";
 import { GameConfigs } from "../../../shared/GameConfigs";
@@ -467,7 +466,7 @@ export class Monster extends BaseRole implements BlowRole {
     if (!floors || floors.length <= 1 || !this.behaviorOver) return;
     if (this.tempFrameIndx % this.changeFloorInterval !== 0 || this.x <= GameGlobal.viewPortW / 2) return;
     if (this.isSameState(Monster.STATE_TAG_RUN)) this.playAction(MONSTER_ACTION.jump, false);
-    Engine.timer.frameOnce(7, this, this.changeFloor);
+    GameFight.timer.frameOnce(7, this, this.changeFloor);
   }
 
   changeFloor(): void {
@@ -475,7 +474,7 @@ export class Monster extends BaseRole implements BlowRole {
       const way = GameFight.checkCanJump(this.y);
       if (way === 1) this.speed = JUMP_UP_SPEED;
       else if (way === 2) this.fallTime = DROP_FRAMES;
-      Engine.timer.frameOnce(4, this, this.runAgain);
+      GameFight.timer.frameOnce(4, this, this.runAgain);
     }
     this.changeFloorInterval = FightRandom.random(FLOOR_INTERVAL_MIN, FLOOR_INTERVAL_MAX);
   }

@@ -252,6 +252,7 @@ export class RewardBox extends BaseRole implements FlyingBox {
 
   override updateFrame(): void {
     if (this.destroyed) return;
+    this.handOverEffects();
     if (this.isTargetBox) {
       this.flyToTarget();
       return;

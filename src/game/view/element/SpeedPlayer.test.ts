@@ -23,13 +23,13 @@ describe("the speed-race runner", () => {
     expect(GameFight.captainPlayer).toBeUndefined();
     const real = runner();
     expect(GameFight.captainPlayer).toBe(real);
-    expect([fake.x, real.x]).toEqual([0, -real.thisHeight / 3]);
+    expect([fake.x, real.x]).toEqual([-fake.thisHeight / 3, (-2 * real.thisHeight) / 3]);
     expect(real.y).toBe(FLOOR_Y);
   });
 
   it("a hit costs speed, never hit points, and flashes for 6 frames", () => {
     const hero = runner();
-    GameFight.mapMoveSpeed = 14;
+    GameFight.setMapSpeed(14);
     hero.hitAndSubHp(500);
     expect([hero.hpNow, hero.hitTime, GameFight.lostMoveSpeed]).toEqual([1000, 6, 4]);
     hero.hitAndSubHp(0);
@@ -40,8 +40,8 @@ describe("the speed-race runner", () => {
     const hero = runner();
     hero.changeStateRun();
     hero.fallTime = -10;
-    GameFight.mapStop = true;
-    GameFight.mapMoveSpeed = 10;
+    GameFight.fight.holdMap(true);
+    GameFight.setMapSpeed(10);
     world.frames(3);
     expect(hero.distance).toBe(30);
     expect(hero.needRecord).toBe(false);

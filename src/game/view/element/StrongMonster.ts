@@ -1,5 +1,4 @@
 import type { Rectangle } from "../../../engine/display/Rectangle";
-import { Engine } from "../../../engine/Engine";
 import { GameSound } from "../../../framework/manager/GameSound";
 import { FrameAnimation } from "../../../framework/view/anim/FrameAnimation";
 import { Utils } from "../../../shared/Utils";
@@ -124,7 +123,7 @@ export abstract class StrongMonster extends Monster {
     this.playAction(MONSTER_ACTION.run, true);
     this.speed = 0;
     this.isPlayDeadAni = true;
-    Engine.timer.once(DEATH_MS, this, this.onDeathOver);
+    GameFight.timer.once(DEATH_MS, this, this.onDeathOver);
   }
 
   private onDeathOver(): void {
@@ -142,7 +141,7 @@ export abstract class StrongMonster extends Monster {
   }
 
   override addDeadAni(): void {
-    for (let i = 0; i < SPARKS; i++) Engine.timer.once(i * SPARK_GAP_MS, this, this.addSpark, null, false);
+    for (let i = 0; i < SPARKS; i++) GameFight.timer.once(i * SPARK_GAP_MS, this, this.addSpark, null, false);
   }
 
   /** A spark at a random point of the hit rectangle as it is now. */

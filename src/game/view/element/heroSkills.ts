@@ -1,3 +1,4 @@
+import { truncate } from "../../../engine/core/lists";
 import { GameSound } from "../../../framework/manager/GameSound";
 import { GameGlobal } from "../../../shared/GameGlobal";
 import { FightRandom } from "../../global/FightRandom";
@@ -152,7 +153,7 @@ export function stepHeroSkills(hero: Player, book: HeroSkillBook): void {
     }
     if (keep) ready[w++] = s;
   }
-  ready.length = w;
+  truncate(ready, w);
 }
 
 /** A one-shot unique skill; answers its start x. */

@@ -1,3 +1,4 @@
+import { truncate } from "../../../engine/core/lists";
 import { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
 import { GameSound } from "../../../framework/manager/GameSound";
@@ -112,8 +113,8 @@ export class CoinEffect extends Sprite {
       this.coins[w] = coin;
       o.posArray[w++] = o.posArray[i]!;
     }
-    this.coins.length = w;
-    o.posArray.length = w;
+    truncate(this.coins, w);
+    truncate(o.posArray, w);
     o.effectTime--;
     o.effectNum--;
     if (o.effectTime % 5 === 0 && o.effectNum > 0) GameSound.getIns().playSound("reward2");

@@ -24,7 +24,7 @@ describe("the opposing line of a duel", () => {
   it("stands from the right, a fifth of a height apart, the first as its captain", () => {
     const layer = opponents(3);
     const [a, b] = layer.monsterArray;
-    expect(a!.x).toBe(GameFight.ENEMY_BASE_X);
+    expect(a!.x).toBeCloseTo(GameFight.ENEMY_BASE_X + a!.thisHeight / 5);
     expect(b!.x - a!.x).toBeCloseTo(a!.thisHeight / 5);
     expect(GameFight.captainEnemy).toBe(a);
     expect((a!.vo as { isOwner?: boolean }).isOwner).toBe(false);

@@ -1,3 +1,4 @@
+import { truncate } from "../../../engine/core/lists";
 import { Sprite } from "../../../engine/display/Sprite";
 import { type FigureRecord, PlayerUtils } from "../../../framework/utils/PlayerUtils";
 import { GameFight } from "../../global/GameFight";
@@ -28,7 +29,7 @@ function lineStep(
   }
   let w = 0;
   for (let r = 0; r < list.length; r++) if (list[r] && !list[r]!.destroyed) list[w++] = list[r]!;
-  list.length = w;
+  truncate(list, w);
   const shift = list.length >= BIG_TEAM ? BIG_TEAM_SHIFT : 0;
   const walk = list.length > 1 && !GameFight.mapStop;
   let t = 0;
@@ -82,15 +83,14 @@ export class ArenaMapEnemyLayer extends BaseRunLayer {
     if (track) this.itemArray.push(item);
   }
 
-  /** Builds an opponent at x (plus a fifth of its height per hero already there), y. */
+  /** Builds an opponent at x (plus a fifth of its height per hero, itself counted), y. */
   addMonster(vo: FigureRecord, x: number, y: number): Player | undefined {
     vo.isOwner = false;
     const hero = PlayerUtils.create(vo) as Player | undefined;
     if (!hero) return undefined;
-    const before = this.itemArray.length;
     hero.isFake = false;
     this.addItem(hero);
-    hero.pos(x + (before * hero.thisHeight) / 5, y);
+    hero.pos(x + (this.monsterCount * hero.thisHeight) / 5, y);
     if (GameFight.isFly) hero.fly();
     GameFight.captainEnemy ??= hero;
     return hero;

@@ -34,8 +34,8 @@ beforeEach(() => {
   Engine.reset();
   GameGlobal.reset();
   GameGlobal.viewPortW = 1560;
-  GameFight.mapMoveSpeed = 10;
-  GameFight.mapStop = false;
+  GameFight.setMapSpeed(10);
+  GameFight.fight.holdMap(false);
 });
 afterEach(() => Engine.reset());
 
@@ -63,7 +63,7 @@ describe("the layers' shared step", () => {
     const layer = new Scroller();
     const [gone, far, near] = [at(-101), at(1700), at(500)];
     for (const s of [gone, far, near]) layer.addItem(s);
-    GameFight.mapStop = true;
+    GameFight.fight.holdMap(true);
     layer.run();
     expect([gone.destroyed, far.visible, near.visible, near.x]).toEqual([true, false, true, 500]);
   });

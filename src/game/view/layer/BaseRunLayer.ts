@@ -1,3 +1,4 @@
+import { truncate } from "../../../engine/core/lists";
 import type { Node } from "../../../engine/display/Node";
 import { Sprite } from "../../../engine/display/Sprite";
 import { GameGlobal } from "../../../shared/GameGlobal";
@@ -56,6 +57,6 @@ export class BaseRunLayer extends Sprite {
       item.x -= dx;
       list[w++] = item;
     }
-    list.length = w;
+    truncate(list, w);
   }
 }

@@ -1,3 +1,4 @@
+import { truncate } from "../../../engine/core/lists";
 import { MapEffectLayer } from "./MapEffectLayer";
 
 /** The defence fight's effect layer: effects start one a frame and stay where they started. */
@@ -11,7 +12,7 @@ export class DefenseMapEffectLayer extends MapEffectLayer {
       const e = list[r]!;
       if (!e.destroyed) list[w++] = e;
     }
-    list.length = w;
+    truncate(list, w);
     this.endStale();
   }
 }

@@ -1,3 +1,4 @@
+import { Engine } from "../../../engine/Engine";
 import { FrameAnimation } from "../../../framework/view/anim/FrameAnimation";
 import { FloorPanelUI } from "../../../ui/mission/FloorPanelUI";
 
@@ -15,9 +16,15 @@ export class FloorPanel extends FloorPanelUI {
     super();
   }
 
+  static reset(): void {
+    FloorPanel.building = DEFAULT_FLOOR;
+  }
+
   protected override initialize(): void {
     super.initialize();
     this.floorID = FloorPanel.building;
+    // Taken: the next panel built without an id gets the default again.
+    FloorPanel.building = DEFAULT_FLOOR;
     for (const y of FloorPanel.Y_VALUE_ARRAY) {
       const left = this.leftBox.addChild(new FrameAnimation(this.floorID));
       left.pos(660, y);
@@ -29,3 +36,5 @@ export class FloorPanel extends FloorPanelUI {
     }
   }
 }
+
+Engine.onReset(FloorPanel.reset);

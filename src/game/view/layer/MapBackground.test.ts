@@ -13,8 +13,8 @@ import {
 beforeEach(() => {
   Engine.reset();
   GameGlobal.viewPortW = 1560;
-  GameFight.mapStop = false;
-  GameFight.mapMoveSpeed = 10;
+  GameFight.fight.holdMap(false);
+  GameFight.setMapSpeed(10);
 });
 
 const xs = (list: { x: number }[]) => list.map((i) => i.x);
@@ -44,7 +44,7 @@ describe("the story backdrop", () => {
     ]).toEqual([-0.5, -0.5, -1, -1]);
     for (let i = 0; i < 1280; i++) bg.run();
     expect(bg.nearItemArray[0]!.x).toBe(-1281 + 3 * 1280);
-    GameFight.mapStop = true;
+    GameFight.fight.holdMap(true);
     const before = xs(bg.nearItemArray);
     bg.run();
     expect(xs(bg.nearItemArray)).toEqual(before);

@@ -1,3 +1,4 @@
+import { emptyList, truncate } from "../../../engine/core/lists";
 import { Engine } from "../../../engine/Engine";
 import { GameConfigs } from "../../../shared/GameConfigs";
 import { type EffectRecord, effectRecords } from "../../global/EffectRecord";
@@ -20,8 +21,11 @@ interface ItemRow {
 
 /** Where the word pictures rise. */
 interface WordLayer {
-  addBuffInThis(name: string, x: number, y: number): void;
+  addBuffInThis(id: string | number, x: number, y: number, kind: number): void;
 }
+
+/** Skill words are pictures of kind 0: "fight/bg/" + id + ".png". */
+const WORD_PICTURE = 0;
 
 const ROTATING_IDS: readonly number[] = [3001, 3002, 3003];
 /** From this id on, a group buff becomes effects on the heroes. */
@@ -185,7 +189,7 @@ export class MapBuffLayer extends BaseRunLayer implements BuffLayerLike {
   /** The buffs of one effect type and side, in list order; the list is the layer's, read it at once. */
   getBuffByType(effectType: number, isOwner: boolean): readonly GroupBuff[] {
     const out = this.found;
-    out.length = 0;
+    emptyList(out);
     for (const b of MapBuffLayer.groupBuffArray)
       if (b.effectType === effectType && b.isOwner === isOwner) out.push(b);
     return out;
@@ -220,11 +224,11 @@ export class MapBuffLayer extends BaseRunLayer implements BuffLayerLike {
     const words = this.mapWaveLayer;
     if (!words) return;
     if (x !== 0 && y !== 0) {
-      words.addBuffInThis(String(id), x, y);
+      words.addBuffInThis(String(id), x, y, WORD_PICTURE);
       return;
     }
     const captain = GameFight.captainPlayer;
-    if (captain) words.addBuffInThis(String(id), captain.x, captain.thisTopY);
+    if (captain) words.addBuffInThis(String(id), captain.x, captain.thisTopY, WORD_PICTURE);
   }
 
   /** 3001, 3002, 3003 in turn, counted per layer. */
@@ -271,7 +275,7 @@ export class MapBuffLayer extends BaseRunLayer implements BuffLayerLike {
         effectRecords.give(e);
       }
     }
-    list.length = w;
+    truncate(list, w);
   }
 
   private runGroupBuffs(cleansing: boolean): void {
@@ -291,7 +295,7 @@ export class MapBuffLayer extends BaseRunLayer implements BuffLayerLike {
         groupBuffRecords.give(b);
       }
     }
-    list.length = w;
+    truncate(list, w);
   }
 
   private runServed(): void {
@@ -306,7 +310,7 @@ export class MapBuffLayer extends BaseRunLayer implements BuffLayerLike {
       s.time++;
       list[w++] = s;
     }
-    list.length = w;
+    truncate(list, w);
   }
 
   /**

@@ -1,3 +1,4 @@
+import { emptyList, truncate } from "../../../engine/core/lists";
 import type { Rectangle } from "../../../engine/display/Rectangle";
 import { Sprite } from "../../../engine/display/Sprite";
 import { GameGlobal } from "../../../shared/GameGlobal";
@@ -8,7 +9,12 @@ import type { BulletVO } from "../../model/vo/BulletVO";
 import type { SkillVO } from "../../model/vo/SkillVO";
 import { BoomerangBullet } from "../bullet/BoomerangBullet";
 import type { Bullet, HitEntry } from "../bullet/Bullet";
-import { type BulletSides, createBulletByType, releaseBullet } from "../bullet/bulletKinds";
+import {
+  type BulletMaking,
+  type BulletSides,
+  createBulletByType,
+  releaseBullet,
+} from "../bullet/bulletKinds";
 import { randomLiving } from "../bullet/pickRoles";
 import { skillOfShooter } from "../bullet/shooterSkill";
 import type { BaseRole } from "../element/BaseRole";
@@ -72,6 +78,8 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
   declare private boomerangEnemy: TargetList;
   /** The target lists are made anew at the start of a frame and when a shield comes or goes. */
   declare private listsStale: boolean;
+  /** What each bullet is made with, filled anew for each. */
+  declare private making: BulletMaking;
 
   override init(): void {
     super.init();
@@ -90,6 +98,7 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
     this.boomerangOwner = new TargetList();
     this.boomerangEnemy = new TargetList();
     this.listsStale = true;
+    this.making = { shooter: undefined, wait: 0, target: undefined, sides: this.ownSides, preview: false };
   }
 
   private sidesOf(isOwner: boolean): BulletSides {
@@ -206,7 +215,14 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
   }
 
   createBulletByType(vo: BulletVO, shooter: BaseRole | undefined, wait = 0, target?: BaseRole): Bullet {
-    return createBulletByType(vo, shooter, wait, target, this.sidesOf(vo.isOwner));
+    const m = this.making;
+    m.shooter = shooter;
+    m.wait = wait;
+    m.target = target;
+    m.sides = this.sidesOf(vo.isOwner);
+    const b = createBulletByType(vo, m);
+    m.shooter = m.target = undefined;
+    return b;
   }
 
   private layerOf(key: number): Sprite {
@@ -224,7 +240,7 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
   override run(): void {
     this.listsStale = true;
     const enemyShots = this.monsterBulletArray;
-    enemyShots.length = 0;
+    emptyList(enemyShots);
     const list = this.itemArray;
     const right = GameGlobal.viewPortW + BAND_MARGIN;
     let w = 0;
@@ -244,12 +260,12 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
       }
       list[w++] = b;
     }
-    list.length = w;
+    truncate(list, w);
     // A bullet ended by another's hit later in the frame is not left for the dodging.
     let k = 0;
     for (let r = 0; r < enemyShots.length; r++)
       if (!enemyShots[r]!.destroyed) enemyShots[k++] = enemyShots[r]!;
-    enemyShots.length = k;
+    truncate(enemyShots, k);
   }
 
   private offBand(b: Bullet): void {
@@ -355,6 +371,7 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
 class TargetList {
   readonly all: HitEntry[] = [];
   readonly shields: Bullet[] = [];
+  private count = 0;
   private left = 0;
   private top = 0;
   private right = 0;
@@ -367,16 +384,20 @@ class TargetList {
     figure: BaseRole | undefined,
     shields: readonly Bullet[],
   ): void {
-    this.all.length = 0;
-    this.shields.length = 0;
+    this.count = 0;
     this.roles = 0;
     this.addRoles(a);
     if (b) this.addRoles(b);
     if (figure) this.addRole(figure);
+    const all = this.all;
+    const own = this.shields;
     for (let i = 0; i < shields.length; i++) {
-      this.all.push(shields[i]!);
-      this.shields.push(shields[i]!);
+      all[this.count++] = shields[i]!;
+      own[i] = shields[i]!;
     }
+    // Written over in place and cut to size, so the lists keep their storage from frame to frame.
+    truncate(all, this.count);
+    truncate(own, shields.length);
   }
 
   /** Whether the rectangle may meet one of the living roles. */
@@ -395,7 +416,7 @@ class TargetList {
   }
 
   private addRole(role: BaseRole): void {
-    this.all.push(role);
+    this.all[this.count++] = role;
     if (role.isDead()) return;
     const r = role.thisRec;
     const right = r.x + r.width;
@@ -418,5 +439,5 @@ class TargetList {
 function dropFrom(list: unknown[], entry: unknown): void {
   let w = 0;
   for (let r = 0; r < list.length; r++) if (list[r] !== entry) list[w++] = list[r];
-  list.length = w;
+  truncate(list, w);
 }

@@ -88,9 +88,9 @@ describe("reach and magnet", () => {
     const [hero] = world.addHeroes(heroRecord(2001, 1000));
     world.model.petSelect = when.pet ? 4005 : -1;
     GameFight.REWARD_EASY = when.easy === true;
-    if (when.reward) GameFight.gameState = GameFight.GAME_REWARD;
+    if (when.reward) GameFight.fight.toReward(15);
     // A standing map would walk the hero forward; a map at speed 0 keeps everything still.
-    GameFight.mapMoveSpeed = 0;
+    GameFight.setMapSpeed(0);
     const coin = world.coins.addCoin(tile, hero!.x + distance, hero!.thisCenterY)!;
     Engine.step();
     if (moved === "picked") {
@@ -104,7 +104,7 @@ describe("reach and magnet", () => {
   it("pulls along the whole degree towards the hero", () => {
     const [hero] = world.addHeroes(heroRecord(2001, 1000));
     // A standing map would walk the hero forward; a map at speed 0 keeps everything still.
-    GameFight.mapMoveSpeed = 0;
+    GameFight.setMapSpeed(0);
     const coin = world.coins.addCoin(5, hero!.x + 75, hero!.thisCenterY + 40)!;
     const deg = Math.floor((Math.atan2(-40, -75) * 180) / Math.PI);
     const [x, y] = [coin.x, coin.y];
@@ -117,8 +117,8 @@ describe("reach and magnet", () => {
     const [hero] = world.addHeroes(heroRecord(2001, 1000));
     world.model.petSelect = 4005;
     GameFight.REWARD_EASY = true;
-    GameFight.gameState = GameFight.GAME_REWARD;
-    GameFight.mapMoveSpeed = 10;
+    GameFight.fight.toReward(15);
+    GameFight.setMapSpeed(10);
     const coin = world.coins.addCoin(5, 1450, hero!.thisCenterY - 600)!;
     const y = coin.y;
     expect(Math.hypot(coin.x - hero!.x, y - hero!.thisCenterY)).toBeGreaterThan(1000);
@@ -137,7 +137,7 @@ describe("reach and magnet", () => {
 
   it("a pickup far right hides but keeps scrolling, and shows again within 100 of the edge", () => {
     world.addHeroes(heroRecord(2001, 1000));
-    GameFight.mapMoveSpeed = 10;
+    GameFight.setMapSpeed(10);
     const edge = GameGlobal.viewPortW + 100;
     const coin = world.coins.addCoin(5, edge + 15, 300)!;
     Engine.step();

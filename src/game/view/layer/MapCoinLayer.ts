@@ -1,3 +1,4 @@
+import { truncate } from "../../../engine/core/lists";
 import { GameSound } from "../../../framework/manager/GameSound";
 import { GameGlobal } from "../../../shared/GameGlobal";
 import { Utils } from "../../../shared/Utils";
@@ -143,7 +144,7 @@ export class MapCoinLayer extends BaseRunLayer {
       }
       list[w++] = coin;
     }
-    list.length = w;
+    truncate(list, w);
     if (picked) GameSound.getIns().playSound("reward2");
   }
 

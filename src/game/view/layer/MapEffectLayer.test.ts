@@ -13,7 +13,7 @@ const SLOW = 120012;
 beforeEach(() => {
   makeWorld();
   GameFight.initGameData();
-  GameFight.mapStop = false;
+  GameFight.fight.holdMap(false);
   // One frame a second for ten seconds: the effect outlives every test frame.
   Animation.framesMap.set(Loader.formatURL(`animation/${SLOW}.ani`), {
     frameRate: 1,

@@ -1,3 +1,4 @@
+import { truncate } from "../../../engine/core/lists";
 import { FrameAnimation } from "../../../framework/view/anim/FrameAnimation";
 import { GameGlobal } from "../../../shared/GameGlobal";
 import type { EffectLayerLike } from "../../global/fightLayers";
@@ -118,7 +119,7 @@ export class MapEffectLayer extends BaseRunLayer implements EffectLayerLike {
       }
       list[w++] = s;
     }
-    list.length = w;
+    truncate(list, w);
   }
 
   override run(): void {
@@ -141,7 +142,7 @@ export class MapEffectLayer extends BaseRunLayer implements EffectLayerLike {
       e.x -= s;
       list[w++] = e;
     }
-    list.length = w;
+    truncate(list, w);
     this.endStale();
   }
 

@@ -18,8 +18,8 @@ const built = () => layer().itemArray as Monster[];
 
 describe("the spawn queue", () => {
   it("builds one queued monster every 5 frames, the waiting ones moving with the map meanwhile", () => {
-    GameFight.mapMoveSpeed = 10;
-    GameFight.mapStop = true;
+    GameFight.setMapSpeed(10);
+    GameFight.fight.holdMap(true);
     for (let i = 0; i < 3; i++) layer().addMonster(vo(), 2000, FLOOR_Y, 900);
     const spawned: [number, number][] = [];
     for (let f = 0; f < 15; f++) {
@@ -63,7 +63,7 @@ describe("the spawn queue", () => {
 
 describe("walking in", () => {
   it("scrolls in hidden beyond the view, then walks 8 px a frame to its stop line, listed once on screen", () => {
-    GameFight.mapMoveSpeed = 10;
+    GameFight.setMapSpeed(10);
     const warn = vi.spyOn(GameFight, "setWarning");
     const w = GameGlobal.viewPortW;
     const m = layer().addMonsterInThis(vo(), w + 130, FLOOR_Y, w - 40);
@@ -144,4 +144,29 @@ describe("running behaviours", () => {
     world.frames(1);
     expect(layer().monsterCount).toBe(0);
   });
+});
+
+describe("a flier the chunk waits for", () => {
+  // The camera at rest, as the mission scene has it: map y 624 at the screen's top.
+  const SCREEN_TOP = 1344 - 720;
+
+  it.each([
+    ["walk", false, FLOOR_Y - 210],
+    ["fly", true, SCREEN_TOP + 110 + 20],
+  ])(
+    "while the heroes %s, comes down from a high marker to %i px and stays there",
+    (_how, flying, lowest) => {
+      layer().y = -SCREEN_TOP;
+      world.addHeroes(heroRecord(2001, 1e9));
+      if (flying) GameFight.isFly = true;
+      const m = layer().addMonsterInThis(vo({ jobType: 1, height: 110 }), 900, 300, 900);
+      const ys: number[] = [];
+      for (let f = 0; f < 400; f++) {
+        world.frames(1);
+        if (f >= 100) ys.push(m.y);
+      }
+      expect(Math.min(...ys)).toBe(lowest);
+      expect(Math.max(...ys)).toBeLessThanOrEqual(SCREEN_TOP + 720 - 20);
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { emptyList, truncate } from "../../../engine/core/lists";
 import type { Node } from "../../../engine/display/Node";
 import { Sprite } from "../../../engine/display/Sprite";
 import { GameGlobal } from "../../../shared/GameGlobal";
@@ -16,6 +17,11 @@ const WALK_IN = 8;
 const SCROLL_IN_MARGIN = 100;
 const BOSS = 4;
 const ELITE = 3;
+const FLYING = 1;
+/** How far a hero's single jump lifts its feet: 20 + 19 + … + 1 px. */
+const JUMP_RISE = 210;
+/** A flier's head and feet stay this far inside the screen. */
+const SCREEN_MARGIN = 20;
 
 /** A monster waiting to be built: its record, spawn point and stop x. */
 export interface SpawnRequest {
@@ -39,6 +45,8 @@ export class MapMonsterLayer extends MonsterBehaviours implements MonsterLayerLi
   declare bloodBarLayer: Sprite;
   declare addWaitArray: SpawnRequest[];
   declare frameIndex: number;
+  /** The floor the captain last stood on; fliers stay within a jump of it while the heroes walk. */
+  declare groundY: number | undefined;
   /** Spent requests, kept for the next ones. */
   declare private spareRequests: SpawnRequest[];
 
@@ -51,6 +59,7 @@ export class MapMonsterLayer extends MonsterBehaviours implements MonsterLayerLi
     this.addWaitArray = [];
     this.spareRequests = [];
     this.frameIndex = 0;
+    this.groundY = undefined;
   }
 
   /** Every monster built and not yet dropped, a boss or elite in its staged death included. */
@@ -119,9 +128,11 @@ export class MapMonsterLayer extends MonsterBehaviours implements MonsterLayerLi
 
   override run(): void {
     this.frameIndex++;
+    const captain = GameFight.captainPlayer;
+    if (captain && !captain.isDead() && !captain.isFly() && captain.jumpTimes === 2) this.groundY = captain.y;
     this.spawnQueued();
     const onScreen = this.monsterArrayInScreen;
-    onScreen.length = 0;
+    emptyList(onScreen);
     const list = this.itemArray as Monster[];
     let w = 0;
     for (let r = 0; r < list.length; r++) {
@@ -130,7 +141,7 @@ export class MapMonsterLayer extends MonsterBehaviours implements MonsterLayerLi
       list[w++] = m;
       if (m.parent) this.step(m);
     }
-    list.length = w;
+    truncate(list, w);
   }
 
   private spawnQueued(): void {
@@ -170,7 +181,21 @@ export class MapMonsterLayer extends MonsterBehaviours implements MonsterLayerLi
       }
       m.updateFrame();
     }
+    if (Number(m.config.jobType) === FLYING) this.keepInReach(m);
     if (m.x < viewW) this.monsterArrayInScreen.push(m);
+  }
+
+  /**
+   * A flier the chunk waits for stays on screen, and while the heroes walk, low enough that a jump's
+   * shot meets it: otherwise the chunk repeats under a monster nobody can reach.
+   */
+  private keepInReach(m: Monster): void {
+    const screenTop = -this.y;
+    let top = screenTop + m.thisHeight + SCREEN_MARGIN;
+    const bottom = screenTop + GameGlobal.viewPortH - SCREEN_MARGIN;
+    if (!GameFight.isFly && this.groundY !== undefined) top = Math.max(top, this.groundY - JUMP_RISE);
+    if (m.y < top) m.y = Math.min(top, bottom);
+    else if (m.y > bottom) m.y = bottom;
   }
 
   onBossDead(): void {

@@ -1,3 +1,4 @@
+import { truncate } from "../../../engine/core/lists";
 import type { Node } from "../../../engine/display/Node";
 import { type FigureRecord, PlayerUtils } from "../../../framework/utils/PlayerUtils";
 import type { PlayerLayerLike } from "../../global/fightLayers";
@@ -34,16 +35,15 @@ export class MapPlayerLayer extends BaseRunLayer implements PlayerLayerLike {
     return this.itemArray as Player[];
   }
 
-  /** Builds a hero of the player's side at x (less a third of its height per hero already there), y. */
+  /** Builds a hero of the player's side at x (less a third of its height per hero, itself counted), y. */
   addPlayer(vo: FigureRecord, x: number, y: number, isFake: boolean, exactX = false): Player | undefined {
     vo.isOwner = true;
     const hero = PlayerUtils.create(vo) as Player | undefined;
     if (!hero) return undefined;
-    const before = this.itemArray.length;
     hero.isFake = isFake;
     this.addItem(hero);
     hero.once("infinityPlayerDead", this, this.onPlayerDead);
-    hero.pos(exactX ? x : x - (before * hero.thisHeight) / 3, y);
+    hero.pos(exactX ? x : x - (this.itemArray.length * hero.thisHeight) / 3, y);
     if (GameFight.isFly) hero.fly();
     GameFight.captainPlayer ??= hero;
     return hero;
@@ -52,10 +52,9 @@ export class MapPlayerLayer extends BaseRunLayer implements PlayerLayerLike {
   /** The speed race's runner, built directly: no side, no relayed events, never flown. */
   addSpeedPlayer(vo: HeroRecord, x: number, y: number, isFake: boolean): void {
     const hero = new SpeedPlayer(vo);
-    const before = this.itemArray.length;
     hero.isFake = isFake;
     this.addItem(hero);
-    hero.pos(x - (before * hero.thisHeight) / 3, y);
+    hero.pos(x - (this.itemArray.length * hero.thisHeight) / 3, y);
     if (!isFake) GameFight.captainPlayer ??= hero;
   }
 
@@ -108,7 +107,7 @@ export class MapPlayerLayer extends BaseRunLayer implements PlayerLayerLike {
       const hero = list[r] as Player;
       if (!hero.isDead()) list[w++] = hero;
     }
-    list.length = w;
+    truncate(list, w);
   }
 
   private moveToBack(id: number): void {
@@ -128,11 +127,14 @@ export class MapPlayerLayer extends BaseRunLayer implements PlayerLayerLike {
     for (const h of this.playerArray) if (h.configID === HELPER_HERO && !h.isDead()) helper = helper ?? h;
     const shot = helper ? skillOf(helper.vo, HELP_SHOT_SKILL) : undefined;
     if (places && places.length > 0 && helper && shot) {
-      for (const p of places) GameFight.addBulletInFight(shot, p.x, p.y, helper.job, false, 90, helper);
+      // The volley has no shooter: its damage follows the rule of shots without one.
+      for (const p of places) GameFight.addBulletInFight(shot, p.x, p.y, shot.job);
       places.length = 0;
     }
     if (heals && heals.length > 0 && helper && skillOf(helper.vo, HELP_HEAL_SKILL)) {
-      for (const h of heals) this.weakest()?.addHp(h.value, false, 1);
+      // Every heal of the step goes to the hero that was weakest when the step began.
+      const weakest = this.weakest();
+      for (const h of heals) weakest?.addHp(h.value, false, 1);
       heals.length = 0;
     }
   }

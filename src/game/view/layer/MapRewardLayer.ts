@@ -1,4 +1,5 @@
-import type { FightTarget, RewardLayerLike } from "../../global/fightLayers";
+import { emptyList, truncate } from "../../../engine/core/lists";
+import type { RewardLayerLike } from "../../global/fightLayers";
 import { LuckyBox } from "../element/LuckyBox";
 import { type BoxGoal, RewardBox } from "../element/RewardBox";
 import { RewardStuff } from "../element/RewardStuff";
@@ -11,7 +12,8 @@ type AnyBox = RewardBox | LuckyBox;
  * packets and dropped materials. Each frame it lists the boxes bullets may hit and moves them all.
  */
 export class MapRewardLayer extends BaseRunLayer implements RewardLayerLike {
-  declare rewardHitEnabelArray: FightTarget[];
+  /** The boxes bullets may hit this frame. */
+  declare rewardHitEnabelArray: AnyBox[];
 
   override init(): void {
     super.init();
@@ -61,7 +63,7 @@ export class MapRewardLayer extends BaseRunLayer implements RewardLayerLike {
   override run(): void {
     const list = this.itemArray as AnyBox[];
     const hittable = this.rewardHitEnabelArray;
-    hittable.length = 0;
+    emptyList(hittable);
     for (let i = 0; i < list.length; i++) {
       const box = list[i]!;
       if (!box.destroyed && !box.isOpen && box.liveTime > 0) hittable.push(box);
@@ -73,6 +75,6 @@ export class MapRewardLayer extends BaseRunLayer implements RewardLayerLike {
       box.updateFrame();
       if (!box.destroyed) list[w++] = box;
     }
-    list.length = w;
+    truncate(list, w);
   }
 }

@@ -32,7 +32,7 @@ describe("the trap layer", () => {
     [69, 390, true],
   ])("a trap of tile %i standing %i px ahead of the captain opens: %s", (tile, ahead, opens) => {
     world.addHeroes(heroRecord(2001, 800));
-    GameFight.mapStop = true;
+    GameFight.fight.holdMap(true);
     world.traps.addTrap(tile, GameFight.PLAYER_BASE_X + ahead, FLOOR_Y);
     Engine.advanceFrames(3);
     expect((world.traps.itemArray[0] as Trap).isOpen).toBe(opens);
@@ -40,7 +40,7 @@ describe("the trap layer", () => {
 
   it("with pet 4004 clears the visible traps at the first multiple of 600 frames, after 37 blinking frames", () => {
     world.model.petSelect = 4004;
-    GameFight.mapStop = true;
+    GameFight.fight.holdMap(true);
     const start = world.traps.runIndex;
     world.traps.addTrap(68, 900, FLOOR_Y);
     world.traps.addTrap(68, 2000, FLOOR_Y);

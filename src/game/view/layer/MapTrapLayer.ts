@@ -1,3 +1,4 @@
+import { truncate } from "../../../engine/core/lists";
 import { GameGlobal } from "../../../shared/GameGlobal";
 import { FightRandom } from "../../global/FightRandom";
 import type { TrapLayerLike } from "../../global/fightLayers";
@@ -118,7 +119,7 @@ export class MapTrapLayer extends BaseRunLayer implements TrapLayerLike {
       }
       list[w++] = t;
     }
-    list.length = w;
+    truncate(list, w);
   }
 
   private selectVisible(): void {
@@ -150,7 +151,7 @@ export class MapTrapLayer extends BaseRunLayer implements TrapLayerLike {
       t.x -= s;
       list[w++] = t;
     }
-    list.length = w;
+    truncate(list, w);
   }
 
   override destroy(destroyChildren = true): void {

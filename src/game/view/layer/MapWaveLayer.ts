@@ -1,3 +1,4 @@
+import { truncate } from "../../../engine/core/lists";
 import { ObjectPool } from "../../../engine/core/ObjectPool";
 import { BitmapText } from "../../../engine/font/BitmapText";
 import { Image } from "../../../engine/ui/Image";
@@ -193,7 +194,7 @@ export class MapWaveLayer extends BaseRunLayer implements WaveLayerLike {
       tag.time++;
       list[w++] = item;
     }
-    list.length = w;
+    truncate(list, w);
   }
 
   private float(item: Floating, x: number, y: number): void {

@@ -1,5 +1,4 @@
 import type { Node } from "../../../engine/display/Node";
-import { Engine } from "../../../engine/Engine";
 import { FrameAnimation } from "../../../framework/view/anim/FrameAnimation";
 import { GameConfigs } from "../../../shared/GameConfigs";
 import { GameGlobal } from "../../../shared/GameGlobal";
@@ -142,7 +141,7 @@ export class MonsterBehaviours extends BaseRunLayer {
   addBullet(vo: BulletVO, x: number, y: number, delay: number, job: number, shooter: Monster): void {
     const shot: DelayedShot = { vo, x, y, job, shooter };
     this.bulletArr.push(shot);
-    if (delay > 0) Engine.timer.once(delay, this, this.fireDelayed, [shot], false);
+    if (delay > 0) GameFight.timer.once(delay, this, this.fireDelayed, [shot], false);
     else this.fireDelayed(shot);
   }
 

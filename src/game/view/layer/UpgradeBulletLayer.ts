@@ -1,9 +1,10 @@
+import { truncate } from "../../../engine/core/lists";
 import { FightRandom } from "../../global/FightRandom";
 import type { PreviewBulletLayerLike } from "../../global/fightLayers";
 import { GameFight } from "../../global/GameFight";
 import type { BulletVO } from "../../model/vo/BulletVO";
 import type { Bullet } from "../bullet/Bullet";
-import { bulletPools, releaseBullet } from "../bullet/bulletKinds";
+import { type BulletMaking, createBulletByType, releaseBullet } from "../bullet/bulletKinds";
 import { RemoteBullet } from "../bullet/RemoteBullet";
 import type { BaseRole } from "../element/BaseRole";
 import { BaseRunLayer } from "./BaseRunLayer";
@@ -18,7 +19,6 @@ const ENEMY_TWIST = 15;
 const CAR = 7016;
 const CAR_GOAL_X = 1034;
 const CAR_GOAL_SPREAD = 200;
-const NO_ROLES: readonly BaseRole[] = [];
 
 /**
  * A hero's shots shown outside a fight (the hero's skill page, the lottery's reward): the bullets fly,
@@ -31,12 +31,20 @@ export class UpgradeBulletLayer extends BaseRunLayer implements PreviewBulletLay
   /** The hero figure that fires. */
   declare player: BaseRole | undefined;
   declare private alone: BaseRole[];
+  declare private making: BulletMaking;
 
   override init(): void {
     super.init();
     this.itemArray = [];
     this.player = undefined;
     this.alone = [];
+    this.making = {
+      shooter: undefined,
+      wait: 0,
+      target: undefined,
+      sides: { others: [], own: [] },
+      preview: true,
+    };
   }
 
   addBullet(player: unknown, vo: BulletVO, x: number, y: number, triple = false, angle = 90): void {
@@ -96,35 +104,12 @@ export class UpgradeBulletLayer extends BaseRunLayer implements PreviewBulletLay
   }
 
   createBulletByType(vo: BulletVO): Bullet {
-    const p = bulletPools;
-    const hero = this.player;
-    switch (Number(vo.config?.type)) {
-      case 1:
-        return p.line.take(vo);
-      case 2:
-        return p.rotation.take(vo);
-      case 3:
-        return p.laser.take(vo, hero);
-      case 4:
-        return p.arc.take(vo);
-      case 5:
-        return p.circle.take(vo);
-      case 6:
-      case 7:
-        return p.rotate.take(vo);
-      case 10:
-        return p.shield.take(vo, hero, true);
-      case 11:
-        return p.remote.take(vo, this.heroAlone(), true);
-      case 12:
-        return p.cure.take(vo, this.heroAlone());
-      case 13:
-        return p.missile.take(vo, NO_ROLES);
-      case 99:
-        return p.defenseLine.take(vo);
-      default:
-        return p.line.take(vo);
-    }
+    const alone = this.heroAlone();
+    const m = this.making;
+    m.shooter = this.player;
+    m.sides.others = alone;
+    m.sides.own = alone;
+    return createBulletByType(vo, m);
   }
 
   /** A list holding only the shown hero. */
@@ -150,7 +135,7 @@ export class UpgradeBulletLayer extends BaseRunLayer implements PreviewBulletLay
       }
       list[w++] = b;
     }
-    list.length = w;
+    truncate(list, w);
   }
 
   /** Ends every preview bullet. */

@@ -1,5 +1,6 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { Engine } from "../../../engine/Engine";
+import { effectRecords } from "../../global/EffectRecord";
 import { GameFight } from "../../global/GameFight";
 import { BulletVO } from "../../model/vo/BulletVO";
 import { bulletRow, fighter, fightStage } from "../bullet/fixtures/fightStage";
@@ -34,4 +35,18 @@ it("a hero's shot through a box pops it once, and the box grants once on reachin
     stage.step();
   }
   expect(grants.mock.calls).toEqual([[3002, 3002, true]]);
+});
+
+it("a box hit with an effect hands it to the buff layer, which gives the record back when it ends", () => {
+  const stage = fightStage();
+  const boxes = new MapRewardLayer();
+  Engine.stage.addChild(boxes);
+  const before = effectRecords.inUse;
+  const box = boxes.addRewardBox(2);
+  box.addEffects(3019, 5, 0, -1, 0);
+  for (let i = 0; i < 10; i++) {
+    boxes.run();
+    stage.buffs.run();
+  }
+  expect(effectRecords.inUse).toBe(before);
 });

@@ -15,7 +15,7 @@ it("scrolling pickups, wandering boxes and a resting deity take nothing per fram
   const god = new MapGodLayer();
   Engine.stage.addChild(boxes);
   Engine.stage.addChild(god);
-  GameFight.mapMoveSpeed = 1;
+  GameFight.setMapSpeed(1);
   for (let i = 0; i < 40; i++) world.coins.addCoin(5, 600 + 120 * i, 400);
   for (let i = 0; i < 4; i++) boxes.addRewardBox(i);
   god.addPayNezha(new DeityVO(101));

@@ -1,5 +1,6 @@
 import type { Handler } from "../../../engine/core/Handler";
 import { Rectangle } from "../../../engine/display/Rectangle";
+import { Engine } from "../../../engine/Engine";
 import { TiledMap } from "../../../engine/tilemap/TiledMap";
 import type { TiledTileset } from "../../../engine/tilemap/TiledMapData";
 import type { FloorChunk } from "../scene/floorTest";
@@ -49,6 +50,10 @@ function withFloorRow(json: unknown): unknown {
 export class ChunkTileMap extends TiledMap implements FloorChunk {
   /** Read when a chunk is built; the fight scenes that raise the map to 1344 px turn it on. */
   static addFloor = true;
+
+  static reset(): void {
+    ChunkTileMap.addFloor = true;
+  }
   private style = 1;
   private floorCells: readonly number[] | undefined = undefined;
 
@@ -82,3 +87,5 @@ export class ChunkTileMap extends TiledMap implements FloorChunk {
     super.destroy();
   }
 }
+
+Engine.onReset(ChunkTileMap.reset);

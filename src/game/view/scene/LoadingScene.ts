@@ -401,7 +401,7 @@ export class LoadingScene extends BaseScene {
       story.withChapter(story.levelData, story.getCaptById(level));
     }
     if ((game?.ttgList?.length ?? 0) === 0) npc?.setFakeData?.();
-    OpenSceneUtils.loadAndOpenScene("MissionScene", {});
+    OpenSceneUtils.loadAndOpenScene("MissionScene", { levelId: level });
     return true;
   }
 

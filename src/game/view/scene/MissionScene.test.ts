@@ -109,7 +109,7 @@ describe("the intro", () => {
     expect(GameFight.mapStop).toBe(false);
   });
 
-  it("places each line-up hero a third of its height behind the last, the first exactly at x", async () => {
+  it("places each line-up hero a third of its height behind the last", async () => {
     const { w, scene } = await openedLevel({ lineUp: [2001, 2002, 2003] });
     await w.run(400, () => scene.mapPlayerLayer.playerArray.length > 0);
     const [a, b, c] = scene.mapPlayerLayer.playerArray;
@@ -143,16 +143,16 @@ describe("the map speed", () => {
 
   it("drops to 9.51 the step after a trap hit and climbs back by 0.01 a step", async () => {
     const { scene } = await fighting();
-    GameFight.mapMoveSpeed = 10;
+    GameFight.setMapSpeed(10);
     GameFight.addLostMapSpeed();
-    scene.checkBuff();
+    scene.step.checkBuff();
     expect(GameFight.mapMoveSpeed).toBeCloseTo(9.51, 6);
-    for (let i = 0; i < 10; i++) scene.checkBuff();
+    for (let i = 0; i < 10; i++) scene.step.checkBuff();
     expect(GameFight.mapMoveSpeed).toBeCloseTo(9.61, 6);
-    for (let i = 0; i < 60; i++) scene.checkBuff();
+    for (let i = 0; i < 60; i++) scene.step.checkBuff();
     const back = GameFight.mapMoveSpeed;
     expect(back >= 10 && back < 10.011).toBe(true);
-    scene.checkBuff();
+    scene.step.checkBuff();
     expect(GameFight.mapMoveSpeed).toBe(back);
   });
 });
@@ -164,7 +164,7 @@ describe("the endings", () => {
     await w.run(2);
     expect(GameFight.gameState).toBe(GameFight.GAME_OVER);
     expect(scene.mapPlayerLayer.playerArray).toHaveLength(0);
-    scene.onMissionLoseWindowReturn();
+    scene.endings.onMissionLoseWindowReturn();
     await w.run(2);
     expect([GameFight.gameState, scene.reviveTime, scene.mapPlayerLayer.playerArray.length]).toEqual([
       GameFight.GAME_START,
@@ -176,7 +176,7 @@ describe("the endings", () => {
 
   it("cannot be lost once the reward run has begun", async () => {
     const { w, scene } = await fighting();
-    scene.initRewardState();
+    scene.endings.initRewardState();
     for (const h of scene.mapPlayerLayer.playerArray) h.changeStateDisable();
     await w.run(5);
     expect(GameFight.gameState).toBe(GameFight.GAME_REWARD);
@@ -186,10 +186,10 @@ describe("the endings", () => {
   it("ends the scripted first fight by starting level 2 at once, chosen in its chapter's second place", async () => {
     const { w, scene } = await fighting({ level: 1, frontier: 1 });
     const open = vi.spyOn(OpenSceneUtils, "loadAndOpenScene");
-    scene.initFinishReadyState();
+    scene.endings.initFinishReadyState();
     await w.run(120, () => open.mock.calls.length > 0);
     const levels = GameModels.levelModel!;
-    expect(open).toHaveBeenCalledWith("MissionScene", {});
+    expect(open).toHaveBeenCalledWith("MissionScene", { levelId: 2 });
     expect([GameModels.gameModel!.missionIndex, levels.selectLevelId, levels.secondId]).toEqual([2, 2, 2]);
   });
 
@@ -229,10 +229,10 @@ describe("the item pass of a new chunk", () => {
     scene.mapData.buffPer = [0.3, 2];
     scene.mapData.buff = "1,2,3";
     let boxes = 0;
-    for (let i = 0; i < 4000; i++) if (scene.getBoxIDByMission() > 0) boxes++;
+    for (let i = 0; i < 4000; i++) if (scene.chunks.getBoxIDByMission() > 0) boxes++;
     expect(boxes / 4000).toBeCloseTo(0.3, 1);
     scene.mapData.buffPer = [1, 0];
-    expect(scene.getBoxIDByMission()).toBe(0);
+    expect(scene.chunks.getBoxIDByMission()).toBe(0);
   });
 });
 
@@ -247,7 +247,7 @@ describe("monster gravity", () => {
     const hero = GameFight.captainPlayer!;
     const monster = { x: hero.x, y: hero.y, speed, fallTime: 0, isAcrossFloor: false, currentState: state };
     const moving = Object.assign(monster, { config: { jobType }, hpNow: 1, hpMax: 1, isDead: () => false });
-    for (let i = 0; i < 3; i++) scene.checkAndMoveMonster(moving as never);
+    for (let i = 0; i < 3; i++) scene.step.checkAndMoveMonster(moving as never);
     expect(moving.y - hero.y).toBe(dy);
   });
 });

@@ -45,7 +45,7 @@ describe("heroes moved by the scene", () => {
     other!.fly();
     captain!.y = 400;
     other!.pos(x, 600);
-    GameFight.mapStop = true;
+    GameFight.fight.holdMap(true);
     Engine.step();
     expect(other!.y).toBeCloseTo(y, 6);
   });

@@ -1,3 +1,4 @@
+import { truncate } from "../../../engine/core/lists";
 import { GameFight } from "../../global/GameFight";
 import { operaRecords } from "../element/OperaRecord";
 import type { Player } from "../element/Player";
@@ -24,7 +25,7 @@ export function checkOperate(captain: Player, heroCount: number): void {
     m.time++;
     moves[w++] = m;
   }
-  moves.length = w;
+  truncate(moves, w);
 }
 
 /**
@@ -37,11 +38,12 @@ export function checkAndMovePlayer(hero: Player, canDrop: (hero: Player) => bool
     hero.sprintTime--;
     if (hero === captain) {
       if (hero.sprintTime > 0) {
-        GameFight.mapMoveSpeed = SPRINT_SPEED;
+        GameFight.setMapSpeed(SPRINT_SPEED);
         GameFight.setMapShake();
       } else {
-        GameFight.mapMoveSpeed =
-          GameFight.gameState === GameFight.GAME_REWARD ? REWARD_SPEED : GameFight.MAP_MOVE_SPEED_BASE;
+        GameFight.setMapSpeed(
+          GameFight.gameState === GameFight.GAME_REWARD ? REWARD_SPEED : GameFight.MAP_MOVE_SPEED_BASE,
+        );
       }
     } else if (captain) {
       hero.y += (captain.y - hero.y) / 3;

@@ -11,7 +11,8 @@ import { type MissionOptions, missionWorld } from "../../fixtures/missionWorld";
 import { GameFight } from "../../global/GameFight";
 import { GameModels } from "../../global/GameModels";
 import { DialogPanel } from "../ui/mission/DialogPanel";
-import { type MissionRow, MissionScene } from "./MissionScene";
+import type { MissionRow } from "./MissionScene";
+import { MissionStory } from "./mission/MissionStory";
 import type { WelfareRow } from "./storyHooks";
 
 // Window classes put in place once the world is made (making it clears the registry).
@@ -83,7 +84,7 @@ describe("story positions", () => {
   it("a first run shows the position's lines in the dialog, paused, and its close runs the handler", async () => {
     const { w, scene } = await fighting({ level: 3, frontier: 3 });
     const done = vi.fn();
-    scene.checkStoryByPos(2, { run: done } as unknown as Handler);
+    scene.story.checkStoryByPos(2, { run: done } as unknown as Handler);
     const dialog = scene.fightPanel.children.find((c) => c instanceof DialogPanel) as DialogPanel;
     expect(dialog.label.text === "" || "可恶，居然输给了你们……".startsWith(dialog.label.text)).toBe(true);
     expect([GameFight.isPause, GameFight.isDialog, done.mock.calls.length]).toEqual([true, true, 0]);
@@ -113,7 +114,7 @@ describe("story positions", () => {
     const dialogs = () => scene.fightPanel.children.filter((c) => c instanceof DialogPanel);
     const sound = vi.spyOn(GameSound.prototype, "playSound");
     const done = vi.fn();
-    scene.checkStoryByPos(pos, { run: done } as unknown as Handler);
+    scene.story.checkStoryByPos(pos, { run: done } as unknown as Handler);
     expect([dialogs().length, done.mock.calls.length, GameFight.isPause]).toEqual([0, 1, false]);
     expect(sound).not.toHaveBeenCalled();
   });
@@ -122,7 +123,7 @@ describe("story positions", () => {
     const { scene } = await fighting({ level: 3, frontier: 3 });
     GameConfigs.getCfgById<Record<string, Record<string, unknown>>>("story")!["3"]!.sound = "boss1";
     const sound = vi.spyOn(GameSound.prototype, "playSound");
-    scene.checkStoryByPos(4);
+    scene.story.checkStoryByPos(4);
     expect(sound.mock.calls).toEqual([["boss1"]]);
   });
 
@@ -130,25 +131,25 @@ describe("story positions", () => {
     const seen: [number, number][] = [];
     const w = missionWorld({ level: 2, frontier: 2 });
     putWindows();
-    vi.spyOn(MissionScene.prototype, "checkStoryByPos").mockImplementation(function (
-      this: MissionScene,
+    vi.spyOn(MissionStory.prototype, "checkStoryByPos").mockImplementation(function (
+      this: MissionStory,
       pos,
     ) {
-      seen.push([pos, this.fightPanel.frames]);
+      seen.push([pos, w.scene()!.fightPanel.frames]);
     });
     OpenSceneUtils.loadAndOpenScene("MissionScene");
     await w.run(60, () => w.scene() !== undefined);
     const scene = w.scene()!;
     await w.run(120, () => GameFight.gameState === GameFight.GAME_START);
     expect(seen).toEqual([[0, 2]]);
-    scene.onBossInto();
-    scene.onBossDead();
+    scene.endings.onBossInto();
+    scene.endings.onBossDead();
     await w.run(59);
     expect(seen.map(([p]) => p)).toEqual([0, 1]);
     await w.run(2);
-    scene.initRewardState();
+    scene.endings.initRewardState();
     w.game.missionIndex = 1;
-    scene.initRewardState();
+    scene.endings.initRewardState();
     expect(seen.map(([p]) => p)).toEqual([0, 1, 2, 3]);
   });
 });
@@ -161,13 +162,13 @@ describe("the level-1 ending", () => {
   ])("with %s ends the pause once the last pulled hero arrives, lines or not", async (_what, lineUp) => {
     const { w, scene } = await fighting({ level: 2, frontier: 2, lineUp });
     const offered: number[] = [];
-    const story = scene.checkStoryByPos.bind(scene);
-    vi.spyOn(scene, "checkStoryByPos").mockImplementation((pos, h) => {
+    const story = scene.story.checkStoryByPos.bind(scene.story);
+    vi.spyOn(scene.story, "checkStoryByPos").mockImplementation((pos, h) => {
       offered.push(pos);
       story(pos, h);
     });
     const holes = () => scene.mapEffectLayer.children.filter((c) => c.name === "blackhole").length;
-    scene.addblackhole();
+    scene.endings.addblackhole();
     const pulled = lineUp.length - 1;
     if (pulled > 0) {
       expect([GameFight.isPause, holes()]).toEqual([true, 1]);
@@ -245,8 +246,8 @@ describe("the support wheel", () => {
   it("a click while the fight is paused does nothing", async () => {
     const wheels = fakeWindow("PlayerRewardWindow");
     const { w, scene } = await fighting({ level: 3, frontier: 3 });
-    GameFight.isPause = true;
-    scene.openPlayerWheel();
+    GameFight.pause();
+    scene.story.openPlayerWheel();
     await w.run(60);
     expect(wheels).toHaveLength(0);
   });
@@ -256,7 +257,7 @@ describe("the support wheel", () => {
     const { w, scene } = await fighting({ level: 3, frontier: 3 });
     const buffs = vi.spyOn(GameFight, "addBuff");
     const tools = vi.spyOn(StatisticsManager.prototype, "onMissionTools");
-    scene.openPlayerWheel();
+    scene.story.openPlayerWheel();
     expect(GameFight.isPause).toBe(true);
     await w.run(60, () => wheels.length > 0);
     const wheel = wheels[0] as unknown as WheelData;
@@ -285,7 +286,7 @@ describe("the support wheel", () => {
     ]);
     expect(tools).toHaveBeenCalledWith(3, "2004增员");
 
-    scene.openPlayerWheel();
+    scene.story.openPlayerWheel();
     await w.run(60, () => wheels.length > 1);
     (wheels[1] as unknown as WheelData).returnHandler.runWith(null);
     expect([GameFight.isPause, scene.mapPlayerLayer.playerArray.length]).toEqual([false, heroes + 1]);
@@ -294,8 +295,8 @@ describe("the support wheel", () => {
   it("a hero delivered with no captain waits in the queue at (0, 800)", async () => {
     const { w, scene } = await fighting({ level: 3, frontier: 3 });
     GameFight.captainPlayer = undefined;
-    scene.playerWheelReturn(GameModels.npcModel!.getcloneAtrNpc(2004));
-    GameFight.isPause = true;
+    scene.story.playerWheelReturn(GameModels.npcModel!.getcloneAtrNpc(2004));
+    GameFight.pause();
     await w.run(100);
     expect(GameFight.readyAddPlayerArr?.map((r) => [r.x, r.y])).toEqual([[0, 800]]);
   });
@@ -304,7 +305,7 @@ describe("the support wheel", () => {
     const wheels = fakeWindow("PlayerRewardWindow");
     const { w, scene } = await fighting({ level: 2, frontier: 2 });
     scene.fightPanel.guideStep = 6;
-    scene.openPlayerWheel();
+    scene.story.openPlayerWheel();
     await w.run(60, () => wheels.length > 0);
     expect([(wheels[0] as unknown as WheelData).test, scene.fightPanel.guideStep]).toEqual([true, 5]);
     (wheels[0] as unknown as WheelData).closePlayerHandle.run();
@@ -325,7 +326,7 @@ describe("statistics", () => {
     for (const h of scene.mapPlayerLayer.playerArray) h.changeStateDisable();
     await w.run(2);
     expect(tools).toHaveBeenCalledWith(3, "阵亡");
-    scene.onMissionLoseWindowReturn();
+    scene.endings.onMissionLoseWindowReturn();
     expect(xyx).toHaveBeenCalledWith("missionReborn", 1, 2);
     expect(revive).toHaveBeenCalledWith(3);
   });

@@ -314,7 +314,8 @@ export class OpeningStoryPanel extends OpeningStoryPanelUI {
   private enterGame(): void {
     this.intoGame = true;
     Engine.timer.clear(this, this.chapterLoop);
-    OpenSceneUtils.loadAndOpenScene(GameScenes.MISSION, {});
+    // The story leads into the scripted first fight.
+    OpenSceneUtils.loadAndOpenScene(GameScenes.MISSION, { levelId: 1 });
   }
 }
 

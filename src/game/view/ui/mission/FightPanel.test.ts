@@ -80,6 +80,18 @@ describe("the jump and fall controls", () => {
     expect(hud.flyDir).toBe(-1);
   });
 
+  it("shows a new player the fly hint as the captain takes off, before any press, and only once", () => {
+    const { hud, captain } = hudWorld();
+    GameModels.gameModel!.isNewUser = true;
+    hud.frameUpdate();
+    expect(hud.guideStep).not.toBe(7);
+    captain.flying = true;
+    hud.frameUpdate();
+    expect([hud.guideStep, GameModels.gameModel!.isNewUser]).toEqual([7, false]);
+    hud.onJumpDown();
+    expect(hud.flyDir).toBe(-1);
+  });
+
   it("the bubble, on the player's side, blocks jumps and falls, and a tap brings its end 30 frames closer", () => {
     const { hud, captain, buffs } = hudWorld();
     buffs.bubbleOn = true;
@@ -352,7 +364,8 @@ describe("sliding, pausing and the dialog", () => {
       [GameFight.GAME_REWARD, true],
     ] as const) {
       hud.playInto();
-      GameFight.gameState = state;
+      if (state === GameFight.GAME_START) GameFight.fight.start();
+      else GameFight.fight.toReward(15);
       hud.openDialog([]);
       expect([GameFight.isPause, GameFight.isDialog, hud.closed]).toEqual([true, true, true]);
       frames(70);

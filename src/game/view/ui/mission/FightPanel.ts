@@ -17,12 +17,13 @@ import { GameDefine } from "../../../../shared/GameDefine";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameWindows } from "../../../../shared/GameWindows";
 import { Utils } from "../../../../shared/Utils";
-import { FightPanelUI } from "../../../../ui/mission/FightPanelUI";
+import { BLOOD_BAR, FightPanelUI } from "../../../../ui/mission/FightPanelUI";
 import { FightRandom } from "../../../global/FightRandom";
 import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
 import { DeityVO } from "../../../model/vo/DeityVO";
 import { NezhaVO } from "../../../model/vo/NezhaVO";
+import { BloodBar } from "../../element/BloodBar";
 import { NeZha } from "../../element/NeZha";
 import { CoinEffect } from "../../item/CoinEffect";
 import { type DialogLine, DialogPanel } from "./DialogPanel";
@@ -132,6 +133,7 @@ export class FightPanel extends FightPanelUI {
   declare rIndex: number;
   declare isCut: boolean;
   declare relicSkillCD: number;
+  declare bloodBar: BloodBar;
   declare bloodBarNum: number;
   declare bloodBar1: Image | undefined;
   declare bloodBar2: Image | undefined;
@@ -147,6 +149,12 @@ export class FightPanel extends FightPanelUI {
   declare private shownHp: number;
   declare private buffIds: number[];
   declare private arrowLeg: number;
+
+  protected override createChildren(): void {
+    // The layout names the boss's bar by its class name; the class is the fight's.
+    if (ClassRegistry.getClass(BLOOD_BAR) !== BloodBar) ClassRegistry.regClass(BLOOD_BAR, BloodBar);
+    super.createChildren();
+  }
 
   protected override initDefaults(): void {
     super.initDefaults();
@@ -217,7 +225,6 @@ export class FightPanel extends FightPanelUI {
     stage.off("hide", this, this.hideTishi);
     stage.on("show", this, this.showTishi);
     stage.on("hide", this, this.hideTishi);
-    this.setTitle();
     this.relicButton.visible = false;
     stage.on("keydown", this, this.onKeyDown);
     stage.on("keyup", this, this.onKeyUp);
@@ -232,17 +239,27 @@ export class FightPanel extends FightPanelUI {
     this.bloodBar.setStyleType(true);
     this.progressBar.value = 0;
     this.progressImage.x = 0;
-    if (game?.isInFakeFight()) {
+    this.guideBox.visible = false;
+    // While a step shows, the guide takes every press, those of its first 500 ms included.
+    this.guideBox.mouseEnabled = true;
+    GameRequests.wechatRequest?.callOwnerAd(Handler.create(this, this.addOwnerAd));
+    this.addNativeAd();
+  }
+
+  /**
+   * The set-up that depends on the fight: its mode and level (the title, the first fight's locked
+   * controls, the floor counter, the coin line, the auto-fight buttons). The scene calls it once its
+   * fight exists, before the fight's first frame.
+   */
+  setUpFight(): void {
+    this.setTitle();
+    if (GameFight.missionType === GameFight.MISSION_TYPE_NORMAL && this.fakeFight()) {
       this.pauseButton.visible = false;
       this.guideStep = 0;
       this.upButton.mouseEnabled = false;
       this.downButton.mouseEnabled = false;
       this.missionBox.visible = false;
     } else this.guideStep = 5;
-    this.guideBox.visible = false;
-    // While a step shows, the guide takes every press, those of its first 500 ms included.
-    this.guideBox.mouseEnabled = true;
-
     const mode = GameFight.missionType;
     if (mode === GameFight.MISSION_TYPE_INFINITY) {
       this.missionBox.visible = true;
@@ -252,14 +269,17 @@ export class FightPanel extends FightPanelUI {
       this.coinImage.visible = false;
       this.coinNumLabel.visible = false;
     }
-    GameRequests.wechatRequest?.callOwnerAd(Handler.create(this, this.addOwnerAd));
     if (autoFightOffered(mode, this.missionIndex())) this.updateAutoButtons();
     else {
       this.openAutoButton.visible = false;
       this.closeAutoButton.visible = false;
       this.autoNotice.visible = false;
     }
-    this.addNativeAd();
+  }
+
+  /** The scripted first fight: the frontier and the fight's level both at most 1. */
+  private fakeFight(): boolean {
+    return this.missionIndex() <= 1 && GameFight.levelId <= 1;
   }
 
   private setUpDeity(): void {
@@ -281,7 +301,7 @@ export class FightPanel extends FightPanelUI {
   private setTitle(): void {
     const mode = GameFight.missionType;
     if (mode === GameFight.MISSION_TYPE_NORMAL) {
-      const id = GameModels.levelModel?.selectLevelId ?? 0;
+      const id = GameFight.levelId;
       const name = this.row("storyMisson", id)?.levelName;
       this.missionLabel.text = `第${id}关 ${name ?? ""}`;
     } else if (mode === GameFight.MISSION_TYPE_TOWER) {
@@ -357,12 +377,7 @@ export class FightPanel extends FightPanelUI {
     const captain = GameFight.captainPlayer;
     if (this.inBubble() || !captain) return;
     if (captain.isFly()) {
-      const game = GameModels.gameModel;
-      if (dir === -1 && game?.isNewUser) {
-        this.setGuide(FLY_HINT_STEP);
-        game.newUserGuideOver();
-        return;
-      }
+      if (dir === -1 && this.offerFlyHint()) return;
       this.flyDir = dir;
       return;
     }
@@ -394,7 +409,7 @@ export class FightPanel extends FightPanelUI {
 
   onPauseClick(): void {
     if (GameFight.isPause) return;
-    GameFight.isPause = true;
+    GameFight.pause();
     this.playOut(false);
     OpenWinUtils.loadAndOpenWin(GameWindows.PAUSE_WINDOW, {
       initialList: this.initialList,
@@ -403,7 +418,7 @@ export class FightPanel extends FightPanelUI {
   }
 
   returnPause(): void {
-    GameFight.isPause = false;
+    GameFight.resume();
     this.playInto(false);
   }
 
@@ -462,13 +477,13 @@ export class FightPanel extends FightPanelUI {
     dialog.height = GameGlobal.viewPortH;
     this.addChild(dialog);
     dialog.once("close", this, this.closeDialog);
-    GameFight.isPause = true;
+    GameFight.pause();
     GameFight.isDialog = true;
     this.playOut(false);
   }
 
   closeDialog(): void {
-    GameFight.isPause = false;
+    GameFight.resume();
     if (GameFight.gameState === GameFight.GAME_START) this.playInto(true);
   }
 
@@ -481,7 +496,7 @@ export class FightPanel extends FightPanelUI {
     }
     const guide = this.guideBox;
     guide.visible = true;
-    GameFight.isPause = true;
+    GameFight.pause();
     guide.maskSprite.width = this.uiPanel.width;
     if (!this.guideMaskArea) this.guideMaskArea = guide.maskSprite.addChild(new Graphics());
     this.guideinterArea = guideHoles(step, {
@@ -549,7 +564,7 @@ export class FightPanel extends FightPanelUI {
     this.guideMaskArea?.destroy();
     this.guideMaskArea = undefined;
     this.guideinterArea = undefined;
-    GameFight.isPause = false;
+    GameFight.resume();
     Engine.timer.clear(this, this.bobArrow);
     Engine.timer.clear(this, this.armGuide);
     Engine.timer.clear(this, this.pulseGuide);
@@ -581,6 +596,15 @@ export class FightPanel extends FightPanelUI {
     }
   }
 
+  /** A player still marked new sees the fly hint once; true when it opened. */
+  private offerFlyHint(): boolean {
+    const game = GameModels.gameModel;
+    if (!game?.isNewUser) return false;
+    this.setGuide(FLY_HINT_STEP);
+    game.newUserGuideOver();
+    return true;
+  }
+
   // ---- attribute tip
 
   showDefenseTips(): void {
@@ -598,7 +622,7 @@ export class FightPanel extends FightPanelUI {
     layer.mouseEnabled = false;
     this.uiPanel.addChild(layer);
     this.tipLayer = layer;
-    GameFight.isPause = true;
+    GameFight.pause();
     this.playInto(false);
     this.typedefenseimg.visible = true;
     layer.addChild(this.typedefenseimg);
@@ -623,7 +647,7 @@ export class FightPanel extends FightPanelUI {
 
   private closeTip(): void {
     if (this.tipLayer) this.tipLayer.visible = false;
-    GameFight.isPause = false;
+    GameFight.resume();
     this.playInto(true);
   }
 
@@ -648,6 +672,8 @@ export class FightPanel extends FightPanelUI {
     this.payPetCoins();
     this.updateCoins();
     const captain = GameFight.captainPlayer;
+    // The hint comes as the heroes take off, before the player has to steer.
+    if (captain?.isFly() && !GameFight.isPause) this.offerFlyHint();
     if (captain && this.flyDir !== 0) captain.y = steerY(captain.y, this.flyDir, GameFight.MAP_HEIGHT);
     this.updateLucky();
     this.updateBuffIcons();
@@ -674,7 +700,7 @@ export class FightPanel extends FightPanelUI {
   private payPetCoins(): void {
     const spots = GameFight.addCoinArr;
     if (spots.length === 0) return;
-    const id = GameModels.levelModel?.selectLevelId ?? 0;
+    const id = GameFight.levelId;
     const amount = petCoinBonus(Number(this.row("storyMisson", id)?.coinReward ?? 0));
     if (amount <= 0) return;
     const [x, y] = spots[0]!;
@@ -788,7 +814,7 @@ export class FightPanel extends FightPanelUI {
     bar.currentValue = boss.hpNow;
     bar.value = 1;
     this.bloodBarBox.visible = true;
-    if (this.missionIndex() === 4 && GameModels.levelModel?.selectLevelId === 4) this.showDefenseTips();
+    if (this.missionIndex() === 4 && GameFight.levelId === 4) this.showDefenseTips();
     const config = boss.monsterVO?.config;
     const job = Number(this.row("npc", Number(config?.id))?.job ?? 0);
     this.typeimg.skin = job ? `res/common/attackType${job}.png` : "";
@@ -858,7 +884,7 @@ export class FightPanel extends FightPanelUI {
     god.zOrder = 100;
     god.showSkill();
     GameFight.deityAnger = 0;
-    GameFight.isPause = true;
+    GameFight.pause();
     this.ikonMaskImage.visible = true;
     Tween.to(
       this.ikonBox,
@@ -879,7 +905,7 @@ export class FightPanel extends FightPanelUI {
   }
 
   private deitySkillDone(id: number): void {
-    GameFight.isPause = false;
+    GameFight.resume();
     this.ikonMaskImage.visible = false;
     if (id === 5001) GameFight.addBuff(3022, 5001, true, true, 0.2, 2, 600);
     else if (id === 5002) GameFight.deitySkill = 10;

@@ -16,9 +16,9 @@ import { NO_EXIT, NO_RESTART, PauseWindow } from "./PauseWindow";
 function openPause(mode: number) {
   const world = screenWorld();
   GameFight.initGameData(mode);
-  GameFight.isPause = true;
+  GameFight.pause();
   const back = vi.fn(() => {
-    GameFight.isPause = false;
+    GameFight.resume();
   });
   const scenes = vi.spyOn(OpenSceneUtils, "loadAndOpenScene").mockImplementation(() => {});
   const win = GameViewManager.getInstance().openWindow("PauseWindow", {

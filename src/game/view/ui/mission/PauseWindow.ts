@@ -86,7 +86,8 @@ export class PauseWindow extends BaseWindow {
   onReset(): void {
     if (this.firstPress("reset")) return;
     const scene = RESTART_SCENE[GameFight.missionType];
-    if (scene) OpenSceneUtils.loadAndOpenScene(scene);
+    // The same level again, without the loading picture.
+    if (scene) OpenSceneUtils.loadAndOpenScene(scene, { levelId: GameFight.levelId, loadPicture: false });
     else OpenWinUtils.float(NO_RESTART);
   }
 

@@ -33,7 +33,7 @@ async function fight(frontier: number) {
 describe("the fight's endings open the result windows", () => {
   it("a loss offers the revive; the free one resumes the fight", async () => {
     const { scene, until } = await fight(3);
-    scene.setGameOver();
+    scene.endings.setGameOver();
     const lose = (await until("MissionLoseWindow")) as MissionLoseWindow;
     expect(lose.ui.freeButton.visible).toBe(true);
     lose.onFreeClick();
@@ -42,7 +42,7 @@ describe("the fight's endings open the result windows", () => {
 
   it("a win opens the win window, which stores the level's stars", async () => {
     const { scene, until } = await fight(2);
-    scene.setGameFinish();
+    scene.endings.setGameFinish();
     const win = (await until("MissionOverWindow")) as MissionOverWindow;
     expect(win.isFirstPassLevel).toBe(true);
     const stored = LocalUtils.getLocalData(LEVEL_CACHE_KEY) as { levelInfo: Record<string, number[][]> };

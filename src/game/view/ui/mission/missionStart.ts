@@ -46,7 +46,7 @@ export function loadMission(owner: MissionStarter, levelId: number): void {
   const style = String(storyRow(levelId)?.style ?? "");
   owner.loadSceneName = GameScenes.MISSION;
   owner.loadMapStyle = style;
-  owner.loadSceneParam = {};
+  owner.loadSceneParam = { levelId };
   const base = `${GameDefine.RES_NETWORK_PATH}mapBg/${style}/`;
   const items = [
     { url: `${base}sky.jpg`, type: "image" },

@@ -1,0 +1,28 @@
+/**
+ * Empties a list that is filled again soon, keeping its storage. `length = 0` drops the storage, so a
+ * list emptied and refilled every frame would be made anew every frame.
+ */
+export function emptyList(list: unknown[]): void {
+  while (list.length > 0) list.pop();
+}
+
+/**
+ * Cuts a list compacted in place to its first `n` entries, keeping its storage: setting `length` may
+ * give storage back, and a list that grows again next frame would be given new storage.
+ */
+export function truncate(list: unknown[], n: number): void {
+  while (list.length > n) list.pop();
+}
+
+/** Puts `item` at `index`, moving the rest up: `splice` would make a list of what it removed. */
+export function insertAt<T>(list: T[], index: number, item: T): void {
+  list.push(item);
+  for (let i = list.length - 1; i > index; i--) list[i] = list[i - 1]!;
+  list[index] = item;
+}
+
+/** Takes out the entry at `index`, moving the rest down, without a list of what was removed. */
+export function removeAt(list: unknown[], index: number): void {
+  for (let i = index + 1; i < list.length; i++) list[i - 1] = list[i];
+  list.pop();
+}
