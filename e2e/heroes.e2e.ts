@@ -26,6 +26,7 @@ type Probe = {
         equipTab: Point;
         back: Point;
         tab: string;
+        figure: boolean;
       }
     | undefined;
   breach(): { close: Point } | undefined;
@@ -70,7 +71,8 @@ describe("the hero screens, from the home screen", () => {
       (p) => p.home()?.heroes ?? null,
       async () => (await probe(g.page, (p) => p.role()?.hero ?? 0)) === 2001,
     );
-    await g.page.waitForTimeout(800);
+    expect(await probe(g.page, (p) => p.role()?.figure)).toBe(true);
+    await g.page.waitForTimeout(3000);
     const shot = await g.screenshot("heroes-2-list");
     expect(countColours(shot)).toBeGreaterThan(8);
   });

@@ -41,6 +41,8 @@ const probe = {
       equipTab: centre(p.btnequip as never),
       back: centre(p.btnreturn as never),
       tab: p.openTab,
+      /** The hero figure stands in its box with its skeleton drawn. */
+      figure: !!grow.rolePlayer && !grow.rolePlayer.destroyed && grow.rolePlayer.parent === grow.roleBox,
     };
   },
   breach() {

@@ -77,6 +77,9 @@ export class RolePanelUI extends View {
           part("upgradePart", UPGRADE_PART, true),
           part("skillPart", SKILL_PART, false),
           part("equipPart", EQUIP_PART, false),
+          // Never shown: it names the upgrade floaters' folder, so the scene's opener loads their atlas
+          // with this screen's (the floaters pop over the stage, outside any layout).
+          image("", "res/upgradeSuccess/bar.png", { visible: false }),
           box("btnBox", { x: LIST_X + LIST_W + 30, y: TOP_H + PART_H + 20, width: 640, height: 80 }, [
             image("bottomBg", "", { x: 0, y: 0, width: 640, height: 80 }),
             ...tab("growup", 10),

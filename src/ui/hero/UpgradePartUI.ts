@@ -51,7 +51,7 @@ export class UpgradePartUI extends View {
         height: 60,
         visible: false,
       }),
-      box("levelBox", { x: 0, y: 340, width: 400, height: 180 }, [
+      box("levelBox", { x: 0, y: 330, width: 400, height: 190 }, [
         {
           type: "List",
           props: {
@@ -67,7 +67,7 @@ export class UpgradePartUI extends View {
           child: [{ type: "Box", props: { renderType: "render", runtime: PROP_ITEM } }],
         },
         button(
-          { var: "upgradeButton", skin: `${RU}btn_upgrade.png`, x: 200, y: 138, width: 240, height: 76 },
+          { var: "upgradeButton", skin: `${RU}btn_upgrade.png`, x: 200, y: 152, width: 240, height: 72 },
           [
             image("upgradeCaption", `${RU}Font_upgrade.png`, { centerX: 0, centerY: 0 }),
             image("maxLvLabel", `${RU}Font_maxLv.png`, { centerX: 0, centerY: 0, visible: false }),
