@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { join } from "node:path";
+import { economyAtlases, economyImages } from "../../content/art/economyScreens";
 import { EFFECT_FRAME_RATE, EFFECTS, effectActions } from "../../content/art/effects";
 import { figures } from "../../content/art/figures";
 import { FONTS } from "../../content/art/fonts";
@@ -23,6 +24,7 @@ import { synth } from "../lib/wav";
 import { buildZip } from "../lib/zip";
 import { loadChunks } from "./chunks";
 import { buildCjkFont } from "./cjkFont";
+import { checkEconomyReferences } from "./economyReferences";
 import { checkFigure } from "./figures";
 import { gameText } from "./gameText";
 import { checkReferences } from "./references";
@@ -94,6 +96,7 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
       effects: new Set(EFFECTS.map((e) => e.id)),
       sounds: new Set(Object.keys(SOUNDS)),
     }),
+    ...checkEconomyReferences(tables),
   );
   const cjkFont = await buildCjkFont(gameText(tables));
   faults.push(...cjkFont.faults);
@@ -124,9 +127,11 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
   // Window atlases: "res/<folder>.atlas", loaded when a layout names a picture of the folder. Two
   // sources may fill one folder; the screens' own drawing of a frame comes first.
   const folders = windowAtlases(tables);
-  for (const [name, sprites] of Object.entries(heroAtlases()))
-    folders[name] = [...(folders[name] ?? []), ...sprites];
-  for (const [name, sprites] of Object.entries(WINDOW_ATLASES)) {
+  for (const [name, sprites] of [
+    ...Object.entries(heroAtlases()),
+    ...Object.entries(WINDOW_ATLASES),
+    ...Object.entries(economyAtlases(tables)),
+  ]) {
     const have = folders[name] ?? [];
     const keys = new Set(have.map((f) => f.key));
     folders[name] = [...have, ...sprites.filter((f) => !keys.has(f.key))];
@@ -135,8 +140,11 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
     putAll(out, buildAtlas("res/", name, `${name}/`, sprites));
   for (const [addr, { image, opaque }] of singleImages(tables)) out.set(addr, encodePicture(image, opaque));
   for (const [addr, { image }] of tableIcons(tables)) out.set(addr, encodePicture(image));
-  for (const [addr, { image, opaque }] of heroImages(tables)) out.set(addr, encodePicture(image, opaque));
-  for (const [addr, { image, opaque }] of homeScreenImages()) {
+  for (const [addr, { image, opaque }] of [
+    ...heroImages(tables),
+    ...homeScreenImages(),
+    ...economyImages(),
+  ]) {
     if (!out.has(addr)) out.set(addr, encodePicture(image, opaque));
   }
 

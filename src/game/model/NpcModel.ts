@@ -528,4 +528,9 @@ export class NpcModel extends StoredListModel {
   splitStr(text?: string): string[] {
     return upgrades.splitStr(text);
   }
+
+  /** Formula values are not computed here: the pool preview shows 0 in their place. */
+  getStrValue(_heroId: number, _skillId: number, _tokens: string[]): number {
+    return 0;
+  }
 }

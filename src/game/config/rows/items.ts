@@ -30,6 +30,20 @@ export const prop = table("prop", "keyed", {
   priceCoin: opt(num),
   priceDiamond: opt(num),
   priceRankCoin: opt(num),
+  /** Bag: 0 not sellable, else currency kind and shown price joined by "_"; `price` coins a unit pays. */
+  sell: opt(numOrText),
+  /** Bag: 0 none, else the count that makes one target and the target's id joined by "_". */
+  synthesis: opt(numOrText),
+  /** Bag: the item one unit exchanges into, and how many of it. */
+  exchangeprop: opt(num),
+  exchangenum: opt(num),
+  /** Bag: 0 no use; "1_id,count|..." a gift pack (`useForLevel` the team level it needs), "2_kind_id" a link. */
+  useFor: opt(numOrText),
+  useForLevel: opt(num),
+  /** Bag: 0 no to-get button, else fields joined by "_" whose second is the destination. */
+  jumpTo: opt(numOrText),
+  /** Item ids joined by ",", dropped by a batch use. */
+  dropid: opt(numOrText),
 });
 
 /**
@@ -71,7 +85,12 @@ export const grade = table("grade", "keyed", {
   name: opt(text),
   /** The frame picture "res/common/" + frame + ".png", 0 for none. */
   frame: opt(numOrText),
-  /** The hero list's level badge "res/roleUpgrade/" + levelIcon + ".png"; 0 keeps the badge as it is. */
+  /** The shop slot's background, "res/common/" + shopBg + ".png". */
+  shopBg: opt(text),
+  /**
+   * The grade's level badge "res/roleUpgrade/" + levelIcon + ".png" (the hero list's level, the shop's
+   * quantity); a value that reads as 0 keeps the hero list's badge as it is.
+   */
   levelIcon: opt(numOrText),
 });
 
