@@ -333,7 +333,10 @@ describe("the skill part", () => {
     w.frames(3 * period);
     const before = countEngine();
     w.frames(2 * period);
-    expect(countChanges(before, countEngine(), FRAME_COUNTS)).toEqual([]);
+    const after = countEngine();
+    // Growth only: a timer of the world that ends meanwhile (a request's time limit) is no allocation.
+    const grown = FRAME_COUNTS.filter((name) => after[name] > before[name]);
+    expect(countChanges(before, after, grown)).toEqual([]);
     expect(part.bulletLayer.itemArray.length).toBeGreaterThan(0);
   });
 });
