@@ -276,9 +276,20 @@ export class EquipPart extends EquipPartUI {
     );
   }
 
-  /** The coins are taken: the material goes, then the piece rises; the screen shows it if still up. */
+  /**
+   * The coins are taken: the material goes, then the piece rises; the screen shows it if still up. A raise
+   * from a reopened screen may have raised the piece meanwhile: this price was for the old level.
+   */
   private onPaid(heroId: number, pieceId: number, row: CfgRow, level: number, c: PieceCost): void {
     const pay = GameModels.payModel!;
+    const now = npc()
+      .getNpcObj(heroId)
+      ?.equipList.find((p) => Number(p.id) === pieceId);
+    if (Number(now?.level) !== level) {
+      pay.addCoin(c.coins);
+      if (!this.destroyed) this.redraw();
+      return;
+    }
     if (!props().cutPropData(c.material, c.count)) {
       // The material went elsewhere while the coins were on their way: the coins go back.
       pay.addCoin(c.coins);

@@ -156,7 +156,11 @@ export class UpgradeBreachWindow extends BaseWindow {
   /** The coins are taken: then the fragments, then the grade; the window shows it if still open. */
   private onPaid(id: number, grade: number, free: boolean, shard: number, need: number, gold: number): void {
     const vo = npc().getNpcVO(id);
-    if (!vo || vo.gradeLevel !== grade) return;
+    if (!vo || vo.gradeLevel !== grade) {
+      // Another window stepped this grade while the coins were on their way: the coins go back.
+      GameModels.payModel?.addCoin(gold);
+      return;
+    }
     if (!free && !GameModels.propModel?.cutPropData(shard, need)) {
       // The fragments went elsewhere while the coins were on their way: the coins go back.
       GameModels.payModel?.addCoin(gold);

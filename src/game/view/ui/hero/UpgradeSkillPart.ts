@@ -32,6 +32,7 @@ const NOT_OWNED = "去解锁人物!";
 const NOT_UNLOCKED = "技能未解锁!";
 const ABOVE_HERO = "技能等级不能超过人物等级哦!";
 const VIDEO_OFFER = "是否观看视频获取5点技能点？";
+const NO_POINT = "技能点不足！";
 
 const npc = () => GameModels.npcModel!;
 const game = () => GameModels.gameModel!;
@@ -188,9 +189,10 @@ export class UpgradeSkillPart extends SkillPartUI {
     if (points.num >= 1 && pay.coin >= d.cost) {
       const heroId = this.npcId;
       const skillId = Number(d.row.id);
+      const cost = d.cost;
       this.spend.start(
-        (done, failed) => pay.addCoin(-d.cost, done, SKILL_REASON, failed),
-        () => this.onRaisePaid(heroId, skillId, iconBox),
+        (done, failed) => pay.addCoin(-cost, done, SKILL_REASON, failed),
+        () => this.onRaisePaid(heroId, skillId, d.level, cost, iconBox),
       );
       return;
     }
@@ -206,9 +208,19 @@ export class UpgradeSkillPart extends SkillPartUI {
     OpenWinUtils.openCoinExchange(undefined);
   }
 
-  /** The coins are taken: the point goes, the hero's skill rises; the screen shows it if still up. */
-  private onRaisePaid(heroId: number, skillId: number, iconBox: Box): void {
+  /**
+   * The coins are taken: the point goes, the hero's skill rises; the screen shows it if still up. A raise
+   * from a reopened screen may have used the point or the level meanwhile: then the coins go back.
+   */
+  private onRaisePaid(heroId: number, skillId: number, level: number, cost: number, iconBox: Box): void {
     const game = GameModels.gameModel!;
+    const now = npc().getSkillByRoleIdAddSkillId(heroId, skillId)?.level;
+    if (game.skillPoint.num < 1 || now !== level) {
+      GameModels.payModel!.addCoin(cost);
+      if (game.skillPoint.num < 1) OpenWinUtils.float(NO_POINT);
+      if (!this.destroyed) this.skill_list.refresh();
+      return;
+    }
     game.skillPoint.num -= 1;
     game.setskillPoint();
     npc().setSkillByRoleIdAddSkillId(heroId, skillId, 1);

@@ -10,6 +10,7 @@ import { toasts } from "../../fixtures/screens";
 import { NO_ANSWER_TEXT, REQUEST_LIMIT_MS } from "../common/InFlight";
 import { heroWorld, press, setHero } from "./fixtures/heroScreens";
 import type { RolePanel } from "./RolePanel";
+import type { UpgradeBreachWindow } from "./UpgradeBreachWindow";
 
 // The spends of the hero screens against the test server: a press waits for the server's word, a second
 // press while the first is on its way does nothing, and a refused or lost request changes nothing (a
@@ -37,9 +38,15 @@ beforeEach(() => {
   seenBefore = server.seen.length;
 });
 
+/** Every coin request of the test waits `ms` at the server before it is made and answered. */
+const delaySpends = (ms: number) =>
+  server.faults.setDelay(ms).atRate(1, 1, ["delay"], ["subUserCoin", "addUserCoin"]);
+
 const coinsOnServer = () => server.state.byToken(TOKEN)!.balances.coin;
 /** Coin spends the server read in this test. */
 const spends = () => server.seen.slice(seenBefore).filter((s) => s.a === "subUserCoin").length;
+/** Coins given back in this test. */
+const refunds = () => server.seen.slice(seenBefore).filter((s) => s.a === "addUserCoin").length;
 
 /** Real time passes for the server's replies while the game's frames run. */
 async function until(ok: () => boolean, ms = 6000): Promise<void> {
@@ -66,7 +73,7 @@ describe("a double tap under a 2 s server delay", () => {
   it("raises the skill once and is charged once", async () => {
     const before = coinsOnServer();
     GameModels.payModel!.coin = before;
-    server.faults.setDelay(2000);
+    delaySpends(2000);
     const button = await skillButton();
     button.press();
     button.press();
@@ -82,7 +89,7 @@ describe("a double tap under a 2 s server delay", () => {
     GameModels.payModel!.coin = before;
     setHero(2001, 5);
     GameModels.propModel!.addPropData(201, 2);
-    server.faults.setDelay(2000);
+    delaySpends(2000);
     const panel = await w.open();
     press(panel.btnequip);
     press(panel.equipsPart.btnupgrade);
@@ -98,6 +105,89 @@ describe("a double tap under a 2 s server delay", () => {
       before - 100,
     ]);
   }, 20000);
+});
+
+describe("a raise from a reopened screen while the first is on its way", () => {
+  const piece = () => GameModels.npcModel!.getNpcObj(2001)!.equipList[0]!.level;
+  it.each([
+    {
+      name: "a skill, with one skill point",
+      setUp: () => {
+        GameModels.gameModel!.skillPoint.num = 1;
+      },
+      button: (p: RolePanel) => {
+        press(p.btnskill);
+        return (p.skillsPart.skill_list.cells[0] as UpgradeSkillItemUI).btn_grade;
+      },
+      state: () => [skillLevel(), GameModels.gameModel!.skillPoint.num],
+      after: [2, 0],
+    },
+    {
+      name: "a piece of equipment, with material for two",
+      setUp: () => GameModels.propModel!.addPropData(201, 2),
+      button: (p: RolePanel) => {
+        press(p.btnequip);
+        return p.equipsPart.btnupgrade;
+      },
+      state: () => [piece(), GameModels.propModel!.getPropNumById(201)],
+      after: [2, 1],
+    },
+  ])(
+    "$name: one raise, the second charge given back",
+    async ({ setUp, button, state, after }) => {
+      const before = coinsOnServer();
+      GameModels.payModel!.coin = before;
+      setHero(2001, 5);
+      GameModels.gameModel!.skillPoint.num = 20;
+      setUp();
+      delaySpends(4000);
+      const first = await w.open();
+      press(button(first));
+      press(first.btnreturn);
+      await w.settle();
+      press(button(await w.open()));
+      await until(() => spends() === 2 && refunds() === 1, 15000);
+      await new Promise((r) => setTimeout(r, 4500));
+      w.frames(5);
+      expect([...state(), GameModels.payModel!.coin, coinsOnServer()]).toEqual([
+        ...after,
+        before - 100,
+        before - 100,
+      ]);
+    },
+    40000,
+  );
+
+  it("a grade step from a reopened grade window: one step, the second charge given back", async () => {
+    const gold = 1000;
+    server.state.byToken(TOKEN)!.balances.coin = 2500;
+    GameModels.payModel!.coin = 2500;
+    setHero(2001, 5);
+    GameModels.propModel!.addPropData(12001, 20);
+    delaySpends(4000);
+    const panel = await w.open();
+    const gradeWindow = () => {
+      press(panel.growPart.gradeButton);
+      return w.opened<UpgradeBreachWindow>("UpgradeBreachWindow");
+    };
+    const first = await gradeWindow();
+    press(first.ui.btn_breach);
+    first.close();
+    await w.until(() => first.destroyed);
+    const second = await gradeWindow();
+    press(second.ui.btn_breach);
+    expect(second).not.toBe(first);
+    await until(() => spends() === 2 && refunds() === 1, 15000);
+    await new Promise((r) => setTimeout(r, 4500));
+    w.frames(5);
+    const grade = GameModels.npcModel!.getNpcVO(2001)!.gradeLevel;
+    expect([grade, GameModels.propModel!.getPropNumById(12001), GameModels.payModel!.coin]).toEqual([
+      2,
+      10,
+      2500 - gold,
+    ]);
+    expect(coinsOnServer()).toBe(2500 - gold);
+  }, 40000);
 });
 
 describe("a spend the server does not make", () => {
