@@ -174,10 +174,10 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "UpgradeBreachWindow",
       "UpgradeMatchPart",
       "RechargeSureWindow",
-      "AdBreachWindow",
       "TechnologyUpgradeWindow",
       "TechnologySpeedUpWindow",
       "LevelGiftWindow",
+      "AdBreachWindow",
     ]);
   });
 
