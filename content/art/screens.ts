@@ -1,5 +1,6 @@
 import type { Sprite } from "../../scripts/lib/atlas";
 import type { Pixels } from "../../scripts/lib/svg";
+import { arenaAtlases } from "./arenaScreens";
 import { challengeAtlases } from "./challengeScreens";
 import { companionAtlases } from "./companionScreens";
 import { STYLES } from "./maps";
@@ -261,6 +262,7 @@ export function windowAtlases(tables: Tables): Record<string, Sprite[]> {
     ...rewardAtlases(),
     ...challengeAtlases(),
     ...promoAtlases(),
+    ...arenaAtlases(),
     ...companionAtlases(),
   };
 }
