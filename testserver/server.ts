@@ -86,11 +86,11 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
  * "/share". State lives in memory, from the fixture.
  */
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
-  const state = new ServerState(structuredClone(options.fixture ?? FIXTURE));
+  const now = options.now ?? (() => Date.now());
+  const state = new ServerState(structuredClone(options.fixture ?? FIXTURE), now());
   const faults = new FaultPlan();
   const seen: SeenCall[] = [];
   const unknown: string[] = [];
-  const now = options.now ?? (() => Date.now());
   const keep = <T>(list: T[], e: T) => {
     list.push(e);
     if (list.length > MAX_SEEN) list.shift();

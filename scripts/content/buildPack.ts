@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import { join } from "node:path";
 import { economyAtlases, economyImages } from "../../content/art/economyScreens";
 import { EFFECT_FRAME_RATE, EFFECTS, effectActions } from "../../content/art/effects";
+import { engagementAtlases, engagementImages } from "../../content/art/engagementScreens";
 import { figures } from "../../content/art/figures";
 import { FONTS } from "../../content/art/fonts";
 import { homeScreenImages, WINDOW_ATLASES } from "../../content/art/homeScreens";
@@ -128,6 +129,7 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
   for (const [name, sprites] of [
     ...Object.entries(WINDOW_ATLASES),
     ...Object.entries(economyAtlases(tables)),
+    ...Object.entries(engagementAtlases(tables)),
   ]) {
     const have = folders[name] ?? [];
     const keys = new Set(have.map((f) => f.key));
@@ -137,7 +139,11 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
     putAll(out, buildAtlas("res/", name, `${name}/`, sprites));
   for (const [addr, { image, opaque }] of singleImages(tables)) out.set(addr, encodePicture(image, opaque));
   for (const [addr, { image }] of tableIcons(tables)) out.set(addr, encodePicture(image));
-  for (const [addr, { image, opaque }] of [...homeScreenImages(), ...economyImages()]) {
+  for (const [addr, { image, opaque }] of [
+    ...homeScreenImages(),
+    ...economyImages(),
+    ...engagementImages(),
+  ]) {
     if (!out.has(addr)) out.set(addr, encodePicture(image, opaque));
   }
 
