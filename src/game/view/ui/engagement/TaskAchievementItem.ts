@@ -171,45 +171,50 @@ export class TaskAchievementItem extends TaskAchievementItemUI {
 
   /** The way to the row's activity; a locked one says so and the window stays. */
   gotoscene(row: ShownTask): void {
-    const go = GOTO[row.type] ?? STAY;
-    const close = (): void => TaskAchievementWindow.taskAchievement?.close();
-    const locked = (): void => OpenWinUtils.openAlert({ str: LOCKED });
-    switch (go.kind) {
-      case "stay":
-        return;
-      case "levels": {
-        const home = GameViewManager.getInstance().currentScene as { homePanel?: { onStartGame?(): void } };
-        if (GameViewManager.getInstance().cuurScene === GameScenes.HOME) home?.homePanel?.onStartGame?.();
-        close();
-        return;
-      }
-      case "equip":
-        if (!unlocked("equip")) locked();
-        return;
-      case "arena": {
-        if (!(GameFunctions.open("arena") && unlocked("arena"))) return locked();
-        const home = GameViewManager.getInstance().currentScene as { homePanel?: { openArena?(): void } };
-        if (home?.homePanel?.openArena) home.homePanel.openArena();
+    const target = destination(GOTO[row.type] ?? STAY);
+    if (target === "stay") return;
+    if (target === "locked") {
+      OpenWinUtils.openAlert({ str: LOCKED });
+      return;
+    }
+    target();
+    TaskAchievementWindow.taskAchievement?.close();
+  }
+}
+
+type HomeLike = { homePanel?: { onStartGame?(): void; openArena?(): void } };
+const home = (): HomeLike["homePanel"] => {
+  const views = GameViewManager.getInstance();
+  return views.cuurScene === GameScenes.HOME ? (views.currentScene as HomeLike).homePanel : undefined;
+};
+
+/** What a go-to opens, or that it stays or is locked. */
+function destination(go: Goto): "stay" | "locked" | (() => void) {
+  switch (go.kind) {
+    case "stay":
+      return "stay";
+    case "levels":
+      return () => home()?.onStartGame?.();
+    case "equip":
+      return unlocked("equip") ? "stay" : "locked";
+    case "arena":
+      if (!(GameFunctions.open("arena") && unlocked("arena"))) return "locked";
+      return () => {
+        const panel = home();
+        if (panel?.openArena) panel.openArena();
         else OpenSceneUtils.loadAndOpenScene(GameScenes.ARENA_HOME);
-        close();
-        return;
-      }
-      case "scene":
-        if ((go.switch && !GameFunctions.open(go.switch)) || !unlocked(go.unlock)) return locked();
-        OpenSceneUtils.loadAndOpenScene(go.scene);
-        close();
-        return;
-      case "window":
-        if (!unlocked(go.unlock)) return locked();
-        OpenWinUtils.loadAndOpenWin(go.window);
-        close();
-        return;
-      case "challenge":
-        if (!(GameFunctions.open(go.switch) && funOpenByMission(challengeGate(go.callWindow))))
-          return locked();
-        if (go.open.window) OpenWinUtils.loadAndOpenWin(go.open.window);
-        else if (go.open.scene) OpenSceneUtils.loadAndOpenScene(go.open.scene);
-        close();
+      };
+    case "scene":
+      if ((go.switch && !GameFunctions.open(go.switch)) || !unlocked(go.unlock)) return "locked";
+      return () => OpenSceneUtils.loadAndOpenScene(go.scene);
+    case "window":
+      if (!unlocked(go.unlock)) return "locked";
+      return () => OpenWinUtils.loadAndOpenWin(go.window);
+    case "challenge": {
+      if (!(GameFunctions.open(go.switch) && funOpenByMission(challengeGate(go.callWindow)))) return "locked";
+      const { scene, window } = go.open;
+      return () =>
+        window ? OpenWinUtils.loadAndOpenWin(window) : scene && OpenSceneUtils.loadAndOpenScene(scene);
     }
   }
 }
