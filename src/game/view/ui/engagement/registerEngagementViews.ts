@@ -1,4 +1,12 @@
 import { type AnyClass, ClassRegistry } from "../../../../engine/core/ClassRegistry";
+import {
+  MAIL_INFO_PART,
+  MAIL_ITEM,
+  MailDescWindowUI,
+  MailInfoWindowUI,
+  MailItemUI,
+  MailWindowUI,
+} from "../../../../ui/engagement/MailWindowUI";
 import { ShareWindowUI } from "../../../../ui/engagement/ShareWindowUI";
 import {
   DALIY_REWARD_ITEM,
@@ -15,6 +23,10 @@ import {
 import { NOTICE_RED_FLAG } from "../../../../ui/home/HomePanelUI";
 import { START_AD_BUTTON } from "../../../../ui/mission/PauseWindowUI";
 import { DaliyRewardItem } from "./DaliyRewardItem";
+import { MailDescWindow } from "./MailDescWindow";
+import { MailInfoWindow } from "./MailInfoWindow";
+import { MailItem } from "./MailItem";
+import { MailWindow } from "./MailWindow";
 import { NoticeRedFlag } from "./NoticeRedFlag";
 import { ShareWindow } from "./ShareWindow";
 import { SignInWindow } from "./SignInWindow";
@@ -41,6 +53,15 @@ const CLASSES: Record<string, AnyClass> = {
   "ui.item.TaskAchievementItemUI": TaskAchievementItemUI,
   [TASK_ACHIEVEMENT_REWARD]: TaskAchievementReward,
   "ui.item.TaskAchievementItemRewardUI": TaskAchievementItemRewardUI,
+  // Mail: the box, its list cell, the detail part inside it, the rules.
+  "game.view.ui.window.MailWindow": MailWindow,
+  "ui.window.MailWindowUI": MailWindowUI,
+  [MAIL_ITEM]: MailItem,
+  "ui.item.MailItemUI": MailItemUI,
+  [MAIL_INFO_PART]: MailInfoWindow,
+  "ui.window.MailInfoWindowUI": MailInfoWindowUI,
+  "game.view.ui.window.MailDescWindow": MailDescWindow,
+  "ui.window.MailDescWindowUI": MailDescWindowUI,
 };
 
 /** Engagement: sign-in, tasks, mail, invitations, vote, ads and sharing. */
