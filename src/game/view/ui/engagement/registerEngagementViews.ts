@@ -7,6 +7,11 @@ import {
   MailItemUI,
   MailWindowUI,
 } from "../../../../ui/engagement/MailWindowUI";
+import {
+  OPEN_WELFARE_ITEM,
+  OpenWelfareItemUI,
+  OpenWelfareWindowUI,
+} from "../../../../ui/engagement/OpenWelfareWindowUI";
 import { ShareWindowUI } from "../../../../ui/engagement/ShareWindowUI";
 import {
   DALIY_REWARD_ITEM,
@@ -28,6 +33,7 @@ import { MailInfoWindow } from "./MailInfoWindow";
 import { MailItem } from "./MailItem";
 import { MailWindow } from "./MailWindow";
 import { NoticeRedFlag } from "./NoticeRedFlag";
+import { OpenWelfareItem, OpenWelfareWindow } from "./OpenWelfareWindow";
 import { ShareWindow } from "./ShareWindow";
 import { SignInWindow } from "./SignInWindow";
 import { StartAdButton } from "./StartAdButton";
@@ -62,6 +68,11 @@ const CLASSES: Record<string, AnyClass> = {
   "ui.window.MailInfoWindowUI": MailInfoWindowUI,
   "game.view.ui.window.MailDescWindow": MailDescWindow,
   "ui.window.MailDescWindowUI": MailDescWindowUI,
+  // The start-of-level welfare.
+  "game.view.ui.window.OpenWelfareWindow": OpenWelfareWindow,
+  "ui.window.OpenWelfareWindowUI": OpenWelfareWindowUI,
+  [OPEN_WELFARE_ITEM]: OpenWelfareItem,
+  "ui.item.OpenWelfareItemUI": OpenWelfareItemUI,
 };
 
 /** Engagement: sign-in, tasks, mail, invitations, vote, ads and sharing. */
