@@ -288,5 +288,19 @@ export function engagementImages(): Map<string, { image: Pixels; opaque: boolean
     }),
   );
   out.set("res/signIn/bg/signInBg.jpg", { image: d.render(), opaque: true });
+  // The guide's picture of hero 2008's gift tomorrow.
+  const pond = new Doc(900, 560);
+  pond.add(rect(0, 0, 900, 560, 40, { fill: INK }));
+  pond.add(
+    rect(8, 8, 884, 544, 34, {
+      fill: pond.linear([
+        [0, "#b3e5fc"],
+        [1, "#4fc3f7"],
+      ]),
+    }),
+  );
+  pond.add(glyph(pond, "gift", 300, 280, 260));
+  pond.add(glyph(pond, "bell", 620, 280, 200));
+  out.set("res/guide/bg/pondFrog.png", { image: pond.render(), opaque: false });
   return out;
 }

@@ -5,6 +5,7 @@ import { heroFigures } from "./figures/heroes";
 import { monsterFigures } from "./figures/monsters";
 import { petFigures } from "./figures/pets";
 import { propFigures } from "./figures/props";
+import { skinFigures } from "./figures/skins";
 
 /**
  * Every skeletal figure of the pack ("spine/<face>.sk" and its texture "spine/<face>.png"): heroes,
@@ -12,7 +13,14 @@ import { propFigures } from "./figures/props";
  * parts on bones (content/art/figures/) and carries every action its kind plays.
  */
 export function figures(): FigureDoc[] {
-  return [...heroFigures(), ...monsterFigures(), ...petFigures(), ...deityFigures(), ...propFigures()];
+  return [
+    ...heroFigures(),
+    ...skinFigures(),
+    ...monsterFigures(),
+    ...petFigures(),
+    ...deityFigures(),
+    ...propFigures(),
+  ];
 }
 
 /** The main and accent colour of each figure, for the pictures drawn from its row (icons, heads, shards). */

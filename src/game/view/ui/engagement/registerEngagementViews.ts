@@ -1,4 +1,5 @@
 import { type AnyClass, ClassRegistry } from "../../../../engine/core/ClassRegistry";
+import { InviteWindowUI } from "../../../../ui/engagement/InviteWindowUI";
 import {
   MAIL_INFO_PART,
   MAIL_ITEM,
@@ -18,6 +19,7 @@ import {
   DaliyRewardItemUI,
   SignInWindowUI,
 } from "../../../../ui/engagement/SignInWindowUI";
+import { SubscribeWindowUI } from "../../../../ui/engagement/SubscribeWindowUI";
 import {
   TASK_ACHIEVEMENT_ITEM,
   TASK_ACHIEVEMENT_REWARD,
@@ -28,6 +30,7 @@ import {
 import { NOTICE_RED_FLAG } from "../../../../ui/home/HomePanelUI";
 import { START_AD_BUTTON } from "../../../../ui/mission/PauseWindowUI";
 import { DaliyRewardItem } from "./DaliyRewardItem";
+import { InviteWindow } from "./InviteWindow";
 import { MailDescWindow } from "./MailDescWindow";
 import { MailInfoWindow } from "./MailInfoWindow";
 import { MailItem } from "./MailItem";
@@ -37,6 +40,7 @@ import { OpenWelfareItem, OpenWelfareWindow } from "./OpenWelfareWindow";
 import { ShareWindow } from "./ShareWindow";
 import { SignInWindow } from "./SignInWindow";
 import { StartAdButton } from "./StartAdButton";
+import { PondFrogWindow, SubscribeWindow } from "./SubscribeWindows";
 import { TaskAchievementItem } from "./TaskAchievementItem";
 import { TaskAchievementReward } from "./TaskAchievementReward";
 import { TaskAchievementWindow } from "./TaskAchievementWindow";
@@ -73,6 +77,12 @@ const CLASSES: Record<string, AnyClass> = {
   "ui.window.OpenWelfareWindowUI": OpenWelfareWindowUI,
   [OPEN_WELFARE_ITEM]: OpenWelfareItem,
   "ui.item.OpenWelfareItemUI": OpenWelfareItemUI,
+  // Invitations and the subscription prompts (the pond-frog layout is common's).
+  "game.view.ui.window.InviteWindow": InviteWindow,
+  "ui.window.InviteWindowUI": InviteWindowUI,
+  "game.view.ui.window.SubscribeWindow": SubscribeWindow,
+  "ui.window.SubscribeWindowUI": SubscribeWindowUI,
+  "game.view.ui.window.PondFrogWindow": PondFrogWindow,
 };
 
 /** Engagement: sign-in, tasks, mail, invitations, vote, ads and sharing. */
