@@ -1,4 +1,5 @@
 import { type AnyClass, ClassRegistry } from "../../../../engine/core/ClassRegistry";
+import { AdGetRoleWindowUI } from "../../../../ui/engagement/AdGetRoleWindowUI";
 import { InviteWindowUI } from "../../../../ui/engagement/InviteWindowUI";
 import {
   MAIL_INFO_PART,
@@ -29,6 +30,7 @@ import {
 } from "../../../../ui/engagement/TaskAchievementWindowUI";
 import { NOTICE_RED_FLAG } from "../../../../ui/home/HomePanelUI";
 import { START_AD_BUTTON } from "../../../../ui/mission/PauseWindowUI";
+import { AdGetRoleWindow } from "./AdGetRoleWindow";
 import { DaliyRewardItem } from "./DaliyRewardItem";
 import { InviteWindow } from "./InviteWindow";
 import { MailDescWindow } from "./MailDescWindow";
@@ -83,6 +85,9 @@ const CLASSES: Record<string, AnyClass> = {
   "game.view.ui.window.SubscribeWindow": SubscribeWindow,
   "ui.window.SubscribeWindowUI": SubscribeWindowUI,
   "game.view.ui.window.PondFrogWindow": PondFrogWindow,
+  // The popularity vote.
+  "game.view.ui.window.AdGetRoleWindow": AdGetRoleWindow,
+  "ui.window.AdGetRoleWindowUI": AdGetRoleWindowUI,
 };
 
 /** Engagement: sign-in, tasks, mail, invitations, vote, ads and sharing. */
