@@ -276,28 +276,29 @@ export class WechatRequest extends WechatRequestDormant {
     this.call(this.tinyrealm("getUserInfo"), this.logged("getUserInfo", handler), this.token());
   }
 
-  addUserCoin(amount: number, handler?: MaybeHandler): void {
-    this.balance("coin", "addUserCoin", "coin", amount, 1, handler);
+  /** `lost`, when given, runs when the connection fails (the server has not made the change). */
+  addUserCoin(amount: number, handler?: MaybeHandler, lost?: MaybeHandler): void {
+    this.balance("coin", "addUserCoin", "coin", amount, 1, handler, lost);
   }
 
-  subUserCoin(amount: number, handler?: MaybeHandler): void {
-    this.balance("coin", "subUserCoin", "coin", amount, -1, handler);
+  subUserCoin(amount: number, handler?: MaybeHandler, lost?: MaybeHandler): void {
+    this.balance("coin", "subUserCoin", "coin", amount, -1, handler, lost);
   }
 
-  addUserPower(amount: number, handler?: MaybeHandler): void {
-    this.balance("power", "addUserPower", "power", amount, 1, handler);
+  addUserPower(amount: number, handler?: MaybeHandler, lost?: MaybeHandler): void {
+    this.balance("power", "addUserPower", "power", amount, 1, handler, lost);
   }
 
-  subUserPower(amount: number, handler?: MaybeHandler): void {
-    this.balance("power", "subUserPower", "power", amount, -1, handler);
+  subUserPower(amount: number, handler?: MaybeHandler, lost?: MaybeHandler): void {
+    this.balance("power", "subUserPower", "power", amount, -1, handler, lost);
   }
 
-  addUserAcoin(amount: number, handler?: MaybeHandler): void {
-    this.balance("aCoin", "addUserAcoin", "a_coin", amount, 1, handler);
+  addUserAcoin(amount: number, handler?: MaybeHandler, lost?: MaybeHandler): void {
+    this.balance("aCoin", "addUserAcoin", "a_coin", amount, 1, handler, lost);
   }
 
-  subUserAcoin(amount: number, handler?: MaybeHandler): void {
-    this.balance("aCoin", "subUserAcoin", "a_coin", amount, -1, handler);
+  subUserAcoin(amount: number, handler?: MaybeHandler, lost?: MaybeHandler): void {
+    this.balance("aCoin", "subUserAcoin", "a_coin", amount, -1, handler, lost);
   }
 
   /** Sends the amount unchanged and runs the handler with the whole reply; `sign` says add or take. */
@@ -308,14 +309,22 @@ export class WechatRequest extends WechatRequestDormant {
     amount: number,
     sign: 1 | -1,
     handler?: MaybeHandler,
+    lost?: MaybeHandler,
   ): void {
     const answer = answerBalance(local, sign * amount);
     if (answer) {
+      if (lost?.once) lost.recover();
       handler?.runWith([answer]);
       return;
     }
     if (GameGlobal.isLocal) return;
-    this.call(this.tinyrealm(action), this.logged(action, handler), this.token({ [field]: amount }));
+    this.call(
+      this.tinyrealm(action),
+      this.logged(action, handler),
+      this.token({ [field]: amount }),
+      "post",
+      lost,
+    );
   }
 
   /** On success runs `handler` first, then takes the new balance; a refusal shows its text and refreshes. */

@@ -78,7 +78,12 @@ export class PayModel {
     });
   }
 
-  /** `failure`, when given, runs when the server refuses the change or the balance is short. */
+  /** A lost connection runs `failure` too: the server has not made the change. */
+  private lost(failure?: Handler | null): Handler | undefined {
+    return failure ? Handler.create(null, () => failure.run()) : undefined;
+  }
+
+  /** `failure`, when given, runs when the server refuses the change, the balance is short or the connection is lost. */
   addCoin(amount: number, handler?: Handler | null, source = -1, failure?: Handler | null): void {
     if (amount < 0 && -amount > this.coin) {
       OpenWinUtils.openCoinExchange(undefined);
@@ -100,6 +105,7 @@ export class PayModel {
           }
           handler?.run();
         }, failure),
+        this.lost(failure),
       );
       return;
     }
@@ -110,6 +116,7 @@ export class PayModel {
         StatisticsManager.getInstance().sendPoint(82031, source, size);
         handler?.run();
       }, failure),
+      this.lost(failure),
     );
   }
 
@@ -137,6 +144,7 @@ export class PayModel {
         this.power = Number(ret.power);
         handler?.run();
       }, failure),
+      this.lost(failure),
     );
   }
 
@@ -151,8 +159,8 @@ export class PayModel {
       this.aCoin = Number(ret.a_coin);
       handler?.run();
     }, failure);
-    if (amount > 0) this.request?.addUserAcoin(amount, apply);
-    else this.request?.subUserAcoin(Math.abs(amount), apply);
+    if (amount > 0) this.request?.addUserAcoin(amount, apply, this.lost(failure));
+    else this.request?.subUserAcoin(Math.abs(amount), apply, this.lost(failure));
   }
 
   setPowerTime(): void {
