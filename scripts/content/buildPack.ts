@@ -24,6 +24,7 @@ import { synth } from "../lib/wav";
 import { buildZip } from "../lib/zip";
 import { loadChunks } from "./chunks";
 import { buildCjkFont } from "./cjkFont";
+import { checkCoverage } from "./coverage";
 import { checkEconomyReferences } from "./economyReferences";
 import { checkFigure } from "./figures";
 import { gameText } from "./gameText";
@@ -72,8 +73,11 @@ function putAll(out: Map<string, Uint8Array>, files: Map<string, Uint8Array>): v
   }
 }
 
-/** Builds every file of the pack, by address under the site root, from the content folder. */
-export async function buildPack(contentDir: string): Promise<Map<string, Uint8Array>> {
+/**
+ * Builds every file of the pack, by address under the site root, from the content folder. Lines worth
+ * printing (what the rows reach of the fight code) go to `notes`.
+ */
+export async function buildPack(contentDir: string, notes: string[] = []): Promise<Map<string, Uint8Array>> {
   const out = new Map<string, Uint8Array>();
   const faults: string[] = [];
 
@@ -97,6 +101,9 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
     }),
     ...checkEconomyReferences(tables),
   );
+  const coverage = checkCoverage({ tables, chunkTraps: maps.traps });
+  faults.push(...coverage.faults);
+  notes.push(...coverage.report);
   const cjkFont = await buildCjkFont(gameText(tables));
   faults.push(...cjkFont.faults);
   if (faults.length) throw new ContentError(faults);
