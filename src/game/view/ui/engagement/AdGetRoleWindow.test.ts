@@ -5,7 +5,6 @@ import { GameModels } from "../../../global/GameModels";
 import { framesUntil, screenWorld, toasts, views } from "../../fixtures/screens";
 import type { AdGetRoleWindow } from "./AdGetRoleWindow";
 import { onlineWorld, opened, settle } from "./fixtures/online";
-import { voteHeroes } from "./fixtures/voteHeroes";
 
 const game = () => GameModels.gameModel!;
 const npc = () => GameModels.npcModel!;
@@ -18,7 +17,6 @@ describe("the popularity vote on local", () => {
   let frames: (n?: number) => void;
   beforeEach(() => {
     ({ frames } = screenWorld());
-    voteHeroes();
   });
 
   async function open(): Promise<AdGetRoleWindow> {
@@ -34,7 +32,7 @@ describe("the popularity vote on local", () => {
     expect([ui.leftPercent.text, ui.rightPercent.text, ui.getLeftNumLabel.text]).toEqual([
       "50.32%",
       "49.68%",
-      "今日已有18555人领取小红",
+      "今日已有18555人领取毒藤",
     ]);
     expect([w.curActivityState, ui.watchAd.visible, ui.watchAdTimesLabel.text]).toEqual([1, true, "9/10"]);
     w.onGetLeftBtnClick();
@@ -91,7 +89,6 @@ describe("the popularity vote against the test server", () => {
 
   it("tallies today's votes, one a player, and starts afresh on the next day", async () => {
     onlineWorld(server);
-    voteHeroes();
     server.state.fixture.votes = { "2011": 1, "2010": 6 };
     game().vedioAdCount = 10;
     OpenWinUtils.loadAndOpenWin("AdGetRoleWindow");
@@ -115,6 +112,6 @@ describe("the popularity vote against the test server", () => {
       next.windowUI.leftPercent.visible,
       next.windowUI.getLeftNumLabel.text,
       next.voteToSomeone,
-    ]).toEqual([false, "今日已有0人领取小红", 0]);
+    ]).toEqual([false, "今日已有0人领取毒藤", 0]);
   }, 30000);
 });

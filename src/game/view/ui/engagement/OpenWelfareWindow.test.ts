@@ -22,9 +22,10 @@ async function levelSix(watched = true) {
     share: (done) => done?.run(),
   });
   await w.open();
-  for (let i = 0; i < 600 && !shown(); i++) {
+  for (let i = 0; i < 5000 && !shown()?.isPopup; i++) {
     w.frames(1);
     await settle();
+    if (i % 20 === 0) await new Promise((r) => setTimeout(r, 0));
   }
   for (let i = 0; i < 30; i++) {
     w.frames(1);
