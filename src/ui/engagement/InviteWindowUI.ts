@@ -11,6 +11,20 @@ const ROW_W = 360;
 const ROW_X = (i: number) => 640 - (3 * ROW_W + 2 * 30) / 2 + i * (ROW_W + 30);
 const dark = { color: "#5b3a1e", bold: true };
 
+/** A row's reward line. */
+const reward = (text: string, name?: string): LayoutNode =>
+  label({
+    ...(name ? { var: name } : {}),
+    text,
+    x: 0,
+    y: 186,
+    width: ROW_W,
+    height: 30,
+    fontSize: 26,
+    align: "center",
+    ...dark,
+  });
+
 /** One reward row: the invited player, the heading, the reward, the pending mark and the claim button. */
 function row(i: number, heading: string, reward: LayoutNode[]): LayoutNode {
   const n = i + 1;
@@ -37,44 +51,15 @@ export class InviteWindowUI extends View {
           img({ skin: `${IV}bg.png`, sizeGrid: "48,48,48,48", x: 40, y: 50, width: 1200, height: 660 }),
           img({ skin: `${IV}title.png`, centerX: 0, y: 10, width: 520, height: 104 }),
           row(0, "成功邀请1位玩家", [
-            label({
-              var: "moneyLabel",
-              text: "奖励：+100钻石",
-              x: 0,
-              y: 186,
-              width: ROW_W,
-              height: 30,
-              fontSize: 26,
-              align: "center",
-              ...dark,
-            }),
+            reward("奖励：+100钻石", "moneyLabel"),
             img({ skin: `${IV}diamond10.png`, centerX: 0, y: 226, width: 100, height: 100 }),
           ]),
           row(1, "成功邀请2位玩家", [
-            label({
-              var: "doubleMoneyLabel",
-              text: "奖励：+100钻石",
-              x: 0,
-              y: 186,
-              width: ROW_W,
-              height: 30,
-              fontSize: 26,
-              align: "center",
-              ...dark,
-            }),
+            reward("奖励：+100钻石", "doubleMoneyLabel"),
             img({ skin: `${IV}diamond10.png`, centerX: 0, y: 226, width: 100, height: 100 }),
           ]),
           row(2, "成功邀请3位玩家", [
-            label({
-              text: "奖励：猛虎皮肤",
-              x: 0,
-              y: 186,
-              width: ROW_W,
-              height: 30,
-              fontSize: 26,
-              align: "center",
-              ...dark,
-            }),
+            reward("奖励：猛虎皮肤"),
             img({ skin: `${IV}skin_tiger.png`, x: 40, y: 226, width: 100, height: 100 }),
             box({ var: "csjBox", x: 180, y: 220, width: 140, height: 120 }),
             img({ skin: `${IV}badge7.png`, x: 290, y: 220, width: 56, height: 56 }),
