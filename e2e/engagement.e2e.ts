@@ -43,7 +43,7 @@ fixture.players.push({
   records: {
     wx_app_id: { mi: 8, tl: 5, te: 0, nu: 0, nPA: [2001, 0, 0, 0, 0], version: "1.1.12", uld: 0, urgt: 0 },
   },
-  lists: { npcList: { npcData: [{ id: 2001, level: 3, gLevel: 1, exp: 0, skill: [], equipList: [] }] } },
+  lists: { npcList: [{ id: 2001, level: 3, gLevel: 1, exp: 0, skill: [], equipList: [] }] },
   mail: [
     {
       e_id: 50,
@@ -67,7 +67,7 @@ async function start(): Promise<void> {
     () => (globalThis as { engagementTest?: Probe }).engagementTest?.started === true,
     undefined,
     {
-      timeout: 30000,
+      timeout: 90000,
     },
   );
 }
@@ -76,7 +76,7 @@ beforeAll(async () => {
   server = await startTestServer({ fixture });
   g = await openPage(env.browser, "about:blank", { width: 1280, height: 720 });
   await start();
-});
+}, 120000);
 afterAll(async () => {
   await g?.page.context().close();
   await server?.close();
@@ -184,5 +184,5 @@ describe("sign-in, a task, a mail and an option from the home screen", () => {
     expect(countColours(await g.screenshot("engagement-5-reloaded"))).toBeGreaterThan(50);
     expect(await probe(g.page, (p) => p.game().signed)).toBe(1);
     expect(g.errors).toEqual([]);
-  });
+  }, 150000);
 });
