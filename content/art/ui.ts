@@ -1,5 +1,6 @@
 import type { Sprite } from "../../scripts/lib/atlas";
 import type { Pixels } from "../../scripts/lib/svg";
+import { buildingStripSprites, companionPictures } from "./companionScreens";
 import { backgrounds, STYLES } from "./maps";
 import { rewardPictures } from "./rewardScreens";
 import { chapterMap, rowsOf } from "./screens";
@@ -411,7 +412,7 @@ function flowerAtlas(): Sprite[] {
 export function startupAtlases(tables: Tables): Record<string, Sprite[]> {
   return {
     common: commonAtlas(tables),
-    homeUI: homeAtlas(),
+    homeUI: [...homeAtlas(), ...buildingStripSprites()],
     fightUI: fightAtlas(),
     forceGuide: guideAtlas(tables),
     flower: flowerAtlas(),
@@ -639,6 +640,7 @@ export function singleImages(tables: Tables = {}): Map<string, { image: Pixels; 
   out.set("res/common/bg/commonBg.jpg", { image: backgrounds(4)["sky.jpg"].image, opaque: true });
   out.set("res/map/Map_Public.png", { image: solid("", 16, "#0b0820").image, opaque: false });
   for (const [addr, picture] of rewardPictures()) out.set(addr, picture);
+  for (const [addr, picture] of companionPictures(tables)) out.set(addr, picture);
   const chapters = new Set(
     rowsOf(tables, "storyMisson")
       .map((r) => Number(r.choiceBg))
