@@ -180,10 +180,10 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "UpgradeMatchPart",
       "RechargeSureWindow",
       "PondFrogWindow",
-      "AdGetRoleWindow",
       "TechnologyUpgradeWindow",
       "TechnologySpeedUpWindow",
       "LevelGiftWindow",
+      "AdGetRoleWindow",
     ]);
   });
 
