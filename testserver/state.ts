@@ -1,3 +1,4 @@
+import { type ArenaBand, ArenaLadder } from "../src/game/model/arenaLadder";
 import type { Balances, Fixture, Mail } from "./fixture";
 
 export const MAX_PLAYERS = 500;
@@ -23,8 +24,6 @@ export interface Player {
   levelData: { levelInfo: Record<string, unknown>; starInfo: Record<string, unknown> };
   mail: Required<Mail>[];
   invites: number;
-  lineup?: { lineup_data: unknown; CE: number; team_lvl: number };
-  rank: number;
   /** Today's vote: the hero and the day it was cast on. */
   vote?: { hero: number; day: string };
   subscriptions: { tmp_id: unknown; time: number }[];
@@ -44,13 +43,17 @@ export class ServerState {
   /** Today's tallies by hero id; they start again on the first vote or read of a new day. */
   readonly votes = new Map<string, number>();
   voteDay = "";
+  /** The arena's places, by the rules the game's "local" arena plays too. */
+  readonly arena: ArenaLadder;
   private readonly byLogin = new Map<string, Player>();
   private lastMailId = 0;
 
   constructor(
     readonly fixture: Fixture,
+    arenaBands: readonly ArenaBand[] = [],
     startMs = Date.now(),
   ) {
+    this.arena = new ArenaLadder(fixture.arenaBands ?? arenaBands);
     for (const seed of fixture.players) {
       const p: Player = {
         uid: seed.uid,
@@ -71,7 +74,6 @@ export class ServerState {
           ctime: m.ctime ?? Math.floor(startMs / 1000),
         })),
         invites: seed.invites ?? 0,
-        rank: 100 + this.players.length,
         subscriptions: [],
       };
       this.players.push(p);
@@ -101,7 +103,6 @@ export class ServerState {
       levelData: { levelInfo: {}, starInfo: {} },
       mail: [],
       invites: 0,
-      rank: 100 + n,
       subscriptions: [],
     };
     this.players.push(p);

@@ -1,7 +1,9 @@
 import type { Sprite } from "../../scripts/lib/atlas";
 import type { Pixels } from "../../scripts/lib/svg";
+import { arenaAtlases } from "./arenaScreens";
 import { companionAtlases } from "./companionScreens";
 import { STYLES } from "./maps";
+import { promoAtlases } from "./promoScreens";
 import { rewardAtlases } from "./rewardScreens";
 import { glyph } from "./svg/glyphs";
 import {
@@ -257,6 +259,8 @@ export function windowAtlases(tables: Tables): Record<string, Sprite[]> {
       icon("arrow.png", 64, "right"),
     ],
     ...rewardAtlases(),
+    ...promoAtlases(),
+    ...arenaAtlases(),
     ...companionAtlases(),
   };
 }

@@ -5,6 +5,7 @@ import { EFFECT_FRAME_RATE, EFFECTS, effectActions } from "../../content/art/eff
 import { engagementAtlases, engagementImages } from "../../content/art/engagementScreens";
 import { figures } from "../../content/art/figures";
 import { FONTS } from "../../content/art/fonts";
+import { heroAtlases, heroImages } from "../../content/art/heroScreens";
 import { homeScreenImages, WINDOW_ATLASES } from "../../content/art/homeScreens";
 import { tableIcons } from "../../content/art/icons";
 import { backgrounds, decorationSheet, STYLES, terrainSheet, trapFloors } from "../../content/art/maps";
@@ -99,6 +100,7 @@ export async function buildPack(contentDir: string, notes: string[] = []): Promi
       chunkTraps: maps.traps,
       skeletons: new Map(figs.map((f) => [f.face, { kind: f.kind, skins: Object.keys(f.skins ?? {}) }])),
       effects: new Set(EFFECTS.map((e) => e.id)),
+      sounds: new Set(Object.keys(SOUNDS)),
     }),
     ...checkEconomyReferences(tables),
   );
@@ -136,6 +138,7 @@ export async function buildPack(contentDir: string, notes: string[] = []): Promi
   // sources may fill one folder; the screens' own drawing of a frame comes first.
   const folders = windowAtlases(tables);
   for (const [name, sprites] of [
+    ...Object.entries(heroAtlases()),
     ...Object.entries(WINDOW_ATLASES),
     ...Object.entries(economyAtlases(tables)),
     ...Object.entries(engagementAtlases(tables)),
@@ -149,6 +152,7 @@ export async function buildPack(contentDir: string, notes: string[] = []): Promi
   for (const [addr, { image, opaque }] of singleImages(tables)) out.set(addr, encodePicture(image, opaque));
   for (const [addr, { image }] of tableIcons(tables)) out.set(addr, encodePicture(image));
   for (const [addr, { image, opaque }] of [
+    ...heroImages(tables),
     ...homeScreenImages(),
     ...economyImages(),
     ...engagementImages(),

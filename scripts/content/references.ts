@@ -25,6 +25,8 @@ export interface PackIndex {
   skeletons: Map<string, FigureIndexEntry>;
   /** Frame-animation ids (`EFFECTS`). */
   effects: Set<string>;
+  /** Sound names ("res/sound/NAME.mp3"); the voices of the hero screen are checked when given. */
+  sounds?: Set<string>;
 }
 
 /** The bullet a hero fires because it has the skill (in place of, or beside, its own). */
@@ -160,6 +162,8 @@ export function checkReferences(p: PackIndex): string[] {
     // The unlock window shows the burst in the skin of the hero's last digit.
     if (hero && unlock && !unlock.skins.includes(unlockSkin(Number(id))))
       fault("npc", id, "id", `skeleton "${UNLOCK_FIGURE.face}" has no skin "${unlockSkin(Number(id))}"`);
+    if (r.selectSound !== undefined && p.sounds && !p.sounds.has(String(r.selectSound)))
+      fault(...at("selectSound"), `no sound "${String(r.selectSound)}"`);
     const strong = r.roleType === 3 || r.roleType === 4;
     if (strong) {
       if (Number(r.skill) > 0) want("bullet", r.skill, at("skill"));
@@ -167,6 +171,10 @@ export function checkReferences(p: PackIndex): string[] {
       for (const s of idsIn(r.skill, "_")) {
         want("npcSkill", s, at("skill"));
         if (SKILL_BULLETS[s]) want("bullet", SKILL_BULLETS[s], at("skill"), ` (skill ${s} fires it)`);
+        // The hero screen's skill page shows every skill of a hero by its picture.
+        const art = t.npcSkill[String(s)]?.art;
+        if (hero && r.roleType === 1 && has("npcSkill", s) && (typeof art !== "string" || art === ""))
+          fault("npcSkill", String(s), "art", `no picture (skill of hero ${id})`);
       }
     }
     for (const col of ["activity1", "activity2"]) {
@@ -191,6 +199,18 @@ export function checkReferences(p: PackIndex): string[] {
     if (r.behavior !== undefined && r.behavior !== "") behaviour(Number(r.behavior), at("behavior"));
     for (const pair of String(r.benefitID ?? "").split(",")) {
       if (pair.includes("_")) want("npcSkill", Number(pair.split("_")[0]), at("benefitID"));
+    }
+  }
+
+  // The equipment page draws each piece by its level: three pictures over three level ranges.
+  for (const [heroId, slots] of Object.entries(rows("equip") as unknown as Record<string, Rows>)) {
+    for (const [slot, r] of Object.entries(slots ?? {})) {
+      for (const k of [1, 2, 3]) {
+        if (typeof r[`icon${k}`] !== "string" || r[`icon${k}`] === "")
+          fault("equip", `${heroId}.${slot}`, `icon${k}`, "no picture name");
+        if (!/^\d+_\d+$/.test(String(r[`icon${k}Level`] ?? "")))
+          fault("equip", `${heroId}.${slot}`, `icon${k}Level`, 'no level range "lo_hi"');
+      }
     }
   }
 
@@ -313,6 +333,23 @@ export function checkReferences(p: PackIndex): string[] {
     const rid = Number(r.rid);
     if (r.type === 1 && rid !== 2000) want(rid < 5000 ? "npc" : "deity", rid, at);
     items(r.gift, ["guide", String(i), "gift"]);
+  });
+
+  // The arena's robots fight with real heroes, grown by a "monster" model; its rewards name real items.
+  const monsters = rows("monster");
+  list("arena").forEach((r, i) => {
+    const at = (f: string): [string, string, string] => ["arena", String(i), f];
+    for (const h of idsIn(r.robot, "_")) {
+      want("npc", h, at("robot"));
+      if (has("npc", h) && Number(t.npc[String(h)]!.type) !== 1) fault(...at("robot"), `${h} is not a hero`);
+    }
+    if (r.robotModel !== undefined && !Object.hasOwn(monsters, String(r.robotModel)))
+      fault(...at("robotModel"), `no monster model ${String(r.robotModel)}`);
+    for (const award of Array.isArray(r.dailyaward) ? (r.dailyaward as string[]) : []) {
+      const [type, id] = award.split(",").map(Number);
+      if (type === 2) want("prop", id, at("dailyaward"));
+      else if (type !== 1 || !(id! >= 1 && id! <= 3)) fault(...at("dailyaward"), `no reward "${award}"`);
+    }
   });
 
   for (const [id, r] of Object.entries(rows("notEnough"))) {

@@ -1,6 +1,7 @@
 import { type AnyClass, ClassRegistry } from "../../../../engine/core/ClassRegistry";
 import { AdGetRoleWindowUI } from "../../../../ui/engagement/AdGetRoleWindowUI";
 import { InviteWindowUI } from "../../../../ui/engagement/InviteWindowUI";
+import { LuckyBagPriseWindowUI, LuckyBagWindowUI } from "../../../../ui/engagement/LuckyBagWindowsUI";
 import {
   MAIL_INFO_PART,
   MAIL_ITEM,
@@ -14,6 +15,7 @@ import {
   OpenWelfareItemUI,
   OpenWelfareWindowUI,
 } from "../../../../ui/engagement/OpenWelfareWindowUI";
+import { RewardMochineWindowUI } from "../../../../ui/engagement/RewardMochineWindowUI";
 import { ShareWindowUI } from "../../../../ui/engagement/ShareWindowUI";
 import {
   DALIY_REWARD_ITEM,
@@ -33,12 +35,14 @@ import { START_AD_BUTTON } from "../../../../ui/mission/PauseWindowUI";
 import { AdGetRoleWindow } from "./AdGetRoleWindow";
 import { DaliyRewardItem } from "./DaliyRewardItem";
 import { InviteWindow } from "./InviteWindow";
+import { LuckyBagPriseWindow, LuckyBagWindow } from "./LuckyBagWindows";
 import { MailDescWindow } from "./MailDescWindow";
 import { MailInfoWindow } from "./MailInfoWindow";
 import { MailItem } from "./MailItem";
 import { MailWindow } from "./MailWindow";
 import { NoticeRedFlag } from "./NoticeRedFlag";
 import { OpenWelfareItem, OpenWelfareWindow } from "./OpenWelfareWindow";
+import { RewardMochineWindow } from "./RewardMochineWindow";
 import { ShareWindow } from "./ShareWindow";
 import { SignInWindow } from "./SignInWindow";
 import { StartAdButton } from "./StartAdButton";
@@ -94,4 +98,10 @@ const CLASSES: Record<string, AnyClass> = {
 export function registerEngagementViews(): void {
   for (const [name, clz] of Object.entries(CLASSES)) ClassRegistry.regClass(name, clz);
   ClassRegistry.regAlias("NoticeRedFlag", NOTICE_RED_FLAG);
+  ClassRegistry.regClass("game.view.ui.window.LuckyBagWindow", LuckyBagWindow);
+  ClassRegistry.regClass("ui.window.LuckyBagWindowUI", LuckyBagWindowUI);
+  ClassRegistry.regClass("game.view.ui.window.LuckyBagPriseWindow", LuckyBagPriseWindow);
+  ClassRegistry.regClass("ui.window.LuckyBagPriseWindowUI", LuckyBagPriseWindowUI);
+  ClassRegistry.regClass("game.view.ui.window.RewardMochineWindow", RewardMochineWindow);
+  ClassRegistry.regClass("ui.window.RewardMochineWindowUI", RewardMochineWindowUI);
 }
