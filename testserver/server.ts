@@ -102,11 +102,11 @@ function malformed(body: string, variant: number): string {
  * "/share". State lives in memory, from the fixture.
  */
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
-  const state = new ServerState(structuredClone(options.fixture ?? FIXTURE), CONTENT_ARENA_BANDS);
+  const now = options.now ?? (() => Date.now());
+  const state = new ServerState(structuredClone(options.fixture ?? FIXTURE), CONTENT_ARENA_BANDS, now());
   const faults = new FaultPlan();
   const seen: SeenCall[] = [];
   const unknown: string[] = [];
-  const now = options.now ?? (() => Date.now());
   const keep = <T>(list: T[], e: T) => {
     list.push(e);
     if (list.length > MAX_SEEN) list.shift();

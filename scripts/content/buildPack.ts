@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import { join } from "node:path";
 import { economyAtlases, economyImages } from "../../content/art/economyScreens";
 import { EFFECT_FRAME_RATE, EFFECTS, effectActions } from "../../content/art/effects";
+import { engagementAtlases, engagementImages } from "../../content/art/engagementScreens";
 import { figures } from "../../content/art/figures";
 import { FONTS } from "../../content/art/fonts";
 import { heroAtlases, heroImages } from "../../content/art/heroScreens";
@@ -140,6 +141,7 @@ export async function buildPack(contentDir: string, notes: string[] = []): Promi
     ...Object.entries(heroAtlases()),
     ...Object.entries(WINDOW_ATLASES),
     ...Object.entries(economyAtlases(tables)),
+    ...Object.entries(engagementAtlases(tables)),
   ]) {
     const have = folders[name] ?? [];
     const keys = new Set(have.map((f) => f.key));
@@ -153,6 +155,7 @@ export async function buildPack(contentDir: string, notes: string[] = []): Promi
     ...heroImages(tables),
     ...homeScreenImages(),
     ...economyImages(),
+    ...engagementImages(),
   ]) {
     if (!out.has(addr)) out.set(addr, encodePicture(image, opaque));
   }

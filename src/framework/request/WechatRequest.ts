@@ -531,6 +531,13 @@ export class WechatRequest extends WechatRequestDormant {
     this.call(this.tinyrealm("setSubscribeInfo"), onReply, params);
   }
 
+  /** The players the user invited, from the platform of the run (WeChat or QQ); nothing elsewhere. */
+  getInviteInfo(handler?: MaybeHandler): void {
+    if (this.isWeChat) this.getInviteInfoAtWX(handler);
+    else if (this.isQQ) this.getInviteInfoAtQQ(handler);
+    else if (handler?.once) handler.recover();
+  }
+
   getBigStarInfo(handler?: MaybeHandler): void {
     this.call(this.tinyrealm("bigStarInfo"), this.logged("bigStarInfo", handler), this.token());
   }

@@ -74,7 +74,6 @@ export class WechatRequestDormant extends BaseRequest {
   clickOwnerAd(..._args: unknown[]): void {}
   clickShareOrAd(..._args: unknown[]): void {}
   updateQudao(..._args: unknown[]): void {}
-  getInviteInfo(_handler?: MaybeHandler): void {}
   getPrizewinnerAtWX(_handler?: MaybeHandler): void {}
   callCountDuration(): void {}
   getMatchPlayer(_handler?: MaybeHandler, _handler2?: MaybeHandler): void {}
