@@ -5,6 +5,7 @@ import { type Fault, FaultPlan } from "./faults";
 import { FIXTURE, type Fixture } from "./fixture";
 import { LOGIN_ROUTES } from "./loginActions";
 import { PLAY_ROUTES } from "./playActions";
+import { RACE_ROUTES } from "./raceActions";
 import { Routes } from "./routes";
 import { ServerState } from "./state";
 
@@ -12,7 +13,7 @@ import { ServerState } from "./state";
 export const MAX_BODY = 1 << 20;
 const MAX_SEEN = 10_000;
 
-const ROUTES = new Routes().add(...LOGIN_ROUTES, ...DATA_ROUTES, ...PLAY_ROUTES);
+const ROUTES = new Routes().add(...LOGIN_ROUTES, ...DATA_ROUTES, ...PLAY_ROUTES, ...RACE_ROUTES);
 
 export interface TestServerOptions {
   port?: number;

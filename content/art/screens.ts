@@ -1,6 +1,7 @@
 import type { Sprite } from "../../scripts/lib/atlas";
 import type { Pixels } from "../../scripts/lib/svg";
 import { STYLES } from "./maps";
+import { raceAtlases } from "./raceScreens";
 import { rewardAtlases } from "./rewardScreens";
 import { glyph } from "./svg/glyphs";
 import {
@@ -252,6 +253,7 @@ export function windowAtlases(tables: Tables): Record<string, Sprite[]> {
       icon("arrow.png", 64, "right"),
     ],
     ...rewardAtlases(),
+    ...raceAtlases(),
   };
 }
 

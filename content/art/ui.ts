@@ -1,6 +1,7 @@
 import type { Sprite } from "../../scripts/lib/atlas";
 import type { Pixels } from "../../scripts/lib/svg";
 import { backgrounds, STYLES } from "./maps";
+import { racePictures } from "./raceScreens";
 import { rewardPictures } from "./rewardScreens";
 import { chapterMap, rowsOf } from "./screens";
 import { glyph } from "./svg/glyphs";
@@ -628,6 +629,7 @@ export function singleImages(tables: Tables = {}): Map<string, { image: Pixels; 
   out.set("res/common/bg/commonBg.jpg", { image: backgrounds(4)["sky.jpg"].image, opaque: true });
   out.set("res/map/Map_Public.png", { image: solid("", 16, "#0b0820").image, opaque: false });
   for (const [addr, picture] of rewardPictures()) out.set(addr, picture);
+  for (const [addr, picture] of racePictures()) out.set(addr, picture);
   const chapters = new Set(
     rowsOf(tables, "storyMisson")
       .map((r) => Number(r.choiceBg))

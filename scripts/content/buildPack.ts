@@ -24,6 +24,7 @@ import { loadChunks } from "./chunks";
 import { buildCjkFont } from "./cjkFont";
 import { checkFigure } from "./figures";
 import { gameText } from "./gameText";
+import { loadRaceSample, RACE_SAMPLE_ADDRESS } from "./raceSample";
 import { checkReferences } from "./references";
 import { loadTables } from "./tables";
 
@@ -93,12 +94,15 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
       effects: new Set(EFFECTS.map((e) => e.id)),
     }),
   );
+  const raceSample = loadRaceSample(contentDir);
+  faults.push(...raceSample.errors);
   const cjkFont = await buildCjkFont(gameText(tables));
   faults.push(...cjkFont.faults);
   if (faults.length) throw new ContentError(faults);
   putAll(out, cjkFont.files);
 
   out.set("config.zip", buildZip(tableMembers));
+  if (raceSample.file) out.set(RACE_SAMPLE_ADDRESS, raceSample.file);
   out.set("res/map/mapData/mapData.zip", buildZip(maps.chunks));
 
   // Skeletons: the ".sk" files in the archive, their textures beside the archive's member addresses.

@@ -67,6 +67,21 @@ const OPEN_DATA: Record<string, unknown> = {
   CoinExchangeWindow: { type: "power" },
   GainPowerWindow: { numb: 3 },
   ShareWindow: { title: "04", showType: 2, classType: "pet", id: 4001, str: "获得宠物" },
+  SpeedMissionScene: {
+    list: [
+      { uid: "npc", nickName: "路人甲", avatarUrl: "", score: "npc", data: null },
+      { uid: 1, nickName: "甲", avatarUrl: "", score: 6400, data: { "104": { s: "Drop", x: 10, y: 800 } } },
+    ],
+  },
+  PVPMatchWindow: { fee: { kind: "free" } },
+  PVPRankWindow: {
+    rankList: [
+      { name: "甲", face: "", score: 6307, isOwner: 0 },
+      { name: "我", face: "", score: 6330, isOwner: 1 },
+      { name: "乙", face: "", score: 0, isOwner: 0 },
+    ],
+  },
+  BigRankWindow: { tabType: 4, returnHandler: new Handler(null, () => {}) },
 };
 
 describe("screens opened and destroyed ten times hold no more than after the first time", () => {
@@ -80,6 +95,7 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "MiniInfoWindow",
       "GainTimesByVideoOrDiamondWindow",
       "CoinExchangeWindow",
+      "BigRankWindow",
       "GainPowerWindow",
       "MissionOverWindow",
       "MissionLoseWindow",
@@ -93,8 +109,12 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "EasterWindow",
       "GainDiamondByVideoWindow",
       "PowerWindow",
+      "PVPEnterWindow",
+      "PVPMatchWindow",
+      "PVPRankWindow",
       "GuideMoneyWindow",
       "GetRewardWindow",
+      "ChallengeWindow",
       "ChoiceLevelWindow",
       "NotEnoughWindow",
       "ShareGetCoinWindow",

@@ -202,7 +202,11 @@ export const xiyouMisson = table("xiyouMisson", "keyed", { expReward: opt(num), 
 /** Challenge-hub cards: 1 endless realm, 2 tower, 3 defence. */
 export const gameMode = table("gameMode", "keyed", {
   id: num,
+  /** The mode's own rows find it by this. */
+  name: opt(text),
   face: text,
+  /** The mission from which the card opens; -1 keeps it locked. */
+  unlockMissionLevel: opt(num),
   /** Up to three "prop" ids joined by "_"; "-1" for none. */
   rewardDesc: numOrText,
   /** Weekday numbers joined by "_". */
