@@ -56,7 +56,7 @@ export class SpeedPanel extends SpeedPanelUI {
     super.initialize();
     StatisticsManager.getInstance().sendPoint(82029, RACE_HUD_POINT);
     this.totalDisLabel.text = `${this.totalDis / SpeedPanel.UNIT_MI}M`;
-    const face = GameModels.gameModel?.userInfoVO.face ?? "";
+    const face = GameModels.gameModel?.userInfoVO?.face ?? "";
     this.currentHead.addChild(new HeadImage(face));
     this.speedBar.mask = this.gauge;
     this.nextLabel.text = "";
