@@ -7,6 +7,7 @@ import {
   button,
   COLORS,
   captionPlate,
+  cell,
   icon,
   panel,
   ribbon,
@@ -245,7 +246,7 @@ export function raceAtlases(): Record<string, Sprite[]> {
       panel("lock_cover.png", 327, 551, "#1b1240", { r: 24 }),
       lock("lock.png", 100, 120),
       panel("time_bar.png", 300, 54, "#2b2440", { r: 27 }),
-      icon("award_frame.png", 94, "orb"),
+      cell("award_frame.png", 94, "#7e6bb0"),
     ],
   };
 }

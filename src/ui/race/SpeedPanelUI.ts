@@ -27,7 +27,7 @@ export class SpeedPanelUI extends View {
         child: [
           {
             type: "Box",
-            props: { var: "speedBox", x: 50, y: 40, width: 380, height: 80 },
+            props: { var: "speedBox", x: 50, y: 40, width: 380, height: 120 },
             child: [
               {
                 type: "Image",
@@ -52,9 +52,9 @@ export class SpeedPanelUI extends View {
                   var: "speedLabel",
                   font: "speedFight3",
                   text: "100",
-                  x: 240,
+                  x: 190,
                   y: 62,
-                  width: 90,
+                  width: 140,
                   height: 50,
                   align: "right",
                 },

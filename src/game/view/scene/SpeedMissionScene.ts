@@ -105,6 +105,8 @@ export class SpeedMissionScene extends MissionScene {
 
   override setOpenData(data?: unknown): void {
     super.setOpenData(data);
+    // The race counts no coins: the fight HUD's coin box stays hidden.
+    this.fightPanel.leftContentBox.visible = false;
     // Other players' runs are checked again here: a bad one is dropped, never replayed.
     this.retDataList = acceptRivals((data as SpeedMissionOpenData | undefined)?.list);
   }

@@ -9,6 +9,7 @@ import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import { GameConfigs } from "../../../../shared/GameConfigs";
 import { GameDefine } from "../../../../shared/GameDefine";
+import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameScenes } from "../../../../shared/GameScenes";
 import { ChallengeWindowUI } from "../../../../ui/challenge/ChallengeWindowUI";
 import { stepGuide } from "../common/guideStep";
@@ -64,6 +65,13 @@ export class ChallengeWindow extends BaseWindow {
 
   override setOpenData(data?: unknown): void {
     super.setOpenData(data);
+    // Full screen: the window takes the view port from its corner.
+    const viewW = GameGlobal.viewPortW || this.width;
+    this.pos(0, 0);
+    this.width = viewW;
+    this.ui.width = viewW;
+    this.ui.uiPanel.width = viewW;
+    this.uiFix();
     const res = GameDefine.RES_NETWORK_PATH;
     this.ui.bg.skin = `${res}common/bg/commonBg.jpg`;
     this.ui.topBar.skin = `${res}common/bg/BY_G1.1_01.png`;

@@ -37,4 +37,6 @@ export function registerRaceViews(): void {
   for (const [name, clz] of Object.entries(LAYOUTS)) ClassRegistry.regClass(`ui.window.${name}`, clz);
   ClassRegistry.regClass("game.view.ui.panel.SpeedPanel", SpeedPanel);
   ClassRegistry.regClass("ui.panel.SpeedPanelUI", SpeedPanelUI);
+  // The race scene's opener loads the pictures of the race HUD (the fight HUD's are all start-up atlases).
+  ClassRegistry.regClass("ui.panel.SpeedMissionPanelUI", SpeedPanelUI);
 }
