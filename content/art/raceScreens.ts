@@ -8,7 +8,6 @@ import {
   COLORS,
   captionPlate,
   cell,
-  icon,
   panel,
   ribbon,
   roundButton,

@@ -61,7 +61,7 @@ const raceTest = {
   home() {
     const h = views().cuurScene === "HomeScene" ? (views().currentScene as HomeScene).homePanel : undefined;
     // Nothing over it: the home screen's own show-off card may pass by first.
-    if (!h || h.uiLeft.left !== 0 || h.uiRight.right !== 10 || views().winInScreen.size > 0) return null;
+    if (h?.uiLeft.left !== 0 || h.uiRight.right !== 10 || views().winInScreen.size > 0) return null;
     return { challenge: at(h.challengeButon) };
   },
   /** The hub once its cards have faded in: the cards' state and its close button. */
