@@ -1,4 +1,3 @@
-import { DialogManager } from "../../src/engine/dialog/DialogManager";
 import type { Node } from "../../src/engine/display/Node";
 import { Engine } from "../../src/engine/Engine";
 import { startEngine } from "../../src/engine/render/startEngine";
@@ -18,22 +17,13 @@ import type { ShareWindow } from "../../src/game/view/ui/engagement/ShareWindow"
 import type { PVPEnterWindow } from "../../src/game/view/ui/race/PVPEnterWindow";
 import type { PVPMatchWindow } from "../../src/game/view/ui/race/PVPMatchWindow";
 import type { PVPRankWindow } from "../../src/game/view/ui/race/PVPRankWindow";
-import { centre } from "./pagePoint";
+import { centre, shown } from "./pagePoint";
 
 // The game on "local" as the dev page starts it, for a player past the race's mission gate, on the
 // home screen; a probe finds what the test taps. The race itself is run by a scripted racer pressing
 // the HUD's buttons, thirty fight frames to a drawn frame so it ends within the test's time.
 
 const views = () => GameViewManager.getInstance();
-/** A window once it has popped in (its tween over), else nothing. */
-function shown<T extends { destroyed: boolean; scaleX: number; isPopup: boolean }>(
-  name: string,
-): T | undefined {
-  const w = views().winInScreen.get(name) as unknown as T | undefined;
-  return w && !w.destroyed && w.isPopup && w.scaleX === 1 && DialogManager.instance.maskLayer.visible
-    ? w
-    : undefined;
-}
 const at = (n: unknown) => centre(n as Node | undefined);
 const race = () =>
   views().cuurScene === "SpeedMissionScene" ? (views().currentScene as SpeedMissionScene) : undefined;

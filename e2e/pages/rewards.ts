@@ -12,21 +12,12 @@ import type { ChoiceLevelPart } from "../../src/game/view/ui/mission/ChoiceLevel
 import type { ChoiceLevelWindow } from "../../src/game/view/ui/mission/ChoiceLevelWindow";
 import type { GetCoinWindow, PowerWindow } from "../../src/game/view/ui/shop/FreeOfferWindows";
 import type { GainDiamondByVideoWindow } from "../../src/game/view/ui/shop/GainDiamondByVideoWindow";
-import { centre } from "./pagePoint";
+import { centre, shown } from "./pagePoint";
 
 // The game on "local" as the dev page starts it, for a player past level 5 whose chest still waits,
 // on the home screen; a probe locates what the test taps and reads the balances.
 
 const views = () => GameViewManager.getInstance();
-/** A window once it has popped in (its tween over), else nothing. */
-function shown<T extends { destroyed: boolean; scaleX: number; isPopup: boolean }>(
-  name: string,
-): T | undefined {
-  const w = views().winInScreen.get(name) as unknown as T | undefined;
-  return w && !w.destroyed && w.isPopup && w.scaleX === 1 && DialogManager.instance.maskLayer.visible
-    ? w
-    : undefined;
-}
 const at = (n: unknown) => centre(n as Node | undefined);
 const home = () =>
   views().cuurScene === "HomeScene" ? (views().currentScene as HomeScene).homePanel : undefined;

@@ -45,7 +45,7 @@ export const MAX_AVATAR_URL = 512;
 const FRAME_KEY = /^(0|[1-9]\d{0,5})$/;
 const EVENT_FIELDS = new Set(["s", "x", "y", "ls"]);
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
 const finite = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 

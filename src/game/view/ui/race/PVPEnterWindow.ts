@@ -10,9 +10,10 @@ import { GameWindows } from "../../../../shared/GameWindows";
 import { Utils } from "../../../../shared/Utils";
 import { PVPEnterWindowUI } from "../../../../ui/race/PVPEnterWindowUI";
 import { GameModels } from "../../../global/GameModels";
+import { placePrizes } from "../../scene/race/raceResults";
 import { InFlight } from "../common/InFlight";
 import type { PVPMatchData } from "./PVPMatchWindow";
-import { PAID_ROOM_DIAMONDS } from "./PVPRankWindow";
+import { missionReward, PAID_ROOM_DIAMONDS } from "./PVPRankWindow";
 import { FREE_ENTRIES, type RaceFee } from "./raceFee";
 import { loadRaceSample } from "./raceSample";
 
@@ -20,7 +21,6 @@ const FREE_ROOM_PRICE = "speedFreeJoin";
 const PAID_ROOM_PRICE = "speedPayJoin";
 const FREE_ROOM_SOURCE = 986;
 const PAID_ROOM_SOURCE = 985;
-const FIRST_PLACE_SHARES = 5;
 const RACE_TAB = 4;
 const ROOM_BUTTON_SCALE = 0.8;
 /** The open-data message of an opened race entry. */
@@ -80,7 +80,7 @@ export class PVPEnterWindow extends BaseWindow {
     ui.enterBtn2.disabled = paidPrice < 0;
     // The paid room's diamond prize as the results pay it: the first place's.
     ui.showPriceLabel2.text = `×${PAID_ROOM_DIAMONDS[0]}`;
-    const coins = Utils.numberToStr(FIRST_PLACE_SHARES * this.missionReward());
+    const coins = Utils.numberToStr(placePrizes(missionReward())[0]!);
     ui.winGetCoin.text = coins;
     ui.winGetCoin2.text = coins;
     ui.rankButton.visible = GameFunctions.open("rankList");
@@ -91,12 +91,6 @@ export class PVPEnterWindow extends BaseWindow {
 
   private used(): number {
     return Number(GameModels.gameModel?.pvpEnterTime ?? 0) || 0;
-  }
-
-  private missionReward(): number {
-    const index = GameModels.gameModel?.missionIndex ?? 0;
-    const row = GameConfigs.getCfgById<Record<string, { reward?: unknown }>>("mission")?.[String(index)];
-    return Number(row?.reward) || 0;
   }
 
   /** The free room: a free entry while the day has one, else its price. */

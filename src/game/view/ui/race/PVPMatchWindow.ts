@@ -17,7 +17,7 @@ import {
   PVPMatchWindowUI,
 } from "../../../../ui/race/PVPMatchWindowUI";
 import { GameModels } from "../../../global/GameModels";
-import { acceptRivals, type RaceMatch, type RaceRivalEntry } from "../../scene/race/raceRecording";
+import { acceptRivals, isRecord, type RaceMatch, type RaceRivalEntry } from "../../scene/race/raceRecording";
 import { type RaceFee, refundFee } from "./raceFee";
 import { loadRaceSample, raceSample } from "./raceSample";
 
@@ -41,9 +41,6 @@ const DROP_MS = Math.round((5 / 24) * 1000);
 const SETTLE_MS = Math.round((2 / 24) * 1000);
 
 type Phase = "waiting" | "revealing" | "starting" | "started" | "failed";
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
 
 /**
  * Between the race entry and the race: the player and seven rival slots with turning spinners; it finds

@@ -21,6 +21,13 @@ export interface PVPRankData {
   rankList?: RaceResultRow[];
 }
 
+/** The reward column of the row of "mission" for the player's current mission: the race's prize unit. */
+export function missionReward(): number {
+  const index = GameModels.gameModel?.missionIndex ?? 0;
+  const row = GameConfigs.getCfgById<Record<string, { reward?: unknown }>>("mission")?.[String(index)];
+  return Number(row?.reward) || 0;
+}
+
 /** Diamonds of places 1 to 6 in the paid room: what the rows' marks say. */
 export const PAID_ROOM_DIAMONDS = [3, 2, 2, 1, 1, 1];
 const PRIZE_SOURCE = 992;
@@ -74,7 +81,7 @@ export class PVPRankWindow extends BaseWindow {
       ui.confirmBtn.x = CENTRE_X;
     }
     const paidRoom = GameGlobal.isChargePVP;
-    const prizes = placePrizes(this.missionReward());
+    const prizes = placePrizes(missionReward());
     for (let i = 0; i < RESULT_ROWS; i++) {
       ui.part("money", i).text = Utils.numberToStr(prizes[i]!);
       const mark = ui.diamondMark(i);
@@ -114,13 +121,6 @@ export class PVPRankWindow extends BaseWindow {
       }
     }
     if (GameGlobal.onMiniGame) WechatCommand.getInstance().playInsertAd();
-  }
-
-  /** The reward column of the player's current mission's row. */
-  private missionReward(): number {
-    const index = GameModels.gameModel?.missionIndex ?? 0;
-    const row = GameConfigs.getCfgById<Record<string, { reward?: unknown }>>("mission")?.[String(index)];
-    return Number(row?.reward) || 0;
   }
 
   /** The place's coins, and in the paid room its diamonds; a failed grant is told by the balance call. */

@@ -13,7 +13,7 @@ import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { FrameState } from "../../../../shared/FrameState";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameModels } from "../../../global/GameModels";
-import { screenWorld, views } from "../../fixtures/screens";
+import { screenWorld, settleWallClock, views } from "../../fixtures/screens";
 import type { RaceMatch, RaceRivalEntry } from "../../scene/race/raceRecording";
 import type { PVPEnterWindow } from "./PVPEnterWindow";
 import type { PVPMatchWindow } from "./PVPMatchWindow";
@@ -34,18 +34,7 @@ const SAMPLE_TEXT = readFileSync(`generated/${RACE_SAMPLE}`, "utf8");
 const sampleRun = (JSON.parse(SAMPLE_TEXT) as { ret: RaceMatch }).ret.list.find((e) => e.data)!;
 let race: ReturnType<typeof vi.spyOn>;
 
-/** Runs the engine at the wall clock's pace until `done`, the replies settling between frames. */
-async function settle(done: () => boolean, ms = 8000): Promise<void> {
-  let last = Date.now();
-  const end = last + ms;
-  while (!done()) {
-    if (Date.now() > end) throw new Error("timed out");
-    await new Promise((r) => setTimeout(r, 10));
-    const now = Date.now();
-    Engine.advanceTime(Math.max(Engine.FRAME_MS, now - last));
-    last = now;
-  }
-}
+const settle = settleWallClock;
 
 function playAs(token: string, uid: string): void {
   screenWorld();
