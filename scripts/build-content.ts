@@ -11,8 +11,9 @@ async function main(): Promise<void> {
   };
   const outDir = opt("--out", "generated");
   let files: Map<string, Uint8Array>;
+  const notes: string[] = [];
   try {
-    files = await buildPack(opt("--content", "content"));
+    files = await buildPack(opt("--content", "content"), notes);
   } catch (e) {
     if (e instanceof ContentError) {
       console.error(e.message);
@@ -26,6 +27,7 @@ async function main(): Promise<void> {
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, files.get(addr)!);
   }
+  for (const line of notes) console.log(line);
   let bytes = 0;
   for (const b of files.values()) bytes += b.length;
   console.log(`content: ${files.size} files, ${(bytes / 1048576).toFixed(1)} MB in ${outDir}`);

@@ -71,6 +71,32 @@ export const EFFECTS: EffectSpec[] = [
   { id: "220022", kind: "ink", color: "#3a3350", size: 80 },
   { id: "220045", kind: "laser", color: "#ffd54f", size: 1800, height: 386, frames: 4 },
   { id: "220047", kind: "orb", color: "#ff7043", size: 120 },
+  // The later heroes' shots and skills.
+  { id: "220030", kind: "boomerang", color: "#ffb74d", size: 70 },
+  { id: "220031", kind: "shockwave", color: "#f48fb1", size: 180, height: 180 },
+  { id: "220032", kind: "dome", color: "#f06292", size: 170, height: 210 },
+  { id: "220033", kind: "strike", color: "#ffee58", size: 140, height: 320, frames: 10 },
+  { id: "220034", kind: "slash", color: "#7e57c2", size: 160, height: 180, frames: 9 },
+  { id: "220035", kind: "dagger", color: "#90a4ae", size: 80, height: 40 },
+  { id: "220036", kind: "missile", color: "#78909c", size: 90, height: 44 },
+  { id: "220037", kind: "shuriken", color: "#ce93d8", size: 64 },
+  { id: "220038", kind: "wave", color: "#29b6f6", size: 220, height: 260, frames: 24 },
+  { id: "220039", kind: "orb", color: "#4fc3f7", size: 56 },
+  { id: "220040", kind: "orb", color: "#ffe082", size: 56 },
+  { id: "220041", kind: "vine", color: "#66bb6a", size: 120, height: 160 },
+  { id: "220042", kind: "orb", color: "#76ff03", size: 60 },
+  { id: "220043", kind: "leaf", color: "#9c27b0", size: 60 },
+  { id: "220044", kind: "shockwave", color: "#9ccc65", size: 200, height: 200 },
+  { id: "220046", kind: "dome", color: "#ffd54f", size: 170, height: 210 },
+  { id: "220048", kind: "orb", color: "#fff176", size: 56 },
+  { id: "220049", kind: "explosion", color: "#e53935", size: 160, frames: 9 },
+  { id: "220052", kind: "slash", color: "#ffd54f", size: 160, height: 180, frames: 9 },
+  // The later monsters' shots and the sweet that falls from the sky.
+  { id: "220050", kind: "candy", color: "#ff6fb5", size: 90 },
+  { id: "220056", kind: "snowball", color: "#b3e5fc", size: 56 },
+  { id: "220058", kind: "spitter", color: "#8bc34a", size: 56 },
+  { id: "220059", kind: "missile", color: "#7e57c2", size: 90, height: 44 },
+  { id: "220060", kind: "fireball", color: "#ff5722", size: 90 },
 ];
 
 /** Frames of each action by kind (looping kinds loop smoothly over their frames). */
@@ -104,6 +130,17 @@ const FRAME_COUNT: Record<EffectKind, number> = {
   leaf: 8,
   laser: 6,
   ink: 6,
+  boomerang: 8,
+  shockwave: 6,
+  dome: 8,
+  slash: 9,
+  dagger: 4,
+  missile: 6,
+  shuriken: 6,
+  wave: 24,
+  vine: 8,
+  candy: 10,
+  spitter: 6,
 };
 
 function frames(look: EffectSpec, count: number, at: (i: number) => number, kind = look.kind) {
@@ -169,13 +206,43 @@ const LOOPING = new Set<EffectKind>([
   "leaf",
   "laser",
   "ink",
+  "boomerang",
+  "shockwave",
+  "dome",
+  "dagger",
+  "missile",
+  "shuriken",
+  "vine",
+  "spitter",
 ]);
+
+/** The vines and the shield of light play a second (and third) action: they hold, then wither. */
+const PHASED: Readonly<Record<string, readonly ["grow" | "hold" | "wither", string][]>> = {
+  "220041": [
+    ["grow", "MOVIE"],
+    ["hold", "ani2"],
+    ["wither", "ani3"],
+  ],
+  "220046": [
+    ["grow", "MOVIE"],
+    ["hold", "ani2"],
+  ],
+};
 
 export function effectActions(look: EffectSpec): FrameAction[] {
   const count = look.frames ?? FRAME_COUNT[look.kind];
   // A loop's frames stop one step short of its start; a one-shot runs from 0 to 1.
   const at = (i: number) => (LOOPING.has(look.kind) ? i / count : i / (count - 1));
   const labels = look.hold ? { labels: { [count - 1]: "stop" } } : {};
+  const phased = PHASED[look.id];
+  if (phased)
+    return phased.map(([phase, name]) => {
+      const once = phase !== "hold";
+      return {
+        name,
+        frames: frames({ ...look, phase }, count, once ? (i) => i / (count - 1) : (i) => i / count),
+      };
+    });
   if (look.kind === "bubble" && look.id === "120029")
     return [
       { name: "MOVIE", frames: pop(look, 7), ...labels },

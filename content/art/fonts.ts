@@ -50,6 +50,8 @@ export const FONTS: Record<string, BitmapFontStyle> = {
   mission1: face(40, "#ffca28", INK, WORDY),
   jjc: face(40, "#4fc3f7", INK, NUMERIC),
   infi: face(40, "#ce93d8", INK, NUMERIC),
+  // The tower's floor number on its result window.
+  tower: face(80, "#ffd54f", "#4e342e", NUMERIC, "#fffde7"),
   fightBoss: face(50, "#ff5252", INK, WORDY),
   adTicket: face(30, "#f3e5f5", "#4a148c", NUMERIC),
 };

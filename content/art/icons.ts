@@ -1,5 +1,7 @@
+import type { FigureDoc } from "../../scripts/lib/skeleton";
 import { encodePicture, type Pixels } from "../../scripts/lib/svg";
-import { FIGURES } from "./figures";
+import { FIGURES, figures } from "./figures";
+import { pose } from "./figures/pose";
 import { glyph } from "./svg/glyphs";
 import { circle, Doc, ellipse, INK, path, rect, starPath, text, tone, WHITE } from "./svg/kit";
 import { GRADE_COLORS } from "./svg/widgets";
@@ -137,8 +139,8 @@ function itemIcon(row: Record<string, unknown>, shardOf: Look | undefined): Pixe
   return d.render();
 }
 
-/** A round portrait of a figure: hero, monster, pet or flyer. */
-function portrait(look: Look | undefined, bg: string): Pixels {
+/** The rim and lit ground of a round portrait. */
+function portraitGround(bg: string): Doc {
   const d = new Doc(120, 120);
   d.add(circle(60, 60, 58, { fill: INK }));
   d.add(
@@ -154,6 +156,35 @@ function portrait(look: Look | undefined, bg: string): Pixels {
       ),
     }),
   );
+  return d;
+}
+
+/** A round portrait cut from the figure itself: a tall one's head and shoulders, a round one whole. */
+function figurePortrait(doc: FigureDoc, bg: string): Pixels {
+  const d = portraitGround(bg);
+  const p = pose(doc);
+  const tall = !!p.head && p.h > p.w;
+  const side = tall ? p.h * 0.62 : Math.max(p.w, p.h) * 0.92;
+  const k = 106 / side;
+  const cx = tall && p.head ? p.head[0] : p.x + p.w / 2;
+  const top = tall ? p.y - 2 : p.y + (p.h - side) / 2;
+  const clip = d.clip(`<circle cx="60" cy="60" r="53"/>`);
+  d.add(
+    `<g clip-path="${clip}"><g transform="translate(${60 - cx * k} ${7 - top * k}) scale(${k})">${p.svg}</g></g>`,
+  );
+  return d.render();
+}
+
+let docs: Map<string, FigureDoc> | undefined;
+/** The figure drawn for a face, if the pack has one. */
+function figureOf(face: unknown): FigureDoc | undefined {
+  docs ??= new Map(figures().map((f) => [f.face, f]));
+  return docs.get(String(face));
+}
+
+/** A round portrait of a figure: hero, monster, pet or flyer. */
+function portrait(look: Look | undefined, bg: string): Pixels {
+  const d = portraitGround(bg);
   const clip = d.clip(`<circle cx="60" cy="60" r="53"/>`);
   d.add(`<g clip-path="${clip}">`);
   if (!look) {
@@ -346,7 +377,9 @@ export function tableIcons(tables: Record<string, unknown>): Pictures {
   }
   for (const [id, row] of Object.entries(npc)) {
     const look = lookOf(row.face);
-    const p = portrait(look, look ? tone(look.body, 1.3) : "#9e9e9e");
+    const bg = look ? tone(look.body, 1.3) : "#9e9e9e";
+    const fig = figureOf(row.face);
+    const p = fig ? figurePortrait(fig, bg) : portrait(look, bg);
     out.set(`res/head/${String(row.face)}.png`, { image: p, opaque: false });
     out.set(`res/head/npc_head_${id}.png`, { image: p, opaque: false });
   }

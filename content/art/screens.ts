@@ -88,8 +88,18 @@ function reelPicture(key: string, g: string, color: string, size = 130): Sprite 
 
 /** Atlases of the mission and home screens, loaded when a layout names their folder. */
 export function windowAtlases(tables: Tables): Record<string, Sprite[]> {
-  const npc = (tables.npc ?? {}) as Rows;
-  const heroIds = Object.keys(npc).filter((id) => Number(npc[id]!.type) === 1);
+  // The reinforcement machine names the heroes its outcomes bring ("4,ID" pieces of `activity_support`).
+  const heroIds = [
+    ...new Set(
+      rowsOf(tables, "activity_support").flatMap((r) =>
+        String(r.type ?? "")
+          .split("_")
+          .map((piece) => piece.split(","))
+          .filter(([kind]) => kind === "4")
+          .map(([, id]) => String(id)),
+      ),
+    ),
+  ].sort();
   const namePlate = (key: string, caption: string) =>
     captionPlate(key, 240, 64, COLORS.purple, caption, "hero");
   const funcs = rowsOf(tables, "openfunc").map((r) => String(r.func));

@@ -569,6 +569,16 @@ function buffWord(name: string, color: string): Pixels {
   return d.render();
 }
 
+const SKILL_WORDS: Record<number, [string, string]> = {
+  5: ["SPIN!", "#ce93d8"],
+  11: ["BOOM!", "#ff7043"],
+  13: ["HOMING!", "#90a4ae"],
+  14: ["RETURN!", "#ffb74d"],
+  17: ["SPLIT!", "#9ccc65"],
+  20: ["THUNDER!", "#ffee58"],
+  23: ["TIDE!", "#4fc3f7"],
+};
+
 const BUFF_WORDS: Record<number, [string, string]> = {
   1: ["ATK UP", "#ff7043"],
   2: ["SHIELD", "#4fc3f7"],
@@ -645,6 +655,12 @@ export function singleImages(tables: Tables = {}): Map<string, { image: Pixels; 
     out.set(`res/fight/bg/${String(row.id)}.png`, { image, opaque: false });
     out.set(`res/fight/bg/item${String(row.id)}.png`, { image, opaque: false });
   }
+  // The word a unique skill shows as it fires ("fight/bg/" + `skillWord`), by what the skill does.
+  for (const row of rowsOf(tables, "npcSkill")) {
+    if (!row.skillWord) continue;
+    const [word, color] = SKILL_WORDS[Number(row.type)] ?? ["SKILL!", COLORS.yellow];
+    out.set(`res/fight/bg/${String(row.skillWord)}.png`, { image: buffWord(word, color), opaque: false });
+  }
   for (const row of rowsOf(tables, "deity")) {
     const id = String(row.id);
     const bg = new Doc(840, 580);
@@ -684,49 +700,46 @@ export function singleImages(tables: Tables = {}): Map<string, { image: Pixels; 
     nm.add(text(`DEITY ${id}`, 210, 84, 64, "#ffd21f"));
     out.set(`res/fight/bg/BY_TSSS_${id}.png`, { image: nm.render(), opaque: false });
   }
+  // Pet 4004's still, the hedgehog shown in dialogs.
   const pet = new Doc(160, 150);
   pet.add(ellipse(80, 140, 54, 9, { fill: INK, "fill-opacity": 0.25 }));
+  for (let i = 0; i < 11; i++) {
+    const a = Math.PI * (0.95 + (i / 10) * 0.85);
+    const [x, y] = [72 + Math.cos(a) * 44, 96 + Math.sin(a) * 36];
+    const [tx, ty] = [72 + Math.cos(a) * 70, 96 + Math.sin(a) * 60];
+    pet.add(
+      path(`M${x - 8} ${y}L${tx} ${ty}L${x + 8} ${y + 3}Z`, {
+        fill: "#5d4037",
+        stroke: INK,
+        "stroke-width": 4,
+        "stroke-linejoin": "round",
+      }),
+    );
+  }
   pet.add(
-    path("M36 60L44 16L70 46Z", {
-      fill: "#ff9a3d",
-      stroke: INK,
-      "stroke-width": 5,
-      "stroke-linejoin": "round",
-    }),
-  );
-  pet.add(
-    path("M124 60L116 16L90 46Z", {
-      fill: "#ff9a3d",
-      stroke: INK,
-      "stroke-width": 5,
-      "stroke-linejoin": "round",
-    }),
-  );
-  pet.add(
-    ellipse(80, 88, 56, 52, {
+    ellipse(72, 100, 54, 38, {
       fill: pet.linear([
-        [0, "#ffb865"],
-        [1, "#f57c00"],
+        [0, "#a1887f"],
+        [1, "#6d4c41"],
       ]),
       stroke: INK,
       "stroke-width": 6,
     }),
   );
-  pet.add(ellipse(80, 104, 32, 24, { fill: "#fff3e0" }));
   pet.add(
-    circle(62, 80, 7, { fill: INK }),
-    circle(98, 80, 7, { fill: INK }),
-    circle(64, 78, 2.5, { fill: WHITE }),
-    circle(100, 78, 2.5, { fill: WHITE }),
-  );
-  pet.add(
-    path("M72 100Q80 108 88 100", {
-      fill: "none",
+    path("M96 86Q150 92 150 108Q140 122 100 120Z", {
+      fill: "#ffe0b2",
       stroke: INK,
-      "stroke-width": 4,
-      "stroke-linecap": "round",
+      "stroke-width": 5,
+      "stroke-linejoin": "round",
     }),
   );
+  pet.add(
+    circle(150, 106, 7, { fill: INK }),
+    circle(112, 96, 6, { fill: INK }),
+    circle(114, 94, 2, { fill: WHITE }),
+  );
+  pet.add(ellipse(70, 118, 30, 10, { fill: "#ffe0b2" }));
   out.set("res/fight/bg/4004.png", { image: pet.render(), opaque: false });
   const trail = new Doc(400, 300);
   for (let k = 0; k < 12; k++)

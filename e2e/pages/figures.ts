@@ -9,10 +9,11 @@ import { SpineAnimation } from "../../src/framework/view/anim/SpineAnimation";
 import { FIGURE_ACTIONS, type FigureKind } from "../../src/game/view/element/FigureActions";
 
 // Every figure of the pack in every action its kind plays, each held at a telling moment of the action,
-// and a last row of skins: one sheet to look at.
+// and a last row of skins: two sheets to look at, "?sheet=monsters" for the monsters, else the rest.
 
 export const W = 1800;
-export const H = 2480;
+export const H = 3300;
+const MONSTERS = new URLSearchParams(location.search).get("sheet") === "monsters";
 const LABEL_W = 110;
 const CELL_W = 140;
 const CELL_H = 118;
@@ -20,6 +21,7 @@ const CELL_H = 118;
 /** Kind, drawing scale and how far below the cell's top the figure's origin sits. */
 const LOOK: [RegExp, FigureKind, number, number][] = [
   [/^hero/, "hero", 0.66, 108],
+  [/^tenghu$/, "hero", 0.66, 108],
   [/^monster/, "monster", 0.62, 108],
   [/^pet/, "pet", 0.8, 100],
   [/^deity/, "deity", 0.5, 108],
@@ -93,6 +95,7 @@ async function main(): Promise<void> {
   const faces = GameSpines.allSpineFileNameArr
     .map((f) => f.replace(/\.sk$/, ""))
     .filter((f) => LOOK.some(([re]) => re.test(f)))
+    .filter((f) => f.startsWith("monster") === MONSTERS)
     .sort((a, b) => {
       const k = (f: string) => ORDER.indexOf(LOOK.find(([re]) => re.test(f))![1]);
       return k(a) - k(b) || (a < b ? -1 : 1);
@@ -104,15 +107,26 @@ async function main(): Promise<void> {
     for (const [col, action] of FIGURE_ACTIONS[kind].entries()) place(face, action, "", col, y);
     y += CELL_H;
   }
+  // The grade skins of a hero of each build, the bubble's colours, the unlock burst of every hero.
   const skins: [string, string, string][] = [
-    ...["hero2001", "hero2004"].flatMap((f) =>
+    ...["hero2001", "hero2006", "hero2010"].flatMap((f) =>
       ["2", "3"].map((s): [string, string, string] => [f, "idle", s]),
     ),
     ...["hong", "lan", "lv"].map((s): [string, string, string] => ["xingling", "rescued", s]),
-    ...["1", "2", "3", "4", "8"].map((s): [string, string, string] => ["unlock", "MOVIE", s]),
+    ...["1", "2", "3", "4", "5", "6", "7", "8", "9", "0"].map((s): [string, string, string] => [
+      "unlock",
+      "MOVIE",
+      s,
+    ]),
   ];
-  label("skins", 6, y + CELL_H / 2 - 8, 14);
-  for (const [col, [face, action, skin]] of skins.entries()) place(face, action, skin, col, y);
+  if (!MONSTERS) {
+    for (let row = 0; row * 11 < skins.length; row++) {
+      label("skins", 6, y + CELL_H / 2 - 8, 14);
+      for (const [col, [face, action, skin]] of skins.slice(row * 11, row * 11 + 11).entries())
+        place(face, action, skin, col, y);
+      y += CELL_H;
+    }
+  }
   (window as unknown as { __figures: unknown }).__figures = {
     faces,
     cells,

@@ -82,9 +82,23 @@ describe("npm run content", () => {
     const r = build(["--content", content, "--out", tempDir()]);
     expect(r.status).toBe(1);
     expect(r.stderr).toContain(
-      'table "npc", row "2008", field "skill": no bullet 310031 (skill 7023 fires it)',
+      'table "npc", row "2005", field "skill": no bullet 310031 (skill 7023 fires it)',
     );
   }, 60_000);
+
+  it("fails on a behaviour the fight code has and no level's monster runs, and prints what the rows reach", () => {
+    const content = tempDir();
+    cpSync("content", content, { recursive: true });
+    const ok = build(["--content", content, "--out", tempDir()]);
+    expect(ok.stdout).toMatch(/coverage: behaviours (\d+) of \1 reached/);
+    const path = join(content, "tables/missonMonser.json");
+    writeFileSync(path, readFileSync(path, "utf8").replace(/2715/g, "2701"));
+    const r = build(["--content", content, "--out", tempDir()]);
+    expect(r.status).toBe(1);
+    expect(r.stderr).toContain(
+      "coverage: behaviour 6 is in the fight code, but no monster of a story level runs it",
+    );
+  }, 120_000);
 
   it("fails on a Chinese character the bundled font lacks and names where it comes from", async () => {
     const content = tempDir();

@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { join } from "node:path";
+import { economyAtlases, economyImages } from "../../content/art/economyScreens";
 import { EFFECT_FRAME_RATE, EFFECTS, effectActions } from "../../content/art/effects";
 import { figures } from "../../content/art/figures";
 import { FONTS } from "../../content/art/fonts";
@@ -22,6 +23,8 @@ import { synth } from "../lib/wav";
 import { buildZip } from "../lib/zip";
 import { loadChunks } from "./chunks";
 import { buildCjkFont } from "./cjkFont";
+import { checkCoverage } from "./coverage";
+import { checkEconomyReferences } from "./economyReferences";
 import { checkFigure } from "./figures";
 import { gameText } from "./gameText";
 import { loadRaceSample, RACE_SAMPLE_ADDRESS } from "./raceSample";
@@ -70,8 +73,11 @@ function putAll(out: Map<string, Uint8Array>, files: Map<string, Uint8Array>): v
   }
 }
 
-/** Builds every file of the pack, by address under the site root, from the content folder. */
-export async function buildPack(contentDir: string): Promise<Map<string, Uint8Array>> {
+/**
+ * Builds every file of the pack, by address under the site root, from the content folder. Lines worth
+ * printing (what the rows reach of the fight code) go to `notes`.
+ */
+export async function buildPack(contentDir: string, notes: string[] = []): Promise<Map<string, Uint8Array>> {
   const out = new Map<string, Uint8Array>();
   const faults: string[] = [];
 
@@ -93,7 +99,11 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
       skeletons: new Map(figs.map((f) => [f.face, { kind: f.kind, skins: Object.keys(f.skins ?? {}) }])),
       effects: new Set(EFFECTS.map((e) => e.id)),
     }),
+    ...checkEconomyReferences(tables),
   );
+  const coverage = checkCoverage({ tables, chunkTraps: maps.traps });
+  faults.push(...coverage.faults);
+  notes.push(...coverage.report);
   const raceSample = loadRaceSample(contentDir);
   faults.push(...raceSample.errors);
   const cjkFont = await buildCjkFont(gameText(tables));
@@ -126,7 +136,10 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
   // Window atlases: "res/<folder>.atlas", loaded when a layout names a picture of the folder. Two
   // sources may fill one folder; the screens' own drawing of a frame comes first.
   const folders = windowAtlases(tables);
-  for (const [name, sprites] of Object.entries(WINDOW_ATLASES)) {
+  for (const [name, sprites] of [
+    ...Object.entries(WINDOW_ATLASES),
+    ...Object.entries(economyAtlases(tables)),
+  ]) {
     const have = folders[name] ?? [];
     const keys = new Set(have.map((f) => f.key));
     folders[name] = [...have, ...sprites.filter((f) => !keys.has(f.key))];
@@ -135,7 +148,7 @@ export async function buildPack(contentDir: string): Promise<Map<string, Uint8Ar
     putAll(out, buildAtlas("res/", name, `${name}/`, sprites));
   for (const [addr, { image, opaque }] of singleImages(tables)) out.set(addr, encodePicture(image, opaque));
   for (const [addr, { image }] of tableIcons(tables)) out.set(addr, encodePicture(image));
-  for (const [addr, { image, opaque }] of homeScreenImages()) {
+  for (const [addr, { image, opaque }] of [...homeScreenImages(), ...economyImages()]) {
     if (!out.has(addr)) out.set(addr, encodePicture(image, opaque));
   }
 

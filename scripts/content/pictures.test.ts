@@ -132,13 +132,18 @@ describe("pictures the screens ask for by name", () => {
         `res/fight/bg/${String(r.id)}.png`,
         `res/fight/bg/item${String(r.id)}.png`,
       ]),
+      ...rows("npcSkill")
+        .filter((r) => r.skillWord)
+        .map((r) => `res/fight/bg/${String(r.skillWord)}.png`),
       ...rows("deity").flatMap((r) => [
         `res/head/${String(r.face)}.png`,
         `res/fight/bg/BY_TSSS_bg_${String(r.id)}.png`,
       ]),
-      ...Object.keys(tables.npc ?? {})
-        .filter((id) => Number((tables.npc as Rows)[id]!.type) === 1)
-        .map((id) => `res/playerReward/0${Number(id) - 2000}.png`),
+      // The name plate of every hero the reinforcement machine brings ("4,ID" of `activity_support`).
+      ...rows("activity_support")
+        .flatMap((r) => String(r.type).split("_"))
+        .filter((piece) => piece.startsWith("4,"))
+        .map((piece) => `res/playerReward/0${Number(piece.split(",")[1]) - 2000}.png`),
     ];
     expect(wanted.length).toBeGreaterThan(10);
     expect(missing(wanted)).toEqual([]);

@@ -4,6 +4,7 @@ import {
   UNLOCK_FIGURE,
   unlockSkin,
 } from "../../src/game/view/element/FigureActions";
+import { registeredBehaviours } from "./fightCode";
 
 type Row = Record<string, unknown>;
 type Rows = Record<string, Row>;
@@ -26,7 +27,7 @@ export interface PackIndex {
 }
 
 /** The bullet a hero fires because it has the skill (in place of, or beside, its own). */
-const SKILL_BULLETS: Readonly<Record<number, number>> = {
+export const SKILL_BULLETS: Readonly<Record<number, number>> = {
   7023: 310031,
   7024: 310032,
   7036: 310033,
@@ -35,27 +36,25 @@ const SKILL_BULLETS: Readonly<Record<number, number>> = {
 };
 
 /** A remote-controlled car (bullet kind 11) blows up into this bullet. */
-const CAR_KIND = 11;
-const CAR_BLAST = 310006;
+export const CAR_KIND = 11;
+export const CAR_BLAST = 310006;
 
 /** Monster behaviours that have a method. */
-const BEHAVIOURS = new Set([
-  0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 26, 27, 30, 31, 32, 33, 34,
-  35, 36,
-]);
+const BEHAVIOURS = new Set(registeredBehaviours());
 
 /** Shots a behaviour fires by id, whatever the monster's own rows say. */
-const BEHAVIOUR_SHOTS: Readonly<Record<number, readonly [table: "bullet" | "npcSkill", id: number]>> = {
-  8: ["bullet", 223005],
-  24: ["bullet", 310018],
-  30: ["bullet", 310020],
-  31: ["npcSkill", 7531],
-  32: ["npcSkill", 7531],
-  33: ["npcSkill", 7531],
-};
+export const BEHAVIOUR_SHOTS: Readonly<Record<number, readonly [table: "bullet" | "npcSkill", id: number]>> =
+  {
+    8: ["bullet", 223005],
+    24: ["bullet", 310018],
+    30: ["bullet", 310020],
+    31: ["npcSkill", 7531],
+    32: ["npcSkill", 7531],
+    33: ["npcSkill", 7531],
+  };
 
 /** Trap tile 70 opens by firing this bullet. */
-const TRAP_SHOT = { tile: 70, bullet: 220008 } as const;
+export const TRAP_SHOT = { tile: 70, bullet: 220008 } as const;
 
 /** The numbers of a list text ("7001_7002", "2701,0"), those above 0. */
 const idsIn = (v: unknown, sep: string | RegExp): number[] =>

@@ -17,6 +17,8 @@ import {
   shadow,
   slash,
   torso,
+  WIELD,
+  type Wield,
   weapon,
 } from "./heroParts";
 import { sin, smooth, smooth2, wave, wave2 } from "./motion";
@@ -108,7 +110,7 @@ export function heroFigure(s: HeroSpec): FigureDoc {
     slots,
     parts,
     skins,
-    animations: heroAnimations(s.look.weapon, s.build),
+    animations: heroAnimations(WIELD[s.look.weapon], s.build),
   };
 }
 
@@ -324,7 +326,7 @@ function rush(): Anim {
 }
 
 /** The hand's move of a normal attack, by weapon: arm and hand keys, the frame the hit leaves. */
-function attackMove(weapon: HeroLook["weapon"]): { bones: Tl; hit: number; slots: Anim["slots"] } {
+function attackMove(weapon: Wield): { bones: Tl; hit: number; slots: Anim["slots"] } {
   const flashAt = (t: number) => ({
     flash: {
       alpha: smooth(
@@ -542,12 +544,12 @@ function attackMove(weapon: HeroLook["weapon"]): { bones: Tl; hit: number; slots
   }
 }
 
-function attack(weapon: HeroLook["weapon"]): Anim {
+function attack(weapon: Wield): Anim {
   const m = attackMove(weapon);
   return { duration: 0.5, bones: m.bones, slots: m.slots, events: [[m.hit, ATTACK_EVENT]] };
 }
 
-function skill(weapon: HeroLook["weapon"]): Anim {
+function skill(weapon: Wield): Anim {
   const hit = 0.55;
   const aim = weapon === "bow";
   return {
@@ -876,7 +878,7 @@ function win(): Anim {
   };
 }
 
-export function heroAnimations(weapon: HeroLook["weapon"], b: Build): Record<string, Anim> {
+export function heroAnimations(weapon: Wield, b: Build): Record<string, Anim> {
   const all: Record<string, Anim> = {
     [A.idle]: idle(),
     [A.run]: run(),

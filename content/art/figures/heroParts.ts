@@ -1,5 +1,22 @@
 import type { PartArt } from "../../../scripts/lib/skeleton";
 import {
+  bandana,
+  boomerang,
+  cowl,
+  daggers,
+  lance,
+  leafCrown,
+  mace,
+  mitre,
+  pigHelm,
+  scepter,
+  sickle,
+  tiara,
+  tigerHood,
+  trident,
+  wingHelm,
+} from "./heroGear";
+import {
   circle,
   dark,
   ellipse,
@@ -20,8 +37,50 @@ import {
 // drawn for the three grades (1 plain, 2 steel trim, 3 gold trim).
 
 export type Grade = 1 | 2 | 3;
-export type Headwear = "spiky" | "witchHat" | "hood" | "hornHelmet" | "ninjaHood";
-export type Weapon = "sword" | "staff" | "bow" | "hammer" | "shuriken";
+export type Headwear =
+  | "spiky"
+  | "witchHat"
+  | "hood"
+  | "hornHelmet"
+  | "ninjaHood"
+  | "bandana"
+  | "pigHelm"
+  | "cowl"
+  | "tiara"
+  | "mitre"
+  | "leafCrown"
+  | "wingHelm"
+  | "tigerHood";
+export type Weapon =
+  | "sword"
+  | "staff"
+  | "bow"
+  | "hammer"
+  | "shuriken"
+  | "boomerang"
+  | "mace"
+  | "daggers"
+  | "trident"
+  | "scepter"
+  | "sickle"
+  | "lance";
+
+/** How a weapon is wielded: the attack motion it shares with one of the first five. */
+export type Wield = "sword" | "staff" | "bow" | "hammer" | "shuriken";
+export const WIELD: Record<Weapon, Wield> = {
+  sword: "sword",
+  staff: "staff",
+  bow: "bow",
+  hammer: "hammer",
+  shuriken: "shuriken",
+  boomerang: "shuriken",
+  mace: "hammer",
+  daggers: "sword",
+  trident: "staff",
+  scepter: "staff",
+  sickle: "sword",
+  lance: "sword",
+};
 
 export interface HeroLook {
   skin: string;
@@ -156,11 +215,20 @@ export function head(look: HeroLook, g: Grade): PartArt {
     hood,
     hornHelmet,
     ninjaHood,
+    bandana,
+    pigHelm,
+    cowl,
+    tiara,
+    mitre,
+    leafCrown,
+    wingHelm,
+    tigerHood,
   }[look.headwear];
-  const behind = look.headwear === "hood" || look.headwear === "ninjaHood" ? "" : ear(look);
+  const hooded = look.headwear === "hood" || look.headwear === "tigerHood";
+  const behind = hooded || look.headwear === "ninjaHood" ? "" : ear(look);
   const under = look.headwear === "ninjaHood" ? "" : headBase(look);
   const { w, h, px, py } = HEAD;
-  if (look.headwear === "hood") return part(w, h, px, py, headBase(look), ear(look), wear(look, g));
+  if (hooded) return part(w, h, px, py, headBase(look), ear(look), wear(look, g));
   return part(w, h, px, py, behind, under, beard(look), wear(look, g));
 }
 
@@ -377,6 +445,20 @@ export function weapon(kind: Weapon, g: Grade): PartArt {
       return { ...hammer(g), rotation: 62 };
     case "shuriken":
       return shuriken(g);
+    case "boomerang":
+      return boomerang(g);
+    case "mace":
+      return { ...mace(g), rotation: 55 };
+    case "daggers":
+      return { ...daggers(g), rotation: 40 };
+    case "trident":
+      return { ...trident(g), rotation: 30 };
+    case "scepter":
+      return { ...scepter(g), rotation: 30 };
+    case "sickle":
+      return { ...sickle(g), rotation: 40 };
+    case "lance":
+      return { ...lance(g), rotation: 35 };
   }
 }
 

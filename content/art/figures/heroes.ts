@@ -1,7 +1,7 @@
 import { type HeroSpec, heroFigure } from "./hero";
 import { NORMAL, SLIM, STOCKY } from "./heroParts";
 
-// The five heroes of the demo pack, each with the weapon of its job.
+// The heroes of the demo pack, each with the weapon of its job, and the skins the game grants.
 const HEROES: HeroSpec[] = [
   {
     face: "hero2001",
@@ -91,6 +91,150 @@ const HEROES: HeroSpec[] = [
     faceStyle: { brows: "fierce", mouth: false, blush: false },
     magic: "#ce93d8",
   },
+  {
+    face: "hero2005",
+    look: {
+      skin: "#ffdcc0",
+      hair: "#6d4c41",
+      hat: "#ef6c00",
+      outfit: "#ffa726",
+      pants: "#795548",
+      boots: "#5d4037",
+      trim: "#fff176",
+      headwear: "bandana",
+      weapon: "boomerang",
+    },
+    build: SLIM,
+    faceStyle: { brows: "soft", mouth: true, blush: true, iris: "#6d4c41" },
+    magic: "#ffb74d",
+  },
+  {
+    face: "hero2006",
+    look: {
+      skin: "#f5c9a4",
+      hair: "#5d4037",
+      hat: "#f48fb1",
+      outfit: "#ec407a",
+      pants: "#6d4c41",
+      boots: "#4e342e",
+      trim: "#fce4ec",
+      headwear: "pigHelm",
+      weapon: "mace",
+      bareArms: true,
+    },
+    build: STOCKY,
+    faceStyle: { brows: "bold", mouth: true, blush: true },
+    magic: "#f06292",
+  },
+  {
+    face: "hero2007",
+    look: {
+      skin: "#ffe0c4",
+      hair: "#37474f",
+      hat: "#455a64",
+      outfit: "#546e7a",
+      pants: "#263238",
+      boots: "#212121",
+      trim: "#b0bec5",
+      headwear: "cowl",
+      weapon: "daggers",
+    },
+    build: SLIM,
+    faceStyle: { brows: "fierce", mouth: true, blush: false, iris: "#455a64" },
+    magic: "#7e57c2",
+  },
+  {
+    face: "hero2009",
+    look: {
+      skin: "#ffe3cc",
+      hair: "#0288d1",
+      hat: "#fff8e1",
+      outfit: "#29b6f6",
+      pants: "#01579b",
+      boots: "#0277bd",
+      trim: "#b3e5fc",
+      headwear: "tiara",
+      weapon: "trident",
+      robe: true,
+    },
+    build: NORMAL,
+    faceStyle: { brows: "soft", mouth: true, blush: true, eye: 1.08, iris: "#0277bd" },
+    magic: "#29b6f6",
+  },
+  {
+    face: "hero2010",
+    look: {
+      skin: "#ffe8d2",
+      hair: "#ffe082",
+      hat: "#fafafa",
+      outfit: "#fff8e1",
+      pants: "#d7ccc8",
+      boots: "#a1887f",
+      trim: "#ffd54f",
+      headwear: "mitre",
+      weapon: "scepter",
+      robe: true,
+    },
+    build: NORMAL,
+    faceStyle: { brows: "soft", mouth: true, blush: true, iris: "#8d6e63" },
+    magic: "#ffee58",
+  },
+  {
+    face: "hero2011",
+    look: {
+      skin: "#e8f5e9",
+      hair: "#6a1b9a",
+      hat: "#43a047",
+      outfit: "#7b1fa2",
+      pants: "#4a148c",
+      boots: "#33691e",
+      trim: "#c5e1a5",
+      headwear: "leafCrown",
+      weapon: "sickle",
+    },
+    build: SLIM,
+    faceStyle: { brows: "fierce", mouth: true, blush: false, iris: "#7cb342" },
+    magic: "#9ccc65",
+  },
+  {
+    face: "hero2012",
+    look: {
+      skin: "#f0c8a0",
+      hair: "#ffb300",
+      hat: "#90a4ae",
+      outfit: "#1565c0",
+      pants: "#0d47a1",
+      boots: "#37474f",
+      trim: "#ffee58",
+      headwear: "wingHelm",
+      weapon: "lance",
+    },
+    build: STOCKY,
+    faceStyle: { brows: "bold", mouth: true, blush: false, iris: "#1565c0" },
+    magic: "#fff176",
+  },
 ];
 
-export const heroFigures = () => HEROES.map(heroFigure);
+/** Hero 2002 in the tiger skin that the invitation grants for seven days ("tenghu"). */
+const SKINS: HeroSpec[] = [
+  {
+    face: "tenghu",
+    look: {
+      skin: "#ffe3cc",
+      hair: "#5c6bc0",
+      hat: "#ff9800",
+      outfit: "#ffb74d",
+      pants: "#e65100",
+      boots: "#4e342e",
+      trim: "#fff3e0",
+      headwear: "tigerHood",
+      weapon: "staff",
+      robe: true,
+    },
+    build: NORMAL,
+    faceStyle: { brows: "soft", mouth: true, blush: true, eye: 1.08, iris: "#3949ab" },
+    magic: "#ffb74d",
+  },
+];
+
+export const heroFigures = () => [...HEROES, ...SKINS].map(heroFigure);

@@ -172,14 +172,14 @@ export function goblinHead(skin: string, hood: string): PartArt {
 }
 
 /** The golem's boulder body with moss and a glowing rune (pivot: the hip). */
-export function golemTorso(c: string, rune: string): PartArt {
+export function golemTorso(c: string, rune: string, moss = "#7cb342"): PartArt {
   return part(
     100,
     84,
     50,
     74,
     path("M10 30 Q8 6 36 4 L66 4 Q94 6 92 32 L96 62 Q90 82 50 82 Q12 82 6 62 Z", c),
-    path("M14 14 Q24 0 50 2 Q78 0 88 14 Q76 10 66 14 Q58 8 48 14 Q36 8 26 16 Z", "#7cb342"),
+    path("M14 14 Q24 0 50 2 Q78 0 88 14 Q76 10 66 14 Q58 8 48 14 Q36 8 26 16 Z", moss),
     line("M28 36 L36 46 L30 56 M70 30 L62 42 L70 50", dark(c, 0.35), 2.5),
     path("M44 44 L50 34 L56 44 L50 56 Z", { fill: rune, stroke: dark(rune, 0.4), line: 2 }),
     patch("M46 44 L50 38 L54 44 L50 51 Z", "#ffffff", 0.7),
@@ -188,14 +188,14 @@ export function golemTorso(c: string, rune: string): PartArt {
   );
 }
 
-export function golemHead(c: string): PartArt {
+export function golemHead(c: string, moss = "#8bc34a"): PartArt {
   return part(
     64,
     56,
     32,
     50,
     path("M8 30 Q6 6 30 4 Q58 4 58 28 Q60 48 32 50 Q8 50 8 30 Z", light(c, 0.08)),
-    path("M14 12 Q26 2 44 6 Q30 8 22 16 Z", "#8bc34a"),
+    path("M14 12 Q26 2 44 6 Q30 8 22 16 Z", moss),
     shineEllipse(22, 16, 8, 4, 0.3),
   );
 }

@@ -18,7 +18,8 @@ import {
 } from "./kit";
 import { sin, wave, wave2 } from "./motion";
 
-// Pets: a fox, a round chick and a fire bird, small companions that face right like the heroes.
+// Pets: a fox, a round chick, a fire bird, a hedgehog and a panda, small companions that face right like
+// the heroes.
 
 function eyes(w: number, h: number, px: number, py: number, gap = 12, r = 4.2): PartArt {
   const one = (x: number) =>
@@ -78,7 +79,8 @@ function foxParts(): PartSet {
   };
 }
 
-function fox(): FigureDoc {
+/** A four-legged pet: the fox's bones and gait, in the given parts. */
+function quadruped(face: string, parts: PartSet): FigureDoc {
   const bones: BoneSpec[] = [
     { name: "root" },
     { name: "spin", parent: "root", y: -30 },
@@ -140,7 +142,106 @@ function fox(): FigureDoc {
     },
     [P.roll]: rollAction(["legFF", "legFB", "legBF", "legBB"], 60, 4),
   };
-  return { face: "pet4001", kind: "pet", bones, slots, parts: foxParts(), animations };
+  return { face, kind: "pet", bones, slots, parts, animations };
+}
+
+/** Pet 4004, the hedgehog that clears the traps: a round brown back of spines and a pointed snout. */
+function hedgehogParts(): PartSet {
+  const c = "#8d6e63";
+  const belly = "#ffe0b2";
+  const leg = part(14, 20, 7, 3, rect(2, 0, 10, 16, 4, belly), ellipse(8, 16, 6, 4, dark(c, 0.4)));
+  const legBack = part(
+    14,
+    20,
+    7,
+    3,
+    rect(2, 0, 10, 16, 4, dark(belly, 0.15)),
+    ellipse(8, 16, 6, 4, dark(c, 0.5)),
+  );
+  const spines = Array.from({ length: 9 }, (_, i) => {
+    const a = Math.PI * (1.05 + (i / 8) * 0.95);
+    const x = 34 + Math.cos(a) * 26;
+    const y = 38 + Math.sin(a) * 18;
+    const tx = 34 + Math.cos(a) * 38;
+    const ty = 38 + Math.sin(a) * 30;
+    return path(`M${x - 5} ${y} L${tx} ${ty} L${x + 5} ${y + 2} Z`, dark(c, 0.2));
+  }).join("");
+  return {
+    shadow: { shadow: shadow(62) },
+    tail: { tail: part(12, 10, 10, 5, ellipse(6, 5, 5, 4, dark(c, 0.2))) },
+    legBB: { leg: legBack },
+    legFB: { leg: legBack },
+    body: {
+      body: part(
+        74,
+        62,
+        34,
+        38,
+        spines,
+        ellipse(34, 40, 30, 19, c),
+        ellipse(40, 48, 18, 8, { fill: belly, stroke: "none" }),
+        shineEllipse(26, 28, 12, 4, 0.35),
+      ),
+    },
+    legBF: { leg },
+    legFF: { leg },
+    head: {
+      head: part(
+        60,
+        50,
+        18,
+        38,
+        circle(24, 26, 17, belly),
+        path("M34 22 Q54 24 58 30 Q54 36 36 36 Z", belly),
+        circle(58, 30, 3.5, { fill: INK, stroke: "none" }),
+        ellipse(18, 12, 6, 5, dark(belly, 0.2)),
+        shineEllipse(20, 16, 6, 3, 0.4),
+      ),
+    },
+    face: { face: eyes(30, 14, -4, 22, 12, 3.2) },
+  };
+}
+
+/** Pet 4005, the panda that pulls the coins in: black and white, round ears, patches round the eyes. */
+function pandaParts(): PartSet {
+  const white = "#fafafa";
+  const black = "#37474f";
+  const leg = part(16, 22, 8, 3, rect(2, 0, 12, 18, 5, black), ellipse(8, 18, 7, 4, dark(black, 0.3)));
+  return {
+    shadow: { shadow: shadow(70) },
+    tail: { tail: part(12, 12, 10, 6, circle(6, 6, 5, white)) },
+    legBB: { leg },
+    legFB: { leg },
+    body: {
+      body: part(
+        72,
+        46,
+        36,
+        23,
+        ellipse(36, 23, 33, 20, white),
+        rect(16, 6, 40, 12, 6, { fill: black, stroke: "none" }),
+        shineEllipse(26, 10, 12, 4, 0.4),
+      ),
+    },
+    legBF: { leg },
+    legFF: { leg },
+    head: {
+      head: part(
+        64,
+        60,
+        22,
+        46,
+        circle(14, 12, 9, black),
+        circle(48, 12, 9, black),
+        circle(31, 32, 23, white),
+        ellipse(24, 30, 7, 9, { fill: black, stroke: "none" }),
+        ellipse(40, 30, 7, 9, { fill: black, stroke: "none" }),
+        ellipse(32, 42, 5, 3.5, { fill: INK, stroke: "none" }),
+        shineEllipse(22, 18, 7, 3, 0.4),
+      ),
+    },
+    face: { face: eyes(32, 14, -1, 18, 16, 3) },
+  };
 }
 
 /** Tucked up and tumbling: one full turn a pass about the figure's middle. */
@@ -391,4 +492,10 @@ function fireBird(): FigureDoc {
   return { face: "pet4003", kind: "pet", bones, slots, parts, animations };
 }
 
-export const petFigures = () => [fox(), chick(), fireBird()];
+export const petFigures = () => [
+  quadruped("pet4001", foxParts()),
+  chick(),
+  fireBird(),
+  quadruped("pet4004", hedgehogParts()),
+  quadruped("pet4005", pandaParts()),
+];

@@ -157,7 +157,60 @@ const UNLOCK_LOOKS: Record<string, { c: string; badge: (x: number, y: number) =>
         { fill: "#fff3e0", line: 2 },
       ),
   },
+  "5": {
+    c: "#ef6c00",
+    badge: (x, y) =>
+      path(
+        `M${x - 12} ${y + 10} Q${x - 12} ${y - 12} ${x + 12} ${y - 12} L${x + 12} ${y - 6} Q${x - 5} ${y - 6} ${x - 6} ${y + 10} Z`,
+        {
+          fill: "#fff176",
+          line: 2,
+        },
+      ),
+  },
+  "6": {
+    c: "#ec407a",
+    badge: (x, y) =>
+      ellipse(x, y, 13, 10, { fill: "#f8bbd0", line: 2 }) +
+      circle(x - 4, y, 2.2, { fill: "#ad1457", stroke: "none" }) +
+      circle(x + 4, y, 2.2, { fill: "#ad1457", stroke: "none" }),
+  },
+  "7": {
+    c: "#546e7a",
+    badge: (x, y) =>
+      path(
+        `M${x - 3} ${y + 12} L${x - 3} ${y - 10} L${x} ${y - 16} L${x + 3} ${y - 10} L${x + 3} ${y + 12} Z`,
+        {
+          fill: "#eceff1",
+          line: 2,
+        },
+      ) +
+      path(`M${x - 14} ${y - 2} Q${x} ${y - 10} ${x + 14} ${y - 2} Q${x} ${y + 4} ${x - 14} ${y - 2} Z`, {
+        fill: "#263238",
+        line: 2,
+      }),
+  },
   "8": { c: "#8e24aa", badge: (x, y) => path(starPath(x, y, 14, 5, 4, -45), { fill: "#e1bee7", line: 2 }) },
+  "9": {
+    c: "#0288d1",
+    badge: (x, y) =>
+      path(`M${x - 14} ${y + 6} Q${x - 7} ${y - 8} ${x} ${y + 6} Q${x + 7} ${y - 8} ${x + 14} ${y + 6}`, {
+        fill: "none",
+        stroke: "#e1f5fe",
+        line: 5,
+      }),
+  },
+  "0": {
+    c: "#fbc02d",
+    badge: (x, y) =>
+      path(
+        `M${x - 3} ${y - 14} L${x + 3} ${y - 14} L${x + 3} ${y - 4} L${x + 12} ${y - 4} L${x + 12} ${y + 2} L${x + 3} ${y + 2} L${x + 3} ${y + 14} L${x - 3} ${y + 14} L${x - 3} ${y + 2} L${x - 12} ${y + 2} L${x - 12} ${y - 4} L${x - 3} ${y - 4} Z`,
+        {
+          fill: "#ffffff",
+          line: 2,
+        },
+      ),
+  },
 };
 
 function eggHalf(c: string, top: boolean, badge?: (x: number, y: number) => string): PartArt {

@@ -4,7 +4,9 @@ import {
   burstPath,
   circle,
   type Doc,
+  ease,
   ellipse,
+  fade,
   group,
   INK,
   mix,
@@ -17,6 +19,7 @@ import {
   tone,
   WHITE,
 } from "./kit";
+import { SKILL_DRAW, type SkillKind } from "./skillKinds";
 
 // Drawings of the effect kinds: each is a picture of time t (0 to 1 over the action).
 
@@ -49,7 +52,8 @@ export type EffectKind =
   | "snowball"
   | "leaf"
   | "laser"
-  | "ink";
+  | "ink"
+  | SkillKind;
 
 export interface EffectSpec {
   id: string;
@@ -65,12 +69,11 @@ export interface EffectSpec {
   hold?: boolean;
   /** A glyph for tokens. */
   glyph?: string;
+  /** Which part of a many-action effect a drawing is of (vines and shields grow, hold and wither). */
+  phase?: "grow" | "hold" | "wither";
 }
 
 export type Draw = (d: Doc, t: number, s: EffectSpec, cx: number, cy: number, w: number, h: number) => void;
-
-const ease = (t: number) => 1 - (1 - t) ** 2;
-const fade = (t: number, from = 0.5) => (t < from ? 1 : Math.max(0, 1 - (t - from) / (1 - from)));
 
 /** A ring of `k` points around (cx, cy). */
 export const around = (k: number, turn = 0) =>
@@ -726,4 +729,5 @@ export const DRAW: Record<EffectKind, Draw> = {
     d.add(circle(cx, cy - w * 0.3, w * (0.26 + 0.06 * p), { fill: s.color, "fill-opacity": 0.2 }));
   },
   ...BULLET_DRAW,
+  ...SKILL_DRAW,
 };

@@ -4,6 +4,11 @@ import { FONT_FAMILY, type Pixels, renderSvg } from "../../../scripts/lib/svg";
 // fills with a soft top-to-bottom gradient, a thick dark outline, a white gloss on top and a darker
 // lip at the bottom.
 
+/** An ease-out curve over 0 to 1, for things that burst and slow. */
+export const ease = (t: number) => 1 - (1 - t) ** 2;
+/** 1 until `from`, then down to 0 at the end of the action. */
+export const fade = (t: number, from = 0.5) => (t < from ? 1 : Math.max(0, 1 - (t - from) / (1 - from)));
+
 /** A number as SVG text: at most two decimals, so documents stay short and stable. */
 export const n = (v: number): string => String(Math.round(v * 100) / 100);
 

@@ -62,10 +62,11 @@ beforeEach(() => {
   GameDefine.RES_NETWORK_WINDOWS_PATH = CDN;
   GameGlobal.loadConfigOver = true;
   OpenWinUtils.filterResArr.push("common");
+  registerScenes();
+  // The test's own layouts, over the game's shop panel.
   ClassRegistry.regClass("ui.panel.ShopPanelUI", ShopPanelUI);
   ClassRegistry.regClass("ui.window.ShopWindowUI", ShopWindowUI);
   ClassRegistry.regClass("ui.item.CellUI", CellUI);
-  registerScenes();
   GameInitCommand.initView();
   Loader.loadOne = async (url, _type, _cache, group) => {
     if (url.endsWith(".atlas")) asked.push({ url, group });

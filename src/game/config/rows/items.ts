@@ -30,6 +30,20 @@ export const prop = table("prop", "keyed", {
   priceCoin: opt(num),
   priceDiamond: opt(num),
   priceRankCoin: opt(num),
+  /** Bag: 0 not sellable, else currency kind and shown price joined by "_"; `price` coins a unit pays. */
+  sell: opt(numOrText),
+  /** Bag: 0 none, else the count that makes one target and the target's id joined by "_". */
+  synthesis: opt(numOrText),
+  /** Bag: the item one unit exchanges into, and how many of it. */
+  exchangeprop: opt(num),
+  exchangenum: opt(num),
+  /** Bag: 0 no use; "1_id,count|..." a gift pack (`useForLevel` the team level it needs), "2_kind_id" a link. */
+  useFor: opt(numOrText),
+  useForLevel: opt(num),
+  /** Bag: 0 no to-get button, else fields joined by "_" whose second is the destination. */
+  jumpTo: opt(numOrText),
+  /** Item ids joined by ",", dropped by a batch use. */
+  dropid: opt(numOrText),
 });
 
 /**
@@ -70,6 +84,10 @@ export const grade = table("grade", "keyed", {
   color: opt(text),
   name: opt(text),
   frame: opt(numOrText),
+  /** The shop slot's background, "res/common/" + shopBg + ".png". */
+  shopBg: opt(text),
+  /** The shop's quantity badge, "res/roleUpgrade/" + levelIcon + ".png". */
+  levelIcon: opt(text),
 });
 
 /** Player avatars: picture stem and whether it may be chosen. */

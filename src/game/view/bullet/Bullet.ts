@@ -28,7 +28,8 @@ export type HitEntry = BaseRole | Bullet;
 
 const WINDOW_MS = 500;
 const LONG_WINDOW_MS = 2000;
-const LONG_WINDOW_IDS: readonly number[] = [7531, 7532, 7533];
+/** Shots that hit the same role again only after the long window: the sky's falls. */
+export const LONG_WINDOW_IDS: readonly number[] = [7531, 7532, 7533];
 const REMOTE_BLAST = 310006;
 const BLAST_HERO = 2004;
 const BLAST_SIZE_SKILL = 7020;

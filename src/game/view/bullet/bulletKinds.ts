@@ -132,6 +132,9 @@ const BULLET_KINDS: Readonly<Record<number, BulletKind>> = {
   99: { make: (vo) => p.defenseLine.take(vo), preview: true },
 };
 
+/** The row types that build a kind of their own; any other builds a straight shot. */
+export const BULLET_TYPES: readonly number[] = Object.keys(BULLET_KINDS).map(Number);
+
 /** A new bullet of the kind the row's `type` names (a straight shot for a type no kind claims). */
 export function createBulletByType(vo: BulletVO, m: BulletMaking): Bullet {
   const kind = BULLET_KINDS[Number(vo.config?.type)];

@@ -5,7 +5,7 @@ import { GameFight } from "../../global/GameFight";
 import { BulletVO } from "../../model/vo/BulletVO";
 import type { BaseRole } from "../element/BaseRole";
 import type { Bullet } from "./Bullet";
-import { type BulletMaking, bulletPools, createBulletByType } from "./bulletKinds";
+import { BULLET_TYPES, type BulletMaking, bulletPools, createBulletByType } from "./bulletKinds";
 import { bulletRow, fighter, fightStage } from "./fixtures/fightStage";
 import { HitMemory } from "./HitMemory";
 
@@ -37,7 +37,6 @@ function state(b: Bullet): Record<string, unknown> {
   return out;
 }
 
-const TYPES = [1, 2, 3, 4, 5, 6, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 99];
 let stage: ReturnType<typeof fightStage>;
 let hero: BaseRole;
 
@@ -52,17 +51,20 @@ beforeEach(() => {
 });
 
 describe("bullet pools", () => {
-  it.each(TYPES)("gives back a type-%i bullet with nothing left of its life, and reuses it", (type) => {
-    bulletRow(990000 + type, { type, speed: 10, continueTime: 20, w: 100, h: 100 });
-    const fire = (): Bullet =>
-      stage.layer.addBullet(new BulletVO(990000 + type, 9001, 1, true), 300, 550, false, 90, 1, hero)!;
-    const first = fire();
-    const fresh = state(new (first.constructor as new () => Bullet)());
-    stage.step(30);
-    stage.layer.clearBullets();
-    expect(state(first)).toEqual(fresh);
-    expect(fire()).toBe(first);
-  });
+  it.each(BULLET_TYPES)(
+    "gives back a type-%i bullet with nothing left of its life, and reuses it",
+    (type) => {
+      bulletRow(990000 + type, { type, speed: 10, continueTime: 20, w: 100, h: 100 });
+      const fire = (): Bullet =>
+        stage.layer.addBullet(new BulletVO(990000 + type, 9001, 1, true), 300, 550, false, 90, 1, hero)!;
+      const first = fire();
+      const fresh = state(new (first.constructor as new () => Bullet)());
+      stage.step(30);
+      stage.layer.clearBullets();
+      expect(state(first)).toEqual(fresh);
+      expect(fire()).toBe(first);
+    },
+  );
 
   it("counts every kind's bullets in and out, with no wrong return", () => {
     bulletRow(990001, { type: 1, speed: 100, isPass: 0, w: 10, h: 10 });

@@ -32,8 +32,10 @@ const FLOOR_INTERVAL_MAX = 240;
 const JUMP_UP_SPEED = 20;
 const DROP_FRAMES = 15;
 const BOSS_MUZZLE = 100;
-const SPREAD_BY_SKILL: Readonly<Record<number, number>> = { 7511: 5, 7512: 7, 7513: 10 };
-const FAN_SKILL = 7535;
+/** A boss's shot turned by up to this many degrees either way, by skill. */
+export const SPREAD_BY_SKILL: Readonly<Record<number, number>> = { 7511: 5, 7512: 7, 7513: 10 };
+/** The boss skill whose shot comes with two more above and below. */
+export const FAN_SKILL = 7535;
 const FAN_OFFSET = 50;
 const FAN_ANGLE = 15;
 const ANGER_PER_HIT = 1;

@@ -67,15 +67,9 @@ describe("the super hero", () => {
       for (const c of fired.mock.calls.slice(before)) expect(c[6]).toBe(hero);
     }
     const borrowed = hero.allPlayerArray!;
-    expect(borrowed.map((v) => [v.id, v.baseLevel])).toEqual([
-      [2001, 10],
-      [2002, 10],
-      [2003, 10],
-      [2004, 10],
-    ]);
-    expect(borrowed.map((v) => v.attackValue)).toEqual(
-      [2001, 2002, 2003, 2004].map((id) => new NpcVO(id, 10).attackValue),
-    );
+    const below = [2001, 2002, 2003, 2004, 2005, 2006, 2007];
+    expect(borrowed.map((v) => [v.id, v.baseLevel])).toEqual(below.map((id) => [id, 10]));
+    expect(borrowed.map((v) => v.attackValue)).toEqual(below.map((id) => new NpcVO(id, 10).attackValue));
     const expected: [number, number][] = [];
     for (let frame = 0; frame < 120; frame++)
       for (const v of borrowed) if (frame % v.attackInterval === 0) expected.push([v.bulletVO!.id, frame]);

@@ -30,7 +30,7 @@ const TRAP_GAP = 60;
 const FALLING_TRAP_LIFT = 146;
 const FIRE_BULLET = 310018;
 const HAMMER_BULLET = 310020;
-const SKY_SKILL = 7531;
+export const SKY_SKILL = 7531;
 const UNDERGROUND_EFFECT = 320012;
 const UNDERGROUND_EFFECT_Y = 686;
 const RUSH_FROM_X = -300;
@@ -51,9 +51,13 @@ export interface DelayedShot {
 type Behaviour = (this: MonsterBehaviours, m: Monster) => void;
 
 /** The hammer's shot gap by skill (none for other skills). */
-const HAMMER_GAP: Readonly<Record<number, number>> = { 7524: 20, 7525: 14, 7526: 10 };
+export const HAMMER_GAP: Readonly<Record<number, number>> = { 7524: 20, 7525: 14, 7526: 10 };
 /** Behaviour 27's length by skill. */
-const VOLLEY_LENGTH: Readonly<Record<number, number>> = { 7521: 180, 7522: 360, 7523: 540 };
+export const VOLLEY_LENGTH: Readonly<Record<number, number>> = { 7521: 180, 7522: 360, 7523: 540 };
+/** The most falling traps behaviour 17 drops at once, by skill (one for other skills). */
+export const FALLING_TRAPS: Readonly<Record<number, number>> = { 7505: 2, 7506: 3 };
+/** Behaviour 24's fire rows on the other floors, by skill: on one drawn floor or on every one. */
+export const OTHER_FLOOR_ROWS: Readonly<Record<number, "one" | "every">> = { 7515: "one", 7516: "every" };
 
 function captainLine(): number {
   const c = GameFight.captainPlayer;
@@ -312,7 +316,7 @@ export class MonsterBehaviours extends BaseRunLayer {
       m.behaviorOver = true;
       const floor = randomFloor();
       if (floor === undefined) return;
-      const most = m.monsterSkillId === 7506 ? 3 : m.monsterSkillId === 7505 ? 2 : 1;
+      const most = FALLING_TRAPS[m.monsterSkillId] ?? 1;
       const n = 1 + FightRandom.getRandomInt(most);
       for (let i = 0; i < n; i++)
         GameFight.addTrapInFight(TRAP_67, GameGlobal.viewPortW + OFF_RIGHT, floor - FALLING_TRAP_LIFT * i);
@@ -429,13 +433,13 @@ export class MonsterBehaviours extends BaseRunLayer {
     const vo = bulletOf(m, FIRE_BULLET);
     const h = m.thisHeight;
     const x = m.x - h - (cd - 60) * 10;
-    const skill = m.monsterSkillId;
-    if (skill === 7515 || skill === 7516) {
+    const rows = OTHER_FLOOR_ROWS[m.monsterSkillId];
+    if (rows) {
       const others = GameFight.checkCanJumpArr(m.y);
       const lift = (h - (m.body?.y ?? 0)) / 2;
-      if (skill === 7515 && others.length > 0)
+      if (rows === "one" && others.length > 0)
         fire(m, vo, x, others[FightRandom.getRandomInt(others.length)]! - lift);
-      else if (skill === 7516) for (let i = 0; i < others.length; i++) fire(m, vo, x, others[i]! - lift);
+      else if (rows === "every") for (let i = 0; i < others.length; i++) fire(m, vo, x, others[i]! - lift);
     }
     fire(m, vo, x, m.thisCenterY);
   }

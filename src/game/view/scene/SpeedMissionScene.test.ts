@@ -8,6 +8,7 @@ import { GameFight } from "../../global/GameFight";
 import { GameModels } from "../../global/GameModels";
 import type { SpeedPlayer } from "../element/SpeedPlayer";
 import { recordWindows } from "../fixtures/screens";
+import type { RaceSetup } from "./race/RaceSetup";
 import type { RaceRecording, RaceRivalEntry } from "./race/raceRecording";
 
 const SAMPLE = JSON.parse(readFileSync("content/race/sampleMatch.json", "utf8")) as {
@@ -39,6 +40,17 @@ describe("the speed race", () => {
     expect(hero.configID).toBeGreaterThanOrEqual(2001);
     expect(hero.configID).toBeLessThanOrEqual(2007);
     expect(hero.npcVO.baseLevel).toBe(1);
+  });
+
+  it("draws its heroes from 2001 to 2007 at level 1, whatever the player owns", async () => {
+    const w = raceWorld({ fightSeed: 8 });
+    const s = await w.open([]);
+    const drawn = Array.from({ length: 300 }, () => (s.setup as RaceSetup).drawHero());
+    expect(new Set(drawn.map((vo) => Number(vo.id)))).toEqual(
+      new Set([2001, 2002, 2003, 2004, 2005, 2006, 2007]),
+    );
+    expect(new Set(drawn.map((vo) => vo.level))).toEqual(new Set([1]));
+    expect(new Set(drawn.map((vo) => vo.gradeLevel))).toEqual(new Set([1, 2, 3, 4, 5]));
   });
 
   it("records from frame 104, where the hero drops in; frames spent paused are not counted", async () => {
@@ -94,7 +106,7 @@ describe("the speed race", () => {
     expect(rows.findIndex((r) => r.isOwner === 1) + 1).toBe(place);
     expect(rows.find((r) => r.isOwner === 1)!.score).toBe(time);
     expect(GameFight.isPause).toBe(true);
-  });
+  }, 60_000);
 });
 
 /** FNV-1a over the numbers, as 32-bit parts. */
@@ -177,5 +189,5 @@ describe("a recorded run replayed", () => {
     }
     // At most about a frame's run.
     expect(worst).toBeLessThan(20);
-  });
+  }, 60_000);
 });

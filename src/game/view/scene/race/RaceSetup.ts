@@ -41,10 +41,7 @@ export class RaceSetup extends MissionSetup {
   drawHero(): NpcVO {
     const k = FightRandom.random(1, HEROES);
     const grade = FightRandom.random(1, GRADES);
-    // A hero the pack does not hold yet runs as the nearest one below it.
-    let id = FIRST_HERO - 1 + k;
-    while (id > FIRST_HERO && !this.scene.npcRow(id)) id--;
-    return new NpcVO(id, 1, grade);
+    return new NpcVO(FIRST_HERO - 1 + k, 1, grade);
   }
 
   override addAllPlayer(): void {

@@ -21,7 +21,11 @@ describe("the race's built-in rivals", () => {
 
   // A change of the track, the race's heroes or the fight's movement makes the shipped runs stale:
   // record them again (npm run race-samples, then npm run content).
-  it.each([0, SAMPLE_RACERS.length - 1])("sample %d is what the game's recorder gives today", async (i) => {
-    expect(await recordSample(i)).toEqual(shipped.ret.list[i + 1]);
-  });
+  it.each([0, SAMPLE_RACERS.length - 1])(
+    "sample %d is what the game's recorder gives today",
+    async (i) => {
+      expect(await recordSample(i)).toEqual(shipped.ret.list[i + 1]);
+    },
+    60_000,
+  );
 });

@@ -138,11 +138,13 @@ describe("unlock gates", () => {
     ["recruitButton", 4, undefined, "LotteryScene"],
     ["deityButton", 10, "通过第10关解锁", undefined],
     ["deityButton", 11, undefined, "DeityScene"],
-  ] as const)("%s at mission %i: toast %s, scene %s", (button, mission, toast, scene) => {
+  ] as const)("%s at mission %i: toast %s, scene %s", async (button, mission, toast, scene) => {
     game.missionIndex = mission;
     const home = openHome();
     click(home[button]);
-    world.frames(2);
+    // A built screen's atlases load before it opens.
+    if (scene) await framesUntil(world.frames, () => scenes.includes(scene));
+    else await settleFrames(world.frames, 10);
     expect(toasts()).toEqual(toast ? [toast] : []);
     expect(scenes.includes(scene ?? "-")).toBe(scene !== undefined);
     expect(home[button].gray).toBe(toast !== undefined);

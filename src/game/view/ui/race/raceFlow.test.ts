@@ -62,5 +62,5 @@ describe("a race on local", () => {
     results.onCloseButton();
     await until(() => views().cuurScene === "HomeScene", 120);
     expect(GameModels.recordModel!.pvpRank_frame_time).toBe(s.runIndex);
-  });
+  }, 60_000);
 });

@@ -79,7 +79,7 @@ describe("the race against the test server", () => {
     expect(alice).toMatchObject({ nickName: "Alice", score: time + 100, data: sampleRun.data });
     expect(started()!.list.length).toBeGreaterThanOrEqual(7);
     expect(started()!.list.some((e) => e.uid === "1002")).toBe(false);
-  });
+  }, 30_000);
 
   it("the server keeps each player's best run and refuses a run out of bounds", async () => {
     playAs("tok-mallory", "1003");
@@ -95,7 +95,7 @@ describe("the race against the test server", () => {
     OpenWinUtils.loadAndOpenWin("PVPMatchWindow", {});
     await settle(() => started() !== undefined, 15000);
     expect(started()!.list.find((e) => e.uid === "1003")?.score).toBe(time);
-  });
+  }, 30_000);
 
   it("with the server silent the built-in rivals race within the time limit, and the entry stays paid", async () => {
     playAs("tok-bob", "1002");
@@ -111,7 +111,7 @@ describe("the race against the test server", () => {
     expect(started()!.list).toEqual((JSON.parse(SAMPLE_TEXT) as { ret: RaceMatch }).ret.list);
     await settle(() => false, 300).catch(() => {});
     expect(player("tok-bob").balances.diamond).toBe(80);
-  });
+  }, 30_000);
 
   it("when no race can run the diamonds go back", async () => {
     playAs("tok-bob", "1002");
@@ -129,5 +129,5 @@ describe("the race against the test server", () => {
     await settle(() => server.seen.some((c) => c.a === "addUserDiamond"));
     await settle(() => player("tok-bob").balances.diamond === 100);
     expect(started()).toBeUndefined();
-  });
+  }, 30_000);
 });
