@@ -6,5 +6,7 @@ export default defineConfig({
     environment: "node",
     include: ["src/**/*.test.ts", "scripts/**/*.test.ts", "content/**/*.test.ts", "testserver/**/*.test.ts"],
     restoreMocks: true,
+    // The game's log goes to a buffer that a failing test prints (see the file).
+    setupFiles: ["src/shared/fixtures/logSink.ts"],
   },
 });

@@ -145,7 +145,13 @@ export class GameViewManager {
     return ClassRegistry.getClass(name);
   }
 
+  /** Opens the named scene in place of the current one; a name nothing registers leaves the stage as it is. */
   openScene(name: string, data?: unknown, effect = false): void {
+    const clz = this.getWinClz(name);
+    if (!clz) {
+      Loger.print("no scene named:", name);
+      return;
+    }
     const ad = FrameState.nativeAd;
     if (ad) {
       ad.removeSelf?.();
@@ -160,8 +166,6 @@ export class GameViewManager {
     DialogManager.instance.unlock();
     this.cuurScene = name;
     Loger.print("open scene name:", name);
-    const clz = this.getWinClz(name);
-    if (!clz) return;
     const scene = new clz(data) as SceneLike;
     this._currentScene = scene;
     scene.setOpenData?.(data);
