@@ -49,7 +49,7 @@ const img = (
 /** A room: its plate, title, coin prize and start button (its price or free picture on it). */
 function room(which: 1 | 2, y: number, extra: LayoutNode[]): LayoutNode {
   const start = button(
-    { var: `enterBtn${which}`, skin: `${ENTER}btn_start.png`, x: 610, y: 110, width: 220, height: 96 },
+    { var: `enterBtn${which}`, skin: `${ENTER}btn_start.png`, x: 635, y: 110, width: 220, height: 96 },
     [
       img(
         `${COMMON}icon_diamond.png`,
@@ -98,10 +98,10 @@ export class PVPEnterWindowUI extends View {
       room(1, 100, [
         {
           type: "Box",
-          props: { x: 300, y: 106, width: 290, height: 60 },
+          props: { x: 280, y: 106, width: 230, height: 60 },
           child: [
-            img(`${ENTER}plate.png`, 0, 0, 290, 60),
-            text("enterCoin1", 10, 10, 270, { fontSize: 26, align: "center" }),
+            img(`${ENTER}plate.png`, 0, 0, 230, 60),
+            text("enterCoin1", 8, 10, 214, { fontSize: 26, align: "center" }),
           ],
         },
       ]),
