@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ClassRegistry } from "../../../../engine/core/ClassRegistry";
 import { Engine } from "../../../../engine/Engine";
+import { View } from "../../../../engine/ui/View";
 import { OpenSceneUtils } from "../../../../framework/utils/OpenSceneUtils";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { GameModels } from "../../../global/GameModels";
@@ -65,11 +67,19 @@ describe("the challenge hub", () => {
     [1, "TowerScene"],
     [2, "DefenseMissionScene"],
   ])("card %d opens %s and closes the hub", async (index, scene) => {
+    ClassRegistry.regAlias(scene, View);
     const go = vi.spyOn(OpenSceneUtils, "loadAndOpenScene").mockImplementation(() => {});
     const win = await open();
     win.onGoodsItemClick(index);
     frames(30);
     expect([go.mock.calls[0]![0], win.destroyed]).toEqual([scene, true]);
+  });
+
+  it("an open card whose mode this build lacks keeps the hub, so its close still leads home", async () => {
+    const win = await open();
+    win.onGoodsItemClick(0);
+    frames(30);
+    expect([views().winInScreen.has("ChallengeWindow"), win.destroyed]).toEqual([true, false]);
   });
 
   it("the fourth card says it is not open yet and the hub stays", async () => {

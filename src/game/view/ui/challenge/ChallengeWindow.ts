@@ -100,7 +100,8 @@ export class ChallengeWindow extends BaseWindow {
     GameSound.getIns().playSound("button1");
     const scene = CARD_SCENES[index];
     if (scene) {
-      this.close();
+      // A mode this build does not hold leaves the hub on show (the open only logs the name).
+      if (GameViewManager.getInstance().getWinClz(scene)) this.close();
       OpenSceneUtils.loadAndOpenScene(scene);
     } else if (index === CARD_SCENES.length) OpenWinUtils.float(NOT_OPEN);
   }
