@@ -64,17 +64,18 @@ async function tap(where: (p: Probe) => Spot, timeout = 15000): Promise<void> {
 describe("the challenge hub and the speed race from the home screen", () => {
   it("the challenge button opens the hub: the modes by mission, the tower's floor, a countdown", async () => {
     await tap((p) => p.home()?.challenge ?? null, 20000);
-    await expect.poll(() => probe(g.page, (p) => p.hub()), { timeout: 15000 }).not.toBeNull();
-    await g.page.waitForTimeout(1200);
+    // The countdown is written a second after the cards fill; a loaded machine may take longer.
+    await expect
+      .poll(() => probe(g.page, (p) => p.hub()?.countdown ?? ""), { timeout: 30000 })
+      .toMatch(/^\d+:\d+:\d+后结束$/);
     const hub = (await probe(g.page, (p) => p.hub()))!;
     expect(hub.locked).toEqual([false, false, true, true]);
     expect(hub.tower).toBe("第3层");
-    expect(hub.countdown).toMatch(/^\d+:\d+:\d+后结束$/);
     const shot = await g.screenshot("race-1-hub");
     expect(countColours(shot)).toBeGreaterThan(50);
     await tap((p) => p.hub()?.close ?? null);
     await expect.poll(() => probe(g.page, (p) => p.home()), { timeout: 15000 }).not.toBeNull();
-  });
+  }, 120_000);
 
   it("a diamond shortage's race way opens the entry; the free room starts the matching", async () => {
     await probe(g.page, (p) => p.shortDiamonds());
@@ -83,13 +84,13 @@ describe("the challenge hub and the speed race from the home screen", () => {
     expect((await probe(g.page, (p) => p.entry()))!.left).toBe("免费入场券：2");
     await g.screenshot("race-2-entry");
     await tap((p) => p.entry()?.free ?? null);
-    await expect.poll(() => probe(g.page, (p) => p.match()?.shown ?? 0), { timeout: 15000 }).toBe(7);
+    await expect.poll(() => probe(g.page, (p) => p.match()?.shown ?? 0), { timeout: 30000 }).toBe(7);
     await g.page.waitForTimeout(400);
     await g.screenshot("race-3-matching");
-  });
+  }, 120_000);
 
   it("races against seven translucent rivals with a live place", async () => {
-    await expect.poll(() => probe(g.page, (p) => p.race()?.rivals ?? 0), { timeout: 20000 }).toBe(7);
+    await expect.poll(() => probe(g.page, (p) => p.race()?.rivals ?? 0), { timeout: 30000 }).toBe(7);
     await probe(g.page, (p) => p.playRace());
     await expect
       .poll(() => probe(g.page, (p) => p.race()?.frame ?? 0), { timeout: 30000 })
@@ -99,7 +100,7 @@ describe("the challenge hub and the speed race from the home screen", () => {
     expect(now.alpha.every((a) => a === 0.6)).toBe(true);
     expect(Number(now.place)).toBeGreaterThanOrEqual(1);
     expect(now.hud).toBe(0);
-  });
+  }, 120_000);
 
   it("finishes in the results: the player's time, place and prize, then home", async () => {
     await tap((p) => p.shareClose(), 150000);
