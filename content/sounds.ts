@@ -36,4 +36,13 @@ export const SOUNDS: Record<string, Tone[]> = {
   jump2: [square(300, 700, 0.12)],
   death2: [square(400, 100, 0.3)],
   imcomein: [beep(300, 600, 0.2)],
+  // Voices of the pets and deities, played when one is chosen on its screen.
+  pet4001: [beep(988, 1318, 0.08), beep(1318, 988, 0.1)],
+  pet4002: [beep(660, 880, 0.12), beep(880, 660, 0.12)],
+  pet4003: [square(784, 1568, 0.1), beep(1568, 1175, 0.12)],
+  pet4004: [square(523, 659, 0.08), square(659, 523, 0.08)],
+  pet4005: [beep(262, 330, 0.15), beep(330, 262, 0.18)],
+  deity101: [noise(0.12, 0.35), beep(196, 262, 0.3)],
+  deity102: [beep(523, 784, 0.2), beep(784, 1046, 0.25, 0.3)],
+  deity103: [square(220, 330, 0.15), beep(330, 440, 0.25)],
 };

@@ -1,5 +1,6 @@
 import type { Sprite } from "../../scripts/lib/atlas";
 import type { Pixels } from "../../scripts/lib/svg";
+import { buildingStripSprites, companionPictures } from "./companionScreens";
 import { backgrounds, STYLES } from "./maps";
 import { racePictures } from "./raceScreens";
 import { rewardPictures } from "./rewardScreens";
@@ -412,7 +413,7 @@ function flowerAtlas(): Sprite[] {
 export function startupAtlases(tables: Tables): Record<string, Sprite[]> {
   return {
     common: commonAtlas(tables),
-    homeUI: homeAtlas(),
+    homeUI: [...homeAtlas(), ...buildingStripSprites()],
     fightUI: fightAtlas(),
     forceGuide: guideAtlas(tables),
     flower: flowerAtlas(),
@@ -641,6 +642,7 @@ export function singleImages(tables: Tables = {}): Map<string, { image: Pixels; 
   out.set("res/map/Map_Public.png", { image: solid("", 16, "#0b0820").image, opaque: false });
   for (const [addr, picture] of rewardPictures()) out.set(addr, picture);
   for (const [addr, picture] of racePictures()) out.set(addr, picture);
+  for (const [addr, picture] of companionPictures(tables)) out.set(addr, picture);
   const chapters = new Set(
     rowsOf(tables, "storyMisson")
       .map((r) => Number(r.choiceBg))

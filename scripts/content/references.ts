@@ -4,6 +4,7 @@ import {
   UNLOCK_FIGURE,
   unlockSkin,
 } from "../../src/game/view/element/FigureActions";
+import { buildingFigure, FIGURE_LEVELS } from "../../src/game/view/ui/companions/technologyRules";
 import { registeredBehaviours } from "./fightCode";
 
 type Row = Record<string, unknown>;
@@ -268,8 +269,33 @@ export function checkReferences(p: PackIndex): string[] {
   for (const [id, r] of Object.entries(t.pet)) {
     figure("pet", id, r.face, "pet");
     if (r.propId !== undefined) want("prop", r.propId, ["pet", id, "propId"]);
+    if (r.skill !== undefined) want("npcSkill", r.skill, ["pet", id, "skill"]);
   }
-  for (const [id, r] of Object.entries(t.deity)) figure("deity", id, r.face, "deity");
+  for (const [id, r] of Object.entries(t.deity)) {
+    figure("deity", id, r.face, "deity");
+    if (r.skill !== undefined) want("npcSkill", r.skill, ["deity", id, "skill"]);
+    if (r.propId !== undefined) want("prop", r.propId, ["deity", id, "propId"]);
+  }
+  for (const [grade, levels] of Object.entries(rows("petValue")))
+    for (const [level, r] of Object.entries(levels as Rows))
+      items(r.upgradePropId, ["petValue", `${grade}.${level}`, "upgradePropId"]);
+  for (const [id, r] of Object.entries(t.artifact)) {
+    for (const col of ["propId", "artifactPartId"])
+      if (r[col] !== undefined) want("prop", r[col], ["artifact", id, col]);
+  }
+  // A building's pools and upgrade materials name items at every level, and it has a figure for each.
+  const gardenValues = rows("homeGardenValue");
+  for (const [id, r] of Object.entries(rows("homeGarden"))) {
+    for (let level = 1; level <= Math.min(Number(r.maxLevel) || 1, FIGURE_LEVELS); level++) {
+      const { face: f } = buildingFigure(String(r.name), level);
+      if (p.skeletons.get(f)?.kind !== "building")
+        fault("homeGarden", id, "name", `no building figure "${f}"`);
+    }
+    const columns = [...String(r.dropPool ?? "").split("_"), String(r.levelUpgradeProp ?? "")];
+    for (const [level, v] of Object.entries(gardenValues))
+      for (const col of columns.filter(Boolean))
+        items(v[col], ["homeGardenValue", level, `${col} (building ${id})`]);
+  }
   if (!p.skeletons.has(REWARD_BOX.face) && Object.keys(levels).length > 0)
     errors.push(`skeleton "${REWARD_BOX.face}" is missing: every story fight shows reward bubbles`);
 

@@ -6,11 +6,13 @@ import { Engine } from "../../engine/Engine";
 import { Loader } from "../../engine/loader/Loader";
 import { HeadlessIO } from "../../engine/loader/LoaderIO";
 import { GameViewManager } from "../../framework/manager/GameViewManager";
+import { GameGlobal } from "../../shared/GameGlobal";
 import { GameScenes } from "../../shared/GameScenes";
 import { GameWindows } from "../../shared/GameWindows";
 import { RewardVO } from "../../shared/RewardVO";
 import { makeWorld } from "../fixtures/world";
 import { GameInitCommand } from "../global/GameInitCommand";
+import { GameModels } from "../global/GameModels";
 import { registerScenes } from "./scene/registerScenes";
 
 function registerScreens(): void {
@@ -28,6 +30,15 @@ beforeEach(() => {
   makeWorld({ models: true });
   Loader.io = new HeadlessIO("generated/");
   registerScreens();
+  // A building under upgrade and a counting box slot, so their windows run their clocks.
+  const buildings = GameModels.technologyModel!;
+  buildings.setLv(1, 1);
+  buildings.setUpgradeTime(1);
+  const game = GameModels.gameModel!;
+  game.boxGradeList = [
+    { pos: 0, grade: 2, time: 1_000_000, creatTime: GameGlobal.netWorkTime, ready: false },
+  ];
+  game.boxLock = 0;
 });
 
 const views = () => GameViewManager.getInstance();
@@ -102,6 +113,15 @@ const OPEN_DATA: Record<string, unknown> = {
     ],
   },
   BigRankWindow: { tabType: 4, returnHandler: new Handler(null, () => {}) },
+  PetScene: { petId: 4002 },
+  DeityScene: { deityId: 102 },
+  RelicWindow: { id: 15003 },
+  TechnologyUpgradeWindow: { technologyId: 1 },
+  TechnologySpeedUpWindow: { technologyId: 1 },
+  LevelGiftWindow: { id: 201, level: 10, rewarsArray: [new RewardVO("2,201,2"), new RewardVO("1,1001,50")] },
+  BoxWindow: { type: 4 },
+  GetBoxAwardWindow: { type: 2, index: 0 },
+  OpenBoxWindow: { type: 4, index: -1 },
 };
 
 describe("screens opened and destroyed ten times hold no more than after the first time", () => {
@@ -117,6 +137,8 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "GainTimesByVideoOrDiamondWindow",
       "CoinExchangeWindow",
       "BigRankWindow",
+      "GetBoxAwardWindow",
+      "OpenBoxWindow",
       "GainPowerWindow",
       "MissionOverWindow",
       "MissionLoseWindow",
@@ -128,8 +150,10 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "GetCoinWindow",
       "TowerSweepWindow",
       "EasterWindow",
+      "BoxWindow",
       "OfflineMoneyWindow",
       "GainDiamondByVideoWindow",
+      "RelicWindow",
       "PowerWindow",
       "PVPEnterWindow",
       "PVPMatchWindow",
@@ -152,6 +176,9 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "PlayerRewardWindow",
       "UpgradeMatchPart",
       "RechargeSureWindow",
+      "TechnologyUpgradeWindow",
+      "TechnologySpeedUpWindow",
+      "LevelGiftWindow",
     ]);
   });
 
