@@ -1,7 +1,9 @@
 import type { Sprite } from "../../scripts/lib/atlas";
 import type { Pixels } from "../../scripts/lib/svg";
+import { arenaAtlases } from "./arenaScreens";
 import { companionAtlases } from "./companionScreens";
 import { STYLES } from "./maps";
+import { promoAtlases } from "./promoScreens";
 import { raceAtlases } from "./raceScreens";
 import { rewardAtlases } from "./rewardScreens";
 import { glyph } from "./svg/glyphs";
@@ -259,6 +261,8 @@ export function windowAtlases(tables: Tables): Record<string, Sprite[]> {
     ],
     ...rewardAtlases(),
     ...raceAtlases(),
+    ...promoAtlases(),
+    ...arenaAtlases(),
     ...companionAtlases(),
   };
 }

@@ -1,5 +1,6 @@
 import type { Sprite } from "../../scripts/lib/atlas";
 import type { Pixels } from "../../scripts/lib/svg";
+import { arenaPictures } from "./arenaScreens";
 import { buildingStripSprites, companionPictures } from "./companionScreens";
 import { backgrounds, STYLES } from "./maps";
 import { racePictures } from "./raceScreens";
@@ -642,6 +643,7 @@ export function singleImages(tables: Tables = {}): Map<string, { image: Pixels; 
   out.set("res/map/Map_Public.png", { image: solid("", 16, "#0b0820").image, opaque: false });
   for (const [addr, picture] of rewardPictures()) out.set(addr, picture);
   for (const [addr, picture] of racePictures()) out.set(addr, picture);
+  for (const [addr, picture] of arenaPictures()) out.set(addr, picture);
   for (const [addr, picture] of companionPictures(tables)) out.set(addr, picture);
   const chapters = new Set(
     rowsOf(tables, "storyMisson")

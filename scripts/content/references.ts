@@ -315,6 +315,23 @@ export function checkReferences(p: PackIndex): string[] {
     items(r.gift, ["guide", String(i), "gift"]);
   });
 
+  // The arena's robots fight with real heroes, grown by a "monster" model; its rewards name real items.
+  const monsters = rows("monster");
+  list("arena").forEach((r, i) => {
+    const at = (f: string): [string, string, string] => ["arena", String(i), f];
+    for (const h of idsIn(r.robot, "_")) {
+      want("npc", h, at("robot"));
+      if (has("npc", h) && Number(t.npc[String(h)]!.type) !== 1) fault(...at("robot"), `${h} is not a hero`);
+    }
+    if (r.robotModel !== undefined && !Object.hasOwn(monsters, String(r.robotModel)))
+      fault(...at("robotModel"), `no monster model ${String(r.robotModel)}`);
+    for (const award of Array.isArray(r.dailyaward) ? (r.dailyaward as string[]) : []) {
+      const [type, id] = award.split(",").map(Number);
+      if (type === 2) want("prop", id, at("dailyaward"));
+      else if (type !== 1 || !(id! >= 1 && id! <= 3)) fault(...at("dailyaward"), `no reward "${award}"`);
+    }
+  });
+
   for (const [id, r] of Object.entries(rows("notEnough"))) {
     for (let n = 1; n <= 7; n++) {
       const way = r[`priority${n}`];

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
 import { Handler } from "../../engine/core/Handler";
 import { checkNoLeak } from "../../engine/debug/guards";
@@ -59,6 +59,26 @@ const reward = (showType: 1 | 2 | 3, extra: object) => ({
   showType,
   ...extra,
 });
+const ARENA_HERO = { id: 2001, level: 3, gLevel: 1, skill: [], equipList: [], exp: 0, mode: 2 };
+const ARENA_RIVAL = {
+  uid: "r3",
+  ptype: 2,
+  rank: 3,
+  nickName: "木桩",
+  avatarUrl: "",
+  isRobot: true,
+  npc_data: [{ id: 2001, level: 3, model_id: 2 }],
+  lineup_data: { npc_data: [ARENA_HERO, { ...ARENA_HERO, id: 2002 }], petArr: [], deityId: 0 },
+};
+const ARENA_SUCCESS = {
+  upName: "我",
+  upRank: 3,
+  upIcon: "",
+  downName: "木桩",
+  downRank: 9,
+  downIcon: "",
+  rushReward: { rewardArr: [{ "1002": 100 }, { "1003": 5 }] },
+};
 const OPEN_DATA: Record<string, unknown> = {
   AlertWindow: { str: "?", hasCancel: true },
   GetRewardWindow: {
@@ -113,6 +133,54 @@ const OPEN_DATA: Record<string, unknown> = {
     ],
   },
   BigRankWindow: { tabType: 4, returnHandler: new Handler(null, () => {}) },
+  LuckyBagWindow: { returnHandler: null, type: 0 },
+  RewardMochineWindow: { coinNum: 100, callbackType: 0 },
+  LuckyBagPriseWindow: { way: "video" },
+  // The arena: a duel against a robot (run through its count-in and the first seconds of fight), the
+  // journey's duel, the home with a rank-up, the result, ranks, rank-up, revenge, inspire, rules, log.
+  ArenaMissionScene: { player: ARENA_RIVAL, myData: { npc_data: [], petArr: [], deityId: 0 }, seed: 3 },
+  GoWestMissionScene: { player: ARENA_RIVAL, myData: [], level: 1, seed: 3 },
+  ArenaHomeScene: { successObj: ARENA_SUCCESS },
+  ArenaOverWindow: { player: ARENA_RIVAL, isWin: true, key: "leak" },
+  ArenaRankWindow: {
+    res: {
+      error: 0,
+      ret: {
+        my_rank: 2,
+        my_reward: { "1003": 9, "1002": 5 },
+        rank_list: [
+          {
+            uid: "1",
+            rank: 1,
+            ptype: 1,
+            CE: 900,
+            team_lvl: 9,
+            nickName: "一个很长很长的名字",
+            avatarUrl: "",
+          },
+          { uid: "r2", rank: 2, ptype: 2, team_lvl: 3, nickName: "稻草人", npc_data: ARENA_RIVAL.npc_data },
+          { uid: "r3", rank: 3, ptype: 2, team_lvl: 3, nickName: "木桩", npc_data: ARENA_RIVAL.npc_data },
+          { uid: "r9", rank: 9, ptype: 2, team_lvl: 3, nickName: "木桩", npc_data: ARENA_RIVAL.npc_data },
+        ],
+      },
+    },
+  },
+  ArenaChallengeSuccessWindow: ARENA_SUCCESS,
+  RevengeWindow: { res: { ret: { self: { rank: 9 }, enemy: { ...ARENA_RIVAL, rank: 3 } } } },
+  InspireWindow: { returnHandler: new Handler(null, () => {}) },
+  InspireSuccessWindow: { returnHandler: new Handler(null, () => {}) },
+  InspireFailWindow: { returnHandler: new Handler(null, () => {}) },
+  ArenaCombatLogWindow: {
+    res: {
+      ret: {
+        list: [
+          { f_nickName: "稻草人", f_avatarUrl: "", r_change: 3, res: 1, ctime: 0 },
+          { f_nickName: "木桩", f_avatarUrl: "", r_change: -3, res: 0, ctime: 0 },
+        ],
+      },
+    },
+  },
+  EffectWindow: { key: "slsb" },
   PetScene: { petId: 4002 },
   DeityScene: { deityId: 102 },
   RelicWindow: { id: 15003 },
@@ -123,6 +191,10 @@ const OPEN_DATA: Record<string, unknown> = {
   GetBoxAwardWindow: { type: 2, index: 0 },
   OpenBoxWindow: { type: 4, index: -1 },
 };
+// Ten cycles of a duel through its count-in take a few seconds.
+vi.setConfig({ testTimeout: 30000 });
+/** Frames a cycle runs a screen: the duels through their count-in into the fight. */
+const FRAMES: Record<string, number> = { ArenaMissionScene: 260, GoWestMissionScene: 120 };
 
 describe("screens opened and destroyed ten times hold no more than after the first time", () => {
   it("finds every screen", () => {
@@ -148,8 +220,11 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "MissionStageClearWindow",
       "PauseWindow",
       "GetCoinWindow",
+      "RewardMochineWindow",
       "TowerSweepWindow",
       "EasterWindow",
+      "LuckyBagPriseWindow",
+      "LuckyBagWindow",
       "BoxWindow",
       "OfflineMoneyWindow",
       "GainDiamondByVideoWindow",
@@ -158,10 +233,18 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "PVPEnterWindow",
       "PVPMatchWindow",
       "PVPRankWindow",
+      "ArenaHomeWindow",
+      "ArenaChallengeSuccessWindow",
+      "ArenaOverWindow",
+      "ArenaLoseWindow",
+      "ArenaCombatLogWindow",
+      "ArenaRankWindow",
       "MoneyTreeWindow",
+      "EffectWindow",
       "GuideMoneyWindow",
       "ShopSuccessWindow",
       "BagWindow",
+      "ArenaDescWindow",
       "BatchUseSynthesisWindow",
       "GetRewardWindow",
       "LotteryRewardWindow",
@@ -170,6 +253,10 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "ChoiceLevelWindow",
       "NotEnoughWindow",
       "ShareGetCoinWindow",
+      "InspireWindow",
+      "InspireFailWindow",
+      "InspireSuccessWindow",
+      "RevengeWindow",
       "ShareWindow",
       "BagSaleWindow",
       "BagExchangeWindow",
@@ -179,6 +266,7 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "TechnologyUpgradeWindow",
       "TechnologySpeedUpWindow",
       "LevelGiftWindow",
+      "AdLotteryWindow",
     ]);
   });
 
@@ -196,7 +284,7 @@ describe("screens opened and destroyed ten times hold no more than after the fir
         await run(300, () => (scene.fight?.systems.length ?? 0) > 0);
         expect(scene.fight?.systems.length ?? 0).toBeGreaterThan(0);
         await run(10);
-      } else await run(10);
+      } else await run(FRAMES[name] ?? 10);
       views().openScene(GameScenes.EMPTYSCENE);
       await run(2);
     };
