@@ -11,6 +11,7 @@ import { GameScenes } from "../../shared/GameScenes";
 import { GameWindows } from "../../shared/GameWindows";
 import { RewardVO } from "../../shared/RewardVO";
 import { makeWorld } from "../fixtures/world";
+import { GameFight } from "../global/GameFight";
 import { GameInitCommand } from "../global/GameInitCommand";
 import { GameModels } from "../global/GameModels";
 import { registerScenes } from "./scene/registerScenes";
@@ -277,7 +278,12 @@ describe("screens opened and destroyed ten times hold no more than after the fir
         // The whole start-up, until the loading scene hands over to the first screen.
         await run(300, () => views().cuurScene !== name);
         expect(views().cuurScene).toBe(GameScenes.OPENING);
-      } else if (name === GameScenes.MISSION || name === "SpeedMissionScene") {
+      } else if (name === "SpeedMissionScene") {
+        // Until the race hero and its rivals are in (intro step 105), however long the chunks take.
+        await run(600, () => !!GameFight.captainPlayer);
+        expect(GameFight.captainPlayer).toBeTruthy();
+        await run(10);
+      } else if (name === GameScenes.MISSION) {
         // Until its fight runs (without a skeleton archive it runs without skeletons), however long the
         // chunks take to read, so that every cycle ends the same fight.
         const scene = views().currentScene as unknown as { fight?: { systems: unknown[] } };
