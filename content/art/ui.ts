@@ -121,7 +121,9 @@ function commonAtlas(tables: Tables): Sprite[] {
   // Grade backgrounds and frames named by the "grade" rows ("res/common/" + bg / frame).
   const names = new Set(out.map((s) => s.key));
   rowsOf(tables, "grade").forEach((row, i) => {
-    const g = GRADE_COLORS[Math.min(4, i)]!;
+    // Grades past the fifth take their own colour from the row.
+    const own = typeof row.color === "string" && row.color.startsWith("#") ? row.color : undefined;
+    const g = i < GRADE_COLORS.length ? GRADE_COLORS[i]! : (own ?? GRADE_COLORS[4]!);
     for (const [col, make] of [
       ["bg", (k: string) => cell(k, 120, g)],
       ["frame", (k: string) => cellFrame(k, 120, g)],

@@ -25,6 +25,8 @@ export interface PackIndex {
   skeletons: Map<string, FigureIndexEntry>;
   /** Frame-animation ids (`EFFECTS`). */
   effects: Set<string>;
+  /** Sound names ("res/sound/NAME.mp3"); the voices of the hero screen are checked when given. */
+  sounds?: Set<string>;
 }
 
 /** The bullet a hero fires because it has the skill (in place of, or beside, its own). */
@@ -160,6 +162,8 @@ export function checkReferences(p: PackIndex): string[] {
     // The unlock window shows the burst in the skin of the hero's last digit.
     if (hero && unlock && !unlock.skins.includes(unlockSkin(Number(id))))
       fault("npc", id, "id", `skeleton "${UNLOCK_FIGURE.face}" has no skin "${unlockSkin(Number(id))}"`);
+    if (r.selectSound !== undefined && p.sounds && !p.sounds.has(String(r.selectSound)))
+      fault(...at("selectSound"), `no sound "${String(r.selectSound)}"`);
     const strong = r.roleType === 3 || r.roleType === 4;
     if (strong) {
       if (Number(r.skill) > 0) want("bullet", r.skill, at("skill"));
@@ -167,6 +171,10 @@ export function checkReferences(p: PackIndex): string[] {
       for (const s of idsIn(r.skill, "_")) {
         want("npcSkill", s, at("skill"));
         if (SKILL_BULLETS[s]) want("bullet", SKILL_BULLETS[s], at("skill"), ` (skill ${s} fires it)`);
+        // The hero screen's skill page shows every skill of a hero by its picture.
+        const art = t.npcSkill[String(s)]?.art;
+        if (hero && r.roleType === 1 && has("npcSkill", s) && (typeof art !== "string" || art === ""))
+          fault("npcSkill", String(s), "art", `no picture (skill of hero ${id})`);
       }
     }
     for (const col of ["activity1", "activity2"]) {
@@ -191,6 +199,18 @@ export function checkReferences(p: PackIndex): string[] {
     if (r.behavior !== undefined && r.behavior !== "") behaviour(Number(r.behavior), at("behavior"));
     for (const pair of String(r.benefitID ?? "").split(",")) {
       if (pair.includes("_")) want("npcSkill", Number(pair.split("_")[0]), at("benefitID"));
+    }
+  }
+
+  // The equipment page draws each piece by its level: three pictures over three level ranges.
+  for (const [heroId, slots] of Object.entries(rows("equip") as unknown as Record<string, Rows>)) {
+    for (const [slot, r] of Object.entries(slots ?? {})) {
+      for (const k of [1, 2, 3]) {
+        if (typeof r[`icon${k}`] !== "string" || r[`icon${k}`] === "")
+          fault("equip", `${heroId}.${slot}`, `icon${k}`, "no picture name");
+        if (!/^\d+_\d+$/.test(String(r[`icon${k}Level`] ?? "")))
+          fault("equip", `${heroId}.${slot}`, `icon${k}Level`, 'no level range "lo_hi"');
+      }
     }
   }
 

@@ -14,7 +14,9 @@ import { makeWorld } from "../fixtures/world";
 import { GameFight } from "../global/GameFight";
 import { GameInitCommand } from "../global/GameInitCommand";
 import { GameModels } from "../global/GameModels";
+import { NpcVO } from "../model/vo/NpcVO";
 import { registerScenes } from "./scene/registerScenes";
+import type { RolePanel } from "./ui/hero/RolePanel";
 
 function registerScreens(): void {
   registerScenes();
@@ -91,6 +93,19 @@ const OPEN_DATA: Record<string, unknown> = {
   MissionSweepWindow: { missionIndex: 1 },
   MissionStageClearWindow: { missionIndex: 5 },
   MissionThreeStarWindow: { data: { condition: 1, starAll: 3, starNeed: 15, reward: "1,1002,100" } },
+  UpgradeBreachWindow: { npcId: 2001 },
+  ShareUpgradeWindow: {
+    title: "02",
+    showType: 2,
+    classType: "npc",
+    id: 2001,
+    str: "x",
+    relationStr: "shenjiang",
+  },
+  // Built when asked for: a hero record needs the tables of the world.
+  get UnlockNpcWindow() {
+    return { vo: new NpcVO(2001) };
+  },
   // Economy.
   LotteryRewardWindow: { pay: true },
   LotteryGetRewardWindow: {
@@ -243,6 +258,7 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "MoneyTreeWindow",
       "EffectWindow",
       "GuideMoneyWindow",
+      "UnlockNpcWindow",
       "ShopSuccessWindow",
       "BagWindow",
       "ArenaDescWindow",
@@ -259,15 +275,18 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "InspireSuccessWindow",
       "RevengeWindow",
       "ShareWindow",
+      "ShareUpgradeWindow",
       "BagSaleWindow",
       "BagExchangeWindow",
       "PlayerRewardWindow",
+      "UpgradeBreachWindow",
       "UpgradeMatchPart",
       "RechargeSureWindow",
       "TechnologyUpgradeWindow",
       "TechnologySpeedUpWindow",
       "LevelGiftWindow",
       "AdLotteryWindow",
+      "AdBreachWindow",
     ]);
   });
 
@@ -291,6 +310,29 @@ describe("screens opened and destroyed ten times hold no more than after the fir
         expect(scene.fight?.systems.length ?? 0).toBeGreaterThan(0);
         await run(10);
       } else await run(FRAMES[name] ?? 10);
+      views().openScene(GameScenes.EMPTYSCENE);
+      await run(2);
+    };
+    expect(await checkNoLeak(10, cycle)).toEqual([]);
+  });
+
+  it("the hero screen with each of its tabs open and a skill's demonstration played", async () => {
+    const click = (n: unknown) =>
+      (n as { event(t: string, d?: unknown): void }).event("click", { type: "click" });
+    const cycle = async (): Promise<void> => {
+      views().openScene(GameScenes.ROLESCENE, {});
+      await run(3);
+      const panel = (views().currentScene as unknown as { rolePanel: RolePanel }).rolePanel;
+      click(panel.btnskill);
+      const part = panel.skillsPart;
+      const held = (part.skill_list.array as { isShow?: number }[]).findIndex((r) => r.isShow === 1);
+      const icon = (part.skill_list.cells[held] as unknown as { btn_icon: { event(t: string): void } })
+        .btn_icon;
+      icon.event("mousedown");
+      await run(130);
+      icon.event("mouseup");
+      click(panel.btnequip);
+      await run(5);
       views().openScene(GameScenes.EMPTYSCENE);
       await run(2);
     };

@@ -83,11 +83,15 @@ export const grade = table("grade", "keyed", {
   bgLong: opt(text),
   color: opt(text),
   name: opt(text),
+  /** The frame picture "res/common/" + frame + ".png", 0 for none. */
   frame: opt(numOrText),
   /** The shop slot's background, "res/common/" + shopBg + ".png". */
   shopBg: opt(text),
-  /** The shop's quantity badge, "res/roleUpgrade/" + levelIcon + ".png". */
-  levelIcon: opt(text),
+  /**
+   * The grade's level badge "res/roleUpgrade/" + levelIcon + ".png" (the hero list's level, the shop's
+   * quantity); a value that reads as 0 keeps the hero list's badge as it is.
+   */
+  levelIcon: opt(numOrText),
 });
 
 /** Player avatars: picture stem and whether it may be chosen. */

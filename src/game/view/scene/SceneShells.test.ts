@@ -22,8 +22,9 @@ class RolePanel extends View {
 beforeEach(() => {
   Engine.reset();
   Loger.sink = () => {};
-  ClassRegistry.regClass("game.view.ui.panel.RolePanel", RolePanel);
   registerScenes();
+  // A recording stand-in for the real hero screen, which the scenes' registration put there.
+  ClassRegistry.regClass("game.view.ui.panel.RolePanel", RolePanel);
   GameInitCommand.initView();
   GameGlobal.loadConfigOver = true;
 });
