@@ -7,6 +7,7 @@ import { FIXTURE, type Fixture } from "./fixture";
 import { LOGIN_ROUTES } from "./loginActions";
 import { MALFORMED, malformedReply } from "./malformed";
 import { PLAY_ROUTES } from "./playActions";
+import { RACE_ROUTES } from "./raceActions";
 import { Routes } from "./routes";
 import { ServerState } from "./state";
 
@@ -14,7 +15,13 @@ import { ServerState } from "./state";
 export const MAX_BODY = 1 << 20;
 const MAX_SEEN = 10_000;
 
-const ROUTES = new Routes().add(...LOGIN_ROUTES, ...DATA_ROUTES, ...PLAY_ROUTES, ...ARENA_ROUTES);
+const ROUTES = new Routes().add(
+  ...LOGIN_ROUTES,
+  ...DATA_ROUTES,
+  ...PLAY_ROUTES,
+  ...RACE_ROUTES,
+  ...ARENA_ROUTES,
+);
 
 export interface TestServerOptions {
   port?: number;

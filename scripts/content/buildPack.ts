@@ -30,6 +30,7 @@ import { checkCoverage } from "./coverage";
 import { checkEconomyReferences } from "./economyReferences";
 import { checkFigure } from "./figures";
 import { gameText } from "./gameText";
+import { loadRaceSample, RACE_SAMPLE_ADDRESS } from "./raceSample";
 import { checkReferences } from "./references";
 import { loadTables } from "./tables";
 
@@ -107,6 +108,8 @@ export async function buildPack(contentDir: string, notes: string[] = []): Promi
   const coverage = checkCoverage({ tables, chunkTraps: maps.traps });
   faults.push(...coverage.faults);
   notes.push(...coverage.report);
+  const raceSample = loadRaceSample(contentDir);
+  faults.push(...raceSample.errors);
   const cjkFont = await buildCjkFont(gameText(tables));
   faults.push(...cjkFont.faults);
   faults.push(...bitmapGlyphFaults(FONTS, bitmapFontTexts(new Set(Object.keys(FONTS)))));
@@ -114,6 +117,7 @@ export async function buildPack(contentDir: string, notes: string[] = []): Promi
   putAll(out, cjkFont.files);
 
   out.set("config.zip", buildZip(tableMembers));
+  if (raceSample.file) out.set(RACE_SAMPLE_ADDRESS, raceSample.file);
   out.set("res/map/mapData/mapData.zip", buildZip(maps.chunks));
 
   // Skeletons: the ".sk" files in the archive, their textures beside the archive's member addresses.

@@ -76,8 +76,6 @@ export class WechatRequestDormant extends BaseRequest {
   updateQudao(..._args: unknown[]): void {}
   getPrizewinnerAtWX(_handler?: MaybeHandler): void {}
   callCountDuration(): void {}
-  getMatchPlayer(_handler?: MaybeHandler, _handler2?: MaybeHandler): void {}
-  uploadMatchData(..._args: unknown[]): void {}
   checkUserType(..._args: unknown[]): void {}
   getLatestArenaRes(_handler?: MaybeHandler): void {}
   useArenaTimes(_count?: number, _handler?: MaybeHandler): void {}
