@@ -68,7 +68,7 @@ const engagementTest = {
   /** The home screen once its groups have slid in and no window covers it. */
   home() {
     const h = home();
-    if (!h || h.uiRight.right !== 10 || views().winInScreen.size > 0) return null;
+    if (h?.uiRight.right !== 10 || views().winInScreen.size > 0) return null;
     return {
       sign: at(h.signButton),
       mail: at(h.mailButton),
