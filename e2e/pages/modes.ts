@@ -16,6 +16,7 @@ import type { TowerPanel } from "../../src/game/view/ui/challenge/TowerPanel";
 import { AlertWindow } from "../../src/game/view/ui/common/AlertWindow";
 import type { UpgradeMatchPart } from "../../src/game/view/ui/hero/UpgradeMatchPart";
 import type { MissionOverWindow } from "../../src/game/view/ui/mission/MissionOverWindow";
+import { pastSignIn, pastVoteOffer } from "./dayOffers";
 import { centre } from "./pagePoint";
 
 // The game on "local" as the dev page starts it, for a player past the challenge gate with three heroes,
@@ -149,6 +150,8 @@ async function main(): Promise<void> {
   game.npcPosArray = [...HEROES, 0, 0];
   game.fightArr = [];
   Engine.timer.frameLoop(1, modesTest, thumb);
+  pastSignIn();
+  pastVoteOffer();
   OpenSceneUtils.loadAndOpenScene("HomeScene");
   modesTest.ready = true;
 }
