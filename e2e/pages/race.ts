@@ -17,7 +17,7 @@ import type { ShareWindow } from "../../src/game/view/ui/engagement/ShareWindow"
 import type { PVPEnterWindow } from "../../src/game/view/ui/race/PVPEnterWindow";
 import type { PVPMatchWindow } from "../../src/game/view/ui/race/PVPMatchWindow";
 import type { PVPRankWindow } from "../../src/game/view/ui/race/PVPRankWindow";
-import { pastSignIn, pastVoteOffer } from "./dayOffers";
+import { pastHeroGift, pastSignIn, pastVoteOffer } from "./dayOffers";
 import { centre, shown } from "./pagePoint";
 
 // The game on "local" as the dev page starts it, for a player past the race's mission gate, on the
@@ -133,6 +133,7 @@ async function main(): Promise<void> {
   GameModels.gameModel!.pvpEnterTime = 0;
   pastSignIn();
   pastVoteOffer();
+  pastHeroGift();
   OpenSceneUtils.loadAndOpenScene("HomeScene");
   raceTest.ready = true;
 }
