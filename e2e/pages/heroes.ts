@@ -59,7 +59,10 @@ const probe = {
 async function main(): Promise<void> {
   // Mission 8 reached, team level 6, all seven sign-in days taken, 40 of the first experience item: the
   // home screen opens, with the run's vote offer behind the player.
-  localStorage.setItem("game_cache_key", JSON.stringify({ mi: 8, tl: 6, guideId: 99, isFirstInHome: 1, urgt: 7 }));
+  localStorage.setItem(
+    "game_cache_key",
+    JSON.stringify({ mi: 8, tl: 6, guideId: 99, isFirstInHome: 1, urgt: 7 }),
+  );
   localStorage.setItem("prop_cache_key", JSON.stringify({ propList: [{ id: 201, num: 40, isNew: 0 }] }));
   await startEngine();
   await import("../../src/index");
