@@ -417,6 +417,20 @@ export class SimMiniGameHost implements HostApi {
     this.note("getOpenDataContext");
     return this.openData;
   }
+  /** Whether the host opens the mini program a jump asks for. */
+  jumpSucceeds = true;
+  /** The jumps asked for (app id and path), and the pictures previewed. */
+  readonly jumps: { appId?: unknown; path?: unknown; preview?: unknown }[] = [];
+  navigateToMiniProgram(options?: Options): void {
+    this.note("navigateToMiniProgram", options?.appId);
+    this.jumps.push({ appId: options?.appId, path: options?.path });
+    const ok = this.jumpSucceeds;
+    this.later(() => (ok ? options?.success?.() : options?.fail?.({ errMsg: "navigateToMiniProgram:fail" })));
+  }
+  previewImage(options?: Options): void {
+    this.note("previewImage", options?.current);
+    this.jumps.push({ preview: options?.current });
+  }
   vibrateShort(): void {
     this.note("vibrateShort");
   }

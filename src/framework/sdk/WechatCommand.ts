@@ -10,6 +10,7 @@ import { GameSound } from "../manager/GameSound";
 import { GameRequests } from "../request/GameRequests";
 import { AdapterModels } from "./adapterModels";
 import { HostNotices } from "./HostNotices";
+import { jumpToMiniProgram } from "./miniProgramJump";
 import type {
   DataDomainMessage,
   HostAd,
@@ -20,16 +21,14 @@ import type {
 } from "./PlatformAdapter";
 import { PlatformAdapters } from "./PlatformAdapters";
 import { StatisticsManager } from "./StatisticsManager";
+import { tryPlayBack, tryPlayLeft } from "./tryPlay";
 
 type MaybeHandler = Handler | undefined;
 type UserButton = { onTap?(cb: (res: { userInfo?: HostUserInfo }) => void): void; destroy?(): void };
 type ShowRecord = { scene?: number; query?: Record<string, string>; shareTicket?: string };
 
-const TRY_PLAY_MS = 25000;
-const TRY_PLAY_LEAVE_MS = 3000;
 const SHARE_CHECK_START = 4000;
 const SHARE_CHECK_MAX = 10000;
-const TRY_PLAY_EARLY = "点击试玩25秒以后才可以领取奖励哦";
 const MENU_SHARE_TITLE = "星尘世界跳跳岛冒险";
 const VIDEO_SDK = "2.0.4";
 const FAMILY = ["wechat", "pvq", "qq"];
@@ -208,10 +207,7 @@ export class WechatCommand implements PlatformAdapter {
       cb.runWith(ok);
       return;
     }
-    const trial = GameGlobal.testAd;
-    if (!trial) return;
-    if (Utils.getLocalTime() - trial.time > TRY_PLAY_MS) trial.finish = true;
-    else HostNotices.alert({ str: TRY_PLAY_EARLY });
+    tryPlayBack(Utils.getLocalTime());
   }
 
   hideTheShow(): void {
@@ -229,10 +225,7 @@ export class WechatCommand implements PlatformAdapter {
   protected baseHide(): void {
     GameRequests.wechatRequest?.callCountDuration();
     AdapterModels.game?.save?.(true);
-    const trial = GameGlobal.testAd;
-    if (!trial) return;
-    if (Utils.getLocalTime() - trial.time < TRY_PLAY_LEAVE_MS) trial.time = Utils.getLocalTime();
-    else GameGlobal.testAd = undefined;
+    tryPlayLeft(Utils.getLocalTime());
   }
 
   checkScene(scene: number | string = ""): void {
@@ -729,13 +722,15 @@ export class WechatCommand implements PlatformAdapter {
   gotoQuillon(_appId: string): void {}
 
   gotoOther(
-    _appId: string,
-    _type = 0,
-    _path = "",
-    _imageUrl = "",
-    _onResult?: MaybeHandler,
-    _reportFailure = false,
-  ): void {}
+    appId: string,
+    type: number | string = 0,
+    path = "",
+    imageUrl = "",
+    onResult?: MaybeHandler,
+    reportFailure = false,
+  ): void {
+    jumpToMiniProgram(this.wx, appId, type, path, imageUrl, onResult, reportFailure);
+  }
 
   compareVersion(a: string, b: string): number {
     const pa = a.split(".");

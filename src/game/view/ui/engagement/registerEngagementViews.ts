@@ -15,6 +15,15 @@ import {
   OpenWelfareItemUI,
   OpenWelfareWindowUI,
 } from "../../../../ui/engagement/OpenWelfareWindowUI";
+import {
+  DEST_AD_IMAGE,
+  LeftEndBoxUI,
+  OWNER_AD_LIKE_ITEM,
+  OWNER_AD_TEST_ITEM,
+  OwnerAdWindowUI,
+  OwnerBigAdWindowUI,
+  OwnerFullAdWindowUI,
+} from "../../../../ui/engagement/PromotionUI";
 import { RewardMochineWindowUI } from "../../../../ui/engagement/RewardMochineWindowUI";
 import { ShareWindowUI } from "../../../../ui/engagement/ShareWindowUI";
 import {
@@ -34,6 +43,7 @@ import { NOTICE_RED_FLAG } from "../../../../ui/home/HomePanelUI";
 import { START_AD_BUTTON } from "../../../../ui/mission/PauseWindowUI";
 import { AdGetRoleWindow } from "./AdGetRoleWindow";
 import { DaliyRewardItem } from "./DaliyRewardItem";
+import { DestAdImage } from "./DestAdImage";
 import { InviteWindow } from "./InviteWindow";
 import { LuckyBagPriseWindow, LuckyBagWindow } from "./LuckyBagWindows";
 import { MailDescWindow } from "./MailDescWindow";
@@ -42,6 +52,14 @@ import { MailItem } from "./MailItem";
 import { MailWindow } from "./MailWindow";
 import { NoticeRedFlag } from "./NoticeRedFlag";
 import { OpenWelfareItem, OpenWelfareWindow } from "./OpenWelfareWindow";
+import {
+  LeftEndBox,
+  OwnerAdLikeItem,
+  OwnerAdTestItem,
+  OwnerAdWindow,
+  OwnerBigAdWindow,
+  OwnerFullAdWindow,
+} from "./PromotionWindows";
 import { RewardMochineWindow } from "./RewardMochineWindow";
 import { ShareWindow } from "./ShareWindow";
 import { SignInWindow } from "./SignInWindow";
@@ -104,4 +122,20 @@ export function registerEngagementViews(): void {
   ClassRegistry.regClass("ui.window.LuckyBagPriseWindowUI", LuckyBagPriseWindowUI);
   ClassRegistry.regClass("game.view.ui.window.RewardMochineWindow", RewardMochineWindow);
   ClassRegistry.regClass("ui.window.RewardMochineWindowUI", RewardMochineWindowUI);
+  registerPromotionViews();
+}
+
+/** Cross-promotion: the picture, the wall over popup windows, its three windows and their cells. */
+function registerPromotionViews(): void {
+  ClassRegistry.regClass(DEST_AD_IMAGE, DestAdImage);
+  ClassRegistry.regClass("LeftEndBox", LeftEndBox);
+  ClassRegistry.regClass("ui.item.LeftEndBoxUI", LeftEndBoxUI);
+  ClassRegistry.regClass(OWNER_AD_LIKE_ITEM, OwnerAdLikeItem);
+  ClassRegistry.regClass(OWNER_AD_TEST_ITEM, OwnerAdTestItem);
+  ClassRegistry.regClass("game.view.ui.window.OwnerAdWindow", OwnerAdWindow);
+  ClassRegistry.regClass("ui.window.OwnerAdWindowUI", OwnerAdWindowUI);
+  ClassRegistry.regClass("game.view.ui.window.OwnerBigAdWindow", OwnerBigAdWindow);
+  ClassRegistry.regClass("ui.window.OwnerBigAdWindowUI", OwnerBigAdWindowUI);
+  ClassRegistry.regClass("game.view.ui.window.OwnerFullAdWindow", OwnerFullAdWindow);
+  ClassRegistry.regClass("ui.window.OwnerFullAdWindowUI", OwnerFullAdWindowUI);
 }

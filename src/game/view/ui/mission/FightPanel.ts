@@ -321,7 +321,7 @@ export class FightPanel extends FightPanelUI {
   private addOwnerAd(): void {
     const list = GameModels.gameModel?.deskAdData ?? [];
     const Strip = ClassRegistry.getClass(STRIP_CLASS) as (new (d: unknown) => Box) | undefined;
-    if (list.length === 0 || !Strip) return;
+    if (list.length === 0 || !Strip || this.destroyed) return;
     const strip = this.uiRight.addChild(new Strip(list));
     strip.top = 100;
     strip.right = 0;
