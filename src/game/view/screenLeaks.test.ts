@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { DEMO_PROMOTION } from "../../../testserver/promotionActions";
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
 import { Handler } from "../../engine/core/Handler";
 import { checkNoLeak } from "../../engine/debug/guards";
@@ -42,6 +43,8 @@ beforeEach(() => {
     { pos: 0, grade: 2, time: 1_000_000, creatTime: GameGlobal.netWorkTime, ready: false },
   ];
   game.boxLock = 0;
+  // The demo promotion lists, so every window's promotion wall and the promotion windows show games.
+  game.setAdData(DEMO_PROMOTION);
 });
 
 const views = () => GameViewManager.getInstance();
@@ -296,6 +299,9 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "OpenWelfareWindow",
       "GuideMoneyWindow",
       "UnlockNpcWindow",
+      "OwnerAdWindow",
+      "OwnerFullAdWindow",
+      "OwnerBigAdWindow",
       "ShopSuccessWindow",
       "BagWindow",
       "MailWindow",

@@ -43,6 +43,19 @@ function missionCoins(): number {
   return Math.max(0, Math.floor(Number(row?.reward) || 0));
 }
 
+/**
+ * Runs `fill` on `win` once the promotion lists are in (at once when they are): a window opened before
+ * any other view asked for them would otherwise stay blank for the run.
+ */
+function whenListed(win: BaseWindow, fill: () => void): void {
+  const req = GameRequests.wechatRequest;
+  const run = (): void => {
+    if (!win.destroyed) fill.call(win);
+  };
+  if (req) req.callOwnerAd(Handler.create(null, run));
+  else run();
+}
+
 const pictures = (owner: object, prefix: string, from: number, to: number): DestAdImage[] => {
   const out: DestAdImage[] = [];
   for (let i = from; i <= to; i++) {
@@ -230,6 +243,10 @@ export class OwnerAdWindow extends BaseWindow {
 
   override setOpenData(_data?: unknown): void {
     super.setOpenData(undefined);
+    whenListed(this, this.showLists);
+  }
+
+  private showLists(): void {
     const m = game();
     const liked = m?.hideAdData ?? [];
     liked.sort((a, b) => b.score - a.score);
@@ -433,7 +450,7 @@ export class OwnerBigAdWindow extends FeaturedAdWindow {
 
   override setOpenData(_data?: unknown): void {
     super.setOpenData(undefined);
-    this.fill();
+    whenListed(this, this.fill);
   }
 }
 
@@ -454,6 +471,6 @@ export class OwnerFullAdWindow extends FeaturedAdWindow {
   override onOpened(): void {
     const panel = (this._view as OwnerFullAdWindowUI).uiPanel;
     if (GameGlobal.viewPortW > 0) panel.width = GameGlobal.viewPortW;
-    this.fill();
+    whenListed(this, this.fill);
   }
 }
