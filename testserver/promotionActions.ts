@@ -3,13 +3,12 @@ import { byToken } from "./dataActions";
 import { ok, type Route } from "./routes";
 
 const PREFIXED = ["tinyrealm", "app"];
-const NAMES = ["剑影江湖", "礼物大作战", "星星消消乐", "冠军赛车", "爱心农场"];
 
 /** A demo entry for each demo game: two frames, a jump into it and its QR picture. */
-export const DEMO_ENTRIES = DEMO_GAMES.map(([name], i) => ({
+export const DEMO_ENTRIES = DEMO_GAMES.map(([name, title], i) => ({
   id: 101 + i,
   ad_pos: `pos_${name}`,
-  game_name: NAMES[i],
+  game_name: title,
   score: 50 - i * 7,
   chouti_tag: i % 2,
   btn: { imgs: [demoGamePicture(name, 0), demoGamePicture(name, 1)], max: 2, time: 300 },

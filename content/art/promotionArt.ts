@@ -67,7 +67,7 @@ export function promotionAtlases(): Record<string, Sprite[]> {
 /** The demo games' frames and QR pictures, single pictures under "res/promoGames/". */
 export function promotionImages(): Map<string, { image: Pixels; opaque: boolean }> {
   const out = new Map<string, { image: Pixels; opaque: boolean }>();
-  for (const [name, color, icon] of DEMO_GAMES) {
+  for (const [name, , color, icon] of DEMO_GAMES) {
     for (const i of [0, 1])
       out.set(demoGamePicture(name, i), { image: gameIcon(color, icon, i), opaque: false });
     out.set(demoGamePicture(name, "qr"), { image: qrPicture(name), opaque: true });
