@@ -14,7 +14,7 @@ import type {
 } from "../../src/game/view/ui/engagement/PromotionWindows";
 import { SimMiniGameHost } from "../../testhosts/miniGameHost";
 import { pastVoteOffer } from "./dayOffers";
-import { centre } from "./pagePoint";
+import { centre, shown as popped } from "./pagePoint";
 import { useTestServer } from "./testServer";
 
 // The whole game on WeChat's simulated host against the test server of the query, logged in as a
@@ -28,10 +28,7 @@ host.later = (run) => setTimeout(run, 10);
 (globalThis as Record<string, unknown>).wx = host;
 
 const views = () => GameViewManager.getInstance();
-const shown = <T>(name: string): T | undefined => {
-  const w = views().winInScreen.get(name) as (Node & { alpha: number; scaleX: number }) | undefined;
-  return w && !w.destroyed && w.alpha === 1 && w.scaleX === 1 ? (w as unknown as T) : undefined;
-};
+const shown = <T>(name: string): T | undefined => popped(name) as T | undefined;
 const pic = (owner: object, name: string): { x: number; y: number } | null => {
   const p = (owner as Record<string, DestAdImage | undefined>)[name];
   return p && p.dataArray.length > 0 ? centre(p) : null;
