@@ -384,3 +384,27 @@ describe("jumps and small host services", () => {
     expect(cmd.hasSubscribeMessage()).toBe(offered);
   });
 });
+
+describe("the stage picture", () => {
+  it("is taken at 500 x 400 from the host's canvas and shared with its title", async () => {
+    const cmd = await onHost("wechat");
+    const asked: Record<string, unknown>[] = [];
+    const g = globalThis as { canvas?: unknown };
+    g.canvas = {
+      toTempFilePath(o: Record<string, unknown> & { success(r: { tempFilePath: string }): void }) {
+        asked.push(o);
+        o.success({ tempFilePath: "wxfile://tmp/shot.png" });
+      },
+    };
+    try {
+      cmd.screenShot();
+    } finally {
+      delete g.canvas;
+    }
+    expect(asked[0]).toMatchObject({ x: 0, y: 0, destWidth: 500, destHeight: 400 });
+    expect(host.shares.at(-1)).toMatchObject({
+      title: "我是一条转发测试...",
+      imageUrl: "wxfile://tmp/shot.png",
+    });
+  });
+});
