@@ -13,7 +13,7 @@ import type { ChoiceLevelWindow } from "../../src/game/view/ui/mission/ChoiceLev
 import type { MissionDetailsWindow } from "../../src/game/view/ui/mission/MissionDetailsWindow";
 import { SimMiniGameHost } from "../../testhosts/miniGameHost";
 import { pastVoteOffer } from "./dayOffers";
-import { centre } from "./pagePoint";
+import { centre, shownOnTop } from "./pagePoint";
 import { useTestServer } from "./testServer";
 
 // The whole game on WeChat's simulated host against the test server of the query, for a player past
@@ -34,15 +34,7 @@ const at = (n: unknown): Spot => {
 };
 let entered = false;
 
-/** A window that has popped in (a banner window to 0.8 of its size) and lies on top. */
-function shown<T extends { destroyed: boolean; scaleX: number; isPopup: boolean }>(
-  name: string,
-): T | undefined {
-  const w = views().winInScreen.get(name) as unknown as T | undefined;
-  const top = DialogManager.instance.dialogs.filter((d) => !d.destroyed).at(-1);
-  const popped = w && (w.scaleX === 1 || w.scaleX === 0.8);
-  return w && !w.destroyed && w.isPopup && popped && (top as unknown) === w ? w : undefined;
-}
+const shown = shownOnTop;
 const home = () =>
   views().cuurScene === "HomeScene" ? (views().currentScene as HomeScene).homePanel : undefined;
 

@@ -90,11 +90,34 @@ export function gotoOther(
   onResult?: MaybeHandler,
   reportFailure = false,
 ): void {
+  const told = () =>
+    reportFailure ||
+    (Utils.random(1, 100) < GameGlobal.ctPro &&
+      (AdapterModels.game as { isLegal?: boolean } | undefined)?.isLegal === false);
+  jumpOrPreview(o.wx as JumpHost | undefined, appId, type, path, imageUrl, onResult, told);
+}
+
+/** The host calls a jump out of the game uses. */
+export interface JumpHost {
+  navigateToMiniProgram?(o: { appId: string; path?: string; success?(): void; fail?(): void }): void;
+  previewImage?(o: { current: string; urls: string[] }): void;
+}
+
+/**
+ * Type "1" jumps to another mini program: a success reaches the caller and the server, a failure only
+ * when `told` says so. Type "2" previews the picture.
+ */
+export function jumpOrPreview(
+  host: JumpHost | undefined,
+  appId: string,
+  type: number | string,
+  path: string,
+  imageUrl: string,
+  onResult: MaybeHandler,
+  told: () => boolean,
+): void {
   if (String(type) === "1") {
-    hostCall(
-      o,
-      "navigateToMiniProgram",
-    )?.({
+    host?.navigateToMiniProgram?.({
       appId,
       path,
       success: () => {
@@ -103,19 +126,15 @@ export function gotoOther(
       },
       fail: () => {
         if (!onResult) return;
-        const told =
-          reportFailure ||
-          (Utils.random(1, 100) < GameGlobal.ctPro &&
-            (AdapterModels.game as { isLegal?: boolean } | undefined)?.isLegal === false);
-        if (told) onResult.runWith(false);
-        else drop(onResult);
+        if (told()) onResult.runWith(false);
+        else if (onResult.once) onResult.recover();
       },
     });
-  } else if (String(type) === "2") hostCall(o, "previewImage")?.({ current: imageUrl, urls: [imageUrl] });
+  } else if (String(type) === "2") host?.previewImage?.({ current: imageUrl, urls: [imageUrl] });
 }
 
 export function gotoQuillon(o: HostToolOwner, appId: string): void {
-  hostCall(o, "navigateToMiniProgram")?.({ appId });
+  (o.wx as JumpHost | undefined)?.navigateToMiniProgram?.({ appId });
 }
 
 export function contactCustomerService(): void {
