@@ -140,11 +140,24 @@ export class SimMiniGameHost implements HostApi {
   videoErrorCode = 1004;
   /** OPPO: whether the ad service starts. */
   adServiceStarts = true;
-  /** The entries of a native ad's load, or none for a load error. */
+  /** The entries of a native ad's load, or none for a load error; the pictures are the pack's demo art. */
   nativeAdList: NativeAdEntry[] | undefined = [
-    { adId: "n1", icon: "https://ad.test/i.png", title: "t", desc: "d" },
+    {
+      adId: "n1",
+      icon: "res/nativeAd/demo/icon_1.png",
+      imgUrlList: ["res/nativeAd/demo/img_1.png"],
+      title: "果园小镇",
+      desc: "种果树、开商店，和好友一起经营你的小镇",
+    },
   ];
   readonly nativeAds: SimNativeAd[] = [];
+  /** Ad ids of every show and every click reported, over all native ads the game made. */
+  get nativeAdShows(): string[] {
+    return this.nativeAds.flatMap((a) => a.shows);
+  }
+  get nativeAdClicks(): string[] {
+    return this.nativeAds.flatMap((a) => a.clicks);
+  }
   /** Whether a share with a success answer succeeds. */
   shareSucceeds = true;
   /** When set, the player comes back to the game this long after a share sheet opened. */
