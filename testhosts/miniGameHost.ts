@@ -1,3 +1,4 @@
+import { DEMO_NATIVE_AD } from "../content/art/nativeAdDemo";
 import type {
   HostAd,
   HostApi,
@@ -141,15 +142,7 @@ export class SimMiniGameHost implements HostApi {
   /** OPPO: whether the ad service starts. */
   adServiceStarts = true;
   /** The entries of a native ad's load, or none for a load error; the pictures are the pack's demo art. */
-  nativeAdList: NativeAdEntry[] | undefined = [
-    {
-      adId: "n1",
-      icon: "res/nativeAd/demo/icon_1.png",
-      imgUrlList: ["res/nativeAd/demo/img_1.png"],
-      title: "果园小镇",
-      desc: "种果树、开商店，和好友一起经营你的小镇",
-    },
-  ];
+  nativeAdList: NativeAdEntry[] | undefined = [structuredClone(DEMO_NATIVE_AD)];
   readonly nativeAds: SimNativeAd[] = [];
   /** Ad ids of every show and every click reported, over all native ads the game made. */
   get nativeAdShows(): string[] {

@@ -1,9 +1,9 @@
 import type { Pixels } from "../../scripts/lib/svg";
+import { DEMO_AD_ICON, DEMO_AD_PICTURE } from "./nativeAdDemo";
 import { glyph } from "./svg/glyphs";
 import { circle, Doc, INK, rect, text, WHITE } from "./svg/kit";
 
-// Demo pictures of a native ad, which the simulated OPPO and vivo hosts hand out as their ad's icon
-// and big picture, so the game's native ad views have something of the pack to draw.
+// Pictures of the demo native ad that the simulated OPPO and vivo hosts hand out (`nativeAdDemo.ts`).
 
 /** The demo ad's square icon: a fruit tree on a green tile. */
 function demoIcon(): Pixels {
@@ -53,7 +53,7 @@ function demoPicture(): Pixels {
 /** Single pictures by address. */
 export function nativeAdImages(): Map<string, { image: Pixels; opaque: boolean }> {
   return new Map([
-    ["res/nativeAd/demo/icon_1.png", { image: demoIcon(), opaque: false }],
-    ["res/nativeAd/demo/img_1.png", { image: demoPicture(), opaque: false }],
+    [DEMO_AD_ICON, { image: demoIcon(), opaque: false }],
+    [DEMO_AD_PICTURE, { image: demoPicture(), opaque: false }],
   ]);
 }
