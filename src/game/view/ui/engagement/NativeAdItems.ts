@@ -2,6 +2,7 @@ import type { Node } from "../../../../engine/display/Node";
 import type { Box } from "../../../../engine/ui/Box";
 import type { Image } from "../../../../engine/ui/Image";
 import type { Label } from "../../../../engine/ui/Label";
+import type { View } from "../../../../engine/ui/View";
 import { nativeAdItemUI, squareAdUI, verticalAdUI } from "../../../../ui/engagement/NativeAdViewsUI";
 import {
   AD_DESC_MAX,
@@ -15,15 +16,14 @@ import {
   reportShow,
 } from "./nativeAdSource";
 
-type AdView = Node & {
+interface AdParts {
   adBox: Box;
   icon: Image;
   lable_name?: Label;
   lable_content?: Label;
   btn_close?: Node;
-  adGoClick(): void;
-  closeClick(): void;
-};
+}
+type AdView = Node & AdParts & { adGoClick(): void; closeClick(): void };
 
 /** Hidden until the host's ad and its picture are in; taps on the ad and on the close button wired. */
 function wire(view: AdView): void {
@@ -62,81 +62,45 @@ function goClick(view: AdView): void {
   view.visible = false;
 }
 
-/** The strip: on the stage under a window, or in the fight HUD. */
-export class nativeAdItem extends nativeAdItemUI {
-  protected override initialize(): void {
-    super.initialize();
-    wire(this);
-    this.addAd();
-  }
+// biome-ignore lint/suspicious/noExplicitAny: a mixin's base takes any arguments
+type AdLayout = new (...args: any[]) => View & AdParts;
 
-  addAd(): void {
-    fill(this, true);
-  }
+/** A layout made a native ad view: filled when built, tapped, closed, destroyed without a trace. */
+function adView<T extends AdLayout>(Layout: T, reportsOnVivo: boolean) {
+  class NativeAdView extends Layout {
+    protected override initialize(): void {
+      super.initialize();
+      wire(this as unknown as AdView);
+      this.addAd();
+    }
 
-  adGoClick(): void {
-    goClick(this);
-  }
+    addAd(): void {
+      fill(this as unknown as AdView, reportsOnVivo);
+    }
 
-  closeClick(): void {
-    this.visible = false;
-  }
+    adGoClick(): void {
+      goClick(this as unknown as AdView);
+    }
 
-  override destroy(destroyChildren = true): void {
-    if (this.destroyed) return;
-    unwire(this);
-    super.destroy(destroyChildren);
+    /** Hides the view; it stays in its owner, hidden, until the owner destroys it. */
+    closeClick(): void {
+      this.visible = false;
+    }
+
+    override destroy(destroyChildren = true): void {
+      if (this.destroyed) return;
+      unwire(this as unknown as AdView);
+      super.destroy(destroyChildren);
+    }
   }
+  return NativeAdView;
 }
+
+/** The strip: on the stage under a window, or in the fight HUD. */
+export class nativeAdItem extends adView(nativeAdItemUI, true) {}
 
 /** The home screen's square icon; it has no close button. */
-export class squareAd extends squareAdUI {
-  protected override initialize(): void {
-    super.initialize();
-    wire(this);
-    this.addAd();
-  }
-
-  addAd(): void {
-    fill(this, false);
-  }
-
-  adGoClick(): void {
-    goClick(this);
-  }
-
-  closeClick(): void {}
-
-  override destroy(destroyChildren = true): void {
-    if (this.destroyed) return;
-    unwire(this);
-    super.destroy(destroyChildren);
-  }
-}
+export class squareAd extends adView(squareAdUI, false) {}
 
 /** The upright card beside the mission result. */
-export class verticalAd extends verticalAdUI {
-  protected override initialize(): void {
-    super.initialize();
-    wire(this);
-    this.addAd();
-  }
-
-  addAd(): void {
-    fill(this, false);
-  }
-
-  adGoClick(): void {
-    goClick(this);
-  }
-
-  closeClick(): void {
-    this.visible = false;
-  }
-
-  override destroy(destroyChildren = true): void {
-    if (this.destroyed) return;
-    unwire(this);
-    super.destroy(destroyChildren);
-  }
-}
+export class verticalAd extends adView(verticalAdUI, false) {}

@@ -110,8 +110,10 @@ describe("native ad item views", () => {
       onHost(pf, fl);
       const view = VIEWS[i]![1]();
       expect(view.visible).toBe(false);
-      if ("lable_name" in view)
-        expect([view.lable_name.text, view.lable_content.text]).toEqual([RECORD.title, RECORD.desc]);
+      // The square icon has no labels.
+      expect([view.lable_name?.text, view.lable_content?.text]).toEqual(
+        i === 1 ? [undefined, undefined] : [RECORD.title, RECORD.desc],
+      );
       expect(pics.asked()).toEqual([ICON]);
       expect(host.nativeAdShows).toEqual(pf === "vivo" ? ["n1"] : []);
       pics.arrive();
