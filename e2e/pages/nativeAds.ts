@@ -5,18 +5,19 @@ import { GameViewManager } from "../../src/framework/manager/GameViewManager";
 import { ServerHosts } from "../../src/framework/request/ServerHosts";
 import type { HomeScene } from "../../src/game/view/scene/HomeScene";
 import type { NataveInsertWindow } from "../../src/game/view/ui/engagement/NataveInsertWindow";
-import type { nativeAdItem } from "../../src/game/view/ui/engagement/NativeAdItems";
+import type { nativeAdItem, squareAd } from "../../src/game/view/ui/engagement/NativeAdItems";
 import { GameGlobal } from "../../src/shared/GameGlobal";
 import { SimMiniGameHost } from "../../testhosts/miniGameHost";
 import { centre } from "./pagePoint";
 import { useTestServer } from "./testServer";
 
-// The whole game on vivo's simulated host against the test server of the query, logged in with the
-// query's code. The host hands out the pack's demo ad; the probe says where the test taps, what the
-// native ad views show and what the host was told.
+// The whole game on vivo's or OPPO's simulated host (the query's entry) against the test server of the
+// query, logged in with the query's code. The host hands out the pack's demo ad; the probe says where
+// the test taps, what the native ad views show and what the host was told.
 
 const query = new URLSearchParams(location.search);
-const host = new SimMiniGameHost("vivo");
+const entry = query.get("entry") === "oppoEnterGame" ? "oppoEnterGame" : "vivoEnterGame";
+const host = new SimMiniGameHost(entry === "oppoEnterGame" ? "oppo" : "vivo");
 host.loginCode = query.get("code") ?? "";
 host.systemInfo.platformVersionCode = 1100;
 host.later = (run) => setTimeout(run, 10);
@@ -68,6 +69,12 @@ const nativeAdsTest = {
       ad: s.visible ? at(s.adBox) : null,
     };
   },
+  /** The home screen's square icon. */
+  square() {
+    const s = home()?.squareAd as squareAd | undefined;
+    if (!s || s.destroyed) return null;
+    return { visible: s.visible, icon: s.icon.skin, ad: s.visible ? at(s.adBox) : null };
+  },
   interstitial() {
     const w = named("NataveInsertWindow") as NataveInsertWindow | undefined;
     if (!w || top() !== w) return null;
@@ -90,7 +97,12 @@ const nativeAdsTest = {
   twoMinutesPass() {
     GameGlobal.showADTime -= 120_001;
   },
-  reports: () => ({ shows: host.nativeAdShows, clicks: host.nativeAdClicks, made: host.nativeAds.length }),
+  reports: () => ({
+    shows: host.nativeAdShows,
+    clicks: host.nativeAdClicks,
+    made: host.nativeAds.length,
+    destroyed: host.nativeAds.filter((a) => a.destroyed).length,
+  }),
 };
 
 async function main(): Promise<void> {
@@ -99,7 +111,7 @@ async function main(): Promise<void> {
   const { Main } = await import("../../src/Main");
   Main.setResPath = () => {};
   await import("../../src/index");
-  (Main as unknown as { vivoEnterGame(): void }).vivoEnterGame();
+  (Main as unknown as Record<typeof entry, () => void>)[entry]();
   entered = true;
 }
 
