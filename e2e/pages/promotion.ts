@@ -42,7 +42,11 @@ const probe = {
   open(name: string): void {
     OpenWinUtils.loadAndOpenWin(name);
   },
-  jumps: () => host.jumps.map((j) => j.appId ?? j.preview),
+  /** The mini programs the host was asked to open, in order. */
+  jumps: () =>
+    host.calls
+      .filter(([n]) => n === "navigateToMiniProgram")
+      .map(([, o]) => String((o as { appId?: string }).appId)),
   diamond: () => GameModels.payModel!.diamond,
   /** The game goes to the background and comes back `ms` later (the device clock moves on at once). */
   leaveFor(ms: number): void {

@@ -31,6 +31,14 @@ beforeAll(async () => {
 });
 afterAll(() => server?.close());
 
+/** The jumps the host was asked for: app id and path, or the picture previewed. */
+const jumps = () =>
+  host.calls
+    .filter(([n]) => n === "navigateToMiniProgram" || n === "previewImage")
+    .map(([n, o]) => {
+      const opts = o as { appId?: string; path?: string; current?: string };
+      return n === "previewImage" ? { preview: opts.current } : { appId: opts.appId, path: opts.path };
+    });
 const device = () => Engine.deviceClock as TestClock;
 const game = () => GameModels.gameModel!;
 
@@ -94,7 +102,7 @@ describe("the try-play", () => {
   ])("%s: paid %s", async (_, paid, leave, away, said) => {
     const win = await openWall();
     await tryPlay(win, 0, leave, away);
-    expect(host.jumps[0]).toEqual({ appId: "wx_demo_g1", path: "pages/index?from=herorun" });
+    expect(jumps()[0]).toEqual({ appId: "wx_demo_g1", path: "pages/index?from=herorun" });
     expect(granted().length).toBe(paid ? 1 : 0);
     expect(GameGlobal.testAd).toBeUndefined();
     if (paid) {
@@ -259,7 +267,7 @@ describe("the promotion windows on each simulated host", () => {
     ["baidu", "swan", false, false],
   ];
 
-  it.each(HOSTS)("%s: the wall %s, the big window's start jumps %s", async (pf, flavour, wall, jumps) => {
+  it.each(HOSTS)("%s: the wall %s, the big window's start jumps %s", async (pf, flavour, wall, jumpsOut) => {
     GameGlobal.game_pf = pf;
     PlatformAdapters.reset();
     host = new SimMiniGameHost(flavour);
@@ -273,7 +281,7 @@ describe("the promotion windows on each simulated host", () => {
     await settle(() => big.featured !== undefined);
     big.layout.startButton.event("click");
     await settle(() => false, 300).catch(() => {});
-    expect(host.jumps).toEqual(jumps ? [{ appId: "wx_demo_g4", path: "pages/index?from=herorun" }] : []);
+    expect(jumps()).toEqual(jumpsOut ? [{ appId: "wx_demo_g4", path: "pages/index?from=herorun" }] : []);
   });
 });
 
@@ -307,7 +315,7 @@ describe("a promotion picture whose jump was not made", () => {
     FrameState.miniGameHost = false;
     pic.event("click");
     await settle(() => views().winInScreen.has("OwnerBigAdWindow"), 3000);
-    expect(host.jumps).toEqual([]);
+    expect(jumps()).toEqual([]);
     pic.destroy();
   });
 });
