@@ -43,8 +43,6 @@ beforeEach(() => {
     { pos: 0, grade: 2, time: 1_000_000, creatTime: GameGlobal.netWorkTime, ready: false },
   ];
   game.boxLock = 0;
-  // The demo promotion lists, so every window's promotion wall and the promotion windows show games.
-  game.setAdData(DEMO_PROMOTION);
 });
 
 const views = () => GameViewManager.getInstance();
@@ -393,6 +391,8 @@ describe("screens opened and destroyed ten times hold no more than after the fir
   });
 
   it.each(WINDOWS)("window %s", async (name) => {
+    // The demo promotion lists, so each window's promotion wall and the promotion windows show games.
+    GameModels.gameModel!.setAdData(DEMO_PROMOTION);
     const cycle = async (): Promise<void> => {
       const win = views().openWindow(name, OPEN_DATA[name]);
       await run(30);
