@@ -50,6 +50,7 @@ import { PondFrogWindow, SubscribeWindow } from "./SubscribeWindows";
 import { TaskAchievementItem } from "./TaskAchievementItem";
 import { TaskAchievementReward } from "./TaskAchievementReward";
 import { TaskAchievementWindow } from "./TaskAchievementWindow";
+import { VideoRecordPanel } from "./VideoRecordPanel";
 
 // Full names of the engagement screens, their cells and layouts.
 const CLASSES: Record<string, AnyClass> = {
@@ -104,4 +105,6 @@ export function registerEngagementViews(): void {
   ClassRegistry.regClass("ui.window.LuckyBagPriseWindowUI", LuckyBagPriseWindowUI);
   ClassRegistry.regClass("game.view.ui.window.RewardMochineWindow", RewardMochineWindow);
   ClassRegistry.regClass("ui.window.RewardMochineWindowUI", RewardMochineWindowUI);
+  // The floating record button; the host adapters reach it by this name.
+  ClassRegistry.regClass("VideoRecordPanel", VideoRecordPanel);
 }
