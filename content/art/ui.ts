@@ -425,10 +425,10 @@ export function startupAtlases(tables: Tables): Record<string, Sprite[]> {
       roundButton("btn_record.png", 100, COLORS.red, "record"),
       roundButton("btn_record_stop.png", 100, "#616161", "stop"),
       roundButton("btn_record_pause.png", 100, COLORS.red, "pause"),
-      captionPlate("txt_record_start.png", 110, 36, COLORS.red, "录屏"),
-      captionPlate("txt_record_on.png", 110, 36, "#616161", "录制中"),
-      captionPlate("txt_record_wait.png", 110, 36, COLORS.blue, "待分享"),
-      captionPlate("tag_record_pet.png", 120, 36, COLORS.yellow, "送宠物"),
+      captionPlate("txt_record_start.png", 110, 36, COLORS.red, "REC"),
+      captionPlate("txt_record_on.png", 110, 36, "#616161", "STOP"),
+      captionPlate("txt_record_wait.png", 110, 36, COLORS.blue, "SHARE"),
+      captionPlate("tag_record_pet.png", 120, 36, COLORS.yellow, "GIFT"),
     ],
   };
 }
