@@ -1,53 +1,26 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { type HostFlavour, SimMiniGameHost } from "../../../../../testhosts/miniGameHost";
-import type { Handler } from "../../../../engine/core/Handler";
+import type { HostFlavour, SimMiniGameHost } from "../../../../../testhosts/miniGameHost";
 import { Engine } from "../../../../engine/Engine";
-import { registerAdapters } from "../../../../framework/sdk/adapterSelection";
-import { PlatformAdapters } from "../../../../framework/sdk/PlatformAdapters";
 import type { ToutiaoCommand } from "../../../../framework/sdk/ToutiaoCommand";
-import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
-import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
+import type { WechatCommand } from "../../../../framework/sdk/WechatCommand";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { LocalUtils } from "../../../../shared/LocalUtils";
 import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
 import { GAME_CACHE_KEY } from "../../../model/GameModel";
-import { screenWorld, toasts, views } from "../../fixtures/screens";
+import { toasts, views } from "../../fixtures/screens";
+import { type Alert, flush, pass, recordingHost, scene } from "./fixtures/recordingHost";
 import { VideoRecordPanel } from "./VideoRecordPanel";
-
-type Alert = { str: string; confirmHandler?: Handler | null; cancelHandler?: Handler | null };
 
 let host: SimMiniGameHost;
 let alerts: Alert[];
 let frames: (n?: number) => void;
 
-/** The game on a simulated host of `pf`, its recorder set up as the login does, on the home screen. */
-function onHost(pf: string, flavour: HostFlavour) {
-  ({ frames } = screenWorld());
-  GameGlobal.game_pf = pf;
-  PlatformAdapters.reset();
-  host = new SimMiniGameHost(flavour);
-  PlatformAdapters.installHost(host);
-  PlatformAdapters.installPage({ location: { search: "" }, navigator: { userAgent: "" } });
-  registerAdapters();
-  alerts = [];
-  vi.spyOn(OpenWinUtils, "openAlert").mockImplementation((o: object) => {
-    alerts.push(o as Alert);
-  });
-  scene("HomeScene");
-  const cmd = WechatCommand.getInstance() as WechatCommand;
-  cmd.ongetVideoRecorderManager();
-  return cmd;
+function onHost(pf: string, flavour: HostFlavour, sdk?: string): WechatCommand {
+  const w = recordingHost(pf, flavour, sdk);
+  ({ host, alerts, frames } = w);
+  return w.cmd;
 }
-
-const scene = (name: string) => {
-  views().cuurScene = name;
-};
-const flush = () => new Promise((r) => setTimeout(r, 0));
-/** Time passes on the game clock (off "local": server time plus time played). */
-const pass = (ms: number) => {
-  GameGlobal.playTime += ms;
-};
 
 describe("the Toutiao record button", () => {
   let cmd: ToutiaoCommand;
@@ -261,14 +234,7 @@ describe("the WeChat recorder", () => {
     ["2.7.9", false],
     ["2.8.0", true],
   ])("SDK %s: recorder made %s", (sdk, made) => {
-    ({ frames } = screenWorld());
-    GameGlobal.game_pf = "wechat";
-    PlatformAdapters.reset();
-    host = new SimMiniGameHost("wx");
-    host.systemInfo.SDKVersion = sdk;
-    PlatformAdapters.installHost(host);
-    registerAdapters();
-    (WechatCommand.getInstance() as WechatCommand).ongetVideoRecorderManager();
+    onHost("wechat", "wx", sdk);
     expect([host.called().includes("getGameRecorder"), host.recordShareButtons.length]).toEqual([
       made,
       made ? 1 : 0,

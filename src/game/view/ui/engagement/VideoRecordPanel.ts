@@ -59,6 +59,11 @@ export class VideoRecordPanel extends VideoRecordPanelUI {
     return VideoRecordPanel.instance;
   }
 
+  /** The button when it has been built (only Toutiao builds it). */
+  static get built(): VideoRecordPanel | undefined {
+    return VideoRecordPanel.instance;
+  }
+
   static reset(): void {
     VideoRecordPanel.instance = undefined;
   }

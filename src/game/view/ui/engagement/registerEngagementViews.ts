@@ -16,6 +16,7 @@ import {
   OpenWelfareWindowUI,
 } from "../../../../ui/engagement/OpenWelfareWindowUI";
 import { RewardMochineWindowUI } from "../../../../ui/engagement/RewardMochineWindowUI";
+import { ScreenRecordWindowUI } from "../../../../ui/engagement/ScreenRecordWindowUI";
 import { ShareWindowUI } from "../../../../ui/engagement/ShareWindowUI";
 import {
   DALIY_REWARD_ITEM,
@@ -43,6 +44,7 @@ import { MailWindow } from "./MailWindow";
 import { NoticeRedFlag } from "./NoticeRedFlag";
 import { OpenWelfareItem, OpenWelfareWindow } from "./OpenWelfareWindow";
 import { RewardMochineWindow } from "./RewardMochineWindow";
+import { ScreenRecordWindow } from "./ScreenRecordWindow";
 import { ShareWindow } from "./ShareWindow";
 import { SignInWindow } from "./SignInWindow";
 import { StartAdButton } from "./StartAdButton";
@@ -105,6 +107,8 @@ export function registerEngagementViews(): void {
   ClassRegistry.regClass("ui.window.LuckyBagPriseWindowUI", LuckyBagPriseWindowUI);
   ClassRegistry.regClass("game.view.ui.window.RewardMochineWindow", RewardMochineWindow);
   ClassRegistry.regClass("ui.window.RewardMochineWindowUI", RewardMochineWindowUI);
+  ClassRegistry.regClass("game.view.ui.window.ScreenRecordWindow", ScreenRecordWindow);
+  ClassRegistry.regClass("ui.window.ScreenRecordWindowUI", ScreenRecordWindowUI);
   // The floating record button; the host adapters reach it by this name.
   ClassRegistry.regClass("VideoRecordPanel", VideoRecordPanel);
 }
