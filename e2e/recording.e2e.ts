@@ -45,6 +45,9 @@ type Probe = {
   pause(): Spot;
   exit(): Spot;
   videoShares(): Record<string, unknown>[];
+  openRewards(): void;
+  rewardsStart(): Spot;
+  rewardsOpen(): boolean;
   shareCount(): number;
 };
 
@@ -126,5 +129,15 @@ it("on Toutiao a player records a fight with the floating button, is told to wai
       },
     )
     .toBe(true);
+
+  // The recording rewards window, opened by name as no screen opens it, starts a recording and closes.
+  await t((p) => p.openRewards());
+  await expect.poll(() => t((p) => p.rewardsStart()), { timeout: 20000 }).not.toBeNull();
+  await g.page.waitForTimeout(300);
+  await g.screenshot("recording-rewards-window");
+  await tap(g.page, () => t((p) => p.rewardsStart()));
+  await expect
+    .poll(() => t((p) => [p.button().face, p.rewardsOpen()]), { timeout: 10000 })
+    .toEqual([1, false]);
   expect(g.errors).toEqual([]);
 }, 240000);

@@ -5,11 +5,13 @@ import { startEngine } from "../../src/engine/render/startEngine";
 import { ServerHosts } from "../../src/framework/request/ServerHosts";
 import type { ToutiaoCommand } from "../../src/framework/sdk/ToutiaoCommand";
 import { WechatCommand } from "../../src/framework/sdk/WechatCommand";
+import { OpenWinUtils } from "../../src/framework/utils/OpenWinUtils";
 import { thumbFrame } from "../../src/game/fixtures/playerThumb";
 import { GameFight } from "../../src/game/global/GameFight";
 import { GameModels } from "../../src/game/global/GameModels";
 import { MissionScene } from "../../src/game/view/scene/MissionScene";
 import { AlertWindow } from "../../src/game/view/ui/common/AlertWindow";
+import type { ScreenRecordWindow } from "../../src/game/view/ui/engagement/ScreenRecordWindow";
 import { VideoRecordPanel } from "../../src/game/view/ui/engagement/VideoRecordPanel";
 import type { UpgradeMatchPart } from "../../src/game/view/ui/hero/UpgradeMatchPart";
 import type { ChoiceLevelPart } from "../../src/game/view/ui/mission/ChoiceLevelPart";
@@ -99,6 +101,10 @@ const recordingTest = {
   pause: () =>
     recordingTest.fighting() ? at((views().currentScene as MissionScene).fightPanel.pauseButton) : null,
   exit: () => at(shown<PauseWindow>("PauseWindow")?.windowUI.exitButton),
+  /** Opens the recording rewards window by name: no screen of the game opens it. */
+  openRewards: () => OpenWinUtils.loadAndOpenWin("ScreenRecordWindow", {}),
+  rewardsStart: () => at(shown<ScreenRecordWindow>("ScreenRecordWindow")?.windowUI.startRecordBtn),
+  rewardsOpen: () => views().winInScreen.has("ScreenRecordWindow"),
   videoShares: () => host.shares.filter((s) => s.channel === "video"),
   shareCount: () => GameModels.gameModel?.recordShareTimes ?? 0,
 };
