@@ -26,6 +26,7 @@ import {
   OwnerFullAdWindowUI,
 } from "../../../../ui/engagement/PromotionUI";
 import { RewardMochineWindowUI } from "../../../../ui/engagement/RewardMochineWindowUI";
+import { ScreenRecordWindowUI } from "../../../../ui/engagement/ScreenRecordWindowUI";
 import { ShareWindowUI } from "../../../../ui/engagement/ShareWindowUI";
 import {
   DALIY_REWARD_ITEM,
@@ -64,6 +65,7 @@ import {
   OwnerFullAdWindow,
 } from "./PromotionWindows";
 import { RewardMochineWindow } from "./RewardMochineWindow";
+import { ScreenRecordWindow } from "./ScreenRecordWindow";
 import { ShareWindow } from "./ShareWindow";
 import { SignInWindow } from "./SignInWindow";
 import { StartAdButton } from "./StartAdButton";
@@ -71,6 +73,7 @@ import { PondFrogWindow, SubscribeWindow } from "./SubscribeWindows";
 import { TaskAchievementItem } from "./TaskAchievementItem";
 import { TaskAchievementReward } from "./TaskAchievementReward";
 import { TaskAchievementWindow } from "./TaskAchievementWindow";
+import { VideoRecordPanel } from "./VideoRecordPanel";
 
 // Full names of the engagement screens, their cells and layouts.
 const CLASSES: Record<string, AnyClass> = {
@@ -132,6 +135,10 @@ export function registerEngagementViews(): void {
   ClassRegistry.regClass("verticalAd", verticalAd);
   ClassRegistry.regClass("game.view.ui.window.NataveInsertWindow", NataveInsertWindow);
   ClassRegistry.regClass("ui.window.NataveInsertWindowUI", NataveInsertWindowUI);
+  ClassRegistry.regClass("game.view.ui.window.ScreenRecordWindow", ScreenRecordWindow);
+  ClassRegistry.regClass("ui.window.ScreenRecordWindowUI", ScreenRecordWindowUI);
+  // The floating record button; the host adapters reach it by this name.
+  ClassRegistry.regClass("VideoRecordPanel", VideoRecordPanel);
   registerPromotionViews();
 }
 
