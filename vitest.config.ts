@@ -6,5 +6,7 @@ export default defineConfig({
     environment: "node",
     include: ["src/**/*.test.ts", "scripts/**/*.test.ts", "content/**/*.test.ts", "testserver/**/*.test.ts"],
     restoreMocks: true,
+    // Each host's adapter is a module loaded on the fly; tests have them all at once.
+    setupFiles: ["src/framework/sdk/fixtures/allAdapters.ts"],
   },
 });

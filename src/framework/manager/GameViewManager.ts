@@ -14,6 +14,7 @@ import { FrameState } from "../../shared/FrameState";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
 import { WechatCommand } from "../sdk/WechatCommand";
+import { LOAD_FAIL_TEXT, screenCodeWaits, screenNames, withScreenCode } from "../utils/screenCode";
 
 /** Rewarded videos and shares; installed at start-up, so the view manager needs no host code. */
 export interface VideoShareGateway {
@@ -80,6 +81,8 @@ export class GameViewManager {
   readonly winInScreen = new Map<string, PopupWindow>();
   loadIconCont: Image | undefined = undefined;
   loadUIIcon: Image | undefined = undefined;
+  /** Counts scene openings, so that a scene whose code came late does not replace a later one. */
+  private sceneRequest = 0;
 
   static installGateway(g: VideoShareGateway): void {
     gateway = g;
@@ -145,7 +148,25 @@ export class GameViewManager {
     return ClassRegistry.getClass(name);
   }
 
+  /**
+   * Opens a scene in place of the current one. A scene whose code (its area's chunk) has not loaded
+   * yet keeps the current one on screen, under the loading icon, until it has.
+   */
   openScene(name: string, data?: unknown, effect = false): void {
+    const request = ++this.sceneRequest;
+    const names = screenNames("scene", name);
+    if (screenCodeWaits(names)) {
+      this.showLoadingIcon();
+      withScreenCode(
+        names,
+        () => {
+          this.hideLoadingIcon();
+          if (request === this.sceneRequest) this.openScene(name, data, effect);
+        },
+        () => this.codeFailed(),
+      );
+      return;
+    }
     const ad = FrameState.nativeAd;
     if (ad) {
       ad.removeSelf?.();
@@ -172,8 +193,24 @@ export class GameViewManager {
     }
   }
 
-  /** Shows the named window as a modal popup; gives the new window, or nothing when one was reused or none exists. */
+  /**
+   * Shows the named window as a modal popup; gives the new window, or nothing when one was reused or
+   * none exists, or when its code has yet to load (it opens once it has).
+   */
   openWindow(name: string, data?: unknown, closeOthers = false, effect = true): PopupWindow | undefined {
+    const names = screenNames("window", name);
+    if (screenCodeWaits(names)) {
+      this.showLoadingIcon();
+      withScreenCode(
+        names,
+        () => {
+          this.hideLoadingIcon();
+          this.openWindow(name, data, closeOthers, effect);
+        },
+        () => this.codeFailed(),
+      );
+      return undefined;
+    }
     const shown = this.winInScreen.get(name);
     if (shown) {
       shown.setOpenData?.(data);
@@ -205,6 +242,12 @@ export class GameViewManager {
     win.setOpenData?.(data);
     win.popup(closeOthers, effect);
     return win;
+  }
+
+  /** A screen's code did not load: the lock goes and the player is told. */
+  private codeFailed(): void {
+    this.hideLoadingIcon();
+    this.openWindow("AlertWindow", { str: LOAD_FAIL_TEXT });
   }
 
   showLoadingIcon(): void {

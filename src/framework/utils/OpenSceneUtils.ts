@@ -4,20 +4,10 @@ import { GameDefine } from "../../shared/GameDefine";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { AdaptationManager } from "../manager/AdaptationManager";
 import { GameViewManager } from "../manager/GameViewManager";
-import { layoutOf, OpenWinUtils, preloadAtlases, walkAtlases } from "./OpenWinUtils";
+import { OpenWinUtils, preloadAtlases, walkAtlases } from "./OpenWinUtils";
+import { layoutOf, sceneLayoutName, screenNames, withScreenCode } from "./screenCode";
 
-// Scenes whose panel is not named after them.
-const PANEL_OF: Record<string, string> = {
-  MissionScene: "FightPanel",
-  DefenseMissionScene: "DefensePanel",
-  ArenaMissionScene: "ArenaPanel",
-};
-
-/** "ui.panel." + panel + "UI", the panel being the scene's name with "Panel" for "Scene". */
-export function sceneLayoutName(scene: string): string {
-  const panel = PANEL_OF[scene] ?? `${scene.slice(0, -5)}Panel`;
-  return `ui.panel.${panel}UI`;
-}
+export { sceneLayoutName };
 
 /** Opens scenes by name once the atlases of their panel are loaded. */
 export class OpenSceneUtils {
@@ -57,6 +47,16 @@ export class OpenSceneUtils {
       views.hideLoadingIcon();
       return;
     }
+    // The scene's code first (the chunks of its area and of what its panel builds), then its pictures.
+    withScreenCode(
+      screenNames("scene", name),
+      () => OpenSceneUtils.openLoaded(name, data, effect),
+      () => OpenWinUtils.tellLoadFailed(),
+    );
+  }
+
+  private static openLoaded(name: string, data: unknown, effect: boolean): void {
+    const views = GameViewManager.getInstance();
     const urls = OpenSceneUtils.sceneAtlases(name);
     for (const url of urls) if (!OpenSceneUtils.RES_ARRAY.includes(url)) OpenSceneUtils.RES_ARRAY.push(url);
     OpenSceneUtils.loadTimes = 0;

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
+import { Dialog } from "../../engine/dialog/Dialog";
 import { DialogManager } from "../../engine/dialog/DialogManager";
+import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { Loader } from "../../engine/loader/Loader";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
@@ -198,5 +200,102 @@ describe("opening by name", () => {
     expect(
       [`${CDN}a.atlas`, `${CDN}b.atlas`, `${CDN}c.atlas`].map((u) => OpenWinUtils.recoverResName(u)),
     ).toEqual([`${CDN}a.atlas?v=1`, `${CDN}b.atlas`, `${CDN}c.atlas`]);
+  });
+});
+
+describe("screens whose code loads later", () => {
+  class LazyCellUI extends View {
+    static override uiView: LayoutNode = {
+      type: "View",
+      child: [{ type: "Image", props: { skin: "res/lazycell/d.png" } }],
+    };
+  }
+  class LazyWindow extends Dialog {
+    static override uiView: LayoutNode = {
+      type: "View",
+      props: { width: 300, height: 200 },
+      child: [{ type: "Box", props: { runtime: "ui.item.LazyCellUI", var: "cell" } }],
+    };
+    cell: unknown;
+    constructor() {
+      super();
+      this.cell = this.children.find((c) => c instanceof LazyCellUI);
+    }
+  }
+  class LazyScene extends Sprite {}
+
+  /** A piece of code (a chunk of the build) that registers its classes when `open` says it may. */
+  function piece(names: string[], register: () => void, fails = 0) {
+    const p = { runs: 0, open: Promise.resolve() };
+    ClassRegistry.regLater(names, async () => {
+      p.runs++;
+      await p.open;
+      if (p.runs <= fails) throw new Error("offline");
+      register();
+    });
+    return p;
+  }
+
+  it("a window in two pieces opens once both are in, its cells built and their pictures asked for", async () => {
+    const loaded: string[] = [];
+    piece(["LazyWindow", "ui.window.LazyWindowUI"], () => {
+      loaded.push("window");
+      ClassRegistry.regClass("LazyWindow", LazyWindow);
+      ClassRegistry.regClass("ui.window.LazyWindowUI", LazyWindow);
+    });
+    piece(["ui.item.LazyCellUI"], () => {
+      loaded.push("cell");
+      ClassRegistry.regClass("ui.item.LazyCellUI", LazyCellUI);
+    });
+    OpenWinUtils.loadAndOpenWin("LazyWindow");
+    expect([DialogManager.instance.locked, DialogManager.instance.dialogs.length]).toEqual([true, 0]);
+    await settle();
+    expect(loaded).toEqual(["window", "cell"]);
+    const [win] = DialogManager.instance.dialogs as unknown as LazyWindow[];
+    expect(win!.cell).toBeInstanceOf(LazyCellUI);
+    expect(asked.map((a) => a.url)).toEqual([`${CDN}lazycell.atlas`]);
+    expect(DialogManager.instance.locked).toBe(false);
+  });
+
+  it("a scene keeps the current one on screen until its code is in, and never replaces a scene opened meanwhile", async () => {
+    const views = GameViewManager.getInstance();
+    views.openScene("EmptyScene");
+    let release = (): void => {};
+    const p = piece(["LazyScene"], () => ClassRegistry.regClass("LazyScene", LazyScene));
+    p.open = new Promise<void>((r) => {
+      release = r;
+    });
+    views.openScene("LazyScene");
+    await settle();
+    expect([views.cuurScene, DialogManager.instance.locked]).toEqual(["EmptyScene", true]);
+    release();
+    await settle();
+    expect(views.cuurScene).toBe("LazyScene");
+    expect(views.currentScene).toBeInstanceOf(LazyScene);
+
+    ClassRegistry.reset();
+    registerScenes();
+    GameInitCommand.initView();
+    const q = piece(["LazyScene"], () => ClassRegistry.regClass("LazyScene", LazyScene));
+    q.open = new Promise<void>((r) => {
+      release = r;
+    });
+    views.openScene("LazyScene");
+    views.openScene("EmptyScene");
+    release();
+    await settle();
+    expect(views.cuurScene).toBe("EmptyScene");
+    expect(views.currentScene).not.toBeInstanceOf(LazyScene);
+    expect(DialogManager.instance.locked).toBe(false);
+  });
+
+  it("code that never comes is asked for four times, then the player is told and input is free", async () => {
+    const p = piece(["BrokenWindow"], () => {}, Number.POSITIVE_INFINITY);
+    OpenWinUtils.loadAndOpenWin("BrokenWindow");
+    await settle();
+    expect(p.runs).toBe(4);
+    const shown = DialogManager.instance.dialogs as unknown as { inputParam: { str: string } }[];
+    expect(shown.map((d) => d.inputParam.str)).toEqual([LOAD_FAIL_TEXT]);
+    expect(DialogManager.instance.locked).toBe(false);
   });
 });

@@ -10,6 +10,9 @@ import { Loger } from "../../shared/Loger";
 import { GameViewManager } from "../manager/GameViewManager";
 import { HostNotices } from "../sdk/HostNotices";
 import { WechatCommand } from "../sdk/WechatCommand";
+import { LOAD_FAIL_TEXT, layoutOf, PRELOAD_ATTEMPTS, screenNames, withScreenCode } from "./screenCode";
+
+export { LOAD_FAIL_TEXT, layoutOf, PRELOAD_ATTEMPTS };
 
 /** A window request made before the tables were ready. */
 export interface WaitWindow {
@@ -21,21 +24,11 @@ export interface WaitWindow {
 
 /** The video badge that "hideVideoIcon" blanks in every layout that shows it. */
 export const VIDEO_BADGE = "res/common/ttg6_gk.png";
-export const LOAD_FAIL_TEXT = "加载资源失败,请检查网络,并重启游戏";
-/** Attempts of one atlas preload before the player is told. */
-export const PRELOAD_ATTEMPTS = 4;
 const AD_GAP_MS = 120000;
 // Heads and fight pictures load one by one, never as atlases.
 const SINGLE_FOLDERS = new Set(["head", "fight"]);
 
-type LayoutClass = { uiView?: LayoutNode };
 type Notify<T> = { notify(text: T): void };
-
-/** The layout description of the class under a full name, if it has one. */
-export function layoutOf(name: string): LayoutNode | undefined {
-  const view = (ClassRegistry.getClass(name) as LayoutClass | undefined)?.uiView;
-  return view && typeof view === "object" ? view : undefined;
-}
 
 /**
  * The atlas folders a layout draws from, with those of the item classes it builds (`runtime`), in the
@@ -157,6 +150,17 @@ export class OpenWinUtils {
       });
       return;
     }
+    // The window's code first (its area's chunk, and those of the cells it builds), then its pictures.
+    const failed = name === ALERT ? () => views.hideLoadingIcon() : () => OpenWinUtils.tellLoadFailed();
+    withScreenCode(
+      screenNames("window", name),
+      () => OpenWinUtils.openLoaded(name, data, closeOthers, showEffect),
+      failed,
+    );
+  }
+
+  private static openLoaded(name: string, data: unknown, closeOthers: boolean, showEffect: boolean): void {
+    const views = GameViewManager.getInstance();
     const open = (): void => {
       views.hideLoadingIcon();
       views.openWindow(name, data, closeOthers, showEffect);
@@ -178,6 +182,12 @@ export class OpenWinUtils {
     // only open the same alert again, for ever.
     const failed = name === ALERT ? open : tellLoadFailed;
     preloadAtlases(OpenWinUtils, urls, GameDefine.GROUP_RES_KEY_WINDOW, open, failed);
+  }
+
+  /** The load of a screen's pictures or code has failed for good: the lock goes and the player is told. */
+  static tellLoadFailed(): void {
+    GameViewManager.getInstance().hideLoadingIcon();
+    tellLoadFailed();
   }
 
   static openShare(data?: unknown, closeOthers = false, showEffect = true): void {

@@ -7,8 +7,8 @@ import { Tween } from "../../../../engine/time/Tween";
 import type { Image } from "../../../../engine/ui/Image";
 import { GameSound } from "../../../../framework/manager/GameSound";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
+import { adapterClass } from "../../../../framework/sdk/adapterSelection";
 import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
-import { ToutiaoCommand } from "../../../../framework/sdk/ToutiaoCommand";
 import { Flower } from "../../../../framework/utils/Flower";
 import { PlayerUtils } from "../../../../framework/utils/PlayerUtils";
 import { onTap } from "../../../../framework/view/BaseButton";
@@ -233,8 +233,8 @@ export class PlayerRewardWindow extends BaseWindow {
       return true;
     };
     if (GameGlobal.isTT) {
-      const tt = ToutiaoCommand as unknown as { setCancle?(h: Handler): void };
-      tt.setCancle?.(Handler.create(this, () => answered() && this.oncancle()));
+      const tt = adapterClass("ToutiaoCommand") as unknown as { setCancle?(h: Handler): void } | undefined;
+      tt?.setCancle?.(Handler.create(this, () => answered() && this.oncancle()));
     }
     // A video whose answer never comes must not leave the machine locked.
     Engine.timer.once(VIDEO_WAIT_MS, this, this.oncancle);
