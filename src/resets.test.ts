@@ -84,7 +84,7 @@ describe("Engine.reset", () => {
       "res/",
     ],
     ["the account code", () => (LocalUtils.userCode = "ks1"), () => LocalUtils.userCode, undefined],
-    ["the log sink", () => (Loger.sink = () => {}), () => Loger.sink.name, "consoleLog"],
+    ["the log sink", () => (Loger.sink = () => {}), () => Loger.sink === Loger.defaultSink, true],
     ["a model", () => (GameModels.gameModel = {} as GameModel), () => GameModels.gameModel, undefined],
     [
       "a server client",

@@ -1,7 +1,10 @@
 /** What can go wrong with one request, on demand. */
-export type Fault = "empty" | "notJson" | "error1" | "errorMinus1" | "drop" | "delay";
+export type Fault = "empty" | "notJson" | "error1" | "errorMinus1" | "drop" | "delay" | "malformed";
 
+/** The faults a rate deals unless told otherwise. */
 export const FAULTS: readonly Fault[] = ["empty", "notJson", "error1", "errorMinus1", "drop", "delay"];
+/** Every fault, the malformed payload included. */
+export const ALL_FAULTS: readonly Fault[] = [...FAULTS, "malformed"];
 
 /** The longest delay a fault may add, so a test never hangs on the server. */
 export const MAX_DELAY_MS = 5000;
@@ -35,6 +38,8 @@ export class FaultPlan {
   private random: Rate | undefined;
   /** Every fault dealt, in order: action and kind. */
   readonly dealt: [string, Fault][] = [];
+  /** Picks which malformed value a "malformed" fault puts in (seeded with the rate, else in turn). */
+  private malformedTurn = 0;
 
   /** The next `times` requests of `action` meet `fault`. */
   next(action: string, fault: Fault, times = 1): this {
@@ -59,6 +64,12 @@ export class FaultPlan {
   clear(): void {
     this.queued.clear();
     this.random = undefined;
+  }
+
+  /** The index of the next malformed value, out of `count`. */
+  nextMalformed(count: number): number {
+    const r = this.random;
+    return r ? Math.floor(r.next() * count) : this.malformedTurn++ % count;
   }
 
   /** The fault this request of `action` meets, if any. */

@@ -80,7 +80,7 @@ export const FIXTURE: Fixture = {
       nickName: "Alice",
       balances: { coin: 500, diamond: 40, power: 30, a_coin: 5 },
       records: { wx_app_id: { mi: 5, tl: 4, te: 10, nu: 0, nPA: [2001, 0, 0, 0, 0], version: "1.1.12" } },
-      lists: { npcList: { npcData: [{ id: 2001, level: 3, gLevel: 1, exp: 0, skill: [], equipList: [] }] } },
+      lists: { npcList: [{ id: 2001, level: 3, gLevel: 1, exp: 0, skill: [], equipList: [] }] },
       propList: [{ id: 201, num: 3, isNew: 0 }],
       building: [{ id: 1, lv: 2, dropTime: 0, upgradeTime: 0 }],
       mail: [{ e_id: 1, e_type: 1, title: "欢迎", content: "送你钻石", prize: { "1": { "1002": 20 } } }],
@@ -133,6 +133,6 @@ export function hostPlayer(pf: string, code: string, appId: string, uid: string,
     createTime: 1_700_000_000,
     balances: { coin: 100, diamond: 10, power: 30, a_coin: 0 },
     records: { [appId]: { mi: 3, tl: 6, te: 0, nu: 0, nPA: [2001, 0, 0, 0, 0], version: "1.0.0" } },
-    lists: { npcList: { npcData: [{ id: 2001, level: 1, gLevel: 1, exp: 0, skill: [], equipList: [] }] } },
+    lists: { npcList: [{ id: 2001, level: 1, gLevel: 1, exp: 0, skill: [], equipList: [] }] },
   };
 }

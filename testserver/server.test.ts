@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { seeded } from "./faults";
+import { MALFORMED } from "./malformed";
 import { MAX_BODY, startTestServer, type TestServer } from "./server";
 
 let server: TestServer;
@@ -102,6 +103,18 @@ describe("faults", () => {
     expect(
       JSON.parse((await post("game", "tinyrealm", "getUserInfo", { userToken: "tok-bob" })).text).error,
     ).toBe(0);
+  });
+
+  it("a malformed payload takes each value of the table in turn, the envelope kept", async () => {
+    const got: string[] = [];
+    for (const [name, text] of MALFORMED) {
+      server.faults.next("getUserInfo", "malformed");
+      const reply = (await post("game", "tinyrealm", "getUserInfo", { userToken: "tok-bob" })).text;
+      got.push(name);
+      const want = text === undefined ? '{"error":0,"msg":"success"}' : `"ret":${text}}`;
+      expect(reply.endsWith(want) || reply === want).toBe(true);
+    }
+    expect(got).toHaveLength(MALFORMED.length);
   });
 
   it("a dropped connection fails in transport; a delay only delays", async () => {

@@ -4,6 +4,7 @@ import { DATA_ROUTES } from "./dataActions";
 import { type Fault, FaultPlan } from "./faults";
 import { FIXTURE, type Fixture } from "./fixture";
 import { LOGIN_ROUTES } from "./loginActions";
+import { MALFORMED, malformedReply } from "./malformed";
 import { PLAY_ROUTES } from "./playActions";
 import { Routes } from "./routes";
 import { ServerState } from "./state";
@@ -80,6 +81,20 @@ function readBody(req: IncomingMessage): Promise<string | undefined> {
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** The reply with its payload (`ret`, a login's `user`, else the whole reply) made one malformed value. */
+function malformed(body: string, variant: number): string {
+  let reply: unknown;
+  try {
+    reply = JSON.parse(body);
+  } catch {
+    return body;
+  }
+  const text = MALFORMED[variant]![1];
+  if (!reply || typeof reply !== "object") return text ?? "";
+  const path = "ret" in reply ? "ret" : "user" in reply ? "user" : "";
+  return malformedReply(reply, path, text);
+}
+
 /**
  * The game's servers for tests, on one loopback port: the game API under "/game", the platform API
  * under "/platform", the statistics collector under "/collector" and the static share host under
@@ -118,6 +133,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     const body = run();
     if (fault === "empty") send(res, 200, "");
     else if (fault === "notJson") send(res, 200, "<html><body>502 Bad Gateway</body></html>", "text/html");
+    else if (fault === "malformed")
+      send(res, 200, malformed(body, faults.nextMalformed(MALFORMED.length)), type);
     else send(res, 200, body, type);
   }
 

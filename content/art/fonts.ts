@@ -32,7 +32,8 @@ export const FONTS: Record<string, BitmapFontStyle> = {
   treatment: face(60, "#64dd17", "#1b5e20", NUMERIC, "#f1ffe0"),
   critical: face(72, "#ffd600", "#bf360c", `${NUMERIC}!`, "#fffde7"),
   shop1: face(40, "#ffee58", INK, NUMERIC),
-  welfare: face(50, "#ffc400", "#e65100", `${NUMERIC}B`),
+  // The coin multiplier reads "x2B": its "B" is drawn as "倍" (times).
+  welfare: { ...face(50, "#ffc400", "#e65100", `${NUMERIC}B`), drawAs: { B: "倍" } },
   levelGift: face(40, "#e1bee7", "#6a1b9a", NUMERIC),
   homeNum: face(40, "#fff3e0", INK, NUMERIC),
   homeLevel: face(40, "#ffca28", INK, `${NUMERIC}LVv`),

@@ -140,7 +140,8 @@ export function windowAtlases(tables: Tables): Record<string, Sprite[]> {
     missionLose: [
       windowFrame("bg.png", 300, 300, "#6f86a8", "#eef3fa"),
       wordPicture("defeat.png", 520, 130, "DEFEAT", "#b0bec5"),
-      ribbon("revive.png", 560, 110, COLORS.green),
+      // "Revive the whole team?", in glyphs.
+      ribbon("revive.png", 560, 110, COLORS.green, "?", ["team", "restart"]),
       bar("progress_bg.png", 411, 30, "#2b2440", true),
       bar("progress_bar.png", 411, 30, COLORS.red),
       icon("lose_mark.png", 64, "skull"),
@@ -158,7 +159,8 @@ export function windowAtlases(tables: Tables): Record<string, Sprite[]> {
       badgeIcon("attackbuff.png", 140, "sword", COLORS.red),
       badgeIcon("hpbuff.png", 140, "heart", COLORS.pink),
       badgeIcon("superbuff.png", 140, "crown", COLORS.purple),
-      ...heroIds.map((id) => namePlate(`0${Number(id) - 2000}.png`, String(id))),
+      // A plate for the name, which the window writes on it from the hero table.
+      ...heroIds.map((id) => namePlate(`0${Number(id) - 2000}.png`, "")),
       namePlate("09.png", "x4"),
       windowFrame("machine.png", 300, 300, COLORS.red, "#ffe9c7"),
       panel("reel_window.png", 200, 420, "#ffffff", { r: 24 }),

@@ -273,8 +273,9 @@ function fightAtlas(): Sprite[] {
     roundButton("btn_jump.png", 200, COLORS.blue, "up"),
     roundButton("btn_down.png", 200, COLORS.purple, "down"),
     roundButton("btn_pause.png", 84, "#7f8c99", "pause"),
-    button("btn_auto.png", 150, 80, COLORS.teal, "auto"),
-    button("btn_auto_close.png", 150, 80, COLORS.grey, "auto"),
+    // Plain: the layout writes "自动" / "关闭自动" on them, where a glyph would lie under the words.
+    button("btn_auto.png", 150, 80, COLORS.teal),
+    button("btn_auto_close.png", 150, 80, COLORS.grey),
     captionPlate("auto_notice.png", 260, 60, COLORS.teal, "AUTO", "auto"),
     roundButton("btn_add.png", 130, COLORS.orange, "team"),
     roundButton("btn_lucky.png", 100, COLORS.red, "gift"),

@@ -21,6 +21,7 @@ import { squeezePack } from "../lib/squeeze";
 import { encodePicture } from "../lib/svg";
 import { synth } from "../lib/wav";
 import { buildZip } from "../lib/zip";
+import { bitmapFontTexts, bitmapGlyphFaults } from "./bitmapGlyphs";
 import { loadChunks } from "./chunks";
 import { buildCjkFont } from "./cjkFont";
 import { checkCoverage } from "./coverage";
@@ -105,6 +106,7 @@ export async function buildPack(contentDir: string, notes: string[] = []): Promi
   notes.push(...coverage.report);
   const cjkFont = await buildCjkFont(gameText(tables));
   faults.push(...cjkFont.faults);
+  faults.push(...bitmapGlyphFaults(FONTS, bitmapFontTexts(new Set(Object.keys(FONTS)))));
   if (faults.length) throw new ContentError(faults);
   putAll(out, cjkFont.files);
 

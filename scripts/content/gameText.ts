@@ -26,7 +26,8 @@ function stringsIn(v: unknown, out: string[]): void {
   }
 }
 
-function sourcesUnder(dir: string): string[] {
+/** The TypeScript sources under a folder (tests left out), in a stable order. */
+export function sourcesUnder(dir: string): string[] {
   return readdirSync(dir)
     .sort()
     .flatMap((f) => {

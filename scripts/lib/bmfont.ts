@@ -1,5 +1,5 @@
 import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
-import { registerDisplayFont } from "./displayFont";
+import { registerCjkFallback, registerDisplayFont } from "./displayFont";
 import { MaxRectsPacker } from "./maxrects";
 import { encodePng } from "./png";
 
@@ -17,10 +17,14 @@ export interface BitmapFontStyle {
   shadow?: string;
   drop?: number;
   chars: string;
+  /** Glyphs drawn as another character: the text says "B", the picture shows "倍". */
+  drawAs?: Record<string, string>;
 }
 
 interface Glyph {
   ch: string;
+  /** What is drawn for it. */
+  shown: string;
   w: number;
   h: number;
   /** Where the pen sits inside the glyph's cell. */
@@ -39,23 +43,24 @@ function drawGlyph(g: SKRSContext2D, glyph: Glyph, baseline: number, cap: number
     g.strokeStyle = st.shadow ?? st.outline;
     g.fillStyle = st.shadow ?? st.outline;
     g.lineWidth = st.line * 2;
-    g.strokeText(glyph.ch, x, y + st.drop);
-    g.fillText(glyph.ch, x, y + st.drop);
+    g.strokeText(glyph.shown, x, y + st.drop);
+    g.fillText(glyph.shown, x, y + st.drop);
   }
   g.strokeStyle = st.outline;
   g.lineWidth = st.line * 2;
-  g.strokeText(glyph.ch, x, y);
+  g.strokeText(glyph.shown, x, y);
   const fill = g.createLinearGradient(0, y - cap, 0, y);
   fill.addColorStop(0, st.top);
   fill.addColorStop(1, st.bottom);
   g.fillStyle = fill;
-  g.fillText(glyph.ch, x, y);
+  g.fillText(glyph.shown, x, y);
 }
 
 /** An AngelCode XML font `<dir><name>.fnt` with one page `<name>.png` beside it. */
 export function buildBitmapFont(dir: string, name: string, st: BitmapFontStyle): Map<string, Uint8Array> {
   const family = registerDisplayFont();
-  const font = `${st.size}px "${family}"`;
+  const cjk = registerCjkFallback();
+  const font = `${st.size}px "${family}", "${cjk}"`;
   const probe = createCanvas(4, 4).getContext("2d");
   probe.font = font;
   const m = probe.measureText("HgÅ");
@@ -67,11 +72,13 @@ export function buildBitmapFont(dir: string, name: string, st: BitmapFontStyle):
   const baseline = pad + ascent;
 
   const glyphs: Glyph[] = [...new Set([...st.chars])].sort().map((ch) => {
-    const t = probe.measureText(ch);
+    const shown = st.drawAs?.[ch] ?? ch;
+    const t = probe.measureText(shown);
     const left = Math.ceil(Math.max(0, t.actualBoundingBoxLeft));
     const right = Math.ceil(Math.max(t.actualBoundingBoxRight, 0));
     return {
       ch,
+      shown,
       w: Math.max(1, left + right + 2 * pad),
       h: cellH,
       penX: pad + left,
@@ -92,7 +99,7 @@ export function buildBitmapFont(dir: string, name: string, st: BitmapFontStyle):
   const g = page.getContext("2d");
   g.font = font;
   g.textBaseline = "alphabetic";
-  for (const gl of glyphs) if (gl.ch.trim()) drawGlyph(g, gl, baseline, cap, st);
+  for (const gl of glyphs) if (gl.shown.trim()) drawGlyph(g, gl, baseline, cap, st);
 
   const file = `${name.trim()}.png`;
   // The outline eats into the gap between letters; a little tracking keeps them apart.

@@ -6,6 +6,9 @@ import { Utils } from "./Utils";
 type Record_ = Record<string, unknown>;
 
 /** Process-wide state that is not saved: platform, ids, view port, game clock, ads and flags between screens. */
+/** The sane range of a server clock, in seconds: 2000-01-01 to 2200-01-01. */
+const SERVER_CLOCK_S = { min: 946_684_800, max: 7_258_118_400 };
+
 export class GameGlobal {
   // Platform: written once by the host entry; every flag compares it on each read.
   static game_pf = "local";
@@ -174,6 +177,19 @@ export class GameGlobal {
   /** "Now" for every rule of the game: the device clock on "local", else server time plus time played. */
   static get netWorkTime(): number {
     return GameGlobal.isLocal ? Utils.getLocalTime() : GameGlobal.curTime + GameGlobal.playTime;
+  }
+
+  /**
+   * Takes the server's clock (seconds, a number or its text) as the base of the game clock, time played
+   * counting on from 0. A value outside the years 2000 to 2200 is no clock: it is ignored, and false
+   * says so.
+   */
+  static setServerClock(seconds: unknown): boolean {
+    const s = typeof seconds === "string" && seconds.trim() !== "" ? Number(seconds) : seconds;
+    if (typeof s !== "number" || !(s >= SERVER_CLOCK_S.min && s <= SERVER_CLOCK_S.max)) return false;
+    GameGlobal.curTime = 1000 * s;
+    GameGlobal.playTime = 0;
+    return true;
   }
 
   // Ads and videos.

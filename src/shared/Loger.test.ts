@@ -42,6 +42,9 @@ describe("Loger.print", () => {
     ["names and values in prose", "token: T0K, session key=SK; js_code = C0DE"],
     ["a record holding JSON text", { userData: JSON.stringify({ userToken: "T0K", udid: "U1D" }) }],
     ["an error", new Error("login failed for userToken=T0K")],
+    ["a header record", { headers: { Authorization: "Bearer T0K" } }],
+    ["a header line", "POST /login Authorization: Bearer T0K"],
+    ["a bearer value in a query", "auth=Bearer%20T0K&c=app"],
   ])("never writes secrets from %s", (_name, value) => {
     const lines = capture(true);
     Loger.print("reply", value);
@@ -67,5 +70,43 @@ describe("Loger.print", () => {
     Loger.print(reply);
     expect(lines[0]![0]).toEqual({ error: 0, userToken: "***", msg: "ok" });
     expect(reply.userToken).toBe("T0K");
+  });
+});
+
+describe("values too deep or too big for the log", () => {
+  const nested = (depth: number): unknown => {
+    let v: unknown = { userToken: "T0K" };
+    for (let i = 0; i < depth; i++) v = { a: v, list: [v] };
+    return v;
+  };
+
+  it.each([
+    ["nested 100,000 deep", () => JSON.parse(`${"[".repeat(100_000)}1${"]".repeat(100_000)}`)],
+    ["nested 30 deep in two ways", () => nested(30)],
+    ["a list of 100,000", () => Array.from({ length: 100_000 }, (_, i) => ({ i, token: "T0K" }))],
+    ["a text of 1 MB", () => `token=T0K ${"x".repeat(1_000_000)}`],
+  ])("%s is written bounded, in both forms of entry", (_name, make) => {
+    const value = make();
+    for (const native of [true, false]) {
+      const lines = capture(native);
+      Loger.print("reply", value);
+      const text = JSON.stringify(lines[0]);
+      expect(text.length).toBeLessThan(200_000);
+      expect(text).not.toContain("T0K");
+    }
+  });
+
+  it("says what it left out", () => {
+    const lines = capture(false);
+    Loger.print({ list: Array.from({ length: 60 }, (_, i) => i) });
+    const list = (lines[0]![0] as { list: unknown[] }).list;
+    expect(list).toHaveLength(51);
+    expect(list.at(-1)).toBe("… 10 more");
+  });
+
+  it("keeps a key named __proto__ as a plain key of the copy", () => {
+    const lines = capture(false);
+    Loger.print(JSON.parse('{"__proto__":{"token":"T0K"},"ok":1}'));
+    expect(JSON.stringify(lines[0]![0])).toBe('{"__proto__":{"token":"***"},"ok":1}');
   });
 });

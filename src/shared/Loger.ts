@@ -8,8 +8,11 @@ const SECRET_NAME = [
   "device[-_ ]?id",
   "udid|idfa|idfv|imei|oaid",
   "android[-_ ]?id",
+  "authorization",
 ].join("|");
 const SECRET_KEY = new RegExp(`^(?:${SECRET_NAME})$|token|session[-_]?key|device[-_]?id`, "i");
+// A bearer credential wherever it stands (a header value, a header line, a query).
+const BEARER = /\b(bearer)(\s+|%20|\+)[^\s&,;"'}\]\\]+/gi;
 // A secret's name and value anywhere in text: query strings, "name: value", JSON (escaped or not,
 // whole or cut off) inside a longer line. The value is quoted (kept quoted) or runs to a separator.
 const SECRET_IN_TEXT = new RegExp(
@@ -18,34 +21,69 @@ const SECRET_IN_TEXT = new RegExp(
 );
 const HIDDEN = "***";
 
-function redactValue(v: unknown, seen: WeakSet<object>): unknown {
-  if (typeof v === "string") return redactText(v, seen);
-  if (v instanceof Error) return redactText(`${v.name}: ${v.message}`, seen);
+/**
+ * Bounds of a logged value: a reply nested without end or holding huge lists would otherwise take the
+ * stack or the frame, and the handler waiting behind the log line would never run.
+ */
+export const LOG_BOUNDS = { depth: 8, entries: 50, text: 2000 };
+
+function redactValue(v: unknown, seen: WeakSet<object>, depth = 0): unknown {
+  if (typeof v === "string") return redactText(v, seen, depth);
+  if (v instanceof Error) return redactText(`${v.name}: ${v.message}`, seen, depth);
   if (typeof v !== "object" || v === null) return v;
   if (seen.has(v)) return "[circular]";
+  if (depth >= LOG_BOUNDS.depth) return Array.isArray(v) ? "[…]" : "{…}";
   seen.add(v);
-  if (Array.isArray(v)) return v.map((e) => redactValue(e, seen));
+  if (Array.isArray(v)) {
+    const out = v.slice(0, LOG_BOUNDS.entries).map((e) => redactValue(e, seen, depth + 1));
+    if (v.length > LOG_BOUNDS.entries) out.push(`… ${v.length - LOG_BOUNDS.entries} more`);
+    return out;
+  }
   const out: Record<string, unknown> = {};
-  for (const [k, e] of Object.entries(v)) out[k] = SECRET_KEY.test(k) ? HIDDEN : redactValue(e, seen);
+  let n = 0;
+  for (const k in v) {
+    if (!Object.hasOwn(v, k)) continue;
+    if (n++ === LOG_BOUNDS.entries) {
+      out["…"] = "more";
+      break;
+    }
+    const e = (v as Record<string, unknown>)[k];
+    // Defined, not assigned: a key "__proto__" from a reply stays a plain key of the copy.
+    Object.defineProperty(out, k, {
+      value: SECRET_KEY.test(k) ? HIDDEN : redactValue(e, seen, depth + 1),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
   return out;
 }
 
-function redactText(s: string, seen: WeakSet<object>): string {
+function redactText(whole: string, seen: WeakSet<object>, depth: number): string {
+  // Cut first: the rules below read a secret cut off at the end as a secret too.
+  const cut = whole.length > LOG_BOUNDS.text;
+  const s = cut ? whole.slice(0, LOG_BOUNDS.text) : whole;
+  const more = cut ? `… ${whole.length - LOG_BOUNDS.text} more` : "";
   const t = s.trim();
-  if (t.startsWith("{") || t.startsWith("[")) {
+  if (!cut && (t.startsWith("{") || t.startsWith("["))) {
     try {
-      return JSON.stringify(redactValue(JSON.parse(s), seen));
+      return JSON.stringify(redactValue(JSON.parse(s), seen, depth));
     } catch {
       // not JSON as a whole: the text rules below still find its secrets
     }
   }
-  return redactEmbedded(s, seen).replace(SECRET_IN_TEXT, (_m, name: string, quote: string | undefined) =>
+  const bearer = redactEmbedded(s, seen, depth).replace(
+    BEARER,
+    (_m, word: string, gap: string) => word + gap + HIDDEN,
+  );
+  const named = bearer.replace(SECRET_IN_TEXT, (_m, name: string, quote: string | undefined) =>
     quote === undefined ? name + HIDDEN : name + quote + HIDDEN + quote,
   );
+  return named + more;
 }
 
 /** Every whole JSON object or list inside a longer text, redacted as a value. */
-function redactEmbedded(s: string, seen: WeakSet<object>): string {
+function redactEmbedded(s: string, seen: WeakSet<object>, depth: number): string {
   let out = "";
   let from = 0;
   for (let i = 0; i < s.length; i++) {
@@ -59,7 +97,7 @@ function redactEmbedded(s: string, seen: WeakSet<object>): string {
     } catch {
       continue;
     }
-    out += s.slice(from, i) + JSON.stringify(redactValue(value, seen));
+    out += s.slice(from, i) + JSON.stringify(redactValue(value, seen, depth));
     from = end + 1;
     i = end;
   }
@@ -100,15 +138,19 @@ type ConsoleLike = { log(...values: unknown[]): void };
 const consoleLog = (...values: unknown[]) =>
   (globalThis as { console?: ConsoleLike }).console?.log(...values);
 
+type Sink = (...values: unknown[]) => void;
+
 /** The game's log writer. Login tokens, session keys, login codes and device ids never reach the log. */
 export class Loger {
+  /** Where entries go after a reset: the console, or what the test run installs. */
+  static defaultSink: Sink = consoleLog;
   /** Where entries go; tests swap it. */
-  static sink: (...values: unknown[]) => void = consoleLog;
+  static sink: Sink = consoleLog;
   /** Whether the native shell's bridge is present (it takes one line of text per entry). */
   static isNative: () => boolean = () => false;
 
   static reset(): void {
-    Loger.sink = consoleLog;
+    Loger.sink = Loger.defaultSink;
     Loger.isNative = () => false;
   }
 

@@ -157,7 +157,14 @@ export function panel(
 }
 
 /** A ribbon banner with notched tails behind its ends, for titles. */
-export function ribbon(key: string, w: number, h: number, color: string, caption?: string): Sprite {
+export function ribbon(
+  key: string,
+  w: number,
+  h: number,
+  color: string,
+  caption?: string,
+  icons: readonly string[] = [],
+): Sprite {
   const d = new Doc(w, h);
   const tail = Math.round(h * 0.7);
   const bodyH = h * 0.74;
@@ -190,8 +197,21 @@ export function ribbon(key: string, w: number, h: number, color: string, caption
     ),
   );
   plate(d, tail, 2, w - 2 * tail, bodyH, 14, color, { lip: 6 });
+  // Glyphs, then the caption, centred on the body as one line.
+  const size = bodyH * 0.72;
+  const captionW = caption ? bodyH * 0.55 * 0.62 * caption.length : 0;
+  let x = w / 2 - (icons.length * size + captionW) / 2;
+  for (const icon of icons) {
+    d.add(glyph(d, icon, x + size / 2, 2 + bodyH / 2, size));
+    x += size;
+  }
   if (caption)
-    d.add(text(caption, w / 2, 2 + bodyH * 0.7, bodyH * 0.55, WHITE, { stroke: INK, width: bodyH * 0.12 }));
+    d.add(
+      text(caption, x + captionW / 2, 2 + bodyH * 0.7, bodyH * 0.55, WHITE, {
+        stroke: INK,
+        width: bodyH * 0.12,
+      }),
+    );
   return sprite(key, d);
 }
 

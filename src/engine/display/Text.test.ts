@@ -22,6 +22,13 @@ describe("Text", () => {
     ["wraps between wide characters", "一二三四五", true, 40, ["一二", "三四", "五"]],
     ["cuts a word longer than the line", "abcdefgh", true, 35, ["abc", "def", "gh"]],
     ["does not wrap without wordWrap", "aa bb cc", false, 40, ["aa bb cc"]],
+    // Chinese line breaking: no closing punctuation begins a line, no opening one ends it.
+    ["keeps a comma with the character before it", "一二三，四五", true, 60, ["一二", "三，四", "五"]],
+    ["keeps a run of closing marks together", "一二三！！", true, 60, ["一二", "三！！"]],
+    ["keeps an opening quote with what it opens", "一二“三四”", true, 60, ["一二", "“三", "四”"]],
+    ["keeps brackets with what they hold", "一二（三）四", true, 60, ["一二", "（三）", "四"]],
+    ["keeps ASCII punctuation after a wide character", "一二三,四", true, 60, ["一二", "三,四"]],
+    ["breaks an ordinary line as before", "一二三四五六", true, 60, ["一二三", "四五六"]],
   ])("%s", (_label, text, wordWrap, width, lines) => {
     const t = new Text(text);
     t.fontSize = 20;

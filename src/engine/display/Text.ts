@@ -1,5 +1,6 @@
 import { BUNDLED_FONT } from "../font/BundledFont";
 import { type Color, parseColor } from "./Color";
+import { keepPunctuation } from "./lineBreaks";
 import { Node } from "./Node";
 import { type FontSpec, isWideChar, PlainTextMeasurer, type TextMeasurer } from "./TextMeasurer";
 
@@ -224,7 +225,10 @@ export class Text extends Node {
   }
 }
 
-/** Splits into pieces that may not be broken: runs of narrow non-space characters, single wide characters, spaces. */
+/**
+ * Splits into pieces that may not be broken: runs of narrow non-space characters, single wide
+ * characters, spaces; punctuation holds on to its neighbour (`keepPunctuation`).
+ */
 function tokens(line: string): string[] {
   const out: string[] = [];
   let word = "";
@@ -239,7 +243,7 @@ function tokens(line: string): string[] {
     }
   }
   if (word) out.push(word);
-  return out;
+  return keepPunctuation(out);
 }
 
 function wrapInto(lines: string[], para: string, width: number, font: FontSpec): void {

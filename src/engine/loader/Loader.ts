@@ -84,6 +84,8 @@ export class Loader {
     Loader.loadFile(url, type, cache, group, ignoreCache);
 
   private static readonly cache = new Map<string, unknown>();
+  /** What waits for an address to be cached, with whether it still wants it. */
+  private static readonly arrivals = new Map<string, { run: () => void; wanted: () => boolean }[]>();
   private static readonly inFlight = new Map<string, Promise<unknown>>();
   private static running = 0;
   private static readonly waiting: (() => void)[] = [];
@@ -185,7 +187,31 @@ export class Loader {
   }
 
   static cacheRes(url: string, data: unknown): void {
-    Loader.cache.set(Loader.key(url), data);
+    const key = Loader.key(url);
+    Loader.cache.set(key, data);
+    Loader.arrived(key);
+  }
+
+  /**
+   * Runs `run` once the address is cached (an atlas caches its frames), unless `wanted` no longer
+   * holds by then. Those no longer wanted are let go as others wait for the same address.
+   */
+  static whenCached(url: string, run: () => void, wanted: () => boolean = () => true): void {
+    const key = Loader.key(url);
+    if (Loader.cache.has(key)) {
+      run();
+      return;
+    }
+    const list = (Loader.arrivals.get(key) ?? []).filter((w) => w.wanted());
+    list.push({ run, wanted });
+    Loader.arrivals.set(key, list);
+  }
+
+  private static arrived(key: string): void {
+    const list = Loader.arrivals.get(key);
+    if (!list) return;
+    Loader.arrivals.delete(key);
+    for (const w of list) if (w.wanted()) w.run();
   }
 
   /** Drops an address from the cache; an atlas takes its frames and page images with it. */
@@ -270,6 +296,7 @@ export class Loader {
     for (const g of Object.keys(Loader.groupMap)) delete Loader.groupMap[g];
     Loader.parsers.clear();
     Loader.cache.clear();
+    Loader.arrivals.clear();
     Loader.inFlight.clear();
     Loader.running = 0;
     Loader.waiting.length = 0;
@@ -349,6 +376,9 @@ export class Loader {
   private static cacheParsed(key: string, res: unknown): void {
     Loader.cache.set(key, res);
     if (res instanceof Atlas) for (const [addr, tex] of res.frames) Loader.cache.set(addr, tex);
+    if (Loader.arrivals.size === 0) return;
+    Loader.arrived(key);
+    if (res instanceof Atlas) for (const addr of res.frames.keys()) Loader.arrived(addr);
   }
 }
 

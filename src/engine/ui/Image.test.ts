@@ -1,6 +1,10 @@
+import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Sprite } from "../display/Sprite";
 import { Engine } from "../Engine";
+import { Loader } from "../loader/Loader";
+import { HeadlessIO } from "../loader/LoaderIO";
+import { Button } from "./Button";
 import { useMemorySkins } from "./fixtures/skins";
 import { Image } from "./Image";
 import { ProgressBar } from "./ProgressBar";
@@ -75,5 +79,41 @@ describe("ProgressBar", () => {
     bar.value = 3;
     expect(bar.value).toBe(1);
     expect(bar.bar.width).toBe(200);
+  });
+});
+
+describe("a skin asked for before its atlas arrives", () => {
+  const FIXTURES = fileURLToPath(new URL("../loader/fixtures/", import.meta.url));
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  };
+
+  beforeEach(() => {
+    Skins.reset();
+    Loader.io = new HeadlessIO(FIXTURES);
+  });
+
+  it("is drawn when the atlas arrives, in an image and a button alike", async () => {
+    const img = new Image("res/common/dot.png");
+    const button = new Button("res/common/btn_close.png");
+    await settle();
+    expect([img.texture, img.width]).toEqual([null, 0]);
+    await Loader.load("res/common.atlas");
+    expect([img.texture === Loader.getRes("res/common/dot.png"), img.width, img.height]).toEqual([
+      true,
+      40,
+      40,
+    ]);
+    expect(button.width).toBe(64);
+  });
+
+  it("is not drawn into an image that was destroyed or given another skin meanwhile", async () => {
+    const gone = new Image("res/common/dot.png");
+    const changed = new Image("res/common/dot.png");
+    await settle();
+    gone.destroy();
+    changed.skin = "";
+    await Loader.load("res/common.atlas");
+    expect([gone.texture, changed.texture]).toEqual([null, null]);
   });
 });

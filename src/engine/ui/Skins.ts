@@ -6,20 +6,36 @@ import { Loader } from "../loader/Loader";
 export interface SkinSource {
   /** The texture under a skin address when it is in memory (an atlas frame or a loaded image). */
   get(address: string): Texture | null;
-  /** Loads a single image into a resource group; `done` gets null when it fails. */
-  load(address: string, group: string | null, done: (texture: Texture | null) => void): void;
+  /**
+   * Loads a single image into a resource group; `done` gets null when it fails. `wanted` says whether
+   * the texture is still wanted, for a source that goes on waiting after a failure.
+   */
+  load(
+    address: string,
+    group: string | null,
+    done: (texture: Texture | null) => void,
+    wanted?: () => boolean,
+  ): void;
 }
 
-/** Skins through the engine loader's cache. */
+/**
+ * Skins through the engine loader's cache. An address that is no file of its own is a frame of an
+ * atlas not in yet (an alert opened before the common atlas arrived): it is drawn when the atlas is.
+ */
 export const loaderSkins: SkinSource = {
   get(address) {
     const res = Loader.getRes(address);
     return res instanceof Texture ? res : null;
   },
-  load(address, group, done) {
-    void Loader.load(address, undefined, undefined, "image", group ?? undefined).then((res) =>
-      done(res instanceof Texture ? res : null),
-    );
+  load(address, group, done, wanted = () => true) {
+    void Loader.load(address, undefined, undefined, "image", group ?? undefined).then((res) => {
+      if (res instanceof Texture) {
+        done(res);
+        return;
+      }
+      done(null);
+      if (wanted()) Loader.whenCached(address, () => done(loaderSkins.get(address)), wanted);
+    });
   },
 };
 
@@ -51,10 +67,17 @@ export function showSkin(
 ): void {
   const t = skin ? Skins.source.get(skin) : null;
   show(t);
-  if (!t && skin)
-    Skins.source.load(skin, owner.group, (tex) => {
-      if (!owner.destroyed && owner.skin === skin && tex) loaded(tex);
-    });
+  if (!t && skin) {
+    const wanted = (): boolean => !owner.destroyed && owner.skin === skin;
+    Skins.source.load(
+      skin,
+      owner.group,
+      (tex) => {
+        if (wanted() && tex) loaded(tex);
+      },
+      wanted,
+    );
+  }
 }
 
 /** A rectangle of a texture as a texture of its own (frame coordinates of the trimmed frame). */

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SimMiniGameHost } from "../../../testhosts/miniGameHost";
+import { ClassRegistry } from "../../engine/core/ClassRegistry";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
+import { View } from "../../engine/ui/View";
 import { FrameState } from "../../shared/FrameState";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
@@ -21,8 +23,28 @@ describe("view manager on a host", () => {
     const strip = new Sprite();
     Engine.stage.addChild(strip);
     GameGlobal.nativeAd = strip;
-    views.openScene("NoSuchScene");
+    ClassRegistry.regClass("SomeScene", View);
+    views.openScene("SomeScene");
     expect([strip.destroyed, strip.parent, GameGlobal.nativeAd]).toEqual([true, null, undefined]);
+  });
+
+  it("a scene name nothing registers is logged and leaves the scene on show as it is", () => {
+    const views = GameViewManager.getInstance();
+    const logs: unknown[][] = [];
+    Loger.sink = (...v) => logs.push(v);
+    ClassRegistry.regClass("SomeScene", View);
+    views.openScene("SomeScene");
+    const shown = views.currentScene;
+    const strip = new Sprite();
+    GameGlobal.nativeAd = strip;
+    views.openScene("NoSuchScene");
+    expect([views.currentScene, shown?.destroyed, views.cuurScene, strip.destroyed]).toEqual([
+      shown,
+      false,
+      "SomeScene",
+      false,
+    ]);
+    expect(logs).toContainEqual(["no scene named:", "NoSuchScene"]);
   });
 
   it.each([

@@ -149,8 +149,9 @@ export class GameViewManager {
   }
 
   /**
-   * Opens a scene in place of the current one. A scene whose code (its area's chunk) has not loaded
-   * yet keeps the current one on screen, under the loading icon, until it has.
+   * Opens a scene in place of the current one; a name nothing registers leaves the stage as it is. A
+   * scene whose code (its area's chunk) has not loaded yet keeps the current one on screen, under the
+   * loading icon, until it has.
    */
   openScene(name: string, data?: unknown, effect = false): void {
     const request = ++this.sceneRequest;
@@ -167,6 +168,11 @@ export class GameViewManager {
       );
       return;
     }
+    const clz = this.getWinClz(name);
+    if (!clz) {
+      Loger.print("no scene named:", name);
+      return;
+    }
     const ad = FrameState.nativeAd;
     if (ad) {
       ad.removeSelf?.();
@@ -181,8 +187,6 @@ export class GameViewManager {
     DialogManager.instance.unlock();
     this.cuurScene = name;
     Loger.print("open scene name:", name);
-    const clz = this.getWinClz(name);
-    if (!clz) return;
     const scene = new clz(data) as SceneLike;
     this._currentScene = scene;
     scene.setOpenData?.(data);

@@ -6,7 +6,7 @@ import { Loger } from "../../shared/Loger";
 import { OpenWinUtils } from "../utils/OpenWinUtils";
 import { BaseRequest } from "./BaseRequest";
 import { OnlineModels } from "./onlineModels";
-import { hasText, isOkReply, retOf } from "./replies";
+import { hasText, isOkReply, numberOf, retOf } from "./replies";
 import { ServerHosts } from "./ServerHosts";
 
 const TICK_MS = 1000;
@@ -44,9 +44,12 @@ export class AnnouncementRequest extends BaseRequest {
       if (!isOkReply(reply)) return;
       const ret = retOf(reply);
       const game = OnlineModels.game;
-      const stamp = Number(ret.timestamp);
-      if (stamp > Number(game?.announcementTime ?? 0) && String(ret.uid) !== GameGlobal.open_id)
-        OpenWinUtils.marquee(html`${String(ret.announcement ?? "")}`);
+      // An announcement without its time stamp, or with a text that is no text, is passed over.
+      const stamp = numberOf(ret.timestamp);
+      if (stamp === undefined || !hasText(ret.announcement)) return;
+      const uid = hasText(ret.uid) ? String(ret.uid) : "";
+      if (stamp > (numberOf(game?.announcementTime) ?? 0) && uid !== GameGlobal.open_id)
+        OpenWinUtils.marquee(html`${String(ret.announcement)}`);
       game?.setAnnouncementTime?.(stamp);
     });
     const params = { userToken: GameGlobal.userToken, req_times: 0 };

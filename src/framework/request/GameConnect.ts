@@ -13,6 +13,13 @@ interface HttpRequest {
 
 const NO_SERVER = "no server on local";
 
+/**
+ * An exchange without an answer after this long has failed, whatever the HTTP client's own limit: a
+ * silent server then meets the caller's failure path (a retry, an alert) well before the start-up's.
+ */
+export const REQUEST_LIMIT_MS = 8000;
+export const REQUEST_TIMED_OUT = "request timed out";
+
 /** One HTTP exchange: sends the JSON text of the parameters and hands the reply text on as it came. */
 export class GameConnect {
   readonly httpRequest: HttpRequest;
@@ -32,9 +39,25 @@ export class GameConnect {
         const exchange = GameGlobal.isLocal
           ? Promise.reject(new Error(NO_SERVER))
           : Engine.http.request(url, body, method);
+        // One outcome only: the answer, the failure, or the time limit, whichever comes first.
+        let settled = false;
+        const limit = {};
+        const end = (): boolean => {
+          if (settled) return false;
+          settled = true;
+          Engine.timer.clearAll(limit);
+          return true;
+        };
+        Engine.timer.once(REQUEST_LIMIT_MS, limit, () => {
+          if (end()) req.onError?.(new Error(`${REQUEST_TIMED_OUT}: ${url}`));
+        });
         exchange.then(
-          (text) => req.onComplete?.(text),
-          (error: unknown) => req.onError?.(error),
+          (text) => {
+            if (end()) req.onComplete?.(text);
+          },
+          (error: unknown) => {
+            if (end()) req.onError?.(error);
+          },
         );
       },
     };

@@ -11,6 +11,8 @@ export const RESEND_LONGEST_MS = 30000;
 interface Job {
   url: string;
   params: object;
+  /** Its place among the pushes. */
+  pushNo: number;
   /** Asked just before sending: a job that no longer holds is dropped. */
   stillValid?: () => boolean;
 }
@@ -26,6 +28,9 @@ export class UploadLine {
   private sending = false;
   private waiting = false;
   private pauseMs = 0;
+  private pushes = 0;
+  /** Run once an upload pushed at or after `from` is confirmed. */
+  private readonly waiters: { from: number; run: () => void }[] = [];
 
   constructor(
     private readonly client: BaseRequest,
@@ -38,8 +43,20 @@ export class UploadLine {
   }
 
   push(url: string, params: object, stillValid?: () => boolean): void {
-    this.next = { url, params, stillValid };
+    this.next = { url, params, stillValid, pushNo: ++this.pushes };
     if (!this.sending && !this.waiting) this.flush();
+  }
+
+  /** Runs `run` once an upload pushed from now on has been confirmed (a copy sent earlier does not count). */
+  whenStored(run: () => void): void {
+    this.waiters.push({ from: this.pushes + 1, run });
+  }
+
+  private confirmed(job: Job): void {
+    const due = this.waiters.filter((w) => job.pushNo >= w.from);
+    if (due.length === 0) return;
+    this.waiters.splice(0, this.waiters.length, ...this.waiters.filter((w) => job.pushNo < w.from));
+    for (const w of due) w.run();
   }
 
   /** Forgets what waits (a pause already running finds nothing to send). */
@@ -66,6 +83,7 @@ export class UploadLine {
       this.sending = false;
       if (stored) {
         this.pauseMs = 0;
+        this.confirmed(job);
         this.flush();
         return;
       }

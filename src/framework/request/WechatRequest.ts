@@ -7,11 +7,17 @@ import { StatisticsManager } from "../sdk/StatisticsManager";
 import { WechatCommand } from "../sdk/WechatCommand";
 import { OpenWinUtils } from "../utils/OpenWinUtils";
 import { authorizeEndpoint, loginEndpoint, saveEndpoint } from "./endpoints";
-import { answerBalance, sampleLevelData, storeChapter, storedLevelData } from "./localAnswers";
+import {
+  answerBalance,
+  answerUserInfo,
+  sampleLevelData,
+  storeChapter,
+  storedLevelData,
+} from "./localAnswers";
 import { applyLoginReply } from "./loginReply";
 import { type MaybeHandler, OnlineModels } from "./onlineModels";
 import { RdWXBizDataCrypt } from "./RdWXBizDataCrypt";
-import { hasText, isOkReply, isRecord, retOf, success } from "./replies";
+import { balanceOr, hasText, isOkReply, isRecord, retOf, success } from "./replies";
 import { ServerHosts } from "./ServerHosts";
 import { UploadLine } from "./UploadLine";
 import { RANK_LIST_FAIL, WechatRequestDormant } from "./WechatRequestDormant";
@@ -43,6 +49,8 @@ export class WechatRequest extends WechatRequestDormant {
   saveDataGeting = false;
   /** A chapter load is on its way: chapter uploads are refused until it has answered. */
   levelDataGeting = false;
+  /** Who hears a failed login at once (the start-up, while it waits for one). */
+  onLoginFailed: (() => void) | undefined = undefined;
   private readonly saveLine = new UploadLine(this, "save record");
   private readonly chapterLines = new Map<string, UploadLine>();
   // Loads started so far: an upload queued before a load never lands after it.
@@ -115,19 +123,35 @@ export class WechatRequest extends WechatRequestDormant {
       params.uuid = code;
       params.idfa = fromUid;
     }
+    // An empty reply or one that is not JSON runs neither handler: it is a failure all the same.
+    let heard = false;
     this.call(
       ServerHosts.api(ep.host, ep.c, ep.a),
-      Handler.create(this, this.loginInit, [continuation]),
+      Handler.create(null, (reply: unknown) => {
+        heard = true;
+        this.loginInit(continuation, reply);
+      }),
       params,
       "post",
-      Handler.create(this, this.loginError),
+      Handler.create(null, () => {
+        heard = true;
+        if (continuation?.once) continuation.recover();
+        this.loginError();
+      }),
+      () => {
+        if (heard) return;
+        if (continuation?.once) continuation.recover();
+        this.loginFailed();
+      },
     );
   }
 
   /** The reply handler of every login (an object, or its text from an adapter's own request). */
   loginInit(continuation: MaybeHandler, reply: unknown): void {
-    if (!applyLoginReply(reply)) {
+    const outcome = applyLoginReply(reply);
+    if (outcome !== "ok") {
       if (continuation?.once) continuation.recover();
+      if (outcome === "failed") this.loginFailed();
       return;
     }
     Loger.print("login ok");
@@ -136,8 +160,21 @@ export class WechatRequest extends WechatRequestDormant {
   }
 
   loginError(): void {
-    GameViewManager.getInstance().hideLoadingIcon();
-    OpenWinUtils.openAlert({ str: LOGIN_FAIL });
+    this.loginFailed(() => {
+      GameViewManager.getInstance().hideLoadingIcon();
+      OpenWinUtils.openAlert({ str: LOGIN_FAIL });
+    });
+  }
+
+  /**
+   * A login that failed (in transport, or with a reply that is no login): the start-up hears it at
+   * once and offers its retry; without one listening, `otherwise` tells the player.
+   */
+  loginFailed(otherwise?: () => void): void {
+    Loger.print("login failed");
+    const listener = this.onLoginFailed;
+    if (listener) listener();
+    else otherwise?.();
   }
 
   setAuthorizeInfo(nickName: string, avatarUrl: string): void {
@@ -199,7 +236,17 @@ export class WechatRequest extends WechatRequestDormant {
     return this.saveLine.idle;
   }
 
-  getLevelDataByUnit(chapter: number | string, handler?: MaybeHandler): void {
+  /**
+   * Runs `run` once a copy of the record asked for from now on is on the server (at once on "local",
+   * where the record is written to storage as it changes).
+   */
+  whenSaveStored(run: () => void): void {
+    if (GameGlobal.isLocal) run();
+    else this.saveLine.whenStored(run);
+  }
+
+  /** A transport failure runs `failure`, whose caller tells the player; without one, an alert does. */
+  getLevelDataByUnit(chapter: number | string, handler?: MaybeHandler, failure?: MaybeHandler): void {
     this.levelLoads++;
     for (const line of this.chapterLines.values()) line.drop();
     const done = (): void => {
@@ -218,7 +265,8 @@ export class WechatRequest extends WechatRequestDormant {
       Handler.create(null, () => {
         done();
         if (handler?.once) handler.recover();
-        OpenWinUtils.openAlert({ str: LEVEL_DATA_FAIL });
+        if (failure) failure.run();
+        else OpenWinUtils.openAlert({ str: LEVEL_DATA_FAIL });
       }),
       done,
     );
@@ -273,34 +321,42 @@ export class WechatRequest extends WechatRequestDormant {
   // ---- balances ----
 
   getUserInfo(handler?: MaybeHandler): void {
+    const local = answerUserInfo();
+    if (local) {
+      handler?.runWith([local]);
+      return;
+    }
     this.call(this.tinyrealm("getUserInfo"), this.logged("getUserInfo", handler), this.token());
   }
 
-  addUserCoin(amount: number, handler?: MaybeHandler): void {
-    this.balance("coin", "addUserCoin", "coin", amount, 1, handler);
+  addUserCoin(amount: number, handler?: MaybeHandler, failure?: MaybeHandler): void {
+    this.balance("coin", "addUserCoin", "coin", amount, 1, handler, failure);
   }
 
-  subUserCoin(amount: number, handler?: MaybeHandler): void {
-    this.balance("coin", "subUserCoin", "coin", amount, -1, handler);
+  subUserCoin(amount: number, handler?: MaybeHandler, failure?: MaybeHandler): void {
+    this.balance("coin", "subUserCoin", "coin", amount, -1, handler, failure);
   }
 
-  addUserPower(amount: number, handler?: MaybeHandler): void {
-    this.balance("power", "addUserPower", "power", amount, 1, handler);
+  addUserPower(amount: number, handler?: MaybeHandler, failure?: MaybeHandler): void {
+    this.balance("power", "addUserPower", "power", amount, 1, handler, failure);
   }
 
-  subUserPower(amount: number, handler?: MaybeHandler): void {
-    this.balance("power", "subUserPower", "power", amount, -1, handler);
+  subUserPower(amount: number, handler?: MaybeHandler, failure?: MaybeHandler): void {
+    this.balance("power", "subUserPower", "power", amount, -1, handler, failure);
   }
 
-  addUserAcoin(amount: number, handler?: MaybeHandler): void {
-    this.balance("aCoin", "addUserAcoin", "a_coin", amount, 1, handler);
+  addUserAcoin(amount: number, handler?: MaybeHandler, failure?: MaybeHandler): void {
+    this.balance("aCoin", "addUserAcoin", "a_coin", amount, 1, handler, failure);
   }
 
-  subUserAcoin(amount: number, handler?: MaybeHandler): void {
-    this.balance("aCoin", "subUserAcoin", "a_coin", amount, -1, handler);
+  subUserAcoin(amount: number, handler?: MaybeHandler, failure?: MaybeHandler): void {
+    this.balance("aCoin", "subUserAcoin", "a_coin", amount, -1, handler, failure);
   }
 
-  /** Sends the amount unchanged and runs the handler with the whole reply; `sign` says add or take. */
+  /**
+   * Sends the amount unchanged and runs the handler with the whole reply; `sign` says add or take.
+   * `failure`, when given, hears a transport failure with its error.
+   */
   private balance(
     local: "coin" | "power" | "aCoin",
     action: string,
@@ -308,14 +364,17 @@ export class WechatRequest extends WechatRequestDormant {
     amount: number,
     sign: 1 | -1,
     handler?: MaybeHandler,
+    failure?: MaybeHandler,
   ): void {
     const answer = answerBalance(local, sign * amount);
     if (answer) {
+      if (failure?.once) failure.recover();
       handler?.runWith([answer]);
       return;
     }
     if (GameGlobal.isLocal) return;
-    this.call(this.tinyrealm(action), this.logged(action, handler), this.token({ [field]: amount }));
+    const params = this.token({ [field]: amount });
+    this.call(this.tinyrealm(action), this.logged(action, handler), params, "post", failure);
   }
 
   /** On success runs `handler` first, then takes the new balance; a refusal shows its text and refreshes. */
@@ -325,7 +384,7 @@ export class WechatRequest extends WechatRequestDormant {
       if (isOkReply(reply)) {
         Handler.runOneOf(handler, failure);
         const pay = OnlineModels.pay;
-        if (pay && !local) pay.diamond = Number(retOf(reply).diamond);
+        if (pay && !local) pay.diamond = balanceOr(retOf(reply).diamond, pay.diamond ?? 0);
         if (source !== -1 && !local) StatisticsManager.getInstance().sendPoint(82030, source, size);
         return;
       }
@@ -373,7 +432,7 @@ export class WechatRequest extends WechatRequestDormant {
         if (failure?.once) failure.recover();
         handler?.runWith([reply]);
         const pay = OnlineModels.pay;
-        if (pay) pay.diamond = Number(retOf(reply).diamond);
+        if (pay) pay.diamond = balanceOr(retOf(reply).diamond, pay.diamond ?? 0);
         if (source !== -1) StatisticsManager.getInstance().sendPoint(82033, source, size);
         return;
       }

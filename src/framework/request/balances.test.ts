@@ -4,9 +4,12 @@ import { Engine } from "../../engine/Engine";
 import { packTables } from "../../game/model/fixtures/modelWorld";
 import { FrameState } from "../../shared/FrameState";
 import { GameGlobal } from "../../shared/GameGlobal";
+import { LocalUtils } from "../../shared/LocalUtils";
 import { StatisticsManager } from "../sdk/StatisticsManager";
-import { reply, type SeenRequest, settle } from "./fixtures/fakeHttp";
+import { type Answer, reply, type SeenRequest, settle } from "./fixtures/fakeHttp";
 import { logIn, onlineWorld } from "./fixtures/onlineWorld";
+import { REQUEST_LIMIT_MS } from "./GameConnect";
+import { BALANCE_CACHE_KEY } from "./localAnswers";
 
 let tables: Record<string, unknown>;
 let w: ReturnType<typeof onlineWorld>;
@@ -170,26 +173,115 @@ describe("the balance refresh", () => {
     expect(w.http.of("getUserInfo").length).toBe(2);
   });
 
-  it("pushes pending balances of the record and deletes each once the server confirmed it", async () => {
-    const rec = w.game.gameData!;
-    Object.assign(rec, { cn: 40, power: 0.5, an: 3 });
+  it("floats a compensation's message and marks it", async () => {
     serve({
       getUserInfo: {
         error: 0,
         ret: { diamond: 0, coin: 10, power: 1, a_coin: 0, is_comp: 1, msg: "补发到账" },
       },
-      addUserCoin: { error: 0, ret: { coin: 50 } },
-      addUserAcoin: { error: 1, msg: "稍后再试" },
     });
     w.pay.getUserInfoFromServer();
     await settle();
-    expect(w.http.seen.map((r) => [r.a, r.params.coin ?? r.params.a_coin])).toEqual([
-      ["getUserInfo", undefined],
-      ["addUserCoin", 40],
-      ["addUserAcoin", 3],
-    ]);
-    expect(["cn" in rec, "power" in rec, rec.an, w.pay.coin]).toEqual([false, false, 3, 50]);
-    expect([w.floats, GameGlobal.is_comp]).toEqual([["补发到账", "稍后再试"], 1]);
+    expect([w.pay.coin, w.floats, GameGlobal.is_comp]).toEqual([10, ["补发到账"], 1]);
+  });
+});
+
+describe("balances of older save records", () => {
+  const fetched = { error: 0, ret: { diamond: 0, coin: 10, power: 1, a_coin: 0 } };
+  const actions = () => w.http.seen.map((r) => r.a);
+  /** A fetch reply, then every frame and reply until nothing moves. */
+  const fetchAndSettle = async () => {
+    GameGlobal.playTime += 2000;
+    w.pay.getUserInfoFromServer();
+    for (let i = 0; i < 5; i++) {
+      await settle();
+      Engine.advanceTime(400);
+    }
+  };
+
+  beforeEach(() => {
+    w.game.getDataFromServerOver = true;
+    Object.assign(w.game.gameData!, { cn: 40, power: 0.5, an: 3 });
+  });
+
+  it("drops an amount below 1, and adds the others only once the server holds the record without them", async () => {
+    serve({
+      getUserInfo: fetched,
+      addUserCoin: { error: 0, ret: { coin: 50 } },
+      addUserAcoin: { error: 0, ret: { a_coin: 3 } },
+    });
+    await fetchAndSettle();
+    expect(actions()).toEqual(["getUserInfo", "setUserData", "addUserCoin", "addUserAcoin"]);
+    const uploaded = w.http.of("setUserData")[0]!.params.userData as Record<string, unknown>;
+    expect(["cn" in uploaded, "power" in uploaded, "an" in uploaded]).toEqual([false, false, false]);
+    expect(w.http.of("addUserCoin").map((r) => r.params.coin)).toEqual([40]);
+    expect([w.pay.coin, w.pay.aCoin]).toEqual([50, 3]);
+  });
+
+  it("sends each amount once, whatever balance replies come in between", async () => {
+    w.http.answer = (r) =>
+      r.a === "addUserCoin" ? "hold" : reply(r.a === "getUserInfo" ? fetched : { error: 0, ret: {} });
+    await fetchAndSettle();
+    await fetchAndSettle();
+    await fetchAndSettle();
+    w.http.release(0, reply({ error: 0, ret: { coin: 50 } }));
+    await fetchAndSettle();
+    expect(w.http.of("addUserCoin")).toHaveLength(1);
+    expect(w.http.of("addUserAcoin")).toHaveLength(1);
+    expect("cn" in w.game.gameData!).toBe(false);
+  });
+
+  it.each<[string, Answer]>([
+    ["no answer in time", "hold"],
+    ["an empty reply", ""],
+    ["a reply that is not JSON", "<html>busy</html>"],
+    ["a reply without an error field", "{}"],
+  ])("after %s of the add, which may have been made, it is not sent again", async (_n, answer) => {
+    w.http.answer = (r) =>
+      r.a === "addUserCoin" ? answer : reply(r.a === "getUserInfo" ? fetched : { error: 0, ret: {} });
+    await fetchAndSettle();
+    Engine.advanceTime(REQUEST_LIMIT_MS);
+    await fetchAndSettle();
+    expect(w.http.of("addUserCoin")).toHaveLength(1);
+    expect([w.pay.coin, "cn" in w.game.gameData!]).toEqual([10, false]);
+  });
+
+  it.each<[string, Answer]>([
+    ["a transport failure, which never reached the server", { fail: "offline" }],
+    ["a refusal", reply({ error: 1, msg: "稍后再试" })],
+  ])("after %s the amount goes back, and the next fetch sends it again", async (_n, first) => {
+    let adds = 0;
+    w.http.answer = (r) => {
+      if (r.a === "addUserCoin") return adds++ === 0 ? first : reply({ error: 0, ret: { coin: 50 } });
+      return reply(r.a === "getUserInfo" ? fetched : { error: 0, ret: {} });
+    };
+    await fetchAndSettle();
+    expect(w.game.gameData!.cn).toBe(40);
+    await fetchAndSettle();
+    expect(w.http.of("addUserCoin")).toHaveLength(2);
+    expect([w.pay.coin, "cn" in w.game.gameData!]).toEqual([50, false]);
+  });
+});
+
+describe("balance fields a reply lacks", () => {
+  it.each([
+    ["absent", {}],
+    ["null", { coin: null, diamond: null, power: null, a_coin: null }],
+    ["NaN text", { coin: "NaN", diamond: "x", power: "", a_coin: "1e400" }],
+    ["out of range", { coin: 1e308, diamond: -1e308, power: 2 ** 60, a_coin: 0.5 }],
+    ["objects", { coin: {}, diamond: [], power: [3], a_coin: "<b>4</b>" }],
+  ])("keep every balance as it was when %s", async (_n, ret) => {
+    Object.assign(w.pay, { coin: 1, diamond: 2, power: 3, aCoin: 4 });
+    serve({
+      getUserInfo: { error: 0, ret },
+      addUserCoin: { error: 0, ret },
+      subUserDiamond: { error: 0, ret },
+    });
+    w.pay.getUserInfoFromServer();
+    w.pay.addCoin(5);
+    w.request.subUserDiamond(1);
+    await settle();
+    expect([w.pay.coin, w.pay.diamond, w.pay.power, w.pay.aCoin]).toEqual([1, 2, 3, 4]);
   });
 });
 
@@ -197,7 +289,9 @@ describe("on local", () => {
   beforeEach(() => {
     GameGlobal.game_pf = "local";
     FrameState.miniGameHost = false;
-    Object.assign(w.pay, { coin: 10, power: 2, aCoin: 1, diamond: 5 });
+    // As the game starts there: the balances read from storage, then kept in step with it.
+    LocalUtils.setLocalData(BALANCE_CACHE_KEY, { coin: 10, power: 2, a_coin: 1, diamond: 5 });
+    w.pay.getUserInfoFromServer();
   });
 
   it.each([

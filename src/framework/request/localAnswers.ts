@@ -1,11 +1,14 @@
+import { GameConfigs } from "../../shared/GameConfigs";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { LocalUtils } from "../../shared/LocalUtils";
 import { RewardModels } from "../utils/RewardModels";
 import type { ServerReply } from "./BaseRequest";
-import { isRecord, success } from "./replies";
+import { balanceOr, isRecord, success } from "./replies";
 
 /** Where "local" keeps the chapters the player stored (no server holds them there). */
 export const LEVEL_CACHE_KEY = "level_cache_key";
+/** Where "local" keeps the four balances, as a server would. */
+export const BALANCE_CACHE_KEY = "balance_cache_key";
 
 type Balance = "coin" | "power" | "aCoin" | "diamond";
 
@@ -18,8 +21,9 @@ const BALANCES: Record<Balance, { field: string; short: string }> = {
 };
 
 /**
- * On "local" the balances live only in the client: the change is made at once and answered as the
- * server would, and a spend beyond the balance is refused with `error` 1. Absent off "local".
+ * On "local" the balances live in the client: the change is made at once, kept in storage and
+ * answered as the server would, and a spend beyond the balance is refused with `error` 1. Absent off
+ * "local".
  */
 export function answerBalance(balance: Balance, delta: number): ServerReply | undefined {
   const pay = RewardModels.balances;
@@ -27,7 +31,30 @@ export function answerBalance(balance: Balance, delta: number): ServerReply | un
   const { field, short } = BALANCES[balance];
   if (pay[balance] + delta < 0) return { error: 1, msg: short, ret: { [field]: pay[balance] } };
   pay[balance] += delta;
+  LocalUtils.setLocalData(BALANCE_CACHE_KEY, {
+    coin: pay.coin,
+    diamond: pay.diamond,
+    power: pay.power,
+    a_coin: pay.aCoin,
+  });
   return success({ [field]: pay[balance] });
+}
+
+/** A new player's balances: full stamina of the first team level; no coins, diamonds or arena coins. */
+export function newPlayerBalances(): Record<string, number> {
+  const levels = GameConfigs.getCfgById<Record<string, { powerMax?: unknown }>>("teamLevel");
+  return { coin: 0, diamond: 0, power: balanceOr(levels?.["1"]?.powerMax, 0), a_coin: 0 };
+}
+
+/** The balance fetch on "local": the stored balances, or a new player's. Absent off "local". */
+export function answerUserInfo(): ServerReply | undefined {
+  if (!GameGlobal.isLocal) return undefined;
+  const stored = LocalUtils.getLocalData(BALANCE_CACHE_KEY);
+  const fresh = newPlayerBalances();
+  if (!isRecord(stored)) return success({ ...fresh, is_comp: 0 });
+  const ret: Record<string, number> = { is_comp: 0 };
+  for (const k of Object.keys(fresh)) ret[k] = balanceOr(stored[k], fresh[k]!);
+  return success(ret);
 }
 
 type LevelRow = [number, number, number, number];

@@ -126,15 +126,30 @@ describe("taking the login reply", () => {
     expect([ran, ...state()]).toEqual([1, ...fromObject]);
   });
 
-  it.each([
-    [
-      "a refusal shows its text with no confirm",
-      okLogin({}, { result: "no", errorMsg: "账号已封禁" }),
+  it("a refusal shows its text with no confirm, and is no failure to retry", async () => {
+    let failed = 0;
+    w.request.onLoginFailed = () => failed++;
+    expect(await login(okLogin({}, { result: "no", errorMsg: "账号已封禁" }))).toBe(0);
+    expect([failed, GameGlobal.logined, w.alerts]).toEqual([
+      0,
+      false,
       [{ str: "账号已封禁", noConfirm: true }],
-    ],
-    ["a result other than ok changes nothing", { result: "fail", user: { id: 5 } }, []],
-    ["text that is not JSON changes nothing", "<html>", []],
-  ])("%s", async (_name, answer, alerts) => {
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ["a result other than ok", { result: "fail", user: { id: 5 } }],
+    ["text that is not JSON", "<html>"],
+    ["an empty reply", ""],
+    ["an error answer", { error: 2, msg: "bad token" }],
+    ["no user", okLogin({}, { user: undefined })],
+    ["no user id", okLogin({ id: undefined })],
+    ["an empty token", okLogin({ userToken: "" })],
+    ["a token that is an object", okLogin({ userToken: { t: 1 } })],
+    ["a list as the reply", [okLogin()]],
+  ])("%s is a failed login, heard at once: nothing of it is taken", async (_name, answer) => {
+    let failed = 0;
+    w.request.onLoginFailed = () => failed++;
     w.http.answer = () => (typeof answer === "string" ? answer : reply(answer));
     let ran = 0;
     w.request.login(
@@ -145,7 +160,29 @@ describe("taking the login reply", () => {
       Handler.create(null, () => ran++),
     );
     await settle();
-    expect([ran, GameGlobal.logined, GameGlobal.open_id, w.alerts]).toEqual([0, false, "unGetUser", alerts]);
+    expect([ran, failed, GameGlobal.logined, GameGlobal.open_id, GameGlobal.userToken, w.alerts]).toEqual([
+      0,
+      1,
+      false,
+      "unGetUser",
+      "",
+      [],
+    ]);
+  });
+
+  it.each([1e308, -1, "soon", null, 1e12])("a clock of %s is ignored; the login holds", async (curTime) => {
+    const before = GameGlobal.curTime;
+    expect(await login(okLogin({}, { curTime }))).toBe(1);
+    expect([GameGlobal.logined, GameGlobal.curTime, Number.isFinite(GameGlobal.netWorkTime)]).toEqual([
+      true,
+      before,
+      true,
+    ]);
+  });
+
+  it("a clock as numeric text is taken", async () => {
+    await login(okLogin({}, { curTime: String(T + 60) }));
+    expect(GameGlobal.curTime).toBe(NOON + 60_000);
   });
 
   it("order: state, queued points (common first), continuation, then the share file", async () => {

@@ -1,22 +1,23 @@
 import { GameGlobal } from "../../shared/GameGlobal";
+import { Loger } from "../../shared/Loger";
 import { Utils } from "../../shared/Utils";
 import { StatisticsManager } from "../sdk/StatisticsManager";
 import { WechatCommand } from "../sdk/WechatCommand";
 import { OpenWinUtils } from "../utils/OpenWinUtils";
 import { parseReply } from "./BaseRequest";
 import { OnlineModels } from "./onlineModels";
-import { hasText, isRecord } from "./replies";
+import { hasText, isRecord, numberOf } from "./replies";
 
 export const DAY_MS = 86_400_000;
 export const WEEK_MS = 604_800_000;
 const DEFAULT_VIDEO_TIMES = 100;
 
 const text = (v: unknown): string | undefined => (hasText(v) ? String(v) : undefined);
+/** A non-empty text or number as text; anything else (a list, an object) is none. */
+const plain = (v: unknown): string | undefined =>
+  (typeof v === "string" || typeof v === "number") && String(v) !== "" ? String(v) : undefined;
 
-const num = (v: unknown, fallback = 0): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : fallback;
-};
+const num = (v: unknown, fallback = 0): number => numberOf(v) ?? fallback;
 
 /**
  * Legality by the login's hour limits: a list of [first hour, last hour] pairs, as JSON text. Inside
@@ -42,26 +43,33 @@ export function newPlayerFlags(isNew: boolean, now: number, createdSeconds: numb
   return [false, now < created + WEEK_MS];
 }
 
+/** How a login reply ends: logged in, refused by the server (banned: no way on), or failed (retried). */
+export type LoginOutcome = "ok" | "refused" | "failed";
+
 /**
- * Turns a login reply (an object, or its JSON text) into the login state. Returns whether the login
- * succeeded; a refusal shows the server's text with no way on, any other reply changes nothing.
+ * Turns a login reply (an object, or its JSON text) into the login state. A refusal shows the server's
+ * text with no way on; any other reply that is not a login with a user id and a token is a failure,
+ * and changes nothing.
  */
-export function applyLoginReply(reply: unknown): boolean {
+export function applyLoginReply(reply: unknown): LoginOutcome {
   const data = typeof reply === "string" ? parseReply(reply)?.value : reply;
-  if (!isRecord(data)) return false;
+  if (!isRecord(data)) return "failed";
   if (hasText(data.errorMsg)) {
     OpenWinUtils.openAlert({ str: String(data.errorMsg), noConfirm: true });
-    return false;
+    return "refused";
   }
-  if (data.result !== "ok") return false;
+  if (data.result !== "ok") return "failed";
   const user = isRecord(data.user) ? data.user : {};
+  const id = plain(user.id);
+  const token = plain(user.userToken);
+  if (id === undefined || token === undefined) return "failed";
 
-  GameGlobal.curTime = 1000 * num(data.curTime);
-  GameGlobal.playTime = 0;
-  GameGlobal.open_id = String(user.id ?? "");
-  GameGlobal.userToken = String(user.userToken ?? "");
-  GameGlobal.create_time = String(user.createTime ?? "");
-  GameGlobal.session_key = String(data.session_key ?? "");
+  // A clock the server cannot mean leaves the device's, taken as the login started.
+  if (!GameGlobal.setServerClock(data.curTime)) Loger.print("login clock ignored");
+  GameGlobal.open_id = id;
+  GameGlobal.userToken = token;
+  GameGlobal.create_time = text(user.createTime) ?? "";
+  GameGlobal.session_key = text(data.session_key) ?? "";
   GameGlobal.qudao = text(user.qudao) ?? "";
   GameGlobal.isNewUser = num(user.isNewUser) === 1;
   const activity = OnlineModels.activity;
@@ -108,5 +116,5 @@ export function applyLoginReply(reply: unknown): boolean {
   const stats = StatisticsManager.getInstance();
   stats.sendWaitPoint();
   stats.sendWaitXYXPoint();
-  return true;
+  return "ok";
 }

@@ -13,6 +13,26 @@ export const retOf = (reply: unknown): Record<string, unknown> =>
 
 export const success = (ret: unknown): ServerReply => ({ error: 0, msg: "success", ret });
 
-/** A text that is neither absent nor empty. */
+/**
+ * A text or number that is not empty. Nothing else counts, so a reply's list or object never reaches
+ * `String` (a list nested deep enough overflows the stack there).
+ */
 export const hasText = (v: unknown): v is string | number =>
-  v !== undefined && v !== null && String(v) !== "";
+  (typeof v === "string" && v !== "") || (typeof v === "number" && !Number.isNaN(v));
+
+/** A reply's number: a finite number, or a text that reads as one; anything else is none. */
+export function numberOf(v: unknown): number | undefined {
+  if (typeof v !== "number" && !(typeof v === "string" && v.trim() !== "")) return undefined;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/**
+ * A balance as a reply gives it: a whole number within the safe range (a numeric text counts).
+ * Anything else (absent, NaN, ±1e308, a list, markup) keeps `current`.
+ */
+export function balanceOr(v: unknown, current: number): number {
+  if (typeof v !== "number" && !(typeof v === "string" && v.trim() !== "")) return current;
+  const n = Number(v);
+  return Number.isSafeInteger(n) ? n : current;
+}

@@ -188,6 +188,22 @@ describe("level data", () => {
     ]);
   });
 
+  it("the current chapter's load that fails in transport offers the retry, and the retry loads it", async () => {
+    const level = GameModels.levelModel!;
+    GameModels.gameModel!.missionIndex = 2;
+    let loaded = 0;
+    w.http.answer = () => ({ fail: "offline" });
+    level.getDataFromSevers(Handler.create(null, () => loaded++));
+    await settle();
+    const alert = w.alerts[0] as { str: string; confirmHandler: Handler };
+    expect([alert.str, w.alerts.length, loaded]).toEqual([LOAD_RETRY_TEXT, 1, 0]);
+    const data = { levelInfo: { "1": [[1, 3, 1, 0]] }, starInfo: {} };
+    w.http.answer = () => reply({ error: 0, ret: { levelData: data } });
+    alert.confirmHandler.run();
+    await settle();
+    expect([loaded, level.levelData?.levelInfo]).toEqual([1, data.levelInfo]);
+  });
+
   it("the chapter's entries come back emptied when the player stands on its first level", async () => {
     const story: Record<string, Record<string, number>> = {};
     for (let id = 1; id <= 6; id++)

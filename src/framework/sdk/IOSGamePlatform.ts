@@ -198,10 +198,8 @@ export class IOSGamePlatform {
 
   static backToShow(): void {
     GameRequests.timeRequest?.getSeverTime(
-      Handler.create(null, (reply: { curTime?: number }) => {
-        if (typeof reply?.curTime !== "number") return;
-        GameGlobal.curTime = 1000 * reply.curTime;
-        GameGlobal.playTime = 0;
+      Handler.create(null, (reply: { curTime?: unknown } | undefined) => {
+        GameGlobal.setServerClock(reply?.curTime);
       }),
     );
   }

@@ -81,6 +81,17 @@ describe("Kuaishou", () => {
     expect([...store.keys()].sort()).toEqual(["u42early", "u42later"]);
   });
 
+  it("reads the server clock once, as the adapter is made", async () => {
+    const w = onlineWorld("kwaittg");
+    w.http.answer = (r) => (r.a === "getSysTime" ? reply({ curTime: NOON / 1000 + 3600 }) : "{}");
+    PlatformAdapters.reset();
+    registerAdapters();
+    Engine.frames = new NoFrames();
+    WechatCommand.getInstance();
+    await settle();
+    expect([w.http.of("getSysTime").length, GameGlobal.curTime]).toEqual([1, NOON + 3_600_000]);
+  });
+
   it("a video pays only on an awarded close; a close without an award answers failed", () => {
     const { cmd } = kuaishou();
     const seen: boolean[] = [];

@@ -41,7 +41,20 @@ export class KuaishouCommand extends WechatCommand {
     KuaishouCommand._name = undefined;
     KuaishouCommand._avatar = undefined;
     this.setwindow();
+    // The app sends no show events: the server clock is read once, now.
+    this.getLaunchOption();
   }
+
+  override getLaunchOption(): void {
+    this.backToShow();
+  }
+
+  /** Reads the server clock once; no show handler is registered. */
+  override backToShow(): void {
+    this.refreshClock();
+  }
+
+  override hideTheShow(): void {}
 
   static override reset(): void {
     KuaishouCommand._code = undefined;
@@ -100,6 +113,11 @@ export class KuaishouCommand extends WechatCommand {
       ServerHosts.api("platformApi", "kwaittglogin", "kwaiXyxLogin"),
       Handler.create(null, (text: string) => req?.loginInit(onLogin, text)),
       { appId: GameGlobal.app_id, userId: code, name, avater: avatar },
+      "post",
+      Handler.create(null, () => {
+        if (onLogin?.once) onLogin.recover();
+        req?.loginFailed();
+      }),
     );
   }
 

@@ -184,7 +184,16 @@ export class LeanHostCommand extends WechatCommand {
       Handler.create(null, (text: string) => req?.loginInit(onLogin, text)),
       body,
       "post",
-      onFail,
+      Handler.create(null, () => {
+        if (onLogin?.once) onLogin.recover();
+        let told = false;
+        req?.loginFailed(() => {
+          told = true;
+          onFail?.run();
+        });
+        if (!req) onFail?.run();
+        else if (!told && onFail?.once) onFail.recover();
+      }),
     );
   }
 

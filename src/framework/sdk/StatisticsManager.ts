@@ -35,8 +35,15 @@ export class StatisticsManager {
   private static _instance: StatisticsManager | undefined;
   mtaWaitArr: CommonPoint[] | undefined = undefined;
   mtaXYXWaitArr: FunnelPoint[] | undefined = undefined;
-  /** The running fight's state, handed over by the fight scene; stage reports need a story mission. */
+  /** The running fight's state, handed over at start-up; stage reports need a story mission. */
   static fight: StageFight | undefined = undefined;
+  private static installedFight: StageFight | undefined = undefined;
+
+  /** Wiring of the start-up: where the fight state is read. It outlives a reset. */
+  static installFight(fight: StageFight): void {
+    StatisticsManager.installedFight = fight;
+    StatisticsManager.fight = fight;
+  }
 
   static getInstance(): StatisticsManager {
     StatisticsManager._instance ??= new StatisticsManager();
@@ -45,7 +52,7 @@ export class StatisticsManager {
 
   static reset(): void {
     StatisticsManager._instance = undefined;
-    StatisticsManager.fight = undefined;
+    StatisticsManager.fight = StatisticsManager.installedFight;
   }
 
   sendPoint(keyID: number | string, value = -1, value2 = -1): void {

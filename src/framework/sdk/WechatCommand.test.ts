@@ -10,6 +10,7 @@ import { reply, settle } from "../request/fixtures/fakeHttp";
 import { NOON, onlineWorld } from "../request/fixtures/onlineWorld";
 import { registerAdapters } from "./adapterSelection";
 import { PlatformAdapters } from "./PlatformAdapters";
+import { StatisticsManager } from "./StatisticsManager";
 import { VIDEO_SHOW_GRACE_MS, VIDEO_WATCHDOG_MS, WechatCommand } from "./WechatCommand";
 
 let w: ReturnType<typeof onlineWorld>;
@@ -201,6 +202,25 @@ describe("rewarded video", () => {
     const r = await play(outcome);
     expect(r.answers).toEqual(answers);
     expect(r.cmd.rewardedVideoAding).toBe(false);
+  });
+
+  it.each([
+    [
+      "ended",
+      [
+        ["funnel", "801"],
+        ["common", 901],
+        ["common", 82014],
+      ],
+    ],
+    ["closedEarly", [["common", 82015]]],
+  ] as const)("a signin video %s sends the points %j", async (outcome, points) => {
+    const stats = StatisticsManager.prototype;
+    const sent: (readonly [string, string | number])[] = [];
+    vi.spyOn(stats, "sendPoint").mockImplementation((k: number | string) => void sent.push(["common", k]));
+    vi.spyOn(stats, "sendXYXPoint").mockImplementation((k: string) => void sent.push(["funnel", k]));
+    await play(outcome);
+    expect(sent.filter(([, k]) => k !== 82018 && k !== 82013)).toEqual(points);
   });
 
   it("a host that never closes the video: failed after the watchdog, and the next video plays", async () => {

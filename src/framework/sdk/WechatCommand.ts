@@ -191,10 +191,8 @@ export class WechatCommand implements PlatformAdapter {
   /** Re-reads the server clock; the game clock counts on from it. */
   protected refreshClock(): void {
     GameRequests.timeRequest?.getSeverTime(
-      Handler.create(this, (reply: { curTime?: number }) => {
-        if (typeof reply?.curTime !== "number") return;
-        GameGlobal.curTime = 1000 * reply.curTime;
-        GameGlobal.playTime = 0;
+      Handler.create(this, (reply: { curTime?: unknown } | undefined) => {
+        GameGlobal.setServerClock(reply?.curTime);
       }),
     );
   }
@@ -615,8 +613,9 @@ export class WechatCommand implements PlatformAdapter {
     }
     const key = GameDefine.VIDEO_KEY[this.relationStrs ?? ""];
     if (key) {
+      // The purpose's funnel point, and its common point 100 above it.
       stats.sendXYXPoint(key, 1, 2);
-      stats.sendXYXPoint(String(Number(key) + 100), 1, 2);
+      stats.sendPoint(Number(key) + 100);
     }
     GameRequests.wechatRequest?.clickShareOrAd(this.rewardedVideoAdIdStr, 2);
     stats.sendPoint(82014);

@@ -2,6 +2,7 @@ import { Engine } from "../../engine/Engine";
 import { Loader } from "../../engine/loader/Loader";
 import { GameDefine } from "../../shared/GameDefine";
 import { GameGlobal } from "../../shared/GameGlobal";
+import { Loger } from "../../shared/Loger";
 import { AdaptationManager } from "../manager/AdaptationManager";
 import { GameViewManager } from "../manager/GameViewManager";
 import { OpenWinUtils, preloadAtlases, walkAtlases } from "./OpenWinUtils";
@@ -41,6 +42,11 @@ export class OpenSceneUtils {
   /** `closeAll` is accepted for the callers' sake: opening a scene always closes every window. */
   static loadAndOpenScene(name: string, data?: unknown, _closeAll = false, effect = false): void {
     const views = GameViewManager.getInstance();
+    // Nothing is loaded or freed for a name that opens nothing: the screen on show stays whole.
+    if (!views.getWinClz(name)) {
+      Loger.print("no scene named:", name);
+      return;
+    }
     views.showLoadingIcon();
     // The first scene after loading is opened by the loading scene itself.
     if (!GameGlobal.loadConfigOver) {

@@ -1,14 +1,18 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { GameRequests } from "../../framework/request/GameRequests";
 import { registerRequests } from "../../framework/request/registerRequests";
 import { WechatRequest } from "../../framework/request/WechatRequest";
+import { IOSGamePlatform } from "../../framework/sdk/IOSGamePlatform";
+import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
+import { GameGlobal } from "../../shared/GameGlobal";
 import { GameScenes } from "../../shared/GameScenes";
 import { GameWindows } from "../../shared/GameWindows";
 import { Loger } from "../../shared/Loger";
 import { NpcModel } from "../model/NpcModel";
+import { GameFight } from "./GameFight";
 import { GameInitCommand } from "./GameInitCommand";
 import { GameModels } from "./GameModels";
 
@@ -69,6 +73,22 @@ describe("GameInitCommand.init", () => {
       "TimeRequest",
       "TechnologyRequest",
     ]);
+  });
+});
+
+describe("statistics of the fights", () => {
+  it.each([
+    ["a story mission", 1, ["brookHop_gateStart,3"]],
+    ["an arena fight", 4, []],
+  ])("%s reaches the native shell's stage report through the start-up's wiring", (_n, mode, points) => {
+    GameInitCommand.initView();
+    Engine.reset();
+    GameGlobal.game_pf = "native_ios";
+    const tabs: string[] = [];
+    vi.spyOn(IOSGamePlatform, "tabPoint").mockImplementation((p: string) => void tabs.push(p));
+    GameFight.missionType = mode;
+    StatisticsManager.getInstance().onMissionStart(3);
+    expect(tabs).toEqual(points);
   });
 });
 

@@ -2,9 +2,11 @@ import { ClassRegistry } from "../../engine/core/ClassRegistry";
 import { AdGateway } from "../../framework/manager/AdGateway";
 import { GameViewManager } from "../../framework/manager/GameViewManager";
 import { GameRequests } from "../../framework/request/GameRequests";
+import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
 import { GameScenes } from "../../shared/GameScenes";
 import { GameWindows } from "../../shared/GameWindows";
 import { registerModels } from "../model/registerModels";
+import { GameFight } from "./GameFight";
 import { GameModels } from "./GameModels";
 
 /** Start-up: the models and server clients exist, and every screen can be created from its short name. */
@@ -26,6 +28,8 @@ export class GameInitCommand {
 
   static initView(): void {
     GameViewManager.installGateway(AdGateway);
+    // The stage reports read the running fight's mode from the fight state.
+    StatisticsManager.installFight(GameFight);
     GameInitCommand.registerScenesClass();
     GameInitCommand.registerWindowClass();
   }

@@ -1,7 +1,7 @@
 import { Engine } from "../../engine/Engine";
 import { type CfgRow, GameConfigs } from "../../shared/GameConfigs";
 import { GameModels } from "../global/GameModels";
-import { StoredListModel, type StoredListPlace, UPLOAD_LOOP_MS } from "./storedList";
+import { recordsWithId, StoredListModel, type StoredListPlace, UPLOAD_LOOP_MS } from "./storedList";
 
 export const RELIC_CACHE_KEY = "relic_cache_key";
 /** The relic symbol item. */
@@ -23,7 +23,7 @@ export class ArtifactModel extends StoredListModel {
   };
 
   protected takeStored(value: unknown): void {
-    this.relicList = Array.isArray(value) ? value : [];
+    this.relicList = recordsWithId(value, "relic");
   }
 
   protected storedValue(): unknown {

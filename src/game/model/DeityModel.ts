@@ -40,6 +40,10 @@ export class DeityModel extends StoredListModel {
     this.deityData = isRecord(value) ? (value as unknown as DeityData) : undefined;
   }
 
+  protected override readable(value: unknown): boolean {
+    return isRecord(value);
+  }
+
   protected storedValue(): unknown {
     return this.deityData;
   }

@@ -76,6 +76,21 @@ describe("fetching the current chapter", () => {
   });
 
   it.each([
+    ["no levelInfo", { starInfo: {} }],
+    ["levelInfo as a list", { levelInfo: [[1, 3, 2, 0]], starInfo: {} }],
+    ["no levelData at all", undefined],
+  ])("drops a reply with %s: logged, never stored, never sent back", (_n, levelData) => {
+    const w = world(8);
+    const kept = w.level.initDefautData(3);
+    let ran = 0;
+    w.level.getDataFromSevers(Handler.create(null, () => ran++));
+    w.server.reply(w.server.named("getLevelDataByUnit")[0], { error: 0, ret: { levelData } });
+    expect([ran, w.level.levelData, w.opened.map((o) => o.name)]).toEqual([0, kept, ["AlertWindow"]]);
+    w.level.setServerData();
+    expect(w.server.named("setLevelDataByUnit")[0]!.args).toEqual([3, kept.levelInfo, kept.starInfo]);
+  });
+
+  it.each([
     [10, null],
     [11, [[1, 1, 1, 0]]],
   ])("at mission index %d the reply's chapter 4 rows read %j", (index, want) => {

@@ -3,6 +3,7 @@ import { GameRequests } from "../../framework/request/GameRequests";
 import { storedLevelData } from "../../framework/request/localAnswers";
 import { type CfgRow, GameConfigs } from "../../shared/GameConfigs";
 import { GameGlobal } from "../../shared/GameGlobal";
+import { Loger } from "../../shared/Loger";
 import { GameModels } from "../global/GameModels";
 import { isOk, isRecord, openLoadRetry } from "./storedList";
 
@@ -52,8 +53,9 @@ export class LevelModel {
     if (GameModels.gameModel?.isInFakeFight()) this.initDefautData(this.getCaptById(this.selectLevelId));
   }
 
-  getDataFromServer(chapter: number, handler?: Handler): void {
-    GameRequests.wechatRequest?.getLevelDataByUnit(chapter, handler);
+  /** `failed` runs when the request fails in transport (without it the request layer alerts). */
+  getDataFromServer(chapter: number, handler?: Handler, failed?: Handler): void {
+    GameRequests.wechatRequest?.getLevelDataByUnit(chapter, handler, failed);
   }
 
   setDataToServer(chapter: number, levelInfo: unknown, starInfo: unknown): void {
@@ -67,15 +69,31 @@ export class LevelModel {
   getDataFromSevers(handler?: Handler): void {
     if (!(GameGlobal.onMiniGame || GameGlobal.isNative)) return;
     const chapter = this.getMaxCapter(this.missionIndex);
+    const retry = (): void => openLoadRetry(() => this.getDataFromSevers(handler));
     this.getDataFromServer(
       chapter,
       Handler.create(this, (reply: unknown) => {
-        if (isOk(reply) && isRecord(reply.ret)) {
-          this.levelData = reply.ret.levelData as ChapterRecord;
-          handler?.run();
-        } else openLoadRetry(() => this.getDataFromSevers(handler));
+        if (this.takeReply(reply)) handler?.run();
+        else retry();
       }),
+      Handler.create(this, retry),
     );
+  }
+
+  /**
+   * The level data of a chapter reply, which becomes `levelData`. A reply that is no success, or whose
+   * level data has no `levelInfo`, is dropped with a log line: it must never be stored, nor sent back.
+   */
+  takeReply(reply: unknown): ChapterRecord | undefined {
+    if (!isOk(reply) || !isRecord(reply.ret)) return undefined;
+    const data = reply.ret.levelData;
+    if (!isRecord(data) || !isRecord(data.levelInfo)) {
+      Loger.print("level data without levelInfo dropped");
+      return undefined;
+    }
+    if (!isRecord(data.starInfo)) data.starInfo = {};
+    this.levelData = data as unknown as ChapterRecord;
+    return this.levelData;
   }
 
   checkCallBackDataByLevel<T>(reply: T): T {
@@ -189,6 +207,12 @@ export class LevelModel {
   getCaptById(levelId: number): number {
     const id = Math.min(Number(levelId), LAST_ROW);
     return Number(this.row(id)?.firstNum ?? 0);
+  }
+
+  /** The chapter of level 100, or of the last level the tables hold when they hold fewer. */
+  lastChapter(): number {
+    const held = this.rows().filter((r) => Number(r.id) <= LAST_ROW);
+    return Number(held.at(-1)?.firstNum ?? 0);
   }
 
   getLastMaxCapter(): number {

@@ -126,6 +126,44 @@ describe("upload loop", () => {
   });
 });
 
+describe("an unreadable roster reply", () => {
+  it.each([
+    ["an object", { "0": record(2003, 4) }],
+    ["a text", "[]"],
+    ["a number", 7],
+  ])("(the list is %s) is a failed read: nothing replaced, nothing uploaded", (_n, npcList) => {
+    const w = modelWorld(tables, "wechat");
+    const npc = GameModels.npcModel!;
+    let loaded = 0;
+    npc.getServerData(Handler.create(null, () => loaded++));
+    w.server.reply(w.server.named("getTrmNpc")[0], { error: 0, ret: { userData: { npcList } } });
+    expect([loaded, w.opened.map((o) => o.name)]).toEqual([0, ["AlertWindow"]]);
+    w.advance(5000);
+    expect(w.server.named("setTrmNpc")).toEqual([]);
+  });
+
+  it.each([
+    ["no list field", {}],
+    ["a null list", { npcList: null }],
+  ])("with %s means a roster that is empty: the starter hero comes", (_n, userData) => {
+    const w = modelWorld(tables, "wechat");
+    const npc = GameModels.npcModel!;
+    let loaded = 0;
+    npc.getServerData(Handler.create(null, () => loaded++));
+    w.server.reply(w.server.named("getTrmNpc")[0], { error: 0, ret: { userData } });
+    start();
+    expect([loaded, npc.npcData.map((r) => r.id)]).toEqual([1, [2001]]);
+  });
+
+  it("drops a stored record without an id, keeps the others and uploads only those", () => {
+    const w = modelWorld(tables, "wechat");
+    const { npc } = start([{ level: 3, gLevel: 1 }, record(2002, 2), { id: "x" }, [2001]]);
+    expect(npc.npcData.map((r) => r.id)).toEqual([2002]);
+    w.advance(2100);
+    expect((w.server.named("setTrmNpc")[0]!.args[0] as { id: number }[]).map((r) => r.id)).toEqual([2002]);
+  });
+});
+
 describe("skills and pieces by level", () => {
   beforeEach(() => {
     modelWorld(tables);

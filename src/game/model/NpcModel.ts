@@ -60,11 +60,19 @@ const wholeIn = (v: unknown, lo: number, hi: number): number => {
 
 /**
  * A stored record lacking its lists gets empty ones, so every reader can walk them; its level, grade
- * and experience are brought into the tables' ranges.
+ * and experience are brought into the tables' ranges. One that is no record or has no id is dropped.
  */
 function readRecord(r: unknown): HeroRecord | undefined {
-  if (!r || typeof r !== "object") return undefined;
+  if (!r || typeof r !== "object" || Array.isArray(r)) {
+    Loger.print("stored hero dropped: not a record");
+    return undefined;
+  }
   const rec = r as HeroRecord;
+  // Without an id the record names no hero: kept, it would be uploaded as it came.
+  if (!(Number.isSafeInteger(Number(rec.id)) && Number(rec.id) > 0)) {
+    Loger.print("stored hero dropped: no id");
+    return undefined;
+  }
   if (!Array.isArray(rec.skill)) rec.skill = [];
   if (!Array.isArray(rec.equipList)) rec.equipList = [];
   rec.level = wholeIn(rec.level, 1, TOP_LEVEL);

@@ -4,6 +4,7 @@ import { LocalUtils } from "../../shared/LocalUtils";
 import { GameModels } from "../global/GameModels";
 import { modelWorld, packTables } from "./fixtures/modelWorld";
 import { GAME_CACHE_KEY } from "./GameModel";
+import { PayModel } from "./PayModel";
 
 let tables: Record<string, unknown>;
 beforeAll(async () => {
@@ -65,14 +66,38 @@ describe("coins and stamina", () => {
 });
 
 describe("on local", () => {
-  it("the request layer answers in memory, from balances that start at 0", () => {
+  const balances = (p: PayModel) => [p.coin, p.diamond, p.power, p.aCoin];
+
+  it("a new player starts with the full stamina of team level 1 and nothing else", () => {
     const w = world("local");
+    w.pay.getUserInfoFromServer();
+    expect(balances(w.pay)).toEqual([0, 0, 51, 0]);
+  });
+
+  it("the request layer answers at once, and every balance survives a restart", () => {
+    const w = world("local");
+    w.pay.getUserInfoFromServer();
     w.pay.addCoin(100, w.handler());
     w.pay.addCoin(-40, w.handler());
     w.pay.addPower(undefined, 7, 2);
+    w.pay.reducePower(undefined, 5);
     w.pay.addArenaCoin(-1, w.handler());
-    expect([w.pay.coin, w.pay.power, w.pay.aCoin, w.ran()]).toEqual([60, 7, 0, 2]);
+    w.pay.addArenaCoin(2, w.handler());
+    expect([...balances(w.pay), w.ran()]).toEqual([60, 0, 53, 2, 3]);
     expect(w.floats).toEqual(["竞技场代币不足，请在游戏中获得"]);
+    const again = new PayModel();
+    GameModels.payModel = again;
+    again.initData();
+    again.getUserInfoFromServer();
+    expect(balances(again)).toEqual([60, 0, 53, 2]);
+  });
+
+  it("reads the stored balances once a run, so later refreshes keep what the run changed", () => {
+    const w = world("local");
+    w.pay.getUserInfoFromServer();
+    w.pay.power = 90;
+    w.pay.getUserInfoFromServer();
+    expect(w.pay.power).toBe(90);
   });
 });
 

@@ -1,10 +1,13 @@
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
+import { REQUEST_TIMED_OUT } from "../../framework/request/GameConnect";
 import { GameRequests } from "../../framework/request/GameRequests";
+import { balanceOr, hasText } from "../../framework/request/replies";
 import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
 import { OpenWinUtils } from "../../framework/utils/OpenWinUtils";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { LocalUtils } from "../../shared/LocalUtils";
+import { Loger } from "../../shared/Loger";
 import { GameModels } from "../global/GameModels";
 import { isOk, isRecord } from "./storedList";
 
@@ -33,6 +36,10 @@ export class PayModel {
   payData: { videoPayDiamondLog: Record<string, number>; [k: string]: unknown } | undefined = undefined;
   videoPayDiamondLog: Record<string, number> = {};
   inited = false;
+  /** Legacy keys taken out of the record this run, whose add has been or will be sent. */
+  private readonly legacyMoves = new Set<string>();
+  /** On "local": the stored balances have been read; from then on every change is stored as made. */
+  private localFetched = false;
 
   private get request() {
     return GameRequests.wechatRequest;
@@ -62,7 +69,8 @@ export class PayModel {
   }
 
   openFailMsg(reply: unknown): void {
-    if (isRecord(reply) && (reply.error === 1 || reply.error === "1")) OpenWinUtils.float(String(reply.msg));
+    if (isRecord(reply) && (reply.error === 1 || reply.error === "1") && hasText(reply.msg))
+      OpenWinUtils.float(String(reply.msg));
   }
 
   /** Runs `apply` on a success reply, else shows a refusal's message and runs `failure`. */
@@ -91,7 +99,7 @@ export class PayModel {
       this.request?.addUserCoin(
         size,
         this.onReply((ret) => {
-          this.coin = Number(ret.coin);
+          this.coin = balanceOr(ret.coin, this.coin);
           StatisticsManager.getInstance().sendPoint(82034, source, amount);
           const game = GameModels.gameModel;
           if (game) {
@@ -106,7 +114,7 @@ export class PayModel {
     this.request?.subUserCoin(
       size,
       this.onReply((ret) => {
-        this.coin = Number(ret.coin);
+        this.coin = balanceOr(ret.coin, this.coin);
         StatisticsManager.getInstance().sendPoint(82031, source, size);
         handler?.run();
       }, failure),
@@ -118,7 +126,7 @@ export class PayModel {
     this.request?.subUserPower(
       amount,
       this.onReply((ret) => {
-        this.power = Number(ret.power);
+        this.power = balanceOr(ret.power, this.power);
         this.setPowerTime();
         handler?.run();
       }),
@@ -134,7 +142,7 @@ export class PayModel {
     this.request?.addUserPower(
       ask,
       this.onReply((ret) => {
-        this.power = Number(ret.power);
+        this.power = balanceOr(ret.power, this.power);
         handler?.run();
       }, failure),
     );
@@ -148,7 +156,7 @@ export class PayModel {
       return;
     }
     const apply = this.onReply((ret) => {
-      this.aCoin = Number(ret.a_coin);
+      this.aCoin = balanceOr(ret.a_coin, this.aCoin);
       handler?.run();
     }, failure);
     if (amount > 0) this.request?.addUserAcoin(amount, apply);
@@ -192,6 +200,13 @@ export class PayModel {
   }
 
   getUserInfoFromServer(): void {
+    // On "local" the request layer answers from the balances it keeps in storage, read once a run.
+    if (GameGlobal.isLocal) {
+      if (this.localFetched) return;
+      this.localFetched = true;
+      this.request?.getUserInfo(Handler.create(this, this.getUserInfoFromServerCallBack));
+      return;
+    }
     if (!(GameGlobal.onMiniGame || GameGlobal.isNative)) return;
     if (GameGlobal.playTime - this.diamondRequestTimes > FETCH_GAP_MS) {
       this.diamondRequestTimes = GameGlobal.playTime;
@@ -205,38 +220,55 @@ export class PayModel {
       return;
     }
     const ret = retOf(reply);
-    this.diamond = Number(ret.diamond);
-    this.coin = Number(ret.coin);
-    this.power = Number(ret.power);
-    this.aCoin = Number(ret.a_coin);
+    this.diamond = balanceOr(ret.diamond, this.diamond);
+    this.coin = balanceOr(ret.coin, this.coin);
+    this.power = balanceOr(ret.power, this.power);
+    this.aCoin = balanceOr(ret.a_coin, this.aCoin);
     this.moveLegacyBalances();
-    if (Number(ret.is_comp) === 1) {
-      OpenWinUtils.float(String(ret.msg));
+    if (ret.is_comp === 1 || ret.is_comp === "1") {
+      OpenWinUtils.float(hasText(ret.msg) ? String(ret.msg) : "");
       GameGlobal.is_comp = 1;
     }
   }
 
-  /** Balances older versions kept in the save record go to the server once; the key is then dropped and saved. */
+  /**
+   * Balances older versions kept in the save record go to the server once: the key leaves the record
+   * and the add is sent only once the server holds the record without it, so neither a reload nor a
+   * reply that comes late can credit it twice. An add the server plainly did not make (a refusal, or a
+   * request that never reached it) puts the amount back for the next fetch; one that may have been
+   * made (any reply, or no answer in time) is not sent again.
+   */
   private moveLegacyBalances(): void {
     const game = GameModels.gameModel;
     const rec = game?.gameData;
-    if (!game || !rec) return;
+    const request = this.request;
+    if (!game || !rec || !request) return;
     for (const l of LEGACY) {
       const v = Number(rec[l.key] ?? 0);
-      if (!v) continue;
-      if (v < 1) {
-        delete rec[l.key];
+      if (!v || this.legacyMoves.has(l.key)) continue;
+      delete rec[l.key];
+      game.save(true);
+      if (!(v >= 1)) continue;
+      this.legacyMoves.add(l.key);
+      const putBack = (): void => {
+        rec[l.key] = Number(rec[l.key] ?? 0) + v;
+        this.legacyMoves.delete(l.key);
         game.save(true);
-        continue;
-      }
-      this.request?.[l.add](
-        v,
-        this.onReply((ret) => {
-          delete rec[l.key];
-          this[l.balance] = Number(ret[l.field]);
-          game.save(true);
-        }),
-      );
+      };
+      const onReply = Handler.create(this, (reply: unknown) => {
+        if (isOk(reply)) {
+          this[l.balance] = balanceOr(retOf(reply)[l.field], this[l.balance]);
+          return;
+        }
+        this.openFailMsg(reply);
+        const code = isRecord(reply) ? reply.error : undefined;
+        if (typeof code === "number" || (typeof code === "string" && /^-?\d+$/.test(code))) putBack();
+      });
+      const onFailure = Handler.create(this, (error: unknown) => {
+        if (!(error instanceof Error && error.message.startsWith(REQUEST_TIMED_OUT))) putBack();
+      });
+      Loger.print("legacy balance moving to the server:", l.key, v);
+      request.whenSaveStored(() => request[l.add](v, onReply, onFailure));
     }
   }
 }

@@ -3,7 +3,7 @@ import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
 import { type CfgRow, GameConfigs } from "../../shared/GameConfigs";
 import { Loger } from "../../shared/Loger";
 import { GameModels } from "../global/GameModels";
-import { StoredListModel, type StoredListPlace, UPLOAD_LOOP_MS } from "./storedList";
+import { recordsWithId, StoredListModel, type StoredListPlace, UPLOAD_LOOP_MS } from "./storedList";
 import { PetVO } from "./vo/PetVO";
 
 export const PET_CACHE_KEY = "pet_cache_key";
@@ -42,7 +42,7 @@ export class PetModel extends StoredListModel {
   }
 
   protected takeStored(value: unknown): void {
-    this.petData = Array.isArray(value) ? value : undefined;
+    this.petData = Array.isArray(value) ? recordsWithId<PetRecord>(value, "pet") : undefined;
   }
 
   protected storedValue(): unknown {

@@ -1,9 +1,11 @@
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { GameRequests } from "../../framework/request/GameRequests";
+import { numberOf } from "../../framework/request/replies";
 import { type CfgRow, GameConfigs } from "../../shared/GameConfigs";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { LocalUtils } from "../../shared/LocalUtils";
+import { recordsWithId } from "./storedList";
 import { TechnologyRewardVO } from "./vo/TechnologyRewardVO";
 import { TechnologyVO } from "./vo/TechnologyVO";
 import { WeightList } from "./vo/WeightVO";
@@ -50,11 +52,10 @@ export class TechnologyModel {
   }
 
   private fromStored(stored: unknown): TechnologyVO[] {
-    if (!Array.isArray(stored)) return [];
-    return stored.map((s: Partial<StoredBuilding>) => {
-      const vo = new TechnologyVO(s.id, Number(s.lv) || 1);
-      vo.dropStartTime = Number(s.dropTime) || 0;
-      vo.upgradeStartTime = Number(s.upgradeTime) || 0;
+    return recordsWithId<Partial<StoredBuilding>>(stored, "building").map((s) => {
+      const vo = new TechnologyVO(s.id, numberOf(s.lv) || 1);
+      vo.dropStartTime = numberOf(s.dropTime) || 0;
+      vo.upgradeStartTime = numberOf(s.upgradeTime) || 0;
       return vo;
     });
   }

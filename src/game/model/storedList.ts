@@ -32,7 +32,9 @@ export function openLoadRetry(retry: () => void): void {
 
 /**
  * Loads one stored list: from local storage on "local" (the field `localField` of the stored object),
- * else the data kind from the server. `take` receives the value (absent when none was stored).
+ * else the data kind from the server. `take` receives the value (absent when none was stored). A
+ * server reply whose value is there but not of the kind's shape (`readable`) is a failed read: it is
+ * logged and ends in the retry alert, and nothing is taken from it.
  */
 export function loadStoredList(
   kind: string,
@@ -40,6 +42,7 @@ export function loadStoredList(
   localField: string,
   take: (value: unknown) => void,
   done: Handler | undefined,
+  readable: (value: unknown) => boolean = Array.isArray,
 ): void {
   if (GameGlobal.isLocal) {
     const stored = LocalUtils.getLocalData<Record<string, unknown>>(localKey);
@@ -57,12 +60,33 @@ export function loadStoredList(
           openLoadRetry(ask);
           return;
         }
-        take(userData[kind]);
+        const value = userData[kind];
+        if (value !== undefined && value !== null && !readable(value)) {
+          Loger.print(kind, "reply unreadable, nothing taken from it");
+          openLoadRetry(ask);
+          return;
+        }
+        take(value ?? undefined);
         done?.run();
       }),
     );
   };
   ask();
+}
+
+/**
+ * The entries of a loaded list that are records with a positive whole id. The others name nothing the
+ * game can show and would only be uploaded again as they came: they are dropped with a log line.
+ */
+export function recordsWithId<T>(list: unknown, what: string): T[] {
+  if (!Array.isArray(list)) return [];
+  const kept = list.filter(
+    (r): r is Record<string, unknown> =>
+      isRecord(r) && (typeof r.id === "number" || typeof r.id === "string") && Number(r.id) > 0,
+  );
+  if (kept.length < list.length)
+    Loger.print(`stored ${what} dropped: no record or no id`, list.length - kept.length);
+  return kept as T[];
 }
 
 /** The change mark of a stored list, with a count of changes so a late success reply cannot clear a newer change. */
@@ -126,6 +150,10 @@ export abstract class StoredListModel {
 
   /** Takes the loaded value (absent when none was stored). */
   protected abstract takeStored(value: unknown): void;
+  /** Whether a loaded value has the shape of what this model keeps (a list unless told otherwise). */
+  protected readable(value: unknown): boolean {
+    return Array.isArray(value);
+  }
   /** The value stored locally and uploaded. */
   protected abstract storedValue(): unknown;
   /** Whether there is anything worth sending. */
@@ -134,7 +162,14 @@ export abstract class StoredListModel {
 
   getServerData(handler?: Handler): void {
     const { kind, localKey, localField } = this.place;
-    loadStoredList(kind, localKey, localField, (value) => this.takeStored(value), handler);
+    loadStoredList(
+      kind,
+      localKey,
+      localField,
+      (value) => this.takeStored(value),
+      handler,
+      (value) => this.readable(value),
+    );
   }
 
   getDataFromServerCallBack(): void {

@@ -142,6 +142,13 @@ describe("screens opened and destroyed ten times hold no more than after the fir
         // The whole start-up, until the loading scene hands over to the first screen.
         await run(300, () => views().cuurScene !== name);
         expect(views().cuurScene).toBe(GameScenes.OPENING);
+      } else if (name === GameScenes.MISSION) {
+        // Until its fight runs (without a skeleton archive it runs without skeletons), however long the
+        // chunks take to read, so that every cycle ends the same fight.
+        const scene = views().currentScene as unknown as { fight?: { systems: unknown[] } };
+        await run(300, () => (scene.fight?.systems.length ?? 0) > 0);
+        expect(scene.fight?.systems.length ?? 0).toBeGreaterThan(0);
+        await run(10);
       } else await run(10);
       views().openScene(GameScenes.EMPTYSCENE);
       await run(2);

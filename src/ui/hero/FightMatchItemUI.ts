@@ -17,14 +17,15 @@ export class FightMatchItemUI extends View {
         props: { var: "fightBg", skin: "res/common/bg_slot.png", width: CARD_W, height: CARD_H },
       },
       { type: "Image", props: { var: "ttgIconImage", x: 10, y: 12, width: 90, height: 90 } },
+      // The level mark and its text side by side under the head, the name below them.
       { type: "Image", props: { var: "img_lv", skin: "res/common/img_lv.png", x: 6, y: 104 } },
       {
         type: "Label",
         props: {
           var: "ttgLevelLabel",
           text: "LV:1",
-          x: 36,
-          y: 88,
+          x: 40,
+          y: 105,
           fontSize: 18,
           bold: true,
           color: "#ffffff",
@@ -35,7 +36,7 @@ export class FightMatchItemUI extends View {
         props: {
           var: "ttgNameLabe",
           text: "英雄",
-          y: 116,
+          y: 127,
           width: CARD_W,
           align: "center",
           fontSize: 20,

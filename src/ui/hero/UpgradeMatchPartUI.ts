@@ -19,12 +19,15 @@ const W = 1280;
 const H = 720;
 // Slot places of slots 1 to 5 within the strip (the same as `GameGlobal.TEAM_POS_ARRAY`).
 const SLOTS = [536, 416, 296, 176, 56];
+// One row of owned heroes shows (the list scrolls), so the power and the confirm button stand inside the
+// panel's frame below it; two rows pushed them across the frame.
 const LIST_W = 5 * HERO_CELL_W + 4 * 16;
-const LIST_H = 2 * HERO_CELL_H + 10;
+const LIST_H = HERO_CELL_H + 10;
 const LIST_X = (W - LIST_W) / 2;
-const LIST_Y = 300;
+const LIST_Y = 304;
 const STRIP_X = (W - 660) / 2;
-const STRIP_Y = 50;
+const STRIP_Y = 40;
+const FOOT_Y = 560;
 
 const strip = (name: string, child: LayoutNode[]): LayoutNode => ({
   type: "Box",
@@ -45,6 +48,7 @@ export class UpgradeMatchPartUI extends View {
       {
         type: "Image",
         props: {
+          var: "panelBg",
           skin: "res/common/panel_bg.png",
           sizeGrid: "40,40,40,40",
           width: 1120,
@@ -59,7 +63,7 @@ export class UpgradeMatchPartUI extends View {
       },
       {
         type: "Label",
-        props: { text: "*长按拖动角色可调整位置", x: 170, y: 270, fontSize: 22, color: "#8d6e63" },
+        props: { text: "*长按拖动角色可调整位置", x: 170, y: 274, fontSize: 22, color: "#8d6e63" },
       },
       strip(
         "slotFrames",
@@ -115,15 +119,18 @@ export class UpgradeMatchPartUI extends View {
       },
       {
         type: "Label",
-        props: { text: "总战力:", x: 170, y: 660, fontSize: 26, bold: true, color: "#5d3a1a" },
+        props: { text: "总战力:", x: 170, y: FOOT_Y + 20, fontSize: 26, bold: true, color: "#5d3a1a" },
       },
-      { type: "Label", props: { var: "extraPowerLabel", text: "0", x: 270, y: 658, font: "homeFight" } },
+      {
+        type: "Label",
+        props: { var: "extraPowerLabel", text: "0", x: 270, y: FOOT_Y + 10, font: "homeFight" },
+      },
       button(
         {
           var: "changeButton",
           skin: "res/common/btn_alert_yes.png",
           x: 1000,
-          y: 660,
+          y: FOOT_Y + 40,
           width: 240,
           height: 88,
         },
@@ -151,6 +158,7 @@ export class UpgradeMatchPartUI extends View {
   declare slotFrames: Box;
   declare emptyBox: Box;
   declare ttgBox: Box;
+  declare panelBg: Image;
   declare ttgList: List;
   declare cancelImage: Image;
   declare extraPowerLabel: Label;

@@ -159,7 +159,9 @@ export class ChoiceLevelItemUI extends View {
           },
         ],
       },
-      { type: "Image", props: { var: "unlockFunc", x: 65, y: 0, width: 220, height: 60, visible: false } },
+      // Under the node's name, where a passed level shows its stars: at the top it lay over the stars of
+      // the level before.
+      { type: "Image", props: { var: "unlockFunc", x: 65, y: 276, width: 220, height: 60, visible: false } },
       {
         type: "Image",
         props: {

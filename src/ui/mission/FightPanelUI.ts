@@ -251,7 +251,8 @@ export class FightPanelUI extends View {
           },
           {
             type: "Box",
-            props: { var: "bloodBarBox", width: 584, height: 90, centerX: 0, top: 10, visible: false },
+            // Below the level's title pill and the coin counter, which it would hide at 1280 wide.
+            props: { var: "bloodBarBox", width: 584, height: 90, centerX: 0, top: 104, visible: false },
             child: [
               {
                 type: "ProgressBar",

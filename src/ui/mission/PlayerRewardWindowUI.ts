@@ -2,6 +2,7 @@ import type { Sprite } from "../../engine/display/Sprite";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
+import type { Label } from "../../engine/ui/Label";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
 import { button } from "../buttons";
@@ -159,7 +160,29 @@ export class PlayerRewardWindowUI extends View {
                   height: 400,
                 },
               },
-              { type: "Image", props: { var: "lable_sign", centerX: 0, y: -30, width: 240, height: 64 } },
+              {
+                type: "Image",
+                props: { var: "lable_sign", centerX: 0, y: -30, width: 240, height: 64 },
+                child: [
+                  {
+                    type: "Label",
+                    props: {
+                      var: "signLabel",
+                      x: 64,
+                      y: 0,
+                      width: 168,
+                      height: 64,
+                      fontSize: 30,
+                      bold: true,
+                      color: "#ffffff",
+                      stroke: 5,
+                      strokeColor: "#3e2723",
+                      align: "center",
+                      valign: "middle",
+                    },
+                  },
+                ],
+              },
               { type: "Box", props: { var: "showBox", x: 400, y: 330, width: 0, height: 0 } },
             ],
           },
@@ -221,6 +244,7 @@ export class PlayerRewardWindowUI extends View {
   declare npcbox: Box;
   declare npcBg: Image;
   declare lable_sign: Image;
+  declare signLabel: Label;
   declare showBox: Box;
   declare buffBox: Box;
   declare buffBg: Image;

@@ -23,6 +23,14 @@ describe("layoutHtml", () => {
     expect(r.items.map((i) => i.y)).toEqual([0, 12, 24]);
   });
 
+  it.each([
+    ["一二三，四", ["一二", "三，四"]],
+    ["一二“三”", ["一二", "“三”"]],
+  ])("keeps punctuation off the wrong end of a line: %s", (text, lines) => {
+    const r = layoutHtml(parseHtml(text), { ...style, width: 30 }, measure);
+    expect(r.items.map((i) => (i.kind === "text" ? i.text : ""))).toEqual(lines);
+  });
+
   it("places images with their given or known size", () => {
     const r = layoutHtml(
       parseHtml('x<img src="a.png"/><img src="b.png" width="5" height="30"/>'),

@@ -1,3 +1,4 @@
+import { keepPunctuation } from "../../display/lineBreaks";
 import type { HtmlRun } from "./HtmlMarkup";
 
 export interface HtmlLayoutStyle {
@@ -43,7 +44,8 @@ export interface HtmlLayoutResult {
 /** Size of an image the markup gives no size for (its texture is asked when known). */
 export type ImageSize = (src: string) => { width: number; height: number } | null;
 
-// Latin words wrap whole; every other character (CJK included) may break anywhere.
+// Latin words wrap whole; every other character (CJK included) may break anywhere, but punctuation
+// keeps to its neighbour (`keepPunctuation`).
 const PIECE = /[A-Za-z0-9_'.,!?;:-]+|\s|./gsu;
 
 /** Places runs on lines, wrapping at `width`; items of a line sit on a shared bottom edge. */
@@ -107,8 +109,7 @@ export function layoutHtml(
     const bold = run.style.bold || style.bold;
     lineH = size;
     let pending: PlacedHtmlText | null = null;
-    for (const m of run.text.matchAll(PIECE)) {
-      const piece = m[0];
+    for (const piece of keepPunctuation(Array.from(run.text.matchAll(PIECE), (m) => m[0]))) {
       const w = measure(piece, size, bold);
       const isSpace = /^\s$/u.test(piece);
       // A space that would start a wrapped line is dropped.

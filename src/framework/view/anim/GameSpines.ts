@@ -164,14 +164,26 @@ export class GameSpines {
     );
   }
 
+  /**
+   * The archive cannot be opened: a preload with a failure path takes it; any other wait ends now,
+   * without skeletons, so a fight or a figure waiting on one goes on without it.
+   */
   private static failPreload(): void {
     const failed = GameSpines.initCfgFailed;
-    if (!failed) return;
-    GameSpines.initCfgHandler = undefined;
-    GameSpines.initCfgFailed = undefined;
+    const waiting = [...GameSpines.waitingForArchive];
+    GameSpines.waitingForArchive.clear();
     GameSpines.wantsAll = false;
     GameSpines.preloadAfterOpen = false;
-    failed();
+    if (failed) {
+      GameSpines.initCfgHandler = undefined;
+      GameSpines.initCfgFailed = undefined;
+      failed();
+    } else if (GameSpines.initCfgHandler || waiting.length > 0) {
+      Loger.print("skeletons given up: the archive did not open", ...waiting);
+      GameSpines.setPreload([]);
+      GameSpines.finishPreload();
+    }
+    for (const file of waiting) GameSpines.fileReady(file);
   }
 
   private static startFile(file: string): void {

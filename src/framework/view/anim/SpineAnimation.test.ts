@@ -62,6 +62,25 @@ describe("GameSpines", () => {
     Loger.reset();
   });
 
+  it.each([
+    ["not loaded", () => Loader.clearRes(ARCHIVE)],
+    ["not a ZIP", () => Loader.cacheRes(ARCHIVE, new Uint8Array([1, 2, 3]).buffer)],
+  ])(
+    "gives up with a log line when the archive is %s: a fight's preload and a figure's wait end",
+    async (_n, spoil) => {
+      spoil();
+      const logs: unknown[][] = [];
+      Loger.sink = (...v) => logs.push(v);
+      const preload = counter();
+      const figure = counter();
+      GameSpines.getSKFile("runner", figure.handler());
+      GameSpines.initCfg(preload.handler(), ["hero2001"]);
+      await settle();
+      expect([preload.runs(), figure.runs(), SKLoader.getTemplet("runner")]).toEqual([1, 1, undefined]);
+      expect(logs.some((l) => String(l[0]).startsWith("skeletons given up"))).toBe(true);
+    },
+  );
+
   it("a preload runs done once when its files have templates, counting each file once", async () => {
     const c = counter();
     GameSpines.initCfg(c.handler(), ["hero2001", "runner", "hero2001"]);

@@ -8,6 +8,8 @@ import { Loader } from "../../../engine/loader/Loader";
 import { HeadlessIO } from "../../../engine/loader/LoaderIO";
 import { GameMaps } from "../../../framework/loader/GameMaps";
 import { GameViewManager } from "../../../framework/manager/GameViewManager";
+import { REQUEST_LIMIT_MS } from "../../../framework/request/GameConnect";
+import { GameRequests } from "../../../framework/request/GameRequests";
 import { IOSGamePlatform } from "../../../framework/sdk/IOSGamePlatform";
 import { WechatCommand } from "../../../framework/sdk/WechatCommand";
 import { OpenWinUtils } from "../../../framework/utils/OpenWinUtils";
@@ -420,6 +422,32 @@ describe("start-up on the hosts", () => {
     failureAlert()!.windowUI.confirmButton.event("click");
     Engine.advanceTime(1000);
     expect(logins).toBe(1);
+  });
+
+  it.each([
+    ["an empty reply", () => Promise.resolve("")],
+    ["an error answer", () => Promise.resolve('{"error":2,"msg":"bad"}')],
+    ["no answer at all", () => new Promise<string>(() => {})],
+  ])("a login that gets %s offers its retry well before the start-up's time limit", async (_n, answer) => {
+    startLocal();
+    const wx = WechatCommand.getInstance();
+    vi.spyOn(wx, "loadSubpackage").mockImplementation((d?: Handler) => d?.run());
+    GameGlobal.game_pf = "wechat";
+    let logins = 0;
+    vi.spyOn(wx, "login").mockImplementation((done?: Handler) => {
+      logins++;
+      GameRequests.wechatRequest?.login("code-1", "", "", "", done);
+    });
+    Engine.http = { request: answer };
+    views().openScene("LoadingScene");
+    await run(120);
+    Engine.advanceTime(REQUEST_LIMIT_MS + 100);
+    await run(2);
+    expect(failureAlert()).toBeDefined();
+    expect(REQUEST_LIMIT_MS + 100 + 120 * Engine.FRAME_MS).toBeLessThan(StartUpSettings.timeoutMs);
+    failureAlert()!.windowUI.confirmButton.event("click");
+    Engine.advanceTime(1000);
+    expect(logins).toBe(2);
   });
 
   it("on a native shell the login starts only after the ready phase", async () => {

@@ -146,13 +146,28 @@ export class LoadingScene extends BaseScene {
       return;
     }
     this.watch("login", () => this.startLogin());
+    // A login that fails (in transport, or with a reply that is no login) offers the retry now.
+    const request = GameRequests.wechatRequest;
+    if (request) request.onLoginFailed = () => this.onLoginFailed();
     const done = Handler.create(this, this.onLogined);
     if (GameGlobal.isNative) IOSGamePlatform.login(done);
     else WechatCommand.getInstance().login(done);
   }
 
+  private onLoginFailed(): void {
+    if (this.destroyed || !this.watches.has("login")) return;
+    this.unwatch("login");
+    this.fail(() => this.startLogin());
+  }
+
+  private stopHearingLogin(): void {
+    const request = GameRequests.wechatRequest;
+    if (request?.onLoginFailed) request.onLoginFailed = undefined;
+  }
+
   private onLogined(): void {
     if (this.destroyed) return;
+    this.stopHearingLogin();
     this.unwatch("login");
     StatisticsManager.getInstance().sendPoint(82009);
     this.logined = true;
@@ -500,6 +515,7 @@ export class LoadingScene extends BaseScene {
 
   override destroy(destroyChildren = true): void {
     this.stopListening();
+    this.stopHearingLogin();
     for (const name of [...this.watches.keys()]) this.unwatch(name);
     super.destroy(destroyChildren);
   }

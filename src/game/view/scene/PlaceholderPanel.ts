@@ -15,6 +15,8 @@ export type ShellPanel = View & {
   closeButton?: Button;
   closeButton1?: Button;
   setOpenData?(data: unknown): void;
+  /** Set on a placeholder: a panel that is not built yet, whose closes the shell wires. */
+  readonly placeholder?: true;
 };
 
 /**
@@ -51,6 +53,7 @@ export function placeholderPanel(name: string): new () => ShellPanel {
     declare title: Label;
     declare closeButton: Button;
     declare closeButton1: Button;
+    readonly placeholder = true as const;
     openData: unknown = undefined;
 
     protected override createChildren(): void {

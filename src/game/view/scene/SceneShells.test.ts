@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ClassRegistry } from "../../../engine/core/ClassRegistry";
+import { Dialog } from "../../../engine/dialog/Dialog";
 import { Engine } from "../../../engine/Engine";
 import { Loader } from "../../../engine/loader/Loader";
 import { View } from "../../../engine/ui/View";
@@ -50,10 +51,35 @@ describe("scene shells", () => {
     expect(points()).toBe(1);
   });
 
-  it("ChallengeHomeScene shows no close button in either orientation", () => {
+  it("ChallengeHomeScene shows no close button in either orientation: its hub window leads out", () => {
+    ClassRegistry.regClass("ChallengeWindow", class extends Dialog {});
     views().openScene("ChallengeHomeScene", {});
     expect([scene().view.closeButton!.visible, scene().view.closeButton1!.visible]).toEqual([false, false]);
   });
+
+  it("ChallengeHomeScene without its hub window keeps a close cross, which leads home", () => {
+    ClassRegistry.regClass("game.view.scene.HomeScene", View);
+    ClassRegistry.regAlias("HomeScene", "game.view.scene.HomeScene");
+    views().openScene("ChallengeHomeScene", {});
+    const close = scene().view.closeButton!;
+    expect(close.visible).toBe(true);
+    close.event("click");
+    expect(views().cuurScene).toBe("HomeScene");
+  });
+
+  it.each(["PetScene", "DeityScene", "TowerScene"])(
+    "%s over a panel not built yet: both close crosses lead home",
+    (name) => {
+      ClassRegistry.regClass("game.view.scene.HomeScene", View);
+      ClassRegistry.regAlias("HomeScene", "game.view.scene.HomeScene");
+      for (const cross of ["closeButton", "closeButton1"] as const) {
+        views().openScene(name, {});
+        expect(scene().view.placeholder).toBe(true);
+        scene().view[cross]!.event("click");
+        expect(views().cuurScene).toBe("HomeScene");
+      }
+    },
+  );
 
   it("EmptyScene shows nothing and frees the previous screen's groups", () => {
     Loader.setGroup("res/x.png", "ImageGroupMini");

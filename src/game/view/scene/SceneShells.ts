@@ -5,15 +5,28 @@ import { OpenWinUtils } from "../../../framework/utils/OpenWinUtils";
 import { onTap } from "../../../framework/view/BaseButton";
 import { BaseScene } from "../../../framework/view/BaseScene";
 import { GameGlobal } from "../../../shared/GameGlobal";
+import { Loger } from "../../../shared/Loger";
 import { Utils } from "../../../shared/Utils";
 import { panelClass, type ShellPanel } from "./PlaceholderPanel";
 
 type OpenData = Record<string, unknown> | undefined;
 
-/** A thin scene that shows one panel of another area and hands it the open data (or not). */
+const goHome = (): void => GameViewManager.getInstance().openScene("HomeScene");
+
+/**
+ * A thin scene that shows one panel of another area and hands it the open data (or not). While the
+ * panel is a placeholder, its close crosses lead home, so no shell strands the player.
+ */
 class ShellScene extends BaseScene {
   get panel(): ShellPanel {
     return this._view as ShellPanel;
+  }
+
+  override setOpenData(data?: OpenData): void {
+    super.setOpenData(data);
+    const panel = this.panel;
+    if (!panel?.placeholder) return;
+    for (const close of [panel.closeButton, panel.closeButton1]) if (close) onTap(close, this, goHome);
   }
 }
 
@@ -37,14 +50,22 @@ function passingShell(panel: string, passEmpty: boolean) {
   };
 }
 
-const goHome = (): void => GameViewManager.getInstance().openScene("HomeScene");
-
 export class ChallengeHomeScene extends panelShell("ChoiceLevelPanel", "ui.panel.ChoiceLevelPanelUI") {
   get choiceLevelPanel(): ShellPanel {
     return this.panel;
   }
   override setOpenData(data?: OpenData): void {
     super.setOpenData(data);
+    // The hub's own window brings the way out; until it is built, the panel's crosses stay.
+    if (!ClassRegistry.getClass("ChallengeWindow")) {
+      Loger.print("no window named:", "ChallengeWindow");
+      const close = this.panel.closeButton;
+      if (close) {
+        close.visible = true;
+        onTap(close, this, goHome);
+      }
+      return;
+    }
     OpenWinUtils.loadAndOpenWin("ChallengeWindow", data);
     if (this.panel.closeButton) this.panel.closeButton.visible = false;
     if (this.panel.closeButton1) this.panel.closeButton1.visible = false;
@@ -65,7 +86,7 @@ export class ChoiceLevelScene extends panelShell("ChoiceLevelPanel") {
     const fight = ClassRegistry.getClass("GameFight") as { missionType?: number } | undefined;
     if (fight) fight.missionType = 9;
     OpenWinUtils.loadAndOpenWin("ChoiceLevelWindow", data);
-    onTap(this.panel.closeButton, this, goHome);
+    if (!this.panel.placeholder) onTap(this.panel.closeButton, this, goHome);
   }
 }
 
@@ -83,7 +104,7 @@ export class GoWestHomeScene extends panelShell("ChoiceLevelPanel") {
   }
   override setOpenData(data?: OpenData): void {
     super.setOpenData(data);
-    onTap(this.panel.closeButton, this, goHome);
+    if (!this.panel.placeholder) onTap(this.panel.closeButton, this, goHome);
   }
 }
 

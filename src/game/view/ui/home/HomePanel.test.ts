@@ -13,6 +13,7 @@ import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
 import { OpenSceneUtils } from "../../../../framework/utils/OpenSceneUtils";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { GameGlobal } from "../../../../shared/GameGlobal";
+import { Loger } from "../../../../shared/Loger";
 import { GameModels } from "../../../global/GameModels";
 import type { GameModel } from "../../../model/GameModel";
 import {
@@ -25,7 +26,7 @@ import {
   toasts,
   views,
 } from "../../fixtures/screens";
-import type { HomeScene } from "../../scene/HomeScene";
+import { HomeScene } from "../../scene/HomeScene";
 import { HomePanel } from "./HomePanel";
 
 const WINDOWS = [
@@ -109,6 +110,16 @@ describe("home figures", () => {
     expect(figures.map((f) => [f.y, f.scaleX])).toEqual(ids.map(() => [580, 1.1]));
   });
 
+  it("a pet in use that the tables do not know is skipped with a log line; the screen is set up", () => {
+    ClassRegistry.regClass("game.view.element.Pet", Pet);
+    game.petSelect = 4999;
+    const logs: unknown[][] = [];
+    Loger.sink = (...v) => logs.push(v);
+    const home = openHome();
+    expect([home.pet, home.destroyed, home.coinLabel.text !== ""]).toEqual([undefined, false, true]);
+    expect(logs).toContainEqual(["home: the pet in use is not in the tables, skipped:", 4999]);
+  });
+
   it("an empty line-up shows no hero; a chosen pet still stands at 270 right of the centre", () => {
     ClassRegistry.regClass("game.view.element.Pet", Pet);
     game.ttgList = [];
@@ -179,12 +190,13 @@ describe("unlock gates", () => {
     const home = openHome();
     click(home.arenaButton);
     world.frames(2);
+    expect(views().currentScene).toBeInstanceOf(HomeScene);
     click(
       (views().currentScene as HomeScene | undefined)?.homePanel?.challengeButon ?? openHome().challengeButon,
     );
     world.frames(2);
+    // The arena home is not built yet: its name opens nothing and the home screen stays.
     expect(scenes.filter((s) => s.endsWith("HomeScene") && s !== "HomeScene")).toEqual([
-      "ArenaHomeScene",
       "ChallengeHomeScene",
     ]);
     expect(points(82019)).toContain(5);

@@ -275,6 +275,10 @@ export class HomePanel extends HomePanelUI {
   createPet(): void {
     const id = GameModels.gameModel?.petSelect ?? -1;
     if (!(id >= 4000)) return;
+    if (!GameModels.petModel?.getConfigById(id)) {
+      Loger.print("home: the pet in use is not in the tables, skipped:", id);
+      return;
+    }
     const Pet = ClassRegistry.getClass("game.view.element.Pet");
     if (!Pet) {
       Loger.print("home: no pet figure class");
@@ -374,15 +378,19 @@ export class HomePanel extends HomePanelUI {
     const chapter = Math.min(box > 0 ? box : 9999, level.getMaxCapter(game.missionIndex));
     const views = GameViewManager.getInstance();
     views.showLoadingIcon();
+    // A failed load gives the input back, so the next press asks again.
     level.getDataFromServer(
       chapter,
       Handler.create(this, (reply: unknown) => {
-        const r = reply as { error?: unknown; ret?: { levelData?: ChapterRecord } } | undefined;
-        if (r && (r.error === 0 || r.error === "0") && r.ret) {
-          level.levelData = r.ret.levelData;
-          toLevelMap(level.levelData);
+        const data = level.takeReply(reply);
+        if (data) {
+          toLevelMap(data);
           return;
         }
+        views.hideLoadingIcon();
+        OpenWinUtils.float(LOAD_FAILED);
+      }),
+      Handler.create(this, () => {
         views.hideLoadingIcon();
         OpenWinUtils.float(LOAD_FAILED);
       }),

@@ -75,10 +75,14 @@ export class OpeningStoryPanel extends OpeningStoryPanelUI {
     Engine.timer.frameLoop(1, this, this.chapterLoop);
   }
 
-  /** Drawn for 1280 x 720: the chapters stand in the middle; chapters 4 and 5 fill the view port. */
+  /**
+   * Drawn for 1280 x 720: the chapters stand in the middle of the view port, whatever its width, and
+   * chapters 4 and 5 fill it (a layout 1560 wide left a strip of the view uncovered at 1280).
+   */
   private fitToViewPort(): void {
     const w = GameGlobal.viewPortW || 1560;
     const h = GameGlobal.viewPortH || 720;
+    this.width = w;
     this.uiPanel.height = h;
     for (const c of [this.forthChapter, this.fifthChapter]) c.size(w, h);
     this.chapter4Bg.height = h;

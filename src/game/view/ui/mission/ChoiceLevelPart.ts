@@ -12,13 +12,16 @@ import { type ChoiceLevelItem, type LevelEntry, takenBoxes } from "./ChoiceLevel
 import { loadMission, type MissionStarter, offerPower, powerBalance, startMission } from "./missionStart";
 
 export const BOX_LOCKED_TEXT = "通关后可领取宝箱~";
-/** Where the five nodes stand on a page, in chapter order. */
+/**
+ * Where the five nodes stand on a page, in chapter order. The fifth stands at x 900, so its box on the
+ * right stays inside a page as wide as the narrowest view (1280).
+ */
 export const NODE_POSITIONS: readonly [number, number][] = [
   [70, 226],
   [473, 49],
   [497, 317],
   [852, 398],
-  [950, 71],
+  [900, 71],
 ];
 
 const missionIndex = (): number => Number(GameModels.gameModel?.missionIndex ?? 1);

@@ -7,7 +7,7 @@ import { Loader } from "../../../../engine/loader/Loader";
 import { HeadlessIO } from "../../../../engine/loader/LoaderIO";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { GameRequests } from "../../../../framework/request/GameRequests";
-import { LEVEL_CACHE_KEY } from "../../../../framework/request/localAnswers";
+import { LEVEL_CACHE_KEY, sampleLevelData } from "../../../../framework/request/localAnswers";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { GameConfigs } from "../../../../shared/GameConfigs";
 import { GameGlobal } from "../../../../shared/GameGlobal";
@@ -27,6 +27,7 @@ let frames: (n?: number) => void;
 function setUp(missionIndex: number, width = 1560): void {
   ({ frames } = makeWorld({ models: true, width }));
   registerScenes();
+  GameInitCommand.registerScenesClass();
   GameInitCommand.registerWindowClass();
   GameGlobal.loadConfigOver = true;
   GameModels.gameModel!.missionIndex = missionIndex;
@@ -291,6 +292,23 @@ describe("tabs and red dots", () => {
     GameModels.gameModel!.getChapterBox.push(5);
     win.updateUI(EMPTY_LEVEL_DATA);
     expect(win.ui.beforeRedImg.visible).toBe(false);
+  });
+});
+
+describe("the chapter star box", () => {
+  it("counts the stars of every chapter the tables hold, each cut to its levels", () => {
+    const win = open();
+    const level = GameModels.levelModel!;
+    level.selectLevelId = 5;
+    win.updateStar();
+    // The development sample's stars, chapter by chapter up to the last one the pack holds.
+    const sample = sampleLevelData().levelInfo;
+    let want = 0;
+    for (let c = 1; c <= level.lastChapter(); c++)
+      for (const row of (sample[String(c)] ?? []).slice(0, level.getCapLevelByCapter(c))) want += row[1];
+    const need = Number(level.getStoryMission["5"]?.starNeed ?? 0);
+    expect(level.lastChapter()).toBeGreaterThan(1);
+    expect(win.ui.starProgressLabel.text).toBe(`${want}/${need}`);
   });
 });
 

@@ -4,6 +4,7 @@ import { Engine } from "../../../../engine/Engine";
 import { Tween } from "../../../../engine/time/Tween";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { GameRequests } from "../../../../framework/request/GameRequests";
+import { hasText } from "../../../../framework/request/replies";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { onTap } from "../../../../framework/view/BaseButton";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
@@ -28,7 +29,6 @@ const DESC_IN_MS = 300;
 const DESC_STAY_MS = 3000;
 const DESC_OUT_MS = 100;
 const DESC_CHECK_FRAMES = 30;
-const LAST_ROW = 100;
 const PUBLIC_BG = `${GameDefine.RES_NETWORK_PATH}map/Map_Public.png`;
 
 /** The star box as the three-star window takes it. */
@@ -247,13 +247,9 @@ export class ChoiceLevelWindow extends BaseWindow {
       chapter,
       Handler.create(this, (reply: Reply) => {
         if (this.destroyed || ticket !== this.fetching) return;
-        const ok = String(reply?.error) === "0" && isRecord(reply.ret);
-        if (ok) {
-          const data = (reply.ret as { levelData?: unknown }).levelData;
-          const level = levelModel();
-          if (level) level.levelData = data as ChapterRecord;
-          show(data);
-        } else OpenWinUtils.float(String(reply?.msg ?? ""));
+        const data = levelModel()?.takeReply(reply);
+        if (data) show(data);
+        else if (hasText(reply?.msg)) OpenWinUtils.float(String(reply?.msg));
       }),
     );
   }
@@ -283,7 +279,7 @@ export class ChoiceLevelWindow extends BaseWindow {
     const info = isRecord(data) ? data.levelInfo : undefined;
     if (!isRecord(info)) return 0;
     const level = levelModel();
-    const last = level?.getCaptById(LAST_ROW) ?? 0;
+    const last = level?.lastChapter() ?? 0;
     let total = 0;
     for (let c = 1; c <= last; c++) {
       const rows = info[String(c)];

@@ -152,9 +152,10 @@ export class MissionOverCard extends MissionOverCardUI {
     Engine.timer.once(CONFETTI_MS, this, () => {
       this.confetti?.destroy();
       this.confetti = undefined;
+      // Cleared before the completion runs: it may start tweens of its own on this card (the fly-out).
+      Tween.clearAll(this);
       if (args) done?.runWith(args);
       else done?.run();
-      Tween.clearAll(this);
     });
   }
 

@@ -1,17 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { DialogManager } from "../../../../engine/dialog/DialogManager";
 import { Engine } from "../../../../engine/Engine";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
+import { type Answer, FakeHttp, reply, settle } from "../../../../framework/request/fixtures/fakeHttp";
+import { REQUEST_LIMIT_MS } from "../../../../framework/request/GameConnect";
 import { GameRequests } from "../../../../framework/request/GameRequests";
 import { LEVEL_CACHE_KEY } from "../../../../framework/request/localAnswers";
 import { OpenSceneUtils } from "../../../../framework/utils/OpenSceneUtils";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
+import { FrameState } from "../../../../shared/FrameState";
 import { GameConfigs } from "../../../../shared/GameConfigs";
+import { GameGlobal } from "../../../../shared/GameGlobal";
 import { LocalUtils } from "../../../../shared/LocalUtils";
 import type { RewardVO } from "../../../../shared/RewardVO";
 import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
 import type { LevelRow } from "../../../model/LevelModel";
-import { screenWorld } from "../../fixtures/screens";
+import { framesUntil, screenWorld } from "../../fixtures/screens";
 import type { MissionOverCard } from "./MissionOverCard";
 import { heroOffset, type MissionOverWindow, smallerChapter } from "./MissionOverWindow";
 import { recordStars, starsFor } from "./missionSettlement";
@@ -273,6 +278,20 @@ describe("reward cards", () => {
     expect(others[0]!.mock.calls.length).toBe(1);
   });
 
+  it("an opened card flies out of the window and stops spinning; the cards left close up", () => {
+    const win = openWin();
+    entranceOver(win);
+    const opened = card(win, 2);
+    tapCard(win, 2);
+    // To the middle, the turn-over, the confetti (1 s) and the fly-out (0.5 s).
+    frames(Math.ceil(5000 / Engine.FRAME_MS));
+    expect([opened.alpha, opened.x, opened.y]).toEqual([0, -140, -200]);
+    const turned = opened.rotation;
+    frames(30);
+    expect(opened.rotation).toBe(turned);
+    expect([card(win, 1).x, card(win, 3).x].sort()).toEqual([390, 890]);
+  });
+
   it("the second card needs a video: a failed one leaves it closed and tappable", () => {
     const win = openWin();
     entranceOver(win);
@@ -372,6 +391,36 @@ describe("back to the level map", () => {
     const sent = (data as { data: { levelInfo: Record<string, LevelRow[]> } }).data.levelInfo;
     expect(sent["2"]![1]).toEqual([2, 3, 1, 0]);
     expect(sent["1"]).toEqual(won);
+  });
+});
+
+describe("back to the level map on a host", () => {
+  beforeEach(() => {
+    setUp();
+    GameGlobal.game_pf = "wechat";
+    FrameState.miniGameHost = true;
+  });
+
+  it.each<[string, Answer]>([
+    ["never answers (its time limit ends it)", "hold"],
+    ["fails in transport", { fail: "offline" }],
+    ["answers level data without levelInfo", reply({ error: 0, ret: { levelData: { starInfo: {} } } })],
+  ])("a chapter fetch that %s gives the input back and leaves the way back open", async (_n, answer) => {
+    const http = new FakeHttp();
+    Engine.http = http;
+    http.answer = (r) => (r.a === "getLevelData" ? answer : "{}");
+    const scene = vi.spyOn(OpenSceneUtils, "loadAndOpenScene").mockImplementation(() => {});
+    const win = openWin();
+    win.returnHome();
+    expect(DialogManager.instance.locked).toBe(true);
+    Engine.advanceTime(REQUEST_LIMIT_MS + 100);
+    // Released, or held only by the opening of the alert that tells the player.
+    await framesUntil(frames, () => !DialogManager.instance.locked);
+    expect([DialogManager.instance.locked, scene.mock.calls.length]).toEqual([false, 0]);
+    http.answer = () => reply({ error: 0, ret: { levelData: { levelInfo: { 2: [] }, starInfo: {} } } });
+    win.returnHome();
+    await settle();
+    expect(scene.mock.calls.map((c) => c[0])).toEqual(["ChoiceLevelScene"]);
   });
 });
 

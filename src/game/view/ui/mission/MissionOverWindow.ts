@@ -8,6 +8,7 @@ import { Tween } from "../../../../engine/time/Tween";
 import { Image } from "../../../../engine/ui/Image";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { storedLevelData } from "../../../../framework/request/localAnswers";
+import { LEVEL_DATA_FAIL } from "../../../../framework/request/WechatRequest";
 import { IOSGamePlatform } from "../../../../framework/sdk/IOSGamePlatform";
 import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
 import { Flower } from "../../../../framework/utils/Flower";
@@ -23,7 +24,6 @@ import type { RewardVO } from "../../../../shared/RewardVO";
 import { MissionOverWindowUI } from "../../../../ui/mission/MissionOverWindowUI";
 import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
-import type { ChapterRecord } from "../../../model/LevelModel";
 import { NpcVO } from "../../../model/vo/NpcVO";
 import { CoinEffect } from "../../item/CoinEffect";
 import { centreImage } from "../common/centreImage";
@@ -365,18 +365,23 @@ export class MissionOverWindow extends BaseWindow {
     }
     const views = GameViewManager.getInstance();
     views.showLoadingIcon();
+    // A reply that is no level data, or none at all (the request's time limit ends it as a failure),
+    // gives the input back and leaves the way back open.
+    const stay = (msg: unknown): void => {
+      views.hideLoadingIcon();
+      this.returning = false;
+      if (msg !== undefined && msg !== null && String(msg) !== "") OpenWinUtils.float(String(msg));
+    };
     level.getDataFromServer(
       this.getCurUnit(),
       Handler.create(this, (reply: unknown) => {
-        const r = (reply ?? {}) as { error?: unknown; msg?: unknown; ret?: { levelData?: ChapterRecord } };
-        if (String(r.error) === "0" && r.ret && typeof r.ret === "object") {
-          level.levelData = r.ret.levelData;
-          OpenSceneUtils.loadAndOpenScene(GameScenes.CHOICE_LEVEL, { data: r.ret.levelData });
-          return;
-        }
-        views.hideLoadingIcon();
-        this.returning = false;
-        OpenWinUtils.float(String(r.msg ?? ""));
+        const data = level.takeReply(reply);
+        if (data) OpenSceneUtils.loadAndOpenScene(GameScenes.CHOICE_LEVEL, { data });
+        else stay((reply as { msg?: unknown } | null)?.msg);
+      }),
+      Handler.create(this, () => {
+        stay(undefined);
+        OpenWinUtils.openAlert({ str: LEVEL_DATA_FAIL });
       }),
     );
   }

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Handler } from "../../../../engine/core/Handler";
 import { Engine } from "../../../../engine/Engine";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
+import type { PlatformAdapter } from "../../../../framework/sdk/PlatformAdapter";
+import { PlatformAdapters } from "../../../../framework/sdk/PlatformAdapters";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameModels } from "../../../global/GameModels";
 import { screenWorld } from "../../fixtures/screens";
@@ -108,6 +110,9 @@ describe("a pull", () => {
       1,
     ]);
     expect(win.ui.lable_sign.skin).toBe("res/playerReward/03.png");
+    // Titled with the hero's name from the table, never its id.
+    const name = String(GameModels.npcModel!.getConfigById(2003)!.name);
+    expect([win.ui.signLabel.text, name === "" || /\d{4}/.test(name)]).toEqual([name, false]);
     win.onConfirm();
     expect(got.result).toEqual([{ allRewardArray: [{ type: 4, num: 2003 }] }]);
   });
@@ -150,6 +155,22 @@ describe("a pull", () => {
     win.onClickRun();
     expect([win.takingTaps, win.ui.closeButton.visible]).toEqual([false, false]);
     frames(Math.ceil(VIDEO_WAIT_MS / Engine.FRAME_MS) + 1);
+    expect([win.takingTaps, win.ui.closeButton.visible, win.isLuckdraw]).toEqual([true, true, false]);
+  });
+
+  it("on Toutiao a video that cannot load gives the machine back at once", () => {
+    const { win } = open();
+    GameGlobal.game_pf = "toutiao";
+    // The adapter of the run as Toutiao's is: it runs the handler it was given when a video fails to load.
+    const adapter = { onLoadError: undefined as Handler | undefined };
+    const setCancle = (h: Handler) => {
+      adapter.onLoadError = h;
+    };
+    PlatformAdapters.install({ setCancle } as unknown as PlatformAdapter);
+    GameViewManager.installGateway({ playAD: () => {}, share: () => {} });
+    win.onClickRun();
+    expect(win.takingTaps).toBe(false);
+    adapter.onLoadError?.run();
     expect([win.takingTaps, win.ui.closeButton.visible, win.isLuckdraw]).toEqual([true, true, false]);
   });
 });

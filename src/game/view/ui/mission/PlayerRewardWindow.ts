@@ -7,8 +7,8 @@ import { Tween } from "../../../../engine/time/Tween";
 import type { Image } from "../../../../engine/ui/Image";
 import { GameSound } from "../../../../framework/manager/GameSound";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
-import { adapterClass } from "../../../../framework/sdk/adapterSelection";
 import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
+import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
 import { Flower } from "../../../../framework/utils/Flower";
 import { PlayerUtils } from "../../../../framework/utils/PlayerUtils";
 import { onTap } from "../../../../framework/view/BaseButton";
@@ -233,8 +233,9 @@ export class PlayerRewardWindow extends BaseWindow {
       return true;
     };
     if (GameGlobal.isTT) {
-      const tt = adapterClass("ToutiaoCommand") as unknown as { setCancle?(h: Handler): void } | undefined;
-      tt?.setCancle?.(Handler.create(this, () => answered() && this.oncancle()));
+      // The adapter of the run, not its class: only the instance hears the video's load error.
+      const tt = WechatCommand.getInstance() as { setCancle?(h: Handler): void };
+      tt.setCancle?.(Handler.create(this, () => answered() && this.oncancle()));
     }
     // A video whose answer never comes must not leave the machine locked.
     Engine.timer.once(VIDEO_WAIT_MS, this, this.oncancle);
@@ -444,6 +445,7 @@ export class PlayerRewardWindow extends BaseWindow {
     const ui = this.ui;
     for (const old of [...ui.showBox.children]) old.destroy();
     ui.lable_sign.skin = `${PR}0${id - 2000}.png`;
+    ui.signLabel.text = String(GameModels.npcModel?.getConfigById(id)?.name ?? "");
     const f = this.figure(id);
     if (!f) return;
     f.scale(2, 2);
@@ -455,6 +457,7 @@ export class PlayerRewardWindow extends BaseWindow {
     const ui = this.ui;
     for (const old of [...ui.showBox.children]) old.destroy();
     ui.lable_sign.skin = `${PR}09.png`;
+    ui.signLabel.text = "";
     FOUR_HEROES.forEach((id, i) => {
       const f = this.figure(id);
       if (!f) return;

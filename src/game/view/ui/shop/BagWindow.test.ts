@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ClassRegistry } from "../../../../engine/core/ClassRegistry";
+import { View } from "../../../../engine/ui/View";
 import { GameModels } from "../../../global/GameModels";
 import {
   framesUntil,
@@ -154,6 +156,8 @@ describe("the bag window", () => {
     [120, "toGet", "DefenseMissionScene"],
   ] as const)("item %i's %s button leads to %s", async (id, which, scene) => {
     give(id, 1);
+    // A scene not built yet stands in, since a name nothing registers opens nothing.
+    if (!ClassRegistry.getClass(scene)) ClassRegistry.regClass(scene, class extends View {});
     const bag = await openBag();
     const scenes = recordScenes();
     (which === "use" ? bag.ui.useButton : bag.ui.toGetButton).event("click");
