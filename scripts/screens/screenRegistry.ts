@@ -1,4 +1,4 @@
-import { execFileSync } from "node:child_process";
+import { execFile } from "node:child_process";
 import { resolve } from "node:path";
 import type { Plugin } from "vite";
 import type { ScreenRecord, Unit } from "./recordScreens";
@@ -65,13 +65,23 @@ export function registryCode(record: ScreenRecord, root: string): string {
 }
 
 /** Runs the registration under Node and reports what each of its imports registers. */
-export function recordOf(root: string, devBuild: boolean): ScreenRecord {
-  const out = execFileSync(
-    process.execPath,
-    ["--import", "tsx", resolve(root, "scripts/screens/recordScreens.ts"), root, REGISTRY],
-    { cwd: root, encoding: "utf8", env: { ...process.env, DEV_BUILD: devBuild ? "1" : "0" } },
+export function recordOf(root: string, devBuild: boolean): Promise<ScreenRecord> {
+  return new Promise((done, failed) =>
+    execFile(
+      process.execPath,
+      ["--import", "tsx", resolve(root, "scripts/screens/recordScreens.ts"), root, REGISTRY],
+      {
+        cwd: root,
+        encoding: "utf8",
+        maxBuffer: 16 * 1024 * 1024,
+        env: { ...process.env, DEV_BUILD: devBuild ? "1" : "0" },
+      },
+      (error, out, err) => {
+        if (error) failed(new Error(`recording the screens failed: ${err || error.message}`));
+        else done(JSON.parse(out.trim().split("\n").at(-1)!) as ScreenRecord);
+      },
+    ),
   );
-  return JSON.parse(out.trim().split("\n").at(-1)!) as ScreenRecord;
 }
 
 /**
@@ -82,7 +92,7 @@ export function recordOf(root: string, devBuild: boolean): ScreenRecord {
  */
 export function screenRegistryPlugin(root: string): Plugin {
   let devBuild = false;
-  let code: string | undefined;
+  let code: Promise<string> | undefined;
   const file = resolve(root, REGISTRY);
   const program = resolve(root, PROGRAM);
   // The static imports of every module, to find what the program loads as it starts.
@@ -111,6 +121,8 @@ export function screenRegistryPlugin(root: string): Plugin {
         build: {
           rollupOptions: {
             output: { codeSplitting: { groups: [{ name: "program", test: startsWithProgram }] } },
+            // The recording (a few seconds) runs beside the build and is waited for by one module.
+            checks: { bundlerTimings: false },
           },
         },
       };
@@ -122,7 +134,7 @@ export function screenRegistryPlugin(root: string): Plugin {
       devBuild = String(config.define?.__DEV_BUILD__) === "true";
     },
     buildStart() {
-      code = registryCode(recordOf(root, devBuild), root);
+      code = recordOf(root, devBuild).then((record) => registryCode(record, root));
     },
     async resolveId(source, importer) {
       if (!importer || importer === VIRTUAL || !/registerScenes(\.ts)?$/.test(source)) return null;
@@ -130,7 +142,7 @@ export function screenRegistryPlugin(root: string): Plugin {
       return found?.id === file ? VIRTUAL : null;
     },
     load(id) {
-      return id === VIRTUAL ? code : null;
+      return id === VIRTUAL ? code! : null;
     },
   };
 }
