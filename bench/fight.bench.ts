@@ -30,6 +30,7 @@ const HEAP_LIMIT_MB = 5;
 const HERO_IDS = [2001, 2002, 2003, 2004, 2008];
 const STEADY_FRAMES = 600;
 const STEADY_WINDOWS = 7;
+const STEADY_WARM_UP = 40_000;
 /** A window's two heap readings cost a few hundred bytes: up to 1 byte a frame is counted as none. */
 const STEADY_NOISE_BYTES = 1;
 
@@ -132,14 +133,16 @@ async function heavyStep() {
 
 /**
  * Bytes a steady frame allocates, in the steady duel of the fight's tests (two heroes and two archers
- * hitting each other, nobody dying). Each window starts on a freshly collected heap, reads the used heap,
- * runs 600 frames and reads it again; a window in which any collection ran (seen by a "gc" performance
- * observer) is dropped, since it would hide what was allocated. The figure is the median of the clean
- * windows divided by 600.
+ * hitting each other, nobody dying). The duel first runs 40,000 frames: V8 optimizes a function by how
+ * often it ran, and the hit code runs a few times a frame here; until then it runs unoptimized, which
+ * boxes every fractional number it computes (a heavy fight, with hundreds of bullets, gets there in
+ * seconds). Each window then starts on a freshly collected heap, reads the used heap, runs 600 frames and
+ * reads it again; a window in which any collection ran (seen by a "gc" performance observer) is dropped,
+ * since it would hide what was allocated. The figure is the median of the clean windows divided by 600.
  */
 async function steadyBytes() {
   const { step } = steadyDuel();
-  for (let i = 0; i < 5 * STEADY_FRAMES; i++) step();
+  for (let i = 0; i < STEADY_WARM_UP; i++) step();
   const collections: PerformanceEntry[] = [];
   const watch = new PerformanceObserver((list) => collections.push(...list.getEntries()));
   watch.observe({ entryTypes: ["gc"] });
