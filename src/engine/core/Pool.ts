@@ -23,6 +23,7 @@ class Waiting {
 }
 
 const pools = new Map<string, Waiting>();
+const joined = new Map<string, Map<string | number, string>>();
 const inPool = new WeakSet<object>();
 const signed = new Map<string, SignedPool>();
 let madeByName = 0;
@@ -33,6 +34,24 @@ let madeByName = 0;
  * Typed pools register here under their sign too, so clearing by name reaches them as well.
  */
 export class Pool {
+  /**
+   * The sign `prefix + key`, joined once and kept: signs are asked for on every take and return, and a
+   * string joined anew each time is an allocation.
+   */
+  static signOf(prefix: string, key: string | number): string {
+    let byKey = joined.get(prefix);
+    if (byKey === undefined) {
+      byKey = new Map();
+      joined.set(prefix, byKey);
+    }
+    let sign = byKey.get(key);
+    if (sign === undefined) {
+      sign = prefix + key;
+      byKey.set(key, sign);
+    }
+    return sign;
+  }
+
   /** An object from the pool of `sign`, or null when it is empty. */
   static getItem<T = unknown>(sign: string): T | null {
     const list = pools.get(sign);
