@@ -14,7 +14,9 @@ import { GameFight } from "../src/game/global/GameFight";
 import { GameModels } from "../src/game/global/GameModels";
 import { BulletVO } from "../src/game/model/vo/BulletVO";
 import { MonsterVO } from "../src/game/model/vo/MonsterVO";
+import type { Monster } from "../src/game/view/element/Monster";
 import type { MissionScene } from "../src/game/view/scene/MissionScene";
+import { GameGlobal } from "../src/shared/GameGlobal";
 import { type Bench, collectGarbage, measure, median } from "./harness";
 
 const FRAME_60 = 1000 / 60;
@@ -51,15 +53,42 @@ function liveObjects(scene: MissionScene): number {
   );
 }
 
+type Placed = { x: number; destroyed?: boolean; parent?: unknown };
+
+/** How many of the entries stand within the view, from its left edge to its right. */
+function inView(list: readonly unknown[]): number {
+  const right = GameGlobal.viewPortW;
+  let n = 0;
+  for (const e of list as Placed[]) if (!e.destroyed && e.parent && e.x >= 0 && e.x <= right) n++;
+  return n;
+}
+
+/** What of each kind the heavy fight shows in the view. */
+function onScreen(scene: MissionScene) {
+  const bullets = scene.mapBulletLayer as unknown as { itemArray: unknown[] };
+  return {
+    heroes: inView(scene.mapPlayerLayer.playerArray),
+    monsters: inView((scene.mapMonsterLayer as unknown as { itemArray: unknown[] }).itemArray),
+    bullets: inView(bullets.itemArray),
+    pickups: inView(scene.mapCoinLayer.itemArray),
+    traps: inView(scene.mapTrapLayer.itemArray),
+    numbers: scene.mapWaveLayer.itemArray.length,
+  };
+}
+
 /**
- * Keeps the fight heavy: the line at 8 heroes kept alive, and monsters, bullets, pickups, traps and
- * floating numbers topped up to their counts in front of the heroes; the chain never runs out.
+ * Keeps the fight heavy: the line at 8 heroes and the monsters at 25, all kept alive, and bullets,
+ * pickups, traps and floating numbers topped up to their counts, everything placed within the view
+ * (in front of the heroes, left of its right edge); the chain never runs out.
  */
 function heavy(scene: MissionScene) {
   const npc = GameModels.npcModel!;
   const bullet = new BulletVO(310001, 2001, 1, false);
   let monsterVO: MonsterVO | undefined;
   let tick = 0;
+  const view = GameGlobal.viewPortW;
+  // The band in front of the heroes, to 60 px short of the right edge.
+  const across = (i: number, of: number): number => 420 + ((view - 480) * i) / of;
   return (): void => {
     tick++;
     const heroes = scene.mapPlayerLayer.playerArray;
@@ -75,20 +104,23 @@ function heavy(scene: MissionScene) {
     const monsters = scene.mapMonsterLayer;
     monsterVO ??= new MonsterVO(2701, 1);
     for (let i = monsters.monsterCount + monsters.addWaitArray.length; i < MONSTERS; i++)
-      monsters.addMonster(monsterVO, 1800, 1024, 1100);
+      monsters.addMonster(monsterVO, across(i, MONSTERS), 1024, across(i, MONSTERS));
+    for (const m of (monsters as unknown as { itemArray: Monster[] }).itemArray)
+      if (!m.isDead()) m.hpNow = m.hpMax = 1e9;
     const shots = scene.mapBulletLayer as unknown as { itemArray: unknown[]; shots?: unknown[] };
     for (let i = (shots.shots?.length ?? 0) + shots.itemArray.length; i < BULLETS; i++)
-      GameFight.addBulletInFight(bullet, 400 + (i % 50) * 20, 900 + (i % 5) * 40, 1);
+      GameFight.addBulletInFight(bullet, 400 + (i % 50) * ((view - 460) / 50), 900 + (i % 5) * 40, 1);
     for (let i = scene.mapCoinLayer.itemArray.length; i < PICKUPS; i++)
-      scene.mapCoinLayer.addCoin(5, 1600 + (i % 25) * 30, 800 + (i % 4) * 64);
+      scene.mapCoinLayer.addCoin(5, across(i % 25, 25), 800 + (i % 4) * 64);
     for (let i = scene.mapTrapLayer.itemArray.length; i < TRAPS; i++)
-      GameFight.addTrapInFight(67, 1600 + i * 90, 1014);
+      GameFight.addTrapInFight(67, across(i, TRAPS), 1014);
     if (tick % 2 === 0)
       for (let i = scene.mapWaveLayer.itemArray.length; i < NUMBERS; i++)
-        scene.mapWaveLayer.addHitNum("123", 500 + (i % 20) * 30, 900, 1);
+        scene.mapWaveLayer.addHitNum("123", across(i % 20, 20), 900, 1);
   };
 }
 
+/** A fight filled by `heavy`, run until the monsters stand at their count (their spawns are spread) and a while after. */
 async function heavyFight() {
   const w = missionWorld({ seed: 5, level: 2, lineUp: [2001, 2002, 2003] });
   const scene = await w.open();
@@ -98,17 +130,20 @@ async function heavyFight() {
     fill();
     w.frames(1);
   };
-  for (let i = 0; i < 300; i++) {
+  let ramp = 0;
+  for (let after = 0; after < 300; ramp++) {
     step();
-    await settle();
+    if (ramp % 10 === 0) await settle();
+    if (onScreen(scene).monsters >= MONSTERS || ramp > 3000) after++;
   }
-  return { w, scene, step, fill };
+  return { w, scene, step, fill, ramp };
 }
 
 /** The frame step of a crowded fight, headless; and live objects after 36,000 frames against the start. */
 async function heavyStep() {
   const fight = await heavyFight();
   const { scene, step } = fight;
+  const shown = onScreen(scene);
   const samples = await measure(step, { samples: 15, minMs: 50 });
   const names: CountName[] = ["poolCreated", "handlersCreated", "timers", "tweens", "listeners"];
   const { fill } = fight;
@@ -127,8 +162,7 @@ async function heavyStep() {
     names.filter((n) => last[n] > first[n]),
   );
   const liveLast = liveObjects(scene);
-  const monsters = (scene.mapMonsterLayer as unknown as { itemArray: unknown[] }).itemArray.length;
-  return { samples, grown, liveFirst, liveLast, monsters };
+  return { samples, grown, liveFirst, liveLast, shown, ramp: fight.ramp };
 }
 
 /**
@@ -214,8 +248,9 @@ const bench: Bench = async () => {
     `fight: long run ${grew ? "GREW" : "flat"}; fights in a row ${fights.moved.length > 0 ? "MOVED" : "flat"}`,
   );
   if (fights.heapMax > HEAP_LIMIT_MB) console.log("fight: HEAP over the limit");
+  const v = heavy.shown;
   return {
-    suite: `fight: heavy step (${HEROES} heroes, ${heavy.monsters} of ${MONSTERS} monsters, ${BULLETS} bullets, ${PICKUPS} pickups, ${TRAPS} traps, ${NUMBERS} numbers), headless`,
+    suite: `fight: heavy step, in the view as timing starts after a ramp of ${heavy.ramp} frames: ${v.heroes} of ${HEROES} heroes, ${v.monsters} of ${MONSTERS} monsters, ${v.bullets} of ${BULLETS} bullets, ${v.pickups} of ${PICKUPS} pickups, ${v.traps} of ${TRAPS} traps, ${v.numbers} of ${NUMBERS} numbers; headless`,
     baseline: "one frame at 60 fps",
     unit: "ms",
     samples: { "one frame at 60 fps": [FRAME_60], "heavy fight step": heavy.samples },
