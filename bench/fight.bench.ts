@@ -1,3 +1,4 @@
+import { Session } from "node:inspector/promises";
 import { type PerformanceEntry, PerformanceObserver, performance } from "node:perf_hooks";
 import { getHeapStatistics } from "node:v8";
 import {
@@ -33,6 +34,10 @@ const HERO_IDS = [2001, 2002, 2003, 2004, 2008];
 const STEADY_FRAMES = 600;
 const STEADY_WINDOWS = 7;
 const STEADY_WARM_UP = 40_000;
+const STEADY_WARM_UP_MS = 5_000;
+const SAMPLED_FRAMES = 20_000;
+/** Bytes between two samples of V8's heap sampler (on average; each object is sampled by its size). */
+const SAMPLE_INTERVAL = 32;
 /** A window's two heap readings cost a few hundred bytes: up to 1 byte a frame is counted as none. */
 const STEADY_NOISE_BYTES = 1;
 
@@ -167,16 +172,21 @@ async function heavyStep() {
 
 /**
  * Bytes a steady frame allocates, in the steady duel of the fight's tests (two heroes and two archers
- * hitting each other, nobody dying). The duel first runs 40,000 frames: V8 optimizes a function by how
- * often it ran, and the hit code runs a few times a frame here; until then it runs unoptimized, which
- * boxes every fractional number it computes (a heavy fight, with hundreds of bullets, gets there in
- * seconds). Each window then starts on a freshly collected heap, reads the used heap, runs 600 frames and
+ * hitting each other, nobody dying). The duel first runs 40,000 frames and at least 5 s: V8 optimizes a
+ * function by how often it ran, and the hit code runs a few times a frame here; until then it runs
+ * unoptimized, which boxes every fractional number it computes (a heavy fight, with hundreds of bullets,
+ * gets there in seconds). Each window then starts on a freshly collected heap, reads the used heap, runs 600 frames and
  * reads it again; a window in which any collection ran (seen by a "gc" performance observer) is dropped,
  * since it would hide what was allocated. The figure is the median of the clean windows divided by 600.
  */
 async function steadyBytes() {
   const { step } = steadyDuel();
-  for (let i = 0; i < STEADY_WARM_UP; i++) step();
+  // Optimizing runs beside the program: on a busy machine it comes late, so the warm-up also lasts a while.
+  const warmUntil = performance.now() + STEADY_WARM_UP_MS;
+  for (let i = 0; i < STEADY_WARM_UP || performance.now() < warmUntil; i++) {
+    step();
+    if (i % 1000 === 0) await settle();
+  }
   const collections: PerformanceEntry[] = [];
   const watch = new PerformanceObserver((list) => collections.push(...list.getEntries()));
   watch.observe({ entryTypes: ["gc"] });
@@ -195,11 +205,62 @@ async function steadyBytes() {
     else perFrame.push((after - before) / STEADY_FRAMES);
   }
   watch.disconnect();
+  const sampled = await sampledBytes(step);
   Engine.reset();
-  return { bytes: perFrame.length > 0 ? median(perFrame) : Number.NaN, windows: perFrame.length, dropped };
+  return {
+    bytes: perFrame.length > 0 ? median(perFrame) : Number.NaN,
+    windows: perFrame.length,
+    dropped,
+    sampled,
+  };
 }
 
-/** Twenty demo fights in a row in one world: the engine's counts after each against the first, and the heap. */
+interface SampledNode {
+  callFrame: { functionName: string; url: string };
+  selfSize: number;
+  children: SampledNode[];
+}
+
+/**
+ * Bytes a steady frame of the duel allocates, sampled: V8's heap sampler (through the inspector) records
+ * about one allocation in every 32 bytes, with its stack, including objects already collected. Samples
+ * whose stack holds none of the game's code (the module loader, the inspector itself) are left out. Run
+ * after `steadyBytes`' warm-up, over 20,000 frames; the figure is the sampled bytes over the frames, and the
+ * three sites that allocate most are named.
+ */
+async function sampledBytes(step: () => void) {
+  const session = new Session();
+  session.connect();
+  await session.post("HeapProfiler.enable");
+  await session.post("HeapProfiler.startSampling", {
+    samplingInterval: SAMPLE_INTERVAL,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
+  for (let i = 0; i < SAMPLED_FRAMES; i++) step();
+  const { profile } = await session.post("HeapProfiler.stopSampling");
+  await session.post("HeapProfiler.disable");
+  session.disconnect();
+  const bySite = new Map<string, number>();
+  let total = 0;
+  const walk = (n: SampledNode, ours: boolean): void => {
+    const here = ours || n.callFrame.url.includes("/src/");
+    if (here && n.selfSize > 0) {
+      const site = `${n.callFrame.functionName || "(anonymous)"} ${n.callFrame.url.split("/src/")[1] ?? n.callFrame.url}`;
+      bySite.set(site, (bySite.get(site) ?? 0) + n.selfSize);
+      total += n.selfSize;
+    }
+    for (const c of n.children) walk(c, here);
+  };
+  walk(profile.head as SampledNode, false);
+  const top = [...bySite]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 3)
+    .map(([site, bytes]) => `${site} ${(bytes / SAMPLED_FRAMES).toFixed(1)}`);
+  return { bytes: total / SAMPLED_FRAMES, top };
+}
+
+/** Twenty demo fights in a row in one world: the engine's counts after each against the second, and the heap. */
 async function twentyFights() {
   const names: CountName[] = ["timers", "tweens", "listeners", "poolInUse", "pooled", "stageNodes"];
   const w = missionWorld({ seed: 1, level: 2, lineUp: [2001, 2002, 2003] });
@@ -210,13 +271,15 @@ async function twentyFights() {
     GameViewManager.getInstance().openScene("EmptyScene");
     await w.run(30);
   };
+  // The first two fights fill the caches and pools a fight needs; from then on nothing may move.
+  await playToEnd();
   await playToEnd();
   collectGarbage();
   const first: EngineCounts = countEngine();
   const heap0 = process.memoryUsage().heapUsed;
   let moved: string[] = [];
   let heapMax = 0;
-  for (let i = 2; i <= FIGHTS; i++) {
+  for (let i = 3; i <= FIGHTS; i++) {
     await playToEnd();
     moved = countChanges(first, countEngine(), names).map((c) => `after fight ${i}: ${c}`);
     collectGarbage();
@@ -227,8 +290,12 @@ async function twentyFights() {
 
 const bench: Bench = async () => {
   const steady = await steadyBytes();
+  const sampled = steady.sampled;
   console.log(
-    `fight: a steady frame allocates ${steady.bytes.toFixed(1)} bytes (median of ${steady.windows} windows of ${STEADY_FRAMES} frames, ${steady.dropped} dropped for a collection; noise up to ${STEADY_NOISE_BYTES}) ${steady.bytes > STEADY_NOISE_BYTES ? "ALLOCATES" : "flat"}`,
+    `fight: a steady frame allocates ${sampled.bytes.toFixed(1)} bytes, sampled (V8's heap sampler, one sample in ${SAMPLE_INTERVAL} bytes, over ${SAMPLED_FRAMES} frames of the game's code; noise up to ${STEADY_NOISE_BYTES}) ${sampled.bytes > STEADY_NOISE_BYTES ? "ALLOCATES" : "none"}; most at: ${sampled.top.join("; ") || "nowhere"}`,
+  );
+  console.log(
+    `fight: the used heap grows ${steady.bytes.toFixed(1)} bytes a steady frame (median of ${steady.windows} windows of ${STEADY_FRAMES} frames, ${steady.dropped} dropped for a collection; this counts the optimizer's code too)`,
   );
   const heavy = await heavyStep();
   const fights = await twentyFights();
@@ -240,7 +307,7 @@ const bench: Bench = async () => {
     `fight: live objects ${heavy.liveFirst} -> ${heavy.liveLast} over ${LONG_RUN} frames; engine counts grown: ${heavy.grown.join(", ") || "none"}`,
   );
   console.log(
-    `fight: ${FIGHTS} demo fights in a row: counts moved: ${fights.moved.join(", ") || "none"}; heap at most ${fights.heapMax.toFixed(2)} MB above the first (limit ${HEAP_LIMIT_MB})`,
+    `fight: ${FIGHTS} demo fights in a row: counts moved: ${fights.moved.join(", ") || "none"}; heap at most ${fights.heapMax.toFixed(2)} MB above the second (limit ${HEAP_LIMIT_MB})`,
   );
   // Verdicts are printed, not thrown, so the benchmarks after this one still run.
   const grew = heavy.grown.length > 0 || heavy.liveLast > heavy.liveFirst;

@@ -362,6 +362,8 @@ export class MapBuffLayer extends BaseRunLayer implements BuffLayerLike {
     if (this.destroyed) return;
     for (const s of this.tempArr) servedHeroes.give(s);
     this.tempArr.length = 0;
+    // The fight is over: its buffs' records go back now, not when the next fight starts.
+    MapBuffLayer.emptyLists();
     super.destroy(destroyChildren);
   }
 }
