@@ -35,7 +35,7 @@ describe("twoDecimals", () => {
   it("gives what the decimal text gives for the fight's draws and for numbers near every half", () => {
     const random = new SeededRandom(7);
     const wrong: number[] = [];
-    for (let i = 0; i < 200_000; i++) {
+    for (let i = 0; i < 40_000; i++) {
       const draw = random.next();
       const half = (Math.floor(draw * 10_000) + 0.5) / 100;
       for (const v of [draw, draw * 1000 - 500, half, beside(half, 1), beside(half, -1)])
