@@ -11,7 +11,7 @@ type ChaptersTest = {
   team(heroes: number[], level: number, frontier: number): void;
   fight(level: number): void;
   state(): State;
-  play(frames: number, until: "later monster" | "boss"): Promise<boolean>;
+  play(frames: number, until: "later monster" | "boss"): Promise<State>;
   levelMap(frontier: number): void;
   mapTitle(): string | null;
 };
@@ -31,9 +31,11 @@ it("a chapter 3 fight on the snowfield: the team meets the chapter's monsters", 
   await probe(g.page, (t) => t.team([2001, 2002, 2003, 2004, 2008], 12, 12));
   await probe(g.page, (t) => t.fight(12));
   await expect.poll(() => probe(g.page, (t) => t.state()), { timeout: 40000 }).not.toBeNull();
-  expect(await probe(g.page, (t) => t.play(12000, "later monster"))).toBe(true);
+  // The frame where a later monster came in: the fight runs on in real time, and it may fall.
+  const seen = await probe(g.page, (t) => t.play(12000, "later monster"));
+  expect(seen).not.toBeNull();
+  const state = seen!;
   await g.page.waitForTimeout(400);
-  const state = (await probe(g.page, (t) => t.state()))!;
   expect(state.level).toBe(12);
   // Level 12's waves are of the monsters chapter 3 brings (the boar, the frog, the mole ...).
   expect(state.monsters.some((id) => id >= 2708)).toBe(true);
@@ -46,9 +48,10 @@ it("the chapter 4 boss: the fire demon stands in view on the volcano", async () 
   await probe(g.page, (t) => t.team([2001, 2002, 2003, 2004, 2008], 25, 21));
   await probe(g.page, (t) => t.fight(20));
   await expect.poll(() => probe(g.page, (t) => t.state()), { timeout: 40000 }).not.toBeNull();
-  expect(await probe(g.page, (t) => t.play(20000, "boss"))).toBe(true);
+  const seen = await probe(g.page, (t) => t.play(20000, "boss"));
+  expect(seen).not.toBeNull();
+  const state = seen!;
   await g.page.waitForTimeout(400);
-  const state = (await probe(g.page, (t) => t.state()))!;
   expect([state.level, state.chunk, state.boss]).toEqual([20, "3_4", 2722]);
   expect(countColours(await g.screenshot("chapter4-boss"))).toBeGreaterThan(200);
   expect(g.errors).toEqual([]);

@@ -21,6 +21,7 @@ const LATER_MONSTERS = 2708;
 const scene = () =>
   views().cuurScene === "MissionScene" ? (views().currentScene as MissionScene) : undefined;
 let thumbFrames = 0;
+type State = { level: number; chunk: string; monsters: number[]; boss: number; bossInView: boolean };
 
 const chaptersTest = {
   ready: false,
@@ -46,7 +47,7 @@ const chaptersTest = {
     OpenSceneUtils.loadAndOpenScene("MissionScene", { levelId: level });
   },
   /** The running fight, once it has started. */
-  state() {
+  state(): State | null {
     const s = scene();
     if (!s || GameFight.gameState !== GameFight.GAME_START) return null;
     const monsters = s.mapMonsterLayer.monsterArrayInScreen.map(
@@ -63,12 +64,16 @@ const chaptersTest = {
   },
   /**
    * Plays up to `frames` fight frames with the thumb until `until` holds, ten a turn: the next chunk
-   * is built between turns, so it is there before its monsters come in.
+   * is built between turns, so it is there before its monsters come in. Answers the state of the
+   * frame where `until` held (the fight runs on in real time afterwards, and a monster may die).
    */
-  async play(frames: number, until: "later monster" | "boss"): Promise<boolean> {
+  async play(frames: number, until: "later monster" | "boss"): Promise<State | null> {
+    let seen: State | null = null;
     const done = () => {
       const st = chaptersTest.state();
-      return until === "boss" ? !!st?.bossInView : !!st?.monsters.some((id) => id >= LATER_MONSTERS);
+      const hit = until === "boss" ? !!st?.bossInView : !!st?.monsters.some((id) => id >= LATER_MONSTERS);
+      if (hit) seen = st;
+      return hit;
     };
     for (let n = 0; n < frames && !done(); n++) {
       const s = scene();
@@ -77,7 +82,8 @@ const chaptersTest = {
       if (n % 10 === 9) for (let k = 0; k < 4; k++) await Promise.resolve();
       if (n % 200 === 199) await new Promise((r) => setTimeout(r, 0));
     }
-    return done();
+    done();
+    return seen;
   },
   /** Opens the level map as the loading scene does, with the chapters before the frontier's won. */
   levelMap(frontier: number): void {
