@@ -1,3 +1,4 @@
+import { ClassRegistry } from "../../engine/core/ClassRegistry";
 import { Engine } from "../../engine/Engine";
 import { Loader } from "../../engine/loader/Loader";
 import { GameDefine } from "../../shared/GameDefine";
@@ -42,8 +43,9 @@ export class OpenSceneUtils {
   /** `closeAll` is accepted for the callers' sake: opening a scene always closes every window. */
   static loadAndOpenScene(name: string, data?: unknown, _closeAll = false, effect = false): void {
     const views = GameViewManager.getInstance();
-    // Nothing is loaded or freed for a name that opens nothing: the screen on show stays whole.
-    if (!views.getWinClz(name)) {
+    // Nothing is loaded or freed for a name that opens nothing: the screen on show stays whole. A scene
+    // whose code has not loaded yet is known by its loader.
+    if (!views.getWinClz(name) && !ClassRegistry.loaderOf(name)) {
       Loger.print("no scene named:", name);
       return;
     }

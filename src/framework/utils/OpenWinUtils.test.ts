@@ -289,6 +289,15 @@ describe("screens whose code loads later", () => {
     expect(DialogManager.instance.locked).toBe(false);
   });
 
+  it("a scene opened by its loading opener waits for its code, then opens", async () => {
+    const views = GameViewManager.getInstance();
+    views.openScene("EmptyScene");
+    const p = piece(["LazyScene"], () => ClassRegistry.regClass("LazyScene", LazyScene));
+    OpenSceneUtils.loadAndOpenScene("LazyScene");
+    await settle();
+    expect([p.runs, views.cuurScene]).toEqual([1, "LazyScene"]);
+  });
+
   it("code that never comes is asked for four times, then the player is told and input is free", async () => {
     const p = piece(["BrokenWindow"], () => {}, Number.POSITIVE_INFINITY);
     OpenWinUtils.loadAndOpenWin("BrokenWindow");
