@@ -113,7 +113,6 @@ export class Handler {
   }
 }
 
-/** Bound arguments followed by event data, with arrays spread. */
 /** Calls `method` on `caller` with the bound arguments and `data`, as `joinArgs` joins them. */
 export function callWith(
   method: HandlerMethod,
@@ -127,6 +126,7 @@ export function callWith(
   return method.apply(caller, joinArgs(args, data));
 }
 
+/** Bound arguments followed by event data, with arrays spread. */
 export function joinArgs(args: readonly unknown[] | null, data: unknown): unknown[] {
   if (data === undefined) return args ? (args as unknown[]) : NO_ARGS;
   const extra = Array.isArray(data) ? data : [data];
