@@ -9,6 +9,7 @@ import {
 } from "../src/engine/debug/EngineCounts";
 import { Engine } from "../src/engine/Engine";
 import { GameViewManager } from "../src/framework/manager/GameViewManager";
+import { duelWorld } from "../src/game/fixtures/duelWorld";
 import { missionWorld, settle } from "../src/game/fixtures/missionWorld";
 import { steadyDuel } from "../src/game/fixtures/steadyDuel";
 import { GameFight } from "../src/game/global/GameFight";
@@ -171,6 +172,30 @@ async function heavyStep() {
 }
 
 /**
+ * The frame step of an arena duel of 5 against 5, headless: both teams shooting, every hero kept alive
+ * so the duel never ends, the skill boxes flying.
+ */
+async function duelStep() {
+  const w = duelWorld({ seed: 9, level: 30, rivalLevel: 30 });
+  const scene = await w.open();
+  await w.run(400, () => GameFight.gameState === GameFight.GAME_START);
+  const heroes = () => [...scene.mapPlayerLayer.playerArray, ...scene.mapEnemyLayer.monsterArray];
+  const step = (): void => {
+    for (const h of heroes()) h.hpNow = h.hpMax;
+    scene.fightPanel.leftTime = 90;
+    w.frames(1);
+  };
+  for (let i = 0; i < 300; i++) {
+    step();
+    await settle();
+  }
+  const samples = await measure(step, { samples: 15, minMs: 50 });
+  const live = heroes().length;
+  Engine.reset();
+  return { samples, live };
+}
+
+/**
  * Bytes a steady frame allocates, in the steady duel of the fight's tests (two heroes and two archers
  * hitting each other, nobody dying). The duel first runs 40,000 frames and at least 5 s: V8 optimizes a
  * function by how often it ran, and the hit code runs a few times a frame here; until then it runs
@@ -298,10 +323,15 @@ const bench: Bench = async () => {
     `fight: the used heap grows ${steady.bytes.toFixed(1)} bytes a steady frame (median of ${steady.windows} windows of ${STEADY_FRAMES} frames, ${steady.dropped} dropped for a collection; this counts the optimizer's code too)`,
   );
   const heavy = await heavyStep();
+  const duel = await duelStep();
   const fights = await twentyFights();
   const med = [...heavy.samples].sort((a, b) => a - b)[heavy.samples.length >> 1]!;
   console.log(
     `fight: heavy step ${med.toFixed(3)} ms a frame, ${((100 * med) / FRAME_60).toFixed(1)} % of the 16.7 ms frame (goal 3 %)`,
+  );
+  const duelMed = median(duel.samples);
+  console.log(
+    `fight: duel step (5 against 5, ${duel.live} heroes standing) ${duelMed.toFixed(3)} ms a frame, ${((100 * duelMed) / FRAME_60).toFixed(1)} % of the 16.7 ms frame (within the heavy step's ${med.toFixed(3)} ms: ${duelMed <= med ? "yes" : "NO"})`,
   );
   console.log(
     `fight: live objects ${heavy.liveFirst} -> ${heavy.liveLast} over ${LONG_RUN} frames; engine counts grown: ${heavy.grown.join(", ") || "none"}`,
@@ -320,7 +350,11 @@ const bench: Bench = async () => {
     suite: `fight: heavy step, in the view as timing starts after a ramp of ${heavy.ramp} frames: ${v.heroes} of ${HEROES} heroes, ${v.monsters} of ${MONSTERS} monsters, ${v.bullets} of ${BULLETS} bullets, ${v.pickups} of ${PICKUPS} pickups, ${v.traps} of ${TRAPS} traps, ${v.numbers} of ${NUMBERS} numbers; headless`,
     baseline: "one frame at 60 fps",
     unit: "ms",
-    samples: { "one frame at 60 fps": [FRAME_60], "heavy fight step": heavy.samples },
+    samples: {
+      "one frame at 60 fps": [FRAME_60],
+      "heavy fight step": heavy.samples,
+      "arena duel step": duel.samples,
+    },
   };
 };
 

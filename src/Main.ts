@@ -218,7 +218,7 @@ export class Main {
 
   /** Points the dated resource folders at the resource server. */
   static setResPath(): void {
-    GameDefine.RES_NETWORK_PATH = `${RES_SERVER}skyhop/tinyHop/`;
+    GameDefine.RES_NETWORK_PATH = GameDefine.HOSTED_RES_PATH;
     GameDefine.RES_NETWORK_WINDOWS_PATH = `${RES_SERVER}skyhop/tinyHop/windows20-9-1/`;
     GameDefine.RES_NETWORK_SOUND_PATH = `${RES_SERVER}skyhop/tinyHop/sound20-9-1/`;
     GameDefine.RES_NETWORK_SPINE_PATH = `${RES_SERVER}skyhop/tinyHop/spine20-9-1/`;

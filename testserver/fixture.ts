@@ -1,3 +1,5 @@
+import type { ArenaBand } from "../src/game/model/arenaLadder";
+
 /** One player of the fixture. */
 export interface PlayerSeed {
   /** How the player logs in, as "platform:credential" (the login code, token, device id or user id). */
@@ -38,15 +40,8 @@ export interface Mail {
 
 export interface Fixture {
   players: PlayerSeed[];
-  /** Arena opponents that are not players: robots with their heroes. */
-  robots: {
-    uid: string;
-    nickName: string;
-    rank: number;
-    CE: number;
-    team_lvl: number;
-    npc_data: unknown[];
-  }[];
+  /** The arena's bands ("arena" rows); the content pack's when absent. */
+  arenaBands?: ArenaBand[];
   /** The share configuration file of each app id. */
   share: Record<string, unknown>;
 }
@@ -68,7 +63,7 @@ const shareFile = (appId: string) => ({
   video: { test_channel: "adunit-test-channel" },
 });
 
-/** A small world: two players with stored data, two arena robots and the share files of the hosts. */
+/** A small world: two players with stored data and the share files of the hosts. */
 export const FIXTURE: Fixture = {
   players: [
     {
@@ -99,24 +94,6 @@ export const FIXTURE: Fixture = {
       token: "tok-mallory",
       createTime: 1_700_000_000,
       banned: "账号异常",
-    },
-  ],
-  robots: [
-    {
-      uid: "r1",
-      nickName: "木桩",
-      rank: 1,
-      CE: 900,
-      team_lvl: 10,
-      npc_data: [{ id: 2002, level: 10, model_id: 1 }],
-    },
-    {
-      uid: "r2",
-      nickName: "稻草人",
-      rank: 2,
-      CE: 300,
-      team_lvl: 3,
-      npc_data: [{ id: 2001, level: 3, model_id: 1 }],
     },
   ],
   share: Object.fromEntries(

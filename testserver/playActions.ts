@@ -1,7 +1,7 @@
 import { byToken } from "./dataActions";
 import type { Balances } from "./fixture";
 import { type ActionReply, badParams, ok, type Route, refuse } from "./routes";
-import type { Player, ServerState } from "./state";
+import type { Player } from "./state";
 
 /** url_prefix: "tinyrealm" on most platforms, "app" on the native shells. */
 const PREFIXED = ["tinyrealm", "app"];
@@ -34,23 +34,6 @@ const BALANCE_ACTIONS: [string, keyof Balances, 1 | -1][] = [
   ["addUserDiamond", "diamond", 1],
   ["subUserDiamond", "diamond", -1],
 ];
-
-/** Arena entries, players with an uploaded line-up and the robots, by rank. */
-function arenaList(state: ServerState, self: Player) {
-  const players = state.players
-    .filter((p) => p.lineup && p !== self)
-    .map((p) => ({
-      uid: p.uid,
-      ptype: 1,
-      rank: p.rank,
-      CE: p.lineup!.CE,
-      team_lvl: p.lineup!.team_lvl,
-      nickName: p.nickName,
-      avatarUrl: p.avatarUrl,
-    }));
-  const robots = state.fixture.robots.map((r) => ({ ...r, ptype: 2, avatarUrl: "" }));
-  return [...players, ...robots].sort((a, b) => a.rank - b.rank);
-}
 
 /** The currencies of a mail prize go onto the balances. */
 function grant(p: Player, prize: Record<string, Record<string, number>>): void {
@@ -97,74 +80,6 @@ export const PLAY_ROUTES: Route[] = [
     c: ["tinyrealm"],
     a: "getUserDiamond",
     handle: byToken((p) => ok({ diamond: p.balances.diamond })),
-  },
-  {
-    role: "game",
-    c: PREFIXED,
-    a: "uploadLineupData",
-    handle: byToken((p, { params }) => {
-      p.lineup = {
-        lineup_data: params.lineup_data,
-        CE: Number(params.CE) || 0,
-        team_lvl: Number(params.team_lvl) || 0,
-      };
-      return ok();
-    }),
-  },
-  {
-    role: "game",
-    c: PREFIXED,
-    a: "getMyArenaInfo",
-    handle: byToken((p) =>
-      ok({
-        my_rank: p.lineup ? p.rank : 0,
-        team: p.lineup ? { lineup_data: p.lineup.lineup_data, CE: p.lineup.CE } : {},
-        rushing_rewards: { rank: 50, reward: "1,1002,10" },
-      }),
-    ),
-  },
-  {
-    role: "game",
-    c: PREFIXED,
-    a: "matchPlayer",
-    handle: byToken((p, { state }) => ok({ match_list: arenaList(state, p).slice(0, 5) })),
-  },
-  {
-    role: "game",
-    c: PREFIXED,
-    a: "getRivalInfo",
-    handle: byToken((_p, { params, state }) => {
-      const uid = String(params.fight_uid);
-      const rival = state.byUid(uid);
-      if (rival?.lineup) return ok({ lineup_data: rival.lineup.lineup_data });
-      const robot = state.fixture.robots.find((r) => r.uid === uid);
-      return robot
-        ? ok({ lineup_data: { npc_data: robot.npc_data, petArr: [], deityId: 0 } })
-        : refuse("对手不存在");
-    }),
-  },
-  {
-    role: "game",
-    c: PREFIXED,
-    a: "arenaFight",
-    handle: byToken((p, { params }) => {
-      const won = Number(params.res) === 1;
-      const rank = Number(params.fight_rank);
-      if (won && Number.isFinite(rank) && rank > 0 && rank < p.rank) p.rank = rank;
-      return ok({ fight_reward: { "1003": won ? 10 : 2 }, first_reward: {} });
-    }),
-  },
-  {
-    role: "game",
-    c: ["tinyrealm"],
-    a: "getArenaRankList",
-    handle: byToken((p, { params, state }) => {
-      const after = Number(params.last_rank) || 0;
-      const list = arenaList(state, p)
-        .filter((e) => e.rank > after)
-        .slice(0, 20);
-      return ok({ my_rank: p.lineup ? p.rank : 0, my_reward: { "1003": 5 }, rank_list: list });
-    }),
   },
   {
     role: "game",

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { ARENA_ROUTES, CONTENT_ARENA_BANDS } from "./arenaActions";
 import { DATA_ROUTES } from "./dataActions";
 import { type Fault, FaultPlan } from "./faults";
 import { FIXTURE, type Fixture } from "./fixture";
@@ -13,7 +14,7 @@ import { ServerState } from "./state";
 export const MAX_BODY = 1 << 20;
 const MAX_SEEN = 10_000;
 
-const ROUTES = new Routes().add(...LOGIN_ROUTES, ...DATA_ROUTES, ...PLAY_ROUTES);
+const ROUTES = new Routes().add(...LOGIN_ROUTES, ...DATA_ROUTES, ...PLAY_ROUTES, ...ARENA_ROUTES);
 
 export interface TestServerOptions {
   port?: number;
@@ -101,7 +102,7 @@ function malformed(body: string, variant: number): string {
  * "/share". State lives in memory, from the fixture.
  */
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
-  const state = new ServerState(structuredClone(options.fixture ?? FIXTURE));
+  const state = new ServerState(structuredClone(options.fixture ?? FIXTURE), CONTENT_ARENA_BANDS);
   const faults = new FaultPlan();
   const seen: SeenCall[] = [];
   const unknown: string[] = [];

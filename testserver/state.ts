@@ -1,3 +1,4 @@
+import { type ArenaBand, ArenaLadder } from "../src/game/model/arenaLadder";
 import type { Balances, Fixture, Mail } from "./fixture";
 
 export const MAX_PLAYERS = 500;
@@ -19,8 +20,6 @@ export interface Player {
   building?: unknown[];
   levelData: { levelInfo: Record<string, unknown>; starInfo: Record<string, unknown> };
   mail: Mail[];
-  lineup?: { lineup_data: unknown; CE: number; team_lvl: number };
-  rank: number;
   vote?: number;
   subscriptions: unknown[];
 }
@@ -34,9 +33,15 @@ export class ServerState {
   readonly counter: Record<string, unknown>[] = [];
   readonly announcements: { announcement: string; timestamp: number; uid: string }[] = [];
   readonly votes = new Map<string, number>();
+  /** The arena's places, by the rules the game's "local" arena plays too. */
+  readonly arena: ArenaLadder;
   private readonly byLogin = new Map<string, Player>();
 
-  constructor(readonly fixture: Fixture) {
+  constructor(
+    readonly fixture: Fixture,
+    arenaBands: readonly ArenaBand[] = [],
+  ) {
+    this.arena = new ArenaLadder(fixture.arenaBands ?? arenaBands);
     for (const seed of fixture.players) {
       const p: Player = {
         uid: seed.uid,
@@ -53,7 +58,6 @@ export class ServerState {
         building: structuredClone(seed.building),
         levelData: { levelInfo: {}, starInfo: {} },
         mail: structuredClone(seed.mail ?? []),
-        rank: 100 + this.players.length,
         subscriptions: [],
       };
       this.players.push(p);
@@ -82,7 +86,6 @@ export class ServerState {
       lists: {},
       levelData: { levelInfo: {}, starInfo: {} },
       mail: [],
-      rank: 100 + n,
       subscriptions: [],
     };
     this.players.push(p);

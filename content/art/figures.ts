@@ -1,5 +1,6 @@
 import { type Rgba, rgb } from "../../scripts/lib/raster";
 import type { FigureDoc } from "../../scripts/lib/skeleton";
+import { buildingFigures } from "./figures/buildings";
 import { deityFigures } from "./figures/deities";
 import { heroFigures } from "./figures/heroes";
 import { monsterFigures } from "./figures/monsters";
@@ -8,11 +9,18 @@ import { propFigures } from "./figures/props";
 
 /**
  * Every skeletal figure of the pack ("spine/<face>.sk" and its texture "spine/<face>.png"): heroes,
- * monsters, pets, deities and the figures of the reward bubble and a few windows. Each is drawn as SVG
+ * monsters, pets, deities, the home buildings and the figures of the reward bubble and a few windows. Each is drawn as SVG
  * parts on bones (content/art/figures/) and carries every action its kind plays.
  */
 export function figures(): FigureDoc[] {
-  return [...heroFigures(), ...monsterFigures(), ...petFigures(), ...deityFigures(), ...propFigures()];
+  return [
+    ...heroFigures(),
+    ...monsterFigures(),
+    ...petFigures(),
+    ...deityFigures(),
+    ...propFigures(),
+    ...buildingFigures(),
+  ];
 }
 
 /** The main and accent colour of each figure, for the pictures drawn from its row (icons, heads, shards). */

@@ -54,5 +54,5 @@ export const FONTS: Record<string, BitmapFontStyle> = {
   // The tower's floor number on its result window.
   tower: face(80, "#ffd54f", "#4e342e", NUMERIC, "#fffde7"),
   fightBoss: face(50, "#ff5252", INK, WORDY),
-  adTicket: face(30, "#f3e5f5", "#4a148c", NUMERIC),
+  adTicket: face(30, "#f3e5f5", "#4a148c", `${NUMERIC}*`),
 };

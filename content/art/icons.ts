@@ -356,7 +356,8 @@ function petIcon(look: Look | undefined, g: string): Pixels {
 
 /**
  * Item pictures ("res/" + `art` + ".png" of each "prop" row) and head portraits ("res/head/" + face and
- * "res/head/npc_head_" + id for every "npc" row, "res/head/" + face for every "deity" row), with the
+ * "res/head/npc_head_" + id for every "npc" row, "res/head/" + face for every "deity" row), the hero
+ * screen's fragment icons "res/prop/icon/icon_npc_debris_" + id, with the
  * blank heads "res/head/0.png" and "0_G.png"; relic pictures "res/relic/icon/" + `flieId` + 1, 2, 5, 6
  * and pet fragment icons "res/pet/icon/" + `partFace`, each with the blank "0.png" and "0_G.png" of
  * rewards known only by grade.
@@ -375,6 +376,7 @@ export function tableIcons(tables: Record<string, unknown>): Pictures {
       opaque: false,
     });
   }
+  const props = (tables.prop ?? {}) as Rows;
   for (const [id, row] of Object.entries(npc)) {
     const look = lookOf(row.face);
     const bg = look ? tone(look.body, 1.3) : "#9e9e9e";
@@ -382,6 +384,10 @@ export function tableIcons(tables: Record<string, unknown>): Pictures {
     const p = fig ? figurePortrait(fig, bg) : portrait(look, bg);
     out.set(`res/head/${String(row.face)}.png`, { image: p, opaque: false });
     out.set(`res/head/npc_head_${id}.png`, { image: p, opaque: false });
+    // The hero screen's fragment icon is the picture of the hero's shard item.
+    const shard = row.propId === undefined ? undefined : props[String(row.propId)];
+    if (shard)
+      out.set(`res/prop/icon/icon_npc_debris_${id}.png`, { image: itemIcon(shard, look), opaque: false });
   }
   for (const row of Object.values((tables.deity ?? {}) as Rows)) {
     if (typeof row.face !== "string" || out.has(`res/head/${row.face}.png`)) continue;

@@ -1,6 +1,9 @@
 import type { Sprite } from "../../scripts/lib/atlas";
 import type { Pixels } from "../../scripts/lib/svg";
+import { arenaAtlases } from "./arenaScreens";
+import { companionAtlases } from "./companionScreens";
 import { STYLES } from "./maps";
+import { promoAtlases } from "./promoScreens";
 import { rewardAtlases } from "./rewardScreens";
 import { glyph } from "./svg/glyphs";
 import {
@@ -235,15 +238,7 @@ export function windowAtlases(tables: Tables): Record<string, Sprite[]> {
       icon("×.png", 40, "close"),
       button("btn_get.png", 302, 108, COLORS.purple, "video", "+40"),
     ],
-    readyOpenBox: [
-      ...["hj", "qt", "sx", "zs"].flatMap((k, i) => [
-        captionPlate(`Font_box_${k}.png`, 220, 60, GRADE_COLORS[i + 1]!, `Lv${i + 1}`, "chest"),
-        captionPlate(`Font_hd_${k}.png`, 220, 60, GRADE_COLORS[i + 1]!, "GET", "gift"),
-      ]),
-    ],
-    openBox: ["hj", "qt", "sx", "zs"].map((k, i) =>
-      chestOpen(`Icon_box01_${k}.png`, 180, GRADE_COLORS[i + 1]),
-    ),
+    // The box windows' folders ("readyOpenBox", "openBox") are drawn with the companion screens.
     editorUserInfo: [
       cellFrame("bg_playerHead_01.png", 130, COLORS.wood),
       icon("Bg_playerHead_locked.png", 60, "lock"),
@@ -264,6 +259,9 @@ export function windowAtlases(tables: Tables): Record<string, Sprite[]> {
       icon("arrow.png", 64, "right"),
     ],
     ...rewardAtlases(),
+    ...promoAtlases(),
+    ...arenaAtlases(),
+    ...companionAtlases(),
   };
 }
 

@@ -1,5 +1,7 @@
 import type { Sprite } from "../../scripts/lib/atlas";
 import type { Pixels } from "../../scripts/lib/svg";
+import { arenaPictures } from "./arenaScreens";
+import { buildingStripSprites, companionPictures } from "./companionScreens";
 import { backgrounds, STYLES } from "./maps";
 import { rewardPictures } from "./rewardScreens";
 import { chapterMap, rowsOf } from "./screens";
@@ -118,7 +120,9 @@ function commonAtlas(tables: Tables): Sprite[] {
   // Grade backgrounds and frames named by the "grade" rows ("res/common/" + bg / frame).
   const names = new Set(out.map((s) => s.key));
   rowsOf(tables, "grade").forEach((row, i) => {
-    const g = GRADE_COLORS[Math.min(4, i)]!;
+    // Grades past the fifth take their own colour from the row.
+    const own = typeof row.color === "string" && row.color.startsWith("#") ? row.color : undefined;
+    const g = i < GRADE_COLORS.length ? GRADE_COLORS[i]! : (own ?? GRADE_COLORS[4]!);
     for (const [col, make] of [
       ["bg", (k: string) => cell(k, 120, g)],
       ["frame", (k: string) => cellFrame(k, 120, g)],
@@ -411,7 +415,7 @@ function flowerAtlas(): Sprite[] {
 export function startupAtlases(tables: Tables): Record<string, Sprite[]> {
   return {
     common: commonAtlas(tables),
-    homeUI: homeAtlas(),
+    homeUI: [...homeAtlas(), ...buildingStripSprites()],
     fightUI: fightAtlas(),
     forceGuide: guideAtlas(tables),
     flower: flowerAtlas(),
@@ -639,6 +643,8 @@ export function singleImages(tables: Tables = {}): Map<string, { image: Pixels; 
   out.set("res/common/bg/commonBg.jpg", { image: backgrounds(4)["sky.jpg"].image, opaque: true });
   out.set("res/map/Map_Public.png", { image: solid("", 16, "#0b0820").image, opaque: false });
   for (const [addr, picture] of rewardPictures()) out.set(addr, picture);
+  for (const [addr, picture] of arenaPictures()) out.set(addr, picture);
+  for (const [addr, picture] of companionPictures(tables)) out.set(addr, picture);
   const chapters = new Set(
     rowsOf(tables, "storyMisson")
       .map((r) => Number(r.choiceBg))

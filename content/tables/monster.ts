@@ -15,4 +15,22 @@ for (let level = 1; level <= 101; level++) {
   };
 }
 
-export default { "1": rows };
+// Model 2: the arena's robot heroes, levels 1 to 101. A robot takes its hero's "npc" stats times these,
+// and deals its whole attack where a player's hero deals 30 % of its own: so the attack factor is 30 % of
+// the hero level rows' and the rest follows them, and a robot stands like a player's hero of its level.
+const robotRows: Record<string, Record<string, number>> = {};
+for (let level = 1; level <= 101; level++) {
+  const g = 1 + (level - 1) * 0.08;
+  robotRows[String(level)] = {
+    hp: Math.round(100 * g),
+    atk: Math.round(6 * g),
+    def: Math.round(10 * g),
+    cri: 1,
+    acc: 1,
+    eva: 1,
+    criDef: 1,
+    upgradeExp: 10 * level,
+  };
+}
+
+export default { "1": rows, "2": robotRows };

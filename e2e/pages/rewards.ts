@@ -1,10 +1,8 @@
 import { DialogManager } from "../../src/engine/dialog/DialogManager";
 import type { Node } from "../../src/engine/display/Node";
 import { startEngine } from "../../src/engine/render/startEngine";
-import { GameViewManager } from "../../src/framework/manager/GameViewManager";
 import { OpenSceneUtils } from "../../src/framework/utils/OpenSceneUtils";
 import { GameModels } from "../../src/game/global/GameModels";
-import type { HomeScene } from "../../src/game/view/scene/HomeScene";
 import { AlertWindow } from "../../src/game/view/ui/common/AlertWindow";
 import type { TowerSweepWindow } from "../../src/game/view/ui/common/TowerSweepWindow";
 import { NoticeRedFlag } from "../../src/game/view/ui/engagement/NoticeRedFlag";
@@ -13,23 +11,12 @@ import type { ChoiceLevelWindow } from "../../src/game/view/ui/mission/ChoiceLev
 import type { GetCoinWindow, PowerWindow } from "../../src/game/view/ui/shop/FreeOfferWindows";
 import type { GainDiamondByVideoWindow } from "../../src/game/view/ui/shop/GainDiamondByVideoWindow";
 import { centre } from "./pagePoint";
+import { home, shown, views } from "./pageViews";
 
 // The game on "local" as the dev page starts it, for a player past level 5 whose chest still waits,
 // on the home screen; a probe locates what the test taps and reads the balances.
 
-const views = () => GameViewManager.getInstance();
-/** A window once it has popped in (its tween over), else nothing. */
-function shown<T extends { destroyed: boolean; scaleX: number; isPopup: boolean }>(
-  name: string,
-): T | undefined {
-  const w = views().winInScreen.get(name) as unknown as T | undefined;
-  return w && !w.destroyed && w.isPopup && w.scaleX === 1 && DialogManager.instance.maskLayer.visible
-    ? w
-    : undefined;
-}
 const at = (n: unknown) => centre(n as Node | undefined);
-const home = () =>
-  views().cuurScene === "HomeScene" ? (views().currentScene as HomeScene).homePanel : undefined;
 
 /** The newest alert still on screen. */
 const topAlert = () =>
@@ -52,7 +39,7 @@ const rewardsTest = {
   /** The home screen once its groups have slid in: where its buttons are, and its notice flags. */
   home() {
     const h = home();
-    if (!h || h.uiLeft.left !== 0 || h.uiRight.right !== 10) return null;
+    if (h?.uiLeft.left !== 0 || h.uiRight.right !== 10) return null;
     const flags = [h.upgradeRedImage, h.petImage, h.relicImage];
     return {
       diamondVideo: at(h.gainDiamondButon),

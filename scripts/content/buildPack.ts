@@ -4,6 +4,7 @@ import { economyAtlases, economyImages } from "../../content/art/economyScreens"
 import { EFFECT_FRAME_RATE, EFFECTS, effectActions } from "../../content/art/effects";
 import { figures } from "../../content/art/figures";
 import { FONTS } from "../../content/art/fonts";
+import { heroAtlases, heroImages } from "../../content/art/heroScreens";
 import { homeScreenImages, WINDOW_ATLASES } from "../../content/art/homeScreens";
 import { tableIcons } from "../../content/art/icons";
 import { backgrounds, decorationSheet, STYLES, terrainSheet, trapFloors } from "../../content/art/maps";
@@ -98,6 +99,7 @@ export async function buildPack(contentDir: string, notes: string[] = []): Promi
       chunkTraps: maps.traps,
       skeletons: new Map(figs.map((f) => [f.face, { kind: f.kind, skins: Object.keys(f.skins ?? {}) }])),
       effects: new Set(EFFECTS.map((e) => e.id)),
+      sounds: new Set(Object.keys(SOUNDS)),
     }),
     ...checkEconomyReferences(tables),
   );
@@ -135,6 +137,7 @@ export async function buildPack(contentDir: string, notes: string[] = []): Promi
   // sources may fill one folder; the screens' own drawing of a frame comes first.
   const folders = windowAtlases(tables);
   for (const [name, sprites] of [
+    ...Object.entries(heroAtlases()),
     ...Object.entries(WINDOW_ATLASES),
     ...Object.entries(economyAtlases(tables)),
   ]) {
@@ -146,7 +149,11 @@ export async function buildPack(contentDir: string, notes: string[] = []): Promi
     putAll(out, buildAtlas("res/", name, `${name}/`, sprites));
   for (const [addr, { image, opaque }] of singleImages(tables)) out.set(addr, encodePicture(image, opaque));
   for (const [addr, { image }] of tableIcons(tables)) out.set(addr, encodePicture(image));
-  for (const [addr, { image, opaque }] of [...homeScreenImages(), ...economyImages()]) {
+  for (const [addr, { image, opaque }] of [
+    ...heroImages(tables),
+    ...homeScreenImages(),
+    ...economyImages(),
+  ]) {
     if (!out.has(addr)) out.set(addr, encodePicture(image, opaque));
   }
 

@@ -13,6 +13,7 @@ const tables = (): Record<string, Record<string, Record<string, unknown>>> => ({
       bulletID: 310001,
       skill: "7001_7023",
       propId: 12001,
+      selectSound: "voice_2001",
     },
     "2701": {
       ...{ faceType: 1, face: "monster2701", roleType: 1, bulletID: 0, skill: "0" },
@@ -29,8 +30,8 @@ const tables = (): Record<string, Record<string, Record<string, unknown>>> => ({
     "320006": { faceType: 1, face: "220001", hitFace: 0 },
   },
   npcSkill: {
-    "7001": { faceType: 1, face: "220001", hitFace: 120003, benefitID: "7023_value" },
-    "7023": {},
+    "7001": { faceType: 1, face: "220001", hitFace: 120003, benefitID: "7023_value", art: "skill/a" },
+    "7023": { art: "skill/b" },
     "7501": { behavior: 0 },
   },
   item: { "3001": {}, "3018": {} },
@@ -47,6 +48,18 @@ const tables = (): Record<string, Record<string, Record<string, unknown>>> => ({
   pet: { "4001": { face: "pet4001", propId: 201 } },
   deity: { "101": { face: "deity101" } },
   activity_support: { "1": { type: "1,1" }, "2": { type: "4,2001_2,1" } },
+  equip: {
+    "2001": {
+      "0": {
+        icon1: "a1",
+        icon1Level: "1_30",
+        icon2: "a2",
+        icon2Level: "31_60",
+        icon3: "a3",
+        icon3Level: "61_100",
+      },
+    },
+  } as never,
 });
 
 const index = (t: Record<string, unknown>, traps: [string, number[]][] = []): PackIndex => ({
@@ -62,6 +75,7 @@ const index = (t: Record<string, unknown>, traps: [string, number[]][] = []): Pa
     ["xingling", { kind: "rewardBox" as const, skins: [] }],
   ]),
   effects: new Set(["220001", "120003"]),
+  sounds: new Set(["voice_2001"]),
 });
 
 /** The pack with one row's fields replaced, or the row dropped when the patch is null. */
@@ -79,6 +93,24 @@ describe("checkReferences", () => {
 
   it.each<[string, string, Record<string, unknown> | null, string]>([
     ["storyMisson", "1", { map: "2_1,2_9" }, 'table "storyMisson", row "1", field "map": no chunk "2_9"'],
+    [
+      "npcSkill",
+      "7023",
+      { art: "" },
+      'table "npcSkill", row "7023", field "art": no picture (skill of hero 2001)',
+    ],
+    [
+      "npc",
+      "2001",
+      { selectSound: "voice_9" },
+      'table "npc", row "2001", field "selectSound": no sound "voice_9"',
+    ],
+    [
+      "equip",
+      "2001",
+      { "0": { icon1: "a1" } },
+      'table "equip", row "2001.0", field "icon1Level": no level range',
+    ],
     [
       "missonMonser",
       "2_1",

@@ -4,6 +4,7 @@ import {
   UNLOCK_FIGURE,
   unlockSkin,
 } from "../../src/game/view/element/FigureActions";
+import { buildingFigure, FIGURE_LEVELS } from "../../src/game/view/ui/companions/technologyRules";
 import { registeredBehaviours } from "./fightCode";
 
 type Row = Record<string, unknown>;
@@ -24,6 +25,8 @@ export interface PackIndex {
   skeletons: Map<string, FigureIndexEntry>;
   /** Frame-animation ids (`EFFECTS`). */
   effects: Set<string>;
+  /** Sound names ("res/sound/NAME.mp3"); the voices of the hero screen are checked when given. */
+  sounds?: Set<string>;
 }
 
 /** The bullet a hero fires because it has the skill (in place of, or beside, its own). */
@@ -159,6 +162,8 @@ export function checkReferences(p: PackIndex): string[] {
     // The unlock window shows the burst in the skin of the hero's last digit.
     if (hero && unlock && !unlock.skins.includes(unlockSkin(Number(id))))
       fault("npc", id, "id", `skeleton "${UNLOCK_FIGURE.face}" has no skin "${unlockSkin(Number(id))}"`);
+    if (r.selectSound !== undefined && p.sounds && !p.sounds.has(String(r.selectSound)))
+      fault(...at("selectSound"), `no sound "${String(r.selectSound)}"`);
     const strong = r.roleType === 3 || r.roleType === 4;
     if (strong) {
       if (Number(r.skill) > 0) want("bullet", r.skill, at("skill"));
@@ -166,6 +171,10 @@ export function checkReferences(p: PackIndex): string[] {
       for (const s of idsIn(r.skill, "_")) {
         want("npcSkill", s, at("skill"));
         if (SKILL_BULLETS[s]) want("bullet", SKILL_BULLETS[s], at("skill"), ` (skill ${s} fires it)`);
+        // The hero screen's skill page shows every skill of a hero by its picture.
+        const art = t.npcSkill[String(s)]?.art;
+        if (hero && r.roleType === 1 && has("npcSkill", s) && (typeof art !== "string" || art === ""))
+          fault("npcSkill", String(s), "art", `no picture (skill of hero ${id})`);
       }
     }
     for (const col of ["activity1", "activity2"]) {
@@ -190,6 +199,18 @@ export function checkReferences(p: PackIndex): string[] {
     if (r.behavior !== undefined && r.behavior !== "") behaviour(Number(r.behavior), at("behavior"));
     for (const pair of String(r.benefitID ?? "").split(",")) {
       if (pair.includes("_")) want("npcSkill", Number(pair.split("_")[0]), at("benefitID"));
+    }
+  }
+
+  // The equipment page draws each piece by its level: three pictures over three level ranges.
+  for (const [heroId, slots] of Object.entries(rows("equip") as unknown as Record<string, Rows>)) {
+    for (const [slot, r] of Object.entries(slots ?? {})) {
+      for (const k of [1, 2, 3]) {
+        if (typeof r[`icon${k}`] !== "string" || r[`icon${k}`] === "")
+          fault("equip", `${heroId}.${slot}`, `icon${k}`, "no picture name");
+        if (!/^\d+_\d+$/.test(String(r[`icon${k}Level`] ?? "")))
+          fault("equip", `${heroId}.${slot}`, `icon${k}Level`, 'no level range "lo_hi"');
+      }
     }
   }
 
@@ -268,8 +289,33 @@ export function checkReferences(p: PackIndex): string[] {
   for (const [id, r] of Object.entries(t.pet)) {
     figure("pet", id, r.face, "pet");
     if (r.propId !== undefined) want("prop", r.propId, ["pet", id, "propId"]);
+    if (r.skill !== undefined) want("npcSkill", r.skill, ["pet", id, "skill"]);
   }
-  for (const [id, r] of Object.entries(t.deity)) figure("deity", id, r.face, "deity");
+  for (const [id, r] of Object.entries(t.deity)) {
+    figure("deity", id, r.face, "deity");
+    if (r.skill !== undefined) want("npcSkill", r.skill, ["deity", id, "skill"]);
+    if (r.propId !== undefined) want("prop", r.propId, ["deity", id, "propId"]);
+  }
+  for (const [grade, levels] of Object.entries(rows("petValue")))
+    for (const [level, r] of Object.entries(levels as Rows))
+      items(r.upgradePropId, ["petValue", `${grade}.${level}`, "upgradePropId"]);
+  for (const [id, r] of Object.entries(t.artifact)) {
+    for (const col of ["propId", "artifactPartId"])
+      if (r[col] !== undefined) want("prop", r[col], ["artifact", id, col]);
+  }
+  // A building's pools and upgrade materials name items at every level, and it has a figure for each.
+  const gardenValues = rows("homeGardenValue");
+  for (const [id, r] of Object.entries(rows("homeGarden"))) {
+    for (let level = 1; level <= Math.min(Number(r.maxLevel) || 1, FIGURE_LEVELS); level++) {
+      const { face: f } = buildingFigure(String(r.name), level);
+      if (p.skeletons.get(f)?.kind !== "building")
+        fault("homeGarden", id, "name", `no building figure "${f}"`);
+    }
+    const columns = [...String(r.dropPool ?? "").split("_"), String(r.levelUpgradeProp ?? "")];
+    for (const [level, v] of Object.entries(gardenValues))
+      for (const col of columns.filter(Boolean))
+        items(v[col], ["homeGardenValue", level, `${col} (building ${id})`]);
+  }
   if (!p.skeletons.has(REWARD_BOX.face) && Object.keys(levels).length > 0)
     errors.push(`skeleton "${REWARD_BOX.face}" is missing: every story fight shows reward bubbles`);
 
@@ -287,6 +333,23 @@ export function checkReferences(p: PackIndex): string[] {
     const rid = Number(r.rid);
     if (r.type === 1 && rid !== 2000) want(rid < 5000 ? "npc" : "deity", rid, at);
     items(r.gift, ["guide", String(i), "gift"]);
+  });
+
+  // The arena's robots fight with real heroes, grown by a "monster" model; its rewards name real items.
+  const monsters = rows("monster");
+  list("arena").forEach((r, i) => {
+    const at = (f: string): [string, string, string] => ["arena", String(i), f];
+    for (const h of idsIn(r.robot, "_")) {
+      want("npc", h, at("robot"));
+      if (has("npc", h) && Number(t.npc[String(h)]!.type) !== 1) fault(...at("robot"), `${h} is not a hero`);
+    }
+    if (r.robotModel !== undefined && !Object.hasOwn(monsters, String(r.robotModel)))
+      fault(...at("robotModel"), `no monster model ${String(r.robotModel)}`);
+    for (const award of Array.isArray(r.dailyaward) ? (r.dailyaward as string[]) : []) {
+      const [type, id] = award.split(",").map(Number);
+      if (type === 2) want("prop", id, at("dailyaward"));
+      else if (type !== 1 || !(id! >= 1 && id! <= 3)) fault(...at("dailyaward"), `no reward "${award}"`);
+    }
   });
 
   for (const [id, r] of Object.entries(rows("notEnough"))) {

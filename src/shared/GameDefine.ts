@@ -15,6 +15,8 @@ const PATHS = {
 
 /** Resource paths, group names, unlock stages and other constants. Only the paths change at run time. */
 export class GameDefine {
+  /** Where the hosted platforms load the pictures that the game's own package holds under "res/". */
+  static readonly HOSTED_RES_PATH = "https://res.hero-run.invalid/skyhop/tinyHop/";
   static RES_NETWORK_PATH: string = PATHS.RES_NETWORK_PATH;
   static RES_NETWORK_WINDOWS_PATH: string = PATHS.RES_NETWORK_WINDOWS_PATH;
   static RES_NETWORK_SOUND_PATH: string = PATHS.RES_NETWORK_SOUND_PATH;

@@ -445,40 +445,50 @@ export class WechatRequest extends WechatRequestDormant {
   }
 
   // ---- arena, subscription, vote ----
+  // Each arena action alerts on a lost connection, unless the caller gives its own `failure`.
 
-  uploadLineupData(handler?: MaybeHandler): void {
+  uploadLineupData(handler?: MaybeHandler, failure?: MaybeHandler): void {
     const game = OnlineModels.game;
     const params = this.token({
       lineup_data: game?.getTTGList?.(),
       CE: game?.getAllAttack?.() ?? 0,
       team_lvl: game?.teamLv ?? 0,
     });
-    this.arena("uploadLineupData", "uploadLineupData", params, handler);
+    this.arena("uploadLineupData", "uploadLineupData", params, handler, failure);
   }
 
-  getArenaInfo(handler?: MaybeHandler): void {
-    this.arena("getMyArenaInfo", "getMyArenaInfo", this.token(), handler);
+  getArenaInfo(handler?: MaybeHandler, failure?: MaybeHandler): void {
+    this.arena("getMyArenaInfo", "getMyArenaInfo", this.token(), handler, failure);
   }
 
-  matchPlayer(handler?: MaybeHandler): void {
-    this.arena("matchPlayer", "matchPlayer", this.token({ is_refresh: GameGlobal.is_refresh }), handler);
+  matchPlayer(handler?: MaybeHandler, failure?: MaybeHandler): void {
+    const params = this.token({ is_refresh: GameGlobal.is_refresh });
+    this.arena("matchPlayer", "matchPlayer", params, handler, failure);
   }
 
-  getRivalInfo(handler?: MaybeHandler): void {
+  getRivalInfo(handler?: MaybeHandler, failure?: MaybeHandler): void {
     const params = this.token({ CE: GameGlobal.CE, fight_uid: String(GameGlobal.fight_uid) });
-    this.arena("getRivalInfo", "getRivalInfo", params, handler);
+    this.arena("getRivalInfo", "getRivalInfo", params, handler, failure);
   }
 
-  arenaFight(handler?: MaybeHandler): void {
+  /** The duel's report; `key` names the duel, so the server answers a report sent again as before. */
+  arenaFight(handler?: MaybeHandler, failure?: MaybeHandler, key?: string): void {
     const params = this.token({
       res: GameGlobal.res,
       fight_uid: String(GameGlobal.fight_uid),
       fight_rank: GameGlobal.fight_rank,
+      ...(key ? { fight_key: key } : {}),
     });
-    this.arena("arenaFight", "arenaFight", params, handler);
+    this.arena("arenaFight", "arenaFight", params, handler, failure);
   }
 
-  getArenaRankList(handler?: MaybeHandler): void {
+  /** The reported duel's arena coins once more, after a completed video; the server pays it once. */
+  arenaDoubleReward(key: string, handler?: MaybeHandler, failure?: MaybeHandler): void {
+    const params = this.token({ fight_key: key });
+    this.arena("arenaDoubleReward", "arenaFight", params, handler, failure);
+  }
+
+  getArenaRankList(handler?: MaybeHandler, failure?: MaybeHandler): void {
     const url = this.tinyrealm("getArenaRankList");
     const params = this.token({ last_rank: GameGlobal.last_rank });
     this.call(
@@ -486,12 +496,19 @@ export class WechatRequest extends WechatRequestDormant {
       this.logged("getArenaRankList", handler),
       params,
       "post",
-      alertOnFailure(ARENA_FAIL.getArenaRankList),
+      failure ?? alertOnFailure(ARENA_FAIL.getArenaRankList),
     );
   }
 
-  private arena(a: string, fail: keyof typeof ARENA_FAIL, params: object, handler?: MaybeHandler): void {
-    this.call(this.prefixed(a), this.logged(a, handler), params, "post", alertOnFailure(ARENA_FAIL[fail]));
+  private arena(
+    a: string,
+    fail: keyof typeof ARENA_FAIL,
+    params: object,
+    handler?: MaybeHandler,
+    failure?: MaybeHandler,
+  ): void {
+    const lost = failure ?? alertOnFailure(ARENA_FAIL[fail]);
+    this.call(this.prefixed(a), this.logged(a, handler), params, "post", lost);
   }
 
   /** The player accepted subscription message `tmpId` (3 or 4; none from Toutiao). */

@@ -52,6 +52,7 @@ export interface FightSystem {
   run(): unknown;
 }
 
+const GAME_BEGIN = "gameBegin";
 const GAME_READY = "gameReady";
 const GAME_START = "gameStart";
 const GAME_REWARD = "gameReward";
@@ -187,6 +188,16 @@ export class Fight {
 
   get gameState(): string {
     return this.state;
+  }
+
+  /** A duel's count-in, before its teams are placed. */
+  toBegin(): void {
+    this.state = GAME_BEGIN;
+  }
+
+  /** The count-in is over: the duel's teams are placed. */
+  toReady(): void {
+    this.state = GAME_READY;
   }
 
   /** The intro is over, or a revive: the map runs. */

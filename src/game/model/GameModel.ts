@@ -682,6 +682,13 @@ export class GameModel {
     return true;
   }
 
+  /** A ticket spent on a spin that did not run. */
+  returnAdTicket(): void {
+    if (GameGlobal.isLocal) return;
+    this.adTicket += 1;
+    this.put("adTicket");
+  }
+
   addShareTimes(): void {
     this.bump("shareTimes");
   }
@@ -733,7 +740,9 @@ export class GameModel {
 
   clearAdLotterySafe(id: number): void {
     const e = this.adLotterySafe.find((x) => x.id === id);
-    if (e) e.num = 0;
+    if (!e) return;
+    e.num = 0;
+    this.put("adLotterySafe");
   }
 
   clearLuckyTimes(): void {

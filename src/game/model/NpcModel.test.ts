@@ -187,6 +187,19 @@ describe("skills and pieces by level", () => {
     expect(npc.getNpcObj(2001)!.skill.map((s) => Number(s.skilID))).toEqual([17001, 7001, 7002, 7003]);
   });
 
+  it("a skill raise steps that hero's entry only, also when another hero holds the same skill id", () => {
+    const { npc } = start([
+      record(2001, 20, [{ skilID: 7001, level: 3 }]),
+      record(2002, 20, [{ skilID: 7001, level: 5 }]),
+    ]);
+    npc.setSkillByRoleIdAddSkillId(2002, 7001, 1);
+    expect([
+      npc.getSkillByRoleIdAddSkillId(2001, 7001)?.level,
+      npc.getSkillByRoleIdAddSkillId(2002, 7001)?.level,
+    ]).toEqual([3, 6]);
+    expect(npc.getNpcVO(2002)!.getSkillById(7001)?.baseLevel).toBe(6);
+  });
+
   it("adds the pieces the level has unlocked", () => {
     const { npc } = start([record(2001, 11)]);
     expect(npc.getNpcObj(2001)!.equipList.map((p) => p.id)).toEqual([6001, 6002, 6003]);

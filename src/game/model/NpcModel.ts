@@ -493,18 +493,15 @@ export class NpcModel extends StoredListModel {
     return upgrades.setRoleExpByMission(this, heroId, exp);
   }
 
-  getSkillByRoleIdAddSkillId(_heroId: number, skillId: number): SkillEntry | undefined {
-    for (const rec of this.npcData) {
-      const s = rec.skill.find((e) => Number(e.skilID) === Number(skillId));
-      if (s) return s;
-    }
-    return undefined;
+  /** The hero's own entry of the skill: two heroes may share a skill id, each with its own level. */
+  getSkillByRoleIdAddSkillId(heroId: number, skillId: number): SkillEntry | undefined {
+    return this.getNpcObj(heroId)?.skill.find((e) => Number(e.skilID) === Number(skillId));
   }
 
-  setSkillByRoleIdAddSkillId(_heroId: number, skillId: number, change: number): void {
-    for (const rec of this.npcData) {
-      const s = rec.skill.find((e) => Number(e.skilID) === Number(skillId));
-      if (!s) continue;
+  /** Raises that hero's entry only, then rebuilds the value objects and uploads the roster at once. */
+  setSkillByRoleIdAddSkillId(heroId: number, skillId: number, change: number): void {
+    const s = this.getSkillByRoleIdAddSkillId(heroId, skillId);
+    if (s) {
       s.level = Number(s.level) + change;
       sendPoint(82023, Number(skillId) - 7000, s.level);
       this.mark.mark();
@@ -540,7 +537,7 @@ export class NpcModel extends StoredListModel {
     return upgrades.splitStr(text);
   }
 
-  /** Formula values are not computed: the skill screen shows 0 in their place. */
+  /** Formula values are not computed here: the pool preview shows 0 in their place. */
   getStrValue(_heroId: number, _skillId: number, _tokens: string[]): number {
     return 0;
   }

@@ -43,7 +43,7 @@ describe("line-up list", () => {
     GameModels.artifactModel!.relicList = [{ id: 5001, level: 3 }];
     game.selectRelicId = 5001;
     game.refeshRelicEffectArray();
-    expect(game.relicEffectArray).toEqual([120, 24, 7]);
+    expect(game.relicEffectArray).toEqual([120, 24, 7, 1.2]);
     game.selectRelicId = 5002;
     game.refeshRelicEffectArray();
     expect(game.relicEffectArray).toEqual([0, 0, 0, 0]);

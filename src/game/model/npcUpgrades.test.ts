@@ -51,6 +51,13 @@ describe("one experience item", () => {
     npc.setRoleExp(vo, 201, 1);
     expect([vo.level, vo.exp]).toEqual([4, 1]);
   });
+
+  it("gives nothing without the item held", () => {
+    const { npc, vo } = setUp(10, 3, 0);
+    const { got, handler } = gainedBy();
+    npc.setRoleExp(vo, 201, 1_000_000, handler());
+    expect([vo.level, vo.exp, got]).toEqual([3, 0, []]);
+  });
 });
 
 describe("all experience items", () => {

@@ -8,6 +8,8 @@ import type { NpcModel } from "./NpcModel";
 import type { NpcVO } from "./vo/NpcVO";
 
 const LEVEL_CAP = 100;
+/** The highest level a hero reaches: the level limit never passes 100. */
+export const HERO_TOP_LEVEL = LEVEL_CAP;
 const TOP_LEVEL = 101;
 const MAX_GRADE = 10;
 const EXP_ITEMS = [201, 202, 203, 204, 205, 206];
@@ -34,7 +36,8 @@ function atLimitFull(m: NpcModel, vo: NpcVO, limit: number): boolean {
   return true;
 }
 
-function fullStats(vo: NpcVO): void {
+/** Base, every owned pet, the deity in the fight, equipment: the order every screen builds the stats in. */
+export function fullStats(vo: NpcVO): void {
   vo.calculateAttr();
   vo.calculateAttrByPet(GameModels.petModel?.petData);
   vo.calculateAttrByDeity(GameModels.deityModel?.getInFigth() ?? 0);
@@ -44,6 +47,8 @@ function fullStats(vo: NpcVO): void {
 export function setRoleExp(m: NpcModel, vo: NpcVO, itemId: number, exp: number, handler?: Handler): void {
   const limit = computeLevelLimit(m);
   if (atLimitFull(m, vo, limit)) return;
+  // The item is taken before anything is gained: without one held there is no experience.
+  if (!GameModels.propModel?.cutPropData(itemId, 1)) return;
   let gained = 0;
   let need = 0;
   for (let l = vo.level; l < limit && vo.level + gained < TOP_LEVEL; l++) {
@@ -59,7 +64,6 @@ export function setRoleExp(m: NpcModel, vo: NpcVO, itemId: number, exp: number, 
   vo.level = Math.min(TOP_LEVEL, vo.level + gained);
   StatisticsManager.getInstance().sendPoint(82021, vo.id - 2000, vo.level);
   m.refreshNpc(vo);
-  GameModels.propModel?.cutPropData(itemId, 1);
   vo.calculateAttr();
   handler?.runWith(gained);
 }

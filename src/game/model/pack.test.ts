@@ -89,7 +89,7 @@ describe("every record kind builds from the demo pack", () => {
     expect(relics).toEqual(Array.from({ length: 14 }, (_, i) => 5001 + i));
     for (const id of relics) expect(finite(new ArtifactVO(id, 3).addHp)).toBe(true);
     expect(ids("deity")[0]).toBe(101);
-    expect(ids("npcSkill")[0]).toBe(7001);
+    expect(ids("npcSkill")).toContain(7001);
   });
 
   it("grade-only rewards pick a row of each table", () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
 import { Handler } from "../../engine/core/Handler";
 import { checkNoLeak } from "../../engine/debug/guards";
@@ -6,12 +6,16 @@ import { Engine } from "../../engine/Engine";
 import { Loader } from "../../engine/loader/Loader";
 import { HeadlessIO } from "../../engine/loader/LoaderIO";
 import { GameViewManager } from "../../framework/manager/GameViewManager";
+import { GameGlobal } from "../../shared/GameGlobal";
 import { GameScenes } from "../../shared/GameScenes";
 import { GameWindows } from "../../shared/GameWindows";
 import { RewardVO } from "../../shared/RewardVO";
 import { makeWorld } from "../fixtures/world";
 import { GameInitCommand } from "../global/GameInitCommand";
+import { GameModels } from "../global/GameModels";
+import { NpcVO } from "../model/vo/NpcVO";
 import { registerScenes } from "./scene/registerScenes";
+import type { RolePanel } from "./ui/hero/RolePanel";
 
 function registerScreens(): void {
   registerScenes();
@@ -28,6 +32,15 @@ beforeEach(() => {
   makeWorld({ models: true });
   Loader.io = new HeadlessIO("generated/");
   registerScreens();
+  // A building under upgrade and a counting box slot, so their windows run their clocks.
+  const buildings = GameModels.technologyModel!;
+  buildings.setLv(1, 1);
+  buildings.setUpgradeTime(1);
+  const game = GameModels.gameModel!;
+  game.boxGradeList = [
+    { pos: 0, grade: 2, time: 1_000_000, creatTime: GameGlobal.netWorkTime, ready: false },
+  ];
+  game.boxLock = 0;
 });
 
 const views = () => GameViewManager.getInstance();
@@ -48,6 +61,26 @@ const reward = (showType: 1 | 2 | 3, extra: object) => ({
   showType,
   ...extra,
 });
+const ARENA_HERO = { id: 2001, level: 3, gLevel: 1, skill: [], equipList: [], exp: 0, mode: 2 };
+const ARENA_RIVAL = {
+  uid: "r3",
+  ptype: 2,
+  rank: 3,
+  nickName: "木桩",
+  avatarUrl: "",
+  isRobot: true,
+  npc_data: [{ id: 2001, level: 3, model_id: 2 }],
+  lineup_data: { npc_data: [ARENA_HERO, { ...ARENA_HERO, id: 2002 }], petArr: [], deityId: 0 },
+};
+const ARENA_SUCCESS = {
+  upName: "我",
+  upRank: 3,
+  upIcon: "",
+  downName: "木桩",
+  downRank: 9,
+  downIcon: "",
+  rushReward: { rewardArr: [{ "1002": 100 }, { "1003": 5 }] },
+};
 const OPEN_DATA: Record<string, unknown> = {
   AlertWindow: { str: "?", hasCancel: true },
   GetRewardWindow: {
@@ -59,6 +92,19 @@ const OPEN_DATA: Record<string, unknown> = {
   MissionSweepWindow: { missionIndex: 1 },
   MissionStageClearWindow: { missionIndex: 5 },
   MissionThreeStarWindow: { data: { condition: 1, starAll: 3, starNeed: 15, reward: "1,1002,100" } },
+  UpgradeBreachWindow: { npcId: 2001 },
+  ShareUpgradeWindow: {
+    title: "02",
+    showType: 2,
+    classType: "npc",
+    id: 2001,
+    str: "x",
+    relationStr: "shenjiang",
+  },
+  // Built when asked for: a hero record needs the tables of the world.
+  get UnlockNpcWindow() {
+    return { vo: new NpcVO(2001) };
+  },
   // Economy.
   LotteryRewardWindow: { pay: true },
   LotteryGetRewardWindow: {
@@ -87,7 +133,68 @@ const OPEN_DATA: Record<string, unknown> = {
   CoinExchangeWindow: { type: "power" },
   GainPowerWindow: { numb: 3 },
   ShareWindow: { title: "04", showType: 2, classType: "pet", id: 4001, str: "获得宠物" },
+  LuckyBagWindow: { returnHandler: null, type: 0 },
+  RewardMochineWindow: { coinNum: 100, callbackType: 0 },
+  LuckyBagPriseWindow: { way: "video" },
+  // The arena: a duel against a robot (run through its count-in and the first seconds of fight), the
+  // journey's duel, the home with a rank-up, the result, ranks, rank-up, revenge, inspire, rules, log.
+  ArenaMissionScene: { player: ARENA_RIVAL, myData: { npc_data: [], petArr: [], deityId: 0 }, seed: 3 },
+  GoWestMissionScene: { player: ARENA_RIVAL, myData: [], level: 1, seed: 3 },
+  ArenaHomeScene: { successObj: ARENA_SUCCESS },
+  ArenaOverWindow: { player: ARENA_RIVAL, isWin: true, key: "leak" },
+  ArenaRankWindow: {
+    res: {
+      error: 0,
+      ret: {
+        my_rank: 2,
+        my_reward: { "1003": 9, "1002": 5 },
+        rank_list: [
+          {
+            uid: "1",
+            rank: 1,
+            ptype: 1,
+            CE: 900,
+            team_lvl: 9,
+            nickName: "一个很长很长的名字",
+            avatarUrl: "",
+          },
+          { uid: "r2", rank: 2, ptype: 2, team_lvl: 3, nickName: "稻草人", npc_data: ARENA_RIVAL.npc_data },
+          { uid: "r3", rank: 3, ptype: 2, team_lvl: 3, nickName: "木桩", npc_data: ARENA_RIVAL.npc_data },
+          { uid: "r9", rank: 9, ptype: 2, team_lvl: 3, nickName: "木桩", npc_data: ARENA_RIVAL.npc_data },
+        ],
+      },
+    },
+  },
+  ArenaChallengeSuccessWindow: ARENA_SUCCESS,
+  RevengeWindow: { res: { ret: { self: { rank: 9 }, enemy: { ...ARENA_RIVAL, rank: 3 } } } },
+  InspireWindow: { returnHandler: new Handler(null, () => {}) },
+  InspireSuccessWindow: { returnHandler: new Handler(null, () => {}) },
+  InspireFailWindow: { returnHandler: new Handler(null, () => {}) },
+  ArenaCombatLogWindow: {
+    res: {
+      ret: {
+        list: [
+          { f_nickName: "稻草人", f_avatarUrl: "", r_change: 3, res: 1, ctime: 0 },
+          { f_nickName: "木桩", f_avatarUrl: "", r_change: -3, res: 0, ctime: 0 },
+        ],
+      },
+    },
+  },
+  EffectWindow: { key: "slsb" },
+  PetScene: { petId: 4002 },
+  DeityScene: { deityId: 102 },
+  RelicWindow: { id: 15003 },
+  TechnologyUpgradeWindow: { technologyId: 1 },
+  TechnologySpeedUpWindow: { technologyId: 1 },
+  LevelGiftWindow: { id: 201, level: 10, rewarsArray: [new RewardVO("2,201,2"), new RewardVO("1,1001,50")] },
+  BoxWindow: { type: 4 },
+  GetBoxAwardWindow: { type: 2, index: 0 },
+  OpenBoxWindow: { type: 4, index: -1 },
 };
+// Ten cycles of a duel through its count-in take a few seconds.
+vi.setConfig({ testTimeout: 30000 });
+/** Frames a cycle runs a screen: the duels through their count-in into the fight. */
+const FRAMES: Record<string, number> = { ArenaMissionScene: 260, GoWestMissionScene: 120 };
 
 describe("screens opened and destroyed ten times hold no more than after the first time", () => {
   it("finds every screen", () => {
@@ -101,6 +208,8 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "BagSynthesisWindow",
       "GainTimesByVideoOrDiamondWindow",
       "CoinExchangeWindow",
+      "GetBoxAwardWindow",
+      "OpenBoxWindow",
       "GainPowerWindow",
       "MissionOverWindow",
       "MissionLoseWindow",
@@ -110,15 +219,29 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "MissionStageClearWindow",
       "PauseWindow",
       "GetCoinWindow",
+      "RewardMochineWindow",
       "TowerSweepWindow",
       "EasterWindow",
+      "LuckyBagPriseWindow",
+      "LuckyBagWindow",
+      "BoxWindow",
       "OfflineMoneyWindow",
       "GainDiamondByVideoWindow",
+      "RelicWindow",
       "PowerWindow",
+      "ArenaHomeWindow",
+      "ArenaChallengeSuccessWindow",
+      "ArenaOverWindow",
+      "ArenaLoseWindow",
+      "ArenaCombatLogWindow",
+      "ArenaRankWindow",
       "MoneyTreeWindow",
+      "EffectWindow",
       "GuideMoneyWindow",
+      "UnlockNpcWindow",
       "ShopSuccessWindow",
       "BagWindow",
+      "ArenaDescWindow",
       "BatchUseSynthesisWindow",
       "GetRewardWindow",
       "LotteryRewardWindow",
@@ -126,12 +249,23 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "ChoiceLevelWindow",
       "NotEnoughWindow",
       "ShareGetCoinWindow",
+      "InspireWindow",
+      "InspireFailWindow",
+      "InspireSuccessWindow",
+      "RevengeWindow",
       "ShareWindow",
+      "ShareUpgradeWindow",
       "BagSaleWindow",
       "BagExchangeWindow",
       "PlayerRewardWindow",
+      "UpgradeBreachWindow",
       "UpgradeMatchPart",
       "RechargeSureWindow",
+      "TechnologyUpgradeWindow",
+      "TechnologySpeedUpWindow",
+      "LevelGiftWindow",
+      "AdLotteryWindow",
+      "AdBreachWindow",
     ]);
   });
 
@@ -149,7 +283,30 @@ describe("screens opened and destroyed ten times hold no more than after the fir
         await run(300, () => (scene.fight?.systems.length ?? 0) > 0);
         expect(scene.fight?.systems.length ?? 0).toBeGreaterThan(0);
         await run(10);
-      } else await run(10);
+      } else await run(FRAMES[name] ?? 10);
+      views().openScene(GameScenes.EMPTYSCENE);
+      await run(2);
+    };
+    expect(await checkNoLeak(10, cycle)).toEqual([]);
+  });
+
+  it("the hero screen with each of its tabs open and a skill's demonstration played", async () => {
+    const click = (n: unknown) =>
+      (n as { event(t: string, d?: unknown): void }).event("click", { type: "click" });
+    const cycle = async (): Promise<void> => {
+      views().openScene(GameScenes.ROLESCENE, {});
+      await run(3);
+      const panel = (views().currentScene as unknown as { rolePanel: RolePanel }).rolePanel;
+      click(panel.btnskill);
+      const part = panel.skillsPart;
+      const held = (part.skill_list.array as { isShow?: number }[]).findIndex((r) => r.isShow === 1);
+      const icon = (part.skill_list.cells[held] as unknown as { btn_icon: { event(t: string): void } })
+        .btn_icon;
+      icon.event("mousedown");
+      await run(130);
+      icon.event("mouseup");
+      click(panel.btnequip);
+      await run(5);
       views().openScene(GameScenes.EMPTYSCENE);
       await run(2);
     };

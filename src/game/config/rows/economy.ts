@@ -15,9 +15,18 @@ export const activity = table("activity", "nested", {
   value: opt(num),
 });
 export const activity_7DayLogin = table("activity_7DayLogin", "keyed", { id: num, reward: numOrText });
+/**
+ * The ad ticket wheel's ten cells: `weight` in the draw, `safeTime` spins a protected cell waits after
+ * being won, the reward, the cell's picture (an address under the hosted resource base) and its name
+ * picture (a path below "res/").
+ */
 export const activity_nationalDay = table("activity_nationalDay", "keyed", {
   id: opt(num),
+  weight: opt(numOrText),
+  safeTime: opt(num),
   reward: opt(numOrText),
+  iconImage: opt(text),
+  nameImage: opt(text),
 });
 /**
  * Outcomes of the reinforcement slot machine: `id` also names its reel picture, `height` is its weight and

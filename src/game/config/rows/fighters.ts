@@ -47,6 +47,10 @@ export const npc = table("npc", "keyed", {
   isShow: opt(num),
   /** Skin worn instead of `face` by the skin migration of the save record. */
   exchangeSKin: opt(text),
+  /** The voice the hero screen plays when the hero is chosen: a sound name. */
+  selectSound: opt(text),
+  /** How a hero is obtained: 5 through events only (the hero screen cannot unlock it). */
+  unlockType: opt(num),
 });
 
 /** Hero level rows: model, then level 1 to 101. */
@@ -145,7 +149,13 @@ export const equip = table("equip", "nested", {
   upgradePropNum: text,
   upgradeCoinNum: text,
   name: opt(text),
-  icon: opt(text),
+  /** Pictures "equip/icon/" + name + ".png" for the level ranges "lo_hi" of `icon1Level` to `icon3Level`. */
+  icon1: opt(text),
+  icon2: opt(text),
+  icon3: opt(text),
+  icon1Level: opt(text),
+  icon2Level: opt(text),
+  icon3Level: opt(text),
 });
 
 /** Equipment level rows; the column names are those that "equip" rows name in `value1` and `value2`. */

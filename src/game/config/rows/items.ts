@@ -83,11 +83,15 @@ export const grade = table("grade", "keyed", {
   bgLong: opt(text),
   color: opt(text),
   name: opt(text),
+  /** The frame picture "res/common/" + frame + ".png", 0 for none. */
   frame: opt(numOrText),
   /** The shop slot's background, "res/common/" + shopBg + ".png". */
   shopBg: opt(text),
-  /** The shop's quantity badge, "res/roleUpgrade/" + levelIcon + ".png". */
-  levelIcon: opt(text),
+  /**
+   * The grade's level badge "res/roleUpgrade/" + levelIcon + ".png" (the hero list's level, the shop's
+   * quantity); a value that reads as 0 keeps the hero list's badge as it is.
+   */
+  levelIcon: opt(numOrText),
 });
 
 /** Player avatars: picture stem and whether it may be chosen. */
@@ -111,15 +115,20 @@ export const pet = table("pet", "keyed", {
   /** Shards given for a pet already owned. */
   partNum: opt(num),
   maxLevel: opt(num),
-  /** 1 shards, 2 diamonds, 3 coins; `unlockNum` of them. */
+  /** 1 shards, 2 diamonds, 3 coins, 4 purchase, 5 activity, 6 videos; `unlockNum` of them. */
   unlockType: opt(num),
   unlockNum: opt(num),
+  /** The pet's skill, a row of "npcSkill" (name, picture and text on the pet screen). */
+  skill: opt(num),
+  /** Sound played when the pet is chosen on its screen. */
+  selectSound: opt(text),
   ...stats,
 });
 /** Pet level rows: pet model, then level. */
 export const petValue = table("petValue", "nested", {
   ...stats,
-  upgradePropId: opt(num),
+  /** What reaching the level costs: "id,count" pairs joined by "_", pet food first, then shards. */
+  upgradePropId: opt(numOrText),
   upgradeExp: opt(num),
 });
 
@@ -147,6 +156,8 @@ export const artifact = table("artifact", "keyed", {
   name: opt(text),
   face: opt(text),
   grade: num,
+  /** The fragment item counted on the relic window; the same item as `artifactPartId`. */
+  propId: opt(num),
   artifactPartId: opt(num),
   artifactPartNum: opt(num),
   /** Stem of the relic pictures under "relic/icon/" (spelt so by the game). */

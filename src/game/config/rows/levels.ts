@@ -209,8 +209,22 @@ export const gameMode = table("gameMode", "keyed", {
   unlockDay: numOrText,
 });
 
-/** Arena daily rewards by place: `id` a place, or two places joined by a comma. */
-export const arena = table("arena", "keyed", { id: numOrText, dailyaward: opt(textList) });
+/**
+ * The arena's bands of places, best first: `id` a place, or two places joined by a comma; the last row a
+ * single place, the first of the places after it. Daily rewards, the arena coins of a duel fought from the
+ * band, the diamonds of its first entry, and the robots that hold its places: heroes joined by "_", their
+ * level and the "monster" model of their growth.
+ */
+export const arena = table("arena", "array", {
+  id: numOrText,
+  dailyaward: opt(textList),
+  winCoin: opt(num),
+  loseCoin: opt(num),
+  rushReward: opt(num),
+  robot: opt(numOrText),
+  robotLevel: opt(num),
+  robotModel: opt(numOrText),
+});
 
 export const levelTables = [
   storyMisson,

@@ -4,6 +4,7 @@ import { GameConfigs } from "../../../shared/GameConfigs";
 import { Loger } from "../../../shared/Loger";
 import { fixtureTables } from "../fixtures/tables";
 import { BulletVO } from "./BulletVO";
+import { MonsterVO } from "./MonsterVO";
 import { NezhaBulletVO } from "./NezhaBulletVO";
 import { NpcVO } from "./NpcVO";
 import { SkillVO } from "./SkillVO";
@@ -13,7 +14,7 @@ beforeEach(() => {
   GameConfigs.putTables(fixtureTables());
 });
 
-describe("skill values grow with the owner's level", () => {
+describe("skill values grow with the level", () => {
   it.each([
     ["a named column plus (N - 1) steps", 7001, 3, 1],
     ["a level-1 owner keeps the row's value", 7001, 1, 0.5],
@@ -22,6 +23,20 @@ describe("skill values grow with the owner's level", () => {
   ])("%s", (_name, skillId, ownerLevel, value) => {
     const owner = new NpcVO(2001, ownerLevel);
     const skill = new SkillVO(skillId, 99, owner);
+    expect(skill.value).toBe(value);
+  });
+
+  it.each([
+    ["a hero's skill grows with its own level", 2001, 1, 5, 1.5],
+    ["a hero's skill of level 1 keeps the row's value at any hero level", 2001, 3, 1, 0.5],
+    ["a monster's skill still grows with the monster's level", 2701, 101, 9, 25.5],
+  ])("%s", (_name, ownerId, ownerLevel, skillLevel, value) => {
+    const tables = fixtureTables() as { npc: Record<string, Record<string, unknown>> };
+    tables.npc["2001"]!.roleType = 1;
+    tables.npc["2701"]!.roleType = 1;
+    GameConfigs.putTables(tables);
+    const owner = ownerId === 2701 ? new MonsterVO(ownerId, ownerLevel) : new NpcVO(ownerId, ownerLevel);
+    const skill = new SkillVO(7001, skillLevel, owner);
     expect(skill.value).toBe(value);
   });
 

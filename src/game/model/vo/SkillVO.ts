@@ -1,4 +1,5 @@
 import type { CfgRow } from "../../../shared/GameConfigs";
+import { isHeroRow } from "../heroRows";
 import { BaseVO } from "./BaseVO";
 import { BulletVO } from "./BulletVO";
 
@@ -8,8 +9,9 @@ const UPGRADES = [
 ] as const;
 
 /**
- * A hero's or monster's skill. Its values grow with the owner's level, not the skill's own level: the
- * tables are balanced for that.
+ * A hero's or monster's skill. A hero's skill grows with the skill's own level, which the player
+ * raises on the skill page (and pays for); a monster's skills have no level of their own and grow with
+ * the monster's level.
  */
 export class SkillVO extends BulletVO {
   // Set by calculateAttr, which runs inside the base constructor; initialisers here would undo it.
@@ -20,8 +22,10 @@ export class SkillVO extends BulletVO {
   declare addEffectNum: number;
   declare addScaleX: number;
 
-  constructor(skillId: number | string, _skillLevel: number, owner: BaseVO) {
-    super(skillId, owner.id, owner.baseLevel, owner.isOwner);
+  constructor(skillId: number | string, skillLevel: number, owner: BaseVO) {
+    const own = Number(skillLevel);
+    const level = isHeroRow(owner.config) && own >= 1 ? own : owner.baseLevel;
+    super(skillId, owner.id, level, owner.isOwner);
     this.isOpenSkill = false;
     this.ownerId = owner.id;
     this.bulletType = 2;

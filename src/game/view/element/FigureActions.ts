@@ -82,7 +82,7 @@ export function unlockSkin(heroId: number): string {
 }
 
 export type FigureKind =
-  "hero" | "monster" | "pet" | "deity" | "rewardBox" | "unlock" | "upgrade" | "drum" | "result";
+  "hero" | "monster" | "pet" | "deity" | "rewardBox" | "unlock" | "upgrade" | "drum" | "result" | "building";
 
 const values = (o: Record<string, string>) => Object.values(o);
 
@@ -97,6 +97,8 @@ export const FIGURE_ACTIONS: Record<FigureKind, readonly string[]> = {
   upgrade: [UPGRADE_FIGURE.action],
   drum: [DRUM_FIGURE.beat, DRUM_FIGURE.rest],
   result: [RESULT_FIGURE.success, RESULT_FIGURE.failure],
+  // A home building loops the action named by its level, so each figure has its own.
+  building: [],
 };
 
 /** Actions whose hit lands at their `ATTACK_EVENT`. */

@@ -1,5 +1,5 @@
 import { truncate } from "../../../engine/core/lists";
-import { Utils } from "../../../shared/Utils";
+import { FightRandom } from "../../global/FightRandom";
 import type { PreviewBulletLayerLike } from "../../global/fightLayers";
 import { GameFight } from "../../global/GameFight";
 import type { BulletVO } from "../../model/vo/BulletVO";
@@ -96,7 +96,7 @@ export class UpgradeBulletLayer extends BaseRunLayer implements PreviewBulletLay
     b.setMoveRotation(angle);
     if (vo.id === CAR && b instanceof RemoteBullet) {
       const t = b.targetPlayer;
-      if (!t || t.hpNow <= 0) b.gotoX = Math.floor(CAR_GOAL_X + CAR_GOAL_SPREAD * Utils.randomSource.next());
+      if (!t || t.hpNow <= 0) b.gotoX = Math.floor(CAR_GOAL_X + CAR_GOAL_SPREAD * FightRandom.next());
     }
     this.addChild(b);
     this.itemArray.push(b);

@@ -22,8 +22,9 @@ class RolePanel extends View {
 beforeEach(() => {
   Engine.reset();
   Loger.sink = () => {};
-  ClassRegistry.regClass("game.view.ui.panel.RolePanel", RolePanel);
   registerScenes();
+  // A recording stand-in for the real hero screen, which the scenes' registration put there.
+  ClassRegistry.regClass("game.view.ui.panel.RolePanel", RolePanel);
   GameInitCommand.initView();
   GameGlobal.loadConfigOver = true;
 });
@@ -67,19 +68,16 @@ describe("scene shells", () => {
     expect(views().cuurScene).toBe("HomeScene");
   });
 
-  it.each(["PetScene", "DeityScene", "TowerScene"])(
-    "%s over a panel not built yet: both close crosses lead home",
-    (name) => {
-      ClassRegistry.regClass("game.view.scene.HomeScene", View);
-      ClassRegistry.regAlias("HomeScene", "game.view.scene.HomeScene");
-      for (const cross of ["closeButton", "closeButton1"] as const) {
-        views().openScene(name, {});
-        expect(scene().view.placeholder).toBe(true);
-        scene().view[cross]!.event("click");
-        expect(views().cuurScene).toBe("HomeScene");
-      }
-    },
-  );
+  it("TowerScene over a panel not built yet: both close crosses lead home", () => {
+    ClassRegistry.regClass("game.view.scene.HomeScene", View);
+    ClassRegistry.regAlias("HomeScene", "game.view.scene.HomeScene");
+    for (const cross of ["closeButton", "closeButton1"] as const) {
+      views().openScene("TowerScene", {});
+      expect(scene().view.placeholder).toBe(true);
+      scene().view[cross]!.event("click");
+      expect(views().cuurScene).toBe("HomeScene");
+    }
+  });
 
   it("EmptyScene shows nothing and frees the previous screen's groups", () => {
     Loader.setGroup("res/x.png", "ImageGroupMini");

@@ -269,17 +269,19 @@ export class MissionSetup extends MissionPart {
     this.addPet();
   }
 
+  /** The chosen pet runs with the heroes: made once, and put on the hero layer as it is made. */
   addPet(): void {
-    const pet = GameFight.pet;
-    if (!pet) {
+    if (!GameFight.pet) {
       const vo = (GameModels.petModel as { petVO?: unknown } | undefined)?.petVO;
       // The pet figure registers under its name once it exists; until then the line runs without it.
       const Pet = vo
         ? (ClassRegistry.getClass(PET_CLASS) as (new (v: unknown) => Node) | undefined)
         : undefined;
-      if (Pet) GameFight.pet = new Pet(vo);
-      return;
+      if (!Pet) return;
+      GameFight.pet = new Pet(vo);
     }
+    const pet = GameFight.pet;
+    if (pet.parent === this.scene.mapPlayerLayer) return;
     pet.scale(0.3, 0.3);
     this.scene.mapPlayerLayer.addChild(pet);
     pet.zOrder = 100;

@@ -1,6 +1,12 @@
 import { type AnyClass, ClassRegistry } from "../../../../engine/core/ClassRegistry";
 import { registerBaseButton } from "../../../../ui/buttons";
 import { AlertWindowUI } from "../../../../ui/common/AlertWindowUI";
+import {
+  BoxWindowUI,
+  GetBoxAwardWindowUI,
+  LevelGiftWindowUI,
+  OpenBoxWindowUI,
+} from "../../../../ui/common/BoxWindowsUI";
 import { FloatItemUI } from "../../../../ui/common/FloatItemUI";
 import { GetRewardItemUI } from "../../../../ui/common/GetRewardItemUI";
 import { GET_REWARD_ITEM, GetRewardWindowUI } from "../../../../ui/common/GetRewardWindowUI";
@@ -16,9 +22,11 @@ import { TowerRewardItemUI } from "../../../../ui/common/TowerRewardItemUI";
 import { TOWER_REWARD_ITEM, TowerSweepWindowUI } from "../../../../ui/common/TowerSweepWindowUI";
 import { PROP_ITEM } from "../../../../ui/shop/PurchaseWindowsUI";
 import { AlertWindow } from "./AlertWindow";
+import { BoxWindow, GetBoxAwardWindow, OpenBoxWindow } from "./BoxWindows";
 import { FloatPanel } from "./FloatPanel";
 import { GetRewardItem } from "./GetRewardItem";
 import { GetRewardWindow } from "./GetRewardWindow";
+import { LevelGiftWindow } from "./LevelGiftWindow";
 import { MarqueePanel } from "./MarqueePanel";
 import { NotEnoughWindow, NotEnoughWindowItem } from "./NotEnoughWindow";
 import { PropItem } from "./PropItem";
@@ -56,6 +64,15 @@ const CLASSES: Record<string, AnyClass> = {
   "game.view.ui.window.NotEnoughWindow": NotEnoughWindow,
   [NOT_ENOUGH_CELL]: NotEnoughWindowItem,
   "game.view.ui.window.SkipCDWindow": SkipCDWindow,
+  // The level gift pack and the box flow.
+  "game.view.ui.window.LevelGiftWindow": LevelGiftWindow,
+  "ui.window.LevelGiftWindowUI": LevelGiftWindowUI,
+  "game.view.ui.window.BoxWindow": BoxWindow,
+  "ui.window.BoxWindowUI": BoxWindowUI,
+  "game.view.ui.window.GetBoxAwardWindow": GetBoxAwardWindow,
+  "ui.window.GetBoxAwardWindowUI": GetBoxAwardWindowUI,
+  "game.view.ui.window.OpenBoxWindow": OpenBoxWindow,
+  "ui.window.OpenBoxWindowUI": OpenBoxWindowUI,
 };
 
 /** The alert, the toast and marquee queues, the shared small windows' layouts and the reward popup. */

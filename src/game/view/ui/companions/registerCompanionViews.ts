@@ -1,2 +1,69 @@
+import { type AnyClass, ClassRegistry } from "../../../../engine/core/ClassRegistry";
+import { registerBaseButton } from "../../../../ui/buttons";
+import { DEITY_LIST_ITEM, DEITY_PROPERTY_PART, DeityPanelUI } from "../../../../ui/companions/DeityPanelUI";
+import { DeityPropertyPartUI } from "../../../../ui/companions/DeityPropertyPartUI";
+import { PET_LIST_ITEM, PET_UPGRADE_PART, PetPanelUI } from "../../../../ui/companions/PetPanelUI";
+import { PetUpgradeListItemUI } from "../../../../ui/companions/PetUpgradeListItemUI";
+import { PetUpgradePartUI } from "../../../../ui/companions/PetUpgradePartUI";
+import { RelicItemUI } from "../../../../ui/companions/RelicItemUI";
+import { RELIC_ITEM, RelicWindowUI } from "../../../../ui/companions/RelicWindowUI";
+import { TechnologyItemUI, TechnologyRewardItemUI } from "../../../../ui/companions/TechnologyItemUI";
+import { TECHNOLOGY_ITEM, TechnologyUI } from "../../../../ui/companions/TechnologyUI";
+import {
+  TECHNOLOGY_MATERIAL_ITEM,
+  TechnologyMaterialItemUI,
+  TechnologySpeedUpWindowUI,
+  TechnologyUpgradeWindowUI,
+} from "../../../../ui/companions/TechnologyWindowsUI";
+import { TECHNOLOGY_CLASS } from "../../../../ui/home/HomePanelUI";
+import { DeityPanel } from "./DeityPanel";
+import { DeityPropertyPart } from "./DeityPropertyPart";
+import { PetPanel } from "./PetPanel";
+import { DeityListItem, PetUpgradeListItem } from "./PetUpgradeListItem";
+import { PetUpgradePart } from "./PetUpgradePart";
+import { RelicItem } from "./RelicItem";
+import { RelicWindow } from "./RelicWindow";
+import { Technology } from "./Technology";
+import { TechnologyItem, TechnologyRewardItem } from "./TechnologyItem";
+import {
+  TechnologyMaterialItem,
+  TechnologySpeedUpWindow,
+  TechnologyUpgradeWindow,
+} from "./TechnologyWindows";
+
+// Full names of the pet and deity screens, the relic window, the home buildings and their windows.
+const CLASSES: Record<string, AnyClass> = {
+  "game.view.ui.panel.PetPanel": PetPanel,
+  "ui.panel.PetPanelUI": PetPanelUI,
+  [PET_UPGRADE_PART]: PetUpgradePart,
+  "ui.window.PetUpgradePartUI": PetUpgradePartUI,
+  [PET_LIST_ITEM]: PetUpgradeListItem,
+  "ui.window.PetUpgradeListItemUI": PetUpgradeListItemUI,
+  "game.view.ui.panel.DeityPanel": DeityPanel,
+  "ui.panel.DeityPanelUI": DeityPanelUI,
+  [DEITY_PROPERTY_PART]: DeityPropertyPart,
+  "ui.window.DeityPropertyPartUI": DeityPropertyPartUI,
+  [DEITY_LIST_ITEM]: DeityListItem,
+  "game.view.ui.window.RelicWindow": RelicWindow,
+  "ui.window.RelicWindowUI": RelicWindowUI,
+  [RELIC_ITEM]: RelicItem,
+  "ui.item.RelicItemUI": RelicItemUI,
+  [TECHNOLOGY_CLASS]: Technology,
+  "ui.item.TechnologyUI": TechnologyUI,
+  [TECHNOLOGY_ITEM]: TechnologyItem,
+  "ui.item.TechnologyItemUI": TechnologyItemUI,
+  "game.view.ui.item.TechnologyRewardItem": TechnologyRewardItem,
+  "ui.item.TechnologyRewardItemUI": TechnologyRewardItemUI,
+  "game.view.ui.window.TechnologyUpgradeWindow": TechnologyUpgradeWindow,
+  "ui.window.TechnologyUpgradeWindowUI": TechnologyUpgradeWindowUI,
+  [TECHNOLOGY_MATERIAL_ITEM]: TechnologyMaterialItem,
+  "ui.item.TechnologyMaterialItemUI": TechnologyMaterialItemUI,
+  "game.view.ui.window.TechnologySpeedUpWindow": TechnologySpeedUpWindow,
+  "ui.window.TechnologySpeedUpWindowUI": TechnologySpeedUpWindowUI,
+};
+
 /** Companions: pets, deities, relics and the home buildings. Each screen of the area registers its full names here. */
-export function registerCompanionViews(): void {}
+export function registerCompanionViews(): void {
+  registerBaseButton();
+  for (const [name, clz] of Object.entries(CLASSES)) ClassRegistry.regClass(name, clz);
+}

@@ -170,9 +170,11 @@ export class HomeMenu {
     this.bind(this.panel.deityButton, this.onDeityClick);
   }
 
+  /** The relic window is reached from here once relics are unlocked; before that the button stays hidden. */
   setRelicBtn(): void {
-    this.panel.relicButton.visible = false;
-    if (isUnlocked("relic")) this.bind(this.panel.relicButton, this.onRelicClick);
+    const open = isUnlocked("relic");
+    this.panel.relicButton.visible = open;
+    if (open) this.bind(this.panel.relicButton, this.onRelicClick);
   }
 
   setRechangeBtn(): void {
@@ -197,10 +199,12 @@ export class HomeMenu {
       [p.recruitButton, [p.recruitImage]],
       [p.deityButton, []],
       [p.taskButton, []],
+      // Shown once relics unlock, in the row's first free place; a full row leaves it where it is.
+      [p.relicButton, [p.relicImage]],
     ];
     let k = 0;
     for (const [b, badges] of row) {
-      if (!b.visible) continue;
+      if (!b.visible || k >= BOTTOM_PLACES.length) continue;
       const dx = BOTTOM_PLACES[k]! - b.x;
       b.x += dx;
       for (const n of badges) n.x += dx;

@@ -26,7 +26,7 @@ import {
   toasts,
   views,
 } from "../../fixtures/screens";
-import { HomeScene } from "../../scene/HomeScene";
+import type { HomeScene } from "../../scene/HomeScene";
 import { HomePanel } from "./HomePanel";
 
 const WINDOWS = [
@@ -190,13 +190,10 @@ describe("unlock gates", () => {
     const home = openHome();
     click(home.arenaButton);
     world.frames(2);
-    expect(views().currentScene).toBeInstanceOf(HomeScene);
-    click(
-      (views().currentScene as HomeScene | undefined)?.homePanel?.challengeButon ?? openHome().challengeButon,
-    );
+    click(openHome().challengeButon);
     world.frames(2);
-    // The arena home is not built yet: its name opens nothing and the home screen stays.
     expect(scenes.filter((s) => s.endsWith("HomeScene") && s !== "HomeScene")).toEqual([
+      "ArenaHomeScene",
       "ChallengeHomeScene",
     ]);
     expect(points(82019)).toContain(5);

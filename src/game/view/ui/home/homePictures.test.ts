@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { inPack, layoutSkins } from "../../fixtures/packPictures";
+import { inPack, missingLayoutPictures } from "../../fixtures/packPictures";
 import { registerScenes } from "../../scene/registerScenes";
 
 const LAYOUTS = [
@@ -24,10 +24,7 @@ const LAYOUTS = [
 describe("pictures of the home and common screens", () => {
   it("every picture a layout names is in the built pack", () => {
     registerScenes();
-    const missing: string[] = [];
-    for (const name of LAYOUTS)
-      for (const s of layoutSkins(name)) if (!inPack(s)) missing.push(`${name}: ${s}`);
-    expect(missing).toEqual([]);
+    expect(missingLayoutPictures(LAYOUTS)).toEqual([]);
   });
 
   it("every picture the screens name at run time is in the built pack", () => {

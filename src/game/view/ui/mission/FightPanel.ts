@@ -897,13 +897,14 @@ export class FightPanel extends FightPanelUI {
           { x: -450, y: -280 },
           200,
           Ease.backIn,
-          Handler.create(this, this.deitySkillDone, [id]),
+          Handler.create(this, this.deitySkillDone, [Number(skill) || 0]),
           1500,
         ),
       ),
     );
   }
 
+  /** The skill acts by the deity's skill id (its row's `skill`), which is what the three effects name. */
   private deitySkillDone(id: number): void {
     GameFight.resume();
     this.ikonMaskImage.visible = false;

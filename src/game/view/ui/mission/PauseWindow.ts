@@ -1,9 +1,6 @@
-import { ClassRegistry } from "../../../../engine/core/ClassRegistry";
 import { Handler } from "../../../../engine/core/Handler";
 import { GameSound } from "../../../../framework/manager/GameSound";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
-import { storedLevelData } from "../../../../framework/request/localAnswers";
-import { IOSGamePlatform } from "../../../../framework/sdk/IOSGamePlatform";
 import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
 import { OpenSceneUtils } from "../../../../framework/utils/OpenSceneUtils";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
@@ -14,10 +11,10 @@ import { GameWindows } from "../../../../shared/GameWindows";
 import { PauseWindowUI } from "../../../../ui/mission/PauseWindowUI";
 import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
+import { openLevelMap } from "../common/levelMap";
 
 export const NO_RESTART = "这里无法重新开始";
 export const NO_EXIT = "这里无法退出";
-const EMPTY_LEVEL_DATA = { levelInfo: { 4: null }, starInfo: { 4: null } };
 
 /** Restarting a mode opens its fight scene again; the others cannot restart. */
 const RESTART_SCENE: Record<number, string> = {
@@ -98,7 +95,7 @@ export class PauseWindow extends BaseWindow {
     const views = GameViewManager.getInstance();
     switch (GameFight.missionType) {
       case GameFight.MISSION_TYPE_NORMAL:
-        this.backToLevelMap();
+        openLevelMap();
         break;
       case GameFight.MISSION_TYPE_INFINITY: {
         this.close();
@@ -123,26 +120,6 @@ export class PauseWindow extends BaseWindow {
       default:
         OpenWinUtils.float(NO_EXIT);
     }
-  }
-
-  /** The story's way out: the level map with the freshest level data there is. */
-  private backToLevelMap(): void {
-    const level = GameModels.levelModel;
-    const open = (data: unknown): void => OpenSceneUtils.loadAndOpenScene(GameScenes.CHOICE_LEVEL, { data });
-    const host = GameGlobal.onMiniGame || (GameGlobal.isNative && IOSGamePlatform.hasBridge);
-    if (GameGlobal.isLocal) {
-      // Stars won in the browser are kept there; defaults fill only the chapters it lacks.
-      const chapter = level?.getMaxCapter(GameModels.gameModel?.missionIndex ?? 1) ?? 1;
-      open(level ? level.withChapter(storedLevelData(), chapter) : this.emptyData());
-    } else if (host && level) {
-      GameViewManager.getInstance().showLoadingIcon();
-      level.getDataFromSevers(Handler.create(this, () => open(level.levelData)));
-    } else open(this.emptyData());
-  }
-
-  private emptyData(): unknown {
-    const home = ClassRegistry.getClass("HomePanel") as { LEVEL_DATA?: unknown } | undefined;
-    return home?.LEVEL_DATA ?? EMPTY_LEVEL_DATA;
   }
 
   onOption(): void {

@@ -1,4 +1,5 @@
 import { type AnyClass, ClassRegistry } from "../../../../engine/core/ClassRegistry";
+import { AdLotteryWindowUI } from "../../../../ui/shop/AdLotteryWindowUI";
 import {
   BagexchangeWindowUI,
   BagSaleWindowUI,
@@ -45,6 +46,7 @@ import {
   ShopSuccessWindowUI,
   ShopTabItemUI,
 } from "../../../../ui/shop/ShopPanelUI";
+import { AdLotteryWindow } from "./AdLotteryWindow";
 import { BagExchangeWindow, BagSaleWindow } from "./BagSaleWindow";
 import { BagSynthesisWindow } from "./BagSynthesisWindow";
 import { BagTabItem } from "./BagTabItem";
@@ -146,6 +148,8 @@ const ECONOMY_SCREENS: Record<string, AnyClass> = {
   "ui.window.MoneyTreeWindowUI": MoneyTreeWindowUI,
   "game.view.ui.window.OfflineMoneyWindow": OfflineMoneyWindow,
   "ui.window.OfflineMoneyWindowUI": OfflineMoneyWindowUI,
+  "game.view.ui.window.AdLotteryWindow": AdLotteryWindow,
+  "ui.window.AdLotteryWindowUI": AdLotteryWindowUI,
 };
 
 /** Economy: recruit, shop, recharge, bag, money tree and the currency offers. */

@@ -1,0 +1,25 @@
+import { ClassRegistry } from "../../../../engine/core/ClassRegistry";
+import type { Handler } from "../../../../engine/core/Handler";
+import { GameGlobal } from "../../../../shared/GameGlobal";
+
+/** What the hero screens use of the new-player guide, found by its registered name. */
+export interface GuideLike {
+  curScene: unknown;
+  guideHandle?: Handler | null;
+  nextStep(): void;
+}
+
+/** The guide while one runs. */
+export function runningGuide(): GuideLike | undefined {
+  if (!GameGlobal.isGuiding) return undefined;
+  const clz = ClassRegistry.getClass("NewGuidePanel") as { getInstance?(): GuideLike } | undefined;
+  return clz?.getInstance?.();
+}
+
+/** A running guide takes the screen as its current one and goes on a step. */
+export function handToGuide(screen: unknown): void {
+  const guide = runningGuide();
+  if (!guide) return;
+  guide.curScene = screen;
+  guide.nextStep();
+}
