@@ -1,4 +1,5 @@
 import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { launchBrowser, openPage, serveBuild } from "../e2e/harness";
 import type { Bench, BenchResult } from "./harness";
@@ -66,6 +67,24 @@ function headless(tree: Tree): Headless {
   return Array.isArray(last) ? { heap: last } : last;
 }
 
+const REALM_SWAPS = 8;
+
+/**
+ * One endless-realm fight whose stage is swapped eight times (bench/heapRealm.ts, in the tree's
+ * checkout): the heap after each swap less the heap after the first, in KB. A tree without the
+ * script gives nothing.
+ */
+function realm(tree: Tree): number[] | undefined {
+  if (!existsSync(join(tree.root, "bench", "heapRealm.ts"))) return undefined;
+  const out = execFileSync(
+    process.execPath,
+    ["--import", "tsx", join("bench", "heapRealm.ts"), String(REALM_SWAPS)],
+    { cwd: tree.root, encoding: "utf8", maxBuffer: 64 * 1024 * 1024 },
+  );
+  const heap = JSON.parse(out.trim().split("\n").at(-1) ?? "[]") as number[];
+  return heap.slice(1).map((kb) => kb - heap[0]!);
+}
+
 const sum = (xs: number[]): number => xs.reduce((a, b) => a + b, 0);
 
 /**
@@ -78,7 +97,10 @@ const bench: Bench = async () => {
   const node: Record<string, number[]> = {};
   const nodeObjects: Record<string, number[]> = {};
   const chromium: Record<string, number[]> = {};
+  const realmHeap: Record<string, number[]> = {};
   for (const tree of list) {
+    const swaps = realm(tree);
+    if (swaps) realmHeap[tree.label] = swaps;
     const run = headless(tree);
     node[tree.label] = run.heap;
     if (run.objects) nodeObjects[tree.label] = run.objects;
@@ -100,6 +122,12 @@ const bench: Bench = async () => {
       baseline: list.find((t) => nodeObjects[t.label])?.label ?? list[0]!.label,
       unit: "KB",
       samples: nodeObjects,
+    },
+    {
+      suite: `heap (Node, headless): an endless-realm fight, KB over the heap after the first of ${REALM_SWAPS} stage swaps (objects, compiled code left out)`,
+      baseline: list.find((t) => realmHeap[t.label])?.label ?? list[0]!.label,
+      unit: "KB",
+      samples: realmHeap,
     },
     {
       suite: `heap (Chromium): KB growth a cycle over ${CYCLES} cycles after ${BROWSER_WARM_UP}; in all ${totals(chromium)}`,

@@ -76,12 +76,34 @@ const CURRENCY: Record<string, (d: Doc) => void> = {
 };
 
 /** Item kinds by `itemtype`: hero shards (1), experience (2), materials (3), other shards (5). */
+/** Sweep tickets of the modes: a torn-edged ticket with the mode's sign. */
+const TICKET = 6;
+const TICKET_GLYPHS: Record<string, string> = { "401": "castle", "402": "moon", "403": "shield" };
+
+function ticket(d: Doc, sign: string, color: string): void {
+  const body = "M10 26H90V42A8 8 0 0 0 90 58V74H10V58A8 8 0 0 0 10 42Z";
+  d.add(path(body, { fill: INK, stroke: INK, "stroke-width": 8, "stroke-linejoin": "round" }));
+  d.add(
+    path(body, {
+      fill: d.linear([
+        [0, tone(color, 1.45)],
+        [1, tone(color, 0.9)],
+      ]),
+    }),
+  );
+  d.add(
+    path("M66 30V70", { stroke: WHITE, "stroke-opacity": 0.6, "stroke-width": 3, "stroke-dasharray": "5 4" }),
+  );
+  d.add(glyph(d, sign, 38, 50, 40));
+}
+
 function itemIcon(row: Record<string, unknown>, shardOf: Look | undefined): Pixels {
   const d = new Doc(100, 100);
   const id = String(row.id);
   const draw = CURRENCY[id];
   const g = grade(Number(row.grade) || 1);
   if (draw) draw(d);
+  else if (Number(row.itemtype) === TICKET) ticket(d, TICKET_GLYPHS[id] ?? "star", g);
   else if (shardOf) {
     d.add(
       path("M50 8L86 38L50 92L14 38z", {

@@ -1,6 +1,7 @@
 import type { Sprite } from "../../scripts/lib/atlas";
 import type { Pixels } from "../../scripts/lib/svg";
 import { arenaAtlases } from "./arenaScreens";
+import { challengeAtlases } from "./challengeScreens";
 import { companionAtlases } from "./companionScreens";
 import { STYLES } from "./maps";
 import { promoAtlases } from "./promoScreens";
@@ -259,6 +260,7 @@ export function windowAtlases(tables: Tables): Record<string, Sprite[]> {
       icon("arrow.png", 64, "right"),
     ],
     ...rewardAtlases(),
+    ...challengeAtlases(),
     ...promoAtlases(),
     ...arenaAtlases(),
     ...companionAtlases(),

@@ -1,6 +1,7 @@
 import type { Sprite } from "../../scripts/lib/atlas";
 import type { Pixels } from "../../scripts/lib/svg";
 import { arenaPictures } from "./arenaScreens";
+import { challengePictures } from "./challengeScreens";
 import { buildingStripSprites, companionPictures } from "./companionScreens";
 import { backgrounds, STYLES } from "./maps";
 import { rewardPictures } from "./rewardScreens";
@@ -643,6 +644,7 @@ export function singleImages(tables: Tables = {}): Map<string, { image: Pixels; 
   out.set("res/common/bg/commonBg.jpg", { image: backgrounds(4)["sky.jpg"].image, opaque: true });
   out.set("res/map/Map_Public.png", { image: solid("", 16, "#0b0820").image, opaque: false });
   for (const [addr, picture] of rewardPictures()) out.set(addr, picture);
+  for (const [addr, picture] of challengePictures()) out.set(addr, picture);
   for (const [addr, picture] of arenaPictures()) out.set(addr, picture);
   for (const [addr, picture] of companionPictures(tables)) out.set(addr, picture);
   const chapters = new Set(

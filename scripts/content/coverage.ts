@@ -19,7 +19,7 @@ export const COVERAGE_EXCEPTIONS: Readonly<{
   behaviours: {},
   bossSkills: {},
   bulletTypes: {
-    99: "the defence lanes' straight shot: the defence mode's own tables come with that mode",
+    99: "the defence lanes' straight shot: only the older defence variant, which nothing builds, fires it",
   },
 };
 

@@ -244,7 +244,7 @@ export function checkReferences(p: PackIndex): string[] {
   }
   for (const [id, r] of Object.entries(rows("infinitiMission"))) {
     for (const col of ["normalStagePool", "eliteStagePool", "bossStagePool"]) {
-      for (const c of String(r[col] ?? "").split(/[,_]/)) if (c) chunk(c, ["infinitiMission", id, col]);
+      for (const c of String(r[col] ?? "").split(",")) if (c) chunk(c, ["infinitiMission", id, col]);
     }
   }
   for (const [id, r] of Object.entries(levels)) {
@@ -257,6 +257,32 @@ export function checkReferences(p: PackIndex): string[] {
     items(r.boxReward, at("boxReward"));
     items(r.randomReward1, at("randomReward1"));
     rewards(r.starReward, at("starReward"));
+  }
+
+  // The modes' rewards: "id_amount" entries joined by "|" (tower, defence), "id,amount" values
+  // (endless realm), the tickets and reward icons of "gameMode".
+  const entries = (v: unknown, at: [string, string, string]) => {
+    for (const e of String(v ?? "").split(/[|,]/))
+      if (Number(e.split("_")[0]) > 0) want("prop", Number(e.split("_")[0]), at);
+  };
+  for (const [id, r] of Object.entries(rows("towerMission"))) {
+    const at = (f: string): [string, string, string] => ["towerMission", id, f];
+    want("npc", r.monsterFace, at("monsterFace"));
+    for (const m of idsIn(r.monsterDesc, ",")) want("npc", m, at("monsterDesc"));
+    for (const f of ["fristReward1", "reward1"]) entries(r[f], at(f));
+    if (r.rewardMainDesc !== undefined) want("prop", r.rewardMainDesc, at("rewardMainDesc"));
+    for (const box of idsIn(r.buff, ",")) want("item", 3000 + box, at("buff"), ` (box ${box})`);
+  }
+  for (const [id, r] of Object.entries(rows("infinitiReward"))) {
+    for (const [col, v] of Object.entries(r))
+      if (/Reward(\d|Final)$/.test(col) && String(v) !== "0") items(v, ["infinitiReward", id, col]);
+  }
+  for (const [id, r] of Object.entries(rows("defenseMisson")))
+    entries(r.reward1, ["defenseMisson", id, "reward1"]);
+  for (const [id, r] of Object.entries(rows("gameMode"))) {
+    const ticket = Number(String(r.aotoProp ?? "0").split(",")[0]);
+    if (ticket > 0) want("prop", ticket, ["gameMode", id, "aotoProp"]);
+    for (const item of idsIn(r.rewardDesc, "_")) want("prop", item, ["gameMode", id, "rewardDesc"]);
   }
 
   // Rows of the defence schedule are keyed by the pools that name them; all others by a chunk.

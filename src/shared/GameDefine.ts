@@ -34,6 +34,11 @@ export class GameDefine {
   static readonly GROUP_RES_KEY_IMAGE = "ImageGroupMini";
   static readonly GROUP_RES_KEY_IMAGEBG = "ImageGroupBg";
 
+  /** Where the endless realm's run record is stored. */
+  static readonly LOCAL_INFINITY_CACHE_KEY = "infinity_cache_key";
+  /** Free entries a day of the endless realm's day pass. */
+  static readonly BEST_INFI_DAY_TIME = 2;
+
   // Replaced from the "challenge" table once it is read.
   static OPEN_MISSION_PVP = 6;
   static OPEN_MISSION_DEFENSE = 7;

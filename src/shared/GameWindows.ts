@@ -25,6 +25,7 @@ export class GameWindows {
   static readonly REWARD_MOCHINE_WINDOW = "RewardMochineWindow";
   static readonly INFINITY_LOSE_WINDOW = "InfinityLoseWindow";
   static readonly INFINITYAWARD_WINDOW = "InfinityAwardWindow";
+  static readonly INFINITY_WINDOW = "InfinityWindow";
   static readonly TowerSweep_Window = "TowerSweepWindow";
   static readonly SIGNIN_WINDOW = "SignInWindow";
   static readonly EASTER_WINDOW = "EasterWindow";

@@ -21,12 +21,12 @@ afterEach(() => {
 });
 
 describe("registries", () => {
-  it("hold 23 scene names and 94 window names, all different", () => {
+  it("hold 23 scene names and 95 window names, all different", () => {
     const scenes = Object.values(GameScenes);
     const windows = Object.values(GameWindows);
     expect(scenes).toHaveLength(23);
-    expect(windows).toHaveLength(94);
-    expect(new Set([...scenes, ...windows]).size).toBe(117);
+    expect(windows).toHaveLength(95);
+    expect(new Set([...scenes, ...windows]).size).toBe(118);
   });
 
   it.each([

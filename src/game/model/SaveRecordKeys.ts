@@ -175,7 +175,7 @@ export const FIELD_KEYS = [
   num("pst", "petSelect", 0, { restore: -1 }),
   num("srid", "selectRelicId", -1, { restore: -1 }),
   num("sri", "selectRelicIndex", 0),
-  list("fightArr", "fightArr", (): { id: number; pos: number }[] => []),
+  list("fightArr", "fightArr", (): { id: number; pos: number; index?: number }[] => []),
   num("ipts", "inspireTimes", 0, { min: 0, max: 6, daily: 0 }),
   list("useSkinArray", "useSkinArray", (): HeroSkin[] => []),
   num("ckdy", "checkDeity", 0),

@@ -44,6 +44,13 @@ beforeEach(() => {
 });
 
 const views = () => GameViewManager.getInstance();
+/** The scenes whose fight starts only once its chunks or its map are read. */
+const FIGHTS: string[] = [
+  GameScenes.MISSION,
+  GameScenes.TOWER_MISSION,
+  GameScenes.INFINITY_MISSION,
+  GameScenes.DEFENSE_MISSION,
+];
 
 /** Frames with the loader's promises settling between them, up to `frames` or until `done`. */
 async function run(frames: number, done: () => boolean = () => false): Promise<void> {
@@ -133,6 +140,16 @@ const OPEN_DATA: Record<string, unknown> = {
   CoinExchangeWindow: { type: "power" },
   GainPowerWindow: { numb: 3 },
   ShareWindow: { title: "04", showType: 2, classType: "pet", id: 4001, str: "获得宠物" },
+  // Built when the cycle runs, once the tables are in.
+  get InfinityLoseWindow() {
+    return {
+      initialList: [],
+      ableList: [2002, 2003].map((id) => ({ able: id === 2002, player: new NpcVO(id) })),
+      returnHandler: new Handler(null, () => {}),
+    };
+  },
+  InfinityAwardWindow: { initialList: [] },
+  InfinityWindow: {},
   LuckyBagWindow: { returnHandler: null, type: 0 },
   RewardMochineWindow: { coinNum: 100, callbackType: 0 },
   LuckyBagPriseWindow: { way: "video" },
@@ -220,12 +237,16 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "PauseWindow",
       "GetCoinWindow",
       "RewardMochineWindow",
+      "InfinityLoseWindow",
+      "InfinityAwardWindow",
+      "InfinityWindow",
       "TowerSweepWindow",
       "EasterWindow",
       "LuckyBagPriseWindow",
       "LuckyBagWindow",
       "BoxWindow",
       "OfflineMoneyWindow",
+      "TowerOverWindow",
       "GainDiamondByVideoWindow",
       "RelicWindow",
       "PowerWindow",
@@ -276,9 +297,9 @@ describe("screens opened and destroyed ten times hold no more than after the fir
         // The whole start-up, until the loading scene hands over to the first screen.
         await run(300, () => views().cuurScene !== name);
         expect(views().cuurScene).toBe(GameScenes.OPENING);
-      } else if (name === GameScenes.MISSION) {
+      } else if (FIGHTS.includes(name)) {
         // Until its fight runs (without a skeleton archive it runs without skeletons), however long the
-        // chunks take to read, so that every cycle ends the same fight.
+        // chunks or the map take to read, so that every cycle ends the same fight.
         const scene = views().currentScene as unknown as { fight?: { systems: unknown[] } };
         await run(300, () => (scene.fight?.systems.length ?? 0) > 0);
         expect(scene.fight?.systems.length ?? 0).toBeGreaterThan(0);

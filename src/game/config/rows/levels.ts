@@ -155,6 +155,8 @@ export const towerMission = table("towerMission", "keyed", {
   reward1: opt(numOrText),
   reward1Per: opt(numOrText),
   rewardMainDesc: opt(numText),
+  /** The floor's monsters: one npc id, or ids joined by ",". */
+  monsterDesc: opt(numOrText),
 });
 
 export const speedRun = table("speedRun", "keyed", {
@@ -195,18 +197,39 @@ export const defenseMisson = table("defenseMisson", "keyed", {
   reward1Per: numOrText,
 });
 
-export const defenseNpc = table("defenseNpc", "keyed", { id: opt(num), face: opt(text), hp: opt(num) });
+/** The defence upgrades 1 to 10 by name, with their highest level. */
+export const defenseNpc = table("defenseNpc", "keyed", { id: num, key: text, maxLevel: num });
 
 export const xiyouMisson = table("xiyouMisson", "keyed", { expReward: opt(num), propReward: opt(numOrText) });
 
-/** Challenge-hub cards: 1 endless realm, 2 tower, 3 defence. */
+/**
+ * The side modes, in the hub's order: 1 endless realm, 2 tower, 3 defence, then one to come. Each mode
+ * finds its row by `name` and reads its rule columns.
+ */
 export const gameMode = table("gameMode", "keyed", {
   id: num,
+  name: text,
   face: text,
+  /** The mission from which the mode opens; -1 while it is not available. */
+  unlockMissionLevel: num,
   /** Up to three "prop" ids joined by "_"; "-1" for none. */
   rewardDesc: numOrText,
   /** Weekday numbers joined by "_". */
   unlockDay: numOrText,
+  /** Paid runs a day. */
+  totleChance: opt(num),
+  /** How a paid run is paid: 1 diamonds, 2 a rewarded video. */
+  extraChanceType: opt(num),
+  /** Base, step and cap of a paid run's diamond price, joined by ",". */
+  diamondChanceAdd: opt(text),
+  /** Resets a day; -1 without limit. */
+  totleResetNum: opt(num),
+  /** How a reset is paid: 1 diamonds, 2 a rewarded video. */
+  resetType: opt(num),
+  /** Base, step and cap of a reset's diamond price, joined by ",". */
+  resetDiamondAdd: opt(text),
+  /** The sweep ticket's item id and the number that must be owned, joined by ",". */
+  aotoProp: opt(text),
 });
 
 /**

@@ -68,7 +68,8 @@ describe("scene shells", () => {
     expect(views().cuurScene).toBe("HomeScene");
   });
 
-  it("TowerScene over a panel not built yet: both close crosses lead home", () => {
+  it("a shell over a panel not registered (the tower's, taken away): both close crosses lead home", () => {
+    ClassRegistry.regClass("game.view.ui.panel.TowerPanel", undefined as never);
     ClassRegistry.regClass("game.view.scene.HomeScene", View);
     ClassRegistry.regAlias("HomeScene", "game.view.scene.HomeScene");
     for (const cross of ["closeButton", "closeButton1"] as const) {

@@ -164,12 +164,15 @@ export class MissionSetup extends MissionPart {
     GameSpines.initCfg(new Handler(this, this.startRun, null, true), faces);
   }
 
-  /** Frame animations of the level's monsters, the line-up (and the guests of the first fight). */
-  private gatherAnimations(): void {
+  /**
+   * Frame animations of the monsters of `map`'s chunks (the level's), the line-up (and the guests of the
+   * first fight), added to the scene's list.
+   */
+  gatherAnimations(map = String(this.scene.mapData.map ?? "")): void {
     const s = this.scene;
     const ids: number[] = [];
     const monsters = GameConfigs.getCfgById<Record<string, { monster?: unknown }>>("missonMonser") ?? {};
-    for (const name of String(s.mapData.map ?? "").split(",")) {
+    for (const name of map.split(",")) {
       const list = String(monsters[name.trim()]?.monster ?? "");
       for (const id of list.split(",")) if (Number(id) > 0) ids.push(Number(id));
     }

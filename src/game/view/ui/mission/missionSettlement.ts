@@ -122,7 +122,8 @@ export function settleDefenceWin(): Settlement {
   const game = GameModels.gameModel;
   const cfg = row("defenseMisson", Number(game?.defenseLevel ?? 0));
   const items = String(cfg?.reward1 ?? "");
-  const taken = items ? drawEntries(items.split(","), String(cfg?.reward1Per ?? "").split(",")) : [];
+  // The entries and their chances are joined by "|" or by ",": the sweep reads the same columns.
+  const taken = items ? drawEntries(items.split(/[|,]/), String(cfg?.reward1Per ?? "").split(/[|,]/)) : [];
   const rewards = taken.flatMap((t) => DropUtils.formatDefReward(t));
   for (const r of rewards) GameModels.propModel?.addPropData(r.id, r.num);
   return { rewards, randomRewards: rewards, isFirstPassLevel: false, missionReward: 0 };
