@@ -1,6 +1,8 @@
+import { readFileSync } from "node:fs";
 import { Session } from "node:inspector/promises";
 import { type PerformanceEntry, PerformanceObserver, performance } from "node:perf_hooks";
 import { getHeapStatistics } from "node:v8";
+import { gzipSync } from "node:zlib";
 import {
   type CountName,
   countChanges,
@@ -11,6 +13,8 @@ import { Engine } from "../src/engine/Engine";
 import { GameViewManager } from "../src/framework/manager/GameViewManager";
 import { duelWorld } from "../src/game/fixtures/duelWorld";
 import { missionWorld, settle } from "../src/game/fixtures/missionWorld";
+import { racerThumb, STEADY } from "../src/game/fixtures/raceThumb";
+import { raceWorld } from "../src/game/fixtures/raceWorld";
 import { steadyDuel } from "../src/game/fixtures/steadyDuel";
 import { GameFight } from "../src/game/global/GameFight";
 import { GameModels } from "../src/game/global/GameModels";
@@ -19,7 +23,7 @@ import { MonsterVO } from "../src/game/model/vo/MonsterVO";
 import type { Monster } from "../src/game/view/element/Monster";
 import type { MissionScene } from "../src/game/view/scene/MissionScene";
 import { GameGlobal } from "../src/shared/GameGlobal";
-import { type Bench, collectGarbage, measure, median } from "./harness";
+import { type Bench, type BenchResult, collectGarbage, measure, median } from "./harness";
 
 const FRAME_60 = 1000 / 60;
 const HEROES = 8;
@@ -313,6 +317,56 @@ async function twentyFights() {
   return { moved, heapMax };
 }
 
+const RACE_SAMPLES = 15;
+const RACE_SAMPLE_FRAMES = 200;
+
+/**
+ * The speed race's frame step with the seven rivals of the built-in sample replaying beside the player
+ * (a scripted racer), headless, from frame 300 of the race on; and the bytes of one recorded run and of
+ * a seven-rival match reply, as JSON text and gzipped.
+ */
+async function raceStep() {
+  const reply = JSON.parse(readFileSync("content/race/sampleMatch.json", "utf8")) as {
+    ret: { list: { data: unknown }[] };
+  };
+  const runs = reply.ret.list.filter((e) => e.data).slice(0, 7);
+  const w = raceWorld({ fightSeed: 9 });
+  await w.open(runs);
+  const thumb = racerThumb(STEADY, 1);
+  const step = (): void => {
+    thumb(w.scene());
+    w.frames(1);
+  };
+  for (let i = 0; i < 300; i++) {
+    step();
+    await settle();
+  }
+  const samples: number[] = [];
+  // The loader's promises (the chunks ahead) settle between batches of 20 frames, outside the timing.
+  for (let s = 0; s < RACE_SAMPLES && GameFight.gameState !== GameFight.GAME_FINISH; s++) {
+    let ms = 0;
+    for (let b = 0; b < RACE_SAMPLE_FRAMES; b += 20) {
+      const t0 = performance.now();
+      for (let i = 0; i < 20; i++) step();
+      ms += performance.now() - t0;
+      await settle();
+    }
+    samples.push(ms / RACE_SAMPLE_FRAMES);
+  }
+  const rivals = w.scene()?.speedFakeLayer.playerArray.length ?? 0;
+  Engine.reset();
+  const bytes = (v: unknown) => {
+    const text = Buffer.from(JSON.stringify(v));
+    return { raw: text.length, gzip: gzipSync(text, { level: 9 }).length };
+  };
+  return {
+    samples,
+    rivals,
+    recording: bytes(runs[0]!.data),
+    reply: bytes({ error: 0, msg: "success", ret: { list: runs } }),
+  };
+}
+
 const bench: Bench = async () => {
   const steady = await steadyBytes();
   const sampled = steady.sampled;
@@ -346,16 +400,31 @@ const bench: Bench = async () => {
   );
   if (fights.heapMax > HEAP_LIMIT_MB) console.log("fight: HEAP over the limit");
   const v = heavy.shown;
-  return {
-    suite: `fight: heavy step, in the view as timing starts after a ramp of ${heavy.ramp} frames: ${v.heroes} of ${HEROES} heroes, ${v.monsters} of ${MONSTERS} monsters, ${v.bullets} of ${BULLETS} bullets, ${v.pickups} of ${PICKUPS} pickups, ${v.traps} of ${TRAPS} traps, ${v.numbers} of ${NUMBERS} numbers; headless`,
-    baseline: "one frame at 60 fps",
-    unit: "ms",
-    samples: {
-      "one frame at 60 fps": [FRAME_60],
-      "heavy fight step": heavy.samples,
-      "arena duel step": duel.samples,
+  // Last, so that the race's code does not change how the figures above are compiled.
+  const race = await raceStep();
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+  console.log(
+    `fight: race recording ${kb(race.recording.raw)} (${kb(race.recording.gzip)} gzipped); seven-rival match reply ${kb(race.reply.raw)} (${kb(race.reply.gzip)} gzipped)`,
+  );
+  const results: BenchResult[] = [
+    {
+      suite: `fight: heavy step, in the view as timing starts after a ramp of ${heavy.ramp} frames: ${v.heroes} of ${HEROES} heroes, ${v.monsters} of ${MONSTERS} monsters, ${v.bullets} of ${BULLETS} bullets, ${v.pickups} of ${PICKUPS} pickups, ${v.traps} of ${TRAPS} traps, ${v.numbers} of ${NUMBERS} numbers; headless`,
+      baseline: "one frame at 60 fps",
+      unit: "ms",
+      samples: {
+        "one frame at 60 fps": [FRAME_60],
+        "heavy fight step": heavy.samples,
+        "arena duel step": duel.samples,
+      },
     },
-  };
+    {
+      suite: `fight: speed race step (the player and ${race.rivals} rivals replaying), headless`,
+      baseline: "one frame at 60 fps",
+      unit: "ms",
+      samples: { "one frame at 60 fps": [FRAME_60], "race step": race.samples },
+    },
+  ];
+  return results;
 };
 
 export default bench;

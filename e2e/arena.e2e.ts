@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GamePage, openPage, useBrowser } from "./harness";
+import { type GamePage, openTestPage, useBrowser } from "./harness";
 import { countColours } from "./png";
 
 // From the home screen as a player past the arena's opening level: the arena home with its rivals, a
@@ -26,17 +26,7 @@ const probe = <T>(page: Page, fn: (p: Probe) => T): Promise<T> =>
 let g: GamePage;
 
 beforeAll(async () => {
-  g = await openPage(env.browser, "about:blank", { width: 1280, height: 720 });
-  await g.page.goto(`${env.server.url}e2e/pages/arena.html`);
-  await g.page.evaluate(() => localStorage.clear());
-  await g.page.reload();
-  await g.page.waitForFunction(
-    () => (globalThis as { arenaTest?: Probe }).arenaTest?.ready === true,
-    undefined,
-    {
-      timeout: 30000,
-    },
-  );
+  g = await openTestPage(env, "arena", "arenaTest");
 });
 afterAll(async () => {
   await g?.page.context().close();

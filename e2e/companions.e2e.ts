@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GamePage, openPage, useBrowser } from "./harness";
+import { type GamePage, openTestPage, useBrowser } from "./harness";
 import { countColours } from "./png";
 
 // From the home screen as a player: a pet unlocked, levelled and sent into the fights; a deity
@@ -40,15 +40,7 @@ const probe = <T>(page: Page, fn: (p: Probe) => T): Promise<T> =>
 let g: GamePage;
 
 beforeAll(async () => {
-  g = await openPage(env.browser, "about:blank", { width: 1280, height: 720 });
-  await g.page.goto(`${env.server.url}e2e/pages/companions.html`);
-  await g.page.evaluate(() => localStorage.clear());
-  await g.page.reload();
-  await g.page.waitForFunction(
-    () => (globalThis as { companionsTest?: Probe }).companionsTest?.ready === true,
-    undefined,
-    { timeout: 30000 },
-  );
+  g = await openTestPage(env, "companions", "companionsTest");
 });
 afterAll(async () => {
   await g?.page.context().close();

@@ -160,3 +160,25 @@ export async function openPage(
     },
   };
 }
+
+/**
+ * Opens the test page `e2e/pages/NAME.html` at 1280 × 720 on a fresh local store, and waits until its
+ * probe (`globalThis[probe]`) says it is ready.
+ */
+export async function openTestPage(
+  env: BrowserEnv,
+  name: string,
+  probe: string,
+  timeout = 30000,
+): Promise<GamePage> {
+  const g = await openPage(env.browser, "about:blank", { width: 1280, height: 720 });
+  await g.page.goto(`${env.server.url}e2e/pages/${name}.html`);
+  await g.page.evaluate(() => localStorage.clear());
+  await g.page.reload();
+  await g.page.waitForFunction(
+    (p) => (globalThis as unknown as Record<string, { ready?: boolean } | undefined>)[p]?.ready === true,
+    probe,
+    { timeout },
+  );
+  return g;
+}

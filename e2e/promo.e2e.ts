@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GamePage, openPage, useBrowser } from "./harness";
+import { type GamePage, openTestPage, useBrowser } from "./harness";
 import { countColours } from "./png";
 
 // From the home screen: the ad ticket wheel, the lucky bag and the coin slot machine, each tapped as a
@@ -31,13 +31,7 @@ const probe = <T>(page: Page, fn: (e: Promo) => T): Promise<T> =>
 let g: GamePage;
 
 beforeAll(async () => {
-  g = await openPage(env.browser, "about:blank", { width: 1280, height: 720 });
-  await g.page.goto(`${env.server.url}e2e/pages/promo.html`);
-  await g.page.evaluate(() => localStorage.clear());
-  await g.page.reload();
-  await g.page.waitForFunction(() => (globalThis as { promo?: Promo }).promo?.ready === true, undefined, {
-    timeout: 20000,
-  });
+  g = await openTestPage(env, "promo", "promo", 20000);
 });
 
 afterAll(async () => {

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GamePage, openPage, useBrowser } from "./harness";
+import { type GamePage, openTestPage, useBrowser } from "./harness";
 import { type Bitmap, countColours, pixelAt } from "./png";
 
 // From the home screen as a player: the diamond video button and its wheel, a currency "+" and its
@@ -31,17 +31,7 @@ const probe = <T>(page: Page, fn: (p: Probe) => T): Promise<T> =>
 let g: GamePage;
 
 beforeAll(async () => {
-  g = await openPage(env.browser, "about:blank", { width: 1280, height: 720 });
-  await g.page.goto(`${env.server.url}e2e/pages/rewards.html`);
-  await g.page.evaluate(() => localStorage.clear());
-  await g.page.reload();
-  await g.page.waitForFunction(
-    () => (globalThis as { rewardsTest?: Probe }).rewardsTest?.ready === true,
-    undefined,
-    {
-      timeout: 30000,
-    },
-  );
+  g = await openTestPage(env, "rewards", "rewardsTest");
 });
 afterAll(async () => {
   await g?.page.context().close();

@@ -163,6 +163,8 @@ export class SimMiniGameHost implements HostApi {
   refusedShows = 0;
   /** The answer of the next modal. */
   modalConfirms = true;
+  /** The player's answer to a subscription request; "fail" makes the request itself fail. */
+  subscribeAnswer: "accept" | "reject" | "fail" = "accept";
   readonly ads: SimAd[] = [];
   readonly shares: Record<string, unknown>[] = [];
   readonly buttons: { options: unknown; destroyed: boolean; tap(info?: HostUserInfo): void }[] = [];
@@ -389,6 +391,14 @@ export class SimMiniGameHost implements HostApi {
   getShareInfo(options?: Options): void {
     this.note("getShareInfo", options);
     this.later(() => options?.fail?.({ errMsg: "getShareInfo:fail timeout" }));
+  }
+  requestSubscribeMessage(options?: Options & { tmplIds?: string[] }): void {
+    this.note("requestSubscribeMessage", options);
+    const answer = this.subscribeAnswer;
+    this.later(() => {
+      if (answer === "fail") options?.fail?.({ errMsg: "requestSubscribeMessage:fail" });
+      else options?.success?.(Object.fromEntries((options?.tmplIds ?? []).map((t) => [t, answer])));
+    });
   }
   showModal(options?: Options): void {
     this.note("showModal", options);

@@ -18,6 +18,8 @@ export interface PlayerSeed {
   propList?: unknown[];
   building?: unknown[];
   mail?: Mail[];
+  /** Players who joined through this player's shares (the platform's invite count). */
+  invites?: number;
   /** A server refusal of the login, shown to the player. */
   banned?: string;
 }
@@ -34,6 +36,8 @@ export interface Mail {
   e_type: number;
   title: string;
   content: string;
+  /** Creation time, whole seconds of Unix time; a seed without one is made when the server starts. */
+  ctime?: number;
   /** Reward group ("1" currencies, "2" items) to id to amount. */
   prize: Record<string, Record<string, number>>;
 }
@@ -44,6 +48,8 @@ export interface Fixture {
   arenaBands?: ArenaBand[];
   /** The share configuration file of each app id. */
   share: Record<string, unknown>;
+  /** Other players' votes of each day, by hero id, before this test's players vote. */
+  votes?: Record<string, number>;
 }
 
 const shareFile = (appId: string) => ({
@@ -78,7 +84,15 @@ export const FIXTURE: Fixture = {
       lists: { npcList: [{ id: 2001, level: 3, gLevel: 1, exp: 0, skill: [], equipList: [] }] },
       propList: [{ id: 201, num: 3, isNew: 0 }],
       building: [{ id: 1, lv: 2, dropTime: 0, upgradeTime: 0 }],
-      mail: [{ e_id: 1, e_type: 1, title: "欢迎", content: "送你钻石", prize: { "1": { "1002": 20 } } }],
+      mail: [
+        {
+          e_id: 1,
+          e_type: 1,
+          title: "欢迎",
+          content: "送你钻石",
+          prize: { "1": { "1002": 20 } },
+        },
+      ],
     },
     {
       logins: ["wechat:code-bob", "toutiao:code-bob"],

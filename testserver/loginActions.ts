@@ -107,5 +107,13 @@ export const LOGIN_ROUTES: Route[] = [
     a: "getSysTime",
     handle: ({ now }) => ({ curTime: Math.floor(now / 1000) }),
   },
-  { role: "platform", c: ["xyx", "qxyx"], a: "getInvNum", handle: () => ok({ num: 0 }) },
+  {
+    role: "platform",
+    c: ["xyx", "qxyx"],
+    a: "getInvNum",
+    handle: ({ params, state }) => {
+      const p = state.byUid(params.uid);
+      return p ? ok({ inviteNum: p.invites }) : { error: 2, msg: "unknown user", ret: {} };
+    },
+  },
 ];

@@ -1,7 +1,7 @@
 import { byToken } from "./dataActions";
 import type { Balances } from "./fixture";
 import { type ActionReply, badParams, ok, type Route, refuse } from "./routes";
-import type { Player } from "./state";
+import type { Player, ServerState } from "./state";
 
 /** url_prefix: "tinyrealm" on most platforms, "app" on the native shells. */
 const PREFIXED = ["tinyrealm", "app"];
@@ -35,24 +35,32 @@ const BALANCE_ACTIONS: [string, keyof Balances, 1 | -1][] = [
   ["subUserDiamond", "diamond", -1],
 ];
 
-/** The currencies of a mail prize go onto the balances. */
-function grant(p: Player, prize: Record<string, Record<string, number>>): void {
-  const field: Record<string, keyof Balances> = {
-    "1001": "coin",
-    "1002": "diamond",
-    "1003": "a_coin",
-    "1004": "power",
-  };
+/** The balance each currency of a mail prize goes onto. */
+const PRIZE_BALANCE: Record<string, keyof Balances> = {
+  "1001": "coin",
+  "1002": "diamond",
+  "1003": "a_coin",
+  "1004": "power",
+};
+
+type Prize = Record<string, Record<string, number>>;
+
+/** The currencies of a mail prize go onto the balances; items and team experience are the client's. */
+function grant(p: Player, prize: Prize): void {
   for (const [id, n] of Object.entries(prize["1"] ?? {})) {
-    const f = field[id];
-    if (f && Number.isFinite(n)) p.balances[f] += n;
+    const f = PRIZE_BALANCE[id];
+    if (f && Number.isFinite(n) && n > 0) p.balances[f] += n;
   }
 }
 
-function claim(p: Player, ids: Set<number>): ActionReply {
-  const mails = p.mail.filter((m) => ids.has(m.e_id));
-  if (mails.length === 0) return refuse("邮件不存在");
-  const prize: Record<string, Record<string, number>> = {};
+/**
+ * Claims the mails of `ids` that the server holds: each is credited once and then deleted, so a claim
+ * asked again finds nothing. The reply carries what was given and every balance after it.
+ */
+function claim(p: Player, ids: Set<number>, now: number, state: ServerState, all: boolean): ActionReply {
+  const mails = state.mailOf(p, now).filter((m) => ids.has(m.e_id));
+  if (mails.length === 0 && !all) return refuse("邮件不存在");
+  const prize: Prize = {};
   for (const m of mails) {
     grant(p, m.prize);
     for (const [group, items] of Object.entries(m.prize))
@@ -62,8 +70,11 @@ function claim(p: Player, ids: Set<number>): ActionReply {
       }
   }
   p.mail = p.mail.filter((m) => !ids.has(m.e_id));
-  return ok({ diamond: p.balances.diamond, prize });
+  return ok({ ...p.balances, prize });
 }
+
+/** The vote's two heroes, as the tally names them. */
+const VOTE_HEROES = ["2011", "2010"];
 
 export const PLAY_ROUTES: Route[] = [
   ...BALANCE_ACTIONS.map(
@@ -87,18 +98,27 @@ export const PLAY_ROUTES: Route[] = [
     a: "coinGamesRankList",
     handle: byToken(() => ok({ my_rank: 0, rank_list: [] })),
   },
-  { role: "game", c: PREFIXED, a: "getUserEmail", handle: byToken((p) => ok(p.mail)) },
+  {
+    role: "game",
+    c: PREFIXED,
+    a: "getUserEmail",
+    handle: byToken((p, { now, state }) => ok(state.mailOf(p, now))),
+  },
   {
     role: "game",
     c: PREFIXED,
     a: "getOneEmailPrize",
-    handle: byToken((p, { params }) => claim(p, new Set([Number(params.e_id)]))),
+    handle: byToken((p, { params, now, state }) =>
+      claim(p, new Set([Number(params.e_id)]), now, state, false),
+    ),
   },
   {
     role: "game",
     c: PREFIXED,
     a: "getAllEmailPrize",
-    handle: byToken((p) => claim(p, new Set(p.mail.map((m) => m.e_id)))),
+    handle: byToken((p, { now, state }) =>
+      claim(p, new Set(state.mailOf(p, now).map((m) => m.e_id)), now, state, true),
+    ),
   },
   {
     role: "game",
@@ -127,20 +147,24 @@ export const PLAY_ROUTES: Route[] = [
     role: "game",
     c: ["tinyrealm"],
     a: "bigStarInfo",
-    handle: byToken((p, { state }) =>
-      ok({ vote_result: Object.fromEntries(state.votes), self_vote: p.vote ?? 0 }),
-    ),
+    handle: byToken((p, { state, now }) => {
+      const tally = state.tallies(now);
+      const vote_result = Object.fromEntries(VOTE_HEROES.map((h) => [h, tally.get(h) ?? 0]));
+      const self_vote = p.vote?.day === state.voteDay ? p.vote.hero : 0;
+      return ok({ vote_result, self_vote });
+    }),
   },
   {
     role: "game",
     c: ["tinyrealm"],
     a: "bigStarVote",
-    handle: byToken((p, { params, state }) => {
-      const hero = Number(params.role_id);
-      if (!Number.isInteger(hero) || hero <= 0) return badParams("role_id");
-      if (p.vote !== undefined) return refuse("今天已经投过票了");
-      p.vote = hero;
-      state.votes.set(String(hero), (state.votes.get(String(hero)) ?? 0) + 1);
+    handle: byToken((p, { params, state, now }) => {
+      const hero = String(Number(params.role_id));
+      if (!VOTE_HEROES.includes(hero)) return badParams("role_id");
+      const tally = state.tallies(now);
+      if (p.vote?.day === state.voteDay) return refuse("今天已经投过票了");
+      p.vote = { hero: Number(hero), day: state.voteDay };
+      tally.set(hero, (tally.get(hero) ?? 0) + 1);
       return ok();
     }),
   },
@@ -148,8 +172,8 @@ export const PLAY_ROUTES: Route[] = [
     role: "game",
     c: ["tinyrealm"],
     a: "setSubscribeInfo",
-    handle: byToken((p, { params, state }) => {
-      state.keep(p.subscriptions, params.tmp_id ?? null, 100);
+    handle: byToken((p, { params, state, now }) => {
+      state.keep(p.subscriptions, { tmp_id: params.tmp_id ?? null, time: Math.floor(now / 1000) }, 100);
       return ok();
     }),
   },

@@ -137,3 +137,73 @@ describe("faults", () => {
     expect(seeded(1)()).not.toBe(seeded(2)());
   });
 });
+
+describe("mail, the vote and invitations on a clock of the test's", () => {
+  const DAY = 24 * 3600 * 1000;
+  let clock = 1_800_000_000_000;
+  let own: TestServer;
+  const call = async (c: string, a: string, body: unknown, host = "game") =>
+    JSON.parse(
+      await (
+        await fetch(`${own.url}/${host}/?c=${c}&a=${a}`, { method: "POST", body: JSON.stringify(body) })
+      ).text(),
+    ) as Reply;
+  const bob = () => own.state.byToken("tok-bob")!;
+
+  beforeAll(async () => {
+    own = await startTestServer({ now: () => clock });
+  });
+  afterAll(() => own.close());
+
+  it("lists mails with their creation time and drops them after seven days", async () => {
+    const m = own.state.sendMail(bob(), { e_type: 2, title: "补偿", content: "", prize: {} }, clock);
+    expect(m.ctime).toBe(1_800_000_000);
+    const list = await call("tinyrealm", "getUserEmail", { userToken: "tok-bob" });
+    expect(list.ret.map((x: Reply) => [x.e_id, x.ctime])).toEqual([[m.e_id, 1_800_000_000]]);
+    clock += 7 * DAY;
+    expect((await call("tinyrealm", "getUserEmail", { userToken: "tok-bob" })).ret).toEqual([]);
+  });
+
+  it("credits a claimed mail's currencies once and answers every balance; a second claim is refused", async () => {
+    bob().balances = { coin: 0, diamond: 0, power: 5, a_coin: 0 };
+    const prize = { "1": { "1001": 100, "1002": 7, "1003": 3 }, "2": { "201": 2 } };
+    const m = own.state.sendMail(bob(), { e_type: 1, title: "t", content: "c", prize }, clock);
+    const first = await call("app", "getOneEmailPrize", { userToken: "tok-bob", e_id: m.e_id });
+    expect(first.ret).toEqual({ coin: 100, diamond: 7, power: 5, a_coin: 3, prize });
+    const again = await call("app", "getOneEmailPrize", { userToken: "tok-bob", e_id: m.e_id });
+    expect([again.error, bob().balances.diamond]).toEqual([1, 7]);
+  });
+
+  it("claims all mails in one prize; with none left it answers an empty prize", async () => {
+    for (const n of [1, 2])
+      own.state.sendMail(bob(), { e_type: 3, title: "", content: "", prize: { "1": { "1002": n } } }, clock);
+    const all = await call("tinyrealm", "getAllEmailPrize", { userToken: "tok-bob" });
+    expect([all.ret.prize, all.ret.diamond]).toEqual([{ "1": { "1002": 3 } }, 10]);
+    const none = await call("tinyrealm", "getAllEmailPrize", { userToken: "tok-bob" });
+    expect([none.error, none.ret.prize, bob().balances.diamond]).toEqual([0, {}, 10]);
+  });
+
+  it("counts one vote a player a day and starts the tallies again at the day change", async () => {
+    const info = () => call("tinyrealm", "bigStarInfo", { userToken: "tok-bob" });
+    expect((await info()).ret).toEqual({ vote_result: { "2011": 0, "2010": 0 }, self_vote: 0 });
+    expect((await call("tinyrealm", "bigStarVote", { userToken: "tok-bob", role_id: 2010 })).error).toBe(0);
+    expect((await call("tinyrealm", "bigStarVote", { userToken: "tok-bob", role_id: 2011 })).error).toBe(1);
+    expect((await call("tinyrealm", "bigStarVote", { userToken: "tok-alice", role_id: 2010 })).error).toBe(0);
+    expect((await info()).ret).toEqual({ vote_result: { "2011": 0, "2010": 2 }, self_vote: 2010 });
+    clock += DAY;
+    expect((await info()).ret).toEqual({ vote_result: { "2011": 0, "2010": 0 }, self_vote: 0 });
+    expect((await call("tinyrealm", "bigStarVote", { userToken: "tok-bob", role_id: 2011 })).error).toBe(0);
+    expect((await call("tinyrealm", "bigStarVote", { userToken: "tok-bob", role_id: 9 })).error).toBe(3);
+  });
+
+  it("answers the invite count under inviteNum", async () => {
+    bob().invites = 2;
+    const r = await call(
+      "xyx",
+      "getInvNum",
+      { uid: "1002", appId: "wx_app_id", inviteType: "invite" },
+      "platform",
+    );
+    expect(r.ret).toEqual({ inviteNum: 2 });
+  });
+});

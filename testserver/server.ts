@@ -7,6 +7,7 @@ import { FIXTURE, type Fixture } from "./fixture";
 import { LOGIN_ROUTES } from "./loginActions";
 import { MALFORMED, malformedReply } from "./malformed";
 import { PLAY_ROUTES } from "./playActions";
+import { RACE_ROUTES } from "./raceActions";
 import { Routes } from "./routes";
 import { ServerState } from "./state";
 
@@ -14,7 +15,13 @@ import { ServerState } from "./state";
 export const MAX_BODY = 1 << 20;
 const MAX_SEEN = 10_000;
 
-const ROUTES = new Routes().add(...LOGIN_ROUTES, ...DATA_ROUTES, ...PLAY_ROUTES, ...ARENA_ROUTES);
+const ROUTES = new Routes().add(
+  ...LOGIN_ROUTES,
+  ...DATA_ROUTES,
+  ...PLAY_ROUTES,
+  ...RACE_ROUTES,
+  ...ARENA_ROUTES,
+);
 
 export interface TestServerOptions {
   port?: number;
@@ -102,11 +109,11 @@ function malformed(body: string, variant: number): string {
  * "/share". State lives in memory, from the fixture.
  */
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
-  const state = new ServerState(structuredClone(options.fixture ?? FIXTURE), CONTENT_ARENA_BANDS);
+  const now = options.now ?? (() => Date.now());
+  const state = new ServerState(structuredClone(options.fixture ?? FIXTURE), CONTENT_ARENA_BANDS, now());
   const faults = new FaultPlan();
   const seen: SeenCall[] = [];
   const unknown: string[] = [];
-  const now = options.now ?? (() => Date.now());
   const keep = <T>(list: T[], e: T) => {
     list.push(e);
     if (list.length > MAX_SEEN) list.shift();

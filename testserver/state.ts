@@ -2,6 +2,9 @@ import { type ArenaBand, ArenaLadder } from "../src/game/model/arenaLadder";
 import type { Balances, Fixture, Mail } from "./fixture";
 
 export const MAX_PLAYERS = 500;
+export const MAX_MAILS = 100;
+/** The server holds a mail this long. */
+export const MAIL_KEEP_S = 7 * 24 * 3600;
 const MAX_POINTS = 10_000;
 const MAX_ANNOUNCEMENTS = 50;
 
@@ -19,10 +22,15 @@ export interface Player {
   propList?: unknown[];
   building?: unknown[];
   levelData: { levelInfo: Record<string, unknown>; starInfo: Record<string, unknown> };
-  mail: Mail[];
-  vote?: number;
-  subscriptions: unknown[];
+  mail: Required<Mail>[];
+  invites: number;
+  /** Today's vote: the hero and the day it was cast on. */
+  vote?: { hero: number; day: string };
+  subscriptions: { tmp_id: unknown; time: number }[];
 }
+
+/** The server's calendar day of a time in ms. */
+export const dayOf = (ms: number): string => new Date(ms).toDateString();
 
 /** What the server keeps in memory: players by token, login and id; save records by app and user id. */
 export class ServerState {
@@ -32,14 +40,18 @@ export class ServerState {
   readonly collector: Record<string, string>[] = [];
   readonly counter: Record<string, unknown>[] = [];
   readonly announcements: { announcement: string; timestamp: number; uid: string }[] = [];
+  /** Today's tallies by hero id; they start again on the first vote or read of a new day. */
   readonly votes = new Map<string, number>();
+  voteDay = "";
   /** The arena's places, by the rules the game's "local" arena plays too. */
   readonly arena: ArenaLadder;
   private readonly byLogin = new Map<string, Player>();
+  private lastMailId = 0;
 
   constructor(
     readonly fixture: Fixture,
     arenaBands: readonly ArenaBand[] = [],
+    startMs = Date.now(),
   ) {
     this.arena = new ArenaLadder(fixture.arenaBands ?? arenaBands);
     for (const seed of fixture.players) {
@@ -57,7 +69,11 @@ export class ServerState {
         propList: structuredClone(seed.propList),
         building: structuredClone(seed.building),
         levelData: { levelInfo: {}, starInfo: {} },
-        mail: structuredClone(seed.mail ?? []),
+        mail: (seed.mail ?? []).map((m) => ({
+          ...structuredClone(m),
+          ctime: m.ctime ?? Math.floor(startMs / 1000),
+        })),
+        invites: seed.invites ?? 0,
         subscriptions: [],
       };
       this.players.push(p);
@@ -86,11 +102,38 @@ export class ServerState {
       lists: {},
       levelData: { levelInfo: {}, starInfo: {} },
       mail: [],
+      invites: 0,
       subscriptions: [],
     };
     this.players.push(p);
     this.byLogin.set(key, p);
     return p;
+  }
+
+  /** A new mail for the player, made now (tests and the fixture's senders). */
+  sendMail(p: Player, mail: Omit<Mail, "e_id" | "ctime">, nowMs: number): Required<Mail> {
+    this.lastMailId = Math.max(this.lastMailId, ...p.mail.map((m) => m.e_id));
+    const made = { ...structuredClone(mail), e_id: ++this.lastMailId, ctime: Math.floor(nowMs / 1000) };
+    this.keep(p.mail, made, MAX_MAILS);
+    return made;
+  }
+
+  /** The mails the server still holds: those past their keeping time are gone. */
+  mailOf(p: Player, nowMs: number): Required<Mail>[] {
+    const since = Math.floor(nowMs / 1000) - MAIL_KEEP_S;
+    p.mail = p.mail.filter((m) => m.ctime > since);
+    return p.mail;
+  }
+
+  /** The tallies of the day of `nowMs`: a new day starts them, and every player's vote, afresh. */
+  tallies(nowMs: number): Map<string, number> {
+    const day = dayOf(nowMs);
+    if (day !== this.voteDay) {
+      this.voteDay = day;
+      this.votes.clear();
+      for (const [hero, n] of Object.entries(this.fixture.votes ?? {})) this.votes.set(hero, n);
+    }
+    return this.votes;
   }
 
   byToken(token: unknown): Player | undefined {

@@ -6,6 +6,7 @@ import { heroFigures } from "./figures/heroes";
 import { monsterFigures } from "./figures/monsters";
 import { petFigures } from "./figures/pets";
 import { propFigures } from "./figures/props";
+import { skinFigures } from "./figures/skins";
 
 /**
  * Every skeletal figure of the pack ("spine/<face>.sk" and its texture "spine/<face>.png"): heroes,
@@ -15,6 +16,7 @@ import { propFigures } from "./figures/props";
 export function figures(): FigureDoc[] {
   return [
     ...heroFigures(),
+    ...skinFigures(),
     ...monsterFigures(),
     ...petFigures(),
     ...deityFigures(),

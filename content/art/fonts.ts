@@ -39,8 +39,8 @@ export const FONTS: Record<string, BitmapFontStyle> = {
   homeLevel: face(40, "#ffca28", INK, `${NUMERIC}LVv`),
   homeFight: face(40, "#ff7043", INK, NUMERIC),
   // The race: the metres run, the track's length and the gaps, the speed, the places.
-  speedFight1: face(34, "#fff59d", INK, `${NUMERIC}m`),
-  speedFight2: face(30, "#e1f5fe", "#01579b", `${NUMERIC}m`),
+  speedFight1: face(34, "#fff59d", INK, `${NUMERIC}M`),
+  speedFight2: face(30, "#e1f5fe", "#01579b", `${NUMERIC}M`),
   speedFight3: face(50, "#4dd0e1", "#006064", NUMERIC),
   speedFight4: face(50, "#ff8a65", "#bf360c", NUMERIC),
   rqdmx: face(40, "#f48fb1", INK, NUMERIC),

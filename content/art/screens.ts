@@ -5,6 +5,7 @@ import { challengeAtlases } from "./challengeScreens";
 import { companionAtlases } from "./companionScreens";
 import { STYLES } from "./maps";
 import { promoAtlases } from "./promoScreens";
+import { raceAtlases } from "./raceScreens";
 import { rewardAtlases } from "./rewardScreens";
 import { glyph } from "./svg/glyphs";
 import {
@@ -261,6 +262,7 @@ export function windowAtlases(tables: Tables): Record<string, Sprite[]> {
     ],
     ...rewardAtlases(),
     ...challengeAtlases(),
+    ...raceAtlases(),
     ...promoAtlases(),
     ...arenaAtlases(),
     ...companionAtlases(),

@@ -4,6 +4,7 @@ import { arenaPictures } from "./arenaScreens";
 import { challengePictures } from "./challengeScreens";
 import { buildingStripSprites, companionPictures } from "./companionScreens";
 import { backgrounds, STYLES } from "./maps";
+import { racePictures } from "./raceScreens";
 import { rewardPictures } from "./rewardScreens";
 import { chapterMap, rowsOf } from "./screens";
 import { glyph } from "./svg/glyphs";
@@ -645,6 +646,7 @@ export function singleImages(tables: Tables = {}): Map<string, { image: Pixels; 
   out.set("res/map/Map_Public.png", { image: solid("", 16, "#0b0820").image, opaque: false });
   for (const [addr, picture] of rewardPictures()) out.set(addr, picture);
   for (const [addr, picture] of challengePictures()) out.set(addr, picture);
+  for (const [addr, picture] of racePictures()) out.set(addr, picture);
   for (const [addr, picture] of arenaPictures()) out.set(addr, picture);
   for (const [addr, picture] of companionPictures(tables)) out.set(addr, picture);
   const chapters = new Set(

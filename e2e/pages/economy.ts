@@ -9,6 +9,7 @@ import type { LotteryGetRewardWindow } from "../../src/game/view/ui/shop/Lottery
 import type { LotteryPanel } from "../../src/game/view/ui/shop/LotteryPanel";
 import type { ShopItem } from "../../src/game/view/ui/shop/ShopCells";
 import type { ShopPanel } from "../../src/game/view/ui/shop/ShopPanel";
+import { pastVoteOffer } from "./dayOffers";
 import { centre } from "./pagePoint";
 
 // The game on "local" for a player past the first chapters, with a probe: the economy test taps the
@@ -70,9 +71,11 @@ const probe = {
 
 async function main(): Promise<void> {
   // A player past the level choice's first chapters: the game opens on the home screen.
-  localStorage.setItem("game_cache_key", JSON.stringify({ mi: 12, tl: 5 }));
+  // All seven sign-in days taken, and the run's vote offer behind it.
+  localStorage.setItem("game_cache_key", JSON.stringify({ mi: 12, tl: 5, urgt: 7 }));
   await startEngine();
   await import("../../src/index");
+  pastVoteOffer();
   (globalThis as { economy?: typeof probe }).economy = probe;
   (globalThis as unknown as { Main: { localEnterGame(): void } }).Main.localEnterGame();
   probe.ready = true;

@@ -1,6 +1,8 @@
+import { DialogManager } from "../../src/engine/dialog/DialogManager";
 import type { Node } from "../../src/engine/display/Node";
 import { Point } from "../../src/engine/display/Point";
 import { Engine } from "../../src/engine/Engine";
+import { GameViewManager } from "../../src/framework/manager/GameViewManager";
 
 /**
  * The page pixel at the centre of a control (a node with a pivot is centred on its pivot), or null while
@@ -15,4 +17,14 @@ export function centre(node: Node | undefined): { x: number; y: number } | null 
   const p = node.localToGlobal(local, true);
   const fit = Engine.stage.fit;
   return { x: fit.offsetX + p.x * fit.scaleX, y: fit.offsetY + p.y * fit.scaleY };
+}
+
+/** A window on screen once it has popped in (its tween over), else nothing. */
+export function shown<T extends { destroyed: boolean; scaleX: number; isPopup: boolean }>(
+  name: string,
+): T | undefined {
+  const w = GameViewManager.getInstance().winInScreen.get(name) as unknown as T | undefined;
+  return w && !w.destroyed && w.isPopup && w.scaleX === 1 && DialogManager.instance.maskLayer.visible
+    ? w
+    : undefined;
 }

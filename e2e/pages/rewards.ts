@@ -10,6 +10,7 @@ import type { ChoiceLevelPart } from "../../src/game/view/ui/mission/ChoiceLevel
 import type { ChoiceLevelWindow } from "../../src/game/view/ui/mission/ChoiceLevelWindow";
 import type { GetCoinWindow, PowerWindow } from "../../src/game/view/ui/shop/FreeOfferWindows";
 import type { GainDiamondByVideoWindow } from "../../src/game/view/ui/shop/GainDiamondByVideoWindow";
+import { pastSignIn, pastVoteOffer } from "./dayOffers";
 import { centre } from "./pagePoint";
 import { home, shown, views } from "./pageViews";
 
@@ -83,6 +84,8 @@ async function main(): Promise<void> {
   game.missionIndex = 6;
   game.getChapterBox.length = 0;
   Object.assign(game, { admy: 0, adpw: 0, addia: 0, gainDiamondTime: 0 });
+  pastSignIn();
+  pastVoteOffer();
   OpenSceneUtils.loadAndOpenScene("HomeScene");
   rewardsTest.ready = true;
 }

@@ -11,6 +11,7 @@ import type { OpeningStoryPanel } from "../../src/game/view/ui/home/OpeningStory
 import type { ChoiceLevelPart } from "../../src/game/view/ui/mission/ChoiceLevelPart";
 import type { ChoiceLevelWindow } from "../../src/game/view/ui/mission/ChoiceLevelWindow";
 import { LocalUtils } from "../../src/shared/LocalUtils";
+import { pastSignIn, pastVoteOffer } from "./dayOffers";
 import { centre } from "./pagePoint";
 import { winWindowProbe } from "./winWindow";
 
@@ -100,8 +101,13 @@ async function main(): Promise<void> {
   await startEngine();
   await import("../../src/index");
   (globalThis as { road?: typeof probe }).road = probe;
+  pastVoteOffer();
   (globalThis as unknown as { Main: { localEnterGame(): void } }).Main.localEnterGame();
   probe.ready = true;
+  // The first home screen comes after two fights: the save is loaded well before.
+  while (!GameModels.gameModel || views().cuurScene === "LoadingScene" || !views().cuurScene)
+    await new Promise((r) => setTimeout(r, 50));
+  pastSignIn();
 }
 
 void main();

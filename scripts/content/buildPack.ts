@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import { join } from "node:path";
 import { economyAtlases, economyImages } from "../../content/art/economyScreens";
 import { EFFECT_FRAME_RATE, EFFECTS, effectActions } from "../../content/art/effects";
+import { engagementAtlases, engagementImages } from "../../content/art/engagementScreens";
 import { figures } from "../../content/art/figures";
 import { FONTS } from "../../content/art/fonts";
 import { heroAtlases, heroImages } from "../../content/art/heroScreens";
@@ -29,6 +30,7 @@ import { checkCoverage } from "./coverage";
 import { checkEconomyReferences } from "./economyReferences";
 import { checkFigure } from "./figures";
 import { gameText } from "./gameText";
+import { loadRaceSample, RACE_SAMPLE_ADDRESS } from "./raceSample";
 import { checkReferences } from "./references";
 import { loadTables } from "./tables";
 
@@ -106,6 +108,8 @@ export async function buildPack(contentDir: string, notes: string[] = []): Promi
   const coverage = checkCoverage({ tables, chunkTraps: maps.traps });
   faults.push(...coverage.faults);
   notes.push(...coverage.report);
+  const raceSample = loadRaceSample(contentDir);
+  faults.push(...raceSample.errors);
   const cjkFont = await buildCjkFont(gameText(tables));
   faults.push(...cjkFont.faults);
   faults.push(...bitmapGlyphFaults(FONTS, bitmapFontTexts(new Set(Object.keys(FONTS)))));
@@ -113,6 +117,7 @@ export async function buildPack(contentDir: string, notes: string[] = []): Promi
   putAll(out, cjkFont.files);
 
   out.set("config.zip", buildZip(tableMembers));
+  if (raceSample.file) out.set(RACE_SAMPLE_ADDRESS, raceSample.file);
   out.set("res/map/mapData/mapData.zip", buildZip(maps.chunks));
 
   // Skeletons: the ".sk" files in the archive, their textures beside the archive's member addresses.
@@ -140,6 +145,7 @@ export async function buildPack(contentDir: string, notes: string[] = []): Promi
     ...Object.entries(heroAtlases()),
     ...Object.entries(WINDOW_ATLASES),
     ...Object.entries(economyAtlases(tables)),
+    ...Object.entries(engagementAtlases(tables)),
   ]) {
     const have = folders[name] ?? [];
     const keys = new Set(have.map((f) => f.key));
@@ -153,6 +159,7 @@ export async function buildPack(contentDir: string, notes: string[] = []): Promi
     ...heroImages(tables),
     ...homeScreenImages(),
     ...economyImages(),
+    ...engagementImages(),
   ]) {
     if (!out.has(addr)) out.set(addr, encodePicture(image, opaque));
   }

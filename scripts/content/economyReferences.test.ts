@@ -11,6 +11,8 @@ const tables = () => ({
   },
   gamble: { "1": { itemType: 1, item: "2001,1" }, "2": { itemType: 2, item: "201,5" } },
   shopPool: { "1": { pool: "201,10,40,1_202,5,40,1" } },
+  activity_7DayLogin: { "1": { reward: "1001,500_201,1" } },
+  taskachievement: { "0": { id: 1, award: ["1,2,500", "2,202,1"] } },
 });
 
 describe("the economy tables' references", () => {
@@ -24,6 +26,18 @@ describe("the economy tables' references", () => {
     ["prop", "201", { synthesis: "10_209" }, 'table "prop", row "201", field "synthesis": no prop 209'],
     ["prop", "301", { useFor: "1_1009,5" }, 'table "prop", row "301", field "useFor": no prop 1009'],
     ["prop", "301", { dropid: "201,777" }, 'table "prop", row "301", field "dropid": no prop 777'],
+    [
+      "activity_7DayLogin",
+      "1",
+      { reward: "1001,5_203,1" },
+      'table "activity_7DayLogin", row "1", field "reward": no prop 203',
+    ],
+    [
+      "taskachievement",
+      "0",
+      { award: "2,205,1" },
+      'table "taskachievement", row "1", field "award": no prop 205',
+    ],
   ])("name a missing row: %s %s", (table, row, patch, message) => {
     const t = tables() as Record<string, Record<string, Record<string, unknown>>>;
     t[table]![row] = { ...t[table]![row], ...patch };

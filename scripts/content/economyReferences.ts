@@ -7,7 +7,8 @@ const fields = (v: unknown): string[] =>
 
 /**
  * The items the economy tables name: what a draw gives (a hero row of `npc`, else a `prop` row), what
- * a shop pool sells, and a bag item's synthesis target, exchange item, gift contents and drops.
+ * a shop pool sells, a bag item's synthesis target, exchange item, gift contents and drops, and the
+ * items the sign-in and the tasks pay.
  */
 export function checkEconomyReferences(tables: Record<string, unknown>): string[] {
   const errors: string[] = [];
@@ -39,6 +40,18 @@ export function checkEconomyReferences(tables: Record<string, unknown>): string[
       .split(",")
       .filter((d) => d !== "" && d !== "0"))
       want(prop, "prop", drop, "prop", id, "dropid");
+  }
+  // The sign-in's days and the tasks' rewards pay items of "prop" (kind 2 of a task reward).
+  for (const [id, r] of Object.entries(rows("activity_7DayLogin")))
+    for (const pair of fields(r.reward))
+      want(prop, "prop", pair.split(",")[0], "activity_7DayLogin", id, "reward");
+  const tasks = tables.taskachievement;
+  for (const r of (Array.isArray(tasks) ? tasks : Object.values(tasks ?? {})) as Row[]) {
+    const awards = Array.isArray(r.award) ? r.award : r.award === undefined ? [] : [r.award];
+    for (const a of awards) {
+      const [kind, item] = String(a).split(",");
+      if (kind === "2") want(prop, "prop", item, "taskachievement", String(r.id), "award");
+    }
   }
   return errors;
 }

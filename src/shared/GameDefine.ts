@@ -88,6 +88,10 @@ export class GameDefine {
   static readonly LINKED_MINI_APP_ID = "wx_linked_app_id";
   /** Taps on the home screen's hidden spot that open the tester door. */
   static readonly HOME_DOOR_TAPS = 10;
+  /** Taps on the options window's hidden button: the one that reaches this count opens the door. */
+  static readonly OPTION_DOOR_TAPS = 12;
+  /** Taps on the invitation window's hidden box past which the door opens. */
+  static readonly INVITE_DOOR_TAPS = 10;
 
   static reset(): void {
     Object.assign(GameDefine, PATHS);

@@ -34,7 +34,8 @@ export class GameWindows {
   static readonly BOX_Window = "BoxWindow";
   static readonly OFFLINEMONEY_WINDOW = "OfflineMoneyWindow";
   static readonly TOWER_OVER_WINDOW = "TowerOverWindow";
-  static readonly GM_WINDOW = "GmWindow";
+  /** The developer window: named in development builds only. */
+  static readonly GM_WINDOW = __DEV_BUILD__ ? "GmWindow" : "";
   static readonly GAIN_DIAMOND_BY_VIDEO_WINDOW = "GainDiamondByVideoWindow";
   static readonly RELIC_WINDOW = "RelicWindow";
   static readonly POWER_WINDOW = "PowerWindow";

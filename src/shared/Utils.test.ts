@@ -42,9 +42,11 @@ describe("number and time texts", () => {
   ])("timestempToTime(%d) = %s", (ms, text) => expect(Utils.timestempToTime(ms)).toBe(text));
 
   it.each([
-    [3601, "1分0.16秒"],
-    [119, "0分1.944秒"],
-    [3720, "1分2.0秒"],
+    [3601, "1分0.01秒"],
+    [119, "0分1.98秒"],
+    [3720, "1分2.00秒"],
+    [6307, "1分45.11秒"],
+    [6359, "1分45.98秒"],
   ])("formatFrameTime(%d) = %s", (f, text) => expect(Utils.formatFrameTime(f)).toBe(text));
 
   it.each([

@@ -97,11 +97,11 @@ export class Utils {
     return `${d.getFullYear()}${pad2(d.getMonth() + 1)}${pad2(d.getDate())}`;
   }
 
-  /** Race times: minutes, seconds and 16 times the leftover frames (not hundredths). */
+  /** Race times in frames at 60 a second: minutes, seconds and two digits of hundredths. */
   static formatFrameTime(frames: number): string {
     const t = Math.floor(frames / 60);
-    const f = Math.floor(frames % 60);
-    return `${Math.floor(t / 60)}分${t % 60}.${16 * f}秒`;
+    const hundredths = Math.floor(((frames % 60) * 100) / 60);
+    return `${Math.floor(t / 60)}分${t % 60}.${pad2(hundredths)}秒`;
   }
 
   /** Whole degrees from a to b: 0 up, 90 right, 180 down. */

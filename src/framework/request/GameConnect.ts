@@ -19,6 +19,8 @@ const NO_SERVER = "no server on local";
  */
 export const REQUEST_LIMIT_MS = 8000;
 export const REQUEST_TIMED_OUT = "request timed out";
+/** What the player reads when a request of theirs got no answer. */
+export const NO_ANSWER_TEXT = "网络超时,请稍后再试";
 
 /** One HTTP exchange: sends the JSON text of the parameters and hands the reply text on as it came. */
 export class GameConnect {

@@ -444,6 +444,32 @@ export class WechatRequest extends WechatRequestDormant {
     this.call(this.tinyrealm("addUserDiamond"), onReply, this.token({ diamond: size }), "post", lost);
   }
 
+  // ---- speed race ----
+
+  /**
+   * Asks for the race's rivals near the player's best time (`score`, 0 for none). The reply handler
+   * gets the parsed reply whatever its `error`; a lost connection runs `failure`. Nothing is sent on
+   * "local", where the race takes its built-in sample.
+   */
+  getMatchPlayer(handler?: MaybeHandler, failure?: MaybeHandler, score = 0): void {
+    if (GameGlobal.isLocal) return;
+    const params = this.token({ score });
+    this.call(
+      this.prefixed("getMatchPlayer"),
+      this.logged("getMatchPlayer", handler),
+      params,
+      "post",
+      failure,
+    );
+  }
+
+  /** Hands a finished run to the server: its time in frames, its place and its recording. */
+  uploadMatchData(score: number, rank: number, data: unknown): void {
+    if (GameGlobal.isLocal) return;
+    const params = this.token({ score, rank, data });
+    this.call(this.prefixed("uploadMatchData"), logReply("uploadMatchData"), params);
+  }
+
   // ---- arena, subscription, vote ----
   // Each arena action alerts on a lost connection, unless the caller gives its own `failure`.
 
@@ -529,6 +555,13 @@ export class WechatRequest extends WechatRequestDormant {
       }
     });
     this.call(this.tinyrealm("setSubscribeInfo"), onReply, params);
+  }
+
+  /** The players the user invited, from the platform of the run (WeChat or QQ); nothing elsewhere. */
+  getInviteInfo(handler?: MaybeHandler): void {
+    if (this.isWeChat) this.getInviteInfoAtWX(handler);
+    else if (this.isQQ) this.getInviteInfoAtQQ(handler);
+    else if (handler?.once) handler.recover();
   }
 
   getBigStarInfo(handler?: MaybeHandler): void {

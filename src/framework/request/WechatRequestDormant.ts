@@ -74,11 +74,8 @@ export class WechatRequestDormant extends BaseRequest {
   clickOwnerAd(..._args: unknown[]): void {}
   clickShareOrAd(..._args: unknown[]): void {}
   updateQudao(..._args: unknown[]): void {}
-  getInviteInfo(_handler?: MaybeHandler): void {}
   getPrizewinnerAtWX(_handler?: MaybeHandler): void {}
   callCountDuration(): void {}
-  getMatchPlayer(_handler?: MaybeHandler, _handler2?: MaybeHandler): void {}
-  uploadMatchData(..._args: unknown[]): void {}
   checkUserType(..._args: unknown[]): void {}
   getLatestArenaRes(_handler?: MaybeHandler): void {}
   useArenaTimes(_count?: number, _handler?: MaybeHandler): void {}

@@ -354,3 +354,24 @@ describe("show and hide", () => {
     expect(save).toHaveBeenCalledWith(true);
   });
 });
+
+describe("subscription messages", () => {
+  it.each([
+    ["wechat", 3, "accept", true, [3]],
+    ["wechat", 4, "reject", false, []],
+    ["wechat", 3, "fail", false, []],
+    ["wechat", 9, "accept", false, []],
+    ["local", 3, "accept", false, []],
+  ] as const)("on %s kind %i answered %s gives %s and reports %j", async (pf, kind, answer, ok, reported) => {
+    const cmd = adapter(pf);
+    host.subscribeAnswer = answer;
+    const answers: boolean[] = [];
+    cmd.createSubscribeMessage(
+      kind,
+      Handler.create(null, (v: boolean) => answers.push(v)),
+    );
+    await settle();
+    expect(answers).toEqual([ok]);
+    expect(w.http.of("setSubscribeInfo").map((r) => r.params.tmp_id)).toEqual(reported);
+  });
+});

@@ -790,7 +790,29 @@ export class WechatCommand implements PlatformAdapter {
     return false;
   }
 
-  createSubscribeMessage(_id: number | string, _onResult?: MaybeHandler): void {}
+  /**
+   * Asks the player for one subscription message: kind 3 or 4 names a template of the deployment.
+   * "accept" answers true and reports the kind to the game server; any other answer, a failure, or a
+   * host that cannot ask answers false.
+   */
+  createSubscribeMessage(id: number | string, onResult?: MaybeHandler): void {
+    const kind = Number(id);
+    const template = GameGlobal.subscribeMessageArray[kind - 3];
+    const host = this.wx as { requestSubscribeMessage?: (o: Record<string, unknown>) => void } | undefined;
+    if (!this.isWeChat || !template || !host?.requestSubscribeMessage) {
+      onResult?.runWith(false);
+      return;
+    }
+    host.requestSubscribeMessage({
+      tmplIds: [template],
+      success: (res: Record<string, unknown>) => {
+        const ok = res?.[template] === "accept";
+        onResult?.runWith(ok);
+        if (ok) GameRequests.wechatRequest?.setSubscribeInfo(kind);
+      },
+      fail: () => onResult?.runWith(false),
+    });
+  }
 
   ongetVideoRecorderManager(): void {}
 

@@ -20,6 +20,7 @@ import {
   refreshTtg,
   setUseSkinById,
 } from "./lineup";
+import { restoreOptions } from "./options";
 import {
   FIELD_KEYS,
   KEY_OF_FIELD,
@@ -309,6 +310,7 @@ export class GameModel {
     for (const keyDef of FIELD_KEYS as readonly KeySpec<string>[])
       self[keyDef.field] = restoreValue(keyDef, rec);
     clampToTables(this);
+    restoreOptions(rec);
     if (!Array.isArray(rec.mailList)) rec.mailList = [];
     const migrated = migrateSkins(this, rec);
     const migratedLimit = migrateLimitSkins(this, rec);

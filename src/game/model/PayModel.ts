@@ -1,6 +1,6 @@
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
-import { REQUEST_TIMED_OUT } from "../../framework/request/GameConnect";
+import { NO_ANSWER_TEXT, REQUEST_TIMED_OUT } from "../../framework/request/GameConnect";
 import { GameRequests } from "../../framework/request/GameRequests";
 import { balanceOr, hasText } from "../../framework/request/replies";
 import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
@@ -86,7 +86,17 @@ export class PayModel {
     });
   }
 
-  /** `failure`, when given, runs when the server refuses the change or the balance is short. */
+  /** A lost connection runs `failure` too (the server has not made the change), and the player is told. */
+  private lost(failure?: Handler | null): Handler | undefined {
+    return failure
+      ? Handler.create(null, () => {
+          OpenWinUtils.float(NO_ANSWER_TEXT);
+          failure.run();
+        })
+      : undefined;
+  }
+
+  /** `failure`, when given, runs when the server refuses the change, the balance is short or the connection is lost. */
   addCoin(amount: number, handler?: Handler | null, source = -1, failure?: Handler | null): void {
     if (amount < 0 && -amount > this.coin) {
       OpenWinUtils.openCoinExchange(undefined);
@@ -108,6 +118,7 @@ export class PayModel {
           }
           handler?.run();
         }, failure),
+        this.lost(failure),
       );
       return;
     }
@@ -118,6 +129,7 @@ export class PayModel {
         StatisticsManager.getInstance().sendPoint(82031, source, size);
         handler?.run();
       }, failure),
+      this.lost(failure),
     );
   }
 
@@ -145,6 +157,7 @@ export class PayModel {
         this.power = balanceOr(ret.power, this.power);
         handler?.run();
       }, failure),
+      this.lost(failure),
     );
   }
 
@@ -159,8 +172,8 @@ export class PayModel {
       this.aCoin = balanceOr(ret.a_coin, this.aCoin);
       handler?.run();
     }, failure);
-    if (amount > 0) this.request?.addUserAcoin(amount, apply);
-    else this.request?.subUserAcoin(Math.abs(amount), apply);
+    if (amount > 0) this.request?.addUserAcoin(amount, apply, this.lost(failure));
+    else this.request?.subUserAcoin(Math.abs(amount), apply, this.lost(failure));
   }
 
   setPowerTime(): void {

@@ -300,6 +300,9 @@ export const RECORD_KEYS = [
   list("taskList", none, (): unknown[] => []),
   num("rt", none, 0),
   list("mailList", none, (): unknown[] => []),
+  // Claims paid in part (`claims.ts`) and the player's sound, music and vibration switches.
+  obj("pcl", none, (): Record<string, unknown> => ({}), { fresh: false }),
+  obj("opt", none, (): Record<string, unknown> => ({}), { fresh: false }),
   num("tpt", none, none, { daily: 0 }),
   num("cumulativeDays", none, 1),
   { ...bool("irt", "irt"), field: none },

@@ -11,6 +11,7 @@ import { GameScenes } from "../../shared/GameScenes";
 import { GameWindows } from "../../shared/GameWindows";
 import { RewardVO } from "../../shared/RewardVO";
 import { makeWorld } from "../fixtures/world";
+import { GameFight } from "../global/GameFight";
 import { GameInitCommand } from "../global/GameInitCommand";
 import { GameModels } from "../global/GameModels";
 import { NpcVO } from "../model/vo/NpcVO";
@@ -150,6 +151,32 @@ const OPEN_DATA: Record<string, unknown> = {
   },
   InfinityAwardWindow: { initialList: [] },
   InfinityWindow: {},
+  // Engagement, options and profile.
+  InviteWindow: { data: { error: 0, ret: { inviteNum: 3 } } },
+  MailWindow: { cancelHandler: new Handler(null, () => {}) },
+  SignInWindow: { clickHandle: new Handler(null, () => {}) },
+  OpenWelfareWindow: {
+    cancelHandler: new Handler(null, () => {}),
+    returnHandler: new Handler(null, () => {}),
+  },
+  OptionWindow: { returnHandler: new Handler(null, () => {}) },
+  EditorUserInfoWindow: { openSettingHandler: new Handler(null, () => {}) },
+  UserIconWindow: { selectHandler: new Handler(null, () => {}) },
+  SpeedMissionScene: {
+    list: [
+      { uid: "npc", nickName: "路人甲", avatarUrl: "", score: "npc", data: null },
+      { uid: 1, nickName: "甲", avatarUrl: "", score: 6400, data: { "104": { s: "Drop", x: 10, y: 800 } } },
+    ],
+  },
+  PVPMatchWindow: { fee: { kind: "free" } },
+  PVPRankWindow: {
+    rankList: [
+      { name: "甲", face: "", score: 6307, isOwner: 0 },
+      { name: "我", face: "", score: 6330, isOwner: 1 },
+      { name: "乙", face: "", score: 0, isOwner: 0 },
+    ],
+  },
+  BigRankWindow: { tabType: 4, returnHandler: new Handler(null, () => {}) },
   LuckyBagWindow: { returnHandler: null, type: 0 },
   RewardMochineWindow: { coinNum: 100, callbackType: 0 },
   LuckyBagPriseWindow: { way: "video" },
@@ -225,6 +252,8 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "BagSynthesisWindow",
       "GainTimesByVideoOrDiamondWindow",
       "CoinExchangeWindow",
+      "BigRankWindow",
+      "InviteWindow",
       "GetBoxAwardWindow",
       "OpenBoxWindow",
       "GainPowerWindow",
@@ -235,21 +264,27 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "MissionThreeStarWindow",
       "MissionStageClearWindow",
       "PauseWindow",
+      "OptionWindow",
       "GetCoinWindow",
       "RewardMochineWindow",
       "InfinityLoseWindow",
       "InfinityAwardWindow",
       "InfinityWindow",
       "TowerSweepWindow",
+      "SignInWindow",
       "EasterWindow",
       "LuckyBagPriseWindow",
       "LuckyBagWindow",
       "BoxWindow",
       "OfflineMoneyWindow",
       "TowerOverWindow",
+      "GmWindow",
       "GainDiamondByVideoWindow",
       "RelicWindow",
       "PowerWindow",
+      "PVPEnterWindow",
+      "PVPMatchWindow",
+      "PVPRankWindow",
       "ArenaHomeWindow",
       "ArenaChallengeSuccessWindow",
       "ArenaOverWindow",
@@ -258,16 +293,21 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "ArenaRankWindow",
       "MoneyTreeWindow",
       "EffectWindow",
+      "OpenWelfareWindow",
       "GuideMoneyWindow",
       "UnlockNpcWindow",
       "ShopSuccessWindow",
       "BagWindow",
+      "MailWindow",
       "ArenaDescWindow",
+      "MailDescWindow",
       "BatchUseSynthesisWindow",
       "GetRewardWindow",
       "LotteryRewardWindow",
       "LotteryGetRewardWindow",
+      "ChallengeWindow",
       "ChoiceLevelWindow",
+      "SubscribeWindow",
       "NotEnoughWindow",
       "ShareGetCoinWindow",
       "InspireWindow",
@@ -276,16 +316,22 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "RevengeWindow",
       "ShareWindow",
       "ShareUpgradeWindow",
+      "TaskAchievementWindow",
       "BagSaleWindow",
       "BagExchangeWindow",
+      "EditorUserInfoWindow",
+      "UserIconWindow",
+      "UserInfoWindow",
       "PlayerRewardWindow",
       "UpgradeBreachWindow",
       "UpgradeMatchPart",
       "RechargeSureWindow",
+      "PondFrogWindow",
       "TechnologyUpgradeWindow",
       "TechnologySpeedUpWindow",
       "LevelGiftWindow",
       "AdLotteryWindow",
+      "AdGetRoleWindow",
       "AdBreachWindow",
     ]);
   });
@@ -297,6 +343,11 @@ describe("screens opened and destroyed ten times hold no more than after the fir
         // The whole start-up, until the loading scene hands over to the first screen.
         await run(300, () => views().cuurScene !== name);
         expect(views().cuurScene).toBe(GameScenes.OPENING);
+      } else if (name === "SpeedMissionScene") {
+        // Until the race hero and its rivals are in (intro step 105), however long the chunks take.
+        await run(600, () => !!GameFight.captainPlayer);
+        expect(GameFight.captainPlayer).toBeTruthy();
+        await run(10);
       } else if (FIGHTS.includes(name)) {
         // Until its fight runs (without a skeleton archive it runs without skeletons), however long the
         // chunks or the map take to read, so that every cycle ends the same fight.

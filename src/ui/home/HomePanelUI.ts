@@ -228,7 +228,8 @@ export class HomePanelUI extends View {
                 props: { var: "RechargeBox", x: 430, y: 80, width: 110, height: 110 },
                 child: [menu("RechargeButton", "btn_recharge.png", 55, 55, 100)],
               },
-              menu("optionButton", "btn_set.png", 596, 128, 96),
+              // Left of the recharge box: WeChat's linked mini-program icon takes the top right corner.
+              menu("optionButton", "btn_set.png", 380, 128, 96),
               {
                 type: "Image",
                 props: { var: "bzRepeatSign", skin: `${HOME}bzRepeatSign.png`, x: 20, y: 80, visible: false },

@@ -43,6 +43,12 @@ export const textList = field<string[]>(
   (v) => Array.isArray(v) && v.every((x) => typeof x === "string"),
 );
 
+/** A text, or a list of texts (a reward text or several). */
+export const textOrList = field<string | string[]>(
+  "a text or a list of texts",
+  (v) => typeof v === "string" || (Array.isArray(v) && v.every((x) => typeof x === "string")),
+);
+
 /** A list of records, each checked against its own columns (e.g. dialog lines). */
 export function records<S extends Schema>(schema: S): Field<RowOf<S>[], false> & { readonly schema: S } {
   return {

@@ -1,4 +1,4 @@
-import { type Field, flag, num, numOrText, numText, opt, text } from "./Field";
+import { type Field, flag, num, numOrText, numText, opt, text, textOrList } from "./Field";
 import { table } from "./Table";
 
 /** A text of the given form (lists that the models split themselves). */
@@ -119,7 +119,7 @@ export const taskachievement = table("taskachievement", "array", {
   title: text,
   context: text,
   /** One reward text "kind,id,amount", or a list of them. */
-  award: opt(numOrText),
+  award: opt(textOrList),
 });
 
 export const economyTables = [

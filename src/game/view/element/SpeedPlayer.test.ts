@@ -53,10 +53,15 @@ describe("the speed-race runner", () => {
     const hero = runner();
     hero.setRank(3);
     hero.setRank(2);
-    expect([hero.rankLabel?.text, hero.rankLabel?.font, hero.rankLabel?.y]).toEqual([
+    expect([hero.rankLabel?.text, hero.rankLabel?.font, hero.rankBadge?.y]).toEqual([
       "2",
       "speedFight4",
       -hero.thisHeight,
+    ]);
+    expect([hero.rankBadge?.skin, hero.rankBadge?.width, hero.rankBadge?.height]).toEqual([
+      "res/speedFight/rank_bg.png",
+      48,
+      58,
     ]);
   });
 });

@@ -28,8 +28,8 @@ import { devLevel, pageSearch } from "./devRoute";
 import { LoadingPanel } from "./LoadingPanel";
 import {
   type ChainModel,
+  countLoginDay,
   firstScreen,
-  MAX_LOGIN_DAYS,
   SAVED_DATA_CHAIN,
   type StartGameModel,
   versionedNames,
@@ -384,12 +384,7 @@ export class LoadingScene extends BaseScene {
       }
       StatisticsManager.getInstance().sendPoint(82006, GameGlobal.isNewUser ? 1 : 0);
     }
-    if (gm && (gm.firstLogin ?? 0) === 0) {
-      gm.firstLogin = 1;
-      gm.setFirstLogin?.();
-      gm.userLoginDays = Math.min((gm.userLoginDays ?? 0) + 1, MAX_LOGIN_DAYS);
-      gm.setUserLoginDays?.();
-    }
+    if (gm) countLoginDay(gm);
     this.openFirstScreen(gm);
     // Told once a run, now that the game is on screen; a refusal later in the run tells then.
     LocalUtils.onRefused = tellProgressNotKept;

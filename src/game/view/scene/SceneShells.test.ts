@@ -59,6 +59,7 @@ describe("scene shells", () => {
   });
 
   it("ChallengeHomeScene without its hub window keeps a close cross, which leads home", () => {
+    ClassRegistry.regAlias("ChallengeWindow", "game.view.ui.window.NoChallengeWindow");
     ClassRegistry.regClass("game.view.scene.HomeScene", View);
     ClassRegistry.regAlias("HomeScene", "game.view.scene.HomeScene");
     views().openScene("ChallengeHomeScene", {});

@@ -9,6 +9,7 @@ import { GameViewManager } from "../../../framework/manager/GameViewManager";
 import { LEVEL_CACHE_KEY } from "../../../framework/request/localAnswers";
 import { OpenSceneUtils } from "../../../framework/utils/OpenSceneUtils";
 import { GameFunctions } from "../../../shared/GameFunctions";
+import { GameGlobal } from "../../../shared/GameGlobal";
 import { LocalUtils } from "../../../shared/LocalUtils";
 import { missionWorld, settle } from "../../fixtures/missionWorld";
 import { thumbFrame } from "../../fixtures/playerThumb";
@@ -45,7 +46,10 @@ describe("chapter 1 from a new player's record", () => {
     };
     const levelMap = (): ChoiceLevelWindow | undefined => shown<ChoiceLevelWindow>("ChoiceLevelWindow");
 
-    // In from the home screen, whose stamina check fills a new player's stamina.
+    // In from the home screen, whose stamina check fills a new player's stamina; the day's sign-in
+    // and the vote offer have been seen.
+    GameModels.gameModel!.isFirstInHome = 1;
+    GameGlobal.isFirstAd = false;
     OpenSceneUtils.loadAndOpenScene("HomeScene");
     const home = () => (views().currentScene as HomeScene | undefined)?.homePanel;
     await until(() => home()?.startButton !== undefined);

@@ -31,6 +31,15 @@ export const SAVED_DATA_CHAIN = [
 ] as const;
 
 export const MAX_LOGIN_DAYS = 7;
+
+/** The day's first start counts one more login day, up to seven; later starts that day count none. */
+export function countLoginDay(gm: StartGameModel): void {
+  if ((gm.firstLogin ?? 0) !== 0) return;
+  gm.firstLogin = 1;
+  gm.setFirstLogin?.();
+  gm.userLoginDays = Math.min((gm.userLoginDays ?? 0) + 1, MAX_LOGIN_DAYS);
+  gm.setUserLoginDays?.();
+}
 /** Up to this mission index the game opens on the level choice. */
 export const LEVEL_CHOICE_UP_TO = 6;
 

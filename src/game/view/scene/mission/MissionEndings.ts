@@ -177,10 +177,12 @@ export class MissionEndings extends MissionPart {
     s.panelPlayOut(true, new Handler(this, this.onFinishOut, null, true));
     const win = s.frontier() === s.levelId ? levelWinPoint(s.levelId) : undefined;
     if (win) this.stats().sendXYXPoint(win, 1, 2);
-    const passed = GameModels.gameModel as unknown as
-      | { passlevel?: number; setpasslevel?(n: number): void }
-      | undefined;
-    passed?.setpasslevel?.((passed.passlevel ?? 0) + 1);
+    // The day's won story missions, counted by the daily task.
+    const game = GameModels.gameModel;
+    if (game) {
+      game.passlevel += 1;
+      game.setpasslevel();
+    }
   }
 
   private onFinishOut(): void {

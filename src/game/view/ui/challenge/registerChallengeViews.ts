@@ -1,4 +1,11 @@
 import { type AnyClass, ClassRegistry } from "../../../../engine/core/ClassRegistry";
+import {
+  CHALLENGE_AWARD_ITEM,
+  CHALLENGE_ITEM,
+  ChallengeAwardItemUI,
+  ChallengeItemUI,
+  ChallengeWindowUI,
+} from "../../../../ui/challenge/ChallengeWindowUI";
 import { DefensePanelUI, NPC_ITEM, NpcItemUI } from "../../../../ui/challenge/DefensePanelUI";
 import { InfinityPanelUI } from "../../../../ui/challenge/InfinityPanelUI";
 import {
@@ -14,6 +21,8 @@ import { DefenseMissionScene } from "../../scene/defense/DefenseMissionScene";
 import { InfinityMissionScene } from "../../scene/infinity/InfinityMissionScene";
 import { InfinityScene } from "../../scene/infinity/InfinityScene";
 import { TowerMissionScene } from "../../scene/tower/TowerMissionScene";
+import { ChallengeAwardItem, ChallengeItem } from "./ChallengeItem";
+import { ChallengeWindow } from "./ChallengeWindow";
 import { InfinityWindow } from "./InfinityWindow";
 import { InfinityAwardWindow, InfinityItem, InfinityLoseWindow } from "./InfinityWindows";
 import { NpcItem } from "./NpcItem";
@@ -58,7 +67,18 @@ function registerModes(): void {
   for (const [name, clz] of Object.entries(MODE_CLASSES)) ClassRegistry.regClass(name, clz);
 }
 
+// The hub itself: its window, its cards and their reward icons.
+const HUB: Record<string, AnyClass> = {
+  "game.view.ui.window.ChallengeWindow": ChallengeWindow,
+  "ui.window.ChallengeWindowUI": ChallengeWindowUI,
+  [CHALLENGE_ITEM]: ChallengeItem,
+  "ui.item.ChallengeItemUI": ChallengeItemUI,
+  [CHALLENGE_AWARD_ITEM]: ChallengeAwardItem,
+  "ui.item.ChallengeAwardItemUI": ChallengeAwardItemUI,
+};
+
 /** Challenge hub: tower, endless realm and defence. Each screen of the area registers its full names here. */
 export function registerChallengeViews(): void {
   registerModes();
+  for (const [name, clz] of Object.entries(HUB)) ClassRegistry.regClass(name, clz);
 }

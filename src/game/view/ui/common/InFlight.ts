@@ -1,6 +1,9 @@
 import { Handler } from "../../../../engine/core/Handler";
 import { Engine } from "../../../../engine/Engine";
+import { NO_ANSWER_TEXT } from "../../../../framework/request/GameConnect";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
+
+export { NO_ANSWER_TEXT };
 
 /** A one-use handler the window will not run goes back to the pool; a caller's own handler stays theirs. */
 export function dropHandler(h: Handler | null | undefined): void {
@@ -9,7 +12,6 @@ export function dropHandler(h: Handler | null | undefined): void {
 
 /** How long a press waits for its request's answer before it takes presses again. */
 export const REQUEST_LIMIT_MS = 10000;
-export const NO_ANSWER_TEXT = "网络超时,请稍后再试";
 
 /**
  * One request of a press at a time: while it is on its way the press is refused. Its answer runs

@@ -32,6 +32,8 @@ export interface TowerSweepData {
   rewarsArray?: readonly RewardVO[];
   /** "gift": the source code of the grant; 9 when absent or 0. */
   sceneId?: number;
+  /** "gift": the opener has granted the list already; the window only shows it. */
+  granted?: boolean;
   /** Runs once the grant of this opening is made (at once when there is nothing to grant). */
   returnHandler?: Handler | null;
   /** Runs when the window closes. */
@@ -89,7 +91,7 @@ export class TowerSweepWindow extends BaseWindow {
     this.paidFor = data;
     this.showList(open.awardType === "gift" ? Math.min(SWEEP_SHOWN, rewards.length) : SWEEP_SHOWN);
     const made = open.returnHandler ?? null;
-    if (rewards.length === 0) {
+    if (rewards.length === 0 || (open.awardType === "gift" && open.granted === true)) {
       made?.run();
       return;
     }

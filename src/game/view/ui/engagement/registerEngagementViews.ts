@@ -1,22 +1,103 @@
-import { ClassRegistry } from "../../../../engine/core/ClassRegistry";
+import { type AnyClass, ClassRegistry } from "../../../../engine/core/ClassRegistry";
+import { AdGetRoleWindowUI } from "../../../../ui/engagement/AdGetRoleWindowUI";
+import { InviteWindowUI } from "../../../../ui/engagement/InviteWindowUI";
 import { LuckyBagPriseWindowUI, LuckyBagWindowUI } from "../../../../ui/engagement/LuckyBagWindowsUI";
+import {
+  MAIL_INFO_PART,
+  MAIL_ITEM,
+  MailDescWindowUI,
+  MailInfoWindowUI,
+  MailItemUI,
+  MailWindowUI,
+} from "../../../../ui/engagement/MailWindowUI";
+import {
+  OPEN_WELFARE_ITEM,
+  OpenWelfareItemUI,
+  OpenWelfareWindowUI,
+} from "../../../../ui/engagement/OpenWelfareWindowUI";
 import { RewardMochineWindowUI } from "../../../../ui/engagement/RewardMochineWindowUI";
 import { ShareWindowUI } from "../../../../ui/engagement/ShareWindowUI";
+import {
+  DALIY_REWARD_ITEM,
+  DaliyRewardItemUI,
+  SignInWindowUI,
+} from "../../../../ui/engagement/SignInWindowUI";
+import { SubscribeWindowUI } from "../../../../ui/engagement/SubscribeWindowUI";
+import {
+  TASK_ACHIEVEMENT_ITEM,
+  TASK_ACHIEVEMENT_REWARD,
+  TaskAchievementItemRewardUI,
+  TaskAchievementItemUI,
+  TaskAchievementWindowUI,
+} from "../../../../ui/engagement/TaskAchievementWindowUI";
 import { NOTICE_RED_FLAG } from "../../../../ui/home/HomePanelUI";
 import { START_AD_BUTTON } from "../../../../ui/mission/PauseWindowUI";
+import { AdGetRoleWindow } from "./AdGetRoleWindow";
+import { DaliyRewardItem } from "./DaliyRewardItem";
+import { InviteWindow } from "./InviteWindow";
 import { LuckyBagPriseWindow, LuckyBagWindow } from "./LuckyBagWindows";
+import { MailDescWindow } from "./MailDescWindow";
+import { MailInfoWindow } from "./MailInfoWindow";
+import { MailItem } from "./MailItem";
+import { MailWindow } from "./MailWindow";
 import { NoticeRedFlag } from "./NoticeRedFlag";
+import { OpenWelfareItem, OpenWelfareWindow } from "./OpenWelfareWindow";
 import { RewardMochineWindow } from "./RewardMochineWindow";
 import { ShareWindow } from "./ShareWindow";
+import { SignInWindow } from "./SignInWindow";
 import { StartAdButton } from "./StartAdButton";
+import { PondFrogWindow, SubscribeWindow } from "./SubscribeWindows";
+import { TaskAchievementItem } from "./TaskAchievementItem";
+import { TaskAchievementReward } from "./TaskAchievementReward";
+import { TaskAchievementWindow } from "./TaskAchievementWindow";
+
+// Full names of the engagement screens, their cells and layouts.
+const CLASSES: Record<string, AnyClass> = {
+  "game.view.ui.window.ShareWindow": ShareWindow,
+  "ui.window.ShareWindowUI": ShareWindowUI,
+  [NOTICE_RED_FLAG]: NoticeRedFlag,
+  [START_AD_BUTTON]: StartAdButton,
+  // The seven-day sign-in.
+  "game.view.ui.window.SignInWindow": SignInWindow,
+  "ui.window.SignInWindowUI": SignInWindowUI,
+  [DALIY_REWARD_ITEM]: DaliyRewardItem,
+  "ui.item.DaliyRewardItemUI": DaliyRewardItemUI,
+  // Tasks and achievements.
+  "game.view.ui.window.TaskAchievementWindow": TaskAchievementWindow,
+  "ui.window.TaskAchievementWindowUI": TaskAchievementWindowUI,
+  [TASK_ACHIEVEMENT_ITEM]: TaskAchievementItem,
+  "ui.item.TaskAchievementItemUI": TaskAchievementItemUI,
+  [TASK_ACHIEVEMENT_REWARD]: TaskAchievementReward,
+  "ui.item.TaskAchievementItemRewardUI": TaskAchievementItemRewardUI,
+  // Mail: the box, its list cell, the detail part inside it, the rules.
+  "game.view.ui.window.MailWindow": MailWindow,
+  "ui.window.MailWindowUI": MailWindowUI,
+  [MAIL_ITEM]: MailItem,
+  "ui.item.MailItemUI": MailItemUI,
+  [MAIL_INFO_PART]: MailInfoWindow,
+  "ui.window.MailInfoWindowUI": MailInfoWindowUI,
+  "game.view.ui.window.MailDescWindow": MailDescWindow,
+  "ui.window.MailDescWindowUI": MailDescWindowUI,
+  // The start-of-level welfare.
+  "game.view.ui.window.OpenWelfareWindow": OpenWelfareWindow,
+  "ui.window.OpenWelfareWindowUI": OpenWelfareWindowUI,
+  [OPEN_WELFARE_ITEM]: OpenWelfareItem,
+  "ui.item.OpenWelfareItemUI": OpenWelfareItemUI,
+  // Invitations and the subscription prompts (the pond-frog layout is common's).
+  "game.view.ui.window.InviteWindow": InviteWindow,
+  "ui.window.InviteWindowUI": InviteWindowUI,
+  "game.view.ui.window.SubscribeWindow": SubscribeWindow,
+  "ui.window.SubscribeWindowUI": SubscribeWindowUI,
+  "game.view.ui.window.PondFrogWindow": PondFrogWindow,
+  // The popularity vote.
+  "game.view.ui.window.AdGetRoleWindow": AdGetRoleWindow,
+  "ui.window.AdGetRoleWindowUI": AdGetRoleWindowUI,
+};
 
 /** Engagement: sign-in, tasks, mail, invitations, vote, ads and sharing. */
 export function registerEngagementViews(): void {
-  ClassRegistry.regClass("game.view.ui.window.ShareWindow", ShareWindow);
-  ClassRegistry.regClass("ui.window.ShareWindowUI", ShareWindowUI);
-  ClassRegistry.regClass(NOTICE_RED_FLAG, NoticeRedFlag);
+  for (const [name, clz] of Object.entries(CLASSES)) ClassRegistry.regClass(name, clz);
   ClassRegistry.regAlias("NoticeRedFlag", NOTICE_RED_FLAG);
-  ClassRegistry.regClass(START_AD_BUTTON, StartAdButton);
   ClassRegistry.regClass("game.view.ui.window.LuckyBagWindow", LuckyBagWindow);
   ClassRegistry.regClass("ui.window.LuckyBagWindowUI", LuckyBagWindowUI);
   ClassRegistry.regClass("game.view.ui.window.LuckyBagPriseWindow", LuckyBagPriseWindow);

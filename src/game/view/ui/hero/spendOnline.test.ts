@@ -7,7 +7,7 @@ import { GameGlobal } from "../../../../shared/GameGlobal";
 import type { UpgradeSkillItemUI } from "../../../../ui/hero/UpgradeSkillItemUI";
 import { GameModels } from "../../../global/GameModels";
 import { toasts } from "../../fixtures/screens";
-import { NO_ANSWER_TEXT, REQUEST_LIMIT_MS } from "../common/InFlight";
+import { NO_ANSWER_TEXT } from "../common/InFlight";
 import { heroWorld, press, setHero } from "./fixtures/heroScreens";
 import type { RolePanel } from "./RolePanel";
 import type { UpgradeBreachWindow } from "./UpgradeBreachWindow";
@@ -206,13 +206,9 @@ describe("a spend the server does not make", () => {
       await new Promise((r) => setTimeout(r, 200));
       w.frames(5);
       expect([skillLevel(), GameModels.gameModel!.skillPoint.num, coinsOnServer()]).toEqual([1, 20, before]);
-      // A refusal frees the press at once with the server's word; a lost request after the time limit.
-      if (fault === "drop") {
-        button.press();
-        expect(spends()).toBe(1);
-        w.frames(Math.ceil(REQUEST_LIMIT_MS / (1000 / 60)) + 2);
-        expect(toasts()).toEqual([NO_ANSWER_TEXT]);
-      } else expect(toasts().length).toBe(1);
+      // Either frees the press at once: a refusal with the server's word, a lost request with ours.
+      if (fault === "drop") expect(toasts()).toEqual([NO_ANSWER_TEXT]);
+      else expect(toasts().length).toBe(1);
       button.press();
       await until(() => skillLevel() === 2);
       expect([spends(), coinsOnServer()]).toEqual([2, before - 100]);

@@ -15,6 +15,7 @@ import { GameScenes } from "../../../../shared/GameScenes";
 import { BOTTOM_PLACES } from "../../../../ui/home/HomePanelUI";
 import { GameModels } from "../../../global/GameModels";
 import { LotteryModel } from "../../../model/LotteryModel";
+import { doorTap } from "../common/devDoor";
 import { currencyOffers, VIDEOS_A_DAY } from "./currencyOffers";
 import type { HomePanel } from "./HomePanel";
 
@@ -25,7 +26,6 @@ const SIGN_IN_DAYS = 7;
 const STAMINA_CLICK_POINTS = 6;
 const ARENA_LOCKED = "第十一关解锁竞技场！";
 const CHALLENGE_LOCKED = "第十五关解锁挑战！";
-const DOOR_TEXT = "是否打开另一扇门？";
 
 const point = (id: number, v1?: number): void => StatisticsManager.getInstance().sendPoint(id, v1);
 
@@ -245,15 +245,7 @@ export class HomeMenu {
   }
 
   onTextClick(): void {
-    const p = this.panel;
-    p.textIndex++;
-    if (p.textIndex <= GameDefine.HOME_DOOR_TAPS) return;
-    p.textIndex = 0;
-    OpenWinUtils.openAlert({
-      str: DOOR_TEXT,
-      hasCancel: true,
-      confirmHandler: Handler.create(null, () => OpenWinUtils.loadAndOpenWin("MoneyTreeWindow")),
-    });
+    if (__DEV_BUILD__) this.panel.textIndex = doorTap(this.panel.textIndex, GameDefine.HOME_DOOR_TAPS);
   }
 
   // ---- clicks ----

@@ -24,6 +24,7 @@ import { GameModels } from "../../../global/GameModels";
 import type { ChapterRecord } from "../../../model/LevelModel";
 import { teamRow } from "../../../model/teamLevel";
 import { PetVO } from "../../../model/vo/PetVO";
+import { inviteCount, inviteNews } from "../engagement/invite";
 import { HomeMenu } from "./HomeMenu";
 import { FIGURE_SCALE, FIGURE_Y, heroDepth, heroOffset, PET_OFFSET, SMALL_PETS } from "./homeFigures";
 
@@ -114,6 +115,7 @@ export class HomePanel extends HomePanelUI {
     this.dailySignIn();
     this.checkAdRole();
     this.checkMailRedPoint();
+    this.checkInvites();
     this.addSquareAd();
     this.addMiniProgramIcon();
     this.applyUnnamedRule();
@@ -175,6 +177,29 @@ export class HomePanel extends HomePanelUI {
         this.mailImage.visible = mails.some((m) => !seen.includes((m as { e_id?: unknown })?.e_id));
       }),
     );
+  }
+
+  /** On the hosts that count invitations: players who joined since the last count open their reward. */
+  checkInvites(): void {
+    if (!(GameGlobal.isWX || GameGlobal.isQQ)) return;
+    GameRequests.wechatRequest?.getInviteInfo(
+      Handler.create(this, (reply: unknown) => {
+        if (!this.destroyed) this.showInviteOrPower(reply);
+      }),
+    );
+  }
+
+  showInviteOrPower(reply: unknown): void {
+    const game = GameModels.gameModel;
+    const r = reply as { error?: unknown } | undefined;
+    if (!game || !r || (r.error !== 0 && r.error !== "0")) return;
+    const news = inviteNews(inviteCount(reply), Number(game.inviteNumb) || 0);
+    if (!news.open) return;
+    game.inviteNumb = news.store;
+    game.setinviteNumb();
+    if (news.open === "invite")
+      OpenWinUtils.loadAndOpenWin("InviteWindow", { returnHandler: null, data: reply });
+    else OpenWinUtils.loadAndOpenWin("GainPowerWindow", { numb: news.newPlayers });
   }
 
   private addSquareAd(): void {

@@ -11,7 +11,7 @@ import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { FrameState } from "../../../../shared/FrameState";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameModels } from "../../../global/GameModels";
-import { screenWorld, toasts, views } from "../../fixtures/screens";
+import { screenWorld, settleWallClock, toasts, views } from "../../fixtures/screens";
 import { currencyOffers } from "../home/currencyOffers";
 import type { CoinExchangeWindow } from "./CoinExchangeWindow";
 import type { GetCoinWindow, PowerWindow } from "./FreeOfferWindows";
@@ -35,18 +35,7 @@ const pay = () => GameModels.payModel!;
 const alice = () => server.state.byToken("tok-alice")!;
 const requests = (action: string) => server.seen.filter((c) => c.a === action).length;
 
-/** Runs the engine at the wall clock's pace until `done`, the loader's reads and the replies settling between. */
-async function settle(done: () => boolean, ms = 8000): Promise<void> {
-  let last = Date.now();
-  const end = last + ms;
-  while (!done()) {
-    if (Date.now() > end) throw new Error("timed out");
-    await new Promise((r) => setTimeout(r, 10));
-    const now = Date.now();
-    Engine.advanceTime(Math.max(Engine.FRAME_MS, now - last));
-    last = now;
-  }
-}
+const settle = settleWallClock;
 
 async function opened<T>(name: string): Promise<T> {
   await settle(() => views().winInScreen.has(name));
