@@ -14,7 +14,6 @@ type Probe = {
   windows(): string[];
   challenge(): Spot;
   hubCard(place: number): Spot;
-  openMode(scene: string): void;
   player(): { towerIndex: number; best: number; defenseLevel: number; free: number };
   towerStart(): Spot;
   towerClose(): Spot;
@@ -55,14 +54,14 @@ async function tap(where: ((p: Probe) => Spot) | string, timeout = 15000): Promi
 
 const scene = () => probe(g.page, (p) => p.scene());
 
-/** The hub's card, or, in a build without the hub, the scene that card opens. */
+/** Taps the hub's card at a place, as a player picks a mode. */
 async function pickMode(place: number, sceneName: string): Promise<void> {
   await expect.poll(scene, { timeout: 15000 }).toBe("ChallengeHomeScene");
+  const cards = () => probe(g.page, (p) => [p.hubCard(1), p.hubCard(2), p.hubCard(3)]);
+  await expect.poll(async () => (await cards())[place - 1], { timeout: 15000 }).not.toBeNull();
   await g.page.waitForTimeout(800);
-  const card = await probe(g.page, (p) => [p.hubCard(1), p.hubCard(2), p.hubCard(3)]);
-  const spot = card[place - 1];
-  if (spot) await g.page.mouse.click(spot.x, spot.y);
-  else await g.page.evaluate(`globalThis.modesTest.openMode(${JSON.stringify(sceneName)})`);
+  const spot = (await cards())[place - 1]!;
+  await g.page.mouse.click(spot.x, spot.y);
   await expect.poll(scene, { timeout: 15000 }).toBe(sceneName);
 }
 

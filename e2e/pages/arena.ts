@@ -8,6 +8,7 @@ import type { ArenaChallengeSuccessWindow } from "../../src/game/view/ui/arena/A
 import type { ArenaHomeWindow } from "../../src/game/view/ui/arena/ArenaHomeWindow";
 import type { ArenaOverWindow } from "../../src/game/view/ui/arena/ArenaOverWindow";
 import type { ArenaRankWindow } from "../../src/game/view/ui/arena/ArenaRankWindow";
+import { pastHeroGift, pastSignIn, pastVoteOffer } from "./dayOffers";
 import { centre } from "./pagePoint";
 import { home, shown, views } from "./pageViews";
 
@@ -88,6 +89,9 @@ async function main(): Promise<void> {
     npc.getNpcObj(id)!.level = 12;
   }
   game.ttgList = [2001, 2002, 2003].map((id) => npc.getNpcObj(id)!);
+  pastSignIn();
+  pastVoteOffer();
+  pastHeroGift();
   OpenSceneUtils.loadAndOpenScene("HomeScene");
   arenaTest.ready = true;
 }

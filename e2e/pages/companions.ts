@@ -14,6 +14,7 @@ import type { Technology } from "../../src/game/view/ui/companions/Technology";
 import type { TechnologyUpgradeWindow } from "../../src/game/view/ui/companions/TechnologyWindows";
 import type { ShareWindow } from "../../src/game/view/ui/engagement/ShareWindow";
 import type { BagWindow } from "../../src/game/view/ui/shop/BagWindow";
+import { pastSignIn, pastVoteOffer } from "./dayOffers";
 import { centre } from "./pagePoint";
 
 // The game on "local" as the dev page starts it, for a player far enough for every companion, holding
@@ -139,6 +140,8 @@ async function main(): Promise<void> {
   ] as const)
     props.addPropData(id, n);
   GameModels.payModel!.coin = 50000;
+  pastSignIn();
+  pastVoteOffer();
   OpenSceneUtils.loadAndOpenScene("HomeScene");
   companionsTest.ready = true;
 }

@@ -13,3 +13,9 @@ export function pastVoteOffer(): void {
 export function pastSignIn(): void {
   GameModels.gameModel!.userLoginRewardGetTimes = 7;
 }
+
+/** The player has mission 9's gift hero already, so its show-off does not cover the home screen. */
+export function pastHeroGift(): void {
+  const npc = GameModels.npcModel!;
+  if (!npc.hadNPCById(2008)) npc.unLockNpc(2008);
+}

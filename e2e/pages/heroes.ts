@@ -4,6 +4,7 @@ import { GameModels } from "../../src/game/global/GameModels";
 import type { HomeScene } from "../../src/game/view/scene/HomeScene";
 import type { RoleScene } from "../../src/game/view/scene/SceneShells";
 import type { RolePanel } from "../../src/game/view/ui/hero/RolePanel";
+import { pastVoteOffer } from "./dayOffers";
 import { centre } from "./pagePoint";
 
 // The game as the development page starts it on "local", for a player past the first chapter's
@@ -56,11 +57,16 @@ const probe = {
 };
 
 async function main(): Promise<void> {
-  // Mission 8 reached, team level 6, 40 of the first experience item: the home screen opens.
-  localStorage.setItem("game_cache_key", JSON.stringify({ mi: 8, tl: 6, guideId: 99, isFirstInHome: 1 }));
+  // Mission 8 reached, team level 6, all seven sign-in days taken, 40 of the first experience item: the
+  // home screen opens, with the run's vote offer behind the player.
+  localStorage.setItem(
+    "game_cache_key",
+    JSON.stringify({ mi: 8, tl: 6, guideId: 99, isFirstInHome: 1, urgt: 7 }),
+  );
   localStorage.setItem("prop_cache_key", JSON.stringify({ propList: [{ id: 201, num: 40, isNew: 0 }] }));
   await startEngine();
   await import("../../src/index");
+  pastVoteOffer();
   (globalThis as { heroes?: typeof probe }).heroes = probe;
   (globalThis as unknown as { Main: { localEnterGame(): void } }).Main.localEnterGame();
   probe.ready = true;

@@ -16,6 +16,7 @@ import type { TowerPanel } from "../../src/game/view/ui/challenge/TowerPanel";
 import { AlertWindow } from "../../src/game/view/ui/common/AlertWindow";
 import type { UpgradeMatchPart } from "../../src/game/view/ui/hero/UpgradeMatchPart";
 import type { MissionOverWindow } from "../../src/game/view/ui/mission/MissionOverWindow";
+import { pastHeroGift, pastSignIn, pastVoteOffer } from "./dayOffers";
 import { centre } from "./pagePoint";
 
 // The game on "local" as the dev page starts it, for a player past the challenge gate with three heroes,
@@ -64,10 +65,6 @@ const modesTest = {
     );
     const list = (hub?.windowUI ?? hub?.ui) as { playList?: { cells: Node[] } } | undefined;
     return at(list?.playList?.cells[place - 1]);
-  },
-  /** What the hub does with a card, for a build without the hub. */
-  openMode(scene: string): void {
-    OpenSceneUtils.loadAndOpenScene(scene);
   },
   player() {
     const g = GameModels.gameModel!;
@@ -149,6 +146,9 @@ async function main(): Promise<void> {
   game.npcPosArray = [...HEROES, 0, 0];
   game.fightArr = [];
   Engine.timer.frameLoop(1, modesTest, thumb);
+  pastSignIn();
+  pastVoteOffer();
+  pastHeroGift();
   OpenSceneUtils.loadAndOpenScene("HomeScene");
   modesTest.ready = true;
 }

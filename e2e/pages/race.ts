@@ -17,6 +17,7 @@ import type { ShareWindow } from "../../src/game/view/ui/engagement/ShareWindow"
 import type { PVPEnterWindow } from "../../src/game/view/ui/race/PVPEnterWindow";
 import type { PVPMatchWindow } from "../../src/game/view/ui/race/PVPMatchWindow";
 import type { PVPRankWindow } from "../../src/game/view/ui/race/PVPRankWindow";
+import { pastHeroGift, pastSignIn, pastVoteOffer } from "./dayOffers";
 import { centre, shown } from "./pagePoint";
 
 // The game on "local" as the dev page starts it, for a player past the race's mission gate, on the
@@ -130,6 +131,9 @@ async function main(): Promise<void> {
   GameModels.gameModel!.missionIndex = 16;
   GameModels.gameModel!.towerIndex = 3;
   GameModels.gameModel!.pvpEnterTime = 0;
+  pastSignIn();
+  pastVoteOffer();
+  pastHeroGift();
   OpenSceneUtils.loadAndOpenScene("HomeScene");
   raceTest.ready = true;
 }

@@ -290,15 +290,9 @@ export class InfinityPanel extends InfinityPanelUI {
   }
 
   onResetButtonClick(): void {
-    const state = this.verifyResetTimes();
-    if (!state.canReset) {
-      this.resetBtn.filters = [GREY_FILTER];
-      OpenWinUtils.float("重置次数已用完,请明日再来");
-      return;
-    }
-    this.payment.pay(
-      state,
-      `是否花费${state.cost}钻石重置？\n重置后从第一层开始`,
+    this.payment.payReset(
+      this.verifyResetTimes(),
+      this.resetBtn,
       RESET_SOURCE,
       { key: "infinityReset", point: RESET_VIDEO_POINT },
       () => this.reset(),

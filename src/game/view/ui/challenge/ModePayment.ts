@@ -1,10 +1,14 @@
 import { Handler } from "../../../../engine/core/Handler";
+import { GREY_FILTER } from "../../../../engine/display/Filter";
+import type { Node } from "../../../../engine/display/Node";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { GameRequests } from "../../../../framework/request/GameRequests";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { GameModels } from "../../../global/GameModels";
 import { InFlight } from "../common/InFlight";
-import { PAY_DIAMONDS, PAY_VIDEO } from "./modeRules";
+import { PAY_DIAMONDS, PAY_VIDEO, type ResetState } from "./modeRules";
+
+export const NO_RESET_LEFT = "重置次数已用完,请明日再来";
 
 /**
  * How a mode's panel takes a payment: diamonds after a confirming alert, or a rewarded video. One
@@ -33,6 +37,25 @@ export class ModePayment {
   ): void {
     if (price.type === PAY_DIAMONDS) this.askDiamonds(text, price.cost, source, paid);
     else if (price.type === PAY_VIDEO) this.watchVideo(video.key, video.point, paid);
+  }
+
+  /**
+   * A reset press of the tower or the realm: with no reset left today the button greys and says so;
+   * otherwise the reset is paid as its state says, and `reset` runs once it is paid.
+   */
+  payReset(
+    state: ResetState,
+    button: Node,
+    source: number,
+    video: { key: string; point: number },
+    reset: () => void,
+  ): void {
+    if (!state.canReset) {
+      button.filters = [GREY_FILTER];
+      OpenWinUtils.float(NO_RESET_LEFT);
+      return;
+    }
+    this.pay(state, `是否花费${state.cost}钻石重置？\n重置后从第一层开始`, source, video, reset);
   }
 
   /** Asks with `text` (and a cancel button); its confirmation takes `price` diamonds, then `paid`. */

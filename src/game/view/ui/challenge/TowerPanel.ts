@@ -41,7 +41,6 @@ import {
 export const TOWER_DONE_TEXT = "恭喜您已经通关~请点击重置后再次挑战";
 export const TOWER_NO_TICKET = "方糖蛋糕塔扫荡券不足！";
 export const SWEEP_ASK = "是否消耗一张扫荡券进行扫荡？";
-export const NO_RESET_LEFT = "重置次数已用完,请明日再来";
 export const RESET_DONE = "重置成功~";
 const RED = "#ff4a4a";
 const WHITE = "#ffffff";
@@ -198,15 +197,9 @@ export class TowerPanel extends TowerPanelUI {
   }
 
   onResetButtonClick(): void {
-    const state = this.verifyResetTimes();
-    if (!state.canReset) {
-      this.resetButton.filters = [GREY_FILTER];
-      OpenWinUtils.float(NO_RESET_LEFT);
-      return;
-    }
-    this.payment.pay(
-      state,
-      `是否花费${state.cost}钻石重置？\n重置后从第一层开始`,
+    this.payment.payReset(
+      this.verifyResetTimes(),
+      this.resetButton,
       RESET_SOURCE,
       { key: "towerReset", point: RESET_VIDEO_POINT },
       () => this.reset(),

@@ -8,8 +8,8 @@ describe("the modes' daily rules", () => {
     ["50,10,100", [3, 6], [80, 100]],
     ["20,10", [0, 2], [20, 40]],
     ["", [0, 3], [0, 0]],
-  ])("a price %s after %j uses is %j", (spec, uses, prices) => {
-    expect(uses.map((n) => growingPrice(spec, n))).toEqual(prices);
+  ])("a price %s after %j uses is %j", (price, uses, prices) => {
+    expect(uses.map((n) => growingPrice(price, n))).toEqual(prices);
   });
 
   it.each([

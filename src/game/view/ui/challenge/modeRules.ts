@@ -31,8 +31,8 @@ export function modeRow(name: string): ModeRow {
 }
 
 /** A growing price "base,step,cap" after `uses` uses: min(base + uses × step, cap); no cap when absent. */
-export function growingPrice(spec: string | undefined, uses: number): number {
-  const [base, step, cap] = String(spec ?? "")
+export function growingPrice(rule: string | undefined, uses: number): number {
+  const [base, step, cap] = String(rule ?? "")
     .split(",")
     .map(Number);
   const price = (Number(base) || 0) + Math.max(0, uses) * (Number(step) || 0);
