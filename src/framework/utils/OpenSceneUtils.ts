@@ -8,6 +8,7 @@ import { AdaptationManager } from "../manager/AdaptationManager";
 import { GameViewManager } from "../manager/GameViewManager";
 import { OpenWinUtils, preloadAtlases, walkAtlases } from "./OpenWinUtils";
 import { layoutOf, sceneLayoutName, screenNames, withScreenCode } from "./screenCode";
+import { type ScreenTurn, takeTurn } from "./screenTurns";
 
 export { sceneLayoutName };
 
@@ -55,27 +56,34 @@ export class OpenSceneUtils {
       views.hideLoadingIcon();
       return;
     }
-    // The scene's code first (the chunks of its area and of what its panel builds), then its pictures.
+    // The scene's code first (the chunks of its area and of what its panel builds), in its turn among
+    // the screens asked for; then its pictures.
+    const turn = takeTurn("scene");
     withScreenCode(
       screenNames("scene", name),
-      () => OpenSceneUtils.openLoaded(name, data, effect),
-      () => OpenWinUtils.tellLoadFailed(),
+      () => turn.ready(() => OpenSceneUtils.openLoaded(name, data, effect, turn)),
+      () => {
+        turn.drop();
+        OpenWinUtils.tellLoadFailed();
+      },
     );
   }
 
-  private static openLoaded(name: string, data: unknown, effect: boolean): void {
+  private static openLoaded(name: string, data: unknown, effect: boolean, turn: ScreenTurn): void {
     const views = GameViewManager.getInstance();
     const urls = OpenSceneUtils.sceneAtlases(name);
     for (const url of urls) if (!OpenSceneUtils.RES_ARRAY.includes(url)) OpenSceneUtils.RES_ARRAY.push(url);
     OpenSceneUtils.loadTimes = 0;
     preloadAtlases(OpenSceneUtils, urls, GameDefine.GROUP_RES_KEY_SCENE, () => {
+      // A scene asked for while these pictures loaded replaces this one.
+      if (turn.superseded) return;
       // Freed only now, so a failed preload leaves the screen on show intact; the new scene's
       // atlases and the start-up atlases stay.
       const keep = [...urls, ...OpenSceneUtils.startUpAtlases()];
       AdaptationManager.clearResByGroup(GameDefine.GROUP_RES_KEY_WINDOW, keep);
       AdaptationManager.clearResByGroup(GameDefine.GROUP_RES_KEY_SCENE, keep);
       views.hideLoadingIcon();
-      views.openScene(name, data, effect);
+      views.openSceneInTurn(name, data, effect);
     });
   }
 

@@ -194,6 +194,28 @@ describe("opening by name", () => {
     expect(GameViewManager.getInstance().cuurScene).toBeUndefined();
   });
 
+  it("a window or scene whose pictures come in after a scene was asked for does not open", async () => {
+    const views = GameViewManager.getInstance();
+    views.openScene("EmptyScene");
+    let release = (): void => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const load = Loader.loadOne;
+    Loader.loadOne = async (url, type, cache, group) => {
+      if (url === `${CDN}shop.atlas`) await held;
+      return load(url, type, cache, group);
+    };
+    OpenWinUtils.loadAndOpenWin("ShopWindow");
+    OpenSceneUtils.loadAndOpenScene("ShopScene");
+    await settle();
+    ClassRegistry.regClass("PlainScene", class extends Sprite {});
+    views.openScene("PlainScene");
+    release();
+    await settle();
+    expect([views.cuurScene, DialogManager.instance.dialogs.length]).toEqual(["PlainScene", 0]);
+  });
+
   it("versioned names map only what the map holds", () => {
     OpenWinUtils.ResConfigArr.set(`${CDN}a.atlas`, `${CDN}a.atlas?v=1`);
     OpenWinUtils.ResConfigArr.set(`${CDN}b.atlas`, "");
@@ -305,6 +327,97 @@ describe("screens whose code loads later", () => {
     expect(p.runs).toBe(4);
     const shown = DialogManager.instance.dialogs as unknown as { inputParam: { str: string } }[];
     expect(shown.map((d) => d.inputParam.str)).toEqual([LOAD_FAIL_TEXT]);
+    expect(DialogManager.instance.locked).toBe(false);
+  });
+
+  // Each screen below is a piece of its own, loaded when `release` lets it: the pieces end in the
+  // order given, whatever order the screens were asked for in. "Broken" never loads.
+  class PlainWindow extends Dialog {}
+  class WindowOpeningScene extends Sprite {
+    setOpenData(): void {
+      OpenWinUtils.loadAndOpenWin("LazyB");
+    }
+  }
+  type Ask =
+    "win:LazyA" | "win:LazyB" | "win:Broken" | "scene:LazyScene" | "scene:OpensB" | "scene:EmptyScene";
+  const CLASSES: Record<string, new () => object> = {
+    LazyA: PlainWindow,
+    LazyB: PlainWindow,
+    LazyScene,
+    OpensB: WindowOpeningScene,
+  };
+
+  it.each<[string, Ask[], string[], string[]]>([
+    [
+      "two windows open in the order asked, the later one's code first",
+      ["win:LazyA", "win:LazyB"],
+      ["LazyB", "LazyA"],
+      ["LazyA", "LazyB"],
+    ],
+    [
+      "a window whose code comes after a scene was asked for never opens",
+      ["win:LazyA", "scene:EmptyScene"],
+      ["LazyA"],
+      ["EmptyScene"],
+    ],
+    // The arena's case: the home asked for a show-off card, then the player entered a scene that opens its own window.
+    [
+      "a window asked for on the screen being left stays out of the next scene and its window",
+      ["win:LazyA", "scene:OpensB"],
+      ["OpensB", "LazyB", "LazyA"],
+      ["OpensB", "LazyB"],
+    ],
+    [
+      "the same, the left screen's window code first",
+      ["win:LazyA", "scene:OpensB"],
+      ["LazyA", "LazyB", "OpensB"],
+      ["OpensB", "LazyB"],
+    ],
+    [
+      "a window asked for while a scene loads opens over that scene",
+      ["scene:LazyScene", "win:LazyB"],
+      ["LazyB", "LazyScene"],
+      ["LazyScene", "LazyB"],
+    ],
+    [
+      "a scene asked for later replaces one still loading",
+      ["scene:LazyScene", "scene:EmptyScene"],
+      ["LazyScene"],
+      ["EmptyScene"],
+    ],
+    [
+      "a window whose code never comes holds up none asked for after it",
+      ["win:Broken", "win:LazyB"],
+      ["LazyB"],
+      ["LazyB", "AlertWindow"],
+    ],
+  ])("%s", async (_, asks, loads, opened) => {
+    const seen: string[] = [];
+    Loger.sink = (...args: unknown[]) => {
+      if (args[0] === "open window name:" || args[0] === "open scene name:") seen.push(String(args[1]));
+    };
+    const views = GameViewManager.getInstance();
+    views.openScene("EmptyScene");
+    seen.length = 0;
+    const release = new Map<string, () => void>();
+    for (const [name, clz] of Object.entries(CLASSES)) {
+      const p = piece([name], () => ClassRegistry.regClass(name, clz));
+      p.open = new Promise<void>((r) => release.set(name, r));
+    }
+    piece(["Broken"], () => {}, Number.POSITIVE_INFINITY);
+    for (const ask of asks) {
+      const [kind, name] = ask.split(":") as [string, string];
+      if (kind === "win") OpenWinUtils.loadAndOpenWin(name);
+      else OpenSceneUtils.loadAndOpenScene(name);
+    }
+    for (const name of loads) {
+      await settle();
+      release.get(name)!();
+    }
+    await settle();
+    expect(seen).toEqual(opened);
+    const windows = opened.filter((n) => !["EmptyScene", "LazyScene", "OpensB"].includes(n));
+    expect(DialogManager.instance.dialogs).toHaveLength(windows.length);
     expect(DialogManager.instance.locked).toBe(false);
   });
 });

@@ -11,6 +11,7 @@ import { GameViewManager } from "../manager/GameViewManager";
 import { HostNotices } from "../sdk/HostNotices";
 import { WechatCommand } from "../sdk/WechatCommand";
 import { LOAD_FAIL_TEXT, layoutOf, PRELOAD_ATTEMPTS, screenNames, withScreenCode } from "./screenCode";
+import { type ScreenTurn, takeTurn } from "./screenTurns";
 
 export { LOAD_FAIL_TEXT, layoutOf, PRELOAD_ATTEMPTS };
 
@@ -150,20 +151,34 @@ export class OpenWinUtils {
       });
       return;
     }
-    // The window's code first (its area's chunk, and those of the cells it builds), then its pictures.
-    const failed = name === ALERT ? () => views.hideLoadingIcon() : () => OpenWinUtils.tellLoadFailed();
+    // The window's code first (its area's chunk, and those of the cells it builds), in its turn among
+    // the screens asked for; then its pictures.
+    const turn = takeTurn("window");
+    const failed = (): void => {
+      turn.drop();
+      if (name === ALERT) views.hideLoadingIcon();
+      else OpenWinUtils.tellLoadFailed();
+    };
     withScreenCode(
       screenNames("window", name),
-      () => OpenWinUtils.openLoaded(name, data, closeOthers, showEffect),
+      () => turn.ready(() => OpenWinUtils.openLoaded(name, data, closeOthers, showEffect, turn)),
       failed,
     );
   }
 
-  private static openLoaded(name: string, data: unknown, closeOthers: boolean, showEffect: boolean): void {
+  private static openLoaded(
+    name: string,
+    data: unknown,
+    closeOthers: boolean,
+    showEffect: boolean,
+    turn: ScreenTurn,
+  ): void {
     const views = GameViewManager.getInstance();
     const open = (): void => {
+      // Left behind by a scene asked for while its pictures loaded: the scene closed every window.
+      if (turn.superseded) return;
       views.hideLoadingIcon();
-      views.openWindow(name, data, closeOthers, showEffect);
+      views.openWindowInTurn(name, data, closeOthers, showEffect);
     };
     const layout = `ui.window.${name}UI`;
     if (!layoutOf(layout)) {
