@@ -3,6 +3,7 @@ import { Session } from "node:inspector/promises";
 import { type PerformanceEntry, PerformanceObserver, performance } from "node:perf_hooks";
 import { getHeapStatistics } from "node:v8";
 import { gzipSync } from "node:zlib";
+import { Pool } from "../src/engine/core/Pool";
 import {
   type CountName,
   countChanges,
@@ -33,6 +34,10 @@ const PICKUPS = 100;
 const TRAPS = 10;
 const NUMBERS = 100;
 const LONG_RUN = Number(process.env.FIGHT_BENCH_FRAMES ?? 36_000);
+/** The long run starts once no pool has had to make an object for this many frames… */
+const POOLS_QUIET = 9_000;
+/** …or after this many frames of warm-up at most. */
+const POOLS_WARM_MAX = 60_000;
 const FIGHTS = Number(process.env.FIGHT_BENCH_FIGHTS ?? 20);
 const HEAP_LIMIT_MB = 5;
 const HERO_IDS = [2001, 2002, 2003, 2004, 2008];
@@ -157,22 +162,44 @@ async function heavyStep() {
   const samples = await measure(step, { samples: 15, minMs: 50 });
   const names: CountName[] = ["poolCreated", "handlersCreated", "timers", "tweens", "listeners"];
   const { fill } = fight;
+  // The pools fill as the fight first meets each kind of shot and effect, and a few skills fire
+  // seldom: their first shot may come 20,000 frames in. That is the working set being made, not a
+  // leak, so the counts are held from the point where the pools have stopped growing.
+  let warm = 0;
+  let made = Pool.createdCount;
+  for (let quiet = 0; quiet < POOLS_QUIET && warm < POOLS_WARM_MAX; warm++, quiet++) {
+    step();
+    if (warm % 60 === 0) await settle();
+    if (Pool.createdCount !== made) quiet = 0;
+    made = Pool.createdCount;
+  }
+  // Timers, tweens and listeners rise and fall with what the fight shows at the frame they are read,
+  // so each half of the run is known by its peak (read every 600 frames): a leak raises the peak of
+  // the second half above the first's; what comes and goes does not.
   fill();
   const first = countEngine();
   const liveFirst = liveObjects(scene);
+  const peaks = [{ ...first }, { ...first }];
   for (let i = 0; i < LONG_RUN; i++) {
     step();
     if (i % 60 === 0) await settle();
+    if (i % 600 === 599) {
+      const now = countEngine();
+      const peak = peaks[i < LONG_RUN / 2 ? 0 : 1]!;
+      for (const n of names) peak[n] = Math.max(peak[n], now[n]);
+    }
   }
   fill();
   const last = countEngine();
+  for (const n of names) peaks[1]![n] = Math.max(peaks[1]![n], last[n]);
+  const [early, late] = peaks as [EngineCounts, EngineCounts];
   const grown = countChanges(
-    first,
-    last,
-    names.filter((n) => last[n] > first[n]),
+    early,
+    late,
+    names.filter((n) => late[n] > early[n]),
   );
   const liveLast = liveObjects(scene);
-  return { samples, grown, liveFirst, liveLast, shown, ramp: fight.ramp };
+  return { samples, grown, liveFirst, liveLast, shown, ramp: fight.ramp, warm };
 }
 
 /**
@@ -388,7 +415,7 @@ const bench: Bench = async () => {
     `fight: duel step (5 against 5, ${duel.live} heroes standing) ${duelMed.toFixed(3)} ms a frame, ${((100 * duelMed) / FRAME_60).toFixed(1)} % of the 16.7 ms frame (within the heavy step's ${med.toFixed(3)} ms: ${duelMed <= med ? "yes" : "NO"})`,
   );
   console.log(
-    `fight: live objects ${heavy.liveFirst} -> ${heavy.liveLast} over ${LONG_RUN} frames; engine counts grown: ${heavy.grown.join(", ") || "none"}`,
+    `fight: live objects ${heavy.liveFirst} -> ${heavy.liveLast} over ${LONG_RUN} frames, counted after ${heavy.warm} frames of warm-up (until no pool had made an object for ${POOLS_QUIET} frames); engine counts' peaks, first half -> second: ${heavy.grown.join(", ") || "none grew"}`,
   );
   console.log(
     `fight: ${FIGHTS} demo fights in a row: counts moved: ${fights.moved.join(", ") || "none"}; heap at most ${fights.heapMax.toFixed(2)} MB above the second (limit ${HEAP_LIMIT_MB})`,
