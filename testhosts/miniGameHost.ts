@@ -1,3 +1,4 @@
+import { DEMO_NATIVE_AD } from "../content/art/nativeAdDemo";
 import type {
   HostAd,
   HostApi,
@@ -8,6 +9,8 @@ import type {
   HostUserInfo,
   NativeAdEntry,
 } from "../src/framework/sdk/PlatformAdapter";
+import { SimKeyboard, SimPanelAd } from "./hostServices";
+import { SimRecordShareButton, SimToutiaoRecorder, SimWechatRecorder } from "./simRecorders";
 
 /** How the next rewarded video fares once shown. */
 export type VideoOutcome = "ended" | "closedEarly" | "error" | "silent";
@@ -140,11 +143,16 @@ export class SimMiniGameHost implements HostApi {
   videoErrorCode = 1004;
   /** OPPO: whether the ad service starts. */
   adServiceStarts = true;
-  /** The entries of a native ad's load, or none for a load error. */
-  nativeAdList: NativeAdEntry[] | undefined = [
-    { adId: "n1", icon: "https://ad.test/i.png", title: "t", desc: "d" },
-  ];
+  /** The entries of a native ad's load, or none for a load error; the pictures are the pack's demo art. */
+  nativeAdList: NativeAdEntry[] | undefined = [structuredClone(DEMO_NATIVE_AD)];
   readonly nativeAds: SimNativeAd[] = [];
+  /** Ad ids of every show and every click reported, over all native ads the game made. */
+  get nativeAdShows(): string[] {
+    return this.nativeAds.flatMap((a) => a.shows);
+  }
+  get nativeAdClicks(): string[] {
+    return this.nativeAds.flatMap((a) => a.clicks);
+  }
   /** Whether a share with a success answer succeeds. */
   shareSucceeds = true;
   /** When set, the player comes back to the game this long after a share sheet opened. */
@@ -369,7 +377,70 @@ export class SimMiniGameHost implements HostApi {
   }
   createBannerAd(options: Record<string, unknown>): HostAd {
     this.note("createBannerAd", options);
-    return new SimAd(this, options);
+    return this.panel("banner", options);
+  }
+  createCustomAd(options?: Options): HostAd {
+    this.note("createCustomAd", options);
+    return this.panel("custom", options ?? {});
+  }
+  createAppBox(options?: Options): HostAd {
+    this.note("createAppBox", options);
+    return this.panel("appBox", options ?? {});
+  }
+  /** Banners, custom ads and app boxes, in the order made. */
+  readonly panels: SimPanelAd[] = [];
+  /** Whether banners and custom ads fill; whether the host refuses to show them. */
+  panelsFill = true;
+  panelsRefused = false;
+  private panel(kind: SimPanelAd["kind"], options: Record<string, unknown>): SimPanelAd {
+    const ad = new SimPanelAd(
+      kind,
+      options,
+      this.later,
+      () => this.panelsFill,
+      () => this.panelsRefused,
+    );
+    this.panels.push(ad);
+    return ad;
+  }
+  /** The banners on screen. */
+  bannersShown(): number {
+    return this.panels.filter((p) => p.kind === "banner" && p.visible).length;
+  }
+  readonly keyboard = new SimKeyboard();
+  onKeyUp(listener: (e: { keyCode?: number; key?: string }) => void): void {
+    this.note("onKeyUp");
+    this.keyboard.onKeyUp(listener);
+  }
+  onKeyDown(listener: (e: { keyCode?: number; key?: string }) => void): void {
+    this.note("onKeyDown");
+    this.keyboard.onKeyDown(listener);
+  }
+  offKeyUp(): void {
+    this.note("offKeyUp");
+    this.keyboard.offKeyUp();
+  }
+  offKeyDown(): void {
+    this.note("offKeyDown");
+    this.keyboard.offKeyDown();
+  }
+  /** Whether a jump to another mini program succeeds. */
+  jumpSucceeds = true;
+  navigateToMiniProgram(options?: Options): void {
+    this.note("navigateToMiniProgram", options);
+    const ok = this.jumpSucceeds;
+    this.later(() => (ok ? options?.success?.() : options?.fail?.({ errMsg: "navigate cancel" })));
+  }
+  previewImage(options?: Options): void {
+    this.note("previewImage", options);
+  }
+  openCustomerServiceConversation(options?: Options): void {
+    this.note("openCustomerServiceConversation", options);
+    this.later(() => options?.success?.({}));
+  }
+  getLocation(options?: Options): void {
+    this.note("getLocation", options?.type);
+    this.later(() => options?.success?.({ latitude: 31.2, longitude: 121.5 }));
   }
   shareAppMessage(options?: Options): void {
     this.note("shareAppMessage", options);
@@ -388,9 +459,14 @@ export class SimMiniGameHost implements HostApi {
     this.note("onShareAppMessage");
     this.menuShare = provider;
   }
+  /** The encrypted group data that a share card's ticket gives, or none for the host's failure. */
+  shareInfo: { encryptedData: string; iv: string } | undefined = undefined;
   getShareInfo(options?: Options): void {
     this.note("getShareInfo", options);
-    this.later(() => options?.fail?.({ errMsg: "getShareInfo:fail timeout" }));
+    const info = this.shareInfo;
+    this.later(() =>
+      info ? options?.success?.({ ...info }) : options?.fail?.({ errMsg: "getShareInfo:fail timeout" }),
+    );
   }
   requestSubscribeMessage(options?: Options & { tmplIds?: string[] }): void {
     this.note("requestSubscribeMessage", options);
@@ -419,6 +495,24 @@ export class SimMiniGameHost implements HostApi {
   }
   vibrateShort(): void {
     this.note("vibrateShort");
+  }
+  /** The game recorders (Toutiao's and WeChat's) and WeChat's recording share buttons. */
+  readonly ttRecorder = new SimToutiaoRecorder(() => this.later);
+  readonly wxRecorder = new SimWechatRecorder();
+  readonly recordShareButtons: SimRecordShareButton[] = [];
+  getGameRecorderManager(): SimToutiaoRecorder {
+    this.note("getGameRecorderManager");
+    return this.ttRecorder;
+  }
+  getGameRecorder(): SimWechatRecorder {
+    this.note("getGameRecorder");
+    return this.wxRecorder;
+  }
+  createGameRecorderShareButton(options: Record<string, unknown>): SimRecordShareButton {
+    this.note("createGameRecorderShareButton", options);
+    const button = new SimRecordShareButton(options);
+    this.recordShareButtons.push(button);
+    return button;
   }
   vibrateLong(): void {
     this.note("vibrateLong");

@@ -1,4 +1,5 @@
 import type { Handler } from "../../engine/core/Handler";
+import type { HostGameRecorder, HostRecordShareButton } from "./hostRecorders";
 
 type MaybeHandler = Handler | undefined;
 
@@ -109,7 +110,7 @@ export interface PlatformAdapter {
   gotoQuillon(appId: string): void;
   gotoOther(
     appId: string,
-    type?: number,
+    type?: number | string,
     path?: string,
     imageUrl?: string,
     onResult?: MaybeHandler,
@@ -161,6 +162,8 @@ export interface HostAd {
   load?(): Promise<unknown> | undefined;
   show?(): Promise<unknown> | undefined;
   hide?(): void;
+  /** Custom ads: whether it is on screen. */
+  isShow?(): boolean;
   destroy?(): void;
   style?: Record<string, number>;
 }
@@ -202,6 +205,9 @@ export interface HostApi {
   createBannerAd?(options: Record<string, unknown>): HostAd;
   createInterstitialAd?(options: Record<string, unknown>): HostAd;
   createCustomAd?: HostCall;
+  createAppBox?: HostCall;
+  openCustomerServiceConversation?: HostCall;
+  getLocation?: HostCall;
   shareAppMessage?: HostCall;
   showShareMenu?: HostCall;
   onShareAppMessage?(provider: () => Record<string, unknown>): void;
@@ -214,7 +220,8 @@ export interface HostApi {
   previewImage?: HostCall;
   requestSubscribeMessage?: HostCall;
   requestMidasPayment?: HostCall;
-  getGameRecorder?(): unknown;
+  getGameRecorder?(): HostGameRecorder | undefined;
+  createGameRecorderShareButton?(options: Record<string, unknown>): HostRecordShareButton | undefined;
   onKeyUp?(listener: (e: { keyCode?: number; key?: string }) => void): void;
   onKeyDown?(listener: (e: { keyCode?: number; key?: string }) => void): void;
   offKeyUp?(): void;

@@ -10,12 +10,14 @@ import {
   MailItemUI,
   MailWindowUI,
 } from "../../../../ui/engagement/MailWindowUI";
+import { NataveInsertWindowUI } from "../../../../ui/engagement/NativeAdViewsUI";
 import {
   OPEN_WELFARE_ITEM,
   OpenWelfareItemUI,
   OpenWelfareWindowUI,
 } from "../../../../ui/engagement/OpenWelfareWindowUI";
 import { RewardMochineWindowUI } from "../../../../ui/engagement/RewardMochineWindowUI";
+import { ScreenRecordWindowUI } from "../../../../ui/engagement/ScreenRecordWindowUI";
 import { ShareWindowUI } from "../../../../ui/engagement/ShareWindowUI";
 import {
   DALIY_REWARD_ITEM,
@@ -40,9 +42,12 @@ import { MailDescWindow } from "./MailDescWindow";
 import { MailInfoWindow } from "./MailInfoWindow";
 import { MailItem } from "./MailItem";
 import { MailWindow } from "./MailWindow";
+import { NataveInsertWindow } from "./NataveInsertWindow";
+import { nativeAdItem, squareAd, verticalAd } from "./NativeAdItems";
 import { NoticeRedFlag } from "./NoticeRedFlag";
 import { OpenWelfareItem, OpenWelfareWindow } from "./OpenWelfareWindow";
 import { RewardMochineWindow } from "./RewardMochineWindow";
+import { ScreenRecordWindow } from "./ScreenRecordWindow";
 import { ShareWindow } from "./ShareWindow";
 import { SignInWindow } from "./SignInWindow";
 import { StartAdButton } from "./StartAdButton";
@@ -50,6 +55,7 @@ import { PondFrogWindow, SubscribeWindow } from "./SubscribeWindows";
 import { TaskAchievementItem } from "./TaskAchievementItem";
 import { TaskAchievementReward } from "./TaskAchievementReward";
 import { TaskAchievementWindow } from "./TaskAchievementWindow";
+import { VideoRecordPanel } from "./VideoRecordPanel";
 
 // Full names of the engagement screens, their cells and layouts.
 const CLASSES: Record<string, AnyClass> = {
@@ -104,4 +110,15 @@ export function registerEngagementViews(): void {
   ClassRegistry.regClass("ui.window.LuckyBagPriseWindowUI", LuckyBagPriseWindowUI);
   ClassRegistry.regClass("game.view.ui.window.RewardMochineWindow", RewardMochineWindow);
   ClassRegistry.regClass("ui.window.RewardMochineWindowUI", RewardMochineWindowUI);
+  // The host's native ads: the strip (the fight HUD asks for it by its full name), icon, card, interstitial.
+  ClassRegistry.regClass("game.view.ui.item.NativeAdItem", nativeAdItem);
+  ClassRegistry.regAlias("nativeAdItem", "game.view.ui.item.NativeAdItem");
+  ClassRegistry.regClass("squareAd", squareAd);
+  ClassRegistry.regClass("verticalAd", verticalAd);
+  ClassRegistry.regClass("game.view.ui.window.NataveInsertWindow", NataveInsertWindow);
+  ClassRegistry.regClass("ui.window.NataveInsertWindowUI", NataveInsertWindowUI);
+  ClassRegistry.regClass("game.view.ui.window.ScreenRecordWindow", ScreenRecordWindow);
+  ClassRegistry.regClass("ui.window.ScreenRecordWindowUI", ScreenRecordWindowUI);
+  // The floating record button; the host adapters reach it by this name.
+  ClassRegistry.regClass("VideoRecordPanel", VideoRecordPanel);
 }
