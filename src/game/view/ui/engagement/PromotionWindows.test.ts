@@ -3,6 +3,7 @@ import { type HostFlavour, SimMiniGameHost } from "../../../../../testhosts/mini
 import { DEMO_PROMOTION } from "../../../../../testserver/promotionActions";
 import { startTestServer, type TestServer } from "../../../../../testserver/server";
 import { ClassRegistry } from "../../../../engine/core/ClassRegistry";
+import { DialogManager } from "../../../../engine/dialog/DialogManager";
 import type { Node } from "../../../../engine/display/Node";
 import { Engine } from "../../../../engine/Engine";
 import type { TestClock } from "../../../../engine/time/Clock";
@@ -24,7 +25,11 @@ import type { LeftEndBox, OwnerAdTestItem, OwnerAdWindow } from "./PromotionWind
 let server: TestServer;
 let host: SimMiniGameHost;
 let bob: ReturnType<typeof onlineWorld>["bob"];
-const alerts: string[] = [];
+/** The texts of the alerts on screen, bottom first. */
+const alertTexts = (): string[] =>
+  DialogManager.instance.dialogs
+    .map((d) => (d as { inputParam?: { str?: unknown } }).inputParam?.str)
+    .filter((t): t is string => typeof t === "string");
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -52,12 +57,6 @@ beforeEach(() => {
   const cmd = WechatCommand.getInstance() as WechatCommand;
   cmd.backToShow();
   cmd.hideTheShow();
-  alerts.length = 0;
-  GameViewManager.getInstance().openWindow = ((orig) =>
-    function (this: GameViewManager, name: string, data?: unknown) {
-      if (name === "AlertWindow") alerts.push(String((data as { str?: string })?.str));
-      return orig.call(this, name, data);
-    })(GameViewManager.prototype.openWindow);
   game().missionIndex = 1;
 });
 
@@ -109,15 +108,15 @@ describe("the try-play", () => {
       const diamonds = bob.balances.diamond - 10;
       expect(diamonds).toBeGreaterThanOrEqual(29);
       expect(diamonds).toBeLessThanOrEqual(99);
-      expect(alerts).toEqual([`恭喜获得：${diamonds}钻石！`]);
+      expect(alertTexts()).toEqual([`恭喜获得：${diamonds}钻石！`]);
       expect(game().gameData?.ownerList).toEqual([101]);
-    } else expect(alerts).toEqual(said);
+    } else expect(alertTexts()).toEqual(said);
   });
 
   it("a quick bounce back keeps the try-play, which pays after a real 25 s", async () => {
     const win = await openWall();
     await tryPlay(win, 0, 100, 1000);
-    expect(alerts).toEqual([TRY_PLAY_EARLY]);
+    expect(alertTexts()).toEqual([TRY_PLAY_EARLY]);
     expect(GameGlobal.testAd?.id).toBe(101);
     host.hide();
     device().step(26_000);
@@ -207,13 +206,16 @@ class PlainUI extends View {
   static override uiView: LayoutNode = { type: "View", props: { width: 600, height: 400 } };
 }
 
-async function openPlain(hasLeftAD = true): Promise<PlainWindow & { leftEndBox?: LeftEndBox }> {
+async function openPlain(
+  hasLeftAD = true,
+  waitMs = 4000,
+): Promise<PlainWindow & { leftEndBox?: LeftEndBox }> {
   ClassRegistry.regClass("game.view.ui.window.PlainWindow", PlainWindow);
   PlainWindow.left = hasLeftAD;
   const win = GameViewManager.getInstance().openWindow("game.view.ui.window.PlainWindow") as PlainWindow & {
     leftEndBox?: LeftEndBox;
   };
-  await settle(() => win.leftEndBox?.inited === true, 4000).catch(() => {});
+  await settle(() => win.leftEndBox?.inited === true, waitMs).catch(() => {});
   return win;
 }
 
@@ -249,6 +251,15 @@ describe("the promotion wall over a popup window", () => {
     expect([box.uiLeft.visible, box.uiRight.visible]).toEqual([true, true]);
   });
 
+  it("comes once its code has loaded, when the engagement screens load later", async () => {
+    const Wall = ClassRegistry.getClass("LeftEndBox")!;
+    ClassRegistry.regClass("LeftEndBox", undefined as never);
+    ClassRegistry.regLater(["LeftEndBox"], async () => ClassRegistry.regClass("LeftEndBox", Wall));
+    const box = (await openPlain()).leftEndBox!;
+    expect(box).toBeInstanceOf(Wall);
+    expect([box.uiLeft.visible, box.uiRight.visible]).toEqual([true, true]);
+  });
+
   it("never shows when the lists are empty", async () => {
     server.faults.next("getOwnerAd", "error1", 1);
     const box = (await openPlain()).leftEndBox!;
@@ -267,22 +278,25 @@ describe("the promotion windows on each simulated host", () => {
     ["baidu", "swan", false, false],
   ];
 
-  it.each(HOSTS)("%s: the wall %s, the big window's start jumps %s", async (pf, flavour, wall, jumpsOut) => {
-    GameGlobal.game_pf = pf;
-    PlatformAdapters.reset();
-    host = new SimMiniGameHost(flavour);
-    PlatformAdapters.installHost(host);
-    registerAdapters();
-    expect(!!(await openPlain()).leftEndBox).toBe(wall);
-    GameViewManager.getInstance().openWindow("OwnerBigAdWindow");
-    const big = await opened<{ featured?: { id: number }; layout: { startButton: Node } }>(
-      "OwnerBigAdWindow",
-    );
-    await settle(() => big.featured !== undefined);
-    big.layout.startButton.event("click");
-    await settle(() => false, 300).catch(() => {});
-    expect(jumps()).toEqual(jumpsOut ? [{ appId: "wx_demo_g4", path: "pages/index?from=herorun" }] : []);
-  });
+  it.each(HOSTS)(
+    "%s (a %s host): the wall %s, the big window's start jumps %s",
+    async (pf, flavour, wall, jumpsOut) => {
+      GameGlobal.game_pf = pf;
+      PlatformAdapters.reset();
+      host = new SimMiniGameHost(flavour);
+      PlatformAdapters.installHost(host);
+      registerAdapters();
+      expect(!!(await openPlain(true, wall ? 4000 : 300)).leftEndBox).toBe(wall);
+      GameViewManager.getInstance().openWindow("OwnerBigAdWindow");
+      const big = await opened<{ featured?: { id: number }; layout: { startButton: Node } }>(
+        "OwnerBigAdWindow",
+      );
+      await settle(() => big.featured !== undefined);
+      big.layout.startButton.event("click");
+      await settle(() => false, 300).catch(() => {});
+      expect(jumps()).toEqual(jumpsOut ? [{ appId: "wx_demo_g4", path: "pages/index?from=herorun" }] : []);
+    },
+  );
 });
 
 describe("a promotion picture whose jump was not made", () => {
