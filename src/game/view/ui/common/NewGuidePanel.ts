@@ -466,3 +466,11 @@ export class NewGuidePanel extends NewGuidePanelUI {
     super.destroy(destroyChildren);
   }
 }
+
+// A new engine (tests, a restart) starts with no guide.
+Engine.onReset(() => {
+  NewGuidePanel.instance = undefined;
+  NewGuidePanel._guideId = -1;
+  NewGuidePanel.currId = -1;
+  GameGlobal.isGuiding = false;
+});
