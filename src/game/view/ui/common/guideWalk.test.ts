@@ -66,7 +66,7 @@ async function walk(): Promise<Lit[]> {
     if (g?.visible && g.box.visible) {
       if (g.isEnableCloseDialog) tapAt(g, new Point(10, 10));
       else await run(20);
-    } else if (g?.visible && g.btn_go.visible) tapAt(g.btn_go);
+    } else if (g?.visible && g.btn_go.visible) tapAt(g.btn_go as unknown as Node);
     else if (g?.visible && g._curBtn && g._hitArea) {
       const b = g._curBtn;
       lit.push({ name: g.currentName, screen: guideNameOf(g.curScene), onStage: !!b.stage && b.visible });
