@@ -130,6 +130,12 @@ export class NewGuidePanel extends NewGuidePanelUI {
     return NewGuidePanel.instance;
   }
 
+  /** The overlay of the running guide, if it is up. */
+  static running(): NewGuidePanel | undefined {
+    const g = NewGuidePanel.instance;
+    return g && !g.destroyed ? g : undefined;
+  }
+
   protected override initDefaults(): void {
     super.initDefaults();
     this.contentArray = [];

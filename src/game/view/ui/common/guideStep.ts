@@ -12,8 +12,11 @@ export interface GuideLike {
 /** The guide while one runs. */
 export function runningGuide(): GuideLike | undefined {
   if (!GameGlobal.isGuiding) return undefined;
-  const clz = ClassRegistry.getClass("NewGuidePanel") as { getInstance?(): GuideLike } | undefined;
-  return clz?.getInstance?.();
+  const clz = ClassRegistry.getClass("NewGuidePanel") as
+    | { running?(): GuideLike | undefined; getInstance?(): GuideLike }
+    | undefined;
+  // A screen opened while no overlay is up (the frame between the trigger and the start) makes none.
+  return clz?.running ? clz.running() : clz?.getInstance?.();
 }
 
 /** While the new-player guide runs, the screen becomes its current screen and the guide moves on. */
