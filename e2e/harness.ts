@@ -167,9 +167,10 @@ export async function openTestPage(
   name: string,
   probe: string,
   timeout = 30000,
+  query = "",
 ): Promise<GamePage> {
   const g = await openPage(env.browser, "about:blank", { width: 1280, height: 720 });
-  await g.page.goto(`${env.server.url}e2e/pages/${name}.html`);
+  await g.page.goto(`${env.server.url}e2e/pages/${name}.html${query}`);
   await g.page.evaluate(() => localStorage.clear());
   await g.page.reload();
   await g.page.waitForFunction(

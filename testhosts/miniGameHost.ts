@@ -1,3 +1,4 @@
+import { DEMO_NATIVE_AD } from "../content/art/nativeAdDemo";
 import type {
   HostAd,
   HostApi,
@@ -140,11 +141,16 @@ export class SimMiniGameHost implements HostApi {
   videoErrorCode = 1004;
   /** OPPO: whether the ad service starts. */
   adServiceStarts = true;
-  /** The entries of a native ad's load, or none for a load error. */
-  nativeAdList: NativeAdEntry[] | undefined = [
-    { adId: "n1", icon: "https://ad.test/i.png", title: "t", desc: "d" },
-  ];
+  /** The entries of a native ad's load, or none for a load error; the pictures are the pack's demo art. */
+  nativeAdList: NativeAdEntry[] | undefined = [structuredClone(DEMO_NATIVE_AD)];
   readonly nativeAds: SimNativeAd[] = [];
+  /** Ad ids of every show and every click reported, over all native ads the game made. */
+  get nativeAdShows(): string[] {
+    return this.nativeAds.flatMap((a) => a.shows);
+  }
+  get nativeAdClicks(): string[] {
+    return this.nativeAds.flatMap((a) => a.clicks);
+  }
   /** Whether a share with a success answer succeeds. */
   shareSucceeds = true;
   /** When set, the player comes back to the game this long after a share sheet opened. */

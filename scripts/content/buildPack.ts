@@ -9,6 +9,7 @@ import { heroAtlases, heroImages } from "../../content/art/heroScreens";
 import { homeScreenImages, WINDOW_ATLASES } from "../../content/art/homeScreens";
 import { tableIcons } from "../../content/art/icons";
 import { backgrounds, decorationSheet, STYLES, terrainSheet, trapFloors } from "../../content/art/maps";
+import { nativeAdImages } from "../../content/art/nativeAdScreens";
 import { windowAtlases } from "../../content/art/screens";
 import { STARTUP_ATLAS_NAMES, singleImages, startupAtlases } from "../../content/art/ui";
 import { SOUNDS } from "../../content/sounds";
@@ -160,6 +161,7 @@ export async function buildPack(contentDir: string, notes: string[] = []): Promi
     ...homeScreenImages(),
     ...economyImages(),
     ...engagementImages(),
+    ...nativeAdImages(),
   ]) {
     if (!out.has(addr)) out.set(addr, encodePicture(image, opaque));
   }

@@ -52,7 +52,8 @@ export class VivoCommand extends QuickGameCommand {
 
   override initnativeAd(onLoaded?: MaybeHandler, force = false): void {
     const now = Engine.timer.currTimer;
-    if (!force && now - GameGlobal.loadADTime <= VIVO_NATIVE_AD_GAP_MS) {
+    // The engine clock starts at 0: the first ad is made whenever it is first asked for.
+    if (!force && this.nativeAd && now - GameGlobal.loadADTime <= VIVO_NATIVE_AD_GAP_MS) {
       onLoaded?.run();
       return;
     }

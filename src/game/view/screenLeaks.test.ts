@@ -332,6 +332,7 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "LevelGiftWindow",
       "AdLotteryWindow",
       "AdGetRoleWindow",
+      "NataveInsertWindow",
       "AdBreachWindow",
     ]);
   });

@@ -10,6 +10,7 @@ import {
   MailItemUI,
   MailWindowUI,
 } from "../../../../ui/engagement/MailWindowUI";
+import { NataveInsertWindowUI } from "../../../../ui/engagement/NativeAdViewsUI";
 import {
   OPEN_WELFARE_ITEM,
   OpenWelfareItemUI,
@@ -40,6 +41,8 @@ import { MailDescWindow } from "./MailDescWindow";
 import { MailInfoWindow } from "./MailInfoWindow";
 import { MailItem } from "./MailItem";
 import { MailWindow } from "./MailWindow";
+import { NataveInsertWindow } from "./NataveInsertWindow";
+import { nativeAdItem, squareAd, verticalAd } from "./NativeAdItems";
 import { NoticeRedFlag } from "./NoticeRedFlag";
 import { OpenWelfareItem, OpenWelfareWindow } from "./OpenWelfareWindow";
 import { RewardMochineWindow } from "./RewardMochineWindow";
@@ -104,4 +107,11 @@ export function registerEngagementViews(): void {
   ClassRegistry.regClass("ui.window.LuckyBagPriseWindowUI", LuckyBagPriseWindowUI);
   ClassRegistry.regClass("game.view.ui.window.RewardMochineWindow", RewardMochineWindow);
   ClassRegistry.regClass("ui.window.RewardMochineWindowUI", RewardMochineWindowUI);
+  // The host's native ads: the strip (the fight HUD asks for it by its full name), icon, card, interstitial.
+  ClassRegistry.regClass("game.view.ui.item.NativeAdItem", nativeAdItem);
+  ClassRegistry.regAlias("nativeAdItem", "game.view.ui.item.NativeAdItem");
+  ClassRegistry.regClass("squareAd", squareAd);
+  ClassRegistry.regClass("verticalAd", verticalAd);
+  ClassRegistry.regClass("game.view.ui.window.NataveInsertWindow", NataveInsertWindow);
+  ClassRegistry.regClass("ui.window.NataveInsertWindowUI", NataveInsertWindowUI);
 }
