@@ -70,9 +70,9 @@ export class NewGuidePanel extends NewGuidePanelUI {
   static instance: NewGuidePanel | undefined;
   /**
    * Development builds on "local" leave the guide out, so a developer's browser starts where the save
-   * is; a test page that walks the guide turns this off. Release builds have no such skip.
+   * is; a test page that walks the guide sets this to false. Release builds hold neither skip nor flag.
    */
-  static skipOnLocal = true;
+  declare static skipOnLocal: boolean | undefined;
 
   static get guideId(): number {
     return NewGuidePanel._guideId;
@@ -101,7 +101,7 @@ export class NewGuidePanel extends NewGuidePanelUI {
     Loger.print("logging check guide");
     const game = GameModels.gameModel;
     if (!game) return;
-    if (__DEV_BUILD__ && GameGlobal.isLocal && NewGuidePanel.skipOnLocal) return;
+    if (__DEV_BUILD__ && GameGlobal.isLocal && NewGuidePanel.skipOnLocal !== false) return;
     const mi = Number(game.missionIndex);
     if (GameGlobal.isNative && mi === 12) return;
     const type = mi === 6 && game.guideID === 5 ? 2 : 1;
