@@ -9,6 +9,7 @@ import type {
   HostUserInfo,
   NativeAdEntry,
 } from "../src/framework/sdk/PlatformAdapter";
+import { SimKeyboard, SimPanelAd } from "./hostServices";
 
 /** How the next rewarded video fares once shown. */
 export type VideoOutcome = "ended" | "closedEarly" | "error" | "silent";
@@ -375,7 +376,70 @@ export class SimMiniGameHost implements HostApi {
   }
   createBannerAd(options: Record<string, unknown>): HostAd {
     this.note("createBannerAd", options);
-    return new SimAd(this, options);
+    return this.panel("banner", options);
+  }
+  createCustomAd(options?: Options): HostAd {
+    this.note("createCustomAd", options);
+    return this.panel("custom", options ?? {});
+  }
+  createAppBox(options?: Options): HostAd {
+    this.note("createAppBox", options);
+    return this.panel("appBox", options ?? {});
+  }
+  /** Banners, custom ads and app boxes, in the order made. */
+  readonly panels: SimPanelAd[] = [];
+  /** Whether banners and custom ads fill; whether the host refuses to show them. */
+  panelsFill = true;
+  panelsRefused = false;
+  private panel(kind: SimPanelAd["kind"], options: Record<string, unknown>): SimPanelAd {
+    const ad = new SimPanelAd(
+      kind,
+      options,
+      this.later,
+      () => this.panelsFill,
+      () => this.panelsRefused,
+    );
+    this.panels.push(ad);
+    return ad;
+  }
+  /** The banners on screen. */
+  bannersShown(): number {
+    return this.panels.filter((p) => p.kind === "banner" && p.visible).length;
+  }
+  readonly keyboard = new SimKeyboard();
+  onKeyUp(listener: (e: { keyCode?: number; key?: string }) => void): void {
+    this.note("onKeyUp");
+    this.keyboard.onKeyUp(listener);
+  }
+  onKeyDown(listener: (e: { keyCode?: number; key?: string }) => void): void {
+    this.note("onKeyDown");
+    this.keyboard.onKeyDown(listener);
+  }
+  offKeyUp(): void {
+    this.note("offKeyUp");
+    this.keyboard.offKeyUp();
+  }
+  offKeyDown(): void {
+    this.note("offKeyDown");
+    this.keyboard.offKeyDown();
+  }
+  /** Whether a jump to another mini program succeeds. */
+  jumpSucceeds = true;
+  navigateToMiniProgram(options?: Options): void {
+    this.note("navigateToMiniProgram", options);
+    const ok = this.jumpSucceeds;
+    this.later(() => (ok ? options?.success?.() : options?.fail?.({ errMsg: "navigate cancel" })));
+  }
+  previewImage(options?: Options): void {
+    this.note("previewImage", options);
+  }
+  openCustomerServiceConversation(options?: Options): void {
+    this.note("openCustomerServiceConversation", options);
+    this.later(() => options?.success?.({}));
+  }
+  getLocation(options?: Options): void {
+    this.note("getLocation", options?.type);
+    this.later(() => options?.success?.({ latitude: 31.2, longitude: 121.5 }));
   }
   shareAppMessage(options?: Options): void {
     this.note("shareAppMessage", options);
@@ -394,9 +458,14 @@ export class SimMiniGameHost implements HostApi {
     this.note("onShareAppMessage");
     this.menuShare = provider;
   }
+  /** The encrypted group data that a share card's ticket gives, or none for the host's failure. */
+  shareInfo: { encryptedData: string; iv: string } | undefined = undefined;
   getShareInfo(options?: Options): void {
     this.note("getShareInfo", options);
-    this.later(() => options?.fail?.({ errMsg: "getShareInfo:fail timeout" }));
+    const info = this.shareInfo;
+    this.later(() =>
+      info ? options?.success?.({ ...info }) : options?.fail?.({ errMsg: "getShareInfo:fail timeout" }),
+    );
   }
   requestSubscribeMessage(options?: Options & { tmplIds?: string[] }): void {
     this.note("requestSubscribeMessage", options);

@@ -15,7 +15,7 @@ import type { TaskAchievementItem } from "../../src/game/view/ui/engagement/Task
 import type { TaskAchievementWindow } from "../../src/game/view/ui/engagement/TaskAchievementWindow";
 import type { OptionWindow } from "../../src/game/view/ui/home/OptionWindow";
 import { SimMiniGameHost } from "../../testhosts/miniGameHost";
-import { centre } from "./pagePoint";
+import { centre, shownOnTop } from "./pagePoint";
 import { useTestServer } from "./testServer";
 
 // The whole game on WeChat's simulated host against the test server of the query, logged in with the
@@ -35,15 +35,7 @@ const at = (n: unknown) => {
   return c && Number.isFinite(c.x) && Number.isFinite(c.y) ? c : null;
 };
 
-/** A window once it has popped in (to its full size, or the banner windows' 0.8) and lies on top. */
-function shown<T extends { destroyed: boolean; scaleX: number; isPopup: boolean }>(
-  name: string,
-): T | undefined {
-  const w = views().winInScreen.get(name) as unknown as T | undefined;
-  const top = DialogManager.instance.dialogs.filter((d) => !d.destroyed).at(-1);
-  const popped = w && (w.scaleX === 1 || w.scaleX === 0.8);
-  return w && !w.destroyed && w.isPopup && popped && (top as unknown) === w ? w : undefined;
-}
+const shown = shownOnTop;
 const topAlert = () =>
   DialogManager.instance.dialogs
     .filter((d): d is AlertWindow => d instanceof AlertWindow && !d.destroyed)

@@ -28,3 +28,13 @@ export function shown<T extends { destroyed: boolean; scaleX: number; isPopup: b
     ? w
     : undefined;
 }
+
+/** A window that has popped in (a banner window to 0.8 of its size) and lies on top of the others. */
+export function shownOnTop<T extends { destroyed: boolean; scaleX: number; isPopup: boolean }>(
+  name: string,
+): T | undefined {
+  const w = GameViewManager.getInstance().winInScreen.get(name) as unknown as T | undefined;
+  const top = DialogManager.instance.dialogs.filter((d) => !d.destroyed).at(-1);
+  const popped = w && (w.scaleX === 1 || w.scaleX === 0.8);
+  return w && !w.destroyed && w.isPopup && popped && (top as unknown) === w ? w : undefined;
+}

@@ -1,9 +1,11 @@
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
+import { GameConfigs } from "../../shared/GameConfigs";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
 import { GameRequests } from "../request/GameRequests";
 import { RewardModels } from "../utils/RewardModels";
+import { AdapterModels } from "./adapterModels";
 import { HostNotices } from "./HostNotices";
 import type { NativeClass } from "./PlatformAdapter";
 import { PlatformAdapters } from "./PlatformAdapters";
@@ -28,6 +30,12 @@ const SUBSCRIBE_PRODUCT = "com.vorel.herodash_dingyue.version1";
 const PRODUCT_PREFIX = "com.vorel.herodash";
 /** A purchase whose order step has not answered by then is given up and the screen released. */
 export const PAY_ORDER_WAIT_MS = 10000;
+
+const STORE = "appStore";
+/** The shell's store callbacks say yes as a boolean, its text or 1. */
+const isYes = (ok: unknown): boolean => ok === true || ok === "true" || ok === 1;
+
+type PayRow = { price?: unknown; reward?: unknown; name?: unknown; payType?: unknown };
 
 /** A view fraction as the shell reads it: the shortest decimal that reads back as the same number. */
 const frame = (...parts: number[]): string => parts.map((n) => String(n)).join(",");
@@ -362,10 +370,11 @@ export class IOSGamePlatform {
     HostNotices.loading(false);
     const pending = IOSGamePlatform.payCallbackHandler;
     IOSGamePlatform.payCallbackHandler = undefined;
-    if (!ok || !data) {
+    if (!isYes(ok) || !data || typeof data !== "object") {
       HostNotices.alert({ str: "发货失败" });
       return;
     }
+    IOSGamePlatform.reportVerifiedPay(data.ret?.pay_id);
     if (pending) {
       pending.runWith(data);
       return;
@@ -375,6 +384,31 @@ export class IOSGamePlatform {
       RewardModels.source.payModel as { getUserInfoFromServer?(): void } | undefined
     )?.getUserInfoFromServer?.();
     GameGlobal.is_comp = 1;
+  }
+
+  /** The shell's store statistics of a verified purchase, from its row of the "pay" table. */
+  private static reportVerifiedPay(payId: unknown): void {
+    const game = AdapterModels.game as { payOrder?: number; setPayOrder?(): void } | undefined;
+    if (!game) return;
+    if (payId !== undefined && payId !== null && payId !== "") {
+      game.payOrder = Number(payId);
+      game.setPayOrder?.();
+    }
+    const order = Number(game.payOrder ?? 0);
+    if (!(order > 0)) return;
+    const row = GameConfigs.getCfgById<Record<string, PayRow>>("pay")?.[String(order)];
+    if (!row) return;
+    const type = Number(row.payType);
+    if (type === 1) IOSGamePlatform.sendPayGameCurrency(row.price, row.reward);
+    else if (type === 2) IOSGamePlatform.sendPayProp(row.price, row.name, "1", row.price);
+  }
+
+  static sendPayGameCurrency(price: unknown, reward: unknown, source = STORE): void {
+    IOSGamePlatform.app()?.call("pay:source:coin:", price, source, reward);
+  }
+
+  static sendPayProp(price: unknown, name: unknown, amount: unknown, price2: unknown, source = STORE): void {
+    IOSGamePlatform.app()?.call("pay:source:item:amount:price:", price, source, name, amount, price2);
   }
 
   static paySubscribe(onPaid?: MaybeHandler): void {
@@ -391,6 +425,12 @@ export class IOSGamePlatform {
     IOSGamePlatform.payCallbackHandler = onPaid;
     if (!app) return;
     HostNotices.loading(true);
+    // The order in progress, so that a re-verification after a restart knows its row.
+    const game = AdapterModels.game as { payOrder?: number; setPayOrder?(): void } | undefined;
+    if (game) {
+      game.payOrder = payId;
+      game.setPayOrder?.();
+    }
     Engine.timer.once(PAY_ORDER_WAIT_MS, IOSGamePlatform, IOSGamePlatform.payCallback, [false]);
     const onOrder = Handler.create(
       null,

@@ -11,17 +11,12 @@ import { AdapterModels } from "./adapterModels";
 import { HostNotices } from "./HostNotices";
 import type { DataDomainMessage, HostAd, HostUserInfo } from "./PlatformAdapter";
 import { VIDEO_SHOW_GRACE_MS, VIDEO_WATCHDOG_MS, WechatCommand } from "./WechatCommand";
+import { type JumpHost, jumpOrPreview } from "./wechatHostTools";
 
 type MaybeHandler = Handler | undefined;
 
 export const PURCHASE_OFF = "暂未开放充值";
 type ShowRecord = { scene?: number; query?: Record<string, string>; shareTicket?: string };
-
-/** The host calls a jump out of the game uses. */
-export interface JumpHost {
-  navigateToMiniProgram?(o: { appId: string; path: string; success(): void; fail(): void }): void;
-  previewImage?(o: { current: string; urls: string[] }): void;
-}
 
 /**
  * What the smaller hosts (Toutiao, OPPO, vivo, Bilibili, Baidu, 4399, the game box) have in common:
@@ -134,21 +129,7 @@ export class LeanHostCommand extends WechatCommand {
     imageUrl: string,
     onResult?: MaybeHandler,
   ): void {
-    if (String(type) === "1") {
-      host?.navigateToMiniProgram?.({
-        appId,
-        path,
-        success: () => {
-          onResult?.runWith(true);
-          GameRequests.wechatRequest?.gotoOwnerAd();
-        },
-        fail: () => {
-          if (!onResult) return;
-          if (Utils.random(1, 100) < GameGlobal.ctPro) onResult.runWith(false);
-          else if (onResult.once) onResult.recover();
-        },
-      });
-    } else if (String(type) === "2") host?.previewImage?.({ current: imageUrl, urls: [imageUrl] });
+    jumpOrPreview(host, appId, type, path, imageUrl, onResult, () => Utils.random(1, 100) < GameGlobal.ctPro);
   }
 
   override getOpenDataContext(): unknown {

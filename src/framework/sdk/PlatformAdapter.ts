@@ -109,7 +109,7 @@ export interface PlatformAdapter {
   gotoQuillon(appId: string): void;
   gotoOther(
     appId: string,
-    type?: number,
+    type?: number | string,
     path?: string,
     imageUrl?: string,
     onResult?: MaybeHandler,
@@ -161,6 +161,8 @@ export interface HostAd {
   load?(): Promise<unknown> | undefined;
   show?(): Promise<unknown> | undefined;
   hide?(): void;
+  /** Custom ads: whether it is on screen. */
+  isShow?(): boolean;
   destroy?(): void;
   style?: Record<string, number>;
 }
@@ -202,6 +204,9 @@ export interface HostApi {
   createBannerAd?(options: Record<string, unknown>): HostAd;
   createInterstitialAd?(options: Record<string, unknown>): HostAd;
   createCustomAd?: HostCall;
+  createAppBox?: HostCall;
+  openCustomerServiceConversation?: HostCall;
+  getLocation?: HostCall;
   shareAppMessage?: HostCall;
   showShareMenu?: HostCall;
   onShareAppMessage?(provider: () => Record<string, unknown>): void;

@@ -9,6 +9,7 @@ import { Utils } from "../../shared/Utils";
 import { GameSound } from "../manager/GameSound";
 import { GameRequests } from "../request/GameRequests";
 import { AdapterModels } from "./adapterModels";
+import * as groupShares from "./groupShareChecks";
 import { HostNotices } from "./HostNotices";
 import type {
   DataDomainMessage,
@@ -20,6 +21,8 @@ import type {
 } from "./PlatformAdapter";
 import { PlatformAdapters } from "./PlatformAdapters";
 import { StatisticsManager } from "./StatisticsManager";
+import * as adPanels from "./wechatAdPanels";
+import * as hostTools from "./wechatHostTools";
 
 type MaybeHandler = Handler | undefined;
 type UserButton = { onTap?(cb: (res: { userInfo?: HostUserInfo }) => void): void; destroy?(): void };
@@ -69,6 +72,16 @@ export class WechatCommand implements PlatformAdapter {
   rewardedVideoAding = false;
   bannerAdTime = 0;
   bannerState = false;
+  customAd1: HostAd | undefined = undefined;
+  customAd2: HostAd | undefined = undefined;
+  customAd3: HostAd | undefined = undefined;
+  customAd4: HostAd | undefined = undefined;
+  customAd5: HostAd | undefined = undefined;
+  customAdReady = false;
+  custom5AdReady = false;
+  customAdTime = 0;
+  keyUpHandler: MaybeHandler = undefined;
+  keyDownHandler: MaybeHandler = undefined;
   private showRegistered = false;
   private hideRegistered = false;
 
@@ -520,7 +533,9 @@ export class WechatCommand implements PlatformAdapter {
     return { title: info.content, imageUrl: info.img_url };
   }
 
-  screenShot(): void {}
+  screenShot(): void {
+    hostTools.screenShot(this);
+  }
 
   /** Key, eq, value joined by sep; each key and value escaped on its own, so "&", "=" and "?" in a value survive. */
   buildShareParamStr(fields: Record<string, unknown>, eq = "=", sep = "&"): string {
@@ -552,14 +567,21 @@ export class WechatCommand implements PlatformAdapter {
     this.checkLucky(show.scene ?? "", q.shareId ?? "", q.expire_time ?? "", show.shareTicket ?? "");
   }
 
-  checkShareGetCoin(_scene: number | string, _shareId: string, _ticket: string): void {}
+  checkShareGetCoin(scene: number | string, shareId: string, ticket: string): void {
+    groupShares.checkShareGetCoin(
+      this,
+      scene === "" ? (this.scene ?? "") : scene,
+      shareId || this.shareId,
+      ticket || (this.shareTicket ?? ""),
+    );
+  }
 
-  checkLucky(
-    _scene: number | string,
-    _shareId: string,
-    _expireTime: number | string,
-    _ticket: string,
-  ): void {}
+  checkLucky(scene: number | string, shareId: string, expireTime: number | string, ticket: string): void {
+    const s = scene === "" ? (this.scene ?? "") : scene;
+    const id = shareId || this.shareId;
+    const opened = (answer: unknown) => this.openRedPacketLogin(id, s, expireTime, answer);
+    groupShares.checkLucky(this, s, id, opened, ticket || (this.shareTicket ?? ""));
+  }
 
   openRedPacketLogin(
     _shareId: string,
@@ -688,21 +710,37 @@ export class WechatCommand implements PlatformAdapter {
       void this.insertAd?.show?.()?.catch?.(() => {});
   }
 
-  initAppBox(): void {}
+  initAppBox(): void {
+    adPanels.initAppBox(this);
+  }
 
-  initBanner(): void {}
+  initBanner(): void {
+    adPanels.initBanner(this);
+  }
 
-  setBannerState(_show: boolean, _onFail?: MaybeHandler): void {}
+  setBannerState(show: boolean, onFail?: MaybeHandler): void {
+    adPanels.setBannerState(this, show, onFail);
+  }
 
-  initfourCustomAd(): void {}
+  initfourCustomAd(): void {
+    adPanels.initfourCustomAd(this);
+  }
 
-  initCustomAd(_unitId: string, _index: number): void {}
+  initCustomAd(unitId: string, index: number): void {
+    adPanels.initCustomAd(this, unitId, index);
+  }
 
-  setcustomAdState(_show: boolean): void {}
+  setcustomAdState(show: boolean): void {
+    adPanels.setcustomAdState(this, show);
+  }
 
-  initMissionCustomAd(): void {}
+  initMissionCustomAd(): void {
+    adPanels.initMissionCustomAd(this);
+  }
 
-  setMissionCustomAdState(_show: boolean): void {}
+  setMissionCustomAdState(show: boolean): void {
+    adPanels.setMissionCustomAdState(this, show);
+  }
 
   initGamePortal(): void {}
 
@@ -716,26 +754,36 @@ export class WechatCommand implements PlatformAdapter {
 
   closeGameBanner(): void {}
 
-  openCustomerServiceConversation(): void {}
-
-  contactCustomerService(): void {}
-
-  getLocation(): void {}
-
-  getMiniVersion(): boolean {
-    return false;
+  openCustomerServiceConversation(): void {
+    hostTools.openCustomerServiceConversation(this);
   }
 
-  gotoQuillon(_appId: string): void {}
+  contactCustomerService(): void {
+    hostTools.contactCustomerService();
+  }
+
+  getLocation(): void {
+    hostTools.getLocation(this);
+  }
+
+  getMiniVersion(): boolean {
+    return hostTools.getMiniVersion(this);
+  }
+
+  gotoQuillon(appId: string): void {
+    hostTools.gotoQuillon(this, appId);
+  }
 
   gotoOther(
-    _appId: string,
-    _type = 0,
-    _path = "",
-    _imageUrl = "",
-    _onResult?: MaybeHandler,
-    _reportFailure = false,
-  ): void {}
+    appId: string,
+    type: number | string = 0,
+    path = "",
+    imageUrl = "",
+    onResult?: MaybeHandler,
+    reportFailure = false,
+  ): void {
+    hostTools.gotoOther(this, appId, type, path, imageUrl, onResult, reportFailure);
+  }
 
   compareVersion(a: string, b: string): number {
     const pa = a.split(".");
@@ -782,12 +830,16 @@ export class WechatCommand implements PlatformAdapter {
 
   showToast(_text = ""): void {}
 
-  addKeyboard(_onKeyUp?: MaybeHandler, _onKeyDown?: MaybeHandler): void {}
+  addKeyboard(onKeyUp?: MaybeHandler, onKeyDown?: MaybeHandler): void {
+    hostTools.addKeyboard(this, onKeyUp, onKeyDown);
+  }
 
-  removeKeyboard(): void {}
+  removeKeyboard(): void {
+    hostTools.removeKeyboard(this);
+  }
 
   hasSubscribeMessage(): boolean {
-    return false;
+    return hostTools.hasSubscribeMessage(this);
   }
 
   /**

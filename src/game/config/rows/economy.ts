@@ -43,6 +43,8 @@ export const pay = table("pay", "keyed", {
   price: opt(num),
   diamond: opt(num),
   reward: opt(numOrText),
+  /** 1 a pack of game currency, 2 an item (how the native shell's store statistics report it). */
+  payType: opt(num),
 });
 
 /** Draw rows: the free (1) and paid (2) pools, drawn in three weighted stages. */

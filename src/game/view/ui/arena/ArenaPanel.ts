@@ -248,6 +248,7 @@ export class ArenaPanel extends ArenaPanelUI {
 
   override destroy(destroyChildren = true): void {
     Engine.stage.off("keydown", this, this.onKeyDown);
+    if (GameGlobal.onMiniGame) WechatCommand.getInstance().removeKeyboard();
     this.stopTimers();
     Tween.clearAll(this.vsBg);
     for (const h of [this.callBackHandler, this.setGameOver, this.setGameFinish]) if (h?.once) h.recover();

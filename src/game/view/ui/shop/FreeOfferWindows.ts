@@ -3,11 +3,11 @@ import { Pool } from "../../../../engine/core/Pool";
 import { Engine } from "../../../../engine/Engine";
 import { Image } from "../../../../engine/ui/Image";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
+import { shareCoinNum } from "../../../../framework/sdk/groupShareChecks";
 import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { onTap } from "../../../../framework/view/BaseButton";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
-import { GameConfigs } from "../../../../shared/GameConfigs";
 import { Utils } from "../../../../shared/Utils";
 import {
   GetCoinWindowUI,
@@ -119,12 +119,8 @@ const RAIN_TOP = 30;
 const COIN_POOL = "coins";
 const COIN_PICTURE = "res/freeOffer/coin.png";
 
-/** Coins of a share: twice the current mission's coin reward, rounded up, worked out on each read. */
-export function shareCoinNum(): number {
-  const mi = Number(GameModels.gameModel?.missionIndex ?? 1);
-  const row = GameConfigs.getCfgById<Record<string, { reward?: unknown }>>("mission")?.[String(mi)];
-  return Math.ceil(2 * (Number(row?.reward) || 0));
-}
+/** Coins of a share, worked out on each read (the adapter's group-share check pays the same). */
+export { shareCoinNum };
 
 /** Coins for a share to a chat group; the share's answer pays, also after the window closed. */
 export class ShareGetCoinWindow extends BaseWindow {
