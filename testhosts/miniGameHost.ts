@@ -10,6 +10,7 @@ import type {
   NativeAdEntry,
 } from "../src/framework/sdk/PlatformAdapter";
 import { SimKeyboard, SimPanelAd } from "./hostServices";
+import { SimRecordShareButton, SimToutiaoRecorder, SimWechatRecorder } from "./simRecorders";
 
 /** How the next rewarded video fares once shown. */
 export type VideoOutcome = "ended" | "closedEarly" | "error" | "silent";
@@ -494,6 +495,24 @@ export class SimMiniGameHost implements HostApi {
   }
   vibrateShort(): void {
     this.note("vibrateShort");
+  }
+  /** The game recorders (Toutiao's and WeChat's) and WeChat's recording share buttons. */
+  readonly ttRecorder = new SimToutiaoRecorder(() => this.later);
+  readonly wxRecorder = new SimWechatRecorder();
+  readonly recordShareButtons: SimRecordShareButton[] = [];
+  getGameRecorderManager(): SimToutiaoRecorder {
+    this.note("getGameRecorderManager");
+    return this.ttRecorder;
+  }
+  getGameRecorder(): SimWechatRecorder {
+    this.note("getGameRecorder");
+    return this.wxRecorder;
+  }
+  createGameRecorderShareButton(options: Record<string, unknown>): SimRecordShareButton {
+    this.note("createGameRecorderShareButton", options);
+    const button = new SimRecordShareButton(options);
+    this.recordShareButtons.push(button);
+    return button;
   }
   vibrateLong(): void {
     this.note("vibrateLong");

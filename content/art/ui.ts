@@ -424,6 +424,11 @@ export function startupAtlases(tables: Tables): Record<string, Sprite[]> {
     screenRecordEntrance: [
       roundButton("btn_record.png", 100, COLORS.red, "record"),
       roundButton("btn_record_stop.png", 100, "#616161", "stop"),
+      roundButton("btn_record_pause.png", 100, COLORS.red, "pause"),
+      captionPlate("txt_record_start.png", 110, 36, COLORS.red, "REC"),
+      captionPlate("txt_record_on.png", 110, 36, "#616161", "STOP"),
+      captionPlate("txt_record_wait.png", 110, 36, COLORS.blue, "SHARE"),
+      captionPlate("tag_record_pet.png", 120, 36, COLORS.yellow, "GIFT"),
     ],
   };
 }

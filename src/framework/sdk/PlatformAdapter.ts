@@ -1,4 +1,5 @@
 import type { Handler } from "../../engine/core/Handler";
+import type { HostGameRecorder, HostRecordShareButton } from "./hostRecorders";
 
 type MaybeHandler = Handler | undefined;
 
@@ -219,7 +220,8 @@ export interface HostApi {
   previewImage?: HostCall;
   requestSubscribeMessage?: HostCall;
   requestMidasPayment?: HostCall;
-  getGameRecorder?(): unknown;
+  getGameRecorder?(): HostGameRecorder | undefined;
+  createGameRecorderShareButton?(options: Record<string, unknown>): HostRecordShareButton | undefined;
   onKeyUp?(listener: (e: { keyCode?: number; key?: string }) => void): void;
   onKeyDown?(listener: (e: { keyCode?: number; key?: string }) => void): void;
   offKeyUp?(): void;

@@ -8,7 +8,8 @@ import { GameRequests } from "../request/GameRequests";
 import { AdapterModels } from "./adapterModels";
 import { HostNotices } from "./HostNotices";
 import { LeanHostCommand } from "./LeanHostCommand";
-import type { DataDomainMessage, HostAd, HostLoginAnswer } from "./PlatformAdapter";
+import type { DataDomainMessage, HostAd, HostLoginAnswer, HostRecorder } from "./PlatformAdapter";
+import { MIN_RECORD_MS, RECORD_SECONDS, RecordButton, RecordFace } from "./recordButton";
 import { StatisticsManager } from "./StatisticsManager";
 import { WechatCommand } from "./WechatCommand";
 
@@ -16,12 +17,15 @@ type MaybeHandler = Handler | undefined;
 
 const NO_LOGIN = "未登陆的玩家无法获取/消耗钻石哦~";
 const SHARE_AGAIN = "分享失败，需要重新分享吗？";
+const TOO_SHORT = "录屏时长小于5秒";
+const SHARE_VIDEO_FAILED = "录屏分享失败";
 
 /** The Toutiao family's adapter (`tt`): Toutiao, Douyin and the lite app. */
 export class ToutiaoCommand extends LeanHostCommand {
   /** Run once on the next video load error, then dropped (the slot machine re-enables its buttons). */
   errhandle: MaybeHandler = undefined;
   moreGamesBtn: unknown = undefined;
+  private listened: HostRecorder | undefined = undefined;
 
   /** Set by the adapter when it finds itself in the Toutiao developer tool; shared code reads the flag. */
   static get _isTTDevTools(): boolean {
@@ -312,6 +316,92 @@ export class ToutiaoCommand extends LeanHostCommand {
   override ongetVideoRecorderManager(): void {
     this.recordManager = this.tt?.getGameRecorderManager?.();
     this.listenRecordManager();
+  }
+
+  // ---- the game recorder, driven by the floating record button ----
+
+  get recorder(): HostRecorder | undefined {
+    return this.recordManager as HostRecorder | undefined;
+  }
+
+  /** The recorder's events set the button's face; each recorder is listened to once. */
+  override listenRecordManager(): void {
+    this.isMaxTime = false;
+    const r = this.recorder;
+    if (!r || r === this.listened) return;
+    this.listened = r;
+    r.onStart?.(() => {
+      this.simpleStopRecord = false;
+      this.recordTime = GameGlobal.netWorkTime;
+      RecordButton.face(RecordFace.RECORDING);
+    });
+    r.onPause?.(() => {
+      RecordButton.face(RecordFace.WAITING);
+      this.spanTime = GameGlobal.netWorkTime - this.recordTime;
+      if (this.spanTime < MIN_RECORD_MS) this.showTimeTooShort();
+      else this.simpleStopRecord = false;
+    });
+    r.onResume?.(() => RecordButton.face(RecordFace.RECORDING));
+    r.onStop?.((res) => this.onRecordStop(res?.videoPath));
+    r.onError?.(() => RecordButton.face(RecordFace.IDLE));
+    r.onInterruptionBegin?.(() => Loger.print("recording interrupted"));
+    r.onInterruptionEnd?.(() => RecordButton.face(RecordFace.WAITING));
+  }
+
+  private onRecordStop(path: string | undefined): void {
+    // The too-short rule's own stop: that clip is never offered.
+    if (this.simpleStopRecord) return;
+    this.videoPath = path ?? false;
+    if (RecordButton.inFight()) {
+      if (GameGlobal.netWorkTime - this.recordTime < MIN_RECORD_MS) {
+        this.showTimeTooShort();
+        return;
+      }
+      this.isMaxTime = true;
+    }
+    RecordButton.face(RecordFace.WAITING);
+  }
+
+  /** A recording under five seconds: told, the button back to idle, the recorder stopped. */
+  showTimeTooShort(): void {
+    if (RecordButton.inFight()) {
+      RecordButton.pauseFight(true);
+      const resume = () => Handler.create(this, () => RecordButton.pauseFight(false));
+      HostNotices.alert({ str: TOO_SHORT, confirmHandler: resume(), cancelHandler: resume() });
+    } else HostNotices.alert({ str: TOO_SHORT });
+    this.simpleStopRecord = true;
+    RecordButton.face(RecordFace.IDLE);
+    this.recorder?.stop?.();
+  }
+
+  /** Starts a recording of at most 90 s; the recorder's start event turns the button. */
+  startRecord(): void {
+    this.recorder?.start?.({ duration: RECORD_SECONDS });
+  }
+
+  /** The player stops the recording. */
+  stopRecord(): void {
+    this.simpleStopRecord = false;
+    this.recorder?.stop?.();
+  }
+
+  /** Publishes the last clip on the host's video channel; either way the button goes back to idle. */
+  override toShare(): void {
+    this.tt?.shareAppMessage?.({
+      channel: "video",
+      title: "",
+      imageUrl: "",
+      query: "",
+      extra: { videoPath: this.videoPath, videoTopic: [""], createChallenge: true },
+      success: () => {
+        this.callBackShare();
+        RecordButton.face(RecordFace.IDLE);
+      },
+      fail: () => {
+        HostNotices.float(SHARE_VIDEO_FAILED);
+        RecordButton.face(RecordFace.IDLE);
+      },
+    });
   }
 
   /** One argument on this host: the answer's handler. */

@@ -11,6 +11,7 @@ import { GameRequests } from "../request/GameRequests";
 import { AdapterModels } from "./adapterModels";
 import * as groupShares from "./groupShareChecks";
 import { HostNotices } from "./HostNotices";
+import type { HostGameRecorder, HostRecordShareButton } from "./hostRecorders";
 import type {
   DataDomainMessage,
   HostAd,
@@ -20,6 +21,7 @@ import type {
   PlatformAdapter,
 } from "./PlatformAdapter";
 import { PlatformAdapters } from "./PlatformAdapters";
+import { MIN_RECORD_MS, RECORD_SECONDS, RecordButton } from "./recordButton";
 import { StatisticsManager } from "./StatisticsManager";
 import * as adPanels from "./wechatAdPanels";
 import * as hostTools from "./wechatHostTools";
@@ -35,6 +37,8 @@ const SHARE_CHECK_MAX = 10000;
 const TRY_PLAY_EARLY = "点击试玩25秒以后才可以领取奖励哦";
 const MENU_SHARE_TITLE = "星尘世界跳跳岛冒险";
 const VIDEO_SDK = "2.0.4";
+const RECORDER_SDK = "2.8.0";
+const WX_TOO_SHORT = "录屏时长太短";
 const FAMILY = ["wechat", "pvq", "qq"];
 /** A video whose host has not closed it by then is given up (engine ms). */
 export const VIDEO_WATCHDOG_MS = 60000;
@@ -69,6 +73,14 @@ export class WechatCommand implements PlatformAdapter {
   scene: number | string | undefined = undefined;
   openSettingHandler: MaybeHandler = undefined;
   recordManager: unknown = undefined;
+  recordWXShareBtn: HostRecordShareButton | undefined = undefined;
+  /** A recording ended inside a fight and waits to be offered. */
+  isMaxTime = false;
+  videoPath: string | false = false;
+  recordTime = 0;
+  spanTime = 0;
+  /** The recorder was stopped by the too-short rule, not by the player. */
+  simpleStopRecord = false;
   rewardedVideoAding = false;
   bannerAdTime = 0;
   bannerState = false;
@@ -866,25 +878,105 @@ export class WechatCommand implements PlatformAdapter {
     });
   }
 
-  ongetVideoRecorderManager(): void {}
+  // ---- screen recording (WeChat and pvq; the other hosts override what they offer) ----
 
-  initRecord(): void {}
+  ongetVideoRecorderManager(): void {
+    this.initRecord();
+  }
 
-  setRecord(_start: boolean): void {}
+  /** WeChat's recorder from SDK 2.8.0 on, with its share button and its events. */
+  initRecord(): void {
+    if (!this.isWeChat) return;
+    // Read here too: the login sets the recorder up before it reads the system info.
+    this.systemInfo ??= this.wx?.getSystemInfoSync?.();
+    if (!this.systemInfo || !this.sdkAtLeast(RECORDER_SDK)) return;
+    const recorder = this.wx?.getGameRecorder?.();
+    this.recordManager = recorder;
+    this.createWXShareButton();
+    if (!recorder?.isFrameSupported?.()) return;
+    recorder.on?.("start", () => {
+      GameGlobal.isRecord = 1;
+      this.recordTime = Engine.clock.now();
+    });
+    recorder.on?.("stop", (res) => this.onWXRecordStop(res?.duration ?? 0, res?.videoPath));
+    recorder.on?.("resume", () => {
+      GameGlobal.isRecord = 1;
+    });
+    recorder.on?.("pause", () => {
+      GameGlobal.isRecord = 2;
+    });
+    recorder.on?.("error", (err) => Loger.print("game recorder error", JSON.stringify(err ?? "")));
+  }
+
+  private onWXRecordStop(duration: number, path: string | undefined): void {
+    GameGlobal.isRecord = 0;
+    if (duration < MIN_RECORD_MS) {
+      HostNotices.alert({ str: WX_TOO_SHORT });
+      return;
+    }
+    this.videoPath = path ?? false;
+    if (RecordButton.inFight()) {
+      this.isMaxTime = true;
+      GameGlobal.isRecord = 2;
+    } else this.toShare();
+  }
+
+  setRecord(start: boolean): void {
+    const recorder = this.recordManager as HostGameRecorder | undefined;
+    if (start) recorder?.start?.({ duration: RECORD_SECONDS });
+    else recorder?.stop?.();
+  }
 
   listenRecordManager(): void {}
 
-  createVideoRecordBtn(): void {}
+  /** Only Toutiao floats a record button over the game. */
+  createVideoRecordBtn(): void {
+    if (GameGlobal.isTT) RecordButton.create();
+  }
 
-  checkIsShareVideo(): void {}
+  /** Offers a recording that waited for the end of its fight. */
+  checkIsShareVideo(): void {
+    if (RecordButton.inFight() || !this.isMaxTime) return;
+    this.isMaxTime = false;
+    if (GameGlobal.isRecord === 2) this.toShare();
+  }
 
-  toShare(): void {}
+  toShare(): void {
+    this.recordWXShareBtn?.show?.();
+  }
 
-  toShareVideo(): void {}
+  toShareVideo(): void {
+    if (!GameGlobal.isTT || !this.isMaxTime) return;
+    this.toShare();
+    this.isMaxTime = false;
+  }
 
-  callBackShare(): void {}
+  /** Counts a published recording. */
+  callBackShare(): void {
+    AdapterModels.game?.addRecordShareTimes?.();
+  }
 
-  createWXShareButton(): void {}
+  createWXShareButton(): void {
+    const button = this.wx?.createGameRecorderShareButton?.({
+      style: { left: 0, top: 0 },
+      text: "点击分享视频",
+      share: {
+        query: "",
+        bgm: "",
+        timeRange: [
+          [0, 30000],
+          [30000, 60000],
+        ],
+      },
+    });
+    this.recordWXShareBtn = button;
+    if (!button) return;
+    button.hide?.();
+    button.onTap?.((res) => {
+      Loger.print("recording share", JSON.stringify(res ?? ""));
+      button.hide?.();
+    });
+  }
 }
 
 Engine.onReset(WechatCommand.reset);

@@ -16,6 +16,7 @@ export interface AdapterGameModel {
   isMyProgram: number;
   getSharedTarget(key?: string): { shareId?: unknown; shareInfoId?: unknown } | undefined;
   addShareTimes(): void;
+  addRecordShareTimes(): void;
   addVideoTimes(): void;
   checkOfflinePower(): void;
   save(force?: boolean): void;

@@ -497,12 +497,11 @@ export class GameModel {
     this.save(false);
   }
 
-  /** A published screen recording: counted in local storage only; the server gets it with the next upload. */
+  /** A published screen recording: kept in local storage at once and saved with the record. */
   addRecordShareTimes(): void {
-    this.recordShareTimes = (this.recordShareTimes || 0) + 1;
-    if (!this.gameData) return;
-    this.gameData.rst = this.recordShareTimes;
-    this.saveToLocal();
+    this.bump("recordShareTimes");
+    // Off "local" the forced save goes to the server; the device's copy is written at once as well.
+    if (this.gameData && !GameGlobal.isLocal) this.saveToLocal();
   }
 
   // ---- team level, stamina and power ----

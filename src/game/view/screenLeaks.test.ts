@@ -180,6 +180,7 @@ const OPEN_DATA: Record<string, unknown> = {
   LuckyBagWindow: { returnHandler: null, type: 0 },
   RewardMochineWindow: { coinNum: 100, callbackType: 0 },
   LuckyBagPriseWindow: { way: "video" },
+  ScreenRecordWindow: { closeFunc: new Handler(null, () => {}) },
   // The arena: a duel against a robot (run through its count-in and the first seconds of fight), the
   // journey's duel, the home with a rank-up, the result, ranks, rank-up, revenge, inspire, rules, log.
   ArenaMissionScene: { player: ARENA_RIVAL, myData: { npc_data: [], petArr: [], deityId: 0 }, seed: 3 },
@@ -307,6 +308,7 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "LotteryGetRewardWindow",
       "ChallengeWindow",
       "ChoiceLevelWindow",
+      "ScreenRecordWindow",
       "SubscribeWindow",
       "NotEnoughWindow",
       "ShareGetCoinWindow",

@@ -17,6 +17,7 @@ import {
   OpenWelfareWindowUI,
 } from "../../../../ui/engagement/OpenWelfareWindowUI";
 import { RewardMochineWindowUI } from "../../../../ui/engagement/RewardMochineWindowUI";
+import { ScreenRecordWindowUI } from "../../../../ui/engagement/ScreenRecordWindowUI";
 import { ShareWindowUI } from "../../../../ui/engagement/ShareWindowUI";
 import {
   DALIY_REWARD_ITEM,
@@ -46,6 +47,7 @@ import { nativeAdItem, squareAd, verticalAd } from "./NativeAdItems";
 import { NoticeRedFlag } from "./NoticeRedFlag";
 import { OpenWelfareItem, OpenWelfareWindow } from "./OpenWelfareWindow";
 import { RewardMochineWindow } from "./RewardMochineWindow";
+import { ScreenRecordWindow } from "./ScreenRecordWindow";
 import { ShareWindow } from "./ShareWindow";
 import { SignInWindow } from "./SignInWindow";
 import { StartAdButton } from "./StartAdButton";
@@ -53,6 +55,7 @@ import { PondFrogWindow, SubscribeWindow } from "./SubscribeWindows";
 import { TaskAchievementItem } from "./TaskAchievementItem";
 import { TaskAchievementReward } from "./TaskAchievementReward";
 import { TaskAchievementWindow } from "./TaskAchievementWindow";
+import { VideoRecordPanel } from "./VideoRecordPanel";
 
 // Full names of the engagement screens, their cells and layouts.
 const CLASSES: Record<string, AnyClass> = {
@@ -114,4 +117,8 @@ export function registerEngagementViews(): void {
   ClassRegistry.regClass("verticalAd", verticalAd);
   ClassRegistry.regClass("game.view.ui.window.NataveInsertWindow", NataveInsertWindow);
   ClassRegistry.regClass("ui.window.NataveInsertWindowUI", NataveInsertWindowUI);
+  ClassRegistry.regClass("game.view.ui.window.ScreenRecordWindow", ScreenRecordWindow);
+  ClassRegistry.regClass("ui.window.ScreenRecordWindowUI", ScreenRecordWindowUI);
+  // The floating record button; the host adapters reach it by this name.
+  ClassRegistry.regClass("VideoRecordPanel", VideoRecordPanel);
 }

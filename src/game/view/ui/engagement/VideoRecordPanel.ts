@@ -1,0 +1,226 @@
+import { Handler } from "../../../../engine/core/Handler";
+import { Sprite } from "../../../../engine/display/Sprite";
+import { Engine } from "../../../../engine/Engine";
+import { GameViewManager } from "../../../../framework/manager/GameViewManager";
+import { RecordFace } from "../../../../framework/sdk/recordButton";
+import { ToutiaoCommand } from "../../../../framework/sdk/ToutiaoCommand";
+import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
+import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
+import { FrameState } from "../../../../shared/FrameState";
+import { GameScenes } from "../../../../shared/GameScenes";
+import { GameWindows } from "../../../../shared/GameWindows";
+import {
+  RECORD_BUTTON_H,
+  RECORD_BUTTON_W,
+  VideoRecordPanelUI,
+} from "../../../../ui/engagement/VideoRecordPanelUI";
+import { GameFight } from "../../../global/GameFight";
+
+const Z_RECORD = 1001;
+/** Pointer travel (stage px) up to which a press is still a tap. */
+const TAP_SLOP = 8;
+const FRICTION = 0.9;
+const STILL = 0.5;
+const WAIT_FOR_LEVEL_END = "关卡结束可分享！";
+const WAIT_FOR_DIALOG_END = "关卡结束可分享";
+
+/** Screens on which no fight runs. */
+const HUB_SCENES: readonly string[] = [
+  GameScenes.HOME,
+  GameScenes.LOADING,
+  GameScenes.CHOICE_LEVEL,
+  GameScenes.ARENA_HOME,
+  GameScenes.CHALLENGE_HOME,
+  GameScenes.GO_WEST_HOME,
+];
+
+/**
+ * The floating record button over every screen (Toutiao): a tap starts the host's recorder, stops
+ * it, or shares the clip once the player is out of the fight. It can be dragged anywhere on its
+ * layer and lives as long as the game runs.
+ */
+export class VideoRecordPanel extends VideoRecordPanelUI {
+  private static instance: VideoRecordPanel | undefined;
+
+  declare layer: Sprite;
+  declare private pressX: number;
+  declare private pressY: number;
+  declare private startX: number;
+  declare private startY: number;
+  declare private lastX: number;
+  declare private lastY: number;
+  declare private vx: number;
+  declare private vy: number;
+  declare private dragging: boolean;
+  declare private dragged: boolean;
+
+  static getInstance(): VideoRecordPanel {
+    VideoRecordPanel.instance ??= new VideoRecordPanel();
+    return VideoRecordPanel.instance;
+  }
+
+  /** The button when it has been built (only Toutiao builds it). */
+  static get built(): VideoRecordPanel | undefined {
+    return VideoRecordPanel.instance;
+  }
+
+  static reset(): void {
+    VideoRecordPanel.instance = undefined;
+  }
+
+  /** A fight runs: not on a hub screen, and not paused unless only for a story dialog. */
+  static inFight(): boolean {
+    const scene = GameViewManager.getInstance().cuurScene;
+    if (!scene || HUB_SCENES.includes(scene)) return false;
+    return !GameFight.isPause || !!GameFight.isDialog;
+  }
+
+  static inDialog(): boolean {
+    return !!GameFight.isDialog;
+  }
+
+  static pauseFight(on: boolean): void {
+    if (on) GameFight.pause();
+    else GameFight.resume();
+  }
+
+  protected override initialize(): void {
+    super.initialize();
+    this.dragging = false;
+    this.dragged = false;
+    this.vx = this.vy = 0;
+    this.tagImage.visible = false;
+    const layer = new Sprite();
+    layer.name = "videoRecordLayer";
+    layer.zOrder = Z_RECORD;
+    layer.mouseThrough = true;
+    this.layer = layer;
+    this.fitLayer();
+    if (FrameState.isVertical) {
+      this.x = 300;
+      this.y = 30;
+    } else {
+      this.x = layer.width - 250;
+      this.y = 50;
+    }
+    layer.addChild(this);
+    Engine.stage.addChild(layer);
+    this.setRecordvsStute(RecordFace.IDLE);
+    this.on("mousedown", this, this.onPress);
+  }
+
+  get state(): number {
+    return this.recordvs.selectedIndex;
+  }
+
+  setRecordvsStute(state: number): void {
+    this.recordvs.selectedIndex = state;
+  }
+
+  /** The layer spans the game's landscape space, turned with the game on a portrait screen. */
+  private fitLayer(): void {
+    const layer = this.layer;
+    layer.width = FrameState.viewPortW || Engine.stage.width;
+    layer.height = FrameState.viewPortH || Engine.stage.height;
+    if (FrameState.isVertical) {
+      layer.rotation = 90;
+      layer.x = layer.height;
+      layer.y = 0;
+    } else {
+      layer.rotation = 0;
+      layer.x = 0;
+      layer.y = Engine.stage.height - layer.height;
+    }
+  }
+
+  private onPress(): void {
+    Engine.timer.clear(this, this.glide);
+    this.fitLayer();
+    this.dragging = true;
+    this.dragged = false;
+    this.pressX = this.lastX = this.layer.mouseX;
+    this.pressY = this.lastY = this.layer.mouseY;
+    this.startX = this.x;
+    this.startY = this.y;
+    this.vx = this.vy = 0;
+    Engine.stage.on("mousemove", this, this.onMove);
+    Engine.stage.once("mouseup", this, this.onRelease);
+    Engine.stage.once("mouseout", this, this.onRelease);
+  }
+
+  private onMove(): void {
+    if (!this.dragging) return;
+    const mx = this.layer.mouseX;
+    const my = this.layer.mouseY;
+    if (Math.abs(mx - this.pressX) > TAP_SLOP || Math.abs(my - this.pressY) > TAP_SLOP) this.dragged = true;
+    if (!this.dragged) return;
+    this.vx = mx - this.lastX;
+    this.vy = my - this.lastY;
+    this.lastX = mx;
+    this.lastY = my;
+    this.moveTo(this.startX + mx - this.pressX, this.startY + my - this.pressY);
+  }
+
+  private onRelease(): void {
+    if (!this.dragging) return;
+    this.dragging = false;
+    Engine.stage.off("mousemove", this, this.onMove);
+    Engine.stage.off("mouseup", this, this.onRelease);
+    Engine.stage.off("mouseout", this, this.onRelease);
+    if (!this.dragged) {
+      this.onVideoRecordClick();
+      return;
+    }
+    if (Math.abs(this.vx) > STILL || Math.abs(this.vy) > STILL) Engine.timer.frameLoop(1, this, this.glide);
+  }
+
+  /** The button keeps sliding after a flick, slowing down, inside the layer. */
+  private glide(): void {
+    this.vx *= FRICTION;
+    this.vy *= FRICTION;
+    this.moveTo(this.x + this.vx, this.y + this.vy);
+    if (Math.abs(this.vx) <= STILL && Math.abs(this.vy) <= STILL) Engine.timer.clear(this, this.glide);
+  }
+
+  private moveTo(x: number, y: number): void {
+    const maxX = Math.max(0, this.layer.width - RECORD_BUTTON_W);
+    const maxY = Math.max(0, this.layer.height - RECORD_BUTTON_H);
+    this.x = Math.min(maxX, Math.max(0, x));
+    this.y = Math.min(maxY, Math.max(0, y));
+  }
+
+  onVideoRecordClick(): void {
+    const cmd = WechatCommand.getInstance();
+    if (!(cmd instanceof ToutiaoCommand)) return;
+    switch (this.state) {
+      case RecordFace.IDLE: {
+        const win = GameViewManager.getInstance().currWindow;
+        if (win === GameWindows.SCREEN_RECORD_WINDOW || win === GameWindows.ALERT_WINDOW) return;
+        cmd.startRecord();
+        return;
+      }
+      case RecordFace.RECORDING:
+        cmd.stopRecord();
+        return;
+      default:
+        if (VideoRecordPanel.inFight()) this.waitForLevelEnd();
+        else {
+          cmd.toShare();
+          cmd.isMaxTime = false;
+        }
+    }
+  }
+
+  /** A clip is shared only after the fight: the player is told so, the fight held meanwhile. */
+  private waitForLevelEnd(): void {
+    if (GameFight.isDialog) {
+      OpenWinUtils.openAlert({ str: WAIT_FOR_DIALOG_END });
+      return;
+    }
+    GameFight.pause();
+    const resume = () => Handler.create(null, () => GameFight.resume());
+    OpenWinUtils.openAlert({ str: WAIT_FOR_LEVEL_END, confirmHandler: resume(), cancelHandler: resume() });
+  }
+}
+
+Engine.onReset(VideoRecordPanel.reset);
