@@ -1,6 +1,7 @@
 import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
+import { screenRegistryPlugin } from "./scripts/screens/screenRegistry.ts";
 import { startupHintsPlugin } from "./scripts/startupHints.ts";
 
 // The content build writes every file the game loads into generated/; Vite serves it as the site root.
@@ -17,8 +18,12 @@ const pages = e2e
 
 export default defineConfig(({ command }) => ({
   publicDir: "generated",
-  // The game's page starts the downloads every start needs at once (scripts/startupHints.ts).
-  plugins: [startupHintsPlugin(resolve(import.meta.dirname, "generated"))],
+  // The game's page starts the downloads every start needs at once (scripts/startupHints.ts); each
+  // area's screens and each scene module load as chunks of their own (scripts/screens/).
+  plugins: [
+    startupHintsPlugin(resolve(import.meta.dirname, "generated")),
+    screenRegistryPlugin(import.meta.dirname),
+  ],
   resolve: {
     // The renderer takes PixiJS module by module (src/engine/render/pixi.ts); the package's export
     // map offers only its root and its init modules.

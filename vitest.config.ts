@@ -6,7 +6,8 @@ export default defineConfig({
     environment: "node",
     include: ["src/**/*.test.ts", "scripts/**/*.test.ts", "content/**/*.test.ts", "testserver/**/*.test.ts"],
     restoreMocks: true,
-    // The game's log goes to a buffer that a failing test prints (see the file).
-    setupFiles: ["src/shared/fixtures/logSink.ts"],
+    // The game's log goes to a buffer that a failing test prints (see the file); each host's adapter
+    // is a module loaded on the fly, and tests have them all at once.
+    setupFiles: ["src/shared/fixtures/logSink.ts", "src/framework/sdk/fixtures/allAdapters.ts"],
   },
 });

@@ -1,47 +1,121 @@
 import { execSync } from "node:child_process";
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { launchBrowser, openPage, serveBuild } from "../e2e/harness";
 import type { Bench, BenchResult } from "./harness";
-import { trees } from "./trees";
+import { type Tree, trees } from "./trees";
 
-/** Every file under `dir` whose name ends with `ext`. */
-function filesOf(dir: string, ext: string): string[] {
-  return readdirSync(dir, { recursive: true, encoding: "utf8" })
-    .filter((f) => f.endsWith(ext))
-    .map((f) => join(dir, f));
+const FIRST_LOAD_GOAL_KB = 200;
+
+/** One file of Vite's build manifest. */
+interface Built {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+}
+
+const kb = (bytes: number): string => (bytes / 1024).toFixed(1);
+
+/** What a chunk holds, by the module that starts it (or, for a shared chunk, its name). */
+function label(key: string, b: Built): string {
+  const src = b.src ?? key;
+  let m = /ui\/(\w+)\/register\w+Views\.ts$/.exec(src);
+  if (m) return `screens of the ${m[1]} area`;
+  m = /sdk\/(\w+Command)\.ts$/.exec(src);
+  if (m) return `host adapter ${m[1]}`;
+  m = /view\/scene\/(\w+)\.ts$/.exec(src);
+  if (m) return `scene module ${m[1]}`;
+  if (src === "index.html") return "the page: engine and renderer";
+  if (src === "src/Main.ts") return "the program's entry";
+  if (src === "src/index.ts") return "the program's start";
+  return `shared: ${key.replace(/^_/, "").replace(/-[\w-]{8}\.js$/, "")}`;
 }
 
 /**
- * The JavaScript of the release build (all of it, as a first visit downloads it), raw and gzipped,
- * in KB; with BENCH_AGAINST, the other tree's too.
+ * The JavaScript the release page loads before its first screen, in Chromium: a new player on
+ * "local" from an empty storage, every script the page asked for until the opening story opens.
+ */
+async function firstLoad(tree: Tree, out: string): Promise<string[]> {
+  const server = await serveBuild(tree.root, out);
+  const browser = await launchBrowser();
+  try {
+    const g = await openPage(browser, "about:blank", { width: 1280, height: 720 });
+    await g.page.addInitScript(() => {
+      const w = window as unknown as { __first?: string[] };
+      const log = console.log.bind(console);
+      console.log = (...args: unknown[]) => {
+        const line = args.map(String).join(" ");
+        if (!w.__first && /open scene name: (?!LoadingScene)/.test(line))
+          w.__first = performance
+            .getEntriesByType("resource")
+            .map((e) => new URL(e.name).pathname)
+            .filter((p) => p.endsWith(".js"));
+        log(...args);
+      };
+    });
+    await g.page.goto(server.url);
+    await g.page.waitForFunction(() => (window as unknown as { __first?: string[] }).__first, undefined, {
+      timeout: 60_000,
+    });
+    return await g.page.evaluate(() => (window as unknown as { __first: string[] }).__first);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/**
+ * The release build's JavaScript, gzipped: in all, loaded before the first screen (measured in
+ * Chromium), and each chunk with what it holds. With BENCH_AGAINST, the other tree's too.
  */
 const bench: Bench = async () => {
   const samples: Record<string, number[]> = {};
   for (const tree of trees()) {
     const out = mkdtempSync(join(tmpdir(), "bench-bundle-"));
     try {
-      execSync(`npx vite build --logLevel warn --emptyOutDir --outDir ${JSON.stringify(out)}`, {
+      execSync(`npx vite build --logLevel error --emptyOutDir --manifest --outDir ${JSON.stringify(out)}`, {
         cwd: tree.root,
         stdio: "inherit",
       });
-      let raw = 0;
-      let gz = 0;
-      for (const f of filesOf(out, ".js")) {
-        const bytes = readFileSync(f);
-        raw += bytes.length;
-        gz += gzipSync(bytes, { level: 9 }).length;
+      const size = new Map<string, number>();
+      for (const f of readdirSync(join(out, "assets")))
+        if (f.endsWith(".js"))
+          size.set(`/assets/${f}`, gzipSync(readFileSync(join(out, "assets", f)), { level: 9 }).length);
+      const manifestFile = join(out, ".vite", "manifest.json");
+      const manifest = existsSync(manifestFile)
+        ? (JSON.parse(readFileSync(manifestFile, "utf8")) as Record<string, Built>)
+        : {};
+      const first = new Set(await firstLoad(tree, out));
+      let all = 0;
+      let atFirst = 0;
+      for (const [file, gz] of size) {
+        all += gz;
+        if (first.has(file)) atFirst += gz;
       }
-      samples[`${tree.label}, gzipped`] = [gz / 1024];
-      samples[`${tree.label}, raw`] = [raw / 1024];
+      const rows = Object.entries(manifest)
+        .filter(([, b]) => b.file.endsWith(".js"))
+        .map(([key, b]) => ({ name: label(key, b), file: `/${b.file}`, gz: size.get(`/${b.file}`) ?? 0 }))
+        .sort((a, b) => Number(first.has(b.file)) - Number(first.has(a.file)) || b.gz - a.gz);
+      console.log(`bundle (${tree.label}): ${size.size} chunks, ${kb(all)} KB gzipped in all`);
+      console.log(
+        `bundle (${tree.label}): first load ${kb(atFirst)} KB gzipped in ${first.size} chunks before the first screen (goal ${FIRST_LOAD_GOAL_KB}) ${atFirst / 1024 <= FIRST_LOAD_GOAL_KB ? "met" : "OVER"}`,
+      );
+      for (const r of rows)
+        console.log(
+          `  ${first.has(r.file) ? "first load" : "on demand "}  ${kb(r.gz).padStart(6)} KB  ${r.name}`,
+        );
+      samples[`${tree.label}, gzipped`] = [all / 1024];
+      samples[`${tree.label}, before the first screen`] = [atFirst / 1024];
     } finally {
       rmSync(out, { recursive: true, force: true });
     }
   }
   const first = Object.keys(samples)[0]!;
   const result: BenchResult = {
-    suite: "bundle: JavaScript of the release build",
+    suite: "bundle: JavaScript of the release build, gzipped",
     baseline: first,
     unit: "KB",
     samples,

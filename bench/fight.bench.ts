@@ -1,7 +1,9 @@
 import { readFileSync } from "node:fs";
+import { Session } from "node:inspector/promises";
 import { type PerformanceEntry, PerformanceObserver, performance } from "node:perf_hooks";
 import { getHeapStatistics } from "node:v8";
 import { gzipSync } from "node:zlib";
+import { Pool } from "../src/engine/core/Pool";
 import {
   type CountName,
   countChanges,
@@ -19,7 +21,9 @@ import { GameFight } from "../src/game/global/GameFight";
 import { GameModels } from "../src/game/global/GameModels";
 import { BulletVO } from "../src/game/model/vo/BulletVO";
 import { MonsterVO } from "../src/game/model/vo/MonsterVO";
+import type { Monster } from "../src/game/view/element/Monster";
 import type { MissionScene } from "../src/game/view/scene/MissionScene";
+import { GameGlobal } from "../src/shared/GameGlobal";
 import { type Bench, type BenchResult, collectGarbage, measure, median } from "./harness";
 
 const FRAME_60 = 1000 / 60;
@@ -30,11 +34,20 @@ const PICKUPS = 100;
 const TRAPS = 10;
 const NUMBERS = 100;
 const LONG_RUN = Number(process.env.FIGHT_BENCH_FRAMES ?? 36_000);
+/** The long run starts once no pool has had to make an object for this many frames… */
+const POOLS_QUIET = 9_000;
+/** …or after this many frames of warm-up at most. */
+const POOLS_WARM_MAX = 60_000;
 const FIGHTS = Number(process.env.FIGHT_BENCH_FIGHTS ?? 20);
 const HEAP_LIMIT_MB = 5;
 const HERO_IDS = [2001, 2002, 2003, 2004, 2008];
 const STEADY_FRAMES = 600;
 const STEADY_WINDOWS = 7;
+const STEADY_WARM_UP = 40_000;
+const STEADY_WARM_UP_MS = 5_000;
+const SAMPLED_FRAMES = 20_000;
+/** Bytes between two samples of V8's heap sampler (on average; each object is sampled by its size). */
+const SAMPLE_INTERVAL = 32;
 /** A window's two heap readings cost a few hundred bytes: up to 1 byte a frame is counted as none. */
 const STEADY_NOISE_BYTES = 1;
 
@@ -55,15 +68,42 @@ function liveObjects(scene: MissionScene): number {
   );
 }
 
+type Placed = { x: number; destroyed?: boolean; parent?: unknown };
+
+/** How many of the entries stand within the view, from its left edge to its right. */
+function inView(list: readonly unknown[]): number {
+  const right = GameGlobal.viewPortW;
+  let n = 0;
+  for (const e of list as Placed[]) if (!e.destroyed && e.parent && e.x >= 0 && e.x <= right) n++;
+  return n;
+}
+
+/** What of each kind the heavy fight shows in the view. */
+function onScreen(scene: MissionScene) {
+  const bullets = scene.mapBulletLayer as unknown as { itemArray: unknown[] };
+  return {
+    heroes: inView(scene.mapPlayerLayer.playerArray),
+    monsters: inView((scene.mapMonsterLayer as unknown as { itemArray: unknown[] }).itemArray),
+    bullets: inView(bullets.itemArray),
+    pickups: inView(scene.mapCoinLayer.itemArray),
+    traps: inView(scene.mapTrapLayer.itemArray),
+    numbers: scene.mapWaveLayer.itemArray.length,
+  };
+}
+
 /**
- * Keeps the fight heavy: the line at 8 heroes kept alive, and monsters, bullets, pickups, traps and
- * floating numbers topped up to their counts in front of the heroes; the chain never runs out.
+ * Keeps the fight heavy: the line at 8 heroes and the monsters at 25, all kept alive, and bullets,
+ * pickups, traps and floating numbers topped up to their counts, everything placed within the view
+ * (in front of the heroes, left of its right edge); the chain never runs out.
  */
 function heavy(scene: MissionScene) {
   const npc = GameModels.npcModel!;
   const bullet = new BulletVO(310001, 2001, 1, false);
   let monsterVO: MonsterVO | undefined;
   let tick = 0;
+  const view = GameGlobal.viewPortW;
+  // The band in front of the heroes, to 60 px short of the right edge.
+  const across = (i: number, of: number): number => 420 + ((view - 480) * i) / of;
   return (): void => {
     tick++;
     const heroes = scene.mapPlayerLayer.playerArray;
@@ -79,20 +119,23 @@ function heavy(scene: MissionScene) {
     const monsters = scene.mapMonsterLayer;
     monsterVO ??= new MonsterVO(2701, 1);
     for (let i = monsters.monsterCount + monsters.addWaitArray.length; i < MONSTERS; i++)
-      monsters.addMonster(monsterVO, 1800, 1024, 1100);
+      monsters.addMonster(monsterVO, across(i, MONSTERS), 1024, across(i, MONSTERS));
+    for (const m of (monsters as unknown as { itemArray: Monster[] }).itemArray)
+      if (!m.isDead()) m.hpNow = m.hpMax = 1e9;
     const shots = scene.mapBulletLayer as unknown as { itemArray: unknown[]; shots?: unknown[] };
     for (let i = (shots.shots?.length ?? 0) + shots.itemArray.length; i < BULLETS; i++)
-      GameFight.addBulletInFight(bullet, 400 + (i % 50) * 20, 900 + (i % 5) * 40, 1);
+      GameFight.addBulletInFight(bullet, 400 + (i % 50) * ((view - 460) / 50), 900 + (i % 5) * 40, 1);
     for (let i = scene.mapCoinLayer.itemArray.length; i < PICKUPS; i++)
-      scene.mapCoinLayer.addCoin(5, 1600 + (i % 25) * 30, 800 + (i % 4) * 64);
+      scene.mapCoinLayer.addCoin(5, across(i % 25, 25), 800 + (i % 4) * 64);
     for (let i = scene.mapTrapLayer.itemArray.length; i < TRAPS; i++)
-      GameFight.addTrapInFight(67, 1600 + i * 90, 1014);
+      GameFight.addTrapInFight(67, across(i, TRAPS), 1014);
     if (tick % 2 === 0)
       for (let i = scene.mapWaveLayer.itemArray.length; i < NUMBERS; i++)
-        scene.mapWaveLayer.addHitNum("123", 500 + (i % 20) * 30, 900, 1);
+        scene.mapWaveLayer.addHitNum("123", across(i % 20, 20), 900, 1);
   };
 }
 
+/** A fight filled by `heavy`, run until the monsters stand at their count (their spawns are spread) and a while after. */
 async function heavyFight() {
   const w = missionWorld({ seed: 5, level: 2, lineUp: [2001, 2002, 2003] });
   const scene = await w.open();
@@ -102,37 +145,61 @@ async function heavyFight() {
     fill();
     w.frames(1);
   };
-  for (let i = 0; i < 300; i++) {
+  let ramp = 0;
+  for (let after = 0; after < 300; ramp++) {
     step();
-    await settle();
+    if (ramp % 10 === 0) await settle();
+    if (onScreen(scene).monsters >= MONSTERS || ramp > 3000) after++;
   }
-  return { w, scene, step, fill };
+  return { w, scene, step, fill, ramp };
 }
 
 /** The frame step of a crowded fight, headless; and live objects after 36,000 frames against the start. */
 async function heavyStep() {
   const fight = await heavyFight();
   const { scene, step } = fight;
+  const shown = onScreen(scene);
   const samples = await measure(step, { samples: 15, minMs: 50 });
   const names: CountName[] = ["poolCreated", "handlersCreated", "timers", "tweens", "listeners"];
   const { fill } = fight;
+  // The pools fill as the fight first meets each kind of shot and effect, and a few skills fire
+  // seldom: their first shot may come 20,000 frames in. That is the working set being made, not a
+  // leak, so the counts are held from the point where the pools have stopped growing.
+  let warm = 0;
+  let made = Pool.createdCount;
+  for (let quiet = 0; quiet < POOLS_QUIET && warm < POOLS_WARM_MAX; warm++, quiet++) {
+    step();
+    if (warm % 60 === 0) await settle();
+    if (Pool.createdCount !== made) quiet = 0;
+    made = Pool.createdCount;
+  }
+  // Timers, tweens and listeners rise and fall with what the fight shows at the frame they are read,
+  // so each half of the run is known by its peak (read every 600 frames): a leak raises the peak of
+  // the second half above the first's; what comes and goes does not.
   fill();
   const first = countEngine();
   const liveFirst = liveObjects(scene);
+  const peaks = [{ ...first }, { ...first }];
   for (let i = 0; i < LONG_RUN; i++) {
     step();
     if (i % 60 === 0) await settle();
+    if (i % 600 === 599) {
+      const now = countEngine();
+      const peak = peaks[i < LONG_RUN / 2 ? 0 : 1]!;
+      for (const n of names) peak[n] = Math.max(peak[n], now[n]);
+    }
   }
   fill();
   const last = countEngine();
+  for (const n of names) peaks[1]![n] = Math.max(peaks[1]![n], last[n]);
+  const [early, late] = peaks as [EngineCounts, EngineCounts];
   const grown = countChanges(
-    first,
-    last,
-    names.filter((n) => last[n] > first[n]),
+    early,
+    late,
+    names.filter((n) => late[n] > early[n]),
   );
   const liveLast = liveObjects(scene);
-  const monsters = (scene.mapMonsterLayer as unknown as { itemArray: unknown[] }).itemArray.length;
-  return { samples, grown, liveFirst, liveLast, monsters };
+  return { samples, grown, liveFirst, liveLast, shown, ramp: fight.ramp, warm };
 }
 
 /**
@@ -161,14 +228,21 @@ async function duelStep() {
 
 /**
  * Bytes a steady frame allocates, in the steady duel of the fight's tests (two heroes and two archers
- * hitting each other, nobody dying). Each window starts on a freshly collected heap, reads the used heap,
- * runs 600 frames and reads it again; a window in which any collection ran (seen by a "gc" performance
- * observer) is dropped, since it would hide what was allocated. The figure is the median of the clean
- * windows divided by 600.
+ * hitting each other, nobody dying). The duel first runs 40,000 frames and at least 5 s: V8 optimizes a
+ * function by how often it ran, and the hit code runs a few times a frame here; until then it runs
+ * unoptimized, which boxes every fractional number it computes (a heavy fight, with hundreds of bullets,
+ * gets there in seconds). Each window then starts on a freshly collected heap, reads the used heap, runs 600 frames and
+ * reads it again; a window in which any collection ran (seen by a "gc" performance observer) is dropped,
+ * since it would hide what was allocated. The figure is the median of the clean windows divided by 600.
  */
 async function steadyBytes() {
   const { step } = steadyDuel();
-  for (let i = 0; i < 5 * STEADY_FRAMES; i++) step();
+  // Optimizing runs beside the program: on a busy machine it comes late, so the warm-up also lasts a while.
+  const warmUntil = performance.now() + STEADY_WARM_UP_MS;
+  for (let i = 0; i < STEADY_WARM_UP || performance.now() < warmUntil; i++) {
+    step();
+    if (i % 1000 === 0) await settle();
+  }
   const collections: PerformanceEntry[] = [];
   const watch = new PerformanceObserver((list) => collections.push(...list.getEntries()));
   watch.observe({ entryTypes: ["gc"] });
@@ -187,11 +261,62 @@ async function steadyBytes() {
     else perFrame.push((after - before) / STEADY_FRAMES);
   }
   watch.disconnect();
+  const sampled = await sampledBytes(step);
   Engine.reset();
-  return { bytes: perFrame.length > 0 ? median(perFrame) : Number.NaN, windows: perFrame.length, dropped };
+  return {
+    bytes: perFrame.length > 0 ? median(perFrame) : Number.NaN,
+    windows: perFrame.length,
+    dropped,
+    sampled,
+  };
 }
 
-/** Twenty demo fights in a row in one world: the engine's counts after each against the first, and the heap. */
+interface SampledNode {
+  callFrame: { functionName: string; url: string };
+  selfSize: number;
+  children: SampledNode[];
+}
+
+/**
+ * Bytes a steady frame of the duel allocates, sampled: V8's heap sampler (through the inspector) records
+ * about one allocation in every 32 bytes, with its stack, including objects already collected. Samples
+ * whose stack holds none of the game's code (the module loader, the inspector itself) are left out. Run
+ * after `steadyBytes`' warm-up, over 20,000 frames; the figure is the sampled bytes over the frames, and the
+ * three sites that allocate most are named.
+ */
+async function sampledBytes(step: () => void) {
+  const session = new Session();
+  session.connect();
+  await session.post("HeapProfiler.enable");
+  await session.post("HeapProfiler.startSampling", {
+    samplingInterval: SAMPLE_INTERVAL,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
+  for (let i = 0; i < SAMPLED_FRAMES; i++) step();
+  const { profile } = await session.post("HeapProfiler.stopSampling");
+  await session.post("HeapProfiler.disable");
+  session.disconnect();
+  const bySite = new Map<string, number>();
+  let total = 0;
+  const walk = (n: SampledNode, ours: boolean): void => {
+    const here = ours || n.callFrame.url.includes("/src/");
+    if (here && n.selfSize > 0) {
+      const site = `${n.callFrame.functionName || "(anonymous)"} ${n.callFrame.url.split("/src/")[1] ?? n.callFrame.url}`;
+      bySite.set(site, (bySite.get(site) ?? 0) + n.selfSize);
+      total += n.selfSize;
+    }
+    for (const c of n.children) walk(c, here);
+  };
+  walk(profile.head as SampledNode, false);
+  const top = [...bySite]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 3)
+    .map(([site, bytes]) => `${site} ${(bytes / SAMPLED_FRAMES).toFixed(1)}`);
+  return { bytes: total / SAMPLED_FRAMES, top };
+}
+
+/** Twenty demo fights in a row in one world: the engine's counts after each against the second, and the heap. */
 async function twentyFights() {
   const names: CountName[] = ["timers", "tweens", "listeners", "poolInUse", "pooled", "stageNodes"];
   const w = missionWorld({ seed: 1, level: 2, lineUp: [2001, 2002, 2003] });
@@ -202,13 +327,15 @@ async function twentyFights() {
     GameViewManager.getInstance().openScene("EmptyScene");
     await w.run(30);
   };
+  // The first two fights fill the caches and pools a fight needs; from then on nothing may move.
+  await playToEnd();
   await playToEnd();
   collectGarbage();
   const first: EngineCounts = countEngine();
   const heap0 = process.memoryUsage().heapUsed;
   let moved: string[] = [];
   let heapMax = 0;
-  for (let i = 2; i <= FIGHTS; i++) {
+  for (let i = 3; i <= FIGHTS; i++) {
     await playToEnd();
     moved = countChanges(first, countEngine(), names).map((c) => `after fight ${i}: ${c}`);
     collectGarbage();
@@ -269,8 +396,12 @@ async function raceStep() {
 
 const bench: Bench = async () => {
   const steady = await steadyBytes();
+  const sampled = steady.sampled;
   console.log(
-    `fight: a steady frame allocates ${steady.bytes.toFixed(1)} bytes (median of ${steady.windows} windows of ${STEADY_FRAMES} frames, ${steady.dropped} dropped for a collection; noise up to ${STEADY_NOISE_BYTES}) ${steady.bytes > STEADY_NOISE_BYTES ? "ALLOCATES" : "flat"}`,
+    `fight: a steady frame allocates ${sampled.bytes.toFixed(1)} bytes, sampled (V8's heap sampler, one sample in ${SAMPLE_INTERVAL} bytes, over ${SAMPLED_FRAMES} frames of the game's code; noise up to ${STEADY_NOISE_BYTES}) ${sampled.bytes > STEADY_NOISE_BYTES ? "ALLOCATES" : "none"}; most at: ${sampled.top.join("; ") || "nowhere"}`,
+  );
+  console.log(
+    `fight: the used heap grows ${steady.bytes.toFixed(1)} bytes a steady frame (median of ${steady.windows} windows of ${STEADY_FRAMES} frames, ${steady.dropped} dropped for a collection; this counts the optimizer's code too)`,
   );
   const heavy = await heavyStep();
   const duel = await duelStep();
@@ -284,10 +415,10 @@ const bench: Bench = async () => {
     `fight: duel step (5 against 5, ${duel.live} heroes standing) ${duelMed.toFixed(3)} ms a frame, ${((100 * duelMed) / FRAME_60).toFixed(1)} % of the 16.7 ms frame (within the heavy step's ${med.toFixed(3)} ms: ${duelMed <= med ? "yes" : "NO"})`,
   );
   console.log(
-    `fight: live objects ${heavy.liveFirst} -> ${heavy.liveLast} over ${LONG_RUN} frames; engine counts grown: ${heavy.grown.join(", ") || "none"}`,
+    `fight: live objects ${heavy.liveFirst} -> ${heavy.liveLast} over ${LONG_RUN} frames, counted after ${heavy.warm} frames of warm-up (until no pool had made an object for ${POOLS_QUIET} frames); engine counts' peaks, first half -> second: ${heavy.grown.join(", ") || "none grew"}`,
   );
   console.log(
-    `fight: ${FIGHTS} demo fights in a row: counts moved: ${fights.moved.join(", ") || "none"}; heap at most ${fights.heapMax.toFixed(2)} MB above the first (limit ${HEAP_LIMIT_MB})`,
+    `fight: ${FIGHTS} demo fights in a row: counts moved: ${fights.moved.join(", ") || "none"}; heap at most ${fights.heapMax.toFixed(2)} MB above the second (limit ${HEAP_LIMIT_MB})`,
   );
   // Verdicts are printed, not thrown, so the benchmarks after this one still run.
   const grew = heavy.grown.length > 0 || heavy.liveLast > heavy.liveFirst;
@@ -295,6 +426,7 @@ const bench: Bench = async () => {
     `fight: long run ${grew ? "GREW" : "flat"}; fights in a row ${fights.moved.length > 0 ? "MOVED" : "flat"}`,
   );
   if (fights.heapMax > HEAP_LIMIT_MB) console.log("fight: HEAP over the limit");
+  const v = heavy.shown;
   // Last, so that the race's code does not change how the figures above are compiled.
   const race = await raceStep();
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
@@ -303,7 +435,7 @@ const bench: Bench = async () => {
   );
   const results: BenchResult[] = [
     {
-      suite: `fight: heavy step (${HEROES} heroes, ${heavy.monsters} of ${MONSTERS} monsters, ${BULLETS} bullets, ${PICKUPS} pickups, ${TRAPS} traps, ${NUMBERS} numbers), headless`,
+      suite: `fight: heavy step, in the view as timing starts after a ramp of ${heavy.ramp} frames: ${v.heroes} of ${HEROES} heroes, ${v.monsters} of ${MONSTERS} monsters, ${v.bullets} of ${BULLETS} bullets, ${v.pickups} of ${PICKUPS} pickups, ${v.traps} of ${TRAPS} traps, ${v.numbers} of ${NUMBERS} numbers; headless`,
       baseline: "one frame at 60 fps",
       unit: "ms",
       samples: {

@@ -1,6 +1,7 @@
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
+import { pathToFileURL } from "node:url";
 import { launchBrowser, openPage, serveBuild } from "../e2e/harness";
 import type { Bench, BenchResult } from "./harness";
 import { ensureTestBuild, type Tree, trees } from "./trees";
@@ -8,6 +9,8 @@ import { ensureTestBuild, type Tree, trees } from "./trees";
 // Functions that run once a cycle reach the optimising compiler only after many cycles; until then
 // the page's heap grows by their new code (a snapshot diff shows little else).
 const BROWSER_WARM_UP = 40;
+/** Sets the build flag before the game's modules load (they read it as they load). */
+const RELEASE_FLAG = pathToFileURL(join(process.cwd(), "bench", "releaseBuild.ts")).href;
 const CYCLES = 50;
 const PAGE = "e2e/pages/bench-heap.html";
 
@@ -56,7 +59,7 @@ interface Headless {
 function headless(tree: Tree): Headless {
   const out = execFileSync(
     process.execPath,
-    ["--import", "tsx", join("bench", "heapCycles.ts"), String(CYCLES)],
+    ["--import", "tsx", "--import", RELEASE_FLAG, join("bench", "heapCycles.ts"), String(CYCLES)],
     {
       cwd: tree.root,
       encoding: "utf8",
@@ -78,7 +81,7 @@ function realm(tree: Tree): number[] | undefined {
   if (!existsSync(join(tree.root, "bench", "heapRealm.ts"))) return undefined;
   const out = execFileSync(
     process.execPath,
-    ["--import", "tsx", join("bench", "heapRealm.ts"), String(REALM_SWAPS)],
+    ["--import", "tsx", "--import", RELEASE_FLAG, join("bench", "heapRealm.ts"), String(REALM_SWAPS)],
     { cwd: tree.root, encoding: "utf8", maxBuffer: 64 * 1024 * 1024 },
   );
   const heap = JSON.parse(out.trim().split("\n").at(-1) ?? "[]") as number[];

@@ -1,6 +1,7 @@
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
+import "./releaseBuild";
 import { type Bench, formatResult } from "./harness";
 
 // Runs every bench/*.bench.ts (or those whose names contain an argument) and prints ratios.

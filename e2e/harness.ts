@@ -75,14 +75,17 @@ async function freePort(): Promise<number> {
 
 /**
  * Serves the test build (dist-e2e/: the game plus the test pages) on a free loopback port; `root` is
- * the checkout whose build it is (this one by default).
+ * the checkout whose build it is (this one by default), `outDir` another build of it (a release build).
  */
-export async function serveBuild(root = process.cwd()): Promise<{ url: string; close(): Promise<void> }> {
+export async function serveBuild(
+  root = process.cwd(),
+  outDir = join(root, "dist-e2e"),
+): Promise<{ url: string; close(): Promise<void> }> {
   const port = await freePort();
   const server: PreviewServer = await preview({
     logLevel: "silent",
     preview: { host: "127.0.0.1", port, strictPort: true },
-    build: { outDir: join(root, "dist-e2e") },
+    build: { outDir },
   });
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
 }

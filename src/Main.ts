@@ -8,7 +8,7 @@ import { AdaptationManager } from "./framework/manager/AdaptationManager";
 import { GameViewManager } from "./framework/manager/GameViewManager";
 import { registerRequests } from "./framework/request/registerRequests";
 import { pickStageMode } from "./framework/StageMode";
-import { registerAdapters } from "./framework/sdk/adapterSelection";
+import { loadAdapter, registerAdapters } from "./framework/sdk/adapterSelection";
 import { IOSGamePlatform } from "./framework/sdk/IOSGamePlatform";
 import { GameInitCommand } from "./game/global/GameInitCommand";
 import { GameModels } from "./game/global/GameModels";
@@ -228,8 +228,16 @@ export class Main {
     GameDefine.RES_NETWORK_SK_PATH = `${RES_SERVER}skyhop/tinyHop/sk20-9-1/`;
   }
 
-  /** Opens the loading scene and starts the watcher that runs for the whole game. */
+  /**
+   * Opens the loading scene and starts the watcher that runs for the whole game; on a host whose
+   * adapter is a chunk of its own, once that has loaded.
+   */
   static startGame(): void {
+    const adapter = loadAdapter();
+    if (adapter) {
+      void adapter.then(() => Main.startGame());
+      return;
+    }
     GameViewManager.getInstance().openScene("LoadingScene");
     // Once at once too: the mask's first drawing goes into the loading scene's first frame instead of
     // asking for a frame of its own, which in a software-composited page holds the loading back.

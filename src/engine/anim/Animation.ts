@@ -46,7 +46,10 @@ export class Animation extends Node {
   private elapsed = 0;
   private playing = false;
   private loop = true;
-  private pendingPlay: [number, boolean, string] | null = null;
+  // A play asked for before the description came, kept in place: headless, bodies never load, and a
+  // bullet's body is played on every shot.
+  private readonly pending: [start: number, loop: boolean, name: string] = [0, true, ""];
+  private hasPending = false;
   private loadToken = 0;
   /** The last load found no description: single plays end instead of waiting. */
   private failed = false;
@@ -88,9 +91,8 @@ export class Animation extends Node {
 
   /** A single play asked for before a load that failed ends there, so that nobody waits on it for ever. */
   private endPendingOnce(): void {
-    const p = this.pendingPlay;
-    if (!p || p[1]) return;
-    this.pendingPlay = null;
+    if (!this.hasPending || this.pending[1]) return;
+    this.hasPending = false;
     this.event("complete");
   }
 
@@ -108,9 +110,10 @@ export class Animation extends Node {
   setDescription(desc: AniDescription): void {
     this.desc = desc;
     this.interval = 1000 / (desc.frameRate || 24);
-    const p = this.pendingPlay;
-    this.pendingPlay = null;
-    if (p) this.play(...p);
+    const p = this.pending;
+    const had = this.hasPending;
+    this.hasPending = false;
+    if (had) this.play(p[0], p[1], p[2]);
     else if (!this.action) this.showAction(desc.actions[0] ?? null, 0);
   }
 
@@ -121,11 +124,14 @@ export class Animation extends Node {
   /** Plays action `name` (the first action when empty) from frame `start`. */
   play(start = 0, loop = true, name = ""): void {
     if (!this.desc) {
-      this.pendingPlay = [start, loop, name];
+      this.pending[0] = start;
+      this.pending[1] = loop;
+      this.pending[2] = name;
+      this.hasPending = true;
       if (this.failed && !loop) Engine.timer.frameOnce(1, this, this.endPendingOnce);
       return;
     }
-    const action = name ? this.desc.actions.find((a) => a.name === name) : this.desc.actions[0];
+    const action = name ? actionNamed(this.desc.actions, name) : this.desc.actions[0];
     if (!action) return;
     this.loop = loop;
     this.playing = true;
@@ -137,7 +143,7 @@ export class Animation extends Node {
 
   stop(): void {
     this.playing = false;
-    this.pendingPlay = null;
+    this.hasPending = false;
     Engine.timer.clear(this, this.onFrame);
   }
 
@@ -217,3 +223,9 @@ export class Animation extends Node {
 }
 
 Engine.onReset(() => Animation.clearCache());
+
+/** The action of that name; a loop, as a search by callback would make a closure on every play. */
+function actionNamed<A extends { name: string }>(actions: readonly A[], name: string): A | undefined {
+  for (let i = 0; i < actions.length; i++) if (actions[i]!.name === name) return actions[i];
+  return undefined;
+}

@@ -1,4 +1,4 @@
-import { type HandlerMethod, joinArgs } from "./Handler";
+import { callWith, type HandlerMethod } from "./Handler";
 
 interface Listener {
   caller: unknown;
@@ -160,7 +160,7 @@ export class EventDispatcher {
         // Dropped before the call so a once-listener that fires the same event again does not rerun.
         if (l.once) this.drop(l);
         heard = true;
-        method.apply(caller, joinArgs(l.args, data));
+        callWith(method, caller, l.args, data);
       }
     } finally {
       events.dispatching--;

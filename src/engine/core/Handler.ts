@@ -91,7 +91,7 @@ export class Handler {
     const method = this.method;
     if (method == null) return undefined;
     const id = this.id;
-    const result = method.apply(this.caller, joinArgs(this.args, data));
+    const result = callWith(method, this.caller, this.args, data);
     if (this.id === id && this.once) this.recover();
     return result;
   }
@@ -111,6 +111,19 @@ export class Handler {
       pool.push(this);
     }
   }
+}
+
+/** Calls `method` on `caller` with the bound arguments and `data`, as `joinArgs` joins them. */
+export function callWith(
+  method: HandlerMethod,
+  caller: unknown,
+  args: readonly unknown[] | null,
+  data: unknown,
+): unknown {
+  // One plain argument: no list to make (events with data fire every frame).
+  if (data !== undefined && (args === null || args.length === 0) && !Array.isArray(data))
+    return method.call(caller, data);
+  return method.apply(caller, joinArgs(args, data));
 }
 
 /** Bound arguments followed by event data, with arrays spread. */

@@ -1,3 +1,5 @@
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../Engine";
 import { ObjectPool } from "./ObjectPool";
@@ -78,6 +80,23 @@ describe("ObjectPool", () => {
     lenient.give(new Bullet());
     expect([lenient.faults, lenient.free]).toEqual([2, 1]);
     expect(lenient.take(0, 0)).not.toBe(lenient.take(0, 0));
+  });
+
+  it("holds nothing it gave out: an object taken and dropped by its taker is collected", async () => {
+    setFlagsFromString("--expose-gc");
+    const gc = runInNewContext("gc") as () => void;
+    const taken = (() => new WeakRef(lenient.take(1, 1)))();
+    await new Promise((r) => setTimeout(r, 0));
+    gc();
+    expect(taken.deref()).toBeUndefined();
+    expect(lenient.inUse).toBe(1);
+  });
+
+  it("forgets at a reset what it gave out before: a later return of it is a wrong one", () => {
+    const a = lenient.take(1, 1);
+    lenient.reset();
+    lenient.give(a);
+    expect([lenient.faults, lenient.free, lenient.inUse]).toEqual([1, 0, 0]);
   });
 
   it("is cleared by its sign with the by-name pools, and a reset empties it but keeps it registered", () => {

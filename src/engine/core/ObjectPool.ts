@@ -10,6 +10,11 @@ export interface Poolable {
   reset(): void;
 }
 
+// Which pool round an object is out of, on the object itself: the pool keeps no reference to what it
+// gave out (a dropped object is collected), and taking and giving make no entries in a set.
+const OUT = Symbol("pool round");
+type Marked = { [OUT]?: object | null };
+
 /**
  * A pool of one class, under a sign like the by-name pools (so clearing by part of a name reaches it).
  * Make it once, at module load: it outlives `Engine.reset`, which only empties it.
@@ -20,8 +25,12 @@ export interface Poolable {
 export class ObjectPool<T extends Poolable> implements SignedPool {
   /** Whether a wrong return throws (the default in development builds) or is ignored and counted. */
   readonly strict: boolean;
-  private readonly waiting: T[] = [];
-  private readonly out = new Set<T>();
+  // Never shortened: a list that shrinks gives its storage back and is given new storage as it regrows.
+  private readonly waiting: (T | undefined)[] = [];
+  private waitingCount = 0;
+  /** Marks the objects given out since the last reset; a new round forgets the earlier ones. */
+  private round: object = {};
+  private _inUse = 0;
   private _created = 0;
   private _faults = 0;
 
@@ -39,11 +48,11 @@ export class ObjectPool<T extends Poolable> implements SignedPool {
   }
 
   get inUse(): number {
-    return this.out.size;
+    return this._inUse;
   }
 
   get free(): number {
-    return this.waiting.length;
+    return this.waitingCount;
   }
 
   /** Returns ignored in release builds: twice, or of an object from elsewhere. */
@@ -53,34 +62,43 @@ export class ObjectPool<T extends Poolable> implements SignedPool {
 
   /** A waiting object, or a new one, set up by its `init`. */
   take(...args: Parameters<T["init"]>): T {
-    let obj = this.waiting.pop();
-    if (obj === undefined) {
+    let obj: T;
+    if (this.waitingCount > 0) {
+      obj = this.waiting[--this.waitingCount]!;
+      this.waiting[this.waitingCount] = undefined;
+    } else {
       obj = this.make();
       this._created++;
     }
-    this.out.add(obj);
+    (obj as Marked)[OUT] = this.round;
+    this._inUse++;
     obj.init(...args);
     return obj;
   }
 
   /** Clears the object by its `reset` and keeps it for the next `take`. */
   give(obj: T): void {
-    if (!this.out.delete(obj)) {
+    const marked = obj as Marked;
+    if (marked[OUT] !== this.round) {
       this._faults++;
       if (this.strict) throw new Error(`pool "${this.sign}": object given back twice or not taken from it`);
       return;
     }
+    marked[OUT] = null;
+    this._inUse--;
     obj.reset();
-    this.waiting.push(obj);
+    this.waiting[this.waitingCount++] = obj;
   }
 
   clear(): void {
     this.waiting.length = 0;
+    this.waitingCount = 0;
   }
 
   reset(): void {
-    this.waiting.length = 0;
-    this.out.clear();
+    this.clear();
+    this.round = {};
+    this._inUse = 0;
     this._created = 0;
     this._faults = 0;
   }

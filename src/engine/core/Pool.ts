@@ -16,7 +16,14 @@ export interface SignedPool {
   reset(): void;
 }
 
-const pools = new Map<string, unknown[]>();
+/** The objects waiting under one sign. The list is never shortened: storage given back would be made anew as it refills. */
+class Waiting {
+  readonly items: unknown[] = [];
+  count = 0;
+}
+
+const pools = new Map<string, Waiting>();
+const joined = new Map<string, Map<string | number, string>>();
 const inPool = new WeakSet<object>();
 const signed = new Map<string, SignedPool>();
 let madeByName = 0;
@@ -27,11 +34,30 @@ let madeByName = 0;
  * Typed pools register here under their sign too, so clearing by name reaches them as well.
  */
 export class Pool {
+  /**
+   * The sign `prefix + key`, joined once and kept: signs are asked for on every take and return, and a
+   * string joined anew each time is an allocation.
+   */
+  static signOf(prefix: string, key: string | number): string {
+    let byKey = joined.get(prefix);
+    if (byKey === undefined) {
+      byKey = new Map();
+      joined.set(prefix, byKey);
+    }
+    let sign = byKey.get(key);
+    if (sign === undefined) {
+      sign = prefix + key;
+      byKey.set(key, sign);
+    }
+    return sign;
+  }
+
   /** An object from the pool of `sign`, or null when it is empty. */
   static getItem<T = unknown>(sign: string): T | null {
     const list = pools.get(sign);
-    if (!list || list.length === 0) return null;
-    const item = list.pop()!;
+    if (!list || list.count === 0) return null;
+    const item = list.items[--list.count];
+    list.items[list.count] = undefined;
     if (typeof item === "object" && item !== null) inPool.delete(item);
     return item as T;
   }
@@ -61,10 +87,10 @@ export class Pool {
     }
     let list = pools.get(sign);
     if (!list) {
-      list = [];
+      list = new Waiting();
       pools.set(sign, list);
     }
-    list.push(item);
+    list.items[list.count++] = item;
   }
 
   /** Keeps a typed pool under its sign; a later pool under the same sign takes its place. */
@@ -77,7 +103,8 @@ export class Pool {
     const list = pools.get(sign);
     if (!list) return;
     pools.delete(sign);
-    for (const item of list) {
+    for (let i = 0; i < list.count; i++) {
+      const item = list.items[i];
       if (typeof item !== "object" || item === null) continue;
       inPool.delete(item);
       const node = item as { destroy?: () => void; destroyed?: boolean };
@@ -94,7 +121,7 @@ export class Pool {
 
   /** How many objects wait under `sign`. */
   static size(sign: string): number {
-    return (pools.get(sign)?.length ?? 0) + (signed.get(sign)?.free ?? 0);
+    return (pools.get(sign)?.count ?? 0) + (signed.get(sign)?.free ?? 0);
   }
 
   /** Objects the pools had to make because none was waiting (by-name and typed pools together). */
@@ -114,7 +141,7 @@ export class Pool {
   /** Objects waiting in every pool. */
   static get freeCount(): number {
     let n = 0;
-    for (const list of pools.values()) n += list.length;
+    for (const list of pools.values()) n += list.count;
     for (const p of signed.values()) n += p.free;
     return n;
   }

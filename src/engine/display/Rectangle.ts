@@ -3,13 +3,19 @@ export interface HitArea {
   contains(x: number, y: number): boolean;
 }
 
+// Fields start as numbers, as in Point: hit boxes are written every frame.
 export class Rectangle implements HitArea {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public width = 0,
-    public height = 0,
-  ) {}
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
 
   setTo(x: number, y: number, width: number, height: number): this {
     this.x = x;

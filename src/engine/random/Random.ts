@@ -12,7 +12,8 @@ export class HostRandom implements RandomSource {
 
 /** Mulberry32: small, fast and repeatable from a 32-bit seed, for tests and replays. */
 export class SeededRandom implements RandomSource {
-  private state: number;
+  // Starts as a number: a field first defined as undefined would box every state written to it.
+  private state = 0;
 
   constructor(seed = 1) {
     this.state = seed >>> 0;

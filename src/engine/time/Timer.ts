@@ -30,8 +30,12 @@ export class Timer {
   /** Milliseconds of the last frame. */
   delta = 0;
 
+  // Both lists keep their length and count their entries: a list that shrinks gives its storage back, and
+  // timers come and go every frame.
   private entries: TimerEntry[] = [];
+  private used = 0;
   private spare: TimerEntry[] = [];
+  private spareCount = 0;
   private running = false;
   private removed = false;
 
@@ -82,7 +86,7 @@ export class Timer {
   /** Stops the timer of this caller and method. */
   clear(caller: unknown, method: HandlerMethod): void {
     const list = this.entries;
-    for (let i = 0; i < list.length; i++) {
+    for (let i = 0; i < this.used; i++) {
       const e = list[i]!;
       if (e.method === method && e.caller === caller) this.remove(e);
     }
@@ -93,7 +97,7 @@ export class Timer {
   clearAll(caller: unknown): void {
     if (caller == null) return;
     const list = this.entries;
-    for (let i = 0; i < list.length; i++) {
+    for (let i = 0; i < this.used; i++) {
       const e = list[i]!;
       if (e.method && e.caller === caller) this.remove(e);
     }
@@ -108,7 +112,7 @@ export class Timer {
   /** Live timers, for leak checks. */
   get count(): number {
     let n = 0;
-    for (const e of this.entries) if (e.method) n++;
+    for (let i = 0; i < this.used; i++) if (this.entries[i]!.method) n++;
     return n;
   }
 
@@ -131,7 +135,7 @@ export class Timer {
   /** Runs the timers that are due at the clock's present frame and time. */
   runDue(): void {
     const list = this.entries;
-    const n = list.length;
+    const n = this.used;
     this.running = true;
     try {
       for (let i = 0; i < n; i++) {
@@ -164,7 +168,9 @@ export class Timer {
   /** Drops every timer and sets the clock back to zero. */
   reset(): void {
     this.entries.length = 0;
+    this.used = 0;
     this.spare.length = 0;
+    this.spareCount = 0;
     this.currFrame = 0;
     this.currTimer = 0;
     this.delta = 0;
@@ -181,8 +187,8 @@ export class Timer {
   ): void {
     let e = coverBefore ? this.find(caller, method) : null;
     if (!e) {
-      e = this.spare.pop() ?? new TimerEntry();
-      this.entries.push(e);
+      e = this.spareCount > 0 ? this.spare[--this.spareCount]! : new TimerEntry();
+      this.entries[this.used++] = e;
     }
     e.caller = caller;
     e.method = method;
@@ -196,7 +202,7 @@ export class Timer {
   // Index loops: a frame sets and clears timers, and an iterator a call would be made anew each time.
   private find(caller: unknown, method: HandlerMethod): TimerEntry | null {
     const list = this.entries;
-    for (let i = 0; i < list.length; i++) {
+    for (let i = 0; i < this.used; i++) {
       const e = list[i]!;
       if (e.method === method && e.caller === caller) return e;
     }
@@ -215,11 +221,12 @@ export class Timer {
     this.removed = false;
     const list = this.entries;
     let w = 0;
-    for (let r = 0; r < list.length; r++) {
+    for (let r = 0; r < this.used; r++) {
       const e = list[r]!;
       if (e.method) list[w++] = e;
-      else this.spare.push(e);
+      else this.spare[this.spareCount++] = e;
     }
-    while (list.length > w) list.pop();
+    // The slots past the end keep spare entries, which hold nothing.
+    this.used = w;
   }
 }

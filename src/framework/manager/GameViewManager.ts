@@ -14,6 +14,8 @@ import { FrameState } from "../../shared/FrameState";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
 import { WechatCommand } from "../sdk/WechatCommand";
+import { LOAD_FAIL_TEXT, screenCodeWaits, screenNames, withScreenCode } from "../utils/screenCode";
+import { takeTurn } from "../utils/screenTurns";
 
 /** Rewarded videos and shares; installed at start-up, so the view manager needs no host code. */
 export interface VideoShareGateway {
@@ -145,8 +147,33 @@ export class GameViewManager {
     return ClassRegistry.getClass(name);
   }
 
-  /** Opens the named scene in place of the current one; a name nothing registers leaves the stage as it is. */
+  /**
+   * Opens a scene in place of the current one; a name nothing registers leaves the stage as it is. A
+   * scene whose code (its area's chunk) has not loaded yet keeps the current one on screen, under the
+   * loading icon, until it has; a screen asked for later waits for it, and a scene asked for later
+   * replaces it before it opens.
+   */
   openScene(name: string, data?: unknown, effect = false): void {
+    // An unknown name must not give up the screens asked for before it.
+    if (!this.getWinClz(name) && !ClassRegistry.loaderOf(name)) {
+      Loger.print("no scene named:", name);
+      return;
+    }
+    const turn = takeTurn("scene");
+    const names = screenNames("scene", name);
+    if (screenCodeWaits(names)) this.showLoadingIcon();
+    withScreenCode(
+      names,
+      () => turn.ready(() => this.openSceneInTurn(name, data, effect)),
+      () => {
+        turn.drop();
+        this.codeFailed();
+      },
+    );
+  }
+
+  /** Opens a loaded scene at once: for a request whose turn has come (see `openScene`). */
+  openSceneInTurn(name: string, data?: unknown, effect = false): void {
     const clz = this.getWinClz(name);
     if (!clz) {
       Loger.print("no scene named:", name);
@@ -176,8 +203,39 @@ export class GameViewManager {
     }
   }
 
-  /** Shows the named window as a modal popup; gives the new window, or nothing when one was reused or none exists. */
+  /**
+   * Shows the named window as a modal popup; gives the new window, or nothing when one was reused or
+   * none exists, or when it must wait: for its code, or for a screen asked for earlier. A window waits
+   * its turn, and one still waiting when a scene is asked for never opens.
+   */
   openWindow(name: string, data?: unknown, closeOthers = false, effect = true): PopupWindow | undefined {
+    const turn = takeTurn("window");
+    const names = screenNames("window", name);
+    const waits = screenCodeWaits(names);
+    if (waits) this.showLoadingIcon();
+    let win: PopupWindow | undefined;
+    withScreenCode(
+      names,
+      () =>
+        turn.ready(() => {
+          if (waits) this.hideLoadingIcon();
+          win = this.openWindowInTurn(name, data, closeOthers, effect);
+        }),
+      () => {
+        turn.drop();
+        this.codeFailed();
+      },
+    );
+    return win;
+  }
+
+  /** Opens a loaded window at once: for a request whose turn has come (see `openWindow`). */
+  openWindowInTurn(
+    name: string,
+    data?: unknown,
+    closeOthers = false,
+    effect = true,
+  ): PopupWindow | undefined {
     const shown = this.winInScreen.get(name);
     if (shown) {
       shown.setOpenData?.(data);
@@ -209,6 +267,12 @@ export class GameViewManager {
     win.setOpenData?.(data);
     win.popup(closeOthers, effect);
     return win;
+  }
+
+  /** A screen's code did not load: the lock goes and the player is told. */
+  private codeFailed(): void {
+    this.hideLoadingIcon();
+    this.openWindow("AlertWindow", { str: LOAD_FAIL_TEXT });
   }
 
   showLoadingIcon(): void {

@@ -1,37 +1,122 @@
 import { GameGlobal } from "../../shared/GameGlobal";
-import { BdCommand } from "./BdCommand";
-import { BilibiliCommand } from "./BilibiliCommand";
-import { I4399Command } from "./I4399Command";
-import { KelpDockCommand } from "./KelpDockCommand";
-import { KuaishouCommand } from "./KuaishouCommand";
-import { OppoCommand } from "./OppoCommand";
+import { Loger } from "../../shared/Loger";
 import type { PlatformAdapter } from "./PlatformAdapter";
 import { PlatformAdapters } from "./PlatformAdapters";
-import { ToutiaoCommand } from "./ToutiaoCommand";
-import { VivoCommand } from "./VivoCommand";
 import { WechatCommand } from "./WechatCommand";
+
+type AdapterClass = new () => PlatformAdapter;
+
+/** Attempts to load a host's adapter before the game starts without it. */
+const LOAD_ATTEMPTS = 4;
 
 /**
  * The adapter of each platform, tested in this order; the WeChat-family base serves WeChat, pvq, QQ,
- * the native shells and "local". Each class is checked
- * against the adapter contract.
+ * the native shells and "local". Every other host's adapter is a module of its own, loaded when its
+ * platform starts (a chunk of the build that no other host downloads). Each class is checked against
+ * the adapter contract.
  */
 export const ADAPTER_BY_PLATFORM = [
-  { platform: () => GameGlobal.isTT, adapter: ToutiaoCommand },
-  { platform: () => GameGlobal.isBL, adapter: BilibiliCommand },
-  { platform: () => GameGlobal.isOPPO, adapter: OppoCommand },
-  { platform: () => GameGlobal.isKS, adapter: KuaishouCommand },
-  { platform: () => GameGlobal.isVIVO, adapter: VivoCommand },
-  { platform: () => GameGlobal.isKELPDOCK, adapter: KelpDockCommand },
-  { platform: () => GameGlobal.isI4399, adapter: I4399Command },
-  { platform: () => GameGlobal.isBAIDU, adapter: BdCommand },
-  { platform: () => true, adapter: WechatCommand },
-] as const satisfies readonly { platform: () => boolean; adapter: new () => PlatformAdapter }[];
+  {
+    platform: () => GameGlobal.isTT,
+    name: "ToutiaoCommand",
+    load: () => import("./ToutiaoCommand").then((m) => m.ToutiaoCommand),
+  },
+  {
+    platform: () => GameGlobal.isBL,
+    name: "BilibiliCommand",
+    load: () => import("./BilibiliCommand").then((m) => m.BilibiliCommand),
+  },
+  {
+    platform: () => GameGlobal.isOPPO,
+    name: "OppoCommand",
+    load: () => import("./OppoCommand").then((m) => m.OppoCommand),
+  },
+  {
+    platform: () => GameGlobal.isKS,
+    name: "KuaishouCommand",
+    load: () => import("./KuaishouCommand").then((m) => m.KuaishouCommand),
+  },
+  {
+    platform: () => GameGlobal.isVIVO,
+    name: "VivoCommand",
+    load: () => import("./VivoCommand").then((m) => m.VivoCommand),
+  },
+  {
+    platform: () => GameGlobal.isKELPDOCK,
+    name: "KelpDockCommand",
+    load: () => import("./KelpDockCommand").then((m) => m.KelpDockCommand),
+  },
+  {
+    platform: () => GameGlobal.isI4399,
+    name: "I4399Command",
+    load: () => import("./I4399Command").then((m) => m.I4399Command),
+  },
+  {
+    platform: () => GameGlobal.isBAIDU,
+    name: "BdCommand",
+    load: () => import("./BdCommand").then((m) => m.BdCommand),
+  },
+] as const satisfies readonly {
+  platform: () => boolean;
+  name: string;
+  load: () => Promise<new () => PlatformAdapter>;
+}[];
+
+/** The adapter classes whose modules have loaded, by class name (wiring: kept across resets). */
+const loaded = new Map<string, AdapterClass>([["WechatCommand", WechatCommand]]);
+const listeners: ((name: string, cls: AdapterClass) => void)[] = [];
+/** Adapters given up after every attempt failed: the run goes on without them. */
+const givenUp = new Set<string>();
+
+function entryOfPlatform() {
+  return ADAPTER_BY_PLATFORM.find((e) => e.platform());
+}
+
+/** A loaded adapter class by its name, for the few static calls of a host's own class. */
+export function adapterClass(name: string): AdapterClass | undefined {
+  return loaded.get(name);
+}
+
+/** Runs for every adapter class loaded from now on (the globals the hosts call back through). */
+export function onAdapterLoaded(listener: (name: string, cls: AdapterClass) => void): void {
+  listeners.push(listener);
+  for (const [name, cls] of loaded) listener(name, cls);
+}
+
+async function loadEntry(entry: (typeof ADAPTER_BY_PLATFORM)[number]): Promise<void> {
+  const cls: AdapterClass = await entry.load();
+  loaded.set(entry.name, cls);
+  for (const l of listeners) l(entry.name, cls);
+}
+
+/**
+ * Loads the adapter of `GameGlobal.game_pf` when it is not in yet: undefined when there is nothing to
+ * wait for, else a promise settled once it is in (or has failed every attempt, logged: the game then
+ * starts on the WeChat-family base, whose login fails and offers a retry).
+ */
+export function loadAdapter(): Promise<void> | undefined {
+  const entry = entryOfPlatform();
+  if (!entry || loaded.has(entry.name) || givenUp.has(entry.name)) return undefined;
+  const attempt = (n: number): Promise<void> =>
+    loadEntry(entry).catch((e: unknown) => {
+      Loger.print("host adapter failed to load", entry.name, n, String(e));
+      if (n < LOAD_ATTEMPTS) return attempt(n + 1);
+      givenUp.add(entry.name);
+    });
+  return attempt(1);
+}
+
+/** Loads every host's adapter (tests, which expect each platform's own at once). */
+export async function loadAllAdapters(): Promise<void> {
+  for (const entry of ADAPTER_BY_PLATFORM) if (!loaded.has(entry.name)) await loadEntry(entry);
+}
 
 /** A new adapter for `GameGlobal.game_pf`. */
 export function selectAdapter(): PlatformAdapter {
-  const entry = ADAPTER_BY_PLATFORM.find((e) => e.platform()) ?? ADAPTER_BY_PLATFORM.at(-1)!;
-  return new entry.adapter();
+  const entry = entryOfPlatform();
+  const cls = entry ? loaded.get(entry.name) : WechatCommand;
+  if (!cls) Loger.print("host adapter not loaded:", entry?.name);
+  return new (cls ?? WechatCommand)();
 }
 
 /** From now on the first `WechatCommand.getInstance()` of a run makes the adapter of its platform. */

@@ -1,3 +1,4 @@
+import { ClassRegistry } from "../../engine/core/ClassRegistry";
 import { Engine } from "../../engine/Engine";
 import { Loader } from "../../engine/loader/Loader";
 import { GameDefine } from "../../shared/GameDefine";
@@ -5,20 +6,11 @@ import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
 import { AdaptationManager } from "../manager/AdaptationManager";
 import { GameViewManager } from "../manager/GameViewManager";
-import { layoutOf, OpenWinUtils, preloadAtlases, walkAtlases } from "./OpenWinUtils";
+import { OpenWinUtils, preloadAtlases, walkAtlases } from "./OpenWinUtils";
+import { layoutOf, sceneLayoutName, screenNames, withScreenCode } from "./screenCode";
+import { type ScreenTurn, takeTurn } from "./screenTurns";
 
-// Scenes whose panel is not named after them.
-const PANEL_OF: Record<string, string> = {
-  MissionScene: "FightPanel",
-  DefenseMissionScene: "DefensePanel",
-  ArenaMissionScene: "ArenaPanel",
-};
-
-/** "ui.panel." + panel + "UI", the panel being the scene's name with "Panel" for "Scene". */
-export function sceneLayoutName(scene: string): string {
-  const panel = PANEL_OF[scene] ?? `${scene.slice(0, -5)}Panel`;
-  return `ui.panel.${panel}UI`;
-}
+export { sceneLayoutName };
 
 /** Opens scenes by name once the atlases of their panel are loaded. */
 export class OpenSceneUtils {
@@ -52,8 +44,9 @@ export class OpenSceneUtils {
   /** `closeAll` is accepted for the callers' sake: opening a scene always closes every window. */
   static loadAndOpenScene(name: string, data?: unknown, _closeAll = false, effect = false): void {
     const views = GameViewManager.getInstance();
-    // Nothing is loaded or freed for a name that opens nothing: the screen on show stays whole.
-    if (!views.getWinClz(name)) {
+    // Nothing is loaded or freed for a name that opens nothing: the screen on show stays whole. A scene
+    // whose code has not loaded yet is known by its loader.
+    if (!views.getWinClz(name) && !ClassRegistry.loaderOf(name)) {
       Loger.print("no scene named:", name);
       return;
     }
@@ -63,17 +56,34 @@ export class OpenSceneUtils {
       views.hideLoadingIcon();
       return;
     }
+    // The scene's code first (the chunks of its area and of what its panel builds), in its turn among
+    // the screens asked for; then its pictures.
+    const turn = takeTurn("scene");
+    withScreenCode(
+      screenNames("scene", name),
+      () => turn.ready(() => OpenSceneUtils.openLoaded(name, data, effect, turn)),
+      () => {
+        turn.drop();
+        OpenWinUtils.tellLoadFailed();
+      },
+    );
+  }
+
+  private static openLoaded(name: string, data: unknown, effect: boolean, turn: ScreenTurn): void {
+    const views = GameViewManager.getInstance();
     const urls = OpenSceneUtils.sceneAtlases(name);
     for (const url of urls) if (!OpenSceneUtils.RES_ARRAY.includes(url)) OpenSceneUtils.RES_ARRAY.push(url);
     OpenSceneUtils.loadTimes = 0;
     preloadAtlases(OpenSceneUtils, urls, GameDefine.GROUP_RES_KEY_SCENE, () => {
+      // A scene asked for while these pictures loaded replaces this one.
+      if (turn.superseded) return;
       // Freed only now, so a failed preload leaves the screen on show intact; the new scene's
       // atlases and the start-up atlases stay.
       const keep = [...urls, ...OpenSceneUtils.startUpAtlases()];
       AdaptationManager.clearResByGroup(GameDefine.GROUP_RES_KEY_WINDOW, keep);
       AdaptationManager.clearResByGroup(GameDefine.GROUP_RES_KEY_SCENE, keep);
       views.hideLoadingIcon();
-      views.openScene(name, data, effect);
+      views.openSceneInTurn(name, data, effect);
     });
   }
 

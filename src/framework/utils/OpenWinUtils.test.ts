@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
+import { Dialog } from "../../engine/dialog/Dialog";
 import { DialogManager } from "../../engine/dialog/DialogManager";
+import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { Loader } from "../../engine/loader/Loader";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
@@ -192,11 +194,230 @@ describe("opening by name", () => {
     expect(GameViewManager.getInstance().cuurScene).toBeUndefined();
   });
 
+  it("a window or scene whose pictures come in after a scene was asked for does not open", async () => {
+    const views = GameViewManager.getInstance();
+    views.openScene("EmptyScene");
+    let release = (): void => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const load = Loader.loadOne;
+    Loader.loadOne = async (url, type, cache, group) => {
+      if (url === `${CDN}shop.atlas`) await held;
+      return load(url, type, cache, group);
+    };
+    OpenWinUtils.loadAndOpenWin("ShopWindow");
+    OpenSceneUtils.loadAndOpenScene("ShopScene");
+    await settle();
+    ClassRegistry.regClass("PlainScene", class extends Sprite {});
+    views.openScene("PlainScene");
+    release();
+    await settle();
+    expect([views.cuurScene, DialogManager.instance.dialogs.length]).toEqual(["PlainScene", 0]);
+  });
+
   it("versioned names map only what the map holds", () => {
     OpenWinUtils.ResConfigArr.set(`${CDN}a.atlas`, `${CDN}a.atlas?v=1`);
     OpenWinUtils.ResConfigArr.set(`${CDN}b.atlas`, "");
     expect(
       [`${CDN}a.atlas`, `${CDN}b.atlas`, `${CDN}c.atlas`].map((u) => OpenWinUtils.recoverResName(u)),
     ).toEqual([`${CDN}a.atlas?v=1`, `${CDN}b.atlas`, `${CDN}c.atlas`]);
+  });
+});
+
+describe("screens whose code loads later", () => {
+  class LazyCellUI extends View {
+    static override uiView: LayoutNode = {
+      type: "View",
+      child: [{ type: "Image", props: { skin: "res/lazycell/d.png" } }],
+    };
+  }
+  class LazyWindow extends Dialog {
+    static override uiView: LayoutNode = {
+      type: "View",
+      props: { width: 300, height: 200 },
+      child: [{ type: "Box", props: { runtime: "ui.item.LazyCellUI", var: "cell" } }],
+    };
+    cell: unknown;
+    constructor() {
+      super();
+      this.cell = this.children.find((c) => c instanceof LazyCellUI);
+    }
+  }
+  class LazyScene extends Sprite {}
+
+  /** A piece of code (a chunk of the build) that registers its classes when `open` says it may. */
+  function piece(names: string[], register: () => void, fails = 0) {
+    const p = { runs: 0, open: Promise.resolve() };
+    ClassRegistry.regLater(names, async () => {
+      p.runs++;
+      await p.open;
+      if (p.runs <= fails) throw new Error("offline");
+      register();
+    });
+    return p;
+  }
+
+  it("a window in two pieces opens once both are in, its cells built and their pictures asked for", async () => {
+    const loaded: string[] = [];
+    piece(["LazyWindow", "ui.window.LazyWindowUI"], () => {
+      loaded.push("window");
+      ClassRegistry.regClass("LazyWindow", LazyWindow);
+      ClassRegistry.regClass("ui.window.LazyWindowUI", LazyWindow);
+    });
+    piece(["ui.item.LazyCellUI"], () => {
+      loaded.push("cell");
+      ClassRegistry.regClass("ui.item.LazyCellUI", LazyCellUI);
+    });
+    OpenWinUtils.loadAndOpenWin("LazyWindow");
+    expect([DialogManager.instance.locked, DialogManager.instance.dialogs.length]).toEqual([true, 0]);
+    await settle();
+    expect(loaded).toEqual(["window", "cell"]);
+    const [win] = DialogManager.instance.dialogs as unknown as LazyWindow[];
+    expect(win!.cell).toBeInstanceOf(LazyCellUI);
+    expect(asked.map((a) => a.url)).toEqual([`${CDN}lazycell.atlas`]);
+    expect(DialogManager.instance.locked).toBe(false);
+  });
+
+  it("a scene keeps the current one on screen until its code is in, and never replaces a scene opened meanwhile", async () => {
+    const views = GameViewManager.getInstance();
+    views.openScene("EmptyScene");
+    let release = (): void => {};
+    const p = piece(["LazyScene"], () => ClassRegistry.regClass("LazyScene", LazyScene));
+    p.open = new Promise<void>((r) => {
+      release = r;
+    });
+    views.openScene("LazyScene");
+    await settle();
+    expect([views.cuurScene, DialogManager.instance.locked]).toEqual(["EmptyScene", true]);
+    release();
+    await settle();
+    expect(views.cuurScene).toBe("LazyScene");
+    expect(views.currentScene).toBeInstanceOf(LazyScene);
+
+    ClassRegistry.reset();
+    registerScenes();
+    GameInitCommand.initView();
+    const q = piece(["LazyScene"], () => ClassRegistry.regClass("LazyScene", LazyScene));
+    q.open = new Promise<void>((r) => {
+      release = r;
+    });
+    views.openScene("LazyScene");
+    views.openScene("EmptyScene");
+    release();
+    await settle();
+    expect(views.cuurScene).toBe("EmptyScene");
+    expect(views.currentScene).not.toBeInstanceOf(LazyScene);
+    expect(DialogManager.instance.locked).toBe(false);
+  });
+
+  it("a scene opened by its loading opener waits for its code, then opens", async () => {
+    const views = GameViewManager.getInstance();
+    views.openScene("EmptyScene");
+    const p = piece(["LazyScene"], () => ClassRegistry.regClass("LazyScene", LazyScene));
+    OpenSceneUtils.loadAndOpenScene("LazyScene");
+    await settle();
+    expect([p.runs, views.cuurScene]).toEqual([1, "LazyScene"]);
+  });
+
+  it("code that never comes is asked for four times, then the player is told and input is free", async () => {
+    const p = piece(["BrokenWindow"], () => {}, Number.POSITIVE_INFINITY);
+    OpenWinUtils.loadAndOpenWin("BrokenWindow");
+    await settle();
+    expect(p.runs).toBe(4);
+    const shown = DialogManager.instance.dialogs as unknown as { inputParam: { str: string } }[];
+    expect(shown.map((d) => d.inputParam.str)).toEqual([LOAD_FAIL_TEXT]);
+    expect(DialogManager.instance.locked).toBe(false);
+  });
+
+  // Each screen below is a piece of its own, loaded when `release` lets it: the pieces end in the
+  // order given, whatever order the screens were asked for in. "Broken" never loads.
+  class PlainWindow extends Dialog {}
+  class WindowOpeningScene extends Sprite {
+    setOpenData(): void {
+      OpenWinUtils.loadAndOpenWin("LazyB");
+    }
+  }
+  type Ask =
+    "win:LazyA" | "win:LazyB" | "win:Broken" | "scene:LazyScene" | "scene:OpensB" | "scene:EmptyScene";
+  const CLASSES: Record<string, new () => object> = {
+    LazyA: PlainWindow,
+    LazyB: PlainWindow,
+    LazyScene,
+    OpensB: WindowOpeningScene,
+  };
+
+  it.each<[string, Ask[], string[], string[]]>([
+    [
+      "two windows open in the order asked, the later one's code first",
+      ["win:LazyA", "win:LazyB"],
+      ["LazyB", "LazyA"],
+      ["LazyA", "LazyB"],
+    ],
+    [
+      "a window whose code comes after a scene was asked for never opens",
+      ["win:LazyA", "scene:EmptyScene"],
+      ["LazyA"],
+      ["EmptyScene"],
+    ],
+    // The arena's case: the home asked for a show-off card, then the player entered a scene that opens its own window.
+    [
+      "a window asked for on the screen being left stays out of the next scene and its window",
+      ["win:LazyA", "scene:OpensB"],
+      ["OpensB", "LazyB", "LazyA"],
+      ["OpensB", "LazyB"],
+    ],
+    [
+      "the same, the left screen's window code first",
+      ["win:LazyA", "scene:OpensB"],
+      ["LazyA", "LazyB", "OpensB"],
+      ["OpensB", "LazyB"],
+    ],
+    [
+      "a window asked for while a scene loads opens over that scene",
+      ["scene:LazyScene", "win:LazyB"],
+      ["LazyB", "LazyScene"],
+      ["LazyScene", "LazyB"],
+    ],
+    [
+      "a scene asked for later replaces one still loading",
+      ["scene:LazyScene", "scene:EmptyScene"],
+      ["LazyScene"],
+      ["EmptyScene"],
+    ],
+    [
+      "a window whose code never comes holds up none asked for after it",
+      ["win:Broken", "win:LazyB"],
+      ["LazyB"],
+      ["LazyB", "AlertWindow"],
+    ],
+  ])("%s", async (_, asks, loads, opened) => {
+    const seen: string[] = [];
+    Loger.sink = (...args: unknown[]) => {
+      if (args[0] === "open window name:" || args[0] === "open scene name:") seen.push(String(args[1]));
+    };
+    const views = GameViewManager.getInstance();
+    views.openScene("EmptyScene");
+    seen.length = 0;
+    const release = new Map<string, () => void>();
+    for (const [name, clz] of Object.entries(CLASSES)) {
+      const p = piece([name], () => ClassRegistry.regClass(name, clz));
+      p.open = new Promise<void>((r) => release.set(name, r));
+    }
+    piece(["Broken"], () => {}, Number.POSITIVE_INFINITY);
+    for (const ask of asks) {
+      const [kind, name] = ask.split(":") as [string, string];
+      if (kind === "win") OpenWinUtils.loadAndOpenWin(name);
+      else OpenSceneUtils.loadAndOpenScene(name);
+    }
+    for (const name of loads) {
+      await settle();
+      release.get(name)!();
+    }
+    await settle();
+    expect(seen).toEqual(opened);
+    const windows = opened.filter((n) => !["EmptyScene", "LazyScene", "OpensB"].includes(n));
+    expect(DialogManager.instance.dialogs).toHaveLength(windows.length);
+    expect(DialogManager.instance.locked).toBe(false);
   });
 });

@@ -10,6 +10,10 @@ import { Loger } from "../../shared/Loger";
 import { GameViewManager } from "../manager/GameViewManager";
 import { HostNotices } from "../sdk/HostNotices";
 import { WechatCommand } from "../sdk/WechatCommand";
+import { LOAD_FAIL_TEXT, layoutOf, PRELOAD_ATTEMPTS, screenNames, withScreenCode } from "./screenCode";
+import { type ScreenTurn, takeTurn } from "./screenTurns";
+
+export { LOAD_FAIL_TEXT, layoutOf, PRELOAD_ATTEMPTS };
 
 /** A window request made before the tables were ready. */
 export interface WaitWindow {
@@ -21,21 +25,11 @@ export interface WaitWindow {
 
 /** The video badge that "hideVideoIcon" blanks in every layout that shows it. */
 export const VIDEO_BADGE = "res/common/ttg6_gk.png";
-export const LOAD_FAIL_TEXT = "加载资源失败,请检查网络,并重启游戏";
-/** Attempts of one atlas preload before the player is told. */
-export const PRELOAD_ATTEMPTS = 4;
 const AD_GAP_MS = 120000;
 // Heads and fight pictures load one by one, never as atlases.
 const SINGLE_FOLDERS = new Set(["head", "fight"]);
 
-type LayoutClass = { uiView?: LayoutNode };
 type Notify<T> = { notify(text: T): void };
-
-/** The layout description of the class under a full name, if it has one. */
-export function layoutOf(name: string): LayoutNode | undefined {
-  const view = (ClassRegistry.getClass(name) as LayoutClass | undefined)?.uiView;
-  return view && typeof view === "object" ? view : undefined;
-}
 
 /**
  * The atlas folders a layout draws from, with those of the item classes it builds (`runtime`), in the
@@ -157,9 +151,34 @@ export class OpenWinUtils {
       });
       return;
     }
+    // The window's code first (its area's chunk, and those of the cells it builds), in its turn among
+    // the screens asked for; then its pictures.
+    const turn = takeTurn("window");
+    const failed = (): void => {
+      turn.drop();
+      if (name === ALERT) views.hideLoadingIcon();
+      else OpenWinUtils.tellLoadFailed();
+    };
+    withScreenCode(
+      screenNames("window", name),
+      () => turn.ready(() => OpenWinUtils.openLoaded(name, data, closeOthers, showEffect, turn)),
+      failed,
+    );
+  }
+
+  private static openLoaded(
+    name: string,
+    data: unknown,
+    closeOthers: boolean,
+    showEffect: boolean,
+    turn: ScreenTurn,
+  ): void {
+    const views = GameViewManager.getInstance();
     const open = (): void => {
+      // Left behind by a scene asked for while its pictures loaded: the scene closed every window.
+      if (turn.superseded) return;
       views.hideLoadingIcon();
-      views.openWindow(name, data, closeOthers, showEffect);
+      views.openWindowInTurn(name, data, closeOthers, showEffect);
     };
     const layout = `ui.window.${name}UI`;
     if (!layoutOf(layout)) {
@@ -178,6 +197,12 @@ export class OpenWinUtils {
     // only open the same alert again, for ever.
     const failed = name === ALERT ? open : tellLoadFailed;
     preloadAtlases(OpenWinUtils, urls, GameDefine.GROUP_RES_KEY_WINDOW, open, failed);
+  }
+
+  /** The load of a screen's pictures or code has failed for good: the lock goes and the player is told. */
+  static tellLoadFailed(): void {
+    GameViewManager.getInstance().hideLoadingIcon();
+    tellLoadFailed();
   }
 
   static openShare(data?: unknown, closeOthers = false, showEffect = true): void {

@@ -9,11 +9,8 @@ import { Tween } from "../../engine/time/Tween";
 import { Box } from "../../engine/ui/Box";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { GameViewManager } from "../manager/GameViewManager";
-import { BdCommand } from "../sdk/BdCommand";
+import { adapterClass } from "../sdk/adapterSelection";
 import { IOSGamePlatform } from "../sdk/IOSGamePlatform";
-import { OppoCommand } from "../sdk/OppoCommand";
-import { ToutiaoCommand } from "../sdk/ToutiaoCommand";
-import { VivoCommand } from "../sdk/VivoCommand";
 import { WechatCommand } from "../sdk/WechatCommand";
 import { OpenWinUtils } from "../utils/OpenWinUtils";
 import { onTap } from "./BaseButton";
@@ -23,6 +20,10 @@ const BANNER_SCALE = 0.8;
 const POP_MS = 300;
 const AD_GAP_MS = 120000;
 const Z_STRIP = 1000;
+
+/** The banner calls of the hosts whose adapter classes offer them. */
+type BannerHost = { hideBanner?(): void; playBanner?(): void };
+const banners = (name: string) => adapterClass(name) as unknown as BannerHost | undefined;
 
 /** The cross-promotion strip and the native-ad strip, built by the engagement screens. */
 interface StripLike extends Node {
@@ -212,10 +213,10 @@ export class BaseWindow extends Dialog {
   }
 
   hideBanner(): void {
-    if (GameGlobal.isVIVO) VivoCommand.hideBanner();
-    else if (GameGlobal.isOPPO) OppoCommand.hideBanner();
-    else if (GameGlobal.isBAIDU) BdCommand.hideBanner();
-    else if (GameGlobal.isTT) ToutiaoCommand.hideBanner();
+    if (GameGlobal.isVIVO) banners("VivoCommand")?.hideBanner?.();
+    else if (GameGlobal.isOPPO) banners("OppoCommand")?.hideBanner?.();
+    else if (GameGlobal.isBAIDU) banners("BdCommand")?.hideBanner?.();
+    else if (GameGlobal.isTT) banners("ToutiaoCommand")?.hideBanner?.();
     else if (GameGlobal.isWX || GameGlobal.isQQ) {
       if (this.hasBanner && GameGlobal.hasBanner) {
         WechatCommand.getInstance().setBannerState(false);
@@ -233,7 +234,7 @@ export class BaseWindow extends Dialog {
       if (GameGlobal.isVIVO) OpenWinUtils.loadAndOpenWin("NataveInsertWindow");
       else if (GameGlobal.isOPPO) this.playNativeAD();
     } else if (since < AD_GAP_MS && nativeHost) this.playNativeAD();
-    else if (GameGlobal.isTT) ToutiaoCommand.playBanner();
+    else if (GameGlobal.isTT) banners("ToutiaoCommand")?.playBanner?.();
     else if (GameGlobal.isNative) IOSGamePlatform.showBannerAD();
   }
 

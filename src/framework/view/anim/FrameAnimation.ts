@@ -34,7 +34,7 @@ export class FrameAnimation extends BaseFrameAnimation {
   }
 
   private get poolSign(): string {
-    return FrameAnimation.POOL_CACHE_KEY + this._faceID;
+    return Pool.signOf(FrameAnimation.POOL_CACHE_KEY, this._faceID);
   }
 
   play(action: string = FrameAnimation.ACTION_TAG_EFFECT): void {

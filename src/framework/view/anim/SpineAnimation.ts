@@ -28,7 +28,15 @@ export class SpineAnimation extends Skeleton {
   _currActionName = "";
   _loop = false;
   inited = false;
-  actionBeforeInit: QueuedAction | undefined = undefined;
+  // The action asked for before the skeleton came, kept in one record: monsters change action on every
+  // shot, and headless their skeletons never come.
+  private readonly queued: QueuedAction = { actionName: "", loop: false, force: false };
+  private hasQueued = false;
+
+  /** The action waiting for the skeleton, if any. */
+  get actionBeforeInit(): Readonly<QueuedAction> | undefined {
+    return this.hasQueued ? this.queued : undefined;
+  }
 
   private aniMode = 0;
   private resumesSeen = SpineAnimation.resumes;
@@ -89,9 +97,10 @@ export class SpineAnimation extends Skeleton {
     this.anisNames = new Set(templet.animationNames);
     this.inited = true;
     this.event("complete");
-    const queued = this.actionBeforeInit;
-    this.actionBeforeInit = undefined;
-    if (queued) this.playAction(queued.actionName, queued.loop, queued.force);
+    const queued = this.queued;
+    if (!this.hasQueued) return;
+    this.hasQueued = false;
+    this.playAction(queued.actionName, queued.loop, queued.force);
   }
 
   private checkResume(): void {
@@ -108,7 +117,10 @@ export class SpineAnimation extends Skeleton {
 
   playAction(name: string, loop: boolean, force = false, start = 0): void {
     if (!this.inited) {
-      this.actionBeforeInit = { actionName: name, loop, force };
+      this.queued.actionName = name;
+      this.queued.loop = loop;
+      this.queued.force = force;
+      this.hasQueued = true;
       return;
     }
     const names = this.anisNames!;

@@ -22,6 +22,9 @@ import { HitMemory } from "./HitMemory";
 import { skillOfShooter } from "./shooterSkill";
 import { styledFace } from "./styledFace";
 
+// What a bullet without a record row reads: one object, not one made on every read.
+const NO_CONFIG: Readonly<Record<string, unknown>> = Object.freeze({});
+
 export type BulletBody = FrameAnimation | SpineAnimation | Image;
 /** What a bullet meets in its pass: roles, or the other side's shield bullets. */
 export type HitEntry = BaseRole | Bullet;
@@ -63,7 +66,7 @@ export class Bullet extends Sprite {
   protected readonly rec = new Rectangle();
 
   get config(): Record<string, unknown> {
-    return (this.vo?.config ?? {}) as Record<string, unknown>;
+    return (this.vo?.config ?? NO_CONFIG) as Record<string, unknown>;
   }
 
   /** The constructor's work; kinds set their own fields, then call this. */
@@ -214,12 +217,12 @@ export class Bullet extends Sprite {
     body.rotation = 0;
     body.scale(1, 1);
     body.pos(0, 0);
-    Pool.recover(Bullet.POOL_CACHE_KEY + this.face, body);
+    Pool.recover(Pool.signOf(Bullet.POOL_CACHE_KEY, this.face), body);
     this.body = undefined;
   }
 
   getBodyFromPool(): BulletBody | undefined {
-    return Pool.getItem<BulletBody>(Bullet.POOL_CACHE_KEY + this.face) ?? undefined;
+    return Pool.getItem<BulletBody>(Pool.signOf(Bullet.POOL_CACHE_KEY, this.face)) ?? undefined;
   }
 
   override destroy(destroyChildren = true): void {

@@ -79,6 +79,8 @@ const BUBBLE_FACE_2 = "220022";
 const BUBBLE_BUFF_2 = 3011;
 const SHARER = 2006;
 const SHARE_SKILL = 7028;
+// Read where a record has no configuration row: one object, not one made on every hit.
+const NO_CONFIG: Readonly<Record<string, unknown>> = Object.freeze({});
 const PIG_SHIELD = 7027;
 const PIG_HEAL_EFFECT = 310032;
 
@@ -129,7 +131,7 @@ export function hurtOne(bullet: Bullet, o: BaseRole, list: readonly HitEntry[]):
     }
     bullet.countHit();
     const attack = Math.floor(s.attackValue * GameFight.attackPower);
-    const sc = s.config ?? {};
+    const sc = s.config ?? NO_CONFIG;
     const g = jobFactor(bullet.vo.job, Number(t.config?.job) || 0);
     const w = shotIntervalFactor(Number(sc.attackInt) || 0, Number(sc.roleType) === HERO_ROLE);
     damage = defendedDamage(attack, t.defenseValue + o.defenseNum) * g * w * (s.bulletFactor ?? 1);
@@ -182,7 +184,7 @@ function bulletMultiplier(bullet: Bullet, shooter: BaseRole): number {
 
 function giveStatuses(bullet: Bullet, o: BaseRole, shooter: BaseRole, s: FighterStats): void {
   const id = bullet.vo.id;
-  const sc = s.config ?? {};
+  const sc = s.config ?? NO_CONFIG;
   let b = -1;
   if (id === Number(sc.effectTarget)) {
     b = FightRandom.percent();

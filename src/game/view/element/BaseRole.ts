@@ -1,3 +1,4 @@
+import { emptyList } from "../../../engine/core/lists";
 import { Graphics } from "../../../engine/display/Graphics";
 import { Rectangle } from "../../../engine/display/Rectangle";
 import { Sprite } from "../../../engine/display/Sprite";
@@ -232,7 +233,7 @@ export class BaseRole extends StatBuckets {
   protected handOverEffects(): void {
     const list = this.effectArray;
     for (let i = 0; i < list.length; i++) GameFight.addEffect(list[i]!);
-    list.length = 0;
+    emptyList(list);
   }
 
   /** Effects still queued when the role goes never reach the buff layer: they go back to their pool. */

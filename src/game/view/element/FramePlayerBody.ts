@@ -24,7 +24,7 @@ export class FramePlayerBody extends BaseFrameAnimation {
   }
 
   private get poolSign(): string {
-    return FramePlayerBody.POOL_CACHE_KEY + this._faceID;
+    return Pool.signOf(FramePlayerBody.POOL_CACHE_KEY, this._faceID);
   }
 
   override initAnimation(): void {

@@ -47,7 +47,7 @@ export class Trap extends Sprite {
   }
 
   private get poolSign(): string {
-    return Trap.POOL_CACHE_KEY + this.type;
+    return Pool.signOf(Trap.POOL_CACHE_KEY, this.type);
   }
 
   setBottomInPool(picture: Image): void {

@@ -326,4 +326,14 @@ describe("records", () => {
     run(20);
     expect([effectRecords.inUse, groupBuffRecords.inUse]).toEqual([0, 0]);
   });
+
+  it("go back when the fight's layer goes, unless a newer fight's layer holds the lists", () => {
+    layer.addGroupBuff(3010, 3010, true, true, -1, 0, 600);
+    const next = new MapBuffLayer();
+    next.addGroupBuff(3014, 3014, true, true, -1, 0, 600);
+    layer.destroy();
+    expect([groupBuffRecords.inUse, MapBuffLayer.groupBuffArray.length]).toEqual([1, 1]);
+    next.destroy();
+    expect([groupBuffRecords.inUse, MapBuffLayer.groupBuffArray.length]).toEqual([0, 0]);
+  });
 });

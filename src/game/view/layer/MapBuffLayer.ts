@@ -54,6 +54,9 @@ function num(v: unknown): number {
   return Number(v) || 0;
 }
 
+// The layer whose fight the static lists are of.
+let owner: MapBuffLayer | null = null;
+
 /**
  * Every timed effect of a fight: the group buffs of each side (keyed by an "item" id and a bind id) and
  * the effects on single roles. Its `run` ages both once a frame; a group buff from id 3016 on keeps
@@ -78,6 +81,7 @@ export class MapBuffLayer extends BaseRunLayer implements BuffLayerLike {
 
   /** Drops the lists without giving their records back (the pools are emptied with the engine). */
   static reset(): void {
+    owner = null;
     MapBuffLayer.groupBuffArray = [];
     MapBuffLayer.buffArray = [];
   }
@@ -93,6 +97,7 @@ export class MapBuffLayer extends BaseRunLayer implements BuffLayerLike {
   override init(): void {
     super.init();
     MapBuffLayer.emptyLists();
+    owner = this;
     this.playerArray = [];
     this.monsterArray = [];
     this.itemObj = GameConfigs.getCfgById<Record<number, ItemRow>>("item") ?? {};
@@ -362,6 +367,12 @@ export class MapBuffLayer extends BaseRunLayer implements BuffLayerLike {
     if (this.destroyed) return;
     for (const s of this.tempArr) servedHeroes.give(s);
     this.tempArr.length = 0;
+    // The fight is over: its buffs' records go back now, not when the next fight starts (unless a newer
+    // layer, of a fight opened before this one closed, holds the lists now).
+    if (owner === this) {
+      MapBuffLayer.emptyLists();
+      owner = null;
+    }
     super.destroy(destroyChildren);
   }
 }

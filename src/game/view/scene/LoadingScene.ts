@@ -13,6 +13,7 @@ import { StatisticsManager } from "../../../framework/sdk/StatisticsManager";
 import { WechatCommand } from "../../../framework/sdk/WechatCommand";
 import { OpenSceneUtils } from "../../../framework/utils/OpenSceneUtils";
 import { OpenWinUtils } from "../../../framework/utils/OpenWinUtils";
+import { screenNames, withScreenCode } from "../../../framework/utils/screenCode";
 import { GameSpines } from "../../../framework/view/anim/GameSpines";
 import { BaseScene } from "../../../framework/view/BaseScene";
 import { GameConfigs } from "../../../shared/GameConfigs";
@@ -282,6 +283,9 @@ export class LoadingScene extends BaseScene {
       }, broken),
     );
     this.readyStep((done) => GameSpines.initCfg(Handler.create(null, done), [], broken));
+    // The code of the screen the player is likely to enter first loads with the rest; a failure is
+    // left to that screen's opening, which tries again and tells the player.
+    this.readyStep((done) => withScreenCode(screenNames("scene", this.likelyFirstScreen()), done, done));
     if (!GameGlobal.isLocal && !GameGlobal.isNative) this.readyStep((done) => this.readVersionedNames(done));
     this.readyStep((done) =>
       Loader.load(SWITCHES, undefined, undefined, "json", undefined, false).then((doc) => {
@@ -413,6 +417,14 @@ export class LoadingScene extends BaseScene {
     if ((game?.ttgList?.length ?? 0) === 0) npc?.setFakeData?.();
     OpenSceneUtils.loadAndOpenScene("MissionScene", { levelId: level });
     return true;
+  }
+
+  /** The first screen as the player's record stands now (on a server platform it may still change). */
+  private likelyFirstScreen(): string {
+    if (__DEV_BUILD__ && devLevel(pageSearch()) !== undefined) return "MissionScene";
+    const gm = GameModels.gameModel as StartGameModel | undefined;
+    const mission = gm?.missionIndex ?? 1;
+    return firstScreen(mission, gm?.isInFakeFight ? gm.isInFakeFight() : mission <= 1);
   }
 
   private openFirstScreen(gm: StartGameModel | undefined): void {

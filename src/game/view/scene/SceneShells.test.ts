@@ -58,6 +58,19 @@ describe("scene shells", () => {
     expect([scene().view.closeButton!.visible, scene().view.closeButton1!.visible]).toEqual([false, false]);
   });
 
+  it("ChallengeHomeScene whose hub window's code is still on its way opens it once in, no cross shown", async () => {
+    const full = "game.view.ui.window.LaterChallengeWindow";
+    class Hub extends Dialog {}
+    ClassRegistry.regAlias("ChallengeWindow", full);
+    ClassRegistry.regLater([full], async () => ClassRegistry.regClass(full, Hub));
+    // No pictures to wait for.
+    ClassRegistry.regClass("ui.window.ChallengeWindowUI", View);
+    views().openScene("ChallengeHomeScene", {});
+    expect(scene().view.closeButton!.visible).toBe(false);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(views().winInScreen.get("ChallengeWindow")).toBeInstanceOf(Hub);
+  });
+
   it("ChallengeHomeScene without its hub window keeps a close cross, which leads home", () => {
     ClassRegistry.regAlias("ChallengeWindow", "game.view.ui.window.NoChallengeWindow");
     ClassRegistry.regClass("game.view.scene.HomeScene", View);

@@ -56,8 +56,9 @@ export class ChallengeHomeScene extends panelShell("ChoiceLevelPanel", "ui.panel
   }
   override setOpenData(data?: OpenData): void {
     super.setOpenData(data);
-    // The hub's own window brings the way out; until it is built, the panel's crosses stay.
-    if (!ClassRegistry.getClass("ChallengeWindow")) {
+    // The hub's own window brings the way out; until it is built, the panel's crosses stay. Its code
+    // may still be on its way (its area loads when first opened).
+    if (!ClassRegistry.getClass("ChallengeWindow") && !ClassRegistry.loaderOf("ChallengeWindow")) {
       Loger.print("no window named:", "ChallengeWindow");
       const close = this.panel.closeButton;
       if (close) {

@@ -35,8 +35,24 @@ function noWindow(name: string): void {
   windows.push([name, undefined]);
 }
 
+/** A fake whose code loads only when first opened, as an area's chunk does in the browser. */
+function laterWindow(name: string) {
+  const opened = fakeWindow(name);
+  later.add(name);
+  return opened;
+}
+const later = new Set<string>();
+
 function putWindows(): void {
   for (const [name, cls] of windows) {
+    if (later.has(name)) {
+      const full = `game.view.ui.window.${name}`;
+      ClassRegistry.regClass(name, undefined as never);
+      ClassRegistry.regClass(full, undefined as never);
+      ClassRegistry.regLater([full], async () => ClassRegistry.regClass(full, cls as AnyClass));
+      ClassRegistry.regClass(`ui.window.${name}UI`, undefined as never);
+      continue;
+    }
     ClassRegistry.regClass(name, cls as AnyClass);
     ClassRegistry.regClass(`game.view.ui.window.${name}`, cls as AnyClass);
     // A fake has no pictures to load first.
@@ -58,6 +74,7 @@ interface WheelData {
 
 afterEach(() => {
   windows.length = 0;
+  later.clear();
   vi.restoreAllMocks();
   Engine.reset();
 });
@@ -227,6 +244,17 @@ describe("the welfare sequence", () => {
     expect([wheels.length, GameFight.coinMult]).toEqual([1, 1]);
     (wheels[0] as unknown as WheelData).returnHandler.runWith(null);
     expect(GameFight.isPause).toBe(false);
+  });
+
+  it("the offer and the wheel whose code is still to load open once it is in", async () => {
+    const welfare = laterWindow("OpenWelfareWindow");
+    const wheels = laterWindow("PlayerRewardWindow");
+    const { w } = await opened({ level: 3, frontier: 3 }, () => welfareLevel(3));
+    await w.run(30, () => welfare.length > 0);
+    expect([welfare.length, GameFight.isPause]).toEqual([1, true]);
+    (welfare[0] as unknown as WelfareData).returnHandler.run();
+    await w.run(400, () => wheels.length > 0);
+    expect(wheels).toHaveLength(1);
   });
 
   it("declined, the fight goes on; without the window the offer is passed over", async () => {

@@ -1,3 +1,4 @@
+import { ClassRegistry } from "../../../../engine/core/ClassRegistry";
 import { Handler } from "../../../../engine/core/Handler";
 import { Dialog } from "../../../../engine/dialog/Dialog";
 import type { Node } from "../../../../engine/display/Node";
@@ -366,8 +367,10 @@ export class MissionStory extends MissionPart {
     return hud.welfareIconImg;
   }
 
+  /** A window this build holds: loaded, or with its code still to load (its area's chunk). */
   private hasWindow(name: string): boolean {
     const clz = GameViewManager.getInstance().getWinClz(name);
-    return clz !== undefined && clz.prototype instanceof Dialog;
+    if (clz === undefined) return ClassRegistry.loaderOf(name) !== undefined;
+    return clz.prototype instanceof Dialog;
   }
 }

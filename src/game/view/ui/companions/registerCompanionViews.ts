@@ -1,5 +1,4 @@
 import { type AnyClass, ClassRegistry } from "../../../../engine/core/ClassRegistry";
-import { registerBaseButton } from "../../../../ui/buttons";
 import { DEITY_LIST_ITEM, DEITY_PROPERTY_PART, DeityPanelUI } from "../../../../ui/companions/DeityPanelUI";
 import { DeityPropertyPartUI } from "../../../../ui/companions/DeityPropertyPartUI";
 import { PET_LIST_ITEM, PET_UPGRADE_PART, PetPanelUI } from "../../../../ui/companions/PetPanelUI";
@@ -64,6 +63,5 @@ const CLASSES: Record<string, AnyClass> = {
 
 /** Companions: pets, deities, relics and the home buildings. Each screen of the area registers its full names here. */
 export function registerCompanionViews(): void {
-  registerBaseButton();
   for (const [name, clz] of Object.entries(CLASSES)) ClassRegistry.regClass(name, clz);
 }

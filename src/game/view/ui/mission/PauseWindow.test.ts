@@ -92,8 +92,8 @@ describe("continue and exit", () => {
     const game = GameModels.gameModel!;
     game.infinityMapIndex = 7;
     let atOpening = -1;
-    const open = GameViewManager.getInstance().openWindow.bind(GameViewManager.getInstance());
-    vi.spyOn(GameViewManager.getInstance(), "openWindow").mockImplementation((name, data, ...rest) => {
+    const open = GameViewManager.getInstance().openWindowInTurn.bind(GameViewManager.getInstance());
+    vi.spyOn(GameViewManager.getInstance(), "openWindowInTurn").mockImplementation((name, data, ...rest) => {
       atOpening = game.infinityMapIndex;
       return open(name, data, ...rest);
     });

@@ -1,0 +1,85 @@
+import { resolve } from "node:path";
+import { describe, expect, it, vi } from "vitest";
+import { ClassRegistry } from "../../src/engine/core/ClassRegistry";
+import { registerScenes } from "../../src/game/view/scene/registerScenes";
+import { recordScreens, type ScreenRecord } from "./recordScreens";
+import { atStart, REGISTRY, registryCode } from "./screenRegistry";
+
+const ROOT = resolve(import.meta.dirname, "../..");
+
+describe("what the registration registers, by the import that brings it", () => {
+  it("gives every name to one area or scene module, or to an alias of the file itself", async () => {
+    const names = new Set<string>();
+    const regClass = vi.spyOn(ClassRegistry, "regClass").mockImplementation((n) => void names.add(n));
+    const regAlias = vi.spyOn(ClassRegistry, "regAlias").mockImplementation((n) => void names.add(n));
+    ClassRegistry.reset();
+    registerScenes();
+    regClass.mockRestore();
+    regAlias.mockRestore();
+
+    const record = await recordScreens(ROOT, REGISTRY);
+    const owners = new Map<string, string[]>();
+    for (const u of record.units)
+      for (const n of u.names) owners.set(n, [...(owners.get(n) ?? []), u.module]);
+    for (const [alias] of record.aliases) owners.set(alias, [...(owners.get(alias) ?? []), REGISTRY]);
+    expect(new Set(owners.keys())).toEqual(names);
+    expect([...owners.values()].filter((o) => o.length > 1)).toEqual([]);
+
+    const unit = (m: string) => record.units.find((u) => u.module.endsWith(m));
+    expect(unit("ui/hero/registerHeroViews.ts")).toMatchObject({ call: "registerHeroViews", classes: [] });
+    expect(unit("scene/MissionScene.ts")).toMatchObject({
+      classes: [["game.view.scene.MissionScene", "MissionScene"]],
+    });
+    expect(unit("ui/home/registerHomeViews.ts")!.names).toContain("HomePanel");
+    const start = record.units.filter(atStart).map((u) => u.module);
+    expect(start.sort()).toEqual([
+      "src/framework/view/BaseButton.ts",
+      "src/game/view/scene/LoadingScene.ts",
+      "src/game/view/ui/common/registerCommonViews.ts",
+    ]);
+  });
+});
+
+describe("the browser's registration", () => {
+  const record: ScreenRecord = {
+    units: [
+      {
+        module: "src/game/view/scene/LoadingScene.ts",
+        classes: [["game.view.scene.LoadingScene", "LoadingScene"]],
+        names: ["game.view.scene.LoadingScene"],
+      },
+      {
+        module: "src/game/view/ui/hero/registerHeroViews.ts",
+        call: "registerHeroViews",
+        classes: [],
+        names: ["a", "b"],
+      },
+      {
+        module: "src/game/view/scene/MissionScene.ts",
+        classes: [["game.view.scene.MissionScene", "MissionScene"]],
+        names: ["game.view.scene.MissionScene"],
+      },
+    ],
+    aliases: [["BaseButton", "framework.view.BaseButton"]],
+    order: [
+      { unit: "src/game/view/scene/LoadingScene.ts" },
+      { alias: 0 },
+      { unit: "src/game/view/ui/hero/registerHeroViews.ts" },
+      { unit: "src/game/view/scene/MissionScene.ts" },
+    ],
+  };
+
+  it("imports what loads at start and names the rest with a loader of its own module, in the file's order", () => {
+    const code = registryCode(record, "/r");
+    expect(code).toContain('import * as m0 from "/r/src/game/view/scene/LoadingScene.ts";');
+    expect(code).not.toMatch(/import \* as \w+ from "\/r\/src\/game\/view\/(ui\/hero|scene\/MissionScene)/);
+    const body = code.slice(code.indexOf("export function"));
+    const lines = body.split("\n").map((l) => l.trim());
+    expect(lines.slice(1, 5)).toEqual([
+      'ClassRegistry.regClass("game.view.scene.LoadingScene", m0.LoadingScene);',
+      'ClassRegistry.regAlias("BaseButton", "framework.view.BaseButton");',
+      'ClassRegistry.regLater(["a","b"], () => import("/r/src/game/view/ui/hero/registerHeroViews.ts").then((m1) => { m1.registerHeroViews(); }));',
+      'ClassRegistry.regLater(["game.view.scene.MissionScene"], () => import("/r/src/game/view/scene/MissionScene.ts").then((m2) => { ClassRegistry.regClass("game.view.scene.MissionScene", m2.MissionScene); }));',
+    ]);
+  });
+});

@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Engine } from "../../../engine/Engine";
+import { missionWorld } from "../../fixtures/missionWorld";
+import { thumbFrame } from "../../fixtures/playerThumb";
+import { steadyDuel } from "../../fixtures/steadyDuel";
+import { FightRandom } from "../../global/FightRandom";
+import { GameFight } from "../../global/GameFight";
+
+/** Every draw of the fight's stream, folded into one hash (FNV-1a over the draws as 32-bit integers). */
+function recordDraws() {
+  const log = { draws: 0, hash: 0x811c9dc5 };
+  const begin = FightRandom.begin.bind(FightRandom);
+  vi.spyOn(FightRandom, "begin").mockImplementation((seed: number) => {
+    begin(seed);
+    const source = (FightRandom as unknown as { source: { next(): number } }).source;
+    const next = source.next.bind(source);
+    source.next = () => {
+      const v = next();
+      log.draws++;
+      log.hash = Math.imul(log.hash ^ Math.floor(v * 0x1_0000_0000), 0x01000193) >>> 0;
+      return v;
+    };
+  });
+  return log;
+}
+
+afterEach(() => Engine.reset());
+
+/**
+ * A seed replays one fight. These figures were taken before the fight's speed work and pin what it
+ * may not change: the stream's draws, the frame the fight ends in and what it leaves behind.
+ */
+describe("a seed's fight, pinned", () => {
+  it.each([
+    {
+      level: 3,
+      seed: 11,
+      lineUp: [2001, 2002, 2003],
+      end: { frames: 1905, draws: 165, hash: 2588941801, heroes: [1000, 800, 700], coins: 27 },
+    },
+    {
+      level: 5,
+      seed: 4,
+      lineUp: [2001, 2002, 2003, 2004, 2008],
+      end: { frames: 2474, draws: 598, hash: 3841043947, heroes: [950, 600, 700, 1140, 855], coins: 36 },
+    },
+    {
+      level: 10,
+      seed: 21,
+      lineUp: [2001, 2002, 2003, 2004, 2008],
+      end: { frames: 2474, draws: 414, hash: 3579145805, heroes: [950, 644, 700, 1200, 900], coins: 77 },
+    },
+    {
+      level: 13,
+      seed: 8,
+      lineUp: [2005, 2006, 2007, 2009, 2010],
+      end: { frames: 1666, draws: 373, hash: 1967579915, heroes: [705, 1300, 800, 900, 1000], coins: 33 },
+    },
+    {
+      level: 20,
+      seed: 3,
+      lineUp: [2011, 2012, 2002, 2004, 2008],
+      end: { frames: 5408, draws: 749, hash: 1879326803, heroes: [203, 1080, 800, 1200, 900], coins: 83 },
+    },
+  ])(
+    "story level $level from seed $seed is won the same way",
+    async ({ level, seed, lineUp, end }) => {
+      const log = recordDraws();
+      const w = missionWorld({ seed, level, frontier: level, lineUp });
+      const scene = await w.open();
+      let frame = 0;
+      const frames = await w.run(20_000, () => {
+        thumbFrame(w.scene(), frame++);
+        return GameFight.gameState === GameFight.GAME_FINISH || GameFight.gameState === GameFight.GAME_OVER;
+      });
+      expect(GameFight.gameState).toBe(GameFight.GAME_FINISH);
+      expect({
+        frames,
+        draws: log.draws,
+        hash: log.hash,
+        heroes: scene.mapPlayerLayer.playerArray.map((h) => Math.round(h.hpNow)),
+        coins: GameFight.coinNum,
+      }).toEqual(end);
+    },
+    120_000,
+  );
+
+  it("the steady duel's hit points after 3,000 frames", () => {
+    const log = recordDraws();
+    const { step, heroes, monsters } = steadyDuel();
+    FightRandom.begin(9);
+    for (let i = 0; i < 3000; i++) step();
+    expect({
+      draws: log.draws,
+      hash: log.hash,
+      heroes: heroes.map((h) => h.hpNow),
+      monsters: monsters.map((m) => m.hpNow),
+    }).toEqual({ draws: 979, hash: 1736980517, heroes: [999983280, 1e9], monsters: [999993189, 1e9] });
+  });
+});
