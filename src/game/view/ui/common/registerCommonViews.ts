@@ -28,6 +28,7 @@ import { GetRewardItem } from "./GetRewardItem";
 import { GetRewardWindow } from "./GetRewardWindow";
 import { LevelGiftWindow } from "./LevelGiftWindow";
 import { MarqueePanel } from "./MarqueePanel";
+import { NewGuidePanel } from "./NewGuidePanel";
 import { NotEnoughWindow, NotEnoughWindowItem } from "./NotEnoughWindow";
 import { PropItem } from "./PropItem";
 import { SkipCDWindow } from "./SkipCDWindow";
@@ -81,4 +82,5 @@ export function registerCommonViews(): void {
   for (const [name, clz] of Object.entries(CLASSES)) ClassRegistry.regClass(name, clz);
   ClassRegistry.regClass("FloatPanel", FloatPanel as unknown as AnyClass);
   ClassRegistry.regClass("MarqueePanel", MarqueePanel);
+  ClassRegistry.regClass("NewGuidePanel", NewGuidePanel);
 }
