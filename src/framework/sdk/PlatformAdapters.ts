@@ -31,6 +31,11 @@ export const PlatformAdapters = {
     return current;
   },
 
+  /** Forgets `adapter` when it is this run's, so that the next `get` chooses again. */
+  forget(adapter: PlatformAdapter): void {
+    if (current === adapter) current = undefined;
+  },
+
   /** Makes `adapter` the one every caller gets, until `reset`. */
   install(adapter: PlatformAdapter): void {
     current = adapter;

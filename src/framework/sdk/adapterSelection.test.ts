@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../engine/Engine";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { registerAdapters } from "./adapterSelection";
@@ -79,5 +79,23 @@ describe("adapter of the platform", () => {
     } finally {
       delete g.wx;
     }
+  });
+});
+
+describe("an adapter asked for before its code is in", () => {
+  it("is the base for the while, and the platform's own once it has loaded", async () => {
+    // Fresh modules: nothing of the Toutiao adapter loaded yet, as on a page that has just started.
+    vi.resetModules();
+    const { GameGlobal: G } = await import("../../shared/GameGlobal");
+    const selection = await import("./adapterSelection");
+    const { WechatCommand: Base } = await import("./WechatCommand");
+    G.game_pf = "toutiao";
+    selection.registerAdapters();
+    const early = Base.getInstance();
+    expect(early.constructor).toBe(Base);
+    await selection.loadAdapter();
+    const { ToutiaoCommand: Own } = await import("./ToutiaoCommand");
+    expect(Base.getInstance()).toBeInstanceOf(Own);
+    expect(Base.getInstance()).toBe(Base.getInstance());
   });
 });

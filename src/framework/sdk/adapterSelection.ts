@@ -67,6 +67,8 @@ const loaded = new Map<string, AdapterClass>([["WechatCommand", WechatCommand]])
 const listeners: ((name: string, cls: AdapterClass) => void)[] = [];
 /** Adapters given up after every attempt failed: the run goes on without them. */
 const givenUp = new Set<string>();
+/** The base adapter lent to a caller that came before the platform's own had loaded. */
+let standIn: PlatformAdapter | undefined;
 
 function entryOfPlatform() {
   return ADAPTER_BY_PLATFORM.find((e) => e.platform());
@@ -86,6 +88,8 @@ export function onAdapterLoaded(listener: (name: string, cls: AdapterClass) => v
 async function loadEntry(entry: (typeof ADAPTER_BY_PLATFORM)[number]): Promise<void> {
   const cls: AdapterClass = await entry.load();
   loaded.set(entry.name, cls);
+  if (standIn) PlatformAdapters.forget(standIn);
+  standIn = undefined;
   for (const l of listeners) l(entry.name, cls);
 }
 
@@ -115,8 +119,13 @@ export async function loadAllAdapters(): Promise<void> {
 export function selectAdapter(): PlatformAdapter {
   const entry = entryOfPlatform();
   const cls = entry ? loaded.get(entry.name) : WechatCommand;
-  if (!cls) Loger.print("host adapter not loaded:", entry?.name);
-  return new (cls ?? WechatCommand)();
+  if (cls) return new cls();
+  // Asked for while the platform's own is still loading (the view manager sizes the host's canvas as
+  // it is made): the base serves until then, and the real one replaces it once it is in.
+  Loger.print("host adapter not loaded:", entry?.name);
+  const base = new WechatCommand();
+  if (entry && !givenUp.has(entry.name)) standIn = base;
+  return base;
 }
 
 /** From now on the first `WechatCommand.getInstance()` of a run makes the adapter of its platform. */

@@ -28,12 +28,14 @@ import { GetRewardItem } from "./GetRewardItem";
 import { GetRewardWindow } from "./GetRewardWindow";
 import { LevelGiftWindow } from "./LevelGiftWindow";
 import { MarqueePanel } from "./MarqueePanel";
+import { nativeAdItem, squareAd, verticalAd } from "./NativeAdItems";
 import { NewGuidePanel } from "./NewGuidePanel";
 import { NotEnoughWindow, NotEnoughWindowItem } from "./NotEnoughWindow";
 import { PropItem } from "./PropItem";
 import { SkipCDWindow } from "./SkipCDWindow";
 import { TowerRewardItem } from "./TowerRewardItem";
 import { TowerSweepWindow } from "./TowerSweepWindow";
+import { VideoRecordPanel } from "./VideoRecordPanel";
 
 // Full names of the windows, overlays and layouts that every area opens.
 const CLASSES: Record<string, AnyClass> = {
@@ -83,4 +85,12 @@ export function registerCommonViews(): void {
   ClassRegistry.regClass("FloatPanel", FloatPanel as unknown as AnyClass);
   ClassRegistry.regClass("MarqueePanel", MarqueePanel);
   ClassRegistry.regClass("NewGuidePanel", NewGuidePanel);
+  // Built by name from screens of every area (home, fight, results, any popup), so they load with the program:
+  // the host's native ad strip (the fight HUD asks for it by its full name), icon and card.
+  ClassRegistry.regClass("game.view.ui.item.NativeAdItem", nativeAdItem);
+  ClassRegistry.regAlias("nativeAdItem", "game.view.ui.item.NativeAdItem");
+  ClassRegistry.regClass("squareAd", squareAd);
+  ClassRegistry.regClass("verticalAd", verticalAd);
+  // The floating record button; the host adapters reach it by this name.
+  ClassRegistry.regClass("VideoRecordPanel", VideoRecordPanel);
 }

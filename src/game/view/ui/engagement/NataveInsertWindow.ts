@@ -12,7 +12,7 @@ import {
   loadPicture,
   reportClick,
   reportShow,
-} from "./nativeAdSource";
+} from "../common/nativeAdSource";
 
 /** The native interstitial: the host's ad with its big picture; a tap on it reports and closes. */
 export class NataveInsertWindow extends BaseWindow {

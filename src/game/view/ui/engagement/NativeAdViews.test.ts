@@ -19,9 +19,10 @@ import { GameGlobal } from "../../../../shared/GameGlobal";
 import { AD_PLACEHOLDER } from "../../../../ui/engagement/NativeAdViewsUI";
 import { makeWorld } from "../../../fixtures/world";
 import { GameInitCommand } from "../../../global/GameInitCommand";
+import { nativeAdItem, squareAd, verticalAd } from "../common/NativeAdItems";
+import { AD_DESC_MAX, AD_TITLE_MAX, adPicture } from "../common/nativeAdSource";
+import { registerCommonViews } from "../common/registerCommonViews";
 import type { NataveInsertWindow } from "./NataveInsertWindow";
-import { nativeAdItem, squareAd, verticalAd } from "./NativeAdItems";
-import { AD_DESC_MAX, AD_TITLE_MAX, adPicture } from "./nativeAdSource";
 import { registerEngagementViews } from "./registerEngagementViews";
 
 const ICON = "res/nativeAd/demo/icon_1.png";
@@ -79,6 +80,7 @@ function onHost(
 
 beforeEach(() => {
   makeWorld({ models: true });
+  registerCommonViews();
   registerEngagementViews();
   GameInitCommand.registerWindowClass();
   pics = pictures();

@@ -5,9 +5,9 @@ import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameModels } from "../../../global/GameModels";
 import { framesUntil, views } from "../../fixtures/screens";
+import { VideoRecordPanel } from "../common/VideoRecordPanel";
 import { flush, recordingHost } from "./fixtures/recordingHost";
 import { OLD_WECHAT, type ScreenRecordWindow } from "./ScreenRecordWindow";
-import { VideoRecordPanel } from "./VideoRecordPanel";
 
 async function open(frames: (n: number) => void, closeFunc?: Handler): Promise<ScreenRecordWindow> {
   OpenWinUtils.loadAndOpenWin("ScreenRecordWindow", { closeFunc });

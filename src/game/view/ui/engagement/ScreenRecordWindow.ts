@@ -9,7 +9,7 @@ import { GameGlobal } from "../../../../shared/GameGlobal";
 import { SCREEN_RECORD_ROWS, ScreenRecordWindowUI } from "../../../../ui/engagement/ScreenRecordWindowUI";
 import { GameModels } from "../../../global/GameModels";
 import { dropHandler } from "../common/InFlight";
-import { VideoRecordPanel } from "./VideoRecordPanel";
+import { VideoRecordPanel } from "../common/VideoRecordPanel";
 
 export const OLD_WECHAT = "当前微信版本过低，无法使用该功能，请升级到最新微信版本后重试。";
 

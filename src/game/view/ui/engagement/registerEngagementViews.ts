@@ -53,7 +53,6 @@ import { MailInfoWindow } from "./MailInfoWindow";
 import { MailItem } from "./MailItem";
 import { MailWindow } from "./MailWindow";
 import { NataveInsertWindow } from "./NataveInsertWindow";
-import { nativeAdItem, squareAd, verticalAd } from "./NativeAdItems";
 import { NoticeRedFlag } from "./NoticeRedFlag";
 import { OpenWelfareItem, OpenWelfareWindow } from "./OpenWelfareWindow";
 import {
@@ -73,7 +72,6 @@ import { PondFrogWindow, SubscribeWindow } from "./SubscribeWindows";
 import { TaskAchievementItem } from "./TaskAchievementItem";
 import { TaskAchievementReward } from "./TaskAchievementReward";
 import { TaskAchievementWindow } from "./TaskAchievementWindow";
-import { VideoRecordPanel } from "./VideoRecordPanel";
 
 // Full names of the engagement screens, their cells and layouts.
 const CLASSES: Record<string, AnyClass> = {
@@ -128,17 +126,11 @@ export function registerEngagementViews(): void {
   ClassRegistry.regClass("ui.window.LuckyBagPriseWindowUI", LuckyBagPriseWindowUI);
   ClassRegistry.regClass("game.view.ui.window.RewardMochineWindow", RewardMochineWindow);
   ClassRegistry.regClass("ui.window.RewardMochineWindowUI", RewardMochineWindowUI);
-  // The host's native ads: the strip (the fight HUD asks for it by its full name), icon, card, interstitial.
-  ClassRegistry.regClass("game.view.ui.item.NativeAdItem", nativeAdItem);
-  ClassRegistry.regAlias("nativeAdItem", "game.view.ui.item.NativeAdItem");
-  ClassRegistry.regClass("squareAd", squareAd);
-  ClassRegistry.regClass("verticalAd", verticalAd);
+  // The host's native interstitial (its strip, icon and card are common: other areas build them).
   ClassRegistry.regClass("game.view.ui.window.NataveInsertWindow", NataveInsertWindow);
   ClassRegistry.regClass("ui.window.NataveInsertWindowUI", NataveInsertWindowUI);
   ClassRegistry.regClass("game.view.ui.window.ScreenRecordWindow", ScreenRecordWindow);
   ClassRegistry.regClass("ui.window.ScreenRecordWindowUI", ScreenRecordWindowUI);
-  // The floating record button; the host adapters reach it by this name.
-  ClassRegistry.regClass("VideoRecordPanel", VideoRecordPanel);
   registerPromotionViews();
 }
 

@@ -9,7 +9,7 @@ import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
 import { GAME_CACHE_KEY } from "../../../model/GameModel";
 import { toasts, views } from "../../fixtures/screens";
-import { type Alert, flush, pass, recordingHost, scene } from "./fixtures/recordingHost";
+import { type Alert, flush, pass, recordingHost, scene } from "../engagement/fixtures/recordingHost";
 import { VideoRecordPanel } from "./VideoRecordPanel";
 
 let host: SimMiniGameHost;
