@@ -21,6 +21,8 @@ import { SkipCDWindowUI } from "../../../../ui/common/SkipCDWindowUI";
 import { TowerRewardItemUI } from "../../../../ui/common/TowerRewardItemUI";
 import { TOWER_REWARD_ITEM, TowerSweepWindowUI } from "../../../../ui/common/TowerSweepWindowUI";
 import { PROP_ITEM } from "../../../../ui/shop/PurchaseWindowsUI";
+import { nativeAdItem, squareAd, verticalAd } from "../engagement/NativeAdItems";
+import { VideoRecordPanel } from "../engagement/VideoRecordPanel";
 import { AlertWindow } from "./AlertWindow";
 import { BoxWindow, GetBoxAwardWindow, OpenBoxWindow } from "./BoxWindows";
 import { FloatPanel } from "./FloatPanel";
@@ -81,4 +83,11 @@ export function registerCommonViews(): void {
   for (const [name, clz] of Object.entries(CLASSES)) ClassRegistry.regClass(name, clz);
   ClassRegistry.regClass("FloatPanel", FloatPanel as unknown as AnyClass);
   ClassRegistry.regClass("MarqueePanel", MarqueePanel);
+  // Built by name from every area (the home, the fight HUD, any window's strip) and by the host
+  // adapters, without waiting: so they load at start with this file, not with the engagement screens.
+  ClassRegistry.regClass("game.view.ui.item.NativeAdItem", nativeAdItem);
+  ClassRegistry.regAlias("nativeAdItem", "game.view.ui.item.NativeAdItem");
+  ClassRegistry.regClass("squareAd", squareAd);
+  ClassRegistry.regClass("verticalAd", verticalAd);
+  ClassRegistry.regClass("VideoRecordPanel", VideoRecordPanel);
 }

@@ -19,6 +19,7 @@ import { GameGlobal } from "../../../../shared/GameGlobal";
 import { AD_PLACEHOLDER } from "../../../../ui/engagement/NativeAdViewsUI";
 import { makeWorld } from "../../../fixtures/world";
 import { GameInitCommand } from "../../../global/GameInitCommand";
+import { registerCommonViews } from "../common/registerCommonViews";
 import type { NataveInsertWindow } from "./NataveInsertWindow";
 import { nativeAdItem, squareAd, verticalAd } from "./NativeAdItems";
 import { AD_DESC_MAX, AD_TITLE_MAX, adPicture } from "./nativeAdSource";
@@ -79,6 +80,8 @@ function onHost(
 
 beforeEach(() => {
   makeWorld({ models: true });
+  // The strip, icon and card load at start with the common views.
+  registerCommonViews();
   registerEngagementViews();
   GameInitCommand.registerWindowClass();
   pics = pictures();

@@ -43,7 +43,6 @@ import { MailInfoWindow } from "./MailInfoWindow";
 import { MailItem } from "./MailItem";
 import { MailWindow } from "./MailWindow";
 import { NataveInsertWindow } from "./NataveInsertWindow";
-import { nativeAdItem, squareAd, verticalAd } from "./NativeAdItems";
 import { NoticeRedFlag } from "./NoticeRedFlag";
 import { OpenWelfareItem, OpenWelfareWindow } from "./OpenWelfareWindow";
 import { RewardMochineWindow } from "./RewardMochineWindow";
@@ -55,7 +54,6 @@ import { PondFrogWindow, SubscribeWindow } from "./SubscribeWindows";
 import { TaskAchievementItem } from "./TaskAchievementItem";
 import { TaskAchievementReward } from "./TaskAchievementReward";
 import { TaskAchievementWindow } from "./TaskAchievementWindow";
-import { VideoRecordPanel } from "./VideoRecordPanel";
 
 // Full names of the engagement screens, their cells and layouts.
 const CLASSES: Record<string, AnyClass> = {
@@ -110,15 +108,9 @@ export function registerEngagementViews(): void {
   ClassRegistry.regClass("ui.window.LuckyBagPriseWindowUI", LuckyBagPriseWindowUI);
   ClassRegistry.regClass("game.view.ui.window.RewardMochineWindow", RewardMochineWindow);
   ClassRegistry.regClass("ui.window.RewardMochineWindowUI", RewardMochineWindowUI);
-  // The host's native ads: the strip (the fight HUD asks for it by its full name), icon, card, interstitial.
-  ClassRegistry.regClass("game.view.ui.item.NativeAdItem", nativeAdItem);
-  ClassRegistry.regAlias("nativeAdItem", "game.view.ui.item.NativeAdItem");
-  ClassRegistry.regClass("squareAd", squareAd);
-  ClassRegistry.regClass("verticalAd", verticalAd);
+  // The native ads' strip, icon and card and the record button are registered with the common views.
   ClassRegistry.regClass("game.view.ui.window.NataveInsertWindow", NataveInsertWindow);
   ClassRegistry.regClass("ui.window.NataveInsertWindowUI", NataveInsertWindowUI);
   ClassRegistry.regClass("game.view.ui.window.ScreenRecordWindow", ScreenRecordWindow);
   ClassRegistry.regClass("ui.window.ScreenRecordWindowUI", ScreenRecordWindowUI);
-  // The floating record button; the host adapters reach it by this name.
-  ClassRegistry.regClass("VideoRecordPanel", VideoRecordPanel);
 }
