@@ -380,7 +380,7 @@ function guideAtlas(tables: Tables): Sprite[] {
   const names = new Set(out.map((s) => s.key));
   for (const row of rowsOf(tables, "guide")) {
     const b = row.buttonname;
-    if (typeof b !== "string" || b === "" || names.has(`${b}.png`)) continue;
+    if (row.type !== 3 || typeof b !== "string" || b === "" || names.has(`${b}.png`)) continue;
     names.add(`${b}.png`);
     out.push(captionPlate(`${b}.png`, 220, 70, COLORS.orange, "GO!", "play"));
   }

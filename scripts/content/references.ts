@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import {
   type FigureKind,
   REWARD_BOX,
@@ -6,6 +8,19 @@ import {
 } from "../../src/game/view/element/FigureActions";
 import { buildingFigure, FIGURE_LEVELS } from "../../src/game/view/ui/companions/technologyRules";
 import { registeredBehaviours } from "./fightCode";
+
+const GUIDE_STEP_TYPES = new Set([0, 1, 2, 3, 4, 5, 6]);
+const GUIDE_JUMPS = new Set(["CHOICE_LEVEL", "HOME"]);
+
+/** The constants of the scene and window registries, read from their source (a guide check step names one). */
+function screenConstants(): Set<string> {
+  const names = new Set<string>();
+  for (const f of ["GameScenes.ts", "GameWindows.ts"]) {
+    const text = readFileSync(fileURLToPath(new URL(`../../src/shared/${f}`, import.meta.url)), "utf8");
+    for (const m of text.matchAll(/static readonly (\w+)\s*=/g)) names.add(m[1]!);
+  }
+  return names;
+}
 
 type Row = Record<string, unknown>;
 type Rows = Record<string, Row>;
@@ -354,11 +369,19 @@ export function checkReferences(p: PackIndex): string[] {
     }
   }
 
+  const screens = screenConstants();
   list("guide").forEach((r, i) => {
-    const at: [string, string, string] = ["guide", String(i), "rid"];
+    const at = (f: string): [string, string, string] => ["guide", String(i), f];
     const rid = Number(r.rid);
-    if (r.type === 1 && rid !== 2000) want(rid < 5000 ? "npc" : "deity", rid, at);
-    items(r.gift, ["guide", String(i), "gift"]);
+    if (r.type === 1 && rid !== 2000) want(rid < 5000 ? "npc" : "deity", rid, at("rid"));
+    items(r.gift, at("gift"));
+    // A step the guide cannot take, or a screen it cannot name, would end the guide halfway.
+    if (!GUIDE_STEP_TYPES.has(Number(r.type))) fault(...at("type"), `no step type ${String(r.type)}`);
+    if (r.type === 0 && !screens.has(String(r.window)))
+      fault(...at("window"), `no scene or window constant ${String(r.window)}`);
+    if (r.type === 3 && !GUIDE_JUMPS.has(String(r.jumpTo)))
+      fault(...at("jumpTo"), `no jump ${String(r.jumpTo)}`);
+    if ((r.type === 2 || r.type === 3) && !r.buttonname) fault(...at("buttonname"), "no control named");
   });
 
   // The arena's robots fight with real heroes, grown by a "monster" model; its rewards name real items.

@@ -11,6 +11,8 @@ export const DEV_NAMES: readonly string[] = [
   "GmWindowUI",
   "输入参数不正确",
   "是否打开另一扇门",
+  // The new-player guide's skip on "local".
+  "skipOnLocal",
   ...GM_BUTTONS.flat(),
 ];
 

@@ -41,7 +41,7 @@ export class NewGuidePanelUI extends View {
           {
             type: "Image",
             props: {
-              skin: "res/forceGuide/middle_img_a.png",
+              skin: "res/forceGuide/bubble.png",
               sizeGrid: "30,30,30,30",
               width: 800,
               height: 150,

@@ -55,6 +55,8 @@ const msgOf = (reply: ServerReply, fallback: string): string =>
  * is told it failed.
  */
 export class ArenaHomeWindow extends BaseWindow {
+  /** The name the new-player guide knows this screen by. */
+  static readonly guideName = "ArenaHomeWindow";
   declare openData: ArenaHomeData;
   declare rivals: RivalRecord[];
   declare uploadedForPlace: boolean;

@@ -82,6 +82,8 @@ type ReportState = "waiting" | "done" | "failed";
  * places.
  */
 export class ArenaOverWindow extends BaseWindow {
+  /** The name the new-player guide knows this screen by. */
+  static readonly guideName = "ArenaOverWindow";
   declare playerData: RivalRecord | undefined;
   declare myData: unknown;
   declare isWin: boolean;
@@ -353,6 +355,8 @@ export class ArenaOverWindow extends BaseWindow {
  * a journey duel, to the journey's home.
  */
 export class ArenaLoseWindow extends BaseWindow {
+  /** The name the new-player guide knows this screen by. */
+  static readonly guideName = "ArenaLoseWindow";
   declare leaving: boolean;
 
   protected override preinitialize(): void {

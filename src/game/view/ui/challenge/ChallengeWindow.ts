@@ -30,6 +30,8 @@ const CARD_SCENES = [GameScenes.INFINITYSCENE, GameScenes.TOWERSCENE, GameScenes
  * mode; the close button leads home.
  */
 export class ChallengeWindow extends BaseWindow {
+  /** The name the new-player guide knows this screen by. */
+  static readonly guideName = "ChallengeWindow";
   protected override preinitialize(): void {
     super.preinitialize();
     this.uiClz = ChallengeWindowUI;

@@ -67,6 +67,8 @@ type Figure = Node & { playShow?(): void };
  * the panel's own start and pause switch between them.
  */
 export class DefensePanel extends DefensePanelUI {
+  /** The name the new-player guide knows this screen by. */
+  static readonly guideName = "DefensePanel";
   declare curIndex: number;
   declare payment: ModePayment;
   declare figures: (Figure | undefined)[];

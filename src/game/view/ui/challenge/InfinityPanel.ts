@@ -99,6 +99,8 @@ export function stageHead(stage: RunStage): string {
  * difficulty), the sweep of the run's seven random stages, and the final box of a run that reached its end.
  */
 export class InfinityPanel extends InfinityPanelUI {
+  /** The name the new-player guide knows this screen by. */
+  static readonly guideName = "InfinityPanel";
   declare runDifficulty: number;
   declare levelArray: RunStage[];
   declare baseLevel: number;

@@ -53,6 +53,8 @@ const RESET_VIDEO_POINT = 12;
  * sweep and reset under the mode's daily rules. Built anew from the model on every opening, sweep and reset.
  */
 export class TowerPanel extends TowerPanelUI {
+  /** The name the new-player guide knows this screen by. */
+  static readonly guideName = "TowerPanel";
   declare selectedListIndex: number;
   declare payment: ModePayment;
 

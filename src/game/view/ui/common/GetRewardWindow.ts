@@ -30,6 +30,8 @@ export function rewardListWidth(n: number): number {
 
 /** The one popup that tells the player what was just granted: a row of reward cells and OK. */
 export class GetRewardWindow extends BaseWindow {
+  /** The name the new-player guide knows this screen by. */
+  static readonly guideName = "GetRewardWindow";
   declare confirmHandler: Handler | null;
   declare guiHandle: Handler | null;
   declare confirmed: boolean;

@@ -50,6 +50,8 @@ const rowsOf = (table: string): Record<string, Record<string, unknown>> =>
  * its kind of award, grants them once when opened and lists them; closing grants nothing.
  */
 export class TowerSweepWindow extends BaseWindow {
+  /** The name the new-player guide knows this screen by. */
+  static readonly guideName = "TowerSweepWindow";
   declare guide: Handler | null;
   declare closeHandle: Handler | null;
   declare rewards: RewardVO[];

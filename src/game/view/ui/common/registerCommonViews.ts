@@ -30,6 +30,7 @@ import { GetRewardItem } from "./GetRewardItem";
 import { GetRewardWindow } from "./GetRewardWindow";
 import { LevelGiftWindow } from "./LevelGiftWindow";
 import { MarqueePanel } from "./MarqueePanel";
+import { NewGuidePanel } from "./NewGuidePanel";
 import { NotEnoughWindow, NotEnoughWindowItem } from "./NotEnoughWindow";
 import { PropItem } from "./PropItem";
 import { SkipCDWindow } from "./SkipCDWindow";
@@ -90,4 +91,5 @@ export function registerCommonViews(): void {
   ClassRegistry.regClass("squareAd", squareAd);
   ClassRegistry.regClass("verticalAd", verticalAd);
   ClassRegistry.regClass("VideoRecordPanel", VideoRecordPanel);
+  ClassRegistry.regClass("NewGuidePanel", NewGuidePanel);
 }

@@ -46,6 +46,8 @@ export interface DeityOpenData {
  * or the button that sends it into the fights, and its power, stats and skill.
  */
 export class DeityPanel extends DeityPanelUI {
+  /** The name the new-player guide knows this screen by. */
+  static readonly guideName = "DeityPanel";
   declare entries: CompanionEntry[];
   declare deity: CompanionEntry | undefined;
   declare deityId: number;

@@ -49,6 +49,8 @@ const freeUnlock = (): boolean => __DEV_BUILD__ && GameGlobal.isLocal;
  * unlock it or the button that takes it into the fights, and its level part on the right.
  */
 export class PetPanel extends PetPanelUI {
+  /** The name the new-player guide knows this screen by. */
+  static readonly guideName = "PetPanel";
   declare entries: CompanionEntry[];
   declare selected: CompanionEntry | undefined;
   declare petId: number;

@@ -82,6 +82,8 @@ export class TechnologyRewardItem extends TechnologyRewardItemUI {
  * with materials over a time that a video or diamonds cut short.
  */
 export class TechnologyItem extends TechnologyItemUI {
+  /** The name the new-player guide knows this screen by. */
+  static readonly guideName = "TechnologyItem";
   declare isRewarding: boolean;
   declare isRewardClick: boolean;
   declare bubbles: TechnologyRewardItem[];

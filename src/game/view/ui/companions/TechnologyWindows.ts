@@ -60,6 +60,8 @@ export class TechnologyMaterialItem extends TechnologyMaterialItemUI {
 
 /** The next level's materials and length; the confirm button takes the materials and starts the upgrade. */
 export class TechnologyUpgradeWindow extends BaseWindow {
+  /** The name the new-player guide knows this screen by. */
+  static readonly guideName = "TechnologyUpgradeWindow";
   declare technologyId: number;
   declare guiHandle: Handler | null;
   declare materials: CostPair[];

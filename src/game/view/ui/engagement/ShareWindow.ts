@@ -51,6 +51,8 @@ const PULSE = 0.02;
 
 /** The show-off card of what the player has just gained; the broadcast card also tells every player. */
 export class ShareWindow extends BaseWindow {
+  /** The name the new-player guide knows this screen by. */
+  static readonly guideName = "ShareWindow";
   declare title: string;
   declare showType: number;
   declare isNowRole: number;

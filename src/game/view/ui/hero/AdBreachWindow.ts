@@ -6,8 +6,8 @@ import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import { AdBreachWindowUI } from "../../../../ui/hero/AdBreachWindowUI";
 import { GameModels } from "../../../global/GameModels";
 import { NpcVO } from "../../../model/vo/NpcVO";
+import { runningGuide, stepGuide } from "../common/guideStep";
 import { type HeroFigure, showHero } from "./heroFigure";
-import { handToGuide, runningGuide } from "./heroGuide";
 
 const GUIDE_HERO = 2001;
 const TOP_GRADE = 10;
@@ -18,6 +18,8 @@ const OK_SCALE = 1.5;
  * (the guide's handle); any close hands the guide on.
  */
 export class AdBreachWindow extends BaseWindow {
+  /** The name the new-player guide knows this screen by. */
+  static readonly guideName = "AdBreachWindow";
   declare guiHandle: Handler | null;
   declare npcId: number;
   declare beforePlayer: HeroFigure | undefined;
@@ -83,6 +85,6 @@ export class AdBreachWindow extends BaseWindow {
   override close(type: string = Dialog.CLOSE, showEffect = true): void {
     if (this.destroyed) return;
     super.close(type, showEffect);
-    handToGuide(this);
+    stepGuide(this);
   }
 }

@@ -10,8 +10,8 @@ import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameScenes } from "../../../../shared/GameScenes";
 import { LIST_W, LIST_X, PART_W, RolePanelUI } from "../../../../ui/hero/RolePanelUI";
 import { GameModels } from "../../../global/GameModels";
+import { stepGuide } from "../common/guideStep";
 import type { EquipPart } from "./EquipPart";
-import { handToGuide } from "./heroGuide";
 import { heroListIds } from "./heroList";
 import { tap } from "./tap";
 import type { UpgradeListItem } from "./UpgradeListItem";
@@ -50,6 +50,8 @@ interface HeroPart {
  * of three tabs (growth, skills, equipment). Everything that changes a hero is done by the parts.
  */
 export class RolePanel extends RolePanelUI {
+  /** The name the new-player guide knows this screen by. */
+  static readonly guideName = "RolePanel";
   declare npcId: number;
   declare selectedListIndex: number;
   declare soundList: string[];
@@ -110,7 +112,7 @@ export class RolePanel extends RolePanelUI {
     tap(this.btnreturn, this, this.onReturnClick);
     this.showTabLook("growup");
     this.fitLayout();
-    handToGuide(this);
+    stepGuide(this);
     OpenWinUtils.openInsertNative();
   }
 

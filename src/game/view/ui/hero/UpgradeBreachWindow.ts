@@ -7,10 +7,10 @@ import { GameDefine } from "../../../../shared/GameDefine";
 import { UpgradeBreachWindowUI } from "../../../../ui/hero/UpgradeBreachWindowUI";
 import { GameModels } from "../../../global/GameModels";
 import { NpcVO } from "../../../model/vo/NpcVO";
+import { runningGuide, stepGuide } from "../common/guideStep";
 import { InFlight } from "../common/InFlight";
 import { playUpgradeEffect, showGains } from "./growthEffects";
 import { type HeroFigure, showHero } from "./heroFigure";
-import { handToGuide, runningGuide } from "./heroGuide";
 import { gainText, STATS, statGains } from "./heroStats";
 import { tap } from "./tap";
 
@@ -33,6 +33,8 @@ const npc = () => GameModels.npcModel!;
  * the step costs, and the step itself, taken once per coin request.
  */
 export class UpgradeBreachWindow extends BaseWindow {
+  /** The name the new-player guide knows this screen by. */
+  static readonly guideName = "UpgradeBreachWindow";
   declare npcId: number;
   declare breachHandle: Handler | null;
   declare goldNum: number;
@@ -79,7 +81,7 @@ export class UpgradeBreachWindow extends BaseWindow {
 
   /** The window's only opening step: a running guide takes it as its screen. */
   override onOpened(): void {
-    handToGuide(this);
+    stepGuide(this);
   }
 
   private get record(): NpcVO | undefined {

@@ -1,4 +1,3 @@
-import { ClassRegistry } from "../../../../engine/core/ClassRegistry";
 import type { EngineEvent } from "../../../../engine/core/EngineEvent";
 import { Handler } from "../../../../engine/core/Handler";
 import type { Node } from "../../../../engine/display/Node";
@@ -10,6 +9,7 @@ import { GameGlobal } from "../../../../shared/GameGlobal";
 import { UpgradeMatchPartUI } from "../../../../ui/hero/UpgradeMatchPartUI";
 import { GameModels } from "../../../global/GameModels";
 import type { LineupHero } from "../../../model/teamPower";
+import { stepGuide } from "../common/guideStep";
 import type { CardRecord, FightMatchItem } from "./FightMatchItem";
 import type { HeroItem, HeroRow } from "./HeroItem";
 
@@ -26,14 +26,14 @@ const SLOTS = 5;
 const GUIDE_FIRST_MISSION = 3;
 const scratch = new Point();
 
-type GuidePanel = { getInstance(): { curScene: unknown; nextStep(): void } };
-
 /**
  * The line-up editor: up to five owned heroes over five slots. Taps on the hero list put heroes in
  * and take them out; slot cards are dragged to swap places or onto the list to leave the team. Every
  * change is written to the player's data at once.
  */
 export class UpgradeMatchPart extends BaseWindow {
+  /** The name the new-player guide knows this screen by. */
+  static readonly guideName = "UpgradeMatchPart";
   declare callbackHandler: Handler | null;
   declare closeCallbcakHandler: Handler | null;
   declare minInFightNum: number;
@@ -97,12 +97,7 @@ export class UpgradeMatchPart extends BaseWindow {
 
   /** A running guide takes the editor as its screen; the windows' banner and side boxes stay off. */
   override onOpened(): void {
-    if (!GameGlobal.isGuiding) return;
-    const guide = ClassRegistry.getClass("NewGuidePanel") as unknown as GuidePanel | undefined;
-    const panel = guide?.getInstance();
-    if (!panel) return;
-    panel.curScene = this;
-    panel.nextStep();
+    stepGuide(this);
   }
 
   renderInfo(): void {

@@ -24,6 +24,7 @@ import { GameModels } from "../../../global/GameModels";
 import type { ChapterRecord } from "../../../model/LevelModel";
 import { teamRow } from "../../../model/teamLevel";
 import { PetVO } from "../../../model/vo/PetVO";
+import { stepGuide } from "../common/guideStep";
 import { inviteCount, inviteNews } from "../engagement/invite";
 import { HomeMenu } from "./HomeMenu";
 import { FIGURE_SCALE, FIGURE_Y, heroDepth, heroOffset, PET_OFFSET, SMALL_PETS } from "./homeFigures";
@@ -42,8 +43,6 @@ const DEFAULT_FACE = "head/npc_head_2001.png";
 
 /** A hero or pet figure as the home screen drives it; the fight's figures offer these steps. */
 type Figure = Node & { runFrame?(): void; updateRunFrame?(): void; changeState?(state: string): void };
-type GuidePanel = { getInstance(): { curScene: unknown; nextStep(): void } };
-
 let levelData: ChapterRecord | undefined;
 
 /**
@@ -51,6 +50,8 @@ let levelData: ChapterRecord | undefined;
  * balances, and the menu that leads to every screen (`HomeMenu`).
  */
 export class HomePanel extends HomePanelUI {
+  /** The name the new-player guide knows this screen by. */
+  static readonly guideName = "HomePanel";
   /** The empty chapter record the level choice gets when no server data is at hand. */
   static get LEVEL_DATA(): ChapterRecord {
     levelData ??= { levelInfo: { 4: null }, starInfo: { 4: null } };
@@ -375,12 +376,7 @@ export class HomePanel extends HomePanelUI {
   }
 
   private onBottomIn(): void {
-    if (!GameGlobal.isGuiding) return;
-    const guide = ClassRegistry.getClass("NewGuidePanel") as unknown as GuidePanel | undefined;
-    const panel = guide?.getInstance();
-    if (!panel) return;
-    panel.curScene = this;
-    panel.nextStep();
+    stepGuide(this);
   }
 
   // ---- into the missions ----

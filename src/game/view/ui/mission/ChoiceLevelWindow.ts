@@ -54,6 +54,8 @@ export function chapterRows(chapter: number): CfgRow[] {
 
 /** The chapter map of the story mode, one chapter at a time. */
 export class ChoiceLevelWindow extends BaseWindow {
+  /** The name the new-player guide knows this screen by. */
+  static readonly guideName = "ChoiceLevelWindow";
   /** Outside mini-game builds, this nickname may tap the title to bring back the close button. */
   static DEV_NICKNAME = "heroRunDev";
 

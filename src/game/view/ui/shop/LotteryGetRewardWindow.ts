@@ -1,4 +1,3 @@
-import { ClassRegistry } from "../../../../engine/core/ClassRegistry";
 import { Handler } from "../../../../engine/core/Handler";
 import type { Node } from "../../../../engine/display/Node";
 import { Engine } from "../../../../engine/Engine";
@@ -18,6 +17,7 @@ import { LotteryGetRewardWindowUI } from "../../../../ui/shop/LotteryGetRewardWi
 import { GameModels } from "../../../global/GameModels";
 import type { LotteryRecord } from "../../../model/LotteryModel";
 import { NpcVO } from "../../../model/vo/NpcVO";
+import { stepGuide } from "../common/guideStep";
 import { marqueeName } from "../common/playerName";
 import { type DrawCell, grantDraws } from "./drawGrants";
 import { fillViewPort } from "./fullScreen";
@@ -31,8 +31,6 @@ const FIGURE_SCALE = 2;
 const R = GameDefine.RES_NETWORK_PATH;
 
 type Figure = Node & { playShow?(): void };
-type GuidePanel = { getInstance(): { curScene: unknown; nextStep(): void } };
-
 export interface DrawResultsData {
   data?: LotteryRecord[];
   pay?: boolean;
@@ -51,6 +49,8 @@ const GUIDE_POINTS: Readonly<Record<number, string>> = { 2002: "110", 2003: "123
  * with a show-off panel of its own, and the confirm button wakes once the last cell is in.
  */
 export class LotteryGetRewardWindow extends BaseWindow {
+  /** The name the new-player guide knows this screen by. */
+  static readonly guideName = "LotteryGetRewardWindow";
   /** The window on screen, for the canvas listener. */
   static lotteryGetRewardWindow: LotteryGetRewardWindow | undefined;
 
@@ -262,12 +262,7 @@ export class LotteryGetRewardWindow extends BaseWindow {
 
   private showGuide(): void {
     if (!GameGlobal.isGuiding) return;
-    const guide = ClassRegistry.getClass("NewGuidePanel") as unknown as GuidePanel | undefined;
-    const panel = guide?.getInstance();
-    if (panel) {
-      panel.curScene = this;
-      panel.nextStep();
-    }
+    stepGuide(this);
     const p = GUIDE_POINTS[this.unLockNpcId];
     if (p) point(p);
   }

@@ -1,4 +1,3 @@
-import { ClassRegistry } from "../../../../engine/core/ClassRegistry";
 import { Handler } from "../../../../engine/core/Handler";
 import { Engine } from "../../../../engine/Engine";
 import type { Button } from "../../../../engine/ui/Button";
@@ -18,6 +17,7 @@ import { Loger } from "../../../../shared/Loger";
 import { LotteryPanelUI } from "../../../../ui/shop/LotteryPanelUI";
 import { GameModels } from "../../../global/GameModels";
 import type { LotteryResult } from "../../../model/LotteryModel";
+import { stepGuide } from "../common/guideStep";
 import { InFlight } from "../common/InFlight";
 import { fillViewPort } from "./fullScreen";
 import {
@@ -46,7 +46,6 @@ const COIN_SHORT = "金币不足！";
 const BG = `${GameDefine.RES_NETWORK_PATH}lottery/bg/lotteryBg.jpg`;
 const TOP_BG = `${GameDefine.RES_NETWORK_PATH}common/bg/BY_G1.1_01.png`;
 
-type GuidePanel = { getInstance(): { curScene: unknown; nextStep(): void } };
 type Parts = Record<string, unknown>;
 
 /**
@@ -55,6 +54,8 @@ type Parts = Record<string, unknown>;
  * which grants what was drawn.
  */
 export class LotteryPanel extends LotteryPanelUI {
+  /** The name the new-player guide knows this screen by. */
+  static readonly guideName = "LotteryPanel";
   declare configs: Map<number, PayConfig>;
   /** The pay way each button holds, by gamble type. */
   declare ways: Map<number, PayWay>;
@@ -80,7 +81,7 @@ export class LotteryPanel extends LotteryPanelUI {
       this.labelOf(b.priceLabel).text = c ? String(priceOf(c)) : "";
     }
     this.writePity();
-    if (GameGlobal.isGuiding) this.handToGuide();
+    stepGuide(this);
     OpenWinUtils.openInsertNative();
   }
 
@@ -126,14 +127,6 @@ export class LotteryPanel extends LotteryPanelUI {
 
   private writePity(): void {
     this.payOpenTimesLabel.text = pityText(Number(GameModels.gameModel?.payTimes ?? 0));
-  }
-
-  private handToGuide(): void {
-    const guide = ClassRegistry.getClass("NewGuidePanel") as unknown as GuidePanel | undefined;
-    const panel = guide?.getInstance();
-    if (!panel) return;
-    panel.curScene = this;
-    panel.nextStep();
   }
 
   /** The pay way of every button, and what each shows for it. */
