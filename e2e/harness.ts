@@ -162,8 +162,8 @@ export async function openPage(
 }
 
 /**
- * Opens the test page `e2e/pages/NAME.html` at 1280 × 720 on a fresh local store, and waits until its
- * probe (`globalThis[probe]`) says it is ready.
+ * Opens the test page `e2e/pages/NAME.html` (with the `query`, "?…", when given) at 1280 × 720 on a
+ * fresh local store, and waits until its probe (`globalThis[probe]`) says it is ready.
  */
 export async function openTestPage(
   env: BrowserEnv,

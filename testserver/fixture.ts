@@ -22,6 +22,8 @@ export interface PlayerSeed {
   invites?: number;
   /** A server refusal of the login, shown to the player. */
   banned?: string;
+  /** The login's promotion shares: promotion windows (`can_pro`) and refused jumps (`ct_pro`), in %. */
+  promotion?: { can_pro: number; ct_pro: number };
 }
 
 export interface Balances {

@@ -7,6 +7,7 @@ import { FIXTURE, type Fixture } from "./fixture";
 import { LOGIN_ROUTES } from "./loginActions";
 import { MALFORMED, malformedReply } from "./malformed";
 import { PLAY_ROUTES } from "./playActions";
+import { PROMOTION_ROUTES } from "./promotionActions";
 import { RACE_ROUTES } from "./raceActions";
 import { Routes } from "./routes";
 import { ServerState } from "./state";
@@ -21,6 +22,7 @@ const ROUTES = new Routes().add(
   ...PLAY_ROUTES,
   ...RACE_ROUTES,
   ...ARENA_ROUTES,
+  ...PROMOTION_ROUTES,
 );
 
 export interface TestServerOptions {

@@ -17,6 +17,7 @@ export interface Player {
   nickName: string;
   avatarUrl: string;
   banned?: string;
+  promotion?: { can_pro: number; ct_pro: number };
   balances: Balances;
   lists: Record<string, unknown>;
   propList?: unknown[];
@@ -64,6 +65,7 @@ export class ServerState {
         nickName: seed.nickName ?? "",
         avatarUrl: seed.avatarUrl ?? "",
         banned: seed.banned,
+        promotion: seed.promotion,
         balances: { coin: 0, diamond: 0, power: 0, a_coin: 0, ...seed.balances },
         lists: structuredClone(seed.lists ?? {}),
         propList: structuredClone(seed.propList),

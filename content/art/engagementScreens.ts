@@ -1,5 +1,6 @@
 import type { Sprite } from "../../scripts/lib/atlas";
 import type { Pixels } from "../../scripts/lib/svg";
+import { promotionAtlases, promotionImages } from "./promotionArt";
 import { glyph } from "./svg/glyphs";
 import { circle, Doc, INK, path, rect, text, tone, WHITE } from "./svg/kit";
 import {
@@ -267,6 +268,7 @@ export function engagementAtlases(tables: Tables): Record<string, Sprite[]> {
       panel("input.png", 320, 50, WHITE, { r: 12 }),
     ],
     userIcon: [windowFrame("bg.png", 240, 240)],
+    ...promotionAtlases(),
   };
 }
 
@@ -302,5 +304,6 @@ export function engagementImages(): Map<string, { image: Pixels; opaque: boolean
   pond.add(glyph(pond, "gift", 300, 280, 260));
   pond.add(glyph(pond, "bell", 620, 280, 200));
   out.set("res/guide/bg/pondFrog.png", { image: pond.render(), opaque: false });
+  for (const [addr, picture] of promotionImages()) out.set(addr, picture);
   return out;
 }

@@ -210,7 +210,9 @@ export class GameGlobal {
   static set nativeAd(v: typeof FrameState.nativeAd) {
     FrameState.nativeAd = v;
   }
-  static testAd: { time: number; finish: boolean } | undefined = undefined;
+  /** The try-play in progress: the entry, its row, device ms of the jump, done, lapsed. */
+  static testAd: { id: number; index: number; time: number; finish: boolean; expired?: boolean } | undefined =
+    undefined;
   /** The red-packet id and the inviter of the latest show's query. */
   static rp_id = "";
   static fromUid = "";

@@ -16,6 +16,7 @@ import {
 } from "./localAnswers";
 import { applyLoginReply } from "./loginReply";
 import { type MaybeHandler, OnlineModels } from "./onlineModels";
+import { OwnerAdFeed } from "./ownerAds";
 import { RdWXBizDataCrypt } from "./RdWXBizDataCrypt";
 import { balanceOr, hasText, isOkReply, isRecord, retOf, success } from "./replies";
 import { ServerHosts } from "./ServerHosts";
@@ -442,6 +443,43 @@ export class WechatRequest extends WechatRequestDormant {
     });
     const lost = failure ? Handler.create(null, (e: unknown) => failure.runWith([e])) : undefined;
     this.call(this.tinyrealm("addUserDiamond"), onReply, this.token({ diamond: size }), "post", lost);
+  }
+
+  // ---- cross-promotion ----
+
+  /**
+   * The promotion lists, asked for once a run (not on "local", which has none); `handler` runs once
+   * they are in the model, or once the request failed with the lists left empty.
+   */
+  callOwnerAd(handler?: MaybeHandler, _flag?: unknown): void {
+    if (GameGlobal.isLocal) {
+      handler?.run();
+      return;
+    }
+    OwnerAdFeed.call(handler, (settle) => {
+      const onReply = Handler.create(null, (reply: unknown) => {
+        const ok = isOkReply(reply);
+        if (ok) OnlineModels.game?.setAdData?.(retOf(reply));
+        settle(ok);
+      });
+      const lost = Handler.create(null, () => settle(false));
+      this.call(this.tinyrealm("getOwnerAd"), onReply, this.token(), "post", lost);
+    });
+  }
+
+  /** A tap on a promoted game. */
+  clickOwnerAd(adPos?: unknown, id?: unknown): void {
+    this.reportOwnerAd("clickOwnerAd", adPos, id);
+  }
+
+  /** A promoted game came into view. */
+  changeOwnerAd(adPos?: unknown, id?: unknown): void {
+    this.reportOwnerAd("changeOwnerAd", adPos, id);
+  }
+
+  private reportOwnerAd(a: string, adPos: unknown, id: unknown): void {
+    if (GameGlobal.isLocal || !GameGlobal.userToken) return;
+    this.call(this.tinyrealm(a), undefined, this.token({ ad_pos: adPos, id }));
   }
 
   // ---- speed race ----

@@ -68,10 +68,7 @@ export class WechatRequestDormant extends BaseRequest {
     );
   }
 
-  callOwnerAd(_handler?: MaybeHandler, _flag?: unknown): void {}
   gotoOwnerAd(..._args: unknown[]): void {}
-  changeOwnerAd(..._args: unknown[]): void {}
-  clickOwnerAd(..._args: unknown[]): void {}
   clickShareOrAd(..._args: unknown[]): void {}
   updateQudao(..._args: unknown[]): void {}
   getPrizewinnerAtWX(_handler?: MaybeHandler): void {}

@@ -21,6 +21,8 @@ export interface OnlineGameModel {
   teamLv: number;
   voteForStar: number;
   userInfoVO: { name?: string; face?: string };
+  /** Fills the promotion lists from a promotion reply's payload. */
+  setAdData(ret: unknown): void;
 }
 
 export interface OnlinePayModel {

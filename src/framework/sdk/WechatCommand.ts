@@ -23,6 +23,7 @@ import type {
 import { PlatformAdapters } from "./PlatformAdapters";
 import { MIN_RECORD_MS, RECORD_SECONDS, RecordButton } from "./recordButton";
 import { StatisticsManager } from "./StatisticsManager";
+import { tryPlayBack, tryPlayLeft } from "./tryPlay";
 import * as adPanels from "./wechatAdPanels";
 import * as hostTools from "./wechatHostTools";
 
@@ -30,11 +31,8 @@ type MaybeHandler = Handler | undefined;
 type UserButton = { onTap?(cb: (res: { userInfo?: HostUserInfo }) => void): void; destroy?(): void };
 type ShowRecord = { scene?: number; query?: Record<string, string>; shareTicket?: string };
 
-const TRY_PLAY_MS = 25000;
-const TRY_PLAY_LEAVE_MS = 3000;
 const SHARE_CHECK_START = 4000;
 const SHARE_CHECK_MAX = 10000;
-const TRY_PLAY_EARLY = "点击试玩25秒以后才可以领取奖励哦";
 const MENU_SHARE_TITLE = "星尘世界跳跳岛冒险";
 const VIDEO_SDK = "2.0.4";
 const RECORDER_SDK = "2.8.0";
@@ -233,10 +231,7 @@ export class WechatCommand implements PlatformAdapter {
       cb.runWith(ok);
       return;
     }
-    const trial = GameGlobal.testAd;
-    if (!trial) return;
-    if (Utils.getLocalTime() - trial.time > TRY_PLAY_MS) trial.finish = true;
-    else HostNotices.alert({ str: TRY_PLAY_EARLY });
+    tryPlayBack(Utils.getLocalTime());
   }
 
   hideTheShow(): void {
@@ -254,10 +249,7 @@ export class WechatCommand implements PlatformAdapter {
   protected baseHide(): void {
     GameRequests.wechatRequest?.callCountDuration();
     AdapterModels.game?.save?.(true);
-    const trial = GameGlobal.testAd;
-    if (!trial) return;
-    if (Utils.getLocalTime() - trial.time < TRY_PLAY_LEAVE_MS) trial.time = Utils.getLocalTime();
-    else GameGlobal.testAd = undefined;
+    tryPlayLeft(Utils.getLocalTime());
   }
 
   checkScene(scene: number | string = ""): void {

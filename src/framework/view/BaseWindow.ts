@@ -20,6 +20,7 @@ const BANNER_SCALE = 0.8;
 const POP_MS = 300;
 const AD_GAP_MS = 120000;
 const Z_STRIP = 1000;
+const LEFT_END_BOX = "LeftEndBox";
 
 /** The banner calls of the hosts whose adapter classes offer them. */
 type BannerHost = { hideBanner?(): void; playBanner?(): void };
@@ -168,8 +169,15 @@ export class BaseWindow extends Dialog {
 
   private showLeftEndBox(): void {
     if (this.leftEndBox) return;
-    const Strip = ClassRegistry.getClass("LeftEndBox");
-    if (!Strip) return;
+    const Strip = ClassRegistry.getClass(LEFT_END_BOX);
+    if (!Strip) {
+      // The wall's code comes with the engagement screens, which load when first needed.
+      if (ClassRegistry.loaderOf(LEFT_END_BOX))
+        void ClassRegistry.load([LEFT_END_BOX]).then(() => {
+          if (!this.destroyed && ClassRegistry.getClass(LEFT_END_BOX)) this.showLeftEndBox();
+        });
+      return;
+    }
     const strip = new Strip() as StripLike;
     this.leftEndBox = strip;
     if (GameGlobal.isVertical) strip.rotation = 90;

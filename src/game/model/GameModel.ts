@@ -1,6 +1,7 @@
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { GameRequests } from "../../framework/request/GameRequests";
+import { type OwnerAdEntry, readOwnerAds } from "../../framework/request/ownerAds";
 import type { WechatRequest } from "../../framework/request/WechatRequest";
 import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
 import { WechatCommand } from "../../framework/sdk/WechatCommand";
@@ -127,7 +128,6 @@ const PLAIN_SETTERS = {
   setisSubSend: "isSubSend",
   setInviteData: "inviteArray",
   setinviteNumb: "inviteNumb",
-  setOwnerList: "ownerList",
   setPayOrder: "payOrder",
   saveShareGetCoinGroups: "shareGetCoinGroups",
 } as const satisfies Record<string, SaveField>;
@@ -174,13 +174,14 @@ export class GameModel {
   isMaxVideoTimes = false;
   noSupportVideo = false;
   isMajority = false;
-  deskAdData: unknown[] = [];
-  endLeftAdData: unknown[] = [];
-  endRightAdData: unknown[] = [];
-  hideAdData: unknown[] = [];
-  testAdData: unknown[] = [];
-  swAdData: unknown[] = [];
-  swSuperAdData: unknown[] = [];
+  deskAdData: OwnerAdEntry[] = [];
+  endLeftAdData: OwnerAdEntry[] = [];
+  endRightAdData: OwnerAdEntry[] = [];
+  hideAdData: OwnerAdEntry[] = [];
+  testAdData: OwnerAdEntry[] = [];
+  swAdData: OwnerAdEntry[] = [];
+  swSuperAdData: OwnerAdEntry[] = [];
+  OwnerAdRedData: OwnerAdEntry[] = [];
   adUrl: string | undefined = undefined;
   boxGrades = 0;
   boxLock = -1;
@@ -751,8 +752,30 @@ export class GameModel {
     this.put("luckyTimes");
   }
 
+  /** Whether the promoted game `id` has paid its diamonds (ids compare as numbers, as saved ones may be text). */
   checkOwnerById(id: unknown): boolean {
-    return this.ownerList.includes(id);
+    const n = Number(id);
+    return Number.isFinite(n) && this.ownerList.some((e) => Number(e) === n);
+  }
+
+  /** Keeps the promoted games that have paid their diamonds, and saves. */
+  setOwnerList(list: readonly unknown[]): void {
+    this.ownerList = list.map(Number).filter(Number.isFinite);
+    this.put("ownerList");
+  }
+
+  /** Fills the promotion lists from a promotion reply's payload, each entry checked and bounded. */
+  setAdData(ret: unknown): void {
+    const lists = readOwnerAds(ret);
+    this.adUrl = lists.url_prefix;
+    this.deskAdData = lists.shouye;
+    this.endLeftAdData = lists.endLeft;
+    this.endRightAdData = lists.endRight;
+    this.hideAdData = lists.chouti;
+    this.testAdData = lists.shiwan25;
+    this.swAdData = lists.shiwan;
+    this.swSuperAdData = lists.gaojishiwan;
+    this.OwnerAdRedData = lists.shiwanhb;
   }
 
   getMTLevel(): number {

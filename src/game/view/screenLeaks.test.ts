@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { DEMO_PROMOTION } from "../../../testserver/promotionActions";
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
 import { Handler } from "../../engine/core/Handler";
 import { checkNoLeak } from "../../engine/debug/guards";
@@ -297,6 +298,9 @@ describe("screens opened and destroyed ten times hold no more than after the fir
       "OpenWelfareWindow",
       "GuideMoneyWindow",
       "UnlockNpcWindow",
+      "OwnerAdWindow",
+      "OwnerFullAdWindow",
+      "OwnerBigAdWindow",
       "ShopSuccessWindow",
       "BagWindow",
       "MailWindow",
@@ -389,6 +393,8 @@ describe("screens opened and destroyed ten times hold no more than after the fir
   });
 
   it.each(WINDOWS)("window %s", async (name) => {
+    // The demo promotion lists, so each window's promotion wall and the promotion windows show games.
+    GameModels.gameModel!.setAdData(DEMO_PROMOTION);
     const cycle = async (): Promise<void> => {
       const win = views().openWindow(name, OPEN_DATA[name]);
       await run(30);

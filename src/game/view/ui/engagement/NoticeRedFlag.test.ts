@@ -68,7 +68,7 @@ describe("the promotion button", () => {
       }
     }
     ClassRegistry.regClass("DestAdImage", Picture);
-    GameModels.gameModel!.deskAdData = [{ appid: "a" }];
+    GameModels.gameModel!.deskAdData = [{ appid: "a" }] as never;
     vi.spyOn(GameRequests.wechatRequest!, "callOwnerAd").mockImplementation((h) => h?.run());
     const button = new StartAdButton();
     button.size(400, 100);

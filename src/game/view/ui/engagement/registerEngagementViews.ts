@@ -16,6 +16,15 @@ import {
   OpenWelfareItemUI,
   OpenWelfareWindowUI,
 } from "../../../../ui/engagement/OpenWelfareWindowUI";
+import {
+  DEST_AD_IMAGE,
+  LeftEndBoxUI,
+  OWNER_AD_LIKE_ITEM,
+  OWNER_AD_TEST_ITEM,
+  OwnerAdWindowUI,
+  OwnerBigAdWindowUI,
+  OwnerFullAdWindowUI,
+} from "../../../../ui/engagement/PromotionUI";
 import { RewardMochineWindowUI } from "../../../../ui/engagement/RewardMochineWindowUI";
 import { ScreenRecordWindowUI } from "../../../../ui/engagement/ScreenRecordWindowUI";
 import { ShareWindowUI } from "../../../../ui/engagement/ShareWindowUI";
@@ -36,6 +45,7 @@ import { NOTICE_RED_FLAG } from "../../../../ui/home/HomePanelUI";
 import { START_AD_BUTTON } from "../../../../ui/mission/PauseWindowUI";
 import { AdGetRoleWindow } from "./AdGetRoleWindow";
 import { DaliyRewardItem } from "./DaliyRewardItem";
+import { DestAdImage } from "./DestAdImage";
 import { InviteWindow } from "./InviteWindow";
 import { LuckyBagPriseWindow, LuckyBagWindow } from "./LuckyBagWindows";
 import { MailDescWindow } from "./MailDescWindow";
@@ -45,6 +55,14 @@ import { MailWindow } from "./MailWindow";
 import { NataveInsertWindow } from "./NataveInsertWindow";
 import { NoticeRedFlag } from "./NoticeRedFlag";
 import { OpenWelfareItem, OpenWelfareWindow } from "./OpenWelfareWindow";
+import {
+  LeftEndBox,
+  OwnerAdLikeItem,
+  OwnerAdTestItem,
+  OwnerAdWindow,
+  OwnerBigAdWindow,
+  OwnerFullAdWindow,
+} from "./PromotionWindows";
 import { RewardMochineWindow } from "./RewardMochineWindow";
 import { ScreenRecordWindow } from "./ScreenRecordWindow";
 import { ShareWindow } from "./ShareWindow";
@@ -113,4 +131,20 @@ export function registerEngagementViews(): void {
   ClassRegistry.regClass("ui.window.NataveInsertWindowUI", NataveInsertWindowUI);
   ClassRegistry.regClass("game.view.ui.window.ScreenRecordWindow", ScreenRecordWindow);
   ClassRegistry.regClass("ui.window.ScreenRecordWindowUI", ScreenRecordWindowUI);
+  registerPromotionViews();
+}
+
+/** Cross-promotion: the picture, the wall over popup windows, its three windows and their cells. */
+function registerPromotionViews(): void {
+  ClassRegistry.regClass(DEST_AD_IMAGE, DestAdImage);
+  ClassRegistry.regClass("LeftEndBox", LeftEndBox);
+  ClassRegistry.regClass("ui.item.LeftEndBoxUI", LeftEndBoxUI);
+  ClassRegistry.regClass(OWNER_AD_LIKE_ITEM, OwnerAdLikeItem);
+  ClassRegistry.regClass(OWNER_AD_TEST_ITEM, OwnerAdTestItem);
+  ClassRegistry.regClass("game.view.ui.window.OwnerAdWindow", OwnerAdWindow);
+  ClassRegistry.regClass("ui.window.OwnerAdWindowUI", OwnerAdWindowUI);
+  ClassRegistry.regClass("game.view.ui.window.OwnerBigAdWindow", OwnerBigAdWindow);
+  ClassRegistry.regClass("ui.window.OwnerBigAdWindowUI", OwnerBigAdWindowUI);
+  ClassRegistry.regClass("game.view.ui.window.OwnerFullAdWindow", OwnerFullAdWindow);
+  ClassRegistry.regClass("ui.window.OwnerFullAdWindowUI", OwnerFullAdWindowUI);
 }

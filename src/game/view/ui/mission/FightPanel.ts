@@ -320,8 +320,16 @@ export class FightPanel extends FightPanelUI {
 
   private addOwnerAd(): void {
     const list = GameModels.gameModel?.deskAdData ?? [];
+    if (list.length === 0 || this.destroyed) return;
     const Strip = ClassRegistry.getClass(STRIP_CLASS) as (new (d: unknown) => Box) | undefined;
-    if (list.length === 0 || !Strip) return;
+    if (!Strip) {
+      // The picture's code comes with the engagement screens, which load when first needed.
+      if (ClassRegistry.loaderOf(STRIP_CLASS))
+        void ClassRegistry.load([STRIP_CLASS]).then(() => {
+          if (ClassRegistry.getClass(STRIP_CLASS)) this.addOwnerAd();
+        });
+      return;
+    }
     const strip = this.uiRight.addChild(new Strip(list));
     strip.top = 100;
     strip.right = 0;
