@@ -43,7 +43,9 @@ const home = () =>
 
 const nativeAdsTest = {
   get ready() {
-    return entered && views().cuurScene === "HomeScene";
+    // Through `current` until the game has made the view manager: making it first would make the
+    // host's adapter before its code has loaded.
+    return entered && GameViewManager.current?.cuurScene === "HomeScene";
   },
   windows: () => [...views().winInScreen.keys()],
   /** The close control of the window on top (a greeting of the home screen), if one is open. */

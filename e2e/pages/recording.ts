@@ -2,6 +2,7 @@ import { DialogManager } from "../../src/engine/dialog/DialogManager";
 import type { Node } from "../../src/engine/display/Node";
 import { Engine } from "../../src/engine/Engine";
 import { startEngine } from "../../src/engine/render/startEngine";
+import { GameViewManager } from "../../src/framework/manager/GameViewManager";
 import { ServerHosts } from "../../src/framework/request/ServerHosts";
 import type { ToutiaoCommand } from "../../src/framework/sdk/ToutiaoCommand";
 import { WechatCommand } from "../../src/framework/sdk/WechatCommand";
@@ -39,8 +40,10 @@ const cmd = () => WechatCommand.getInstance() as ToutiaoCommand;
 const panel = () => VideoRecordPanel.getInstance();
 
 let thumbs = 0;
+// Read through `current` until the game has made the view manager: making it first would make the
+// host's adapter before its code has loaded.
 function thumb(): void {
-  const s = views().currentScene;
+  const s = GameViewManager.current?.currentScene;
   if (s instanceof MissionScene) thumbFrame(s, thumbs++);
 }
 
@@ -118,7 +121,7 @@ async function main(): Promise<void> {
   pastVoteOffer();
   (Main as unknown as Record<string, () => void>).ttEnterGame!();
   Engine.timer.frameLoop(1, recordingTest, thumb);
-  while (views().cuurScene !== "HomeScene") await new Promise((r) => setTimeout(r, 100));
+  while (GameViewManager.current?.cuurScene !== "HomeScene") await new Promise((r) => setTimeout(r, 100));
   recordingTest.ready = true;
 }
 

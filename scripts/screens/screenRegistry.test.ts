@@ -38,6 +38,17 @@ describe("what the registration registers, by the import that brings it", () => 
       "src/game/view/ui/common/registerCommonViews.ts",
     ]);
   });
+
+  // Looked up by name without waiting for code: the home's icon, the fight HUD's and the windows' ad
+  // strip, the result's card, and the record button the host adapters drive.
+  it.each(["squareAd", "verticalAd", "nativeAdItem", "game.view.ui.item.NativeAdItem", "VideoRecordPanel"])(
+    "%s loads at start",
+    async (name) => {
+      const record = await recordScreens(ROOT, REGISTRY);
+      const owner = record.units.find((u) => u.names.includes(name));
+      expect(owner && atStart(owner)).toBe(true);
+    },
+  );
 });
 
 describe("the browser's registration", () => {
