@@ -1,9 +1,7 @@
 import { DialogManager } from "../../src/engine/dialog/DialogManager";
 import type { Node } from "../../src/engine/display/Node";
-import { startEngine } from "../../src/engine/render/startEngine";
 import { SoundManager } from "../../src/engine/sound/SoundManager";
 import { GameViewManager } from "../../src/framework/manager/GameViewManager";
-import { ServerHosts } from "../../src/framework/request/ServerHosts";
 import { GameModels } from "../../src/game/global/GameModels";
 import type { HomeScene } from "../../src/game/view/scene/HomeScene";
 import { AlertWindow } from "../../src/game/view/ui/common/AlertWindow";
@@ -16,7 +14,7 @@ import type { TaskAchievementWindow } from "../../src/game/view/ui/engagement/Ta
 import type { OptionWindow } from "../../src/game/view/ui/home/OptionWindow";
 import { SimMiniGameHost } from "../../testhosts/miniGameHost";
 import { centre, shownOnTop } from "./pagePoint";
-import { useTestServer } from "./testServer";
+import { enterOnTestServer } from "./testServer";
 
 // The whole game on WeChat's simulated host against the test server of the query, logged in with the
 // query's code: a probe says where the test taps and what the models hold.
@@ -106,12 +104,7 @@ const engagementTest = {
 };
 
 async function main(): Promise<void> {
-  useTestServer(ServerHosts, query.get("server") ?? "");
-  await startEngine();
-  const { Main } = await import("../../src/Main");
-  Main.setResPath = () => {};
-  await import("../../src/index");
-  (Main as unknown as { wxEnterGame(): void }).wxEnterGame();
+  await enterOnTestServer("wxEnterGame");
   entered = true;
 }
 

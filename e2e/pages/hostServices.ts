@@ -1,8 +1,6 @@
 import { DialogManager } from "../../src/engine/dialog/DialogManager";
 import type { Node } from "../../src/engine/display/Node";
-import { startEngine } from "../../src/engine/render/startEngine";
 import { GameViewManager } from "../../src/framework/manager/GameViewManager";
-import { ServerHosts } from "../../src/framework/request/ServerHosts";
 import { GameFight } from "../../src/game/global/GameFight";
 import type { HomeScene } from "../../src/game/view/scene/HomeScene";
 import type { OpenWelfareWindow } from "../../src/game/view/ui/engagement/OpenWelfareWindow";
@@ -14,7 +12,7 @@ import type { MissionDetailsWindow } from "../../src/game/view/ui/mission/Missio
 import { SimMiniGameHost } from "../../testhosts/miniGameHost";
 import { pastVoteOffer } from "./dayOffers";
 import { centre, shownOnTop } from "./pagePoint";
-import { useTestServer } from "./testServer";
+import { enterOnTestServer } from "./testServer";
 
 // The whole game on WeChat's simulated host against the test server of the query, for a player past
 // the day's offers (the sign-in days are in the record): a probe says where the test taps, whether the host's banner is up, and types keys
@@ -100,13 +98,7 @@ const hostServicesTest = {
 };
 
 async function main(): Promise<void> {
-  useTestServer(ServerHosts, query.get("server") ?? "");
-  await startEngine();
-  const { Main } = await import("../../src/Main");
-  Main.setResPath = () => {};
-  await import("../../src/index");
-  pastVoteOffer();
-  (Main as unknown as { wxEnterGame(): void }).wxEnterGame();
+  await enterOnTestServer("wxEnterGame", pastVoteOffer);
   entered = true;
 }
 

@@ -1,15 +1,13 @@
 import { DialogManager } from "../../src/engine/dialog/DialogManager";
 import type { Node } from "../../src/engine/display/Node";
-import { startEngine } from "../../src/engine/render/startEngine";
 import { GameViewManager } from "../../src/framework/manager/GameViewManager";
-import { ServerHosts } from "../../src/framework/request/ServerHosts";
 import type { HomeScene } from "../../src/game/view/scene/HomeScene";
 import type { nativeAdItem, squareAd } from "../../src/game/view/ui/common/NativeAdItems";
 import type { NataveInsertWindow } from "../../src/game/view/ui/engagement/NataveInsertWindow";
 import { GameGlobal } from "../../src/shared/GameGlobal";
 import { SimMiniGameHost } from "../../testhosts/miniGameHost";
 import { centre } from "./pagePoint";
-import { useTestServer } from "./testServer";
+import { enterOnTestServer } from "./testServer";
 
 // The whole game on vivo's or OPPO's simulated host (the query's entry) against the test server of the
 // query, logged in with the query's code. The host hands out the pack's demo ad; the probe says where
@@ -108,12 +106,7 @@ const nativeAdsTest = {
 };
 
 async function main(): Promise<void> {
-  useTestServer(ServerHosts, query.get("server") ?? "");
-  await startEngine();
-  const { Main } = await import("../../src/Main");
-  Main.setResPath = () => {};
-  await import("../../src/index");
-  (Main as unknown as Record<typeof entry, () => void>)[entry]();
+  await enterOnTestServer(entry);
   entered = true;
 }
 

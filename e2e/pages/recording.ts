@@ -1,9 +1,7 @@
 import { DialogManager } from "../../src/engine/dialog/DialogManager";
 import type { Node } from "../../src/engine/display/Node";
 import { Engine } from "../../src/engine/Engine";
-import { startEngine } from "../../src/engine/render/startEngine";
 import { GameViewManager } from "../../src/framework/manager/GameViewManager";
-import { ServerHosts } from "../../src/framework/request/ServerHosts";
 import type { ToutiaoCommand } from "../../src/framework/sdk/ToutiaoCommand";
 import { WechatCommand } from "../../src/framework/sdk/WechatCommand";
 import { OpenWinUtils } from "../../src/framework/utils/OpenWinUtils";
@@ -23,7 +21,7 @@ import { SimMiniGameHost } from "../../testhosts/miniGameHost";
 import { pastVoteOffer } from "./dayOffers";
 import { centre } from "./pagePoint";
 import { home, shown, views } from "./pageViews";
-import { useTestServer } from "./testServer";
+import { enterOnTestServer } from "./testServer";
 
 // The whole game entered on the simulated Toutiao host (its recorder answering, its video share
 // succeeding), against the test server of the query, for its player on mission 8. A thumb plays the
@@ -113,13 +111,7 @@ const recordingTest = {
 };
 
 async function main(): Promise<void> {
-  useTestServer(ServerHosts, query.get("server") ?? "");
-  await startEngine();
-  const { Main } = await import("../../src/Main");
-  Main.setResPath = () => {};
-  await import("../../src/index");
-  pastVoteOffer();
-  (Main as unknown as Record<string, () => void>).ttEnterGame!();
+  await enterOnTestServer("ttEnterGame", pastVoteOffer);
   Engine.timer.frameLoop(1, recordingTest, thumb);
   while (GameViewManager.current?.cuurScene !== "HomeScene") await new Promise((r) => setTimeout(r, 100));
   recordingTest.ready = true;

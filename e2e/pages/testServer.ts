@@ -1,3 +1,6 @@
+import { startEngine } from "../../src/engine/render/startEngine";
+import { ServerHosts } from "../../src/framework/request/ServerHosts";
+
 /** Points the game's server addresses at the test server of `origin` (the page's own). */
 export function useTestServer(hosts: object, origin: string): void {
   Object.assign(hosts, {
@@ -7,4 +10,18 @@ export function useTestServer(hosts: object, origin: string): void {
     collector: `${origin}/collector`,
     share: `${origin}/share`,
   });
+}
+
+/**
+ * Starts the page's game against the test server named by the page's "server" query and enters it through
+ * `Main`'s host entry; `before` runs once the game's modules are in, just before the entry.
+ */
+export async function enterOnTestServer(entry: string, before?: () => void): Promise<void> {
+  useTestServer(ServerHosts, new URLSearchParams(location.search).get("server") ?? "");
+  await startEngine();
+  const { Main } = await import("../../src/Main");
+  Main.setResPath = () => {};
+  await import("../../src/index");
+  before?.();
+  (Main as unknown as Record<string, () => void>)[entry]!();
 }

@@ -45,9 +45,9 @@ export function importsOf(file: string, root: string): ImportOf[] {
     const named = clause.namedBindings;
     if (named && ts.isNamedImports(named))
       for (const el of named.elements) if (!el.isTypeOnly) bindings.push((el.propertyName ?? el.name).text);
-    const spec = st.moduleSpecifier.text;
-    if (!spec.startsWith(".") || bindings.length === 0) continue;
-    const path = resolve(dirname(file), spec);
+    const from = st.moduleSpecifier.text;
+    if (!from.startsWith(".") || bindings.length === 0) continue;
+    const path = resolve(dirname(file), from);
     out.push({ module: relative(root, path.endsWith(".ts") ? path : `${path}.ts`), bindings });
   }
   return out;
