@@ -2,8 +2,9 @@ import { Handler } from "../../../../engine/core/Handler";
 import { Sprite } from "../../../../engine/display/Sprite";
 import { Engine } from "../../../../engine/Engine";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
+import { adapterClass } from "../../../../framework/sdk/adapterSelection";
 import { RecordFace } from "../../../../framework/sdk/recordButton";
-import { ToutiaoCommand } from "../../../../framework/sdk/ToutiaoCommand";
+import type { ToutiaoCommand } from "../../../../framework/sdk/ToutiaoCommand";
 import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { FrameState } from "../../../../shared/FrameState";
@@ -17,6 +18,16 @@ import {
 import { GameFight } from "../../../global/GameFight";
 
 const Z_RECORD = 1001;
+
+/**
+ * The run's adapter when it is Toutiao's, whose recorder the button drives. Looked up among the loaded
+ * adapters so that the button, which loads at start, does not pull Toutiao's adapter into every host's start.
+ */
+export function toutiaoRecorder(): ToutiaoCommand | undefined {
+  const Toutiao = adapterClass("ToutiaoCommand");
+  const cmd = WechatCommand.getInstance();
+  return Toutiao && cmd instanceof Toutiao ? (cmd as ToutiaoCommand) : undefined;
+}
 /** Pointer travel (stage px) up to which a press is still a tap. */
 const TAP_SLOP = 8;
 const FRICTION = 0.9;
@@ -190,8 +201,8 @@ export class VideoRecordPanel extends VideoRecordPanelUI {
   }
 
   onVideoRecordClick(): void {
-    const cmd = WechatCommand.getInstance();
-    if (!(cmd instanceof ToutiaoCommand)) return;
+    const cmd = toutiaoRecorder();
+    if (!cmd) return;
     switch (this.state) {
       case RecordFace.IDLE: {
         const win = GameViewManager.getInstance().currWindow;

@@ -1,5 +1,4 @@
 import type { Handler } from "../../../../engine/core/Handler";
-import { ToutiaoCommand } from "../../../../framework/sdk/ToutiaoCommand";
 import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
 import { onTap } from "../../../../framework/view/BaseButton";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
@@ -9,7 +8,7 @@ import { GameGlobal } from "../../../../shared/GameGlobal";
 import { SCREEN_RECORD_ROWS, ScreenRecordWindowUI } from "../../../../ui/engagement/ScreenRecordWindowUI";
 import { GameModels } from "../../../global/GameModels";
 import { dropHandler } from "../common/InFlight";
-import { VideoRecordPanel } from "../common/VideoRecordPanel";
+import { toutiaoRecorder, VideoRecordPanel } from "../common/VideoRecordPanel";
 
 export const OLD_WECHAT = "当前微信版本过低，无法使用该功能，请升级到最新微信版本后重试。";
 
@@ -111,7 +110,8 @@ export class ScreenRecordWindow extends BaseWindow {
     }
     const cmd = WechatCommand.getInstance() as WechatCommand;
     if (cmd.recordManager) {
-      if (cmd instanceof ToutiaoCommand) cmd.startRecord();
+      const toutiao = toutiaoRecorder();
+      if (toutiao) toutiao.startRecord();
       else cmd.setRecord(true);
     } else if (GameGlobal.isWX) cmd.showModal(OLD_WECHAT, false);
     this.close();
