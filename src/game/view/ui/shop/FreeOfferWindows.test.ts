@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../../engine/core/Handler";
 import { Pool } from "../../../../engine/core/Pool";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
+import { shareCoinNum } from "../../../../framework/sdk/groupShareChecks";
 import { GameConfigs } from "../../../../shared/GameConfigs";
 import { GameModels } from "../../../global/GameModels";
 import { screenWorld, toasts, views } from "../../fixtures/screens";
 import { CoinEffect } from "../../item/CoinEffect";
 import type { GetCoinWindow, PowerWindow, ShareGetCoinWindow } from "./FreeOfferWindows";
-import { shareCoinNum } from "./FreeOfferWindows";
 
 let frames: (n?: number) => void;
 let shareDone: Handler | null | undefined;

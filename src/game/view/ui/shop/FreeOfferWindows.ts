@@ -119,9 +119,6 @@ const RAIN_TOP = 30;
 const COIN_POOL = "coins";
 const COIN_PICTURE = "res/freeOffer/coin.png";
 
-/** Coins of a share, worked out on each read (the adapter's group-share check pays the same). */
-export { shareCoinNum };
-
 /** Coins for a share to a chat group; the share's answer pays, also after the window closed. */
 export class ShareGetCoinWindow extends BaseWindow {
   static get shareCoinNum(): number {
