@@ -77,25 +77,3 @@ describe("names whose classes load later", () => {
     expect([ClassRegistry.hasLater, ClassRegistry.waiting(["game.HeroCell"])]).toEqual([false, false]);
   });
 });
-
-describe("a class used once it is there", () => {
-  class Later {}
-  beforeEach(() => ClassRegistry.reset());
-  it.each([
-    ["registered", "now", true],
-    ["with a loader", "after its load", true],
-    ["with a loader that fails", "never", false],
-    ["unknown", "never", false],
-  ])("a name %s is used %s", async (kind, _, used) => {
-    if (kind === "registered") ClassRegistry.regClass("Later", Later);
-    if (kind === "with a loader")
-      ClassRegistry.regLater(["Later"], async () => ClassRegistry.regClass("Later", Later));
-    if (kind === "with a loader that fails")
-      ClassRegistry.regLater(["Later"], () => Promise.reject(new Error("gone")));
-    const got: unknown[] = [];
-    ClassRegistry.withClass("Later", (c) => got.push(c));
-    expect(got.length).toBe(kind === "registered" ? 1 : 0);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(got).toEqual(used ? [Later] : []);
-  });
-});

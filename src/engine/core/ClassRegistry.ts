@@ -80,26 +80,6 @@ export class ClassRegistry {
     return Promise.all(loads).then(() => undefined);
   }
 
-  /**
-   * Runs `use` with the class under `name`: at once when it is registered, else once its loader has run;
-   * never when the name has no loader or its load fails.
-   */
-  static withClass(name: string, use: (cls: AnyClass) => void): void {
-    const cls = ClassRegistry.getClass(name);
-    if (cls) {
-      use(cls);
-      return;
-    }
-    if (!ClassRegistry.loaderOf(name)) return;
-    ClassRegistry.load([name]).then(
-      () => {
-        const loaded = ClassRegistry.getClass(name);
-        if (loaded) use(loaded);
-      },
-      () => {},
-    );
-  }
-
   static reset(): void {
     classes.clear();
     aliases.clear();

@@ -168,13 +168,17 @@ export class BaseWindow extends Dialog {
   }
 
   private showLeftEndBox(): void {
-    // The wall's code comes with the engagement screens, which load when first needed.
-    ClassRegistry.withClass(LEFT_END_BOX, (Strip) => {
-      if (!this.leftEndBox && !this.destroyed) this.placeLeftEndBox(new Strip() as StripLike);
-    });
-  }
-
-  private placeLeftEndBox(strip: StripLike): void {
+    if (this.leftEndBox) return;
+    const Strip = ClassRegistry.getClass(LEFT_END_BOX);
+    if (!Strip) {
+      // The wall's code comes with the engagement screens, which load when first needed.
+      if (ClassRegistry.loaderOf(LEFT_END_BOX))
+        void ClassRegistry.load([LEFT_END_BOX]).then(() => {
+          if (!this.destroyed && ClassRegistry.getClass(LEFT_END_BOX)) this.showLeftEndBox();
+        });
+      return;
+    }
+    const strip = new Strip() as StripLike;
     this.leftEndBox = strip;
     if (GameGlobal.isVertical) strip.rotation = 90;
     strip.width = GameGlobal.viewPortW;

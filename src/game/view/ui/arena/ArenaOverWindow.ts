@@ -1,3 +1,4 @@
+import { ClassRegistry } from "../../../../engine/core/ClassRegistry";
 import { Handler } from "../../../../engine/core/Handler";
 import type { Node } from "../../../../engine/display/Node";
 import { GameSound } from "../../../../framework/manager/GameSound";
@@ -20,7 +21,7 @@ import { ArenaModel, newDuelKey } from "../../../model/ArenaModel";
 import { NpcVO } from "../../../model/vo/NpcVO";
 import type { RivalRecord } from "../../scene/ArenaMissionScene";
 import type { ArenaOverData } from "../../scene/arena/DuelEndings";
-import { endGuide, stepGuide } from "../common/guideStep";
+import { stepGuide } from "../common/guideStep";
 import { heroOffset } from "../mission/MissionOverWindow";
 import { journeyClaim, toJourneyHome } from "./journeyRewards";
 
@@ -62,6 +63,14 @@ export function rewardArray(amounts: unknown): CurrencyAmounts[] {
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === "object" && !Array.isArray(v);
+
+/** The new-player guide, reached by name, told that it is over. */
+export function endGuide(): void {
+  const guide = ClassRegistry.getClass("NewGuidePanel") as
+    | { getInstance?(): { endGuideFinished?(): void } }
+    | undefined;
+  guide?.getInstance?.()?.endGuideFinished?.();
+}
 
 type ReportState = "waiting" | "done" | "failed";
 

@@ -26,11 +26,3 @@ export function stepGuide(screen: object): void {
   guide.curScene = screen;
   guide.nextStep();
 }
-
-/** The new-player guide told that it is over (the arena's result windows end it). */
-export function endGuide(): void {
-  const guide = ClassRegistry.getClass("NewGuidePanel") as
-    | { getInstance?(): { endGuideFinished?(): void } }
-    | undefined;
-  guide?.getInstance?.()?.endGuideFinished?.();
-}

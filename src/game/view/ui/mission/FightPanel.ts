@@ -319,16 +319,18 @@ export class FightPanel extends FightPanelUI {
   }
 
   private addOwnerAd(): void {
-    if ((GameModels.gameModel?.deskAdData ?? []).length === 0) return;
-    // The picture's code comes with the engagement screens, which load when first needed.
-    ClassRegistry.withClass(STRIP_CLASS, (Strip) => {
-      const list = GameModels.gameModel?.deskAdData ?? [];
-      if (list.length > 0 && !this.destroyed) this.showOwnerAd(new (Strip as new (d: unknown) => Box)(list));
-    });
-  }
-
-  private showOwnerAd(strip: Box): void {
-    this.uiRight.addChild(strip);
+    const list = GameModels.gameModel?.deskAdData ?? [];
+    if (list.length === 0 || this.destroyed) return;
+    const Strip = ClassRegistry.getClass(STRIP_CLASS) as (new (d: unknown) => Box) | undefined;
+    if (!Strip) {
+      // The picture's code comes with the engagement screens, which load when first needed.
+      if (ClassRegistry.loaderOf(STRIP_CLASS))
+        void ClassRegistry.load([STRIP_CLASS]).then(() => {
+          if (ClassRegistry.getClass(STRIP_CLASS)) this.addOwnerAd();
+        });
+      return;
+    }
+    const strip = this.uiRight.addChild(new Strip(list));
     strip.top = 100;
     strip.right = 0;
     strip.scale(0.9, 0.9);
