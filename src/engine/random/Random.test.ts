@@ -21,4 +21,15 @@ describe("SeededRandom", () => {
     }
     for (const n of buckets) expect(Math.abs(n - 10_000)).toBeLessThan(500);
   });
+
+  // Replays and recorded races rest on this stream: it may not change by one draw.
+  it.each([
+    { seed: 0, first: [0.26642920868471265, 0.0003297457005828619, 0.2232720274478197] },
+    { seed: 42, first: [0.6011037519201636, 0.44829055899754167, 0.8524657934904099] },
+    { seed: 0xffffffff, first: [0.8964226141106337, 0.189478256739676, 0.7156526781618595] },
+    { seed: -7, first: [0.43306733411736786, 0.32539576734416187, 0.5442695003002882] },
+  ])("gives the same first draws for seed $seed", ({ seed, first }) => {
+    const r = new SeededRandom(seed);
+    expect(first.map(() => r.next())).toEqual(first);
+  });
 });

@@ -12,18 +12,26 @@ export class HostRandom implements RandomSource {
 
 /** Mulberry32: small, fast and repeatable from a 32-bit seed, for tests and replays. */
 export class SeededRandom implements RandomSource {
-  // Starts as a number: a field first defined as undefined would box every state written to it.
-  private state = 0;
+  // The state and the last draw sit in typed arrays, and `next` is small enough to be inlined
+  // wherever it is called: a fraction handed back by a call that is not inlined gets a heap box,
+  // and a fight draws on every hit.
+  private readonly state = new Uint32Array(1);
+  private readonly drawn = new Float64Array(1);
 
   constructor(seed = 1) {
-    this.state = seed >>> 0;
+    this.state[0] = seed >>> 0;
   }
 
   next(): number {
-    this.state = (this.state + 0x6d2b79f5) >>> 0;
-    let t = this.state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
+    this.advance();
+    return this.drawn[0]!;
+  }
+
+  private advance(): void {
+    const s = (this.state[0]! + 0x6d2b79f5) >>> 0;
+    this.state[0] = s;
+    let t = Math.imul(s ^ (s >>> 15), s | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    this.drawn[0] = ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   }
 }

@@ -73,7 +73,8 @@ export class ProgressBar extends Component {
     this._value = n;
     this.layoutBar();
     this.changeHandler?.runWith(n);
-    this.event("change", n);
+    // Asked first: handing the fraction to a call boxes it, and hit-point bars change on every hit.
+    if (this.hasListener("change")) this.event("change", n);
   }
 
   protected override sizeChanged(): void {

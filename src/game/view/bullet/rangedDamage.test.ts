@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { SeededRandom } from "../../../engine/random/Random";
 import { FightRandom } from "../../global/FightRandom";
 import { GameFight } from "../../global/GameFight";
 import { BulletVO } from "../../model/vo/BulletVO";
 import { twoDecimals } from "../../model/vo/twoDecimals";
 import { bulletRow, type Fighter, fighter, fightStage, seedWhere } from "./fixtures/fightStage";
-import { critChance, critMultiplier, dodgeChance, jobFactor } from "./rangedDamage";
+import { critChance, critMultiplier, dodgeChance, jobFactor, twoDecimalDraw } from "./rangedDamage";
 
 const SHOT = 990001;
 let stage: ReturnType<typeof fightStage>;
@@ -172,5 +173,15 @@ describe("ranged damage", () => {
     GameFight.addBulletInFight(vo, 300, 450, 0, false, 90, shooter);
     stage.layer.run();
     expect([sharer.hpMax - sharer.hpNow, hit.hpMax - hit.hpNow]).toEqual([3, 7]);
+  });
+});
+
+describe("the two-decimal draw", () => {
+  it.each([1, 9, 0xdeadbeef])("is twoDecimals of the stream's draw, from seed %i", (seed) => {
+    FightRandom.begin(seed);
+    const twin = new SeededRandom(seed);
+    let differ = 0;
+    for (let i = 0; i < 200_000; i++) if (twoDecimalDraw() !== twoDecimals(twin.next())) differ++;
+    expect(differ).toBe(0);
   });
 });

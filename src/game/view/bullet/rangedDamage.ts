@@ -16,7 +16,16 @@ function n(v: number): number {
 
 /** A uniform draw rounded to two decimals, 0.00 to 1.00: the draw that dodges and critical hits meet. */
 export function twoDecimalDraw(): number {
-  return twoDecimals(FightRandom.next());
+  return hundredthsDraw() / 100;
+}
+
+/**
+ * The draw in hundredths, 0 to 100: `twoDecimals` of the draw, times 100. A draw is a 32-bit integer over
+ * 2^32, so a hundred times it is exact and `Math.round` rounds its half up as `twoDecimals` does. A whole
+ * number, so handing it back boxes nothing; `twoDecimalDraw` is small enough to be inlined.
+ */
+function hundredthsDraw(): number {
+  return Math.round(FightRandom.next() * 100);
 }
 
 /**
@@ -48,8 +57,13 @@ export function jobFactor(attackerJob: number, targetJob: number): number {
  * hero's interval of 0 or less counts as the shortest the tables allow.
  */
 export function shotIntervalFactor(attackInt: number, isHero: boolean): number {
-  const w = isHero ? heroInterval(attackInt) : Math.min(attackInt, BASE_INTERVAL);
-  return w / BASE_INTERVAL;
+  return shotInterval(attackInt, isHero) / BASE_INTERVAL;
+}
+
+// Apart from the factor, which stays small enough to be inlined: the hit calls it on every hit, and a
+// fraction returned by a call that is not inlined gets a heap box. The frames are whole numbers.
+function shotInterval(attackInt: number, isHero: boolean): number {
+  return isHero ? heroInterval(attackInt) : Math.min(attackInt, BASE_INTERVAL);
 }
 
 /** A monster's blow or charge: capped at 60 frames, and no interval at all counts as 120. */
