@@ -80,6 +80,26 @@ describe("ProgressBar", () => {
     expect(bar.value).toBe(1);
     expect(bar.bar.width).toBe(200);
   });
+
+  it("takes a share as part over whole as it takes a value, telling each change once", () => {
+    const bar = new ProgressBar("res/common/bar.png");
+    const told: unknown[] = [];
+    bar.on("change", null, (v: unknown) => told.push(v));
+    const steps: [number, number, number][] = [
+      [1, 4, 0.25],
+      [1, 4, 0.25],
+      [9, 3, 1],
+      [-2, 5, 0],
+      [0, 0, 0],
+      [2, 3, 2 / 3],
+    ];
+    for (const [part, whole, value] of steps) {
+      bar.setShare(part, whole);
+      expect(bar.value).toBe(value);
+    }
+    expect(bar.bar.width).toBe(200 * (2 / 3));
+    expect(told).toEqual([0.25, 1, 0, 2 / 3]);
+  });
 });
 
 describe("a skin asked for before its atlas arrives", () => {

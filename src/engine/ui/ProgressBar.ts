@@ -71,9 +71,25 @@ export class ProgressBar extends Component {
     const n = Math.max(0, Math.min(1, Number(v) || 0));
     if (n === this._value) return;
     this._value = n;
+    this.valueChanged();
+  }
+
+  /**
+   * Sets `value` to `part` over `whole`. For bars that change often, such as hit points: a fraction handed
+   * to a call the optimizer does not inline gets a heap box, whole numbers do not.
+   */
+  setShare(part: number, whole: number): void {
+    const n = Math.max(0, Math.min(1, part / whole || 0));
+    if (n === this._value) return;
+    this._value = n;
+    this.valueChanged();
+  }
+
+  private valueChanged(): void {
     this.layoutBar();
+    const n = this._value;
     this.changeHandler?.runWith(n);
-    // Asked first: handing the fraction to a call boxes it, and hit-point bars change on every hit.
+    // Asked first, for the same reason: handing the fraction on boxes it.
     if (this.hasListener("change")) this.event("change", n);
   }
 

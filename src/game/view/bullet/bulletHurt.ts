@@ -6,8 +6,8 @@ import type { BaseRole } from "../element/BaseRole";
 import { rectsMeet } from "../element/roleRules";
 import type { Bullet, HitEntry } from "./Bullet";
 import {
-  critChance,
-  critMultiplier,
+  critLands,
+  critPercentOf,
   defendedDamage,
   dodgeChance,
   jobFactor,
@@ -136,12 +136,10 @@ export function hurtOne(bullet: Bullet, o: BaseRole, list: readonly HitEntry[]):
     const w = shotIntervalFactor(Number(sc.attackInt) || 0, Number(sc.roleType) === HERO_ROLE);
     damage = defendedDamage(attack, t.defenseValue + o.defenseNum) * g * w * (s.bulletFactor ?? 1);
     damage *= bulletMultiplier(bullet, shooter);
-    const v = critChance(s.critValue, t.defenseCritValue, s.baseLevel, t.baseLevel);
-    const c2 = twoDecimalDraw();
     kind = bullet.vo.bulletType;
-    if (v >= c2) {
+    if (critLands(s, t)) {
       kind = HIT_CRITICAL;
-      damage = Math.floor(damage * critMultiplier(t.defenseCritValue));
+      damage = Math.floor(damage * (critPercentOf(t) / 100));
     } else damage = Math.floor(damage);
     if (Number(t.config?.jobType) === FLYING) {
       const flyingBonus = skillOfShooter(shooter, FLYING_BONUS_SKILL);

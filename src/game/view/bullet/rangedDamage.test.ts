@@ -5,7 +5,7 @@ import { GameFight } from "../../global/GameFight";
 import { BulletVO } from "../../model/vo/BulletVO";
 import { twoDecimals } from "../../model/vo/twoDecimals";
 import { bulletRow, type Fighter, fighter, fightStage, seedWhere } from "./fixtures/fightStage";
-import { critChance, critMultiplier, dodgeChance, jobFactor, twoDecimalDraw } from "./rangedDamage";
+import { critChance, critPercentOf, dodgeChance, jobFactor, twoDecimalDraw } from "./rangedDamage";
 
 const SHOT = 990001;
 let stage: ReturnType<typeof fightStage>;
@@ -73,7 +73,7 @@ describe("ranged damage", () => {
     [50, 1.5],
     [0.05, 2],
   ])("a critical hit against critical defence %d multiplies by %d", (k, m) => {
-    expect(critMultiplier(k)).toBe(m);
+    expect(critPercentOf({ defenseCritValue: k }) / 100).toBe(m);
     // The second draw of the stream meets the chance exactly: a critical hit lands on equal.
     const seed = seedWhere((d) => twoDecimals(d[1]!) > 0.05 && twoDecimals(d[1]!) < 0.95);
     GameFight.beginFight(seed);

@@ -1,6 +1,6 @@
 import { FightRandom } from "../../global/FightRandom";
 import { heroInterval } from "../../model/vo/attackIntervals";
-import { twoDecimals } from "../../model/vo/twoDecimals";
+import { hundredths, toRound } from "../../model/vo/twoDecimals";
 
 /** Below this share of the attack no defence can push a hit. */
 const DEFENCE_FLOOR = 0.3;
@@ -87,13 +87,58 @@ export function critChance(
   shooterLevel: number,
   targetLevel: number,
 ): number {
-  const sum = n(crit) + n(critDefence);
-  const levels = n(shooterLevel) + n(targetLevel);
-  if (sum === 0 || levels === 0) return -1;
-  return (n(crit) / sum) * (n(shooterLevel) / levels);
+  weights[CRIT] = crit;
+  weights[CRIT_DEFENCE] = critDefence;
+  weights[SHOOTER_LEVEL] = shooterLevel;
+  weights[TARGET_LEVEL] = targetLevel;
+  weighCrit();
+  return weights[CHANCE]!;
 }
 
-/** A critical hit doubles, less the target's critical defence in hundredths, never below 1. */
-export function critMultiplier(critDefence: number): number {
-  return twoDecimals(Math.max(100, 200 - n(critDefence)) / 100);
+/** What a critical hit weighs of a record. */
+export interface CritStats {
+  critValue: number;
+  defenseCritValue: number;
+  baseLevel: number;
+}
+
+/**
+ * Whether a hit is critical: `critChance` of the shooter against the target, met by a two-decimal draw.
+ * It takes the records and answers yes or no: no fraction goes into or out of a call on every hit.
+ */
+export function critLands(shooter: CritStats, target: CritStats): boolean {
+  weights[CRIT] = shooter.critValue;
+  weights[CRIT_DEFENCE] = target.defenseCritValue;
+  weights[SHOOTER_LEVEL] = shooter.baseLevel;
+  weights[TARGET_LEVEL] = target.baseLevel;
+  weighCrit();
+  return weights[CHANCE]! >= twoDecimalDraw();
+}
+
+// The critical chance's stats and result pass through these slots: a fraction handed to or back from a
+// call the optimizer does not inline gets a heap box, one in a typed array does not. A stat a record
+// lacks reads as NaN here, which `n` counts as 0, as it does a missing one.
+const weights = new Float64Array(5);
+const CRIT = 0;
+const CRIT_DEFENCE = 1;
+const SHOOTER_LEVEL = 2;
+const TARGET_LEVEL = 3;
+const CHANCE = 4;
+
+function weighCrit(): void {
+  const crit = n(weights[CRIT]!);
+  const sum = crit + n(weights[CRIT_DEFENCE]!);
+  const shooterLevel = n(weights[SHOOTER_LEVEL]!);
+  const levels = shooterLevel + n(weights[TARGET_LEVEL]!);
+  weights[CHANCE] = sum === 0 || levels === 0 ? -1 : (crit / sum) * (shooterLevel / levels);
+}
+
+/**
+ * A critical hit doubles, less the target's critical defence in hundredths, never below 1: the multiplier
+ * in hundredths, a whole number, which a call hands back without a box. It reads the record, so that no
+ * fraction is handed to it either.
+ */
+export function critPercentOf(target: { defenseCritValue: number }): number {
+  toRound[0] = Math.max(100, 200 - n(target.defenseCritValue)) / 100;
+  return hundredths();
 }

@@ -39,7 +39,10 @@ export class BloodBar extends ProgressBar {
   setValue(value: number): void {
     Engine.timer.clear(this, this.hide);
     this.currentValue = value;
-    this.value = fillOf(value, this.maxValue);
+    // As part over whole: hit points go into the call as they are, where their share would be boxed.
+    const max = this.maxValue;
+    if (max > 0) this.setShare(fillPart(value, max), max);
+    else this.setShare(0, 1);
     if (this.isUI) return;
     this.visible = this.value > 0;
     if (this.visible) Engine.timer.once(HIDE_AFTER_MS, this, this.hide);
@@ -50,10 +53,13 @@ export class BloodBar extends ProgressBar {
   }
 }
 
-/** The share of one segment of `max` that `value` fills: an exact multiple fills it whole, no maximum nothing. */
-export function fillOf(value: number, max: number): number {
-  if (!(max > 0) || !(value > 0)) return 0;
-  if (value <= max) return value / max;
+/**
+ * What `value` fills of one segment of `max` (above 0), in hit points: the bar shows it over `max`. An
+ * exact multiple fills it whole.
+ */
+function fillPart(value: number, max: number): number {
+  if (!(value > 0)) return 0;
+  if (value <= max) return value;
   const rest = value % max;
-  return rest === 0 ? 1 : rest / max;
+  return rest === 0 ? max : rest;
 }

@@ -6,8 +6,8 @@ import { type FighterStats, statsOf } from "../bullet/bulletHurt";
 import type { HitMemory } from "../bullet/HitMemory";
 import {
   blowIntervalFactor,
-  critChance,
-  critMultiplier,
+  critLands,
+  critPercentOf,
   defendedDamage,
   dodgeChance,
   jobFactor,
@@ -56,9 +56,8 @@ export function strikeHeroes(monster: BlowRole, heroes: readonly BaseRole[], box
       g *
       blowIntervalFactor(Number(row.attackInt) || 0) *
       (m.bulletFactor ?? 1);
-    const v = critChance(m.critValue, h.defenseCritValue, m.baseLevel, h.baseLevel);
-    const critical = v >= twoDecimalDraw();
-    damage = Math.floor(critical ? damage * critMultiplier(h.defenseCritValue) : damage);
+    const critical = critLands(m, h);
+    damage = Math.floor(critical ? damage * (critPercentOf(h) / 100) : damage);
     if (monster.configID === Number(row.effectTarget)) {
       const b = FightRandom.percent();
       if (Number(row.effectPer) >= b)
