@@ -48,8 +48,12 @@ const STEADY_WARM_UP_MS = 5_000;
 const SAMPLED_FRAMES = 20_000;
 /** Bytes between two samples of V8's heap sampler (on average; each object is sampled by its size). */
 const SAMPLE_INTERVAL = 32;
-/** A window's two heap readings cost a few hundred bytes: up to 1 byte a frame is counted as none. */
-const STEADY_NOISE_BYTES = 1;
+/**
+ * The least a steady frame may allocate and still be seen with 99 % odds: the sampler takes an object with
+ * odds of 1 - e^(-size / interval), so bytes spread over the run give at least one sample once they pass
+ * ln(100) intervals. None sampled means less than this.
+ */
+const SAMPLED_FLOOR = (Math.log(100) * SAMPLE_INTERVAL) / SAMPLED_FRAMES;
 
 // The fight's code reads the build flag that Vite defines; the benchmark runs as a production build.
 (globalThis as { __DEV_BUILD__?: boolean }).__DEV_BUILD__ = false;
@@ -312,7 +316,7 @@ async function sampledBytes(step: () => void) {
   const top = [...bySite]
     .sort((a, b) => b[1] - a[1])
     .slice(0, 3)
-    .map(([site, bytes]) => `${site} ${(bytes / SAMPLED_FRAMES).toFixed(1)}`);
+    .map(([site, bytes]) => `${site} ${(bytes / SAMPLED_FRAMES).toFixed(2)}`);
   return { bytes: total / SAMPLED_FRAMES, top };
 }
 
@@ -398,7 +402,7 @@ const bench: Bench = async () => {
   const steady = await steadyBytes();
   const sampled = steady.sampled;
   console.log(
-    `fight: a steady frame allocates ${sampled.bytes.toFixed(1)} bytes, sampled (V8's heap sampler, one sample in ${SAMPLE_INTERVAL} bytes, over ${SAMPLED_FRAMES} frames of the game's code; noise up to ${STEADY_NOISE_BYTES}) ${sampled.bytes > STEADY_NOISE_BYTES ? "ALLOCATES" : "none"}; most at: ${sampled.top.join("; ") || "nowhere"}`,
+    `fight: a steady frame allocates ${sampled.bytes.toFixed(2)} bytes, sampled (V8's heap sampler, one sample in ${SAMPLE_INTERVAL} bytes, over ${SAMPLED_FRAMES} frames of the game's code after a warm-up; none sampled means under ${SAMPLED_FLOOR.toFixed(3)} bytes a frame) ${sampled.bytes > 0 ? "ALLOCATES" : "none"}; most at: ${sampled.top.join("; ") || "nowhere"}`,
   );
   console.log(
     `fight: the used heap grows ${steady.bytes.toFixed(1)} bytes a steady frame (median of ${steady.windows} windows of ${STEADY_FRAMES} frames, ${steady.dropped} dropped for a collection; this counts the optimizer's code too)`,
