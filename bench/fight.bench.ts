@@ -48,6 +48,8 @@ const STEADY_WARM_UP_MS = 5_000;
 const SAMPLED_FRAMES = 20_000;
 /** Bytes between two samples of V8's heap sampler (on average; each object is sampled by its size). */
 const SAMPLE_INTERVAL = 32;
+const HEAVY_SAMPLED_FRAMES = 3_000;
+const HEAVY_SAMPLE_INTERVAL = 256;
 /**
  * The least a steady frame may allocate and still be seen with 99 % odds: the sampler takes an object with
  * odds of 1 - e^(-size / interval), so bytes spread over the run give at least one sample once they pass
@@ -164,6 +166,8 @@ async function heavyStep() {
   const { scene, step } = fight;
   const shown = onScreen(scene);
   const samples = await measure(step, { samples: 15, minMs: 50 });
+  // The heavy fight allocates far more than the duel, so it is sampled more coarsely and over fewer frames.
+  const sampled = await sampledBytes(step, HEAVY_SAMPLED_FRAMES, HEAVY_SAMPLE_INTERVAL);
   const names: CountName[] = ["poolCreated", "handlersCreated", "timers", "tweens", "listeners"];
   const { fill } = fight;
   // The pools fill as the fight first meets each kind of shot and effect, and a few skills fire
@@ -203,7 +207,7 @@ async function heavyStep() {
     names.filter((n) => late[n] > early[n]),
   );
   const liveLast = liveObjects(scene);
-  return { samples, grown, liveFirst, liveLast, shown, ramp: fight.ramp, warm };
+  return { samples, grown, liveFirst, liveLast, shown, ramp: fight.ramp, warm, sampled };
 }
 
 /**
@@ -288,16 +292,16 @@ interface SampledNode {
  * after `steadyBytes`' warm-up, over 20,000 frames; the figure is the sampled bytes over the frames, and the
  * three sites that allocate most are named.
  */
-async function sampledBytes(step: () => void) {
+async function sampledBytes(step: () => void, frames = SAMPLED_FRAMES, interval = SAMPLE_INTERVAL) {
   const session = new Session();
   session.connect();
   await session.post("HeapProfiler.enable");
   await session.post("HeapProfiler.startSampling", {
-    samplingInterval: SAMPLE_INTERVAL,
+    samplingInterval: interval,
     includeObjectsCollectedByMajorGC: true,
     includeObjectsCollectedByMinorGC: true,
   });
-  for (let i = 0; i < SAMPLED_FRAMES; i++) step();
+  for (let i = 0; i < frames; i++) step();
   const { profile } = await session.post("HeapProfiler.stopSampling");
   await session.post("HeapProfiler.disable");
   session.disconnect();
@@ -316,8 +320,8 @@ async function sampledBytes(step: () => void) {
   const top = [...bySite]
     .sort((a, b) => b[1] - a[1])
     .slice(0, 3)
-    .map(([site, bytes]) => `${site} ${(bytes / SAMPLED_FRAMES).toFixed(2)}`);
-  return { bytes: total / SAMPLED_FRAMES, top };
+    .map(([site, bytes]) => `${site} ${(bytes / frames).toFixed(2)}`);
+  return { bytes: total / frames, top };
 }
 
 /** Twenty demo fights in a row in one world: the engine's counts after each against the second, and the heap. */
@@ -413,6 +417,9 @@ const bench: Bench = async () => {
   const med = [...heavy.samples].sort((a, b) => a - b)[heavy.samples.length >> 1]!;
   console.log(
     `fight: heavy step ${med.toFixed(3)} ms a frame, ${((100 * med) / FRAME_60).toFixed(1)} % of the 16.7 ms frame (goal 3 %)`,
+  );
+  console.log(
+    `fight: a heavy frame (the fight kept full) allocates ${heavy.sampled.bytes.toFixed(0)} bytes, sampled as above, one sample in ${HEAVY_SAMPLE_INTERVAL} bytes over ${HEAVY_SAMPLED_FRAMES} frames; most at: ${heavy.sampled.top.join("; ")}`,
   );
   const duelMed = median(duel.samples);
   console.log(

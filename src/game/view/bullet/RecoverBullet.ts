@@ -1,3 +1,4 @@
+import { hypot } from "../../../engine/core/hypot";
 import type { BulletVO } from "../../model/vo/BulletVO";
 import type { SkillVO } from "../../model/vo/SkillVO";
 import type { BaseRole } from "../element/BaseRole";
@@ -40,7 +41,7 @@ export class RecoverBullet extends Bullet {
     }
     const dx = t.x - this.x;
     const dy = t.thisCenterY - this.y;
-    if (Math.hypot(dx, dy) < ARRIVED) {
+    if (hypot(dx, dy) < ARRIVED) {
       this.destroy();
       t.addHp(t.hpMax * (Number((this.vo as SkillVO).value) || 0), false, 1);
       return;

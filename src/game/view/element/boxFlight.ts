@@ -1,3 +1,4 @@
+import { hypot } from "../../../engine/core/hypot";
 import type { Rectangle } from "../../../engine/display/Rectangle";
 import { Utils } from "../../../shared/Utils";
 import { FightRandom } from "../../global/FightRandom";
@@ -40,7 +41,7 @@ export function headingTo(box: FlyingBox, x: number, y: number): number {
 
 /** Within reach of (x, y). */
 export function arrived(box: FlyingBox, x: number, y: number): boolean {
-  return Math.hypot(x - box.x, y - box.y) < ARRIVE_REACH;
+  return hypot(x - box.x, y - box.y) < ARRIVE_REACH;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { hypot } from "../../../engine/core/hypot";
 import { truncate } from "../../../engine/core/lists";
 import { GameSound } from "../../../framework/manager/GameSound";
 import { GameGlobal } from "../../../shared/GameGlobal";
@@ -85,7 +86,7 @@ export class MapCoinLayer extends BaseRunLayer {
       const hero = heroes[i]!;
       if (hero.isDead()) continue;
       const hy = hero.thisCenterY;
-      const d = Math.hypot(hero.x - x, hy - y);
+      const d = hypot(hero.x - x, hy - y);
       if (d < out.d) {
         out.d = d;
         out.x = hero.x;
