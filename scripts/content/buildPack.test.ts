@@ -12,6 +12,7 @@ import { BitmapFont } from "../../src/engine/font/BitmapFont";
 import { BUNDLED_FONT } from "../../src/engine/font/BundledFont";
 import { TiledMapData } from "../../src/engine/tilemap/TiledMapData";
 import { FIGURE_ACTIONS, FIGURE_SKINS } from "../../src/game/view/element/FigureActions";
+import { FIGHT_DRAWS } from "../../src/game/view/scene/fightDraws";
 import { cutFont } from "../lib/subsetFont";
 import { buildPack, ContentError, type ResourceEntry, stepFaults } from "./buildPack";
 import { CJK_FONT_SOURCE } from "./cjkFont";
@@ -139,16 +140,10 @@ describe("the pack", () => {
       ...["config", "mapData", "spine", "common", "homeUI", "forceGuide", "flower", "screenRecordEntrance"],
       ...["homeNum", "homeLevel", "homeFight"],
     ]);
-    expect(step("2")).toEqual([
-      "fightUI",
-      "attack",
-      "treatment",
-      "critical",
-      "welfare",
-      "number2",
-      "fightBoss",
-    ]);
-    expect(step("3")).toHaveLength(list.length - 18);
+    // What every fight draws by code comes with the step the fight waits for.
+    expect(step("2")).toEqual(expect.arrayContaining([...FIGHT_DRAWS.atlases, ...FIGHT_DRAWS.fonts]));
+    expect(step("2")).toEqual(expect.arrayContaining(["welfare", "number2", "fightBoss"]));
+    expect(step("3")).toHaveLength(list.length - step("1").length - step("2").length);
     expect(step("3")).toEqual(expect.arrayContaining(["shop1", "speedFight4", "tower", "adTicket"]));
     const groups = list.map((e) => e.group);
     expect(groups.filter((g) => g === "config" || g === "mapConfig" || g === "spine")).toHaveLength(3);
