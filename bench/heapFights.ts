@@ -4,6 +4,7 @@ import { Loader } from "../src/engine/loader/Loader";
 import type { MemoryIO } from "../src/engine/loader/LoaderIO";
 import type { SilentPlayer } from "../src/engine/sound/AudioPlayer";
 import { SoundManager } from "../src/engine/sound/SoundManager";
+import { GameMaps } from "../src/framework/loader/GameMaps";
 import { GameViewManager } from "../src/framework/manager/GameViewManager";
 import { missionWorld } from "../src/game/fixtures/missionWorld";
 import { GameFight } from "../src/game/global/GameFight";
@@ -34,6 +35,9 @@ for (let i = 0; i < FIGHTS; i++) {
   const silent = SoundManager.player as SilentPlayer;
   silent.log.length = 0;
   for (const url of new Set(silent.playing)) if (url !== SoundManager.musicUrl) silent.end(url);
+  // Map chunks are kept for the run once read, and each fight meets a few more of them: all of them
+  // are read after the first, so that a chunk met for the first time does not count as growth.
+  if (i === 0) await new Promise<void>((done) => GameMaps.initCfg(() => done()));
   files.push(writeHeapSnapshot(join(DIR, `fight-${i + 1}.heapsnapshot`)));
 }
 process.stdout.write(`\n${JSON.stringify(files)}\n`);
