@@ -43,6 +43,8 @@ describe("the program's code at start", () => {
     ["the fight's front door", "src/game/global/GameFight.ts"],
     ["the common windows only the opener makes", "src/game/view/ui/common/registerCommonWindows.ts"],
     ["the quick-game hosts' adapter", "src/framework/sdk/QuickGameCommand.ts"],
+    ["the shop's purchase windows", "src/ui/shop/PurchaseWindowsUI.ts"],
+    ["the sweep window", "src/ui/common/TowerSweepWindowUI.ts"],
   ])("leaves out %s", (_what, module) => {
     expect(start).not.toContain(module);
   });
