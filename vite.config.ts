@@ -23,6 +23,17 @@ export default defineConfig(({ command }) => ({
   plugins: [
     startupHintsPlugin(resolve(import.meta.dirname, "generated")),
     screenRegistryPlugin(import.meta.dirname),
+    // Pixi's SVG document parser, reached only through `GraphicsContext.svg` (which the game never
+    // calls), stays out of the build.
+    {
+      name: "pixi-without-svg-documents",
+      apply: "build",
+      enforce: "pre",
+      resolveId: (source, importer) =>
+        source === "./svg/SVGParser.mjs" && importer?.includes("/pixi.js/lib/scene/graphics/shared/")
+          ? resolve(import.meta.dirname, "src/engine/render/noSvgDrawing.ts")
+          : null,
+    },
   ],
   resolve: {
     // The renderer takes PixiJS module by module (src/engine/render/pixi.ts); the package's export

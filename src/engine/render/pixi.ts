@@ -5,8 +5,23 @@
  * and Text register their pipes when their modules load; masks, texture sources and filters are
  * registered here.
  */
-import "pixi.js/lib/rendering/init";
-import "pixi.js/lib/filters/init";
+import "pixi.js/lib/rendering/renderers/shared/texture/utils/textureFrom";
+import "pixi.js/lib/rendering/mask/MaskEffectManager";
+import { extensions } from "pixi.js/lib/extensions/Extensions";
+import { FilterPipe } from "pixi.js/lib/filters/FilterPipe";
+import { FilterSystem } from "pixi.js/lib/filters/FilterSystem";
+import { AlphaMask } from "pixi.js/lib/rendering/mask/alpha/AlphaMask";
+import { ColorMask } from "pixi.js/lib/rendering/mask/color/ColorMask";
+import { StencilMask } from "pixi.js/lib/rendering/mask/stencil/StencilMask";
+import { BufferImageSource } from "pixi.js/lib/rendering/renderers/shared/texture/sources/BufferImageSource";
+import { CanvasSource } from "pixi.js/lib/rendering/renderers/shared/texture/sources/CanvasSource";
+import { ImageSource } from "pixi.js/lib/rendering/renderers/shared/texture/sources/ImageSource";
+
+// Pixi's own init modules, less what only a canvas renderer or a video texture needs: the game
+// draws with WebGL and never plays a video into a texture.
+extensions.add(AlphaMask, ColorMask, StencilMask, ImageSource, CanvasSource, BufferImageSource);
+extensions.add(FilterSystem);
+extensions.add(FilterPipe);
 
 export type { ColorMatrix } from "pixi.js/lib/filters/defaults/color-matrix/ColorMatrixFilter";
 export { ColorMatrixFilter } from "pixi.js/lib/filters/defaults/color-matrix/ColorMatrixFilter";

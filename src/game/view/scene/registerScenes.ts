@@ -3,6 +3,7 @@ import { BaseButton } from "../../../framework/view/BaseButton";
 import { registerArenaViews } from "../ui/arena/registerArenaViews";
 import { registerChallengeViews } from "../ui/challenge/registerChallengeViews";
 import { registerCommonViews } from "../ui/common/registerCommonViews";
+import { registerCommonWindows } from "../ui/common/registerCommonWindows";
 import { registerCompanionViews } from "../ui/companions/registerCompanionViews";
 import { registerEngagementViews } from "../ui/engagement/registerEngagementViews";
 import { registerHeroViews } from "../ui/hero/registerHeroViews";
@@ -50,6 +51,7 @@ export function registerScenes(): void {
   ClassRegistry.regClass("framework.view.BaseButton", BaseButton);
   ClassRegistry.regAlias("BaseButton", "framework.view.BaseButton");
   registerCommonViews();
+  registerCommonWindows();
   registerHomeViews();
   registerMissionViews();
   registerHeroViews();

@@ -2,7 +2,7 @@ import { Handler } from "../../../../engine/core/Handler";
 import type { Image } from "../../../../engine/ui/Image";
 import { Skins } from "../../../../engine/ui/Skins";
 import type { NativeAdEntry } from "../../../../framework/sdk/PlatformAdapter";
-import { QuickGameCommand } from "../../../../framework/sdk/QuickGameCommand";
+import type { QuickGameCommand } from "../../../../framework/sdk/QuickGameCommand";
 import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 
@@ -25,8 +25,11 @@ export function adHost(): AdHost {
 
 function adapter(): QuickGameCommand | undefined {
   if (adHost() === "none") return undefined;
-  const cmd = WechatCommand.getInstance();
-  return cmd instanceof QuickGameCommand ? cmd : undefined;
+  // Known by what it does, not by its class: the quick-game adapters are chunks of their own.
+  const cmd = WechatCommand.getInstance() as Partial<QuickGameCommand>;
+  return typeof cmd.initnativeAd === "function" && typeof cmd.reportAdClick === "function"
+    ? (cmd as QuickGameCommand)
+    : undefined;
 }
 
 /** The record the adapter holds now, if any. */

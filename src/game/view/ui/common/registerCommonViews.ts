@@ -1,40 +1,26 @@
 import { type AnyClass, ClassRegistry } from "../../../../engine/core/ClassRegistry";
 import { registerBaseButton } from "../../../../ui/buttons";
 import { AlertWindowUI } from "../../../../ui/common/AlertWindowUI";
-import {
-  BoxWindowUI,
-  GetBoxAwardWindowUI,
-  LevelGiftWindowUI,
-  OpenBoxWindowUI,
-} from "../../../../ui/common/BoxWindowsUI";
 import { FloatItemUI } from "../../../../ui/common/FloatItemUI";
 import { GetRewardItemUI } from "../../../../ui/common/GetRewardItemUI";
 import { GET_REWARD_ITEM, GetRewardWindowUI } from "../../../../ui/common/GetRewardWindowUI";
 import { LoadingPanelUI } from "../../../../ui/common/LoadingPanelUI";
 import { MarqueePanelUI } from "../../../../ui/common/MarqueePanelUI";
 import { NewGuidePanelUI } from "../../../../ui/common/NewGuidePanelUI";
-import { NotEnoughNoticeItemUI } from "../../../../ui/common/NotEnoughNoticeItemUI";
-import { NOT_ENOUGH_CELL, NotEnoughWindowUI } from "../../../../ui/common/NotEnoughWindowUI";
 import { PondFrogWindowUI } from "../../../../ui/common/PondFrogWindowUI";
 import { PropItemUI } from "../../../../ui/common/PropItemUI";
-import { SkipCDWindowUI } from "../../../../ui/common/SkipCDWindowUI";
 import { TowerRewardItemUI } from "../../../../ui/common/TowerRewardItemUI";
-import { TOWER_REWARD_ITEM, TowerSweepWindowUI } from "../../../../ui/common/TowerSweepWindowUI";
+import { TOWER_REWARD_ITEM } from "../../../../ui/common/TowerSweepWindowUI";
 import { PROP_ITEM } from "../../../../ui/shop/PurchaseWindowsUI";
 import { AlertWindow } from "./AlertWindow";
-import { BoxWindow, GetBoxAwardWindow, OpenBoxWindow } from "./BoxWindows";
 import { FloatPanel } from "./FloatPanel";
 import { GetRewardItem } from "./GetRewardItem";
 import { GetRewardWindow } from "./GetRewardWindow";
-import { LevelGiftWindow } from "./LevelGiftWindow";
 import { MarqueePanel } from "./MarqueePanel";
 import { nativeAdItem, squareAd, verticalAd } from "./NativeAdItems";
 import { NewGuidePanel } from "./NewGuidePanel";
-import { NotEnoughWindow, NotEnoughWindowItem } from "./NotEnoughWindow";
 import { PropItem } from "./PropItem";
-import { SkipCDWindow } from "./SkipCDWindow";
 import { TowerRewardItem } from "./TowerRewardItem";
-import { TowerSweepWindow } from "./TowerSweepWindow";
 import { VideoRecordPanel } from "./VideoRecordPanel";
 
 // Full names of the windows, overlays and layouts that every area opens.
@@ -45,9 +31,6 @@ const CLASSES: Record<string, AnyClass> = {
   "ui.panel.MarqueePanelUI": MarqueePanelUI,
   "ui.panel.LoadingPanelUI": LoadingPanelUI,
   "ui.panel.NewGuidePanelUI": NewGuidePanelUI,
-  "ui.window.NotEnoughWindowUI": NotEnoughWindowUI,
-  "ui.window.NotEnoughNoticeItemUI": NotEnoughNoticeItemUI,
-  "ui.window.SkipCDWindowUI": SkipCDWindowUI,
   "ui.window.PondFrogWindowUI": PondFrogWindowUI,
   "ui.item.FloatItemUI": FloatItemUI,
   // The reward popup and its cell.
@@ -58,27 +41,15 @@ const CLASSES: Record<string, AnyClass> = {
   // The shared item cell.
   [PROP_ITEM]: PropItem,
   "ui.item.PropItemUI": PropItemUI,
-  // The sweep and reward window of the modes, the chapter chest and the sign-in, and its cell.
-  "game.view.ui.window.TowerSweepWindow": TowerSweepWindow,
-  "ui.window.TowerSweepWindowUI": TowerSweepWindowUI,
+  // The sweep and reward list's cell, which the fight's results and the modes' windows list too.
   [TOWER_REWARD_ITEM]: TowerRewardItem,
   "ui.item.TowerRewardItemUI": TowerRewardItemUI,
-  // The shortage and cool-down windows.
-  "game.view.ui.window.NotEnoughWindow": NotEnoughWindow,
-  [NOT_ENOUGH_CELL]: NotEnoughWindowItem,
-  "game.view.ui.window.SkipCDWindow": SkipCDWindow,
-  // The level gift pack and the box flow.
-  "game.view.ui.window.LevelGiftWindow": LevelGiftWindow,
-  "ui.window.LevelGiftWindowUI": LevelGiftWindowUI,
-  "game.view.ui.window.BoxWindow": BoxWindow,
-  "ui.window.BoxWindowUI": BoxWindowUI,
-  "game.view.ui.window.GetBoxAwardWindow": GetBoxAwardWindow,
-  "ui.window.GetBoxAwardWindowUI": GetBoxAwardWindowUI,
-  "game.view.ui.window.OpenBoxWindow": OpenBoxWindow,
-  "ui.window.OpenBoxWindowUI": OpenBoxWindowUI,
 };
 
-/** The alert, the toast and marquee queues, the shared small windows' layouts and the reward popup. */
+/**
+ * The alert, the toast and marquee queues, the guide, the reward popup and the cells and ad views
+ * that other areas build by name at once; the other common windows are `registerCommonWindows`.
+ */
 export function registerCommonViews(): void {
   registerBaseButton();
   for (const [name, clz] of Object.entries(CLASSES)) ClassRegistry.regClass(name, clz);

@@ -1,0 +1,45 @@
+import { type AnyClass, ClassRegistry } from "../../../../engine/core/ClassRegistry";
+import {
+  BoxWindowUI,
+  GetBoxAwardWindowUI,
+  LevelGiftWindowUI,
+  OpenBoxWindowUI,
+} from "../../../../ui/common/BoxWindowsUI";
+import { NotEnoughNoticeItemUI } from "../../../../ui/common/NotEnoughNoticeItemUI";
+import { NOT_ENOUGH_CELL, NotEnoughWindowUI } from "../../../../ui/common/NotEnoughWindowUI";
+import { SkipCDWindowUI } from "../../../../ui/common/SkipCDWindowUI";
+import { TowerSweepWindowUI } from "../../../../ui/common/TowerSweepWindowUI";
+import { BoxWindow, GetBoxAwardWindow, OpenBoxWindow } from "./BoxWindows";
+import { LevelGiftWindow } from "./LevelGiftWindow";
+import { NotEnoughWindow, NotEnoughWindowItem } from "./NotEnoughWindow";
+import { SkipCDWindow } from "./SkipCDWindow";
+import { TowerSweepWindow } from "./TowerSweepWindow";
+
+// Full names of the common windows that only the opener makes: in the browser they load when one of
+// them is first opened, so the first screen does not wait for them.
+const CLASSES: Record<string, AnyClass> = {
+  // The sweep and reward window of the modes, the chapter chest and the sign-in.
+  "game.view.ui.window.TowerSweepWindow": TowerSweepWindow,
+  "ui.window.TowerSweepWindowUI": TowerSweepWindowUI,
+  // The shortage and cool-down windows.
+  "game.view.ui.window.NotEnoughWindow": NotEnoughWindow,
+  "ui.window.NotEnoughWindowUI": NotEnoughWindowUI,
+  "ui.window.NotEnoughNoticeItemUI": NotEnoughNoticeItemUI,
+  [NOT_ENOUGH_CELL]: NotEnoughWindowItem,
+  "game.view.ui.window.SkipCDWindow": SkipCDWindow,
+  "ui.window.SkipCDWindowUI": SkipCDWindowUI,
+  // The level gift pack and the box flow.
+  "game.view.ui.window.LevelGiftWindow": LevelGiftWindow,
+  "ui.window.LevelGiftWindowUI": LevelGiftWindowUI,
+  "game.view.ui.window.BoxWindow": BoxWindow,
+  "ui.window.BoxWindowUI": BoxWindowUI,
+  "game.view.ui.window.GetBoxAwardWindow": GetBoxAwardWindow,
+  "ui.window.GetBoxAwardWindowUI": GetBoxAwardWindowUI,
+  "game.view.ui.window.OpenBoxWindow": OpenBoxWindow,
+  "ui.window.OpenBoxWindowUI": OpenBoxWindowUI,
+};
+
+/** The sweep, shortage, cool-down, level gift and box windows. */
+export function registerCommonWindows(): void {
+  for (const [name, clz] of Object.entries(CLASSES)) ClassRegistry.regClass(name, clz);
+}
