@@ -20,6 +20,7 @@ type Road = {
   player(): { missionIndex: number; teamLv: number; slots: number[]; heroes: number[]; coins: number };
   fight(): { state: string; level: number | undefined; hp: number } | undefined;
   playFights(): void;
+  bitmapLabels(): string[];
   cards(): { opened: number; busy: number; coinLine: number } | null;
   card(k: number): { x: number; y: number } | null;
   back(): { x: number; y: number } | null;
@@ -126,6 +127,10 @@ describe("the main road, from an empty storage", () => {
       .toBe("gameStart");
     await g.screenshot("road-3-level-2");
     expect((await road(g.page, (r) => r.player())).missionIndex).toBe(2);
+    // The fight's fonts load behind the first screen: its HUD draws with them, none blank.
+    const hud = await road(g.page, (r) => r.bitmapLabels());
+    expect(hud.length).toBeGreaterThan(0);
+    expect(hud.filter((l) => !l.endsWith(": drawn"))).toEqual([]);
   }, 300000);
 
   it("level 2 is won with three stars, and the level choice opens on the next level", async () => {
@@ -147,6 +152,11 @@ describe("the main road, from an empty storage", () => {
     expect(Number(home.coins)).toBeGreaterThan(0);
     expect(home.level).toBe(`Lv${(await road(g.page, (r) => r.player())).teamLv}`);
     expect(Number(home.power)).toBeGreaterThan(0);
+    const labels = await road(g.page, (r) => r.bitmapLabels());
+    expect(labels).toEqual(
+      expect.arrayContaining(["homeNum: drawn", "homeLevel: drawn", "homeFight: drawn"]),
+    );
+    expect(labels.filter((l) => !l.endsWith(": drawn"))).toEqual([]);
     const shot = await g.screenshot("road-6-home");
     expect(countColours(shot)).toBeGreaterThan(8);
   });

@@ -4,7 +4,14 @@ import { describe, expect, it } from "vitest";
 import { BitmapFont } from "../src/engine/font/BitmapFont";
 import { BUNDLED_FONT } from "../src/engine/font/BundledFont";
 import { Atlas, folderOf } from "../src/engine/texture/Atlas";
-import { type BuiltChunk, programHints, startupHints } from "./startupHints";
+import { LoadingPanel } from "../src/game/view/scene/LoadingPanel";
+import {
+  type BuiltChunk,
+  LOADING_BACKDROPS,
+  LOADING_PICTURES,
+  programHints,
+  startupHints,
+} from "./startupHints";
 
 const PACK = "generated";
 
@@ -16,7 +23,7 @@ describe("the game page's preload hints", () => {
       step: string;
       type: string;
     }[];
-    const expected = [BUNDLED_FONT.url, "config.json"];
+    const expected = [BUNDLED_FONT.url, "config.json", ...LOADING_PICTURES, ...LOADING_BACKDROPS];
     for (const e of list.filter((e) => String(e.step).trim() === "1")) {
       expected.push(e.path);
       const text = readFileSync(join(PACK, e.path), "utf8");
@@ -28,10 +35,19 @@ describe("the game page's preload hints", () => {
     expect(hrefs.filter((h) => !existsSync(join(PACK, h)))).toEqual([]);
   });
 
-  it("are only the font and the list when the pack has no readable list", () => {
+  it("are only the font, the list and the loading screen's pictures when the pack has no readable list", () => {
     expect(startupHints("no-such-folder").map((t) => t.attrs?.href)).toEqual([
       BUNDLED_FONT.url,
       "config.json",
+      ...LOADING_PICTURES,
+      ...LOADING_BACKDROPS,
+    ]);
+  });
+
+  it("name the loading screen's pictures as its layout does, those of its first frame first", () => {
+    expect([LOADING_PICTURES, LOADING_BACKDROPS]).toEqual([
+      LoadingPanel.firstFramePictures(),
+      LoadingPanel.backdropPictures(),
     ]);
   });
 });

@@ -9,6 +9,18 @@ import type { HtmlTagDescriptor, Plugin } from "vite";
 /** The bundled CJK font the page loads before its first label. */
 export const FONT_URL = "res/font/cjk.woff2";
 
+/**
+ * The loading screen's pictures: those its first frame shows (the cover, the bar and its fill, the
+ * logo), then the backdrops under the cover, which show only once it fades.
+ */
+export const LOADING_PICTURES = [
+  "white.png",
+  "bg/progressBar.png",
+  "bg/progressBar$bar.png",
+  "bg/gameLogo.png",
+];
+export const LOADING_BACKDROPS = ["bg/BY_SY1_22.jpg", "bg/BY_SY1_23.jpg"];
+
 /** The file the loading scene reads first, and the step of it that the start-up loads. */
 const RES_LIST = "config.json";
 const FIRST_STEP = "1";
@@ -33,9 +45,14 @@ export function startupHints(contentDir: string): HtmlTagDescriptor[] {
     },
     injectTo: "head",
   });
-  const tags = [link(FONT_URL, "font", "font/woff2"), link(RES_LIST, "fetch")];
   // Behind the game's code, which the page needs first.
   const later = (href: string) => link(href, "fetch", undefined, "low");
+  const tags = [
+    link(FONT_URL, "font", "font/woff2"),
+    link(RES_LIST, "fetch"),
+    ...LOADING_PICTURES.map((href) => link(href, "fetch")),
+    ...LOADING_BACKDROPS.map(later),
+  ];
   let list: unknown;
   try {
     list = JSON.parse(readFileSync(join(contentDir, RES_LIST), "utf8"));

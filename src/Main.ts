@@ -13,6 +13,7 @@ import { IOSGamePlatform } from "./framework/sdk/IOSGamePlatform";
 import { GameInitCommand } from "./game/global/GameInitCommand";
 import { GameModels } from "./game/global/GameModels";
 import { registerFigures } from "./game/view/element/registerFigures";
+import { LoadingPanel } from "./game/view/scene/LoadingPanel";
 import { registerScenes } from "./game/view/scene/registerScenes";
 import { FrameState } from "./shared/FrameState";
 import { GameDefine } from "./shared/GameDefine";
@@ -123,13 +124,14 @@ export class Main {
 
   /**
    * Starts reading the resource list before the entry of "local" opens the loading scene, which then
-   * finds it read and sends its first requests before its own first frame is drawn. Completes once
-   * the list is read or has failed; the loading scene reports a failure.
+   * finds it read and sends its first requests before its own first frame is drawn, and the loading
+   * screen's pictures, so that the first frame shows them. Completes once the list is read or has
+   * failed and those pictures are in; the loading scene reports a failure.
    */
   static readListAhead(): Promise<unknown> {
     // Read before Main is made too: the read needs the loader's time limit and address rules.
     AdaptationManager.getInstance().init();
-    return GameLoadManager.getIns().readListAhead();
+    return Promise.all([GameLoadManager.getIns().readListAhead(), LoadingPanel.loadAhead()]);
   }
 
   static localEnterGame(): void {

@@ -24,8 +24,9 @@ const face = (
 });
 
 /**
- * Bitmap fonts ("res/bmpFont/<id>.fnt"), all listed in the first loading step, drawn from the Lilita One
- * typeface. The hit numbers of the fight are "attack", "treatment" (heals) and "critical", shown at 60 px.
+ * Bitmap fonts ("res/bmpFont/<id>.fnt"), drawn from the Lilita One typeface. The hit numbers of the fight
+ * are "attack", "treatment" (heals) and "critical", shown at 60 px. Which step of the resource list
+ * loads each: `FIRST_SCREEN_FONTS` with the start-up, `FIGHT_FONTS` with the fight, the rest after.
  */
 export const FONTS: Record<string, BitmapFontStyle> = {
   attack: face(60, "#ff9100", "#b71c1c", NUMERIC, "#fff8e1"),
@@ -56,3 +57,16 @@ export const FONTS: Record<string, BitmapFontStyle> = {
   fightBoss: face(50, "#ff5252", INK, WORDY),
   adTicket: face(30, "#f3e5f5", "#4a148c", `${NUMERIC}*`),
 };
+
+/** The fonts the first screens draw (the home's counters and power), loaded before the game is entered. */
+export const FIRST_SCREEN_FONTS: readonly string[] = ["homeNum", "homeLevel", "homeFight"];
+
+/** The fonts the fight draws: hit numbers, the HUD's counters and boss banner, the welfare multiplier. */
+export const FIGHT_FONTS: readonly string[] = [
+  "attack",
+  "treatment",
+  "critical",
+  "welfare",
+  "number2",
+  "fightBoss",
+];

@@ -55,7 +55,10 @@ const FRAME_COLOUR: Record<string, string> = {
   red: COLORS.red,
 };
 
-/** The names of the start-up atlases, in the order the resource list names them. */
+/**
+ * The names of the start-up atlases, in the order the resource list names them. Those of
+ * `FIGHT_ATLAS_NAMES` load with the fight's step, the others before the game is entered.
+ */
 export const STARTUP_ATLAS_NAMES = [
   "common",
   "homeUI",
@@ -64,6 +67,9 @@ export const STARTUP_ATLAS_NAMES = [
   "flower",
   "screenRecordEntrance",
 ];
+
+/** The start-up atlases only the fight draws (its HUD, bars and markers). */
+export const FIGHT_ATLAS_NAMES: readonly string[] = ["fightUI"];
 
 /** Attack types 1 to 3 of the "npc" rows: sword (red), bow (green), magic (blue). */
 const ATTACK_TYPES: [string, string][] = [

@@ -1,5 +1,9 @@
+import type { Node } from "../../src/engine/display/Node";
+import { Sprite } from "../../src/engine/display/Sprite";
 import { Engine } from "../../src/engine/Engine";
 import { startEngine } from "../../src/engine/render/startEngine";
+import { Label } from "../../src/engine/ui/Label";
+import { GameLoadManager } from "../../src/framework/loader/GameLoadManager";
 import { GameViewManager } from "../../src/framework/manager/GameViewManager";
 import { LEVEL_CACHE_KEY } from "../../src/framework/request/localAnswers";
 import { thumbFrame } from "../../src/game/fixtures/playerThumb";
@@ -71,6 +75,26 @@ const probe = {
       level: GameModels.levelModel?.selectLevelId,
       hp: GameFight.captainPlayer?.hpNow ?? 0,
     };
+  },
+  /**
+   * The labels on show whose font is a bitmap font of the resource list, each as "font: text" with
+   * whether it draws that font's glyphs ("drawn") or nothing or a system face ("not drawn").
+   */
+  bitmapLabels(): string[] {
+    const fonts = new Set(
+      [...GameLoadManager.getIns().allData.values()].filter((n) => n.group === "bmpFont").map((n) => n.id),
+    );
+    const out: string[] = [];
+    const walk = (n: Node): void => {
+      if (!n.visible) return;
+      if (n instanceof Label && n.text.trim() !== "" && fonts.has(n.font)) {
+        const glyphs = n.children.some((c) => c instanceof Sprite && c.texture !== null);
+        out.push(`${n.font}: ${glyphs && !n.textField.visible ? "drawn" : "not drawn"}`);
+      }
+      for (const c of n.children) walk(c);
+    };
+    walk(Engine.stage);
+    return out;
   },
   /** From now on a player's thumb plays every fight. */
   playFights(): void {

@@ -12,8 +12,9 @@ import { BitmapFont } from "../../src/engine/font/BitmapFont";
 import { BUNDLED_FONT } from "../../src/engine/font/BundledFont";
 import { TiledMapData } from "../../src/engine/tilemap/TiledMapData";
 import { FIGURE_ACTIONS, FIGURE_SKINS } from "../../src/game/view/element/FigureActions";
+import { FIGHT_DRAWS } from "../../src/game/view/scene/fightDraws";
 import { cutFont } from "../lib/subsetFont";
-import { buildPack, ContentError, type ResourceEntry } from "./buildPack";
+import { buildPack, ContentError, type ResourceEntry, stepFaults } from "./buildPack";
 import { CJK_FONT_SOURCE } from "./cjkFont";
 import { gameText } from "./gameText";
 import { loadTables } from "./tables";
@@ -113,6 +114,14 @@ describe("npm run content", () => {
   }, 60_000);
 });
 
+it("refuses a step list that names a font or an atlas the pack does not build", () => {
+  expect(stepFaults(["homeNum", "homeNumber"], ["fightUI", "fightHud"])).toEqual([
+    'resource list: no bitmap font "homeNumber" to load in its step',
+    'resource list: no start-up atlas "fightHud" to load in its step',
+  ]);
+  expect(stepFaults()).toEqual([]);
+});
+
 describe("the pack", () => {
   let pack: Map<string, Uint8Array>;
   const json = <T>(addr: string): T => JSON.parse(strFromU8(pack.get(addr)!)) as T;
@@ -120,13 +129,22 @@ describe("the pack", () => {
     pack = await buildPack("content");
   }, 60_000);
 
-  it("lists in config.json only files it holds, every value a text, archives, atlases and fonts in step 1", () => {
+  it("lists in config.json only files it holds, every value a text, each entry in the step that first draws it", () => {
     const list = json<ResourceEntry[]>("config.json");
     for (const e of list) {
       expect(Object.values(e).every((v) => typeof v === "string")).toBe(true);
       expect(pack.has(e.path), e.path).toBe(true);
-      expect(e.step).toBe("1");
     }
+    const step = (s: string) => list.filter((e) => e.step === s).map((e) => e.id);
+    expect(step("1")).toEqual([
+      ...["config", "mapData", "spine", "common", "homeUI", "forceGuide", "flower", "screenRecordEntrance"],
+      ...["homeNum", "homeLevel", "homeFight"],
+    ]);
+    // What every fight draws by code comes with the step the fight waits for.
+    expect(step("2")).toEqual(expect.arrayContaining([...FIGHT_DRAWS.atlases, ...FIGHT_DRAWS.fonts]));
+    expect(step("2")).toEqual(expect.arrayContaining(["welfare", "number2", "fightBoss"]));
+    expect(step("3")).toHaveLength(list.length - step("1").length - step("2").length);
+    expect(step("3")).toEqual(expect.arrayContaining(["shop1", "speedFight4", "tower", "adTicket"]));
     const groups = list.map((e) => e.group);
     expect(groups.filter((g) => g === "config" || g === "mapConfig" || g === "spine")).toHaveLength(3);
     expect(list.filter((e) => e.group === "bmpFont").map((e) => e.id)).toEqual(

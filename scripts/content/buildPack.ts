@@ -4,14 +4,14 @@ import { economyAtlases, economyImages } from "../../content/art/economyScreens"
 import { EFFECT_FRAME_RATE, EFFECTS, effectActions } from "../../content/art/effects";
 import { engagementAtlases, engagementImages } from "../../content/art/engagementScreens";
 import { figures } from "../../content/art/figures";
-import { FONTS } from "../../content/art/fonts";
+import { FIGHT_FONTS, FIRST_SCREEN_FONTS, FONTS } from "../../content/art/fonts";
 import { heroAtlases, heroImages } from "../../content/art/heroScreens";
 import { homeScreenImages, WINDOW_ATLASES } from "../../content/art/homeScreens";
 import { tableIcons } from "../../content/art/icons";
 import { backgrounds, decorationSheet, STYLES, terrainSheet, trapFloors } from "../../content/art/maps";
 import { nativeAdImages } from "../../content/art/nativeAdScreens";
 import { windowAtlases } from "../../content/art/screens";
-import { STARTUP_ATLAS_NAMES, singleImages, startupAtlases } from "../../content/art/ui";
+import { FIGHT_ATLAS_NAMES, STARTUP_ATLAS_NAMES, singleImages, startupAtlases } from "../../content/art/ui";
 import { SOUNDS } from "../../content/sounds";
 import { switchDocument } from "../../content/switches";
 import { checkTables } from "../../src/game/config/rows/index";
@@ -114,6 +114,7 @@ export async function buildPack(contentDir: string, notes: string[] = []): Promi
   const cjkFont = await buildCjkFont(gameText(tables));
   faults.push(...cjkFont.faults);
   faults.push(...bitmapGlyphFaults(FONTS, bitmapFontTexts(new Set(Object.keys(FONTS)))));
+  faults.push(...stepFaults());
   if (faults.length) throw new ContentError(faults);
   putAll(out, cjkFont.files);
 
@@ -199,22 +200,51 @@ export async function buildPack(contentDir: string, notes: string[] = []): Promi
   return out;
 }
 
-/** The resource list: everything loaded in the first step, archives first, then atlases, then fonts. */
+/**
+ * The steps of the resource list: the start-up loads `START_STEP` (what the loading scene and the first
+ * screens draw); once the game is entered `FIGHT_STEP` (the fight's atlases and fonts) and
+ * `SCREENS_STEP` (the fonts of the other screens) load behind it, and a screen that draws from them
+ * waits for its step.
+ */
+export const START_STEP = "1";
+export const FIGHT_STEP = "2";
+export const SCREENS_STEP = "3";
+
+/** A name that a step list gives but the pack does not build. */
+export function stepFaults(
+  fonts: readonly string[] = [...FIRST_SCREEN_FONTS, ...FIGHT_FONTS],
+  atlases: readonly string[] = FIGHT_ATLAS_NAMES,
+): string[] {
+  return [
+    ...fonts
+      .filter((n) => !(n in FONTS))
+      .map((n) => `resource list: no bitmap font "${n}" to load in its step`),
+    ...atlases
+      .filter((n) => !STARTUP_ATLAS_NAMES.includes(n))
+      .map((n) => `resource list: no start-up atlas "${n}" to load in its step`),
+  ];
+}
+
+/** The resource list: archives first, then atlases, then fonts, each in the step that first draws it. */
 export function resourceList(): ResourceEntry[] {
-  const e = (id: string, group: string, type: string, path: string, size: string): ResourceEntry => ({
+  const e = (id: string, group: string, type: string, path: string, size: string, step = START_STEP) => ({
     id,
     name: id,
     group,
     type,
     path,
     size,
-    step: "1",
+    step,
   });
+  const fontStep = (n: string): string =>
+    FIRST_SCREEN_FONTS.includes(n) ? START_STEP : FIGHT_FONTS.includes(n) ? FIGHT_STEP : SCREENS_STEP;
   return [
     e("config", "config", "arraybuffer", "config.zip", "13"),
     e("mapData", "mapConfig", "arraybuffer", "res/map/mapData/mapData.zip", "13"),
     e("spine", "spine", "arraybuffer", "spine/spine.zip", "13"),
-    ...STARTUP_ATLAS_NAMES.map((n) => e(n, "ui", "atlas", `res/${n}.atlas`, "45")),
-    ...Object.keys(FONTS).map((n) => e(n, "bmpFont", "bmpFont", `res/bmpFont/${n}.fnt`, "3")),
+    ...STARTUP_ATLAS_NAMES.map((n) =>
+      e(n, "ui", "atlas", `res/${n}.atlas`, "45", FIGHT_ATLAS_NAMES.includes(n) ? FIGHT_STEP : START_STEP),
+    ),
+    ...Object.keys(FONTS).map((n) => e(n, "bmpFont", "bmpFont", `res/bmpFont/${n}.fnt`, "3", fontStep(n))),
   ];
 }

@@ -25,6 +25,8 @@ export interface PlacedGlyph {
 /** A bitmap font read from the XML form of an AngelCode ".fnt" file. */
 export class BitmapFont {
   private static readonly registry = new Map<string, BitmapFont>();
+  private static readonly expected = new Set<string>();
+  private static readonly waiting = new Map<string, Set<() => void>>();
 
   face = "";
   size = 0;
@@ -132,6 +134,46 @@ export class BitmapFont {
 
   static register(name: string, font: BitmapFont): void {
     BitmapFont.registry.set(name, font);
+    BitmapFont.settle(name);
+  }
+
+  /**
+   * Names a font that is still to load: a label given it now draws nothing until it is registered
+   * (then with it), instead of drawing the text in a system face of that name.
+   */
+  static expect(name: string): void {
+    if (!BitmapFont.registry.has(name)) BitmapFont.expected.add(name);
+  }
+
+  /** The font did not load: those waiting for it draw as if it had never been named. */
+  static giveUp(name: string): void {
+    BitmapFont.settle(name);
+  }
+
+  /** Whether `name` is an expected font not registered yet. */
+  static isPending(name: string): boolean {
+    return BitmapFont.expected.has(name);
+  }
+
+  /** Runs `run` once the pending font is registered or given up; the result cancels the wait. */
+  static whenSettled(name: string, run: () => void): () => void {
+    let list = BitmapFont.waiting.get(name);
+    if (!list) {
+      list = new Set();
+      BitmapFont.waiting.set(name, list);
+    }
+    list.add(run);
+    return () => {
+      BitmapFont.waiting.get(name)?.delete(run);
+    };
+  }
+
+  private static settle(name: string): void {
+    BitmapFont.expected.delete(name);
+    const list = BitmapFont.waiting.get(name);
+    if (!list) return;
+    BitmapFont.waiting.delete(name);
+    for (const run of list) run();
   }
 
   static unregister(name: string): void {
@@ -144,6 +186,8 @@ export class BitmapFont {
 
   static reset(): void {
     BitmapFont.registry.clear();
+    BitmapFont.expected.clear();
+    BitmapFont.waiting.clear();
   }
 
   destroy(): void {

@@ -39,6 +39,41 @@ describe("Label", () => {
     expect(glyphs(l)[0]!.x).toBe(31);
   });
 
+  it("given a font still loading shows nothing, then draws with it once registered", () => {
+    BitmapFont.expect("attack");
+    const l = new Label();
+    l.font = "attack";
+    l.text = "12";
+    l.centerX = 0;
+    expect([glyphs(l), l.textField.visible, l.width, l.font]).toEqual([[], false, 0, "attack"]);
+    BitmapFont.register("attack", BitmapFont.parse(FNT).bindPages([tex("attack.png", 64, 32)]));
+    expect(glyphs(l).map((s) => s.texture!.frameX)).toEqual([0, 20]);
+    expect([l.textField.visible, l.width, l.height]).toEqual([false, 48, 40]);
+  });
+
+  it.each([
+    ["the font fails to load", (_l: Label) => BitmapFont.giveUp("attack"), "attack"],
+    ["the label takes another font first", (l: Label) => (l.font = "Arial"), "Arial"],
+  ])("stops waiting when %s and draws with the system font", (_case, act, family) => {
+    BitmapFont.expect("attack");
+    const l = new Label("12");
+    l.font = "attack";
+    act(l);
+    BitmapFont.register("attack", BitmapFont.parse(FNT).bindPages([tex("attack.png", 64, 32)]));
+    expect([glyphs(l), l.textField.visible, l.textField.font]).toEqual([[], true, family]);
+  });
+
+  it("a label destroyed while its font loads is let go", () => {
+    BitmapFont.expect("attack");
+    const l = new Label("12");
+    l.font = "attack";
+    l.destroy();
+    expect(() =>
+      BitmapFont.register("attack", BitmapFont.parse(FNT).bindPages([tex("attack.png", 64, 32)])),
+    ).not.toThrow();
+    expect(glyphs(l)).toEqual([]);
+  });
+
   it("without a bitmap font uses the text node", () => {
     const l = new Label("你好");
     l.fontSize = 20;

@@ -6,13 +6,16 @@ import { Component } from "./Component";
 
 /**
  * A line or block of text. When `font` names a registered bitmap font the text is drawn with that
- * font's glyphs instead of the system font.
+ * font's glyphs instead of the system font; one still loading (`BitmapFont.expect`) shows nothing
+ * until it is registered, then draws with it.
  */
 export class Label extends Component {
   declare protected _tf: Text;
   declare private _glyphs: Sprite[];
   declare private _bitmap: BitmapFont | null;
   declare private _fontName: string;
+  /** Cancels the wait for a font still loading; null when not waiting. */
+  declare private _stopWaiting: (() => void) | null;
   declare private _shownW: number;
   declare private _shownH: number;
   declare private _bitmapSize: { width: number; height: number };
@@ -28,6 +31,7 @@ export class Label extends Component {
     this._glyphs = [];
     this._bitmap = null;
     this._fontName = "";
+    this._stopWaiting = null;
     this._shownW = 0;
     this._shownH = 0;
     this._bitmapSize = { width: 0, height: 0 };
@@ -49,14 +53,27 @@ export class Label extends Component {
 
   /** A font family, or the name of a registered bitmap font. */
   get font(): string {
-    return this._bitmap ? this._fontName : this._tf.font;
+    return this._bitmap || this.waitingForFont ? this._fontName : this._tf.font;
   }
   set font(v: string) {
     this._fontName = v;
+    this._stopWaiting?.();
+    this._stopWaiting = null;
     const bmp = v ? (BitmapFont.get(v) ?? null) : null;
     this._bitmap = bmp;
-    this._tf.font = bmp ? "" : v;
+    const pending = !bmp && !!v && BitmapFont.isPending(v);
+    if (pending)
+      this._stopWaiting = BitmapFont.whenSettled(v, () => {
+        this._stopWaiting = null;
+        if (!this.destroyed) this.font = v;
+      });
+    this._tf.font = bmp || pending ? "" : v;
     this.contentChanged();
+  }
+
+  /** Waiting for a bitmap font that is still loading: nothing is drawn meanwhile. */
+  private get waitingForFont(): boolean {
+    return this._stopWaiting !== null;
   }
   get fontSize(): number {
     return this._tf.fontSize;
@@ -138,7 +155,7 @@ export class Label extends Component {
     if (this.heightSet) tf.height = this.height;
     if (this._bitmap) this.drawBitmap(this._bitmap);
     else this.clearGlyphs();
-    tf.visible = !this._bitmap;
+    tf.visible = !this._bitmap && !this.waitingForFont;
     // A label sized by its text sits anew against its parent when the text changes its size.
     if (this.width !== this._shownW || this.height !== this._shownH) {
       this._shownW = this.width;
@@ -173,10 +190,18 @@ export class Label extends Component {
   }
 
   protected override contentWidth(): number {
+    if (this.waitingForFont) return 0;
     return this._bitmap ? this._bitmapSize.width : this._tf.width;
   }
 
   protected override contentHeight(): number {
+    if (this.waitingForFont) return 0;
     return this._bitmap ? this._bitmapSize.height : this._tf.height;
+  }
+
+  override destroy(destroyChildren = true): void {
+    this._stopWaiting?.();
+    this._stopWaiting = null;
+    super.destroy(destroyChildren);
   }
 }

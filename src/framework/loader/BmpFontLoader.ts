@@ -20,12 +20,15 @@ export class BmpFontLoader extends GLoader {
   }
 
   loaded(entry: GLoaderEntry, font: unknown): void {
+    // Cleared while the font loaded: its load was dropped.
+    if (this.isClear) return;
     const ok = font instanceof BitmapFont;
     if (ok) {
       font.spaceWidth = SPACE_WIDTH;
       BitmapFont.register(entry.id, font);
     } else {
       Loger.print("load bmp font error:", entry.url);
+      BitmapFont.giveUp(entry.id);
     }
     this.finish(ok);
   }

@@ -1,11 +1,13 @@
 import { EventDispatcher } from "../../engine/core/EventDispatcher";
 import { Engine } from "../../engine/Engine";
+import { BitmapFont } from "../../engine/font/BitmapFont";
 import { Loader } from "../../engine/loader/Loader";
 import { ZipArchive } from "../../engine/zip/ZipArchive";
 import { GameConfigs } from "../../shared/GameConfigs";
 import { GameEvents } from "../../shared/GameEvents";
 import { Loger } from "../../shared/Loger";
 import { OpenWinUtils } from "../utils/OpenWinUtils";
+import { ResourceSteps, type ScreenResources } from "../utils/resourceSteps";
 import { GameSpines } from "../view/anim/GameSpines";
 import { GameLoader } from "./GameLoader";
 import { GameLoadNode, type ResEntry } from "./GameLoadNode";
@@ -58,14 +60,22 @@ export class GameLoadManager extends EventDispatcher {
   }
 
   static reset(): void {
-    GameLoadManager._ins?.offAll();
+    const ins = GameLoadManager._ins;
+    ins?.offAll();
+    for (const loader of ins?.laterLoaders ?? []) loader.cancel();
     GameLoadManager._ins = undefined;
   }
 
   private listToken = 0;
+  /** The step `firstLoad` loads: the start-up's own, which no screen waits for. */
+  private firstStep = 1;
+  /** Steps loaded after the start-up, each started once: settled when every entry has loaded or failed. */
+  private laterSteps = new Map<number, Promise<void>>();
+  private readonly laterLoaders: GameLoader[] = [];
 
   constructor() {
     super();
+    ResourceSteps.install((needs, ready) => this.whenIn(needs, ready));
     Loader.maxLoaderCount = 8;
     for (const group of ARCHIVE_GROUPS) this._loader.checks.set(group, isZip);
     this._loader.on(GameEvents.LOADPROGRESS, this, (p: number) => this.event(GameEvents.LOADPROGRESS, p));
@@ -96,6 +106,7 @@ export class GameLoadManager extends EventDispatcher {
   firstLoad(step = 1): void {
     Loger.print("_loader.isComplete: ", this._loader.isComplete);
     if (!this.isComplete) return;
+    this.firstStep = step;
     this._isLoadXml = true;
     const token = ++this.listToken;
     Loader.load(RES_LIST, undefined, undefined, "json").then((list) => {
@@ -113,6 +124,7 @@ export class GameLoadManager extends EventDispatcher {
   parseConfigJson(list: unknown, step: number): void {
     this.allData = new Map();
     this.stepRes = new Map();
+    this.laterSteps = new Map();
     this.listFailed = !Array.isArray(list);
     if (this.listFailed) Loger.print("resource list unreadable", RES_LIST);
     const conflicts: GameLoadNode[] = [];
@@ -125,11 +137,56 @@ export class GameLoadManager extends EventDispatcher {
       this.stepList(node.step).push(node);
       this.stepList(ALL_STEPS).push(node);
       GROUP_REGISTRATION[node.group]?.(node);
+      // A label given a font of a later step waits for it instead of drawing a system face.
+      if (node.group === "bmpFont" && node.step !== step) BitmapFont.expect(node.id);
     }
     if (conflicts.length > 0)
       Loger.print("! ! ! ! ! ! ! ! ! ! ! ! ! ! ! ! [config.json] id conflicted", conflicts);
     this._isLoadXml = false;
     this._loader.loadByManifest([...(this.stepRes.get(step) ?? [])]);
+  }
+
+  /**
+   * Loads a step of the list behind whatever else loads, once: a later call joins it. Its entries
+   * load as the start-up's do (a failure counts as loaded and shows where the resource is used).
+   */
+  loadStep(step: number): Promise<void> {
+    let done = this.laterSteps.get(step);
+    if (!done) {
+      const loader = new GameLoader();
+      this.laterLoaders.push(loader);
+      for (const [group, check] of this._loader.checks) loader.checks.set(group, check);
+      done = new Promise<void>((resolve) => {
+        loader.once(GameEvents.LOADCOMPLETE, null, () => resolve());
+        loader.loadByManifest([...(this.stepRes.get(step) ?? [])]);
+      });
+      this.laterSteps.set(step, done);
+    }
+    return done;
+  }
+
+  /** Starts every step after the start-up's, in order; entries without a step (step 0) stay unloaded. */
+  loadLaterSteps(): void {
+    const steps = [...this.stepRes.keys()].filter((n) => n > this.firstStep && n !== ALL_STEPS);
+    for (const n of steps.sort((a, b) => a - b)) void this.loadStep(n);
+  }
+
+  /** The later steps that hold an atlas or a font of `needs`. */
+  stepsOf(needs: ScreenResources): number[] {
+    const steps = new Set<number>();
+    const add = (id: string, group: string): void => {
+      const node = this.allData.get(id);
+      if (node?.group === group && node.step !== this.firstStep) steps.add(node.step);
+    };
+    for (const id of needs.atlases) add(id, "ui");
+    for (const id of needs.fonts) add(id, "bmpFont");
+    return [...steps];
+  }
+
+  private whenIn(needs: ScreenResources, ready: () => void): void {
+    const steps = this.stepsOf(needs);
+    if (steps.length === 0) ready();
+    else void Promise.all(steps.map((n) => this.loadStep(n))).then(ready);
   }
 
   private stepList(step: number): GameLoadNode[] {

@@ -12,6 +12,7 @@ import { GameEvents } from "../../shared/GameEvents";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
 import { OpenWinUtils } from "../utils/OpenWinUtils";
+import { ResourceSteps } from "../utils/resourceSteps";
 import { GameSpines } from "../view/anim/GameSpines";
 import { GameLoader } from "./GameLoader";
 import { GameLoadManager } from "./GameLoadManager";
@@ -150,6 +151,42 @@ describe("GameLoadManager", () => {
     expect(io.fetched.filter((u) => u === "res/bmpFont/d.fnt").length).toBeGreaterThanOrEqual(1);
     expect(BitmapFont.get("d")?.spaceWidth).toBe(10);
     expect([seen.completes, ma.progress, ma.isComplete]).toEqual([1, 1, true]);
+  });
+
+  it("loads each later step once, behind the start-up; a screen waits only for the steps of what it draws", async () => {
+    io.files.set("res/bmpFont/e.fnt", FONT);
+    io.files.set("res/bmpFont/f.fnt", FONT);
+    const font = (id: string, step: string) => ({
+      ...{ id, group: "bmpFont", type: "bmpFont", path: `res/bmpFont/${id}.fnt`, size: "3", step },
+    });
+    const list = [
+      font("d", "1"),
+      { id: "fightUI", group: "ui", type: "atlas", path: "res/fightUI.atlas", size: "45", step: "2" },
+      font("e", "2"),
+      font("f", "3"),
+    ];
+    const ma = GameLoadManager.getIns();
+    ma.parseConfigJson(list, 1);
+    await settle();
+    expect(["d", "e", "f"].map((n) => [!!BitmapFont.get(n), BitmapFont.isPending(n)])).toEqual([
+      [true, false],
+      [false, true],
+      [false, true],
+    ]);
+    const opened: string[] = [];
+    const open = (name: string, atlases: string[], fonts: string[]) =>
+      ResourceSteps.whenIn({ atlases: new Set(atlases), fonts: new Set(fonts) }, () => opened.push(name));
+    open("home", ["common"], ["d"]);
+    expect(opened).toEqual(["home"]);
+    open("fight", ["fightUI"], []);
+    open("shop", ["shop"], ["f"]);
+    expect(opened).toEqual(["home"]);
+    ma.loadLaterSteps();
+    await settle();
+    // The atlas that failed counts as loaded: the fight opens and shows what it has.
+    expect(opened).toEqual(["home", "fight", "shop"]);
+    expect(["e", "f"].map((n) => BitmapFont.get(n)?.spaceWidth)).toEqual([10, 10]);
+    expect(io.fetched.filter((u) => u === "res/bmpFont/f.fnt")).toHaveLength(1);
   });
 
   it("names the entries that did not load; the map archive, fetched when first needed, is not missing", async () => {

@@ -44,6 +44,8 @@ export class GameLoader extends EventDispatcher {
   private loadId = 0;
   private finished = new Set<number>();
   private completed = true;
+  /** The frame's own loaders of the current load still running. */
+  private readonly customRunning = new Set<GLoader>();
 
   get isComplete(): boolean {
     return this.loadState === 0;
@@ -86,7 +88,10 @@ export class GameLoader extends EventDispatcher {
     const id = this.loadId;
     const Custom = this.customLoader.get(entry.type);
     if (Custom) {
-      new Custom().load(entry, Handler.create(this, this.onEntryDone, [id, index]));
+      const custom = new Custom();
+      this.customRunning.add(custom);
+      custom.once("complete", this, () => this.customRunning.delete(custom));
+      custom.load(entry, Handler.create(this, this.onEntryDone, [id, index]));
       return;
     }
     Loader.load(entry.url, undefined, undefined, entry.type).then(
@@ -109,6 +114,9 @@ export class GameLoader extends EventDispatcher {
   cancel(): void {
     if (this.loadState === 0) return;
     Loger.print("load cancelled");
+    // A font or skeleton of the dropped load that arrives later registers nothing.
+    for (const custom of this.customRunning) custom.clear();
+    this.customRunning.clear();
     this.loadId++;
     this.completed = true;
     this.loadState = 0;

@@ -6,7 +6,8 @@ import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
 import { AdaptationManager } from "../manager/AdaptationManager";
 import { GameViewManager } from "../manager/GameViewManager";
-import { OpenWinUtils, preloadAtlases, walkAtlases } from "./OpenWinUtils";
+import { layoutResources, OpenWinUtils, preloadAtlases, walkAtlases } from "./OpenWinUtils";
+import { type DrawsBeyondLayout, joinResources, ResourceSteps } from "./resourceSteps";
 import { layoutOf, sceneLayoutName, screenNames, withScreenCode } from "./screenCode";
 import { type ScreenTurn, takeTurn } from "./screenTurns";
 
@@ -74,7 +75,7 @@ export class OpenSceneUtils {
     const urls = OpenSceneUtils.sceneAtlases(name);
     for (const url of urls) if (!OpenSceneUtils.RES_ARRAY.includes(url)) OpenSceneUtils.RES_ARRAY.push(url);
     OpenSceneUtils.loadTimes = 0;
-    preloadAtlases(OpenSceneUtils, urls, GameDefine.GROUP_RES_KEY_SCENE, () => {
+    const open = (): void => {
       // A scene asked for while these pictures loaded replaces this one.
       if (turn.superseded) return;
       // Freed only now, so a failed preload leaves the screen on show intact; the new scene's
@@ -84,7 +85,12 @@ export class OpenSceneUtils {
       AdaptationManager.clearResByGroup(GameDefine.GROUP_RES_KEY_SCENE, keep);
       views.hideLoadingIcon();
       views.openSceneInTurn(name, data, effect);
-    });
+    };
+    // The fight's atlases and fonts come with a later step of the list: the scene waits for it.
+    const byCode = (views.getWinClz(name) as DrawsBeyondLayout | undefined)?.drawsWith;
+    ResourceSteps.whenIn(joinResources(layoutResources(sceneLayoutName(name)), byCode), () =>
+      preloadAtlases(OpenSceneUtils, urls, GameDefine.GROUP_RES_KEY_SCENE, open),
+    );
   }
 
   static clearResArray(): void {

@@ -15,7 +15,8 @@ import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
 import { GameViewManager } from "../manager/GameViewManager";
 import { OpenSceneUtils, sceneLayoutName } from "./OpenSceneUtils";
-import { LOAD_FAIL_TEXT, OpenWinUtils, VIDEO_BADGE } from "./OpenWinUtils";
+import { LOAD_FAIL_TEXT, layoutResources, OpenWinUtils, VIDEO_BADGE } from "./OpenWinUtils";
+import { ResourceSteps, type ScreenResources } from "./resourceSteps";
 
 const CDN = "https://cdn.invalid/w/";
 
@@ -32,6 +33,7 @@ const shopView = (): LayoutNode => ({
     { type: "Image", props: { skin: "OpenStory/forthChapter/stars.png" } },
     { type: "Box", child: [{ type: "Image", props: { skin: "res/deep/c.png" } }] },
     { type: "Box", props: { runtime: "ui.item.CellUI" } },
+    { type: "Label", props: { font: "tower", text: "1" } },
   ],
 });
 
@@ -44,7 +46,10 @@ class ShopWindowUI extends View {
 class CellUI extends View {
   static override uiView: LayoutNode = {
     type: "View",
-    child: [{ type: "Image", props: { skin: "res/cell/d.png", runtime: "ui.item.CellUI" } }],
+    child: [
+      { type: "Image", props: { skin: "res/cell/d.png", runtime: "ui.item.CellUI" } },
+      { type: "Label", props: { font: "shop1", text: "2" } },
+    ],
   };
 }
 
@@ -117,6 +122,47 @@ describe("opening by name", () => {
       ["deep.atlas", "groupResWindow"],
       ["cell.atlas", "groupResWindow"],
     ]);
+  });
+
+  it("names every atlas folder and bitmap font a layout and the cells it builds draw with", () => {
+    const needs = layoutResources("ui.window.ShopWindowUI");
+    expect([[...needs.atlases], [...needs.fonts]]).toEqual([
+      ["common", "shop", "head", "fight", "deep", "cell"],
+      ["shop1", "tower"],
+    ]);
+  });
+
+  it.each([
+    ["scene", () => OpenSceneUtils.loadAndOpenScene("ShopScene"), ["res/common.atlas", `${CDN}shop.atlas`]],
+    ["window", () => OpenWinUtils.loadAndOpenWin("ShopWindow"), [`${CDN}shop.atlas`, `${CDN}deep.atlas`]],
+  ])(
+    "a %s waits for the later steps holding what it draws, then loads its atlases",
+    async (_kind, open, first) => {
+      const waits: { needs: ScreenResources; ready: () => void }[] = [];
+      ResourceSteps.install((needs, ready) => waits.push({ needs, ready }));
+      open();
+      await settle();
+      expect(asked).toEqual([]);
+      expect([...waits[0]!.needs.fonts]).toEqual(["shop1", "tower"]);
+      waits[0]!.ready();
+      await settle();
+      expect(asked.slice(0, 2).map((a) => a.url)).toEqual(first);
+    },
+  );
+
+  it.each([
+    "MissionScene",
+    "TowerMissionScene",
+    "SpeedMissionScene",
+    "DefenseMissionScene",
+    "GoWestMissionScene",
+  ])("%s waits for the fight's atlas and hit-number fonts, which it draws by code", async (scene) => {
+    const waits: ScreenResources[] = [];
+    ResourceSteps.install((needs) => waits.push(needs));
+    OpenSceneUtils.loadAndOpenScene(scene);
+    await settle();
+    expect(waits).toHaveLength(1);
+    expect([waits[0]!.atlases.has("fightUI"), waits[0]!.fonts.has("attack")]).toEqual([true, true]);
   });
 
   it('with "hideVideoIcon" on, the video badge is blanked for every later instance', async () => {

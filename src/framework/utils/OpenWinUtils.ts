@@ -10,6 +10,7 @@ import { Loger } from "../../shared/Loger";
 import { GameViewManager } from "../manager/GameViewManager";
 import { HostNotices } from "../sdk/HostNotices";
 import { WechatCommand } from "../sdk/WechatCommand";
+import { ResourceSteps, type ScreenResources } from "./resourceSteps";
 import { LOAD_FAIL_TEXT, layoutOf, PRELOAD_ATTEMPTS, screenNames, withScreenCode } from "./screenCode";
 import { type ScreenTurn, takeTurn } from "./screenTurns";
 
@@ -32,28 +33,15 @@ const SINGLE_FOLDERS = new Set(["head", "fight"]);
 type Notify<T> = { notify(text: T): void };
 
 /**
- * The atlas folders a layout draws from, with those of the item classes it builds (`runtime`), in the
- * order first met; folders in `filter`, heads and fight pictures are left out.
+ * Visits the props of every node of a layout and of the item classes it builds (`runtime`), each class
+ * once; a visit that returns false skips what the node holds.
  */
-export function walkAtlases(className: string, filter: readonly string[]): Set<string> {
-  const folders = new Set<string>();
+function walkLayout(className: string, visit: (props: Record<string, unknown>) => boolean): void {
   const seen = new Set<string>();
-  const hideBadge = GameFunctions.open("hideVideoIcon");
   const walkList = (nodes: readonly LayoutNode[]): void => {
     for (const node of nodes) {
       const props = node.props;
-      const skin = props?.skin;
-      // Only pictures under "res/" come from atlases; backdrops and other single files load on their own.
-      if (props && typeof skin === "string" && skin.startsWith("res/") && !skin.includes(".jpg")) {
-        if (hideBadge && skin === VIDEO_BADGE) {
-          // Blanked in the description itself, so every later instance shows no badge.
-          props.skin = "";
-          continue;
-        }
-        const end = skin.indexOf("/", 4);
-        const folder = skin.slice(4, end < 0 ? undefined : end);
-        if (!filter.includes(folder) && !SINGLE_FOLDERS.has(folder)) folders.add(folder);
-      }
+      if (props && !visit(props)) continue;
       if (node.child) walkList(node.child);
       const runtime = props?.runtime;
       if (typeof runtime === "string") walkClass(runtime);
@@ -66,7 +54,48 @@ export function walkAtlases(className: string, filter: readonly string[]): Set<s
     if (kids) walkList(kids);
   };
   walkClass(className);
+}
+
+/** The atlas folder a skin names ("res/FOLDER/..."), or nothing for a single picture elsewhere. */
+function skinFolder(skin: unknown): string | undefined {
+  // Only pictures under "res/" come from atlases; backdrops and other single files load on their own.
+  if (typeof skin !== "string" || !skin.startsWith("res/") || skin.includes(".jpg")) return undefined;
+  const end = skin.indexOf("/", 4);
+  return skin.slice(4, end < 0 ? undefined : end);
+}
+
+/**
+ * The atlas folders a layout draws from, with those of the item classes it builds (`runtime`), in the
+ * order first met; folders in `filter`, heads and fight pictures are left out.
+ */
+export function walkAtlases(className: string, filter: readonly string[]): Set<string> {
+  const folders = new Set<string>();
+  const hideBadge = GameFunctions.open("hideVideoIcon");
+  walkLayout(className, (props) => {
+    const folder = skinFolder(props.skin);
+    if (folder === undefined) return true;
+    if (hideBadge && props.skin === VIDEO_BADGE) {
+      // Blanked in the description itself, so every later instance shows no badge.
+      props.skin = "";
+      return false;
+    }
+    if (!filter.includes(folder) && !SINGLE_FOLDERS.has(folder)) folders.add(folder);
+    return true;
+  });
   return folders;
+}
+
+/** Every atlas folder and bitmap font name a layout (with the item classes it builds) draws with. */
+export function layoutResources(className: string): ScreenResources {
+  const atlases = new Set<string>();
+  const fonts = new Set<string>();
+  walkLayout(className, (props) => {
+    const folder = skinFolder(props.skin);
+    if (folder !== undefined) atlases.add(folder);
+    if (typeof props.font === "string" && props.font !== "") fonts.add(props.font);
+    return true;
+  });
+  return { atlases, fonts };
 }
 
 const ALERT = "AlertWindow";
@@ -196,7 +225,10 @@ export class OpenWinUtils {
     // An alert whose own pictures fail still opens without them: telling the player about it would
     // only open the same alert again, for ever.
     const failed = name === ALERT ? open : tellLoadFailed;
-    preloadAtlases(OpenWinUtils, urls, GameDefine.GROUP_RES_KEY_WINDOW, open, failed);
+    // Fonts and start-up atlases of a later step of the list are in before the window shows.
+    ResourceSteps.whenIn(layoutResources(layout), () =>
+      preloadAtlases(OpenWinUtils, urls, GameDefine.GROUP_RES_KEY_WINDOW, open, failed),
+    );
   }
 
   /** The load of a screen's pictures or code has failed for good: the lock goes and the player is told. */

@@ -18,12 +18,18 @@ class WebAudioChannel implements SoundChannel {
     loops: number,
     private readonly context: () => AudioContext,
     private readonly onEnd: () => void,
+    music: boolean,
   ) {
     this.passesLeft = loops;
     void Loader.load(url, undefined, undefined, "sound").then((buffer) => {
       if (this.stopped) return;
-      // A file that cannot be decoded plays nothing and never ends.
       if (buffer instanceof AudioBuffer) this.start(buffer);
+      // A sound whose file cannot be decoded plays nothing and ends at once, so that the sound
+      // manager lets it go (it held every such sound for good); music keeps its place.
+      else if (!music) {
+        this.stopped = true;
+        this.onEnd();
+      }
     });
   }
 
@@ -65,8 +71,8 @@ class WebAudioChannel implements SoundChannel {
 export class WebAudioPlayer implements AudioPlayer {
   constructor(private readonly context: () => AudioContext = audioContext) {}
 
-  play(url: string, loops: number, _music: boolean, onEnd: () => void): SoundChannel {
-    return new WebAudioChannel(url, loops, this.context, onEnd);
+  play(url: string, loops: number, music: boolean, onEnd: () => void): SoundChannel {
+    return new WebAudioChannel(url, loops, this.context, onEnd, music);
   }
 }
 

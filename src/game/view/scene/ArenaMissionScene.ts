@@ -25,6 +25,7 @@ import { ArenaPanel } from "../ui/arena/ArenaPanel";
 import { DuelEndings } from "./arena/DuelEndings";
 import { DuelSetup } from "./arena/DuelSetup";
 import { DuelStep, duelSystems } from "./arena/duelSystems";
+import { FIGHT_DRAWS } from "./fightDraws";
 
 /** A rival as the duel reads it (the rival row and the revenge window complete it before the fight). */
 export interface RivalRecord {
@@ -65,6 +66,7 @@ const MAP_CHUNK = "3_7";
  * captain checks, one verdict). Its view is the duel's HUD.
  */
 export class ArenaMissionScene extends BaseScene {
+  static readonly drawsWith = FIGHT_DRAWS;
   declare fight: Fight;
   declare setup: DuelSetup;
   declare step: DuelStep;

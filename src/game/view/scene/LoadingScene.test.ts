@@ -3,7 +3,9 @@ import { ClassRegistry } from "../../../engine/core/ClassRegistry";
 import type { Handler } from "../../../engine/core/Handler";
 import { Dialog } from "../../../engine/dialog/Dialog";
 import { DialogManager } from "../../../engine/dialog/DialogManager";
+import { Texture } from "../../../engine/display/Texture";
 import { Engine } from "../../../engine/Engine";
+import { BitmapFont } from "../../../engine/font/BitmapFont";
 import { Loader } from "../../../engine/loader/Loader";
 import { HeadlessIO } from "../../../engine/loader/LoaderIO";
 import { GameMaps } from "../../../framework/loader/GameMaps";
@@ -139,7 +141,10 @@ describe("start-up on local with the demo content", () => {
     startLocal();
     Main.localEnterGame();
     const panel = (views().currentScene as LoadingScene).loadingPanel;
-    const pictures = () => [panel.bgLeft.visible, panel.bgRight.visible];
+    const pictures = () => [
+      panel.bgLeft.visible && panel.bgLeft.skin === "bg/BY_SY1_22.jpg",
+      panel.bgRight.visible && panel.bgRight.skin === "bg/BY_SY1_23.jpg",
+    ];
     const seen: string[] = [];
     for (let i = 0; i < 120 && views().cuurScene === "LoadingScene"; i++) {
       const state = `${panel.bgMask.alpha === 1 ? "covered" : "fading"} ${pictures().join(" ")}`;
@@ -147,6 +152,31 @@ describe("start-up on local with the demo content", () => {
       await run(1);
     }
     expect(seen).toEqual(["covered false false", "covered true true", "fading true true"]);
+  });
+
+  it("has the pictures of its first frame in before the scene is built, each picture of the layout loaded ahead", async () => {
+    startLocal();
+    await Main.readListAhead();
+    const frame = ["white.png", "bg/progressBar.png", "bg/progressBar$bar.png", "bg/gameLogo.png"];
+    expect(frame.map((u) => Loader.getRes(u) instanceof Texture)).toEqual([true, true, true, true]);
+    Main.localEnterGame();
+    const panel = (views().currentScene as LoadingScene).loadingPanel;
+    const images = [panel.bgMask, panel.gameLogo];
+    expect(images.map((i) => i.texture !== null)).toEqual([true, true]);
+  });
+
+  it("loads the first screen's fonts with the start-up, the fight's and the other screens' behind it", async () => {
+    startLocal();
+    Main.localEnterGame();
+    const fonts = () => ["homeNum", "attack", "tower"].map((n) => (BitmapFont.get(n) ? "in" : "-"));
+    let entered: string[] = [];
+    for (let i = 0; i < 120 && views().cuurScene === "LoadingScene"; i++) {
+      entered = fonts();
+      await run(1);
+    }
+    expect(entered).toEqual(["in", "-", "-"]);
+    await run(60);
+    expect(fonts()).toEqual(["in", "in", "in"]);
   });
 
   it("moves the bar at most every 250 ms from the first frame on, and fills it at once when loading ends", async () => {

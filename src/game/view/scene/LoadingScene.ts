@@ -386,6 +386,9 @@ export class LoadingScene extends BaseScene {
     }
     if (gm) countLoginDay(gm);
     this.openFirstScreen(gm);
+    // What the fight and the other screens draw loads behind the first screen; a screen that needs
+    // it before it is in waits for it.
+    this.ma.loadLaterSteps();
     // Told once a run, now that the game is on screen; a refusal later in the run tells then.
     LocalUtils.onRefused = tellProgressNotKept;
     if (LocalUtils.refused) tellProgressNotKept();

@@ -26,6 +26,7 @@ import type { MapTrapLayer } from "../layer/MapTrapLayer";
 import type { MapWaveLayer } from "../layer/MapWaveLayer";
 import { ChunkTileMap } from "../map/ChunkTileMap";
 import { FightPanel } from "../ui/mission/FightPanel";
+import { FIGHT_DRAWS } from "./fightDraws";
 import { ChunkRunner } from "./mission/ChunkRunner";
 import { MissionEndings } from "./mission/MissionEndings";
 import { MissionSetup } from "./mission/MissionSetup";
@@ -81,6 +82,7 @@ const INTRO_NO_PICTURE = 48;
  * parts it plays differently (`createEndings`, `createStory`, `createSetup`, `systems`).
  */
 export class MissionScene extends BaseScene {
+  static readonly drawsWith = FIGHT_DRAWS;
   /** The fight this scene plays; it ends with the scene. */
   declare fight: Fight;
   declare setup: MissionSetup;

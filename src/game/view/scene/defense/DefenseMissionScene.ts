@@ -39,6 +39,7 @@ import {
   laneOf,
   type ScheduleEntry,
 } from "../../ui/challenge/defenseRules";
+import { FIGHT_DRAWS } from "../fightDraws";
 import { canDrop } from "../floorTest";
 import { fillUpgrades } from "./defenseUpgrades";
 
@@ -70,6 +71,7 @@ export interface DefenseMapData extends DefenseRow {
  * once the whole schedule has come and none is left, queued or on the field; lost when the energy is gone.
  */
 export class DefenseMissionScene extends BaseScene {
+  static readonly drawsWith = FIGHT_DRAWS;
   declare fight: Fight;
   declare currentLevel: number;
   declare monsterLevel: number;
