@@ -13,26 +13,18 @@ import {
 import { Engine } from "../src/engine/Engine";
 import { GameViewManager } from "../src/framework/manager/GameViewManager";
 import { duelWorld } from "../src/game/fixtures/duelWorld";
+import { HEAVY, heavy, onScreen } from "../src/game/fixtures/heavyFight";
 import { missionWorld, settle } from "../src/game/fixtures/missionWorld";
 import { racerThumb, STEADY } from "../src/game/fixtures/raceThumb";
 import { raceWorld } from "../src/game/fixtures/raceWorld";
 import { steadyDuel } from "../src/game/fixtures/steadyDuel";
 import { GameFight } from "../src/game/global/GameFight";
-import { GameModels } from "../src/game/global/GameModels";
-import { BulletVO } from "../src/game/model/vo/BulletVO";
-import { MonsterVO } from "../src/game/model/vo/MonsterVO";
-import type { Monster } from "../src/game/view/element/Monster";
 import type { MissionScene } from "../src/game/view/scene/MissionScene";
-import { GameGlobal } from "../src/shared/GameGlobal";
 import { type Bench, type BenchResult, collectGarbage, measure, median } from "./harness";
 
 const FRAME_60 = 1000 / 60;
-const HEROES = 8;
-const MONSTERS = 25;
-const BULLETS = 250;
-const PICKUPS = 100;
-const TRAPS = 10;
-const NUMBERS = 100;
+const { heroes: HEROES, monsters: MONSTERS, bullets: BULLETS } = HEAVY;
+const { pickups: PICKUPS, traps: TRAPS, numbers: NUMBERS } = HEAVY;
 const LONG_RUN = Number(process.env.FIGHT_BENCH_FRAMES ?? 36_000);
 /** The long run starts once no pool has had to make an object for this many frames… */
 const POOLS_QUIET = 9_000;
@@ -40,7 +32,6 @@ const POOLS_QUIET = 9_000;
 const POOLS_WARM_MAX = 60_000;
 const FIGHTS = Number(process.env.FIGHT_BENCH_FIGHTS ?? 20);
 const HEAP_LIMIT_MB = 5;
-const HERO_IDS = [2001, 2002, 2003, 2004, 2008];
 const STEADY_FRAMES = 600;
 const STEADY_WINDOWS = 7;
 const STEADY_WARM_UP = 40_000;
@@ -72,73 +63,6 @@ function liveObjects(scene: MissionScene): number {
     scene.mapTrapLayer.itemArray.length +
     scene.mapWaveLayer.itemArray.length
   );
-}
-
-type Placed = { x: number; destroyed?: boolean; parent?: unknown };
-
-/** How many of the entries stand within the view, from its left edge to its right. */
-function inView(list: readonly unknown[]): number {
-  const right = GameGlobal.viewPortW;
-  let n = 0;
-  for (const e of list as Placed[]) if (!e.destroyed && e.parent && e.x >= 0 && e.x <= right) n++;
-  return n;
-}
-
-/** What of each kind the heavy fight shows in the view. */
-function onScreen(scene: MissionScene) {
-  const bullets = scene.mapBulletLayer as unknown as { itemArray: unknown[] };
-  return {
-    heroes: inView(scene.mapPlayerLayer.playerArray),
-    monsters: inView((scene.mapMonsterLayer as unknown as { itemArray: unknown[] }).itemArray),
-    bullets: inView(bullets.itemArray),
-    pickups: inView(scene.mapCoinLayer.itemArray),
-    traps: inView(scene.mapTrapLayer.itemArray),
-    numbers: scene.mapWaveLayer.itemArray.length,
-  };
-}
-
-/**
- * Keeps the fight heavy: the line at 8 heroes and the monsters at 25, all kept alive, and bullets,
- * pickups, traps and floating numbers topped up to their counts, everything placed within the view
- * (in front of the heroes, left of its right edge); the chain never runs out.
- */
-function heavy(scene: MissionScene) {
-  const npc = GameModels.npcModel!;
-  const bullet = new BulletVO(310001, 2001, 1, false);
-  let monsterVO: MonsterVO | undefined;
-  let tick = 0;
-  const view = GameGlobal.viewPortW;
-  // The band in front of the heroes, to 60 px short of the right edge.
-  const across = (i: number, of: number): number => 420 + ((view - 480) * i) / of;
-  return (): void => {
-    tick++;
-    const heroes = scene.mapPlayerLayer.playerArray;
-    while (heroes.length < HEROES)
-      scene.setup.addPlayerInLayer(
-        npc.getcloneAtrNpc(HERO_IDS[heroes.length % HERO_IDS.length]!),
-        350,
-        200,
-        true,
-      );
-    for (const h of heroes) h.hpNow = h.hpMax;
-    if (scene.mapArrayInThis.length < 2) scene.mapArrayInThis.push("2_1", "2_2");
-    const monsters = scene.mapMonsterLayer;
-    monsterVO ??= new MonsterVO(2701, 1);
-    for (let i = monsters.monsterCount + monsters.addWaitArray.length; i < MONSTERS; i++)
-      monsters.addMonster(monsterVO, across(i, MONSTERS), 1024, across(i, MONSTERS));
-    for (const m of (monsters as unknown as { itemArray: Monster[] }).itemArray)
-      if (!m.isDead()) m.hpNow = m.hpMax = 1e9;
-    const shots = scene.mapBulletLayer as unknown as { itemArray: unknown[]; shots?: unknown[] };
-    for (let i = (shots.shots?.length ?? 0) + shots.itemArray.length; i < BULLETS; i++)
-      GameFight.addBulletInFight(bullet, 400 + (i % 50) * ((view - 460) / 50), 900 + (i % 5) * 40, 1);
-    for (let i = scene.mapCoinLayer.itemArray.length; i < PICKUPS; i++)
-      scene.mapCoinLayer.addCoin(5, across(i % 25, 25), 800 + (i % 4) * 64);
-    for (let i = scene.mapTrapLayer.itemArray.length; i < TRAPS; i++)
-      GameFight.addTrapInFight(67, across(i, TRAPS), 1014);
-    if (tick % 2 === 0)
-      for (let i = scene.mapWaveLayer.itemArray.length; i < NUMBERS; i++)
-        scene.mapWaveLayer.addHitNum("123", across(i % 20, 20), 900, 1);
-  };
 }
 
 /** A fight filled by `heavy`, run until the monsters stand at their count (their spawns are spread) and a while after. */

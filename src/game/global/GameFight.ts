@@ -3,9 +3,11 @@ import type { RandomSource } from "../../engine/random/Random";
 import type { Timer } from "../../engine/time/Timer";
 import { GameGlobal } from "../../shared/GameGlobal";
 import type { BulletVO } from "../model/vo/BulletVO";
+import { currentFight, MISSION_TYPE_OVER } from "./currentFight";
 import type { EffectRecord } from "./EffectRecord";
 import { Fight, type FightOpenData } from "./Fight";
 import { FightRandom } from "./FightRandom";
+import { bindFightFront } from "./fightFront";
 import type { GroupBuff } from "./fightLayers";
 import { checkSkill, type SkillRole } from "./skillTriggers";
 
@@ -28,7 +30,7 @@ export class GameFight {
   static readonly MISSION_TYPE_DEFENSE = 5;
   static readonly MISSION_TYPE_ARENA = 6;
   static readonly MISSION_TYPE_GOWEST = 7;
-  static readonly MISSION_TYPE_OVER = 8;
+  static readonly MISSION_TYPE_OVER = MISSION_TYPE_OVER;
   static readonly MISSION_TYPE_CHOICE = 9;
 
   static readonly GAME_BEGIN = "gameBegin";
@@ -58,7 +60,12 @@ export class GameFight {
   static readonly floorPointArr: readonly number[] = [695, 890, 1070];
 
   /** The fight being played (an idle one between fights). */
-  static fight: Fight = new Fight({ seed: 0 });
+  static get fight(): Fight {
+    return currentFight.fight;
+  }
+  static set fight(fight: Fight) {
+    currentFight.fight = fight;
+  }
   static _autoFight = false;
 
   /** Starts a new fight from its open data; the one before it ends. */
@@ -709,3 +716,5 @@ export class GameFight {
 }
 
 Engine.onReset(GameFight.reset);
+
+bindFightFront(GameFight);

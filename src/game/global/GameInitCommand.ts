@@ -6,10 +6,17 @@ import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
 import { GameScenes } from "../../shared/GameScenes";
 import { GameWindows } from "../../shared/GameWindows";
 import { registerModels } from "../model/registerModels";
-import { GameFight } from "./GameFight";
+import { currentFight } from "./currentFight";
 import { GameModels } from "./GameModels";
 
 /** Start-up: the models and server clients exist, and every screen can be created from its short name. */
+/** The running fight's mode, read when a stage report is made. */
+const fightMode = {
+  get missionType(): number {
+    return currentFight.fight.missionType;
+  },
+};
+
 export class GameInitCommand {
   static init(): void {
     GameInitCommand.initModel();
@@ -29,7 +36,7 @@ export class GameInitCommand {
   static initView(): void {
     GameViewManager.installGateway(AdGateway);
     // The stage reports read the running fight's mode from the fight state.
-    StatisticsManager.installFight(GameFight);
+    StatisticsManager.installFight(fightMode);
     GameInitCommand.registerScenesClass();
     GameInitCommand.registerWindowClass();
   }

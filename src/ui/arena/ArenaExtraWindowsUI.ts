@@ -6,7 +6,7 @@ import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
 import type { BaseButton } from "../../framework/view/BaseButton";
 import { button, registerBaseButton } from "../buttons";
-import { PROP_ITEM } from "../shop/PurchaseWindowsUI";
+import { PROP_ITEM } from "../common/PropItemUI";
 
 const IN = "res/inspire/";
 const AD = "res/arenaDesc/";

@@ -6,7 +6,7 @@ import type { LayoutNode, LayoutProps } from "../../engine/ui/layout/LayoutNode"
 import { View } from "../../engine/ui/View";
 import type { BaseButton } from "../../framework/view/BaseButton";
 import { button, registerBaseButton } from "../buttons";
-import { TOWER_REWARD_ITEM } from "./TowerSweepWindowUI";
+import { TOWER_REWARD_ITEM } from "./TowerRewardItemUI";
 
 const RB = "res/readyOpenBox/";
 const OB = "res/openBox/";

@@ -3,6 +3,9 @@ import type { Label } from "../../engine/ui/Label";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
 
+/** The name layouts give the shared item cell; the common area registers it. */
+export const PROP_ITEM = "game.view.ui.item.PropItem";
+
 /** The shared item cell: grade background, picture, grade frame, count, selection and new marks. */
 export class PropItemUI extends View {
   static override uiView: LayoutNode = {

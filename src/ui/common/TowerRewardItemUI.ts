@@ -5,6 +5,9 @@ import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
 import { outlinedLabel } from "./outlinedLabel";
 
+/** The name layouts give the reward cell of the reward windows. */
+export const TOWER_REWARD_ITEM = "game.view.ui.window.TowerRewardItem";
+
 /** A reward cell of the reward windows: the icon on its grade background and frame, the amount, the name. */
 export class TowerRewardItemUI extends View {
   static override uiView: LayoutNode = {

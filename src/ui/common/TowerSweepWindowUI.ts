@@ -3,9 +3,8 @@ import type { List } from "../../engine/ui/List";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
 import { button, registerBaseButton } from "../buttons";
+import { TOWER_REWARD_ITEM } from "./TowerRewardItemUI";
 
-/** The name layouts give the reward cell of the reward windows. */
-export const TOWER_REWARD_ITEM = "game.view.ui.window.TowerRewardItem";
 export const SWEEP_CELL_W = 150;
 export const SWEEP_GAP = 12;
 export const SWEEP_SHOWN = 5;

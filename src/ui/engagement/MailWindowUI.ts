@@ -4,7 +4,7 @@ import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
-import { PROP_ITEM } from "../shop/PurchaseWindowsUI";
+import { PROP_ITEM } from "../common/PropItemUI";
 import { btn, CLOSE, img, label, list, part } from "../shop/parts";
 
 const ML = "res/mail/";

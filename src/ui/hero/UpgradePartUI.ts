@@ -7,7 +7,7 @@ import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import { View } from "../../engine/ui/View";
 import type { BaseButton } from "../../framework/view/BaseButton";
 import { button, registerBaseButton } from "../buttons";
-import { PROP_ITEM } from "../shop/PurchaseWindowsUI";
+import { PROP_ITEM } from "../common/PropItemUI";
 import { box, COMMON, CREAM, INK, image, label, RU, redDot, statRows } from "./heroLayout";
 
 // The shared item cell (107 x 108), three and a half in view.

@@ -6,7 +6,7 @@ import type { List } from "../../engine/ui/List";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
 import { button } from "../buttons";
-import { TOWER_REWARD_ITEM } from "../common/TowerSweepWindowUI";
+import { TOWER_REWARD_ITEM } from "../common/TowerRewardItemUI";
 
 const MO = "res/missionOver/";
 /** The name under which layouts build a reward card. */

@@ -5,7 +5,7 @@ import type { Label } from "../../engine/ui/Label";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import type { Slider } from "../../engine/ui/Slider";
 import { View } from "../../engine/ui/View";
-import { PROP_ITEM } from "./PurchaseWindowsUI";
+import { PROP_ITEM } from "../common/PropItemUI";
 import { box, btn, CLOSE, COIN_ICON, img, label, part } from "./parts";
 
 const B = "res/backpack/";

@@ -5,7 +5,7 @@ import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
-import { PROP_ITEM } from "./PurchaseWindowsUI";
+import { PROP_ITEM } from "../common/PropItemUI";
 import { box, btn, fullScreenView, img, label, list, part, topBar } from "./parts";
 
 const B = "res/backpack/";

@@ -4,9 +4,7 @@ import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
 import type { BaseButton } from "../../framework/view/BaseButton";
 import { button, registerBaseButton } from "../buttons";
-
-/** The name layouts give the shared item cell; the common area registers it. */
-export const PROP_ITEM = "game.view.ui.item.PropItem";
+import { PROP_ITEM } from "../common/PropItemUI";
 
 const BUY = "res/buy/";
 const COMMON = "res/common/";

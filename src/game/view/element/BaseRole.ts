@@ -8,7 +8,7 @@ import { SpineAnimation } from "../../../framework/view/anim/SpineAnimation";
 import { GameDefine } from "../../../shared/GameDefine";
 import { GameGlobal } from "../../../shared/GameGlobal";
 import { type EffectRecord, effectRecords } from "../../global/EffectRecord";
-import { GameFight } from "../../global/GameFight";
+import { GameFight } from "../../global/fightFront";
 import type { PassiveClock } from "../../global/skillTriggers";
 import type { SkillVO } from "../../model/vo/SkillVO";
 import { BloodBar } from "./BloodBar";

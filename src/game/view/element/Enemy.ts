@@ -1,4 +1,4 @@
-import { GameFight } from "../../global/GameFight";
+import { GameFight } from "../../global/fightFront";
 import { GameModels } from "../../global/GameModels";
 import { Player } from "./Player";
 

@@ -1,6 +1,6 @@
 import { GameSound } from "../../../framework/manager/GameSound";
 import { SpineAnimation } from "../../../framework/view/anim/SpineAnimation";
-import { GameFight } from "../../global/GameFight";
+import { GameFight } from "../../global/fightFront";
 import { GameModels } from "../../global/GameModels";
 import { BaseRole } from "./BaseRole";
 import { HERO_ACTION } from "./FigureActions";

@@ -1,7 +1,7 @@
 import { Image } from "../../../engine/ui/Image";
 import { SpineAnimation } from "../../../framework/view/anim/SpineAnimation";
 import { GameDefine } from "../../../shared/GameDefine";
-import { GameFight } from "../../global/GameFight";
+import { currentFight } from "../../global/currentFight";
 import type { PetVO } from "../../model/vo/PetVO";
 import { BaseRole } from "./BaseRole";
 import { PET_ACTION } from "./FigureActions";
@@ -92,7 +92,7 @@ export class Pet extends BaseRole {
 
   /** One frame of the home stroll: right up to x 800, back down to x 100, and again. */
   updateRunFrame(): void {
-    const step = GameFight.mapMoveSpeed / 5;
+    const step = currentFight.fight.mapMoveSpeed / 5;
     if (!this.isJust) {
       if (this.x < HOME_RIGHT) this.walk(1, step);
       if (this.x >= HOME_RIGHT) this.isJust = true;

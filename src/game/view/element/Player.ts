@@ -2,8 +2,9 @@ import { type Filter, tintFilter } from "../../../engine/display/Filter";
 import { Engine } from "../../../engine/Engine";
 import { GameSound } from "../../../framework/manager/GameSound";
 import { GameGlobal } from "../../../shared/GameGlobal";
+import { currentFight } from "../../global/currentFight";
 import { FightRandom } from "../../global/FightRandom";
-import { GameFight } from "../../global/GameFight";
+import { GameFight } from "../../global/fightFront";
 import { GameModels } from "../../global/GameModels";
 import type { BulletVO } from "../../model/vo/BulletVO";
 import type { SkillVO } from "../../model/vo/SkillVO";
@@ -247,7 +248,7 @@ export class Player extends HeroMoves {
 
   /** One frame of the home stroll: right up to x 800, back down to x 100, and again. */
   updateRunFrame(): void {
-    const step = GameFight.mapMoveSpeed / 5;
+    const step = currentFight.fight.mapMoveSpeed / 5;
     if (!this.homeBack && this.x >= HOME_RIGHT) this.homeBack = true;
     else if (this.homeBack && this.x <= HOME_LEFT) this.homeBack = false;
     const sign = this.homeBack ? -1 : 1;

@@ -2,7 +2,7 @@ import { truncate } from "../../../engine/core/lists";
 import { GameSound } from "../../../framework/manager/GameSound";
 import { GameGlobal } from "../../../shared/GameGlobal";
 import { FightRandom } from "../../global/FightRandom";
-import { GameFight } from "../../global/GameFight";
+import { GameFight } from "../../global/fightFront";
 import { BulletVO } from "../../model/vo/BulletVO";
 import type { SkillVO } from "../../model/vo/SkillVO";
 import type { ReductionParts } from "./heroDamage";

@@ -7,7 +7,7 @@ import { FrameAnimation } from "../../../../framework/view/anim/FrameAnimation";
 import type { RewardVO } from "../../../../shared/RewardVO";
 import { Utils } from "../../../../shared/Utils";
 import { TowerRewardItemUI } from "../../../../ui/common/TowerRewardItemUI";
-import { GameFight } from "../../../global/GameFight";
+import { currentFight, MISSION_TYPE_OVER } from "../../../global/currentFight";
 import { gradeBg, gradeFrame } from "./gradePictures";
 
 const ENTER_MS = 300;
@@ -19,7 +19,7 @@ export class TowerRewardItem extends TowerRewardItemUI {
   protected override initialize(): void {
     super.initialize();
     // The win window reveals its cells one by one with the entry effect.
-    if (GameFight.missionType === GameFight.MISSION_TYPE_OVER) this.iconBox.visible = false;
+    if (currentFight.fight.missionType === MISSION_TYPE_OVER) this.iconBox.visible = false;
   }
 
   update(): void {

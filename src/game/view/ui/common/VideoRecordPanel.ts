@@ -15,7 +15,7 @@ import {
   RECORD_BUTTON_W,
   VideoRecordPanelUI,
 } from "../../../../ui/engagement/VideoRecordPanelUI";
-import { GameFight } from "../../../global/GameFight";
+import { currentFight } from "../../../global/currentFight";
 
 const Z_RECORD = 1001;
 
@@ -83,16 +83,16 @@ export class VideoRecordPanel extends VideoRecordPanelUI {
   static inFight(): boolean {
     const scene = GameViewManager.getInstance().cuurScene;
     if (!scene || HUB_SCENES.includes(scene)) return false;
-    return !GameFight.isPause || !!GameFight.isDialog;
+    return !currentFight.fight.isPause || !!currentFight.fight.isDialog;
   }
 
   static inDialog(): boolean {
-    return !!GameFight.isDialog;
+    return !!currentFight.fight.isDialog;
   }
 
   static pauseFight(on: boolean): void {
-    if (on) GameFight.pause();
-    else GameFight.resume();
+    if (on) currentFight.fight.pause();
+    else currentFight.fight.resume();
   }
 
   protected override initialize(): void {
@@ -224,12 +224,12 @@ export class VideoRecordPanel extends VideoRecordPanelUI {
 
   /** A clip is shared only after the fight: the player is told so, the fight held meanwhile. */
   private waitForLevelEnd(): void {
-    if (GameFight.isDialog) {
+    if (currentFight.fight.isDialog) {
       OpenWinUtils.openAlert({ str: WAIT_FOR_DIALOG_END });
       return;
     }
-    GameFight.pause();
-    const resume = () => Handler.create(null, () => GameFight.resume());
+    currentFight.fight.pause();
+    const resume = () => Handler.create(null, () => currentFight.fight.resume());
     OpenWinUtils.openAlert({ str: WAIT_FOR_LEVEL_END, confirmHandler: resume(), cancelHandler: resume() });
   }
 }

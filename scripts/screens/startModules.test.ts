@@ -1,0 +1,51 @@
+import { existsSync, readFileSync } from "node:fs";
+import { dirname, posix, resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+import { atStart, REGISTRY } from "./screenRegistry";
+
+const ROOT = resolve(import.meta.dirname, "../..");
+
+// Imports that load a module's code with it: type-only ones are erased, `import()` loads later.
+const VALUE_IMPORT =
+  /^\s*(?:import|export)\s+(?!type\s)[^;]*?from\s+["'](\.[^"']+)["']|^\s*import\s+["'](\.[^"']+)["']/gm;
+
+function valueImports(file: string): string[] {
+  const text = readFileSync(resolve(ROOT, file), "utf8");
+  return [...text.matchAll(VALUE_IMPORT)].map((m) => {
+    const path = posix.normalize(posix.join(dirname(file), (m[1] ?? m[2])!));
+    return path.endsWith(".ts") ? path : `${path}.ts`;
+  });
+}
+
+/** The program's modules the page runs before its first screen: the registration's lazy units stop the walk. */
+function startModules(): Set<string> {
+  const seen = new Set<string>();
+  const todo = ["src/Main.ts"];
+  while (todo.length > 0) {
+    const file = todo.pop()!;
+    if (seen.has(file) || !existsSync(resolve(ROOT, file))) continue;
+    seen.add(file);
+    for (const target of valueImports(file))
+      if (file !== REGISTRY || atStart({ module: target, classes: [], names: [] })) todo.push(target);
+  }
+  return seen;
+}
+
+describe("the program's code at start", () => {
+  const start = startModules();
+
+  it("reaches the figures the home screen draws and the current fight they read", () => {
+    expect(start).toContain("src/game/view/element/Player.ts");
+    expect(start).toContain("src/game/global/currentFight.ts");
+  });
+
+  it.each([
+    ["the fight's front door", "src/game/global/GameFight.ts"],
+    ["the common windows only the opener makes", "src/game/view/ui/common/registerCommonWindows.ts"],
+    ["the quick-game hosts' adapter", "src/framework/sdk/QuickGameCommand.ts"],
+    ["the shop's purchase windows", "src/ui/shop/PurchaseWindowsUI.ts"],
+    ["the sweep window", "src/ui/common/TowerSweepWindowUI.ts"],
+  ])("leaves out %s", (_what, module) => {
+    expect(start).not.toContain(module);
+  });
+});
