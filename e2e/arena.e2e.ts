@@ -18,6 +18,7 @@ type Probe = {
   duel(): { state: string; own: number; rivals: number; jump: Spot } | null;
   result(): { win: boolean; state: string; coins: number; sure: Spot } | null;
   rankUp(): { up: string; down: string; at: Spot } | null;
+  rankUpGone(): boolean;
   rankList(): { entries: number; mine: string } | null;
 };
 const probe = <T>(page: Page, fn: (p: Probe) => T): Promise<T> =>
@@ -72,7 +73,7 @@ describe("the arena from the home screen", () => {
     await g.page.waitForTimeout(400);
     await g.screenshot("arena-4-rank-up");
     await tap((p) => p.rankUp()?.at ?? null);
-    await expect.poll(() => probe(g.page, (p) => p.rankUp()), { timeout: 10000 }).toBeNull();
+    await expect.poll(() => probe(g.page, (p) => p.rankUpGone()), { timeout: 10000 }).toBe(true);
   });
 
   it("the rank list shows the ladder and the player's new place", async () => {

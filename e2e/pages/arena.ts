@@ -68,6 +68,8 @@ const arenaTest = {
         }
       : null;
   },
+  /** The rank-up has finished closing: until then it lies over the arena home and takes its taps. */
+  rankUpGone: () => !views().winInScreen.has("ArenaChallengeSuccessWindow"),
   rankList() {
     const w = shown<ArenaRankWindow>("ArenaRankWindow");
     return w ? { entries: w.entries.length, mine: w.windowUI.myRankLabel.text } : null;
