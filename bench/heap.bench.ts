@@ -71,6 +71,19 @@ async function inBrowser(tree: Tree): Promise<BrowserRun> {
   }
 }
 
+/**
+ * Runs bench/`script` in a process of its own in the tree's checkout, as a release build, and reads
+ * the JSON it prints on its last line.
+ */
+function runScript<T>(tree: Tree, script: string, ...args: string[]): T {
+  const out = execFileSync(
+    process.execPath,
+    ["--import", "tsx", "--import", RELEASE_FLAG, join("bench", script), ...args],
+    { cwd: tree.root, encoding: "utf8", maxBuffer: 64 * 1024 * 1024 },
+  );
+  return JSON.parse(out.trim().split("\n").at(-1) ?? "[]") as T;
+}
+
 interface Headless {
   heap: number[];
   /** Without compiled code (an older checkout's script may not report it). */
@@ -79,16 +92,7 @@ interface Headless {
 
 /** The same cycles headless under Node, in a process of their own in the tree's checkout. */
 function headless(tree: Tree): Headless {
-  const out = execFileSync(
-    process.execPath,
-    ["--import", "tsx", "--import", RELEASE_FLAG, join("bench", "heapCycles.ts"), String(CYCLES)],
-    {
-      cwd: tree.root,
-      encoding: "utf8",
-      maxBuffer: 64 * 1024 * 1024,
-    },
-  );
-  const last = JSON.parse(out.trim().split("\n").at(-1) ?? "[]") as number[] | Headless;
+  const last = runScript<number[] | Headless>(tree, "heapCycles.ts", String(CYCLES));
   return Array.isArray(last) ? { heap: last } : last;
 }
 
@@ -101,12 +105,7 @@ const REALM_SWAPS = 8;
  */
 function realm(tree: Tree): number[] | undefined {
   if (!existsSync(join(tree.root, "bench", "heapRealm.ts"))) return undefined;
-  const out = execFileSync(
-    process.execPath,
-    ["--import", "tsx", "--import", RELEASE_FLAG, join("bench", "heapRealm.ts"), String(REALM_SWAPS)],
-    { cwd: tree.root, encoding: "utf8", maxBuffer: 64 * 1024 * 1024 },
-  );
-  const heap = JSON.parse(out.trim().split("\n").at(-1) ?? "[]") as number[];
+  const heap = runScript<number[]>(tree, "heapRealm.ts", String(REALM_SWAPS));
   return heap.slice(1).map((kb) => kb - heap[0]!);
 }
 
@@ -128,12 +127,7 @@ function fights(tree: Tree): FightsRun | undefined {
   if (!existsSync(join(tree.root, "bench", "heapFights.ts"))) return undefined;
   const dir = mkdtempSync(join(tmpdir(), "heap-fights-"));
   try {
-    const out = execFileSync(
-      process.execPath,
-      ["--import", "tsx", "--import", RELEASE_FLAG, join("bench", "heapFights.ts"), String(FIGHTS), dir],
-      { cwd: tree.root, encoding: "utf8", maxBuffer: 64 * 1024 * 1024 },
-    );
-    const files = JSON.parse(out.trim().split("\n").at(-1) ?? "[]") as string[];
+    const files = runScript<string[]>(tree, "heapFights.ts", String(FIGHTS), dir);
     const read = (f: string) => summarise(JSON.parse(readFileSync(resolve(tree.root, f), "utf8")));
     const second = read(files[1]!);
     let last = second;
