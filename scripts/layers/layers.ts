@@ -27,13 +27,16 @@ export interface UpwardImport {
 // loaded on the fly, which ties them just the same.
 const STATIC_IMPORT = /^\s*(?:import|export)\s[^;]*?from\s+["'](\.[^"']+)["']/gm;
 const DYNAMIC_IMPORT = /\bimport\(\s*["'](\.[^"']+)["']\s*\)/g;
+/** Imports that load a module's code with it: type-only ones are erased, `import()` loads later. */
+export const VALUE_IMPORT =
+  /^\s*(?:import|export)\s+(?!type\s)[^;]*?from\s+["'](\.[^"']+)["']|^\s*import\s+["'](\.[^"']+)["']/gm;
 
-/** Relative imports of one file. */
-export function importsOf(file: string, text: string): string[] {
+/** Relative imports of one file (by default every kind that ties the layers). */
+export function importsOf(file: string, text: string, patterns = [STATIC_IMPORT, DYNAMIC_IMPORT]): string[] {
   const out: string[] = [];
-  for (const pattern of [STATIC_IMPORT, DYNAMIC_IMPORT])
+  for (const pattern of patterns)
     for (const m of text.matchAll(pattern)) {
-      const path = posix.normalize(posix.join(dirname(file), m[1]!));
+      const path = posix.normalize(posix.join(dirname(file), (m[1] ?? m[2])!));
       out.push(path.endsWith(".ts") ? path : `${path}.ts`);
     }
   return out;

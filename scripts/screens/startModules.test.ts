@@ -1,21 +1,13 @@
 import { existsSync, readFileSync } from "node:fs";
-import { dirname, posix, resolve } from "node:path";
+import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { importsOf, VALUE_IMPORT } from "../layers/layers";
 import { atStart, REGISTRY } from "./screenRegistry";
 
 const ROOT = resolve(import.meta.dirname, "../..");
 
-// Imports that load a module's code with it: type-only ones are erased, `import()` loads later.
-const VALUE_IMPORT =
-  /^\s*(?:import|export)\s+(?!type\s)[^;]*?from\s+["'](\.[^"']+)["']|^\s*import\s+["'](\.[^"']+)["']/gm;
-
-function valueImports(file: string): string[] {
-  const text = readFileSync(resolve(ROOT, file), "utf8");
-  return [...text.matchAll(VALUE_IMPORT)].map((m) => {
-    const path = posix.normalize(posix.join(dirname(file), (m[1] ?? m[2])!));
-    return path.endsWith(".ts") ? path : `${path}.ts`;
-  });
-}
+const valueImports = (file: string): string[] =>
+  importsOf(file, readFileSync(resolve(ROOT, file), "utf8"), [VALUE_IMPORT]);
 
 /** The program's modules the page runs before its first screen: the registration's lazy units stop the walk. */
 function startModules(): Set<string> {
