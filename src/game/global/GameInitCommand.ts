@@ -9,7 +9,6 @@ import { registerModels } from "../model/registerModels";
 import { currentFight } from "./currentFight";
 import { GameModels } from "./GameModels";
 
-/** Start-up: the models and server clients exist, and every screen can be created from its short name. */
 /** The running fight's mode, read when a stage report is made. */
 const fightMode = {
   get missionType(): number {
@@ -17,6 +16,7 @@ const fightMode = {
   },
 };
 
+/** Start-up: the models and server clients exist, and every screen can be created from its short name. */
 export class GameInitCommand {
   static init(): void {
     GameInitCommand.initModel();
