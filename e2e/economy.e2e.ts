@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GamePage, openTestPage, useBrowser } from "./harness";
+import { type GamePage, openTestPage, tapUntilAnswered, useBrowser } from "./harness";
 import { countColours } from "./png";
 
 // From the home screen as a player: one recruitment draw, one purchase in the shop, one item sold from
@@ -38,14 +38,8 @@ afterAll(async () => {
 });
 
 /** Taps what the probe points at, again while the screen has not answered. */
-async function tapUntil(where: (e: Economy) => At, answered: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 60 && !(await answered()); i++) {
-    const p = await probe(g.page, where);
-    if (p) await g.page.mouse.click(p.x, p.y);
-    await g.page.waitForTimeout(400);
-  }
-  expect(await answered()).toBe(true);
-}
+const tapUntil = (where: (e: Economy) => At, answered: () => Promise<boolean>) =>
+  tapUntilAnswered(g.page, () => probe(g.page, where), answered);
 
 const sceneIs = (name: string) => async () => (await probe(g.page, (e) => e.scene())) === name;
 

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GamePage, openPage, useBrowser } from "./harness";
+import { type GamePage, openPage, tapUntilAnswered, useBrowser } from "./harness";
 import { countColours } from "./png";
 
 // A new player, from an empty storage, plays the first fight and level 2 and is then led by the
@@ -53,14 +53,8 @@ afterAll(async () => {
 });
 
 /** Taps a control once the probe finds it, again while the screen has not answered. */
-async function tapUntil(where: (p: Probe) => At | null, done: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 120 && !(await done()); i++) {
-    const p = await probe(g.page, where);
-    if (p) await g.page.mouse.click(p.x, p.y);
-    await g.page.waitForTimeout(500);
-  }
-  expect(await done()).toBe(true);
-}
+const tapUntil = (where: (p: Probe) => At | null, done: () => Promise<boolean>) =>
+  tapUntilAnswered(g.page, () => probe(g.page, where), done, { tries: 120, waitMs: 500 });
 
 /**
  * Plays guide `id` to its end as a player: a screenshot of every step as it shows, then a tap on the

@@ -7,7 +7,7 @@ import { dirname, join } from "node:path";
 import { promisify } from "node:util";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { type PreviewServer, preview } from "vite";
-import { afterAll, beforeAll } from "vitest";
+import { afterAll, beforeAll, expect } from "vitest";
 import { type Bitmap, decodePng } from "./png";
 
 export const ARTIFACTS = join(process.cwd(), "artifacts");
@@ -126,6 +126,24 @@ export async function launchBrowser(env?: NodeJS.ProcessEnv): Promise<Browser> {
       "--enable-unsafe-swiftshader",
     ],
   });
+}
+
+/**
+ * Taps where `spot` points, again while `answered` is false (a tap the screen was not ready for), and
+ * fails unless it answers within `tries` taps `waitMs` apart.
+ */
+export async function tapUntilAnswered(
+  page: Page,
+  spot: () => Promise<{ x: number; y: number } | null>,
+  answered: () => Promise<boolean>,
+  { tries = 60, waitMs = 400 } = {},
+): Promise<void> {
+  for (let i = 0; i < tries && !(await answered()); i++) {
+    const p = await spot();
+    if (p) await page.mouse.click(p.x, p.y);
+    await page.waitForTimeout(waitMs);
+  }
+  expect(await answered()).toBe(true);
 }
 
 export interface GamePage {

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GamePage, openTestPage, useBrowser } from "./harness";
+import { type GamePage, openTestPage, tapUntilAnswered, useBrowser } from "./harness";
 import { countColours } from "./png";
 
 // From the home screen: the ad ticket wheel, the lucky bag and the coin slot machine, each tapped as a
@@ -39,18 +39,8 @@ afterAll(async () => {
 });
 
 /** Taps what the probe points at, again while the screen has not answered. */
-async function tapUntil(
-  where: (e: Promo) => At,
-  answered: () => Promise<boolean>,
-  tries = 60,
-): Promise<void> {
-  for (let i = 0; i < tries && !(await answered()); i++) {
-    const p = await probe(g.page, where);
-    if (p) await g.page.mouse.click(p.x, p.y);
-    await g.page.waitForTimeout(400);
-  }
-  expect(await answered()).toBe(true);
-}
+const tapUntil = (where: (e: Promo) => At, answered: () => Promise<boolean>, tries = 60) =>
+  tapUntilAnswered(g.page, () => probe(g.page, where), answered, { tries });
 
 /** Whether a window is on screen (the name goes into the page as text: a probe runs there, not here). */
 const isOpen = (name: string): Promise<boolean> =>

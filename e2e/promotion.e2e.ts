@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { FIXTURE, hostPlayer } from "../testserver/fixture";
 import { startTestServer, type TestServer } from "../testserver/server";
-import { type GamePage, openTestPage, useBrowser } from "./harness";
+import { type GamePage, openTestPage, tapUntilAnswered, useBrowser } from "./harness";
 import { countColours } from "./png";
 
 // Cross-promotion on WeChat's simulated host, from the home screen: the big promotion window that the
@@ -67,18 +67,8 @@ afterAll(async () => {
 });
 
 /** Taps what the probe points at, again while the screen has not answered. */
-async function tapUntil(
-  where: (e: Probe) => At,
-  answered: () => Promise<boolean>,
-  tries = 40,
-): Promise<void> {
-  for (let i = 0; i < tries && !(await answered()); i++) {
-    const p = await probe(g.page, where);
-    if (p) await g.page.mouse.click(p.x, p.y);
-    await g.page.waitForTimeout(400);
-  }
-  expect(await answered()).toBe(true);
-}
+const tapUntil = (where: (e: Probe) => At, answered: () => Promise<boolean>, tries = 40) =>
+  tapUntilAnswered(g.page, () => probe(g.page, where), answered, { tries });
 
 const isOpen = (name: string) => () =>
   g.page.evaluate(`globalThis.promotion.isOpen(${JSON.stringify(name)})`) as Promise<boolean>;
