@@ -12,18 +12,13 @@ import type { SignInWindow } from "../../src/game/view/ui/engagement/SignInWindo
 import type { TaskAchievementItem } from "../../src/game/view/ui/engagement/TaskAchievementItem";
 import type { TaskAchievementWindow } from "../../src/game/view/ui/engagement/TaskAchievementWindow";
 import type { OptionWindow } from "../../src/game/view/ui/home/OptionWindow";
-import { SimMiniGameHost } from "../../testhosts/miniGameHost";
 import { centre, shownOnTop } from "./pagePoint";
-import { enterOnTestServer } from "./testServer";
+import { enterOnTestServer, simHostOfQuery } from "./testServer";
 
 // The whole game on WeChat's simulated host against the test server of the query, logged in with the
 // query's code: a probe says where the test taps and what the models hold.
 
-const query = new URLSearchParams(location.search);
-const host = new SimMiniGameHost("wx");
-host.loginCode = query.get("code") ?? "";
-host.later = (run) => setTimeout(run, 10);
-(globalThis as Record<string, unknown>).wx = host;
+simHostOfQuery("wx", "wx");
 
 const views = () => GameViewManager.getInstance();
 let entered = false;

@@ -9,20 +9,15 @@ import type { OptionWindow } from "../../src/game/view/ui/home/OptionWindow";
 import type { ChoiceLevelPart } from "../../src/game/view/ui/mission/ChoiceLevelPart";
 import type { ChoiceLevelWindow } from "../../src/game/view/ui/mission/ChoiceLevelWindow";
 import type { MissionDetailsWindow } from "../../src/game/view/ui/mission/MissionDetailsWindow";
-import { SimMiniGameHost } from "../../testhosts/miniGameHost";
 import { pastVoteOffer } from "./dayOffers";
 import { centre, shownOnTop } from "./pagePoint";
-import { enterOnTestServer } from "./testServer";
+import { enterOnTestServer, simHostOfQuery } from "./testServer";
 
 // The whole game on WeChat's simulated host against the test server of the query, for a player past
 // the day's offers (the sign-in days are in the record): a probe says where the test taps, whether the host's banner is up, and types keys
 // on the host's keyboard.
 
-const query = new URLSearchParams(location.search);
-const host = new SimMiniGameHost("wx");
-host.loginCode = query.get("code") ?? "";
-host.later = (run) => setTimeout(run, 10);
-(globalThis as Record<string, unknown>).wx = host;
+const host = simHostOfQuery("wx", "wx");
 
 type Spot = { x: number; y: number } | null;
 const views = () => GameViewManager.getInstance();

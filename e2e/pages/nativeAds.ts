@@ -5,9 +5,8 @@ import type { HomeScene } from "../../src/game/view/scene/HomeScene";
 import type { nativeAdItem, squareAd } from "../../src/game/view/ui/common/NativeAdItems";
 import type { NataveInsertWindow } from "../../src/game/view/ui/engagement/NataveInsertWindow";
 import { GameGlobal } from "../../src/shared/GameGlobal";
-import { SimMiniGameHost } from "../../testhosts/miniGameHost";
 import { centre } from "./pagePoint";
-import { enterOnTestServer } from "./testServer";
+import { enterOnTestServer, simHostOfQuery } from "./testServer";
 
 // The whole game on vivo's or OPPO's simulated host (the query's entry) against the test server of the
 // query, logged in with the query's code. The host hands out the pack's demo ad; the probe says where
@@ -15,11 +14,8 @@ import { enterOnTestServer } from "./testServer";
 
 const query = new URLSearchParams(location.search);
 const entry = query.get("entry") === "oppoEnterGame" ? "oppoEnterGame" : "vivoEnterGame";
-const host = new SimMiniGameHost(entry === "oppoEnterGame" ? "oppo" : "vivo");
-host.loginCode = query.get("code") ?? "";
+const host = simHostOfQuery(entry === "oppoEnterGame" ? "oppo" : "vivo", "qg");
 host.systemInfo.platformVersionCode = 1100;
-host.later = (run) => setTimeout(run, 10);
-(globalThis as Record<string, unknown>).qg = host;
 
 const views = () => GameViewManager.getInstance();
 let entered = false;

@@ -12,20 +12,16 @@ import type {
   OwnerAdTestItem,
   OwnerAdWindow,
 } from "../../src/game/view/ui/engagement/PromotionWindows";
-import { SimMiniGameHost } from "../../testhosts/miniGameHost";
 import { pastVoteOffer } from "./dayOffers";
 import { centre, shown as popped } from "./pagePoint";
-import { useTestServer } from "./testServer";
+import { simHostOfQuery, useTestServer } from "./testServer";
 
 // The whole game on WeChat's simulated host against the test server of the query, logged in as a
 // player whose login turns the promotion windows on. The probe points at what the player taps and
 // lets the test send the game away and back; the host records the jumps.
 
 const query = new URLSearchParams(location.search);
-const host = new SimMiniGameHost("wx");
-host.loginCode = query.get("code") ?? "";
-host.later = (run) => setTimeout(run, 10);
-(globalThis as Record<string, unknown>).wx = host;
+const host = simHostOfQuery("wx", "wx");
 
 const views = () => GameViewManager.getInstance();
 const shown = <T>(name: string): T | undefined => popped(name) as T | undefined;

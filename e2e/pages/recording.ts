@@ -17,21 +17,16 @@ import type { ChoiceLevelPart } from "../../src/game/view/ui/mission/ChoiceLevel
 import type { ChoiceLevelWindow } from "../../src/game/view/ui/mission/ChoiceLevelWindow";
 import type { PauseWindow } from "../../src/game/view/ui/mission/PauseWindow";
 import { GameGlobal } from "../../src/shared/GameGlobal";
-import { SimMiniGameHost } from "../../testhosts/miniGameHost";
 import { pastVoteOffer } from "./dayOffers";
 import { centre } from "./pagePoint";
 import { home, shown, views } from "./pageViews";
-import { enterOnTestServer } from "./testServer";
+import { enterOnTestServer, simHostOfQuery } from "./testServer";
 
 // The whole game entered on the simulated Toutiao host (its recorder answering, its video share
 // succeeding), against the test server of the query, for its player on mission 8. A thumb plays the
 // fight; a probe locates what the test taps and reads the recording's state.
 
-const query = new URLSearchParams(location.search);
-const host = new SimMiniGameHost("tt");
-host.loginCode = query.get("code") ?? "";
-host.later = (run) => setTimeout(run, 10);
-(globalThis as Record<string, unknown>).tt = host;
+const host = simHostOfQuery("tt", "tt");
 
 const at = (n: unknown) => centre(n as Node | undefined);
 const cmd = () => WechatCommand.getInstance() as ToutiaoCommand;
