@@ -8,6 +8,7 @@ type ChangesWindow = { __changes?: { run(name: string): number[][] } };
 const BG = 0x203040;
 const RED = 0xff0000;
 const BLUE = 0x0000ff;
+const WHITE = 0xffffff;
 
 // Each row: the colours at the case's points after each of its steps (the first step is the scene as built).
 const cases: Array<{ name: string; colours: number[][] }> = [
@@ -49,7 +50,7 @@ const cases: Array<{ name: string; colours: number[][] }> = [
   { name: "a node faded out and back", colours: [[RED], [BG], [RED]] },
   { name: "a node destroyed", colours: [[RED], [BG]] },
   { name: "a node raised by its zOrder", colours: [[BLUE], [RED]] },
-  { name: "a filter set on a node", colours: [[0xffffff], [BLUE]] },
+  { name: "a filter set on a node", colours: [[WHITE], [BLUE]] },
   {
     name: "a mask node that grows",
     colours: [
@@ -69,6 +70,42 @@ const cases: Array<{ name: string; colours: number[][] }> = [
     colours: [
       [RED, RED],
       [RED, RED],
+    ],
+  },
+  {
+    name: "a layer drawn apart whose items come and go, then moved",
+    colours: [
+      [RED, BG, BG, BG],
+      [RED, BLUE, BG, BG],
+      [BG, BLUE, BG, BG],
+      [BG, BG, BLUE, BG],
+      [BG, RED, BLUE, BG],
+      [BG, BG, RED, BG],
+      [BG, BG, RED, BLUE],
+      [BG, RED, BLUE, BG],
+    ],
+  },
+  {
+    name: "an empty layer drawn apart that gets items while its parent moves and scales",
+    colours: [
+      [BG, BG, BG, BG],
+      [RED, BG, BG, BG],
+      [BG, RED, BG, BG],
+      [BG, RED, BLUE, BG],
+      [RED, BG, BLUE, BG],
+      [BG, BG, BG, BG],
+      [BLUE, BG, BG, BG],
+    ],
+  },
+  {
+    name: "a filtered item of a layer drawn apart, moved with its parent",
+    colours: [
+      [WHITE, BG, BG, BG],
+      [BLUE, BG, BG, BG],
+      [BG, BLUE, BG, BG],
+      [BG, BLUE, RED, BG],
+      [BG, BG, BLUE, RED],
+      [BG, BLUE, BG, RED],
     ],
   },
 ];

@@ -1,3 +1,4 @@
+import type { Node } from "../../src/engine/display/Node";
 import { Engine } from "../../src/engine/Engine";
 import type { Container } from "../../src/engine/render/pixi";
 import { startEngine } from "../../src/engine/render/startEngine";
@@ -9,7 +10,8 @@ import type { MissionScene } from "../../src/game/view/scene/MissionScene";
 
 // The heavy fight of the fight bench in the page's renderer, the page opened on "?level=N" so the
 // game goes straight into that level: frames are stepped here, each one's fight step and drawing
-// timed apart, and the nodes Pixi draws are counted.
+// timed apart, and the nodes Pixi draws are counted. A browser test draws the same frames with the
+// layers drawn apart and together.
 
 const clock = new SystemClock();
 const RAMP_MAX = 600;
@@ -23,6 +25,22 @@ function drawnNodes(view: PixiNode): number {
   let n = view.renderPipeId && view.renderable ? 1 : 0;
   for (const kid of view.children) n += drawnNodes(kid as PixiNode);
   return n;
+}
+
+/**
+ * Whether pixel `i` of `a` and pixel `j` of `b` differ by more than rounding: a sprite drawn in a group
+ * samples its texture a hair off where it lands a hair off, a misplaced one differs by far more.
+ */
+function unlike(a: Uint8Array, b: Uint8Array, i: number, j = i): boolean {
+  for (let c = 0; c < 3; c++) if (Math.abs(a[i + c]! - b[j + c]!) > 24) return true;
+  return false;
+}
+
+/** The nodes below `node` that draw apart. */
+function drawnApart(node: Node, out: Node[] = []): Node[] {
+  if (node.drawApart) out.push(node);
+  for (const kid of node.children) drawnApart(kid, out);
+  return out;
 }
 
 async function main(): Promise<void> {
@@ -94,6 +112,40 @@ async function main(): Promise<void> {
           render.push(drawMs / frames);
         }
         return { logic, render, drawn: drawnNodes(web.renderer.root as PixiNode), shown: onScreen(fight) };
+      },
+      /**
+       * Each round steps the fight a few frames drawn as it stands (items come and go), moves the
+       * map, draws it, then draws the same frame with no layer drawn apart: the pixels that differ
+       * by more than rounding between the two, a round each, how many layers drew apart, and how many pixels of the
+       * last frame differ from its first one.
+       */
+      apartAgainstTogether(rounds: number) {
+        const apart = drawnApart(fight.map);
+        const width = gl.drawingBufferWidth;
+        const height = gl.drawingBufferHeight;
+        const seen = new Uint8Array(width * height * 4);
+        const flat = new Uint8Array(width * height * 4);
+        const differ: number[] = [];
+        for (let r = 0; r < rounds; r++) {
+          for (let i = 0; i < 5; i++) {
+            step();
+            web.renderer.render();
+          }
+          fight.map.pos(fight.map.x + (r % 2 ? -7 : 5), fight.map.y + (r % 2 ? 4 : -3));
+          web.renderer.render();
+          gl.readPixels(0, 0, width, height, gl.RGBA, gl.UNSIGNED_BYTE, seen);
+          for (const n of apart) n.drawApart = false;
+          web.renderer.render();
+          gl.readPixels(0, 0, width, height, gl.RGBA, gl.UNSIGNED_BYTE, flat);
+          for (const n of apart) n.drawApart = true;
+          let n = 0;
+          for (let i = 0; i < seen.length; i += 4) if (unlike(seen, flat, i)) n++;
+          differ.push(n);
+        }
+        // A blank read would differ nowhere too: count the last frame's pixels unlike its first.
+        let varied = 0;
+        for (let i = 0; i < seen.length; i += 4) if (unlike(seen, seen.subarray(0, 4), i, 0)) varied++;
+        return { differ, layers: apart.length, varied };
       },
     },
   });

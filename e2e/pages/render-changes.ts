@@ -185,6 +185,106 @@ const cases: Record<string, Build> = {
       steps: [() => {}, () => (s.mask = new Rectangle(0, 0, 200, 200))],
     };
   },
+  "a layer drawn apart whose items come and go, then moved": (root) => {
+    const map = root.addChild(new Node());
+    const layer = map.addChild(new Node());
+    layer.drawApart = true;
+    const red = layer.addChild(box(RED, 20, 20));
+    let blue: Sprite;
+    return {
+      points: [
+        [40, 40],
+        [140, 40],
+        [240, 40],
+        [340, 40],
+      ],
+      steps: [
+        () => {},
+        () => (blue = layer.addChild(box(BLUE, 120, 20))),
+        () => red.removeSelf(),
+        () => (map.x = 100),
+        () => layer.addChild(red),
+        () => {
+          layer.x = 100;
+          blue.removeSelf();
+        },
+        () => {
+          layer.drawApart = false;
+          layer.addChild(blue);
+        },
+        () => (map.x = 0),
+      ],
+    };
+  },
+  "an empty layer drawn apart that gets items while its parent moves and scales": (root) => {
+    const map = root.addChild(new Sprite());
+    const layer = map.addChild(new Sprite());
+    layer.drawApart = true;
+    return {
+      points: [
+        [40, 40],
+        [140, 40],
+        [240, 40],
+        [340, 40],
+      ],
+      steps: [
+        () => {},
+        () => {
+          layer.addChild(box(RED, 20, 20));
+        },
+        () => {
+          map.x = 100;
+        },
+        () => {
+          layer.addChild(box(BLUE, 120, 20));
+        },
+        () => {
+          map.scaleX = 2;
+          map.x = 0;
+        },
+        () => {
+          layer.removeChildren();
+          map.scaleX = 1;
+        },
+        () => {
+          layer.addChild(box(BLUE, 20, 20));
+          map.y = 10;
+        },
+      ],
+    };
+  },
+  "a filtered item of a layer drawn apart, moved with its parent": (root) => {
+    const map = root.addChild(new Sprite());
+    const layer = map.addChild(new Sprite());
+    layer.drawApart = true;
+    const w = layer.addChild(box(WHITE, 20, 20));
+    return {
+      points: [
+        [40, 40],
+        [140, 40],
+        [240, 40],
+        [340, 40],
+      ],
+      steps: [
+        () => {},
+        () => {
+          w.filters = [tintFilter(0x0000ff)];
+        },
+        () => {
+          map.x = 100;
+        },
+        () => {
+          layer.addChild(box(RED, 120, 20));
+        },
+        () => {
+          layer.x = 100;
+        },
+        () => {
+          w.x = -80;
+        },
+      ],
+    };
+  },
 };
 
 async function main(): Promise<void> {

@@ -167,6 +167,13 @@ describe("Node change tracking", () => {
       { transform: false, content: true },
     ],
     [
+      "drawApart",
+      (n) => {
+        n.drawApart = true;
+      },
+      { transform: false, content: true },
+    ],
+    [
       "texture, then x",
       (n) => {
         n.texture = new Texture({ id: "t", url: "t.png", width: 4, height: 4, image: undefined });
@@ -335,6 +342,7 @@ describe("Node state", () => {
     widthSet: n.widthSet,
     heightSet: n.heightSet,
     displayedInStage: n.displayedInStage,
+    drawApart: n.drawApart,
   });
 
   type Flags = ReturnType<typeof flags>;
@@ -345,6 +353,7 @@ describe("Node state", () => {
     ["mouseEnabled", true, { mouseEnabled: true }],
     ["width", 5, { widthSet: true }],
     ["height", 5, { heightSet: true }],
+    ["drawApart", true, { drawApart: true }],
   ])("changes %s alone, and a yes/no turns back", (key, value, changed) => {
     const n = new Node();
     const props = n as unknown as Record<string, unknown>;

@@ -14,7 +14,7 @@
  *   visible, mask, filters and the subclass's content: texture, graphics commands, text and style);
  * - `childrenRevision` changes whenever its list of children changes (add, remove, reorder);
  * - `transformRevision` (scale, rotation, pivot, size, alpha, visible) and `contentRevision`
- *   (mask, filters, the subclass's content) take the new `revision` when their group changes, so
+ *   (mask, filters, `drawApart`, the subclass's content) take the new `revision` when their group changes, so
  *   a renderer that copied at revision R redoes only the groups whose stamp is above R; a change
  *   of `x`/`y` alone moves neither;
  * - both take their values from one counter, so `Node.changeStamp` tells whether anything in any
@@ -60,6 +60,7 @@ const HEIGHT_SET = 1 << 6;
 /** `children` is the sorted copy. */
 const USE_SORTED = 1 << 7;
 const SORT_DIRTY = 1 << 8;
+const DRAW_APART = 1 << 9;
 
 /** What few nodes set: made on the first write that differs from these defaults. */
 class Extras {
@@ -330,6 +331,20 @@ export class Node extends EventDispatcher {
     if (v !== this.visible) {
       this._flags ^= HIDDEN;
       this.transformed();
+    }
+  }
+
+  /**
+   * A hint to the renderer: draw this subtree as a unit of its own, so children coming and going
+   * below it redo only its own list of things to draw. Meant for a layer whose items change often.
+   */
+  get drawApart(): boolean {
+    return (this._flags & DRAW_APART) !== 0;
+  }
+  set drawApart(v: boolean) {
+    if (v !== this.drawApart) {
+      this._flags ^= DRAW_APART;
+      this.changed();
     }
   }
 

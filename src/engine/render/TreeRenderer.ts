@@ -268,6 +268,8 @@ export class TreeRenderer {
     this.clearMask(m);
     old.filters = null;
     m.filters = null;
+    // The new view takes the hint with the rest of its state on the next update.
+    old.isRenderGroup = false;
     let view: Container;
     if (m.leaf) {
       view = new Container();
@@ -342,6 +344,8 @@ export class TreeRenderer {
       m.filters = filters;
       m.view.filters = this.filters.resolve(filters);
     }
+    const apart = n.drawApart;
+    if (apart !== m.view.isRenderGroup) m.view.isRenderGroup = apart;
   }
 
   /** Hands the transform to the view, field by field, only where it differs from what Pixi has. */

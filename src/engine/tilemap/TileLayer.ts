@@ -14,6 +14,8 @@ export class TileLayer extends Node {
     private readonly textureOf: (gid: number) => Texture | null,
   ) {
     super();
+    // Cells come and go as the view port moves: those changes redo only this layer's draw list.
+    this.drawApart = true;
     this.name = layer.name;
     this.visible = layer.visible;
     this.alpha = layer.opacity;
