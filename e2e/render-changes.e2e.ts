@@ -73,6 +73,14 @@ const cases: Array<{ name: string; colours: number[][] }> = [
     ],
   },
   {
+    name: "children taken from the bottom and the middle while others come on top and below",
+    colours: [
+      [BLUE, BLUE],
+      [RED, BLUE],
+      [BLUE, BLUE],
+    ],
+  },
+  {
     name: "a layer drawn apart whose items come and go, then moved",
     colours: [
       [RED, BG, BG, BG],

@@ -185,6 +185,31 @@ const cases: Record<string, Build> = {
       steps: [() => {}, () => (s.mask = new Rectangle(0, 0, 200, 200))],
     };
   },
+  "children taken from the bottom and the middle while others come on top and below": (root) => {
+    const a = root.addChild(box(RED, 20, 20));
+    root.addChild(box(BLUE, 20, 20));
+    const c = root.addChild(box(RED, 120, 20));
+    root.addChild(box(BLUE, 120, 20));
+    let e: Sprite;
+    return {
+      points: [
+        [40, 40],
+        [140, 40],
+      ],
+      steps: [
+        () => {},
+        () => {
+          a.removeSelf();
+          c.removeSelf();
+          e = root.addChild(box(RED, 20, 20));
+        },
+        () => {
+          e.removeSelf();
+          root.addChildAt(box(RED, 120, 20), 0);
+        },
+      ],
+    };
+  },
   "a layer drawn apart whose items come and go, then moved": (root) => {
     const map = root.addChild(new Node());
     const layer = map.addChild(new Node());

@@ -31,6 +31,8 @@ export class Mirror {
   watch = false;
   /** On the renderer's list of watched mirrors. */
   listed = false;
+  /** The relink that last found the node among its parent's children. */
+  linked = -1;
   textureEntry: SourceEntry | null = null;
   maskNode: Node | null = null;
   /** The engine mask and the filter records as last handed over. */

@@ -54,6 +54,9 @@ export class TreeRenderer {
   private seenDrops = 0;
   /** Mirrors looked at every frame whether their node changed or not. */
   private readonly watched: Mirror[] = [];
+  /** The mirror of each view, for a relink to tell the views of children that left. */
+  private readonly mirrorOf = new WeakMap<Container, Mirror>();
+  private links = 0;
   /** `Node.changeStamp` when last drawn; -1 draws the next frame whatever changed. */
   private drawnStamp = -1;
   /** The mirror changed without a change of the tree: the fit, the background, a texture that came or went. */
@@ -252,6 +255,7 @@ export class TreeRenderer {
       if (content) view.addChild(content);
     }
     const m = new Mirror(this, node, kind, view, content);
+    this.mirrorOf.set(view, m);
     node.renderData = m;
     // Moves go straight to the view; the stage's view carries the fit too and takes its moves by the walk.
     node.moveSink = node === this.stage ? null : view.position;
@@ -288,6 +292,7 @@ export class TreeRenderer {
       old.destroy();
     }
     m.view = view;
+    this.mirrorOf.set(view, m);
     m.leaf = view === content;
     m.node.moveSink = view.position;
     m.forget();
@@ -506,15 +511,26 @@ export class TreeRenderer {
     m.childrenRevision = n.childrenRevision;
     if (m.leaf) return;
     const v = m.view;
-    let i = 0;
-    if (m.content) place(v, m.content, i++);
     const kids = n.children;
+    const link = ++this.links;
     for (let k = 0; k < kids.length; k++) {
       const kid = kids[k]!;
       let km = kid.renderData as Mirror | undefined;
       if (km === undefined || km.owner !== this) km = this.create(kid);
-      place(v, km.view, i++);
+      km.linked = link;
     }
+    // The views of children that left go first: placed around, each would be shifted one place
+    // down the list by every child after it.
+    const views = v.children;
+    for (let j = views.length - 1; j >= 0; j--) {
+      const view = views[j]!;
+      if (view === m.content || view === m.maskView) continue;
+      const vm = this.mirrorOf.get(view);
+      if (vm === undefined || vm.linked !== link || vm.view !== view) v.removeChildAt(j);
+    }
+    let i = 0;
+    if (m.content) place(v, m.content, i++);
+    for (let k = 0; k < kids.length; k++) place(v, (kids[k]!.renderData as Mirror).view, i++);
     if (m.maskView) place(v, m.maskView, i++);
     while (v.children.length > i) v.removeChildAt(v.children.length - 1);
   }
