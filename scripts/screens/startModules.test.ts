@@ -37,6 +37,8 @@ describe("the program's code at start", () => {
     ["the quick-game hosts' adapter", "src/framework/sdk/QuickGameCommand.ts"],
     ["the shop's purchase windows", "src/ui/shop/PurchaseWindowsUI.ts"],
     ["the sweep window", "src/ui/common/TowerSweepWindowUI.ts"],
+    ["the new-player guide, which the level map starts", "src/game/view/ui/common/NewGuidePanel.ts"],
+    ["the guide's rules", "src/game/view/ui/common/guideRules.ts"],
   ])("leaves out %s", (_what, module) => {
     expect(start).not.toContain(module);
   });
