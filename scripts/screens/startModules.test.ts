@@ -39,6 +39,8 @@ describe("the program's code at start", () => {
     ["the sweep window", "src/ui/common/TowerSweepWindowUI.ts"],
     ["the new-player guide, which the level map starts", "src/game/view/ui/common/NewGuidePanel.ts"],
     ["the guide's rules", "src/game/view/ui/common/guideRules.ts"],
+    ["the reward popup, which the opener makes", "src/game/view/ui/common/GetRewardWindow.ts"],
+    ["the reward popup's cell", "src/game/view/ui/common/GetRewardItem.ts"],
   ])("leaves out %s", (_what, module) => {
     expect(start).not.toContain(module);
   });

@@ -2,8 +2,6 @@ import { type AnyClass, ClassRegistry } from "../../../../engine/core/ClassRegis
 import { registerBaseButton } from "../../../../ui/buttons";
 import { AlertWindowUI } from "../../../../ui/common/AlertWindowUI";
 import { FloatItemUI } from "../../../../ui/common/FloatItemUI";
-import { GetRewardItemUI } from "../../../../ui/common/GetRewardItemUI";
-import { GET_REWARD_ITEM, GetRewardWindowUI } from "../../../../ui/common/GetRewardWindowUI";
 import { LoadingPanelUI } from "../../../../ui/common/LoadingPanelUI";
 import { MarqueePanelUI } from "../../../../ui/common/MarqueePanelUI";
 import { PondFrogWindowUI } from "../../../../ui/common/PondFrogWindowUI";
@@ -11,8 +9,6 @@ import { PROP_ITEM, PropItemUI } from "../../../../ui/common/PropItemUI";
 import { TOWER_REWARD_ITEM, TowerRewardItemUI } from "../../../../ui/common/TowerRewardItemUI";
 import { AlertWindow } from "./AlertWindow";
 import { FloatPanel } from "./FloatPanel";
-import { GetRewardItem } from "./GetRewardItem";
-import { GetRewardWindow } from "./GetRewardWindow";
 import { MarqueePanel } from "./MarqueePanel";
 import { nativeAdItem, squareAd, verticalAd } from "./NativeAdItems";
 import { PropItem } from "./PropItem";
@@ -28,11 +24,6 @@ const CLASSES: Record<string, AnyClass> = {
   "ui.panel.LoadingPanelUI": LoadingPanelUI,
   "ui.window.PondFrogWindowUI": PondFrogWindowUI,
   "ui.item.FloatItemUI": FloatItemUI,
-  // The reward popup and its cell.
-  "game.view.ui.window.GetRewardWindow": GetRewardWindow,
-  "ui.window.GetRewardWindowUI": GetRewardWindowUI,
-  [GET_REWARD_ITEM]: GetRewardItem,
-  "ui.item.GetRewardItemUI": GetRewardItemUI,
   // The shared item cell.
   [PROP_ITEM]: PropItem,
   "ui.item.PropItemUI": PropItemUI,
@@ -42,9 +33,9 @@ const CLASSES: Record<string, AnyClass> = {
 };
 
 /**
- * The alert, the toast and marquee queues, the reward popup and the cells and ad views that other
- * areas build by name at once; the other common windows are `registerCommonWindows`. The new-player
- * guide registers with the level map (`registerMissionViews`), the one screen that starts it.
+ * The alert, the toast and marquee queues and the cells and ad views that other areas build by name
+ * at once; the other common windows (the reward popup among them) are `registerCommonWindows`. The
+ * new-player guide registers with the level map (`registerMissionViews`), the one screen that starts it.
  */
 export function registerCommonViews(): void {
   registerBaseButton();
