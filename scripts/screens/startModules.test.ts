@@ -41,6 +41,8 @@ describe("the program's code at start", () => {
     ["the guide's rules", "src/game/view/ui/common/guideRules.ts"],
     ["the reward popup, which the opener makes", "src/game/view/ui/common/GetRewardWindow.ts"],
     ["the reward popup's cell", "src/game/view/ui/common/GetRewardItem.ts"],
+    ["the item cell that only layouts name", "src/game/view/ui/common/PropItem.ts"],
+    ["the reward list's cell that only layouts name", "src/game/view/ui/common/TowerRewardItem.ts"],
   ])("leaves out %s", (_what, module) => {
     expect(start).not.toContain(module);
   });

@@ -5,14 +5,10 @@ import { FloatItemUI } from "../../../../ui/common/FloatItemUI";
 import { LoadingPanelUI } from "../../../../ui/common/LoadingPanelUI";
 import { MarqueePanelUI } from "../../../../ui/common/MarqueePanelUI";
 import { PondFrogWindowUI } from "../../../../ui/common/PondFrogWindowUI";
-import { PROP_ITEM, PropItemUI } from "../../../../ui/common/PropItemUI";
-import { TOWER_REWARD_ITEM, TowerRewardItemUI } from "../../../../ui/common/TowerRewardItemUI";
 import { AlertWindow } from "./AlertWindow";
 import { FloatPanel } from "./FloatPanel";
 import { MarqueePanel } from "./MarqueePanel";
 import { nativeAdItem, squareAd, verticalAd } from "./NativeAdItems";
-import { PropItem } from "./PropItem";
-import { TowerRewardItem } from "./TowerRewardItem";
 import { VideoRecordPanel } from "./VideoRecordPanel";
 
 // Full names of the windows, overlays and layouts that every area opens.
@@ -24,18 +20,13 @@ const CLASSES: Record<string, AnyClass> = {
   "ui.panel.LoadingPanelUI": LoadingPanelUI,
   "ui.window.PondFrogWindowUI": PondFrogWindowUI,
   "ui.item.FloatItemUI": FloatItemUI,
-  // The shared item cell.
-  [PROP_ITEM]: PropItem,
-  "ui.item.PropItemUI": PropItemUI,
-  // The sweep and reward list's cell, which the fight's results and the modes' windows list too.
-  [TOWER_REWARD_ITEM]: TowerRewardItem,
-  "ui.item.TowerRewardItemUI": TowerRewardItemUI,
 };
 
 /**
- * The alert, the toast and marquee queues and the cells and ad views that other areas build by name
- * at once; the other common windows (the reward popup among them) are `registerCommonWindows`. The
- * new-player guide registers with the level map (`registerMissionViews`), the one screen that starts it.
+ * The alert, the toast and marquee queues and the ad views that other areas build by name at once; the
+ * other common windows (the reward popup among them) and the cells that only layouts name are
+ * `registerCommonWindows`. The new-player guide registers with the level map (`registerMissionViews`),
+ * the one screen that starts it.
  */
 export function registerCommonViews(): void {
   registerBaseButton();
