@@ -8,8 +8,8 @@ import { AdaptationManager } from "./framework/manager/AdaptationManager";
 import { GameViewManager } from "./framework/manager/GameViewManager";
 import { registerRequests } from "./framework/request/registerRequests";
 import { pickStageMode } from "./framework/StageMode";
-import { loadAdapter, registerAdapters } from "./framework/sdk/adapterSelection";
-import { IOSGamePlatform } from "./framework/sdk/IOSGamePlatform";
+import { loadAdapter, nativeBridgeLoaded, registerAdapters } from "./framework/sdk/adapterSelection";
+import { IOSGamePlatform } from "./framework/sdk/nativeBridge";
 import { GameInitCommand } from "./game/global/GameInitCommand";
 import { GameModels } from "./game/global/GameModels";
 import { registerFigures } from "./game/view/element/registerFigures";
@@ -278,6 +278,13 @@ export class Main {
 
   private static enterNative(pf: string, apiID: number): void {
     Main.enter(pf, { apiID, version: "1.0.0", app_id: APP.native });
+    // The shell's bridge is a module of its own, loaded on the shells only; nothing runs without it.
+    const bridge = loadAdapter();
+    if (bridge) {
+      void bridge.then(() => Main.enterNative(pf, apiID));
+      return;
+    }
+    if (!nativeBridgeLoaded()) return;
     EngineSwitches.workerImageLoading = false;
     GameGlobal.url_prefix = "app";
     IOSGamePlatform.getNetWorkStatus();
