@@ -10,6 +10,7 @@ import { registerRequests } from "./framework/request/registerRequests";
 import { pickStageMode } from "./framework/StageMode";
 import { loadAdapter, nativeBridgeLoaded, registerAdapters } from "./framework/sdk/adapterSelection";
 import { IOSGamePlatform } from "./framework/sdk/nativeBridge";
+import { LOAD_FAIL_TEXT } from "./framework/utils/screenCode";
 import { GameInitCommand } from "./game/global/GameInitCommand";
 import { GameModels } from "./game/global/GameModels";
 import { registerFigures } from "./game/view/element/registerFigures";
@@ -284,7 +285,11 @@ export class Main {
       void bridge.then(() => Main.enterNative(pf, apiID));
       return;
     }
-    if (!nativeBridgeLoaded()) return;
+    if (!nativeBridgeLoaded()) {
+      // Every attempt failed (logged): without it there is no login, so the player is told instead.
+      GameViewManager.getInstance().openWindow("AlertWindow", { str: LOAD_FAIL_TEXT });
+      return;
+    }
     EngineSwitches.workerImageLoading = false;
     GameGlobal.url_prefix = "app";
     IOSGamePlatform.getNetWorkStatus();
