@@ -46,6 +46,14 @@ interface Case {
 
 type Build = (root: Node) => Case;
 
+/** Four points 100 apart along y = 40, for the cases of a layer and its parent moving sideways. */
+const ACROSS: Array<[number, number]> = [
+  [40, 40],
+  [140, 40],
+  [240, 40],
+  [340, 40],
+];
+
 const cases: Record<string, Build> = {
   "a picture that arrives late": (root) => {
     const source = sourceOf(undefined);
@@ -192,10 +200,7 @@ const cases: Record<string, Build> = {
     root.addChild(box(BLUE, 120, 20));
     let e: Sprite;
     return {
-      points: [
-        [40, 40],
-        [140, 40],
-      ],
+      points: ACROSS.slice(0, 2),
       steps: [
         () => {},
         () => {
@@ -217,12 +222,7 @@ const cases: Record<string, Build> = {
     const red = layer.addChild(box(RED, 20, 20));
     let blue: Sprite;
     return {
-      points: [
-        [40, 40],
-        [140, 40],
-        [240, 40],
-        [340, 40],
-      ],
+      points: ACROSS,
       steps: [
         () => {},
         () => (blue = layer.addChild(box(BLUE, 120, 20))),
@@ -246,23 +246,12 @@ const cases: Record<string, Build> = {
     const layer = map.addChild(new Sprite());
     layer.drawApart = true;
     return {
-      points: [
-        [40, 40],
-        [140, 40],
-        [240, 40],
-        [340, 40],
-      ],
+      points: ACROSS,
       steps: [
         () => {},
-        () => {
-          layer.addChild(box(RED, 20, 20));
-        },
-        () => {
-          map.x = 100;
-        },
-        () => {
-          layer.addChild(box(BLUE, 120, 20));
-        },
+        () => void layer.addChild(box(RED, 20, 20)),
+        () => (map.x = 100),
+        () => void layer.addChild(box(BLUE, 120, 20)),
         () => {
           map.scaleX = 2;
           map.x = 0;
@@ -284,29 +273,14 @@ const cases: Record<string, Build> = {
     layer.drawApart = true;
     const w = layer.addChild(box(WHITE, 20, 20));
     return {
-      points: [
-        [40, 40],
-        [140, 40],
-        [240, 40],
-        [340, 40],
-      ],
+      points: ACROSS,
       steps: [
         () => {},
-        () => {
-          w.filters = [tintFilter(0x0000ff)];
-        },
-        () => {
-          map.x = 100;
-        },
-        () => {
-          layer.addChild(box(RED, 120, 20));
-        },
-        () => {
-          layer.x = 100;
-        },
-        () => {
-          w.x = -80;
-        },
+        () => (w.filters = [tintFilter(0x0000ff)]),
+        () => (map.x = 100),
+        () => void layer.addChild(box(RED, 120, 20)),
+        () => (layer.x = 100),
+        () => (w.x = -80),
       ],
     };
   },
