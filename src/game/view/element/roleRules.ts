@@ -38,9 +38,12 @@ export function hitRect(role: RectSource, out: Rectangle): Rectangle {
   const at = role.xy;
   const h = role.thisHeight;
   const left = role.vo.isOwner ? at.x - h / 8 : at.x;
+  // Not `?.` with `??`: a number that may be undefined on the way is boxed to be looked at.
+  const body = role.body;
+  const lift = body ? body.xy.y : 0;
   return out.setTo(
     left,
-    at.y - h + (role.body?.xy.y ?? 0),
+    at.y - h + lift,
     (h / 4) * Math.abs(role.scaleX),
     h * Math.abs(role.scaleY),
   );
