@@ -23,6 +23,7 @@
  *   children or anything below it. Marking it climbs the parents only until one already holds the
  *   current round, so a parent never holds an older round than a child: a renderer that has seen a
  *   node's round skips its whole subtree.
+ * The position is also readable as the record `xy` (written only through `x`, `y`, `pos` and `posFrom`).
  * Read the children through `children` (already sorted). `renderData` is the renderer's slot for
  * its mirror object; the engine never touches it. A renderer may set `moveSink` to be handed every
  * change of `x`/`y` at once instead of finding it by a walk. `destroy()` removes the node, destroys (or
@@ -91,7 +92,7 @@ export interface MoveSink {
  * A node's position. It lives in a record of its own, of one shape for every kind of node: code that
  * handles many kinds of node at one place (a layer's pass over its items) reads `node.xy.x` as a plain
  * field of a known shape, where `node.x` would be a call to the getter that hands the fraction back in a
- * fresh heap number. Write through `x`, `y` or `pos`, which tell the renderer.
+ * fresh heap number. Write through `x`, `y`, `pos` or `posFrom`, which tell the renderer.
  */
 export class NodeXY {
   x = 0;
