@@ -41,12 +41,7 @@ export function hitRect(role: RectSource, out: Rectangle): Rectangle {
   // Not `?.` with `??`: a number that may be undefined on the way is boxed to be looked at.
   const body = role.body;
   const lift = body ? body.xy.y : 0;
-  return out.setTo(
-    left,
-    at.y - h + lift,
-    (h / 4) * Math.abs(role.scaleX),
-    h * Math.abs(role.scaleY),
-  );
+  return out.setTo(left, at.y - h + lift, (h / 4) * Math.abs(role.scaleX), h * Math.abs(role.scaleY));
 }
 
 export function rectsMeet(a: Rectangle, b: Rectangle): boolean {
