@@ -26,6 +26,7 @@ function label(key: string, b: Built): string {
   if (m) return `${m[2] === "Views" ? "screens" : "windows"} of the ${m[1]} area`;
   m = /sdk\/(\w+Command)\.ts$/.exec(src);
   if (m) return `host adapter ${m[1]}`;
+  if (src.endsWith("sdk/IOSGamePlatform.ts")) return "the native shells' bridge";
   m = /view\/scene\/(\w+)\.ts$/.exec(src);
   if (m) return `scene module ${m[1]}`;
   if (src === "index.html") return "the page: engine and renderer";

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogManager } from "./engine/dialog/DialogManager";
 import { Engine } from "./engine/Engine";
 import { Loader } from "./engine/loader/Loader";
@@ -177,5 +177,37 @@ describe("platform entries", () => {
     GameViewManager.getInstance().openWindow("AlertWindow", { str: "x" });
     Engine.advanceFrames(1);
     expect(GameGlobal.hasWindowOpened).toBe(true);
+  });
+});
+
+describe("a native shell whose bridge does not load", () => {
+  it("tells the player that the game's code did not load and starts nothing", {
+    timeout: 60_000,
+  }, async () => {
+    // Fresh modules, as on a shell's page that has just started, with the bridge's module failing.
+    vi.resetModules();
+    vi.doMock("./framework/sdk/IOSGamePlatform", () => {
+      throw new Error("not there");
+    });
+    try {
+      const { Engine: E } = await import("./engine/Engine");
+      const { GameViewManager: Views } = await import("./framework/manager/GameViewManager");
+      const { LOAD_FAIL_TEXT } = await import("./framework/utils/screenCode");
+      const { Main: M } = await import("./Main");
+      (await import("./shared/Loger")).Loger.sink = () => {};
+      E.init({ windowSize: { width: 1560, height: 720 } });
+      new M();
+      const opened: [string, unknown][] = [];
+      vi.spyOn(Views.prototype, "openWindow").mockImplementation(function (this: unknown, name, data) {
+        opened.push([name, data]);
+        return undefined as never;
+      });
+      M.nativeEnterGame();
+      await vi.waitFor(() => expect(opened).toEqual([["AlertWindow", { str: LOAD_FAIL_TEXT }]]));
+      expect(Views.getInstance().cuurScene).toBeFalsy();
+      E.reset();
+    } finally {
+      vi.doUnmock("./framework/sdk/IOSGamePlatform");
+    }
   });
 });

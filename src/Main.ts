@@ -8,8 +8,9 @@ import { AdaptationManager } from "./framework/manager/AdaptationManager";
 import { GameViewManager } from "./framework/manager/GameViewManager";
 import { registerRequests } from "./framework/request/registerRequests";
 import { pickStageMode } from "./framework/StageMode";
-import { loadAdapter, registerAdapters } from "./framework/sdk/adapterSelection";
-import { IOSGamePlatform } from "./framework/sdk/IOSGamePlatform";
+import { loadAdapter, nativeBridgeLoaded, registerAdapters } from "./framework/sdk/adapterSelection";
+import { IOSGamePlatform } from "./framework/sdk/nativeBridge";
+import { LOAD_FAIL_TEXT } from "./framework/utils/screenCode";
 import { GameInitCommand } from "./game/global/GameInitCommand";
 import { GameModels } from "./game/global/GameModels";
 import { registerFigures } from "./game/view/element/registerFigures";
@@ -278,6 +279,17 @@ export class Main {
 
   private static enterNative(pf: string, apiID: number): void {
     Main.enter(pf, { apiID, version: "1.0.0", app_id: APP.native });
+    // The shell's bridge is a module of its own, loaded on the shells only; nothing runs without it.
+    const bridge = loadAdapter();
+    if (bridge) {
+      void bridge.then(() => Main.enterNative(pf, apiID));
+      return;
+    }
+    if (!nativeBridgeLoaded()) {
+      // Every attempt failed (logged): without it there is no login, so the player is told instead.
+      GameViewManager.getInstance().openWindow("AlertWindow", { str: LOAD_FAIL_TEXT });
+      return;
+    }
     EngineSwitches.workerImageLoading = false;
     GameGlobal.url_prefix = "app";
     IOSGamePlatform.getNetWorkStatus();

@@ -17,6 +17,7 @@ import { GameInitCommand } from "../../src/game/global/GameInitCommand";
 import type { GetRewardItem } from "../../src/game/view/ui/common/GetRewardItem";
 import type { GetRewardWindow } from "../../src/game/view/ui/common/GetRewardWindow";
 import { registerCommonViews } from "../../src/game/view/ui/common/registerCommonViews";
+import { registerCommonWindows } from "../../src/game/view/ui/common/registerCommonWindows";
 import { FrameState } from "../../src/shared/FrameState";
 import { GameConfigs } from "../../src/shared/GameConfigs";
 import { GameGlobal } from "../../src/shared/GameGlobal";
@@ -49,6 +50,7 @@ async function main(): Promise<void> {
   FrameState.viewPortH = H;
   GameGlobal.loadConfigOver = true;
   registerCommonViews();
+  registerCommonWindows();
   GameInitCommand.registerWindowClass();
 
   const stage = Engine.stage;

@@ -35,8 +35,15 @@ describe("the program's code at start", () => {
     ["the fight's front door", "src/game/global/GameFight.ts"],
     ["the common windows only the opener makes", "src/game/view/ui/common/registerCommonWindows.ts"],
     ["the quick-game hosts' adapter", "src/framework/sdk/QuickGameCommand.ts"],
+    ["the native shells' bridge", "src/framework/sdk/IOSGamePlatform.ts"],
     ["the shop's purchase windows", "src/ui/shop/PurchaseWindowsUI.ts"],
     ["the sweep window", "src/ui/common/TowerSweepWindowUI.ts"],
+    ["the new-player guide, which the level map starts", "src/game/view/ui/common/NewGuidePanel.ts"],
+    ["the guide's rules", "src/game/view/ui/common/guideRules.ts"],
+    ["the reward popup, which the opener makes", "src/game/view/ui/common/GetRewardWindow.ts"],
+    ["the reward popup's cell", "src/game/view/ui/common/GetRewardItem.ts"],
+    ["the item cell that only layouts name", "src/game/view/ui/common/PropItem.ts"],
+    ["the reward list's cell that only layouts name", "src/game/view/ui/common/TowerRewardItem.ts"],
   ])("leaves out %s", (_what, module) => {
     expect(start).not.toContain(module);
   });

@@ -3,7 +3,7 @@ import { Engine } from "../../engine/Engine";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { GameWindows } from "../../shared/GameWindows";
 import { Utils } from "../../shared/Utils";
-import { IOSGamePlatform } from "../sdk/IOSGamePlatform";
+import { IOSGamePlatform } from "../sdk/nativeBridge";
 import { PlatformAdapters } from "../sdk/PlatformAdapters";
 import { StatisticsManager } from "../sdk/StatisticsManager";
 import { WechatCommand } from "../sdk/WechatCommand";

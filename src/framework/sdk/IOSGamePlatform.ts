@@ -7,6 +7,7 @@ import { GameRequests } from "../request/GameRequests";
 import { RewardModels } from "../utils/RewardModels";
 import { AdapterModels } from "./adapterModels";
 import { HostNotices } from "./HostNotices";
+import { bindNativeBridge } from "./nativeBridge";
 import type { NativeClass } from "./PlatformAdapter";
 import { PlatformAdapters } from "./PlatformAdapters";
 import { StatisticsManager } from "./StatisticsManager";
@@ -490,3 +491,4 @@ export class IOSGamePlatform {
 }
 
 Engine.onReset(IOSGamePlatform.reset);
+bindNativeBridge(IOSGamePlatform);

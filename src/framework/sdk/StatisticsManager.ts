@@ -1,7 +1,7 @@
 import { Engine } from "../../engine/Engine";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { GameRequests } from "../request/GameRequests";
-import { IOSGamePlatform } from "./IOSGamePlatform";
+import { IOSGamePlatform } from "./nativeBridge";
 import { PlatformAdapters } from "./PlatformAdapters";
 import { WechatCommand } from "./WechatCommand";
 

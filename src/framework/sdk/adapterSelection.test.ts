@@ -99,3 +99,32 @@ describe("an adapter asked for before its code is in", () => {
     expect(Base.getInstance()).toBe(Base.getInstance());
   });
 });
+
+describe("the native shells' bridge", () => {
+  it.each([
+    ["native_ios", true],
+    ["native_android", true],
+    ["local", false],
+    ["wechat", false],
+  ])("on %s is loaded before the game starts: %s", async (pf, loads) => {
+    // Fresh modules, as on a page that has just started: the bridge is a module of its own.
+    vi.resetModules();
+    const { GameGlobal: G } = await import("../../shared/GameGlobal");
+    const selection = await import("./adapterSelection");
+    const front = await import("./nativeBridge");
+    // What the page's globals hand the shells: every loaded class by name.
+    const sdk: Record<string, unknown> = {};
+    selection.onAdapterLoaded((name, cls) => {
+      sdk[name] = cls;
+    });
+    G.game_pf = pf;
+    expect(front.IOSGamePlatform).toBeUndefined();
+    const waiting = selection.loadAdapter();
+    expect(waiting !== undefined).toBe(loads);
+    await waiting;
+    expect(selection.nativeBridgeLoaded()).toBe(loads);
+    // The shells call back by the dotted name, framework.sdk.IOSGamePlatform.
+    expect(sdk.IOSGamePlatform).toBe(loads ? front.IOSGamePlatform : undefined);
+    if (loads) expect(typeof front.IOSGamePlatform.payCallback).toBe("function");
+  });
+});

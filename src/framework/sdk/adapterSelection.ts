@@ -62,9 +62,21 @@ export const ADAPTER_BY_PLATFORM = [
   load: () => Promise<new () => PlatformAdapter>;
 }[];
 
+/** The native shells' bridge: all statics, loaded on the shells only, as a host's adapter is. */
+export const NATIVE_BRIDGE = {
+  platform: () => GameGlobal.isNative,
+  name: "IOSGamePlatform",
+  load: () => import("./IOSGamePlatform").then((m) => m.IOSGamePlatform),
+};
+
+/** A module that one platform loads before the game starts on it. */
+type PlatformModule = { platform: () => boolean; name: string; load: () => Promise<object> };
+
 /** The adapter classes whose modules have loaded, by class name (wiring: kept across resets). */
 const loaded = new Map<string, AdapterClass>([["WechatCommand", WechatCommand]]);
-const listeners: ((name: string, cls: AdapterClass) => void)[] = [];
+/** The loaded modules' classes that hosts and shells call back through, by name. */
+const callable = new Map<string, object>([["WechatCommand", WechatCommand]]);
+const listeners: ((name: string, cls: object) => void)[] = [];
 /** Adapters given up after every attempt failed: the run goes on without them. */
 const givenUp = new Set<string>();
 /** The base adapter lent to a caller that came before the platform's own had loaded. */
@@ -79,28 +91,24 @@ export function adapterClass(name: string): AdapterClass | undefined {
   return loaded.get(name);
 }
 
-/** Runs for every adapter class loaded from now on (the globals the hosts call back through). */
-export function onAdapterLoaded(listener: (name: string, cls: AdapterClass) => void): void {
+/** Runs for every adapter class (and the shells' bridge) loaded from now on (the globals the hosts call back through). */
+export function onAdapterLoaded(listener: (name: string, cls: object) => void): void {
   listeners.push(listener);
-  for (const [name, cls] of loaded) listener(name, cls);
+  for (const [name, cls] of callable) listener(name, cls);
 }
 
-async function loadEntry(entry: (typeof ADAPTER_BY_PLATFORM)[number]): Promise<void> {
-  const cls: AdapterClass = await entry.load();
-  loaded.set(entry.name, cls);
-  if (standIn) PlatformAdapters.forget(standIn);
-  standIn = undefined;
+async function loadEntry(entry: PlatformModule): Promise<void> {
+  const cls = await entry.load();
+  if (entry !== NATIVE_BRIDGE) {
+    loaded.set(entry.name, cls as AdapterClass);
+    if (standIn) PlatformAdapters.forget(standIn);
+    standIn = undefined;
+  }
+  callable.set(entry.name, cls);
   for (const l of listeners) l(entry.name, cls);
 }
 
-/**
- * Loads the adapter of `GameGlobal.game_pf` when it is not in yet: undefined when there is nothing to
- * wait for, else a promise settled once it is in (or has failed every attempt, logged: the game then
- * starts on the WeChat-family base, whose login fails and offers a retry).
- */
-export function loadAdapter(): Promise<void> | undefined {
-  const entry = entryOfPlatform();
-  if (!entry || loaded.has(entry.name) || givenUp.has(entry.name)) return undefined;
+function loadWithAttempts(entry: PlatformModule): Promise<void> {
   const attempt = (n: number): Promise<void> =>
     loadEntry(entry).catch((e: unknown) => {
       Loger.print("host adapter failed to load", entry.name, n, String(e));
@@ -110,9 +118,36 @@ export function loadAdapter(): Promise<void> | undefined {
   return attempt(1);
 }
 
-/** Loads every host's adapter (tests, which expect each platform's own at once). */
+/** The platform's modules that are not in yet and have not been given up. */
+function missing(): PlatformModule[] {
+  const entries: PlatformModule[] = [];
+  const entry = entryOfPlatform();
+  if (entry) entries.push(entry);
+  if (NATIVE_BRIDGE.platform()) entries.push(NATIVE_BRIDGE);
+  return entries.filter((e) => !callable.has(e.name) && !givenUp.has(e.name));
+}
+
+/**
+ * Loads the adapter of `GameGlobal.game_pf` (and on the native shells their bridge) when it is not
+ * in yet: undefined when there is nothing to wait for, else a promise settled once it is in (or has
+ * failed every attempt, logged: the game then starts on the WeChat-family base, whose login fails
+ * and offers a retry).
+ */
+export function loadAdapter(): Promise<void> | undefined {
+  const entries = missing();
+  if (entries.length === 0) return undefined;
+  return Promise.all(entries.map(loadWithAttempts)).then(() => undefined);
+}
+
+/** Whether the native shells' bridge is in (it may have failed every attempt). */
+export function nativeBridgeLoaded(): boolean {
+  return callable.has(NATIVE_BRIDGE.name);
+}
+
+/** Loads every host's adapter and the shells' bridge (tests, which expect each platform's own at once). */
 export async function loadAllAdapters(): Promise<void> {
-  for (const entry of ADAPTER_BY_PLATFORM) if (!loaded.has(entry.name)) await loadEntry(entry);
+  for (const entry of [...ADAPTER_BY_PLATFORM, NATIVE_BRIDGE])
+    if (!callable.has(entry.name)) await loadEntry(entry);
 }
 
 /** A new adapter for `GameGlobal.game_pf`. */

@@ -10,7 +10,7 @@ import { Box } from "../../engine/ui/Box";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { GameViewManager } from "../manager/GameViewManager";
 import { adapterClass } from "../sdk/adapterSelection";
-import { IOSGamePlatform } from "../sdk/IOSGamePlatform";
+import { IOSGamePlatform } from "../sdk/nativeBridge";
 import { WechatCommand } from "../sdk/WechatCommand";
 import { OpenWinUtils } from "../utils/OpenWinUtils";
 import { onTap } from "./BaseButton";

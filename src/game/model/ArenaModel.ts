@@ -2,7 +2,7 @@ import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import type { ServerReply } from "../../framework/request/BaseRequest";
 import { GameRequests } from "../../framework/request/GameRequests";
-import { IOSGamePlatform } from "../../framework/sdk/IOSGamePlatform";
+import { IOSGamePlatform } from "../../framework/sdk/nativeBridge";
 import { GameConfigs } from "../../shared/GameConfigs";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { LocalUtils } from "../../shared/LocalUtils";

@@ -1,4 +1,4 @@
-import { IOSGamePlatform } from "../../../framework/sdk/IOSGamePlatform";
+import { IOSGamePlatform } from "../../../framework/sdk/nativeBridge";
 import { WechatCommand } from "../../../framework/sdk/WechatCommand";
 import { GameGlobal } from "../../../shared/GameGlobal";
 

@@ -8,7 +8,7 @@ import { AdaptationManager } from "../../../framework/manager/AdaptationManager"
 import { GameSound } from "../../../framework/manager/GameSound";
 import { GameViewManager } from "../../../framework/manager/GameViewManager";
 import { GameRequests } from "../../../framework/request/GameRequests";
-import { IOSGamePlatform } from "../../../framework/sdk/IOSGamePlatform";
+import { IOSGamePlatform } from "../../../framework/sdk/nativeBridge";
 import { StatisticsManager } from "../../../framework/sdk/StatisticsManager";
 import { WechatCommand } from "../../../framework/sdk/WechatCommand";
 import { OpenSceneUtils } from "../../../framework/utils/OpenSceneUtils";

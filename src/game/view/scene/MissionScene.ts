@@ -2,7 +2,7 @@ import type { Handler } from "../../../engine/core/Handler";
 import type { Node } from "../../../engine/display/Node";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
-import { IOSGamePlatform } from "../../../framework/sdk/IOSGamePlatform";
+import { IOSGamePlatform } from "../../../framework/sdk/nativeBridge";
 import { WechatCommand } from "../../../framework/sdk/WechatCommand";
 import { BaseScene } from "../../../framework/view/BaseScene";
 import { GameConfigs } from "../../../shared/GameConfigs";

@@ -2,7 +2,7 @@ import { ClassRegistry } from "../../../../engine/core/ClassRegistry";
 import { Handler } from "../../../../engine/core/Handler";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { storedLevelData } from "../../../../framework/request/localAnswers";
-import { IOSGamePlatform } from "../../../../framework/sdk/IOSGamePlatform";
+import { IOSGamePlatform } from "../../../../framework/sdk/nativeBridge";
 import { OpenSceneUtils } from "../../../../framework/utils/OpenSceneUtils";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameScenes } from "../../../../shared/GameScenes";

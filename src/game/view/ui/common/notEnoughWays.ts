@@ -1,7 +1,7 @@
 import { Handler } from "../../../../engine/core/Handler";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { GameRequests } from "../../../../framework/request/GameRequests";
-import { IOSGamePlatform } from "../../../../framework/sdk/IOSGamePlatform";
+import { IOSGamePlatform } from "../../../../framework/sdk/nativeBridge";
 import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
 import { OpenSceneUtils } from "../../../../framework/utils/OpenSceneUtils";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";

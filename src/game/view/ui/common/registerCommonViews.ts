@@ -2,23 +2,13 @@ import { type AnyClass, ClassRegistry } from "../../../../engine/core/ClassRegis
 import { registerBaseButton } from "../../../../ui/buttons";
 import { AlertWindowUI } from "../../../../ui/common/AlertWindowUI";
 import { FloatItemUI } from "../../../../ui/common/FloatItemUI";
-import { GetRewardItemUI } from "../../../../ui/common/GetRewardItemUI";
-import { GET_REWARD_ITEM, GetRewardWindowUI } from "../../../../ui/common/GetRewardWindowUI";
 import { LoadingPanelUI } from "../../../../ui/common/LoadingPanelUI";
 import { MarqueePanelUI } from "../../../../ui/common/MarqueePanelUI";
-import { NewGuidePanelUI } from "../../../../ui/common/NewGuidePanelUI";
 import { PondFrogWindowUI } from "../../../../ui/common/PondFrogWindowUI";
-import { PROP_ITEM, PropItemUI } from "../../../../ui/common/PropItemUI";
-import { TOWER_REWARD_ITEM, TowerRewardItemUI } from "../../../../ui/common/TowerRewardItemUI";
 import { AlertWindow } from "./AlertWindow";
 import { FloatPanel } from "./FloatPanel";
-import { GetRewardItem } from "./GetRewardItem";
-import { GetRewardWindow } from "./GetRewardWindow";
 import { MarqueePanel } from "./MarqueePanel";
 import { nativeAdItem, squareAd, verticalAd } from "./NativeAdItems";
-import { NewGuidePanel } from "./NewGuidePanel";
-import { PropItem } from "./PropItem";
-import { TowerRewardItem } from "./TowerRewardItem";
 import { VideoRecordPanel } from "./VideoRecordPanel";
 
 // Full names of the windows, overlays and layouts that every area opens.
@@ -28,32 +18,21 @@ const CLASSES: Record<string, AnyClass> = {
   "game.view.ui.panel.MarqueePanel": MarqueePanel,
   "ui.panel.MarqueePanelUI": MarqueePanelUI,
   "ui.panel.LoadingPanelUI": LoadingPanelUI,
-  "ui.panel.NewGuidePanelUI": NewGuidePanelUI,
   "ui.window.PondFrogWindowUI": PondFrogWindowUI,
   "ui.item.FloatItemUI": FloatItemUI,
-  // The reward popup and its cell.
-  "game.view.ui.window.GetRewardWindow": GetRewardWindow,
-  "ui.window.GetRewardWindowUI": GetRewardWindowUI,
-  [GET_REWARD_ITEM]: GetRewardItem,
-  "ui.item.GetRewardItemUI": GetRewardItemUI,
-  // The shared item cell.
-  [PROP_ITEM]: PropItem,
-  "ui.item.PropItemUI": PropItemUI,
-  // The sweep and reward list's cell, which the fight's results and the modes' windows list too.
-  [TOWER_REWARD_ITEM]: TowerRewardItem,
-  "ui.item.TowerRewardItemUI": TowerRewardItemUI,
 };
 
 /**
- * The alert, the toast and marquee queues, the guide, the reward popup and the cells and ad views
- * that other areas build by name at once; the other common windows are `registerCommonWindows`.
+ * The alert, the toast and marquee queues and the ad views that other areas build by name at once; the
+ * other common windows (the reward popup among them) and the cells that only layouts name are
+ * `registerCommonWindows`. The new-player guide registers with the level map (`registerMissionViews`),
+ * the one screen that starts it.
  */
 export function registerCommonViews(): void {
   registerBaseButton();
   for (const [name, clz] of Object.entries(CLASSES)) ClassRegistry.regClass(name, clz);
   ClassRegistry.regClass("FloatPanel", FloatPanel as unknown as AnyClass);
   ClassRegistry.regClass("MarqueePanel", MarqueePanel);
-  ClassRegistry.regClass("NewGuidePanel", NewGuidePanel);
   // Built by name from screens of every area (home, fight, results, any popup), so they load with the program:
   // the host's native ad strip (the fight HUD asks for it by its full name), icon and card.
   ClassRegistry.regClass("game.view.ui.item.NativeAdItem", nativeAdItem);

@@ -1,6 +1,6 @@
 import { Handler } from "../../../../engine/core/Handler";
 import type { Node } from "../../../../engine/display/Node";
-import { IOSGamePlatform } from "../../../../framework/sdk/IOSGamePlatform";
+import { IOSGamePlatform } from "../../../../framework/sdk/nativeBridge";
 import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
 import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
 import { OpenSceneUtils } from "../../../../framework/utils/OpenSceneUtils";

@@ -9,7 +9,7 @@ import { Image } from "../../../../engine/ui/Image";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { storedLevelData } from "../../../../framework/request/localAnswers";
 import { LEVEL_DATA_FAIL } from "../../../../framework/request/WechatRequest";
-import { IOSGamePlatform } from "../../../../framework/sdk/IOSGamePlatform";
+import { IOSGamePlatform } from "../../../../framework/sdk/nativeBridge";
 import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
 import { Flower } from "../../../../framework/utils/Flower";
 import { OpenSceneUtils } from "../../../../framework/utils/OpenSceneUtils";

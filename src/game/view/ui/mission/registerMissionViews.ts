@@ -1,4 +1,5 @@
 import { type AnyClass, ClassRegistry } from "../../../../engine/core/ClassRegistry";
+import { NewGuidePanelUI } from "../../../../ui/common/NewGuidePanelUI";
 import { ChoiceLevelPanelUI } from "../../../../ui/mission/ChoiceLevelPanelUI";
 import {
   ChoiceLevelItemUI,
@@ -20,6 +21,7 @@ import {
 import { PauseWindowUI } from "../../../../ui/mission/PauseWindowUI";
 import { PlayerRewardWindowUI } from "../../../../ui/mission/PlayerRewardWindowUI";
 import { TeamUpgradeWindowUI } from "../../../../ui/mission/TeamUpgradeWindowUI";
+import { NewGuidePanel } from "../common/NewGuidePanel";
 import { ChoiceLevelItem, LevelBoxItem } from "./ChoiceLevelItem";
 import { ChoiceLevelPanel } from "./ChoiceLevelPanel";
 import { ChoiceLevelPart } from "./ChoiceLevelPart";
@@ -85,11 +87,17 @@ const PARTS: Record<string, AnyClass> = {
   [MISSION_OVER_CARD]: MissionOverCard,
 };
 
-/** The level map, mission details, the fight's pause window and the end-of-fight windows. */
+/**
+ * The level map, mission details, the fight's pause window and the end-of-fight windows; and the
+ * new-player guide's overlay, which only the level map starts (every other screen finds it by name
+ * while it runs), so it loads with this area rather than with the program.
+ */
 export function registerMissionViews(): void {
   for (const [name, clz] of Object.entries(WINDOWS))
     ClassRegistry.regClass(`game.view.ui.window.${name}`, clz);
   for (const [name, clz] of Object.entries(LAYOUTS)) ClassRegistry.regClass(name, clz);
   for (const [name, clz] of Object.entries(PARTS)) ClassRegistry.regClass(name, clz);
   ClassRegistry.regClass("game.view.ui.panel.ChoiceLevelPanel", ChoiceLevelPanel);
+  ClassRegistry.regClass("NewGuidePanel", NewGuidePanel);
+  ClassRegistry.regClass("ui.panel.NewGuidePanelUI", NewGuidePanelUI);
 }

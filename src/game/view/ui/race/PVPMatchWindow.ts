@@ -3,7 +3,7 @@ import { Engine } from "../../../../engine/Engine";
 import { Ease } from "../../../../engine/time/Ease";
 import { Tween } from "../../../../engine/time/Tween";
 import { GameRequests } from "../../../../framework/request/GameRequests";
-import { IOSGamePlatform } from "../../../../framework/sdk/IOSGamePlatform";
+import { IOSGamePlatform } from "../../../../framework/sdk/nativeBridge";
 import { OpenSceneUtils } from "../../../../framework/utils/OpenSceneUtils";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";

@@ -3,7 +3,7 @@ import { Handler } from "../../../../engine/core/Handler";
 import { Engine } from "../../../../engine/Engine";
 import { GameSound } from "../../../../framework/manager/GameSound";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
-import { IOSGamePlatform } from "../../../../framework/sdk/IOSGamePlatform";
+import { IOSGamePlatform } from "../../../../framework/sdk/nativeBridge";
 import { DropUtils } from "../../../../framework/utils/DropUtils";
 import { OpenSceneUtils } from "../../../../framework/utils/OpenSceneUtils";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
