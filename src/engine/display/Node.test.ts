@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Node } from "./Node";
+import { Node, NodeXY } from "./Node";
 import { Point } from "./Point";
 import { Rectangle } from "./Rectangle";
 import { Sprite } from "./Sprite";
@@ -14,6 +14,13 @@ function named(name: string, zOrder = 0): Node {
 }
 
 const order = (parent: Node) => parent.children.map((c) => c.name);
+
+function at(x: number, y: number): NodeXY {
+  const p = new NodeXY();
+  p.x = x;
+  p.y = y;
+  return p;
+}
 
 describe("Node children", () => {
   it("sorts by zOrder and keeps insertion order among equals", () => {
@@ -111,6 +118,8 @@ describe("Node change tracking", () => {
     const bumps: Array<[string, () => void, boolean]> = [
       ["x", () => (n.x = 5), true],
       ["same x", () => (n.x = 5), false],
+      ["a position from a record", () => n.posFrom(at(5, 2)), true],
+      ["the same position from a record", () => n.posFrom(at(5, 2)), false],
       ["rotation", () => (n.rotation = 90), true],
       ["alpha", () => (n.alpha = 0.5), true],
       ["name", () => (n.name = "n"), false],
@@ -210,6 +219,7 @@ describe("Node change tracking", () => {
   // A renderer skips a subtree whose round it has seen, so every change must reach the top in the round it happens.
   it.each<[string, (t: { root: Node; mid: Node; leaf: Sprite; other: Node }) => void, string[]]>([
     ["a move of a leaf", (t) => void t.leaf.pos(1, 2), ["root", "mid", "leaf"]],
+    ["a move of a leaf from a record", (t) => void t.leaf.posFrom(at(1, 2)), ["root", "mid", "leaf"]],
     [
       "a texture of a leaf",
       (t) => {
@@ -274,13 +284,39 @@ describe("Node change tracking", () => {
     const seen = Node.closeRound();
     leaf.pos(3, 4);
     leaf.y = 5;
+    leaf.posFrom(at(6, 5));
     expect(got).toEqual([
       [3, 4],
       [3, 5],
+      [6, 5],
     ]);
     expect([root.subtreeRound, leaf.subtreeRound]).toEqual([seen, seen]);
     leaf.scaleX = 2;
     expect(root.subtreeRound).toBeGreaterThan(seen);
+  });
+
+  // Code that handles many kinds of node reads the record; it must hold what every way of moving wrote.
+  it("keeps the position in its record, whichever way it was set", () => {
+    const n = new Sprite();
+    const seen: number[][] = [];
+    const read = () => void seen.push([n.xy.x, n.xy.y, n.x, n.y]);
+    n.x = 1.5;
+    read();
+    n.y = -2.25;
+    read();
+    n.pos(7, 8);
+    read();
+    const to = at(0.1, 0.2);
+    n.posFrom(to);
+    to.x = 99;
+    read();
+    expect(seen).toEqual([
+      [1.5, 0, 1.5, 0],
+      [1.5, -2.25, 1.5, -2.25],
+      [7, 8, 7, 8],
+      [0.1, 0.2, 0.1, 0.2],
+    ]);
+    expect(n.toParentPoint(new Point(1, 1))).toMatchObject({ x: 1.1, y: 1.2 });
   });
 
   it("changes a sprite's revision with its texture, and sizes it by the texture until set", () => {

@@ -23,6 +23,7 @@
  *   children or anything below it. Marking it climbs the parents only until one already holds the
  *   current round, so a parent never holds an older round than a child: a renderer that has seen a
  *   node's round skips its whole subtree.
+ * The position is also readable as the record `xy` (written only through `x`, `y`, `pos` and `posFrom`).
  * Read the children through `children` (already sorted). `renderData` is the renderer's slot for
  * its mirror object; the engine never touches it. A renderer may set `moveSink` to be handed every
  * change of `x`/`y` at once instead of finding it by a walk. `destroy()` removes the node, destroys (or
@@ -88,6 +89,17 @@ export interface MoveSink {
   set(x: number, y: number): void;
 }
 
+/**
+ * A node's position. It lives in a record of its own, of one shape for every kind of node: code that
+ * handles many kinds of node at one place (a layer's pass over its items) reads `node.xy.x` as a plain
+ * field of a known shape, where `node.x` would be a call to the getter that hands the fraction back in a
+ * fresh heap number. Write through `x`, `y`, `pos` or `posFrom`, which tell the renderer.
+ */
+export class NodeXY {
+  x = 0;
+  y = 0;
+}
+
 /** Anything with a pointer position in stage coordinates. */
 interface PointerHolder {
   mouseX: number;
@@ -123,8 +135,8 @@ export class Node extends EventDispatcher {
   revision = ++stamp;
   /** Set by the renderer that keeps `renderData`; null headless. */
   moveSink: MoveSink | null = null;
-  private _x = 0;
-  private _y = 0;
+  /** The position, to read where one place in the code sees many kinds of node; never written here. */
+  readonly xy: Readonly<NodeXY> = new NodeXY();
   subtreeRound = round;
   private _parent: Node | null = null;
   private _flags = 0;
@@ -177,7 +189,7 @@ export class Node extends EventDispatcher {
   private moved(): void {
     this.revision = ++stamp;
     const sink = this.moveSink;
-    if (sink !== null) sink.set(this._x, this._y);
+    if (sink !== null) sink.set(this.xy.x, this.xy.y);
     else this.touched();
   }
 
@@ -198,21 +210,23 @@ export class Node extends EventDispatcher {
   }
 
   get x(): number {
-    return this._x;
+    return this.xy.x;
   }
   set x(v: number) {
-    if (v !== this._x) {
-      this._x = v;
+    const p = this.xy as NodeXY;
+    if (v !== p.x) {
+      p.x = v;
       this.moved();
     }
   }
 
   get y(): number {
-    return this._y;
+    return this.xy.y;
   }
   set y(v: number) {
-    if (v !== this._y) {
-      this._y = v;
+    const p = this.xy as NodeXY;
+    if (v !== p.y) {
+      p.y = v;
       this.moved();
     }
   }
@@ -419,9 +433,26 @@ export class Node extends EventDispatcher {
   }
 
   pos(x: number, y: number): this {
-    if (x !== this._x || y !== this._y) {
-      this._x = x;
-      this._y = y;
+    const p = this.xy as NodeXY;
+    if (x !== p.x || y !== p.y) {
+      p.x = x;
+      p.y = y;
+      this.moved();
+    }
+    return this;
+  }
+
+  /**
+   * `pos` with the position read from a record: a fraction handed to a call that the optimizer does not
+   * inline goes over in a fresh heap number, a record of the node's own position shape does not.
+   */
+  posFrom(to: Readonly<NodeXY>): this {
+    const p = this.xy as NodeXY;
+    const x = to.x;
+    const y = to.y;
+    if (x !== p.x || y !== p.y) {
+      p.x = x;
+      p.y = y;
       this.moved();
     }
     return this;
@@ -672,11 +703,12 @@ export class Node extends EventDispatcher {
   /** Turns a point of this node's space into its parent's space, in place. */
   toParentPoint(p: Point): Point {
     const e = this._extras;
-    if (e === null) return p.setTo(this._x + p.x, this._y + p.y);
+    const at = this.xy;
+    if (e === null) return p.setTo(at.x + p.x, at.y + p.y);
     const lx = (p.x - e.pivotX) * e.scaleX;
     const ly = (p.y - e.pivotY) * e.scaleY;
-    p.x = this._x + lx * e.cos - ly * e.sin;
-    p.y = this._y + lx * e.sin + ly * e.cos;
+    p.x = at.x + lx * e.cos - ly * e.sin;
+    p.y = at.y + lx * e.sin + ly * e.cos;
     return p;
   }
 
@@ -686,8 +718,8 @@ export class Node extends EventDispatcher {
   }
 
   private fromParent(x: number, y: number, out: Point): Point {
-    const dx = x - this._x;
-    const dy = y - this._y;
+    const dx = x - this.xy.x;
+    const dy = y - this.xy.y;
     const e = this._extras;
     if (e === null) return out.setTo(dx, dy);
     const rx = dx * e.cos + dy * e.sin;

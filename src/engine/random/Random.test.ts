@@ -32,4 +32,36 @@ describe("SeededRandom", () => {
     const r = new SeededRandom(seed);
     expect(first.map(() => r.next())).toEqual(first);
   });
+
+  // The whole-number draws skip the fraction's hand-back; they must still be the fraction's numbers, one draw each.
+  it.each([
+    {
+      what: "rounded(0, 7)",
+      draw: (r: SeededRandom) => r.rounded(0, 7),
+      twin: (v: number) => Math.round(v * 7),
+    },
+    {
+      what: "rounded(-3, 12)",
+      draw: (r: SeededRandom) => r.rounded(-3, 12),
+      twin: (v: number) => Math.round(v * 15) - 3,
+    },
+    {
+      what: "rounded(0, 100)",
+      draw: (r: SeededRandom) => r.rounded(0, 100),
+      twin: (v: number) => Math.round(v * 100),
+    },
+    { what: "below(100)", draw: (r: SeededRandom) => r.below(100), twin: (v: number) => Math.floor(v * 100) },
+    { what: "below(3)", draw: (r: SeededRandom) => r.below(3), twin: (v: number) => Math.floor(v * 3) },
+  ])("$what is the fraction's draw worked out, one draw of the stream", ({ draw, twin }) => {
+    const r = new SeededRandom(99);
+    const t = new SeededRandom(99);
+    // Mixed with plain draws, so a whole-number draw that took more or less than one step shows.
+    let differs = -1;
+    for (let i = 0; i < 100_000 && differs < 0; i++) {
+      const same = i % 3 === 0 ? r.next() === t.next() : draw(r) === twin(t.next());
+      if (!same) differs = i;
+    }
+    expect(differs).toBe(-1);
+    expect(r.next()).toBe(t.next());
+  });
 });

@@ -27,6 +27,21 @@ export class SeededRandom implements RandomSource {
     return this.drawn[0]!;
   }
 
+  /**
+   * `Math.round(next() * (max - min)) + min`, worked out here: a whole number comes back from a call as a
+   * small integer, where a fraction handed back by a call that is not inlined gets a heap box.
+   */
+  rounded(min: number, max: number): number {
+    this.advance();
+    return Math.round(this.drawn[0]! * (max - min)) + min;
+  }
+
+  /** `Math.floor(next() * n)`, worked out here for the same reason. */
+  below(n: number): number {
+    this.advance();
+    return Math.floor(this.drawn[0]! * n);
+  }
+
   private advance(): void {
     const s = (this.state[0]! + 0x6d2b79f5) >>> 0;
     this.state[0] = s;

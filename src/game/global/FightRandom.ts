@@ -31,19 +31,21 @@ export class FightRandom {
     return FightRandom.source.next();
   }
 
+  // The whole-number draws are worked out by the source, so no fraction comes back from a call.
+
   /** min..max inclusive, rounding a uniform draw: the two end values come up half as often. */
   static random(min: number, max: number): number {
-    return Math.round(FightRandom.source.next() * (max - min)) + min;
+    return FightRandom.source.rounded(min, max);
   }
 
   /** 0..floor(n)-1, uniform. */
   static getRandomInt(n: number): number {
-    return Math.floor(FightRandom.source.next() * Math.floor(n));
+    return FightRandom.source.below(Math.floor(n));
   }
 
   /** A percent chance's draw, 0..99: a chance of c percent hits when the draw is below c. */
   static percent(): number {
-    return Math.floor(FightRandom.source.next() * 100);
+    return FightRandom.source.below(100);
   }
 
   static reset(): void {

@@ -25,7 +25,7 @@ export function twoDecimalDraw(): number {
  * number, so handing it back boxes nothing; `twoDecimalDraw` is small enough to be inlined.
  */
 function hundredthsDraw(): number {
-  return Math.round(FightRandom.next() * 100);
+  return FightRandom.random(0, 100);
 }
 
 /**

@@ -15,15 +15,17 @@ export interface RoleRecord {
   bulletVO?: BulletVO | undefined;
 }
 
+/** A node's position record (`Node.xy`). */
+type Place = { readonly x: number; readonly y: number };
+
 /** What the hit rectangle is made of. */
 export interface RectSource {
-  x: number;
-  y: number;
+  readonly xy: Place;
   scaleX: number;
   scaleY: number;
   readonly thisHeight: number;
   readonly vo: { isOwner: boolean };
-  readonly body?: { y: number } | undefined;
+  readonly body?: { readonly xy: Place } | undefined;
 }
 
 /**
@@ -31,14 +33,15 @@ export interface RectSource {
  * the player's side, starting at x for the other), as tall as the role, its bottom at the feet.
  */
 export function hitRect(role: RectSource, out: Rectangle): Rectangle {
+  // Positions are read from the nodes' records: this runs for every kind of role, and there the
+  // getters would hand each fraction back in a fresh heap number.
+  const at = role.xy;
   const h = role.thisHeight;
-  const left = role.vo.isOwner ? role.x - h / 8 : role.x;
-  return out.setTo(
-    left,
-    role.y - h + (role.body?.y ?? 0),
-    (h / 4) * Math.abs(role.scaleX),
-    h * Math.abs(role.scaleY),
-  );
+  const left = role.vo.isOwner ? at.x - h / 8 : at.x;
+  // Not `?.` with `??`: a number that may be undefined on the way is boxed to be looked at.
+  const body = role.body;
+  const lift = body ? body.xy.y : 0;
+  return out.setTo(left, at.y - h + lift, (h / 4) * Math.abs(role.scaleX), h * Math.abs(role.scaleY));
 }
 
 export function rectsMeet(a: Rectangle, b: Rectangle): boolean {

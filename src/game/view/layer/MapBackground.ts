@@ -103,15 +103,19 @@ export class MapBackground extends BaseRunLayer {
 
   override run(): void {
     if (GameFight.mapStop) return;
-    const v = GameFight.mapMoveSpeed;
     const c = this.layerCount;
-    this.scroll(this.skyItemArray, SLOW * v);
-    if (c === 3 || c === 4) this.scroll(this.skyNearArray, SLOW * v);
-    if (c === 4) this.scroll(this.farItemArray, FAST * v);
-    this.scroll(this.nearItemArray, FAST * v);
+    this.scroll(this.skyItemArray, SLOW);
+    if (c === 3 || c === 4) this.scroll(this.skyNearArray, SLOW);
+    if (c === 4) this.scroll(this.farItemArray, FAST);
+    this.scroll(this.nearItemArray, FAST);
   }
 
-  protected scroll(list: readonly Image[], dx: number): void {
+  /**
+   * Moves the pictures left by `depth` times the map's speed. The layer's own factor goes in, not the
+   * product: a fraction worked out for a call that is not inlined would be handed over in a heap box.
+   */
+  protected scroll(list: readonly Image[], depth: number): void {
+    const dx = depth * GameFight.mapMoveSpeed;
     const total = MapBackground.WIDTH * list.length;
     for (let i = 0; i < list.length; i++) {
       const img = list[i]!;
@@ -167,9 +171,8 @@ export class ArenaMapBackground extends MapBackground {
 
   override run(): void {
     if (GameFight.mapStop) return;
-    const v = GameFight.mapMoveSpeed;
-    this.scroll(this.skyItemArray, 0.03 * v);
-    this.scroll(this.nearItemArray, 0.05 * v);
+    this.scroll(this.skyItemArray, 0.03);
+    this.scroll(this.nearItemArray, 0.05);
   }
 }
 

@@ -249,7 +249,8 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
     for (let r = 0; r < list.length; r++) {
       const b = list[r]!;
       if (!b.destroyed) {
-        if (b.x < -BAND_MARGIN || b.x > right) this.offBand(b);
+        const x = b.xy.x;
+        if (x < -BAND_MARGIN || x > right) this.offBand(b);
         else if (b.isEnabel) {
           b.updateFrame();
           if (!b.destroyed) this.hitPass(b);

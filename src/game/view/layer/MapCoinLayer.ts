@@ -1,5 +1,6 @@
 import { hypot } from "../../../engine/core/hypot";
 import { truncate } from "../../../engine/core/lists";
+import { NodeXY } from "../../../engine/display/Node";
 import { GameSound } from "../../../framework/manager/GameSound";
 import { GameGlobal } from "../../../shared/GameGlobal";
 import { Utils } from "../../../shared/Utils";
@@ -54,12 +55,14 @@ export class MapCoinLayer extends BaseRunLayer {
   declare playerArray: readonly Player[];
   declare private reach: PickupReach;
   declare private near: { d: number; x: number; y: number };
+  declare private to: NodeXY;
 
   override init(): void {
     super.init();
     this.playerArray = [];
     this.reach = { pick: 0, pull: 0, step: 0 };
     this.near = { d: FAR, x: 0, y: 0 };
+    this.to = new NodeXY();
   }
 
   /** A pickup for a coin tile value (5 coin, 6 diamond, 4 sprint, 114 flight); other values add nothing. */
@@ -73,10 +76,12 @@ export class MapCoinLayer extends BaseRunLayer {
   }
 
   /**
-   * The living hero nearest to (x, y), measured to its middle height: distance and point, or 1000 and
+   * The living hero nearest to a pickup's position (the node's `xy`: a plain record, so no fraction is
+   * handed over), measured to its middle height: distance and point, or 1000 and
    * (0, 0) when none is nearer than that; the first of equals wins. The answer object is reused.
    */
-  getPlayerShortDis(x: number, y: number): { d: number; x: number; y: number } {
+  getPlayerShortDis(from: Readonly<NodeXY>): { d: number; x: number; y: number } {
+    const { x, y } = from;
     const out = this.near;
     out.d = FAR;
     out.x = 0;
@@ -112,23 +117,28 @@ export class MapCoinLayer extends BaseRunLayer {
     const easy = GameFight.REWARD_EASY;
     const s = GameFight.mapStop ? 0 : GameFight.mapMoveSpeed;
     const right = GameGlobal.viewPortW + RIGHT_MARGIN;
+    // Each move goes over in a record: no fraction is handed to a call.
+    const to = this.to;
     let picked = false;
     let w = 0;
     for (let r = 0; r < list.length; r++) {
       const coin = list[r]!;
       if (coin.destroyed || coin.parent !== this) continue;
-      if (coin.x < LEFT_EDGE) {
+      const at = coin.xy;
+      if (at.x < LEFT_EDGE) {
         this.destroyItem(coin);
         continue;
       }
-      if (coin.x > right) {
+      if (at.x > right) {
         coin.visible = false;
-        coin.x -= s;
+        to.x = at.x - s;
+        to.y = at.y;
+        coin.posFrom(to);
         list[w++] = coin;
         continue;
       }
       coin.visible = true;
-      const near = this.getPlayerShortDis(coin.x, coin.y);
+      const near = this.getPlayerShortDis(at);
       const reach = pickupReach(coin.id === GameFight.SPRINT_ANI_ID, magnetPet, easy, closing, this.reach);
       if (near.d < reach.pick) {
         picked = true;
@@ -137,12 +147,14 @@ export class MapCoinLayer extends BaseRunLayer {
       }
       // No hero nearer than 1000 means nothing to pull towards, however wide the magnet.
       if (near.d < FAR && near.d < reach.pull) {
-        const heading = (Utils.getRotationBetweenPoints(coin, near) - 90) * DEG;
-        coin.x += Math.cos(heading) * reach.step;
-        coin.y += Math.sin(heading) * reach.step;
+        const heading = (Utils.getRotationBetweenPoints(at, near) - 90) * DEG;
+        to.x = at.x + Math.cos(heading) * reach.step;
+        to.y = at.y + Math.sin(heading) * reach.step;
       } else {
-        coin.x -= s;
+        to.x = at.x - s;
+        to.y = at.y;
       }
+      coin.posFrom(to);
       list[w++] = coin;
     }
     truncate(list, w);

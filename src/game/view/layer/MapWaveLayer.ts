@@ -1,5 +1,6 @@
 import { truncate } from "../../../engine/core/lists";
 import { ObjectPool } from "../../../engine/core/ObjectPool";
+import { NodeXY } from "../../../engine/display/Node";
 import { BitmapText } from "../../../engine/font/BitmapText";
 import { Image } from "../../../engine/ui/Image";
 import { GameDefine } from "../../../shared/GameDefine";
@@ -110,6 +111,7 @@ export class MapWaveLayer extends BaseRunLayer implements WaveLayerLike {
   /** Frames since the last word picture. */
   declare buffTime: number;
   declare private spare: QueuedWord[];
+  declare private to: NodeXY;
 
   override init(): void {
     super.init();
@@ -118,6 +120,7 @@ export class MapWaveLayer extends BaseRunLayer implements WaveLayerLike {
     this.addWaitArray = [];
     this.buffTime = 100;
     this.spare = [];
+    this.to = new NodeXY();
   }
 
   addBuff2(id: number | string, x: number, y: number, kind = 1): void {
@@ -180,6 +183,7 @@ export class MapWaveLayer extends BaseRunLayer implements WaveLayerLike {
       this.buffTime = 0;
     }
     const list = this.itemArray;
+    const to = this.to;
     let w = 0;
     for (let r = 0; r < list.length; r++) {
       const item = list[r]!;
@@ -190,7 +194,10 @@ export class MapWaveLayer extends BaseRunLayer implements WaveLayerLike {
         continue;
       }
       if (tag.time > FADE_FROM) item.alpha -= 0.02;
-      item.y -= 3 - tag.time / 15;
+      // The rise goes over in a record: no fraction is handed to a call.
+      to.x = item.xy.x;
+      to.y = item.xy.y - (3 - tag.time / 15);
+      item.posFrom(to);
       tag.time++;
       list[w++] = item;
     }

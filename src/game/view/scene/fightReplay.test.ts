@@ -6,19 +6,22 @@ import { steadyDuel } from "../../fixtures/steadyDuel";
 import { FightRandom } from "../../global/FightRandom";
 import { GameFight } from "../../global/GameFight";
 
-/** Every draw of the fight's stream, folded into one hash (FNV-1a over the draws as 32-bit integers). */
+/**
+ * Every draw of the fight's stream, folded into one hash (FNV-1a over the draws as 32-bit integers). Each
+ * draw, fraction or whole number, is one step of the source, read from where the step leaves it.
+ */
 function recordDraws() {
   const log = { draws: 0, hash: 0x811c9dc5 };
   const begin = FightRandom.begin.bind(FightRandom);
   vi.spyOn(FightRandom, "begin").mockImplementation((seed: number) => {
     begin(seed);
-    const source = (FightRandom as unknown as { source: { next(): number } }).source;
-    const next = source.next.bind(source);
-    source.next = () => {
-      const v = next();
+    type Source = { advance(): void; drawn: Float64Array };
+    const source = (FightRandom as unknown as { source: Source }).source;
+    const advance = source.advance.bind(source);
+    source.advance = () => {
+      advance();
       log.draws++;
-      log.hash = Math.imul(log.hash ^ Math.floor(v * 0x1_0000_0000), 0x01000193) >>> 0;
-      return v;
+      log.hash = Math.imul(log.hash ^ Math.floor(source.drawn[0]! * 0x1_0000_0000), 0x01000193) >>> 0;
     };
   });
   return log;
