@@ -26,3 +26,20 @@ export function removeAt(list: unknown[], index: number): void {
   for (let i = index + 1; i < list.length; i++) list[i - 1] = list[i];
   list.pop();
 }
+
+/**
+ * Sorts `list` in place by `key`, smallest first, equal keys keeping their order. `Array.prototype.sort`
+ * makes a work copy on every call; short lists that are nearly in order sort here in one pass.
+ */
+export function sortByKey<T>(list: T[], key: (item: T) => number): void {
+  for (let i = 1; i < list.length; i++) {
+    const item = list[i]!;
+    const k = key(item);
+    let j = i - 1;
+    while (j >= 0 && key(list[j]!) > k) {
+      list[j + 1] = list[j]!;
+      j--;
+    }
+    list[j + 1] = item;
+  }
+}

@@ -122,6 +122,9 @@ describe("Node change tracking", () => {
       ["the same position from a record", () => n.posFrom(at(5, 2)), false],
       ["rotation", () => (n.rotation = 90), true],
       ["alpha", () => (n.alpha = 0.5), true],
+      ["a fade", () => n.fade(0.02), true],
+      ["a fade past nothing", () => n.fade(1), true],
+      ["a fade at nothing", () => n.fade(0.02), false],
       ["name", () => (n.name = "n"), false],
       ["mouseEnabled", () => (n.mouseEnabled = true), false],
       ["filters", () => (n.filters = [{ kind: "grey" }]), true],
@@ -130,6 +133,22 @@ describe("Node change tracking", () => {
       change();
       expect([label, n.revision !== r]).toEqual([label, bumps_]);
       r = n.revision;
+    }
+  });
+
+  // The floating numbers fade by `fade`; the renderer and replays must see the alpha `alpha -= step` gave.
+  it.each<[string, number, number, number]>([
+    ["a fraction, many times", 1, 0.02, 60],
+    ["from a fraction, past nothing", 0.73, 0.3, 4],
+    ["by less than nothing, held at one", 0.9, -0.05, 3],
+    ["by nothing", 0.4, 0, 2],
+  ])("fades as alpha -= step does: %s", (_label, start, step, times) => {
+    const [faded, written] = [new Node(), new Node()];
+    faded.alpha = written.alpha = start;
+    for (let i = 0; i < times; i++) {
+      faded.fade(step);
+      written.alpha -= step;
+      expect(faded.alpha).toBe(written.alpha);
     }
   });
 
@@ -154,6 +173,7 @@ describe("Node change tracking", () => {
       },
       { transform: true, content: false },
     ],
+    ["a fade", (n) => void n.fade(0.25), { transform: true, content: false }],
     [
       "visible",
       (n) => {

@@ -34,7 +34,7 @@
 import { isPointerEvent } from "../core/EngineEvent";
 import { EventDispatcher } from "../core/EventDispatcher";
 import type { HandlerMethod } from "../core/Handler";
-import { emptyList, insertAt, removeAt } from "../core/lists";
+import { emptyList, insertAt, removeAt, sortByKey } from "../core/lists";
 import type { Filter } from "./Filter";
 import { Point } from "./Point";
 import { type HitArea, Rectangle } from "./Rectangle";
@@ -43,7 +43,7 @@ let stamp = 0;
 let round = 1;
 const destroyHooks: Array<(node: Node) => void> = [];
 const DEG = Math.PI / 180;
-const byZOrder = (a: Node, b: Node): number => a.zOrder - b.zOrder;
+const zOrderOf = (n: Node): number => n.zOrder;
 const scratch = new Point();
 const hitPoint = new Point();
 // A leaf shares this until it gets a child; frozen, so a push into it fails loudly.
@@ -100,6 +100,14 @@ export class NodeXY {
   y = 0;
 }
 
+/**
+ * A node's alpha, in a record of one shape for the same reason as `NodeXY`: a fade run over many kinds
+ * of node reads and writes a plain field there, where a field on the node itself would box every fraction.
+ */
+class NodeAlpha {
+  alpha = 1;
+}
+
 /** Anything with a pointer position in stage coordinates. */
 interface PointerHolder {
   mouseX: number;
@@ -150,7 +158,7 @@ export class Node extends EventDispatcher {
   contentRevision = stamp;
   private _width = 0;
   private _height = 0;
-  private _alpha = 1;
+  private readonly _look = new NodeAlpha();
   private _extras: Extras | null = null;
 
   private extras(): Extras {
@@ -328,14 +336,27 @@ export class Node extends EventDispatcher {
   }
 
   get alpha(): number {
-    return this._alpha;
+    return this._look.alpha;
   }
   set alpha(v: number) {
+    const look = this._look;
     const a = v < 0 ? 0 : Math.min(v, 1);
-    if (a !== this._alpha) {
-      this._alpha = a;
+    if (a !== look.alpha) {
+      look.alpha = a;
       this.transformed();
     }
+  }
+
+  /** `alpha -= by`, for a pass that fades many kinds of node: no fraction goes through the accessors. */
+  fade(by: number): this {
+    const look = this._look;
+    const v = look.alpha - by;
+    const a = v < 0 ? 0 : Math.min(v, 1);
+    if (a !== look.alpha) {
+      look.alpha = a;
+      this.transformed();
+    }
+    return this;
   }
 
   get visible(): boolean {
@@ -503,7 +524,7 @@ export class Node extends EventDispatcher {
     const sorted = e.sorted;
     emptyList(sorted);
     for (let i = 0; i < kids.length; i++) sorted.push(kids[i]!);
-    sorted.sort(byZOrder);
+    sortByKey(sorted, zOrderOf);
   }
 
   /** Puts `child` into `_children` so that it shows at `index` of `children` as far as its zOrder lets it. */

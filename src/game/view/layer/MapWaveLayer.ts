@@ -193,7 +193,7 @@ export class MapWaveLayer extends BaseRunLayer implements WaveLayerLike {
         giveBack(item);
         continue;
       }
-      if (tag.time > FADE_FROM) item.alpha -= 0.02;
+      if (tag.time > FADE_FROM) item.fade(0.02);
       // The rise goes over in a record: no fraction is handed to a call.
       to.x = item.xy.x;
       to.y = item.xy.y - (3 - tag.time / 15);

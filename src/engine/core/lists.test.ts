@@ -1,0 +1,45 @@
+import { describe, expect, it } from "vitest";
+import { sortByKey } from "./lists";
+
+interface Keyed {
+  key: number;
+  at: number;
+}
+
+const keyOf = (k: Keyed): number => k.key;
+const listOf = (keys: number[]): Keyed[] => keys.map((key, at) => ({ key, at }));
+
+describe("sortByKey", () => {
+  // Children are sorted by zOrder with ties in insertion order: the same order as the stable built-in sort.
+  it.each<[string, number[]]>([
+    ["empty", []],
+    ["one", [3]],
+    ["already in order, with ties", [0, 0, 1, 1, 1, 5]],
+    ["all tied", [2, 2, 2, 2]],
+    ["reversed, with ties", [9, 9, 4, 4, 1, 1, 0]],
+    ["one raised out of a tied run", [0, 0, 7, 0, 0, 0]],
+    ["one lowered into a run", [1, 2, 3, 4, -1, 5]],
+    ["negative and fractional keys", [0.5, -2, 0.5, -2, 1000, -0.25, 0]],
+    ["the layers of a screen", [0, 1021, 0, 1000, 0, 200, 0, 1000]],
+  ])("orders %s as the stable built-in sort does", (_label, keys) => {
+    const list = listOf(keys);
+    const expected = [...list].sort((a, b) => a.key - b.key);
+    sortByKey(list, keyOf);
+    expect(list).toEqual(expected);
+  });
+
+  it("orders long shuffled lists with many ties as the stable built-in sort does", () => {
+    let seed = 7;
+    for (let round = 0; round < 50; round++) {
+      const keys: number[] = [];
+      for (let i = 0; i < 40; i++) {
+        seed = (seed * 1103515245 + 12345) % 2147483648;
+        keys.push(seed % 6);
+      }
+      const list = listOf(keys);
+      const expected = [...list].sort((a, b) => a.key - b.key);
+      sortByKey(list, keyOf);
+      expect(list).toEqual(expected);
+    }
+  });
+});
