@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Node } from "../../../engine/display/Node";
 import { GameSound } from "../../../framework/manager/GameSound";
 import { GameConfigs } from "../../../shared/GameConfigs";
 import { FightRandom } from "../../global/FightRandom";
@@ -159,5 +160,43 @@ describe("hits and death", () => {
       {},
       1,
     ]);
+  });
+});
+
+describe("a behaviour's step", () => {
+  // The steps go over in a record; they must land where the `x` setter put the monster, bar and all.
+  it.each<[string, number, (m: Monster) => void, (m: Monster) => void]>([
+    ["forward by a fraction", 10.37, (m) => m.shiftX(20), (m) => (m.x += 20)],
+    ["back by a fraction", 10.37, (m) => m.shiftX(-20), (m) => (m.x -= 20)],
+    [
+      "to the stop line, short of it",
+      600.5,
+      (m) => m.shiftXToCheck(20),
+      (m) => (m.x = Math.min(m.checkRightX, m.x + 20)),
+    ],
+    [
+      "to the stop line, past it",
+      695.25,
+      (m) => m.shiftXToCheck(20),
+      (m) => (m.x = Math.min(m.checkRightX, m.x + 20)),
+    ],
+    [
+      "to the stop line, on it",
+      700,
+      (m) => m.shiftXToCheck(20),
+      (m) => (m.x = Math.min(m.checkRightX, m.x + 20)),
+    ],
+  ])("%s: as the x setter", (_label, from, step, set) => {
+    const seen = [monster(), monster()].map((m, i) => {
+      const holder = new Node();
+      if (m.bloodBar) holder.addChild(m.bloodBar);
+      m.pos(from, 333.3);
+      m.checkRightX = 700;
+      const revision = m.revision;
+      (i === 0 ? step : set)(m);
+      return [m.x, m.y, m.bloodBar?.x, m.revision !== revision];
+    });
+    expect(seen[0]).toEqual(seen[1]);
+    expect(seen[0]![2]).toBe(seen[0]![0]);
   });
 });

@@ -1,4 +1,5 @@
 import { type Filter, tintFilter } from "../../../engine/display/Filter";
+import { NodeXY } from "../../../engine/display/Node";
 import { Rectangle } from "../../../engine/display/Rectangle";
 import { Image } from "../../../engine/ui/Image";
 import { GameSound } from "../../../framework/manager/GameSound";
@@ -14,6 +15,9 @@ import { MASCOT_ACTION, MASCOT_FACE, MONSTER_ACTION } from "./FigureActions";
 import { activityEntries, nextBehaviour } from "./monsterActivity";
 import { type BlowRole, strikeHeroes } from "./monsterBlows";
 import type { RoleRecord } from "./roleRules";
+
+// Where a behaviour's step is worked out before it is handed over (`shiftX`).
+const shifted = new NodeXY();
 
 const HIT_TINT_FILTERS: readonly Filter[] = Object.freeze([tintFilter(0xff0000)]);
 const HIT_FLASH_FRAMES = 10;
@@ -209,6 +213,25 @@ export class Monster extends BaseRole implements BlowRole {
   override set y(v: number) {
     super.y = v;
     this.setOtherY();
+  }
+
+  /**
+   * `x += dx` for a behaviour's step. The behaviours meet every kind of monster at one call, where a
+   * fraction handed to the `x` setter is boxed; the new position goes over in a record instead.
+   */
+  shiftX(dx: number): void {
+    shifted.x = this.xy.x + dx;
+    shifted.y = this.xy.y;
+    this.posFrom(shifted);
+    this.setOtherX();
+  }
+
+  /** `shiftX`, stopping at `checkRightX`. */
+  shiftXToCheck(dx: number): void {
+    shifted.x = Math.min(this.checkRightX, this.xy.x + dx);
+    shifted.y = this.xy.y;
+    this.posFrom(shifted);
+    this.setOtherX();
   }
 
   /** A bar that the monster layer holds for the monster follows it; one of its own moves with it anyway. */

@@ -173,21 +173,21 @@ export class MonsterBehaviours extends BaseRunLayer {
   behavior1(m: Monster): void {
     if (m.isImprison) return;
     m.changeState(Monster.STATE_TAG_SPRINT);
-    if (m.x < OFF_LEFT) {
-      m.x += CHARGE;
+    if (m.xy.x < OFF_LEFT) {
+      m.shiftX(CHARGE);
       m.setBodySlipX(false);
       const captain = GameFight.captainPlayer;
       if (Number(m.config.roleType) === 4 && captain) m.y = captain.y;
-    } else if (m.x > GameGlobal.viewPortW + OFF_RIGHT) {
+    } else if (m.xy.x > GameGlobal.viewPortW + OFF_RIGHT) {
       m.setBodySlipX(true);
       m.checkStandOrRun();
     } else if (!m.isDead()) {
       if (m.getBodySlipX()) {
-        m.x -= CHARGE;
+        m.shiftX(-CHARGE);
         return;
       }
-      m.x = Math.min(m.checkRightX, m.x + CHARGE);
-      if (m.x >= m.checkRightX) {
+      m.shiftXToCheck(CHARGE);
+      if (m.xy.x >= m.checkRightX) {
         m.behaviorOver = true;
         m.monsterType = -1;
         m.setBodySlipX(true);
