@@ -9,7 +9,13 @@ import { countColours } from "./png";
 const env = useBrowser();
 
 type At = { x: number; y: number } | null;
-type Holdings = { coin: number; diamond: number; items: Record<string, number>; pets: number };
+type Holdings = {
+  coin: number;
+  diamond: number;
+  items: Record<string, number>;
+  pets: number;
+  relics: string;
+};
 type Promo = {
   ready: boolean;
   scene(): string | undefined;
@@ -112,6 +118,7 @@ describe("the promotion screens over the home screen", () => {
     const changed =
       after.coin !== before.coin ||
       after.pets !== before.pets ||
+      after.relics !== before.relics ||
       Object.entries(after.items).some(([id, n]) => n !== (before.items[id] ?? 0));
     expect(changed).toBe(true);
     await tapUntil((e) => e.prise()?.get ?? null, closed("LuckyBagPriseWindow"));

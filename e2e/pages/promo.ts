@@ -7,6 +7,7 @@ import type { LuckyBagPriseWindow, LuckyBagWindow } from "../../src/game/view/ui
 import type { RewardMochineWindow } from "../../src/game/view/ui/engagement/RewardMochineWindow";
 import type { AdLotteryWindow } from "../../src/game/view/ui/shop/AdLotteryWindow";
 import { GameGlobal } from "../../src/shared/GameGlobal";
+import { pastVoteOffer } from "./dayOffers";
 import { centre } from "./pagePoint";
 
 // The game on "local" for a player past the first chapters, with a probe: the promotion test opens the
@@ -31,7 +32,9 @@ const probe = {
     const items: Record<string, number> = {};
     for (const r of GameModels.propModel!.allPropList) items[r.id] = r.num;
     const pay = GameModels.payModel!;
-    return { coin: pay.coin, diamond: pay.diamond, items, pets: GameModels.petModel!.petList.length };
+    // The bag's relic bands pay into the relics, not the bag of items.
+    const relics = JSON.stringify(GameModels.artifactModel!.relicList);
+    return { coin: pay.coin, diamond: pay.diamond, items, pets: GameModels.petModel!.petList.length, relics };
   },
   wheel() {
     const w = shown<AdLotteryWindow>("AdLotteryWindow");
@@ -73,9 +76,12 @@ const probe = {
 };
 
 async function main(): Promise<void> {
-  localStorage.setItem("game_cache_key", JSON.stringify({ mi: 12, tl: 5 }));
+  localStorage.setItem("game_cache_key", JSON.stringify({ mi: 12, tl: 5, urgt: 7 }));
   await startEngine();
   await import("../../src/index");
+  // The day's sign-in (all seven days taken, in the save above) and the run's vote offer would open over
+  // whichever window the test has just opened, once their code is in.
+  pastVoteOffer();
   (globalThis as { promo?: typeof probe }).promo = probe;
   (globalThis as unknown as { Main: { localEnterGame(): void } }).Main.localEnterGame();
   probe.ready = true;
