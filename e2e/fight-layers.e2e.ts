@@ -26,7 +26,10 @@ it("the fight's layers drawn apart draw what the tree drawn together draws, whil
   );
   expect(r.layers).toBeGreaterThanOrEqual(4);
   expect(r.varied).toBeGreaterThan(100_000);
-  expect(r.differ).toEqual([0, 0, 0, 0, 0, 0]);
+  // A sprite edge on a half pixel may land on either side of it through a group's matrix: a lone pixel
+  // now and then. A misplaced item differs along all its edges, hundreds of pixels.
+  expect(r.differ).toHaveLength(6);
+  for (const n of r.differ) expect(n).toBeLessThanOrEqual(8);
   expect(g.errors).toEqual([]);
   await g.page.context().close();
 }, 180_000);
