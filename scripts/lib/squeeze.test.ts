@@ -1,5 +1,5 @@
 import sharp from "sharp";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { encodePng } from "./png";
 import { isPng, squeezePack } from "./squeeze";
 
@@ -42,6 +42,36 @@ describe("squeezePack", () => {
       }
     },
   );
+
+  describe("with the picture cache off", () => {
+    let saved: string | undefined;
+    beforeEach(() => {
+      saved = process.env.CONTENT_CACHE;
+      process.env.CONTENT_CACHE = "0";
+    });
+    afterEach(() => {
+      if (saved === undefined) delete process.env.CONTENT_CACHE;
+      else process.env.CONTENT_CACHE = saved;
+    });
+
+    it("gives a soft gradient the same palette however many are encoded at once", async () => {
+      // Wide soft gradients have more shades than a palette holds, so the chosen palette shows any race.
+      const w = 780;
+      const h = 360;
+      const px = new Uint8Array(w * h * 4);
+      for (let y = 0; y < h; y++)
+        for (let x = 0; x < w; x++) {
+          const t = Math.min(1, Math.hypot(x - w / 2, y - h / 2) / 450);
+          px.set([255 - 113 * t, 204 - 130 * t, 128 - 100 * t, 255], (y * w + x) * 4);
+        }
+      const png = encodePng(w, h, px);
+      const files = new Map(Array.from({ length: 32 }, (_, i) => [`res/signIn/bg${i}.jpg`, png] as const));
+      await squeezePack(files);
+      const first = files.get("res/signIn/bg0.jpg")!;
+      const differing = [...files].filter(([, bytes]) => !Buffer.from(bytes).equals(first)).map(([a]) => a);
+      expect(differing).toEqual([]);
+    }, 60_000);
+  });
 
   it("leaves files that are not PNG as they are", async () => {
     const json = new TextEncoder().encode('{"a":1}');

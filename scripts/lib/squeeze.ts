@@ -21,6 +21,15 @@ export function keepsFullColour(addr: string): boolean {
 
 sharp.cache(false);
 
+// Palette encodes run one at a time: two at once in one process now and then pick different
+// palettes for the same picture, and the pack must come out the same bytes on every build.
+let paletteTurn: Promise<unknown> = Promise.resolve();
+function oneAtATime<T>(job: () => Promise<T>): Promise<T> {
+  const run = paletteTurn.then(job, job);
+  paletteTurn = run.catch(() => undefined);
+  return run;
+}
+
 /** The PNG at `addr` encoded small; cached by its bytes, so a warm build never encodes again. */
 export function squeezePng(addr: string, png: Uint8Array): Promise<Uint8Array> {
   const full = keepsFullColour(addr);
@@ -28,7 +37,8 @@ export function squeezePng(addr: string, png: Uint8Array): Promise<Uint8Array> {
     const options = full
       ? { compressionLevel: 9, adaptiveFiltering: true, effort: 10 }
       : { palette: true, quality: 90, compressionLevel: 9, effort: 10 };
-    const out = await sharp(png).png(options).toBuffer();
+    const encode = () => sharp(png).png(options).toBuffer();
+    const out = await (full ? encode() : oneAtATime(encode));
     // A picture the palette cannot shrink stays as it was.
     return out.length < png.length ? new Uint8Array(out) : png;
   });
