@@ -34,6 +34,18 @@ export default defineConfig(({ command }) => ({
           ? resolve(import.meta.dirname, "src/engine/render/noSvgDrawing.ts")
           : null,
     },
+    // Nor do the systems a renderer takes at construction that the game never calls (reading pixels
+    // back, baking a tree into a texture, the start-up banner).
+    {
+      name: "pixi-renderer-systems",
+      apply: "build",
+      enforce: "pre",
+      resolveId: (source, importer) =>
+        /\/shared\/system\/SharedSystems\.mjs$/.test(source) &&
+        importer?.includes("/pixi.js/lib/rendering/renderers/")
+          ? resolve(import.meta.dirname, "src/engine/render/rendererSystems.ts")
+          : null,
+    },
   ],
   resolve: {
     // The renderer takes PixiJS module by module (src/engine/render/pixi.ts); the package's export

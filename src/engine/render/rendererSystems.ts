@@ -1,0 +1,45 @@
+/**
+ * Stands in for Pixi's list of the systems every renderer takes at construction, in the build
+ * (vite.config.ts): the same list less the extract and generate-texture systems (reading pixels
+ * back, baking a tree into a texture) and the start-up banner, which the game never uses.
+ */
+import { BatcherPipe } from "pixi.js/lib/rendering/batcher/shared/BatcherPipe";
+import { AlphaMaskPipe } from "pixi.js/lib/rendering/mask/alpha/AlphaMaskPipe";
+import { ColorMaskPipe } from "pixi.js/lib/rendering/mask/color/ColorMaskPipe";
+import { StencilMaskPipe } from "pixi.js/lib/rendering/mask/stencil/StencilMaskPipe";
+import { BackgroundSystem } from "pixi.js/lib/rendering/renderers/shared/background/BackgroundSystem";
+import { BlendModePipe } from "pixi.js/lib/rendering/renderers/shared/blendModes/BlendModePipe";
+import { GCSystem } from "pixi.js/lib/rendering/renderers/shared/GCSystem";
+import { GlobalUniformSystem } from "pixi.js/lib/rendering/renderers/shared/renderTarget/GlobalUniformSystem";
+import { SchedulerSystem } from "pixi.js/lib/rendering/renderers/shared/SchedulerSystem";
+import { RenderableGCSystem } from "pixi.js/lib/rendering/renderers/shared/texture/RenderableGCSystem";
+import { TextureGCSystem } from "pixi.js/lib/rendering/renderers/shared/texture/TextureGCSystem";
+import { ViewSystem } from "pixi.js/lib/rendering/renderers/shared/view/ViewSystem";
+import { CustomRenderPipe } from "pixi.js/lib/scene/container/CustomRenderPipe";
+import { RenderGroupPipe } from "pixi.js/lib/scene/container/RenderGroupPipe";
+import { RenderGroupSystem } from "pixi.js/lib/scene/container/RenderGroupSystem";
+import { SpritePipe } from "pixi.js/lib/scene/sprite/SpritePipe";
+import { RendererInitHook } from "pixi.js/lib/utils/global/globalHooks";
+
+export const SharedSystems = [
+  BackgroundSystem,
+  GlobalUniformSystem,
+  ViewSystem,
+  RenderGroupSystem,
+  GCSystem,
+  TextureGCSystem,
+  RendererInitHook,
+  RenderableGCSystem,
+  SchedulerSystem,
+];
+
+export const SharedRenderPipes = [
+  BlendModePipe,
+  BatcherPipe,
+  SpritePipe,
+  RenderGroupPipe,
+  AlphaMaskPipe,
+  StencilMaskPipe,
+  ColorMaskPipe,
+  CustomRenderPipe,
+];
