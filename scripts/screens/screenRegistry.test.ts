@@ -31,6 +31,11 @@ describe("what the registration registers, by the import that brings it", () => 
       classes: [["game.view.scene.MissionScene", "MissionScene"]],
     });
     expect(unit("ui/home/registerHomeViews.ts")!.names).toContain("HomePanel");
+    // A new player's first screen loads without the home's code.
+    expect(unit("ui/home/registerStoryViews.ts")!.names.sort()).toEqual([
+      "game.view.ui.panel.OpeningStoryPanel",
+      "ui.panel.OpeningStoryPanelUI",
+    ]);
     const start = record.units.filter(atStart).map((u) => u.module);
     expect(start.sort()).toEqual([
       "src/framework/view/BaseButton.ts",

@@ -8,6 +8,7 @@ import { registerCompanionViews } from "../ui/companions/registerCompanionViews"
 import { registerEngagementViews } from "../ui/engagement/registerEngagementViews";
 import { registerHeroViews } from "../ui/hero/registerHeroViews";
 import { registerHomeViews } from "../ui/home/registerHomeViews";
+import { registerStoryViews } from "../ui/home/registerStoryViews";
 import { registerMissionViews } from "../ui/mission/registerMissionViews";
 import { registerRaceViews } from "../ui/race/registerRaceViews";
 import { registerShopViews } from "../ui/shop/registerShopViews";
@@ -53,6 +54,7 @@ export function registerScenes(): void {
   registerCommonViews();
   registerCommonWindows();
   registerHomeViews();
+  registerStoryViews();
   registerMissionViews();
   registerHeroViews();
   registerCompanionViews();

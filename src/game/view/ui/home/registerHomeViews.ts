@@ -1,6 +1,5 @@
 import { type AnyClass, ClassRegistry } from "../../../../engine/core/ClassRegistry";
 import { HomePanelUI } from "../../../../ui/home/HomePanelUI";
-import { OpeningStoryPanelUI } from "../../../../ui/home/OpeningStoryPanelUI";
 import { OptionWindowUI } from "../../../../ui/home/OptionWindowUI";
 import {
   EditorUserInfoWindowUI,
@@ -11,20 +10,17 @@ import { TopMenuItemUI } from "../../../../ui/home/TopMenuItemUI";
 import { UserIconItemUI } from "../../../../ui/home/UserIconItemUI";
 import { HomeScene } from "../../scene/HomeScene";
 import { HomePanel } from "./HomePanel";
-import { OpeningStoryPanel } from "./OpeningStoryPanel";
 import { OptionWindow } from "./OptionWindow";
 import { EditorUserInfoWindow, UserIconWindow, UserInfoWindow } from "./ProfileWindows";
 import { registerDevViews } from "./registerDevViews";
 import { TopMenuItem } from "./TopMenuItem";
 import { UserIconItem } from "./UserIconItem";
 
-// Full names of the home screen, its cells and the opening story.
+// Full names of the home screen and its cells (the opening story registers apart: registerStoryViews).
 const CLASSES: Record<string, AnyClass> = {
   "game.view.scene.HomeScene": HomeScene,
   "game.view.ui.panel.HomePanel": HomePanel,
   "ui.panel.HomePanelUI": HomePanelUI,
-  "game.view.ui.panel.OpeningStoryPanel": OpeningStoryPanel,
-  "ui.panel.OpeningStoryPanelUI": OpeningStoryPanelUI,
   "game.view.ui.item.TopMenuItem": TopMenuItem,
   "ui.item.TopMenuItemUI": TopMenuItemUI,
   "game.view.ui.item.UserIconItem": UserIconItem,
@@ -40,7 +36,7 @@ const CLASSES: Record<string, AnyClass> = {
   "ui.window.UserIconWindowUI": UserIconWindowUI,
 };
 
-/** The home screen with its menus and balances, and the opening story. */
+/** The home screen with its menus and balances. */
 export function registerHomeViews(): void {
   for (const [name, clz] of Object.entries(CLASSES)) ClassRegistry.regClass(name, clz);
   if (__DEV_BUILD__) registerDevViews();
