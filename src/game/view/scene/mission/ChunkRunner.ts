@@ -29,7 +29,7 @@ export class ChunkRunner extends MissionPart {
   moveTMXMap(): void {
     const s = this.scene;
     s.mapMonsterLayer.addLeftMonsterInOldMap();
-    const step = GameFight.mapStop ? 0 : GameFight.mapMoveSpeed;
+    const step = GameFight.mapStop ? 0 : GameFight.fight.mapMoveSpeed;
     const vy = -s.mapBg.y;
     const chunks = s.pTMXArray;
     let w = 0;
