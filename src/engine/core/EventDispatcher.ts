@@ -42,6 +42,8 @@ export class EventDispatcher {
 
   // Most dispatchers (every display node) never get a listener: one slot, filled on the first.
   private _events: Listeners | null = null;
+  /** Set by `Pool` while the object waits in a pool; only `Pool` writes it. */
+  waitingInPool = false;
 
   on(type: string, caller: unknown, method: HandlerMethod, args: unknown[] | null = null): this {
     return this.add(type, caller, method, args, false);

@@ -17,13 +17,28 @@ describe("Pool", () => {
     expect(Pool.getItemByClass("bullet", Bullet)).not.toBe(a);
   });
 
-  it("ignores an object recovered twice", () => {
-    const a = new Bullet();
+  // A node keeps its own mark of waiting; any other object is remembered by the pool.
+  const kinds = [
+    ["a plain object", () => new Bullet()],
+    ["a node", () => new Sprite()],
+  ] as const;
+
+  it.each(kinds)("ignores %s recovered twice", (_, make) => {
+    const a = make();
     Pool.recover("bullet", a);
     Pool.recover("bullet", a);
     expect(Pool.size("bullet")).toBe(1);
     expect(Pool.getItem("bullet")).toBe(a);
     expect(Pool.getItem("bullet")).toBeNull();
+  });
+
+  it.each(kinds)("takes %s back once it was handed out again", (_, make) => {
+    const a = make();
+    Pool.recover("bullet", a);
+    expect(Pool.getItem("bullet")).toBe(a);
+    Pool.recover("bullet", a);
+    Pool.recover("bullet", a);
+    expect(Pool.size("bullet")).toBe(1);
   });
 
   it("lists signs and clears one", () => {
@@ -35,8 +50,8 @@ describe("Pool", () => {
     expect(Pool.getItem("bulletA")).toBeNull();
   });
 
-  it("accepts an object again after its pool was cleared", () => {
-    const a = new Bullet();
+  it.each(kinds)("accepts %s again after its pool was cleared", (_, make) => {
+    const a = make();
     Pool.recover("s", a);
     Pool.clearBySign("s");
     Pool.recover("s", a);

@@ -24,9 +24,28 @@ class Waiting {
 
 const pools = new Map<string, Waiting>();
 const joined = new Map<string, Map<string | number, string>>();
+/**
+ * Objects waiting in a pool. One that carries its own mark (every `EventDispatcher`, so every node) is
+ * marked there instead: a weak set's table is made anew as entries come and go, an allocation on every
+ * few returns.
+ */
 const inPool = new WeakSet<object>();
 const signed = new Map<string, SignedPool>();
 let madeByName = 0;
+
+/** An object that keeps its own mark of waiting in a pool, born `false`. */
+interface PoolMarked {
+  waitingInPool: boolean;
+}
+
+function marked(item: object): item is PoolMarked {
+  return typeof (item as Partial<PoolMarked>).waitingInPool === "boolean";
+}
+
+function unmark(item: object): void {
+  if (marked(item)) item.waitingInPool = false;
+  else inPool.delete(item);
+}
 
 /**
  * Object pools, each under a name (its sign). Clearing a pool destroys the waiting objects that can be
@@ -58,7 +77,7 @@ export class Pool {
     if (!list || list.count === 0) return null;
     const item = list.items[--list.count];
     list.items[list.count] = undefined;
-    if (typeof item === "object" && item !== null) inPool.delete(item);
+    if (typeof item === "object" && item !== null) unmark(item);
     return item as T;
   }
 
@@ -82,8 +101,13 @@ export class Pool {
   static recover(sign: string, item: unknown): void {
     if (item == null) return;
     if (typeof item === "object") {
-      if (inPool.has(item)) return;
-      inPool.add(item);
+      if (marked(item)) {
+        if (item.waitingInPool) return;
+        item.waitingInPool = true;
+      } else {
+        if (inPool.has(item)) return;
+        inPool.add(item);
+      }
     }
     let list = pools.get(sign);
     if (!list) {
@@ -106,7 +130,7 @@ export class Pool {
     for (let i = 0; i < list.count; i++) {
       const item = list.items[i];
       if (typeof item !== "object" || item === null) continue;
-      inPool.delete(item);
+      unmark(item);
       const node = item as { destroy?: () => void; destroyed?: boolean };
       if (typeof node.destroy === "function" && node.destroyed !== true) node.destroy();
     }

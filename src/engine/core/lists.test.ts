@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { sortByKey } from "./lists";
+import { dropFirst, sortByKey } from "./lists";
 
 interface Keyed {
   key: number;
@@ -41,5 +41,22 @@ describe("sortByKey", () => {
       sortByKey(list, keyOf);
       expect(list).toEqual(expected);
     }
+  });
+});
+
+describe("dropFirst", () => {
+  it.each<[number[], number, number[]]>([
+    [[1, 2, 3, 4], 2, [3, 4]],
+    [[1, 2, 3], 0, [1, 2, 3]],
+    [[1, 2, 3], 3, []],
+    [[1, 2], 5, []],
+    [[], 1, []],
+  ])("from %j takes %i, as splice(0, n) does, leaving %j", (start, n, left) => {
+    const list = [...start];
+    const twin = [...start];
+    twin.splice(0, n);
+    dropFirst(list, n);
+    expect(list).toEqual(left);
+    expect(list).toEqual(twin);
   });
 });

@@ -28,6 +28,17 @@ export function removeAt(list: unknown[], index: number): void {
 }
 
 /**
+ * Takes the first `n` entries out, moving the rest down: `splice(0, n)` makes a list of what it removed
+ * and gives storage back from the front, which the list then grows anew.
+ */
+export function dropFirst(list: unknown[], n: number): void {
+  if (n <= 0) return;
+  let w = 0;
+  for (let r = n; r < list.length; r++) list[w++] = list[r];
+  truncate(list, w);
+}
+
+/**
  * Sorts `list` in place by `key`, smallest first, equal keys keeping their order. `Array.prototype.sort`
  * makes a work copy on every call; short lists that are nearly in order sort here in one pass.
  */

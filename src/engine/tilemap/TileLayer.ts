@@ -1,4 +1,5 @@
 import { Node } from "../display/Node";
+import type { Rectangle } from "../display/Rectangle";
 import { Sprite } from "../display/Sprite";
 import type { Texture } from "../display/Texture";
 import type { TiledLayer } from "./TiledMapData";
@@ -30,11 +31,29 @@ export class TileLayer extends Node {
 
   /** Draws the cells that meet the rectangle (map pixels); returns how many sprites it shows. */
   drawRange(left: number, top: number, right: number, bottom: number): number {
-    const { width, height, data } = this.layer;
+    const { width, height } = this.layer;
     const c0 = Math.max(0, Math.floor(left / this.tileWidth));
     const r0 = Math.max(0, Math.floor(top / this.tileHeight));
     const c1 = Math.min(width - 1, Math.ceil(right / this.tileWidth) - 1);
     const r1 = Math.min(height - 1, Math.ceil(bottom / this.tileHeight) - 1);
+    return this.drawCells(c0, r0, c1, r1);
+  }
+
+  /**
+   * `drawRange` of the view port grown by the padding (x left, y top, width right, height bottom): the
+   * edges are worked out here, where handing four fractions to a call would box each.
+   */
+  drawAround(view: Readonly<Rectangle>, pad: Readonly<Rectangle>): number {
+    const { width, height } = this.layer;
+    const c0 = Math.max(0, Math.floor((view.x - pad.x) / this.tileWidth));
+    const r0 = Math.max(0, Math.floor((view.y - pad.y) / this.tileHeight));
+    const c1 = Math.min(width - 1, Math.ceil((view.x + view.width + pad.width) / this.tileWidth) - 1);
+    const r1 = Math.min(height - 1, Math.ceil((view.y + view.height + pad.height) / this.tileHeight) - 1);
+    return this.drawCells(c0, r0, c1, r1);
+  }
+
+  private drawCells(c0: number, r0: number, c1: number, r1: number): number {
+    const { width, data } = this.layer;
     let n = 0;
     for (let r = r0; r <= r1; r++) {
       for (let c = c0; c <= c1; c++) {

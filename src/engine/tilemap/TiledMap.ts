@@ -1,9 +1,13 @@
-import { Node } from "../display/Node";
+import { Node, NodeXY } from "../display/Node";
 import { Rectangle } from "../display/Rectangle";
 import { Texture } from "../display/Texture";
 import { call, type LoadCallback, Loader } from "../loader/Loader";
 import { TiledMapData, type TiledTileset } from "./TiledMapData";
 import { TileLayer } from "./TileLayer";
+
+/** Where a view port goes and where that puts the drawing: records, so no fraction is handed to a call. */
+const portAt = new NodeXY();
+const rootAt = new NodeXY();
 
 /**
  * A tile map built from a parsed Tiled JSON document. Its drawing (`mapSprite`) sits at
@@ -77,9 +81,20 @@ export class TiledMap {
   }
 
   moveViewPort(vx: number, vy: number): void {
+    portAt.x = vx;
+    portAt.y = vy;
+    this.moveViewPortTo(portAt);
+  }
+
+  /** `moveViewPort` to the record's place, for a frame's pass that works the place out. */
+  moveViewPortTo(at: Readonly<NodeXY>): void {
+    const vx = at.x;
+    const vy = at.y;
     this.viewPort.x = vx;
     this.viewPort.y = vy;
-    this.root.pos(-vx, -vy);
+    rootAt.x = -vx;
+    rootAt.y = -vy;
+    this.root.posFrom(rootAt);
     this.redraw();
   }
 
@@ -154,7 +169,7 @@ export class TiledMap {
     if (!this.built || this.destroyed) return;
     const v = this.viewPort;
     const p = this.padding;
-    for (const l of this.layers) l.drawRange(v.x - p.x, v.y - p.y, v.right + p.width, v.bottom + p.height);
+    for (const l of this.layers) l.drawAround(v, p);
   }
 
   private tileTexture(gid: number): Texture | null {

@@ -113,10 +113,6 @@ export class Component extends Node {
     for (const c of this.children) if (c instanceof Component && c._layout) c.placeInParent();
   }
 
-  private layoutValue(key: keyof NonNullable<Component["_layout"]>): number {
-    return this._layout ? this._layout[key] : Number.NaN;
-  }
-
   private setLayoutValue(key: keyof NonNullable<Component["_layout"]>, v: number): void {
     const n = v === null || v === undefined ? Number.NaN : Number(v);
     this._layout ??= {
@@ -131,38 +127,46 @@ export class Component extends Node {
     this.placeInParent();
   }
 
+  // Each edge is read by its own name: a read by a key that varies meets every edge of every component
+  // at one place, and hands the fraction back in a fresh heap number.
   get left(): number {
-    return this.layoutValue("left");
+    const l = this._layout;
+    return l ? l.left : Number.NaN;
   }
   set left(v: number) {
     this.setLayoutValue("left", v);
   }
   get right(): number {
-    return this.layoutValue("right");
+    const l = this._layout;
+    return l ? l.right : Number.NaN;
   }
   set right(v: number) {
     this.setLayoutValue("right", v);
   }
   get top(): number {
-    return this.layoutValue("top");
+    const l = this._layout;
+    return l ? l.top : Number.NaN;
   }
   set top(v: number) {
     this.setLayoutValue("top", v);
   }
   get bottom(): number {
-    return this.layoutValue("bottom");
+    const l = this._layout;
+    return l ? l.bottom : Number.NaN;
   }
   set bottom(v: number) {
     this.setLayoutValue("bottom", v);
   }
   get centerX(): number {
-    return this.layoutValue("centerX");
+    const l = this._layout;
+    return l ? l.centerX : Number.NaN;
   }
   set centerX(v: number) {
     this.setLayoutValue("centerX", v);
   }
   get centerY(): number {
-    return this.layoutValue("centerY");
+    const l = this._layout;
+    return l ? l.centerY : Number.NaN;
   }
   set centerY(v: number) {
     this.setLayoutValue("centerY", v);

@@ -1,3 +1,4 @@
+import { holdFractions } from "../../engine/core/fractionFields";
 import { ObjectPool } from "../../engine/core/ObjectPool";
 
 /**
@@ -19,6 +20,11 @@ export class EffectRecord {
   time = 0;
   /** Its value sits in the target's stat counters (added once, taken out once). */
   applied = false;
+
+  constructor() {
+    // A record's value is a whole number or a share, by its kind.
+    holdFractions<EffectRecord>(this, ["value"]);
+  }
 
   init(
     id: number,

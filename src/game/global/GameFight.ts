@@ -134,6 +134,7 @@ export class GameFight {
     return GameFight.fight.mapStop;
   }
 
+  /** A frame's pass reads `GameFight.fight.mapMoveSpeed`: this static accessor is not inlined there, and hands the fraction back boxed. */
   static get mapMoveSpeed(): number {
     return GameFight.fight.mapMoveSpeed;
   }

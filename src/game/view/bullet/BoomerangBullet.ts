@@ -99,8 +99,8 @@ export class BoomerangBullet extends Bullet {
   override get thisRec(): Rectangle {
     const w = Number(this.config.w) || 0;
     const h = Number(this.config.h) || 0;
-    if (this.vo.id === THROWN) return this.rec.setTo(this.x - w / 2, this.y - h / 2, w, h);
-    return this.rec.setTo(this.x - w / 2, this.y - h / 2, WIDE_BOX * w, WIDE_BOX * h);
+    if (this.vo.id === THROWN) return this.rec.setTo(this.xy.x - w / 2, this.xy.y - h / 2, w, h);
+    return this.rec.setTo(this.xy.x - w / 2, this.xy.y - h / 2, WIDE_BOX * w, WIDE_BOX * h);
   }
 
   override reset(): void {

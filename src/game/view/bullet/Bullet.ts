@@ -273,12 +273,12 @@ export class Bullet extends Sprite {
   get thisRec(): Rectangle {
     const w = Number(this.config.w) || 0;
     const h = Number(this.config.h) || 0;
-    return this.rec.setTo(this.x - w / 2, this.y - h / 2, w * Math.abs(this.scaleX), h * this.scaleY);
+    return this.rec.setTo(this.xy.x - w / 2, this.xy.y - h / 2, w * Math.abs(this.scaleX), h * this.scaleY);
   }
 
   /** `v x M`: the record's speed over 10 times the map's speed, px a frame. */
   protected get step(): number {
-    return (this.vo.speedValue / 10) * GameFight.mapMoveSpeed;
+    return (this.vo.speedValue / 10) * GameFight.fight.mapMoveSpeed;
   }
 
   /** Listens to the body's events: a frame body's animation, or the skeleton itself. */

@@ -34,6 +34,6 @@ export class HeldShield extends Bullet {
   override get thisRec(): Rectangle {
     const w = Number(this.config.w) || 0;
     const h = Number(this.config.h) || 0;
-    return this.rec.setTo(this.x - w / 2, this.y - h / 2, w * Math.abs(this.scaleX), h);
+    return this.rec.setTo(this.xy.x - w / 2, this.xy.y - h / 2, w * Math.abs(this.scaleX), h);
   }
 }

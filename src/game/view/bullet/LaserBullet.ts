@@ -62,7 +62,7 @@ export class LaserBullet extends Bullet {
   override get thisRec(): Rectangle {
     const w = Number(this.config.w) || 0;
     const h = Number(this.config.h) || 0;
-    const left = this.vo.isOwner && this.vo.id === REMOTE_BLAST ? this.x - w / 2 : this.x;
-    return this.rec.setTo(left, this.y - h / 2, w * Math.abs(this.scaleX), h);
+    const left = this.vo.isOwner && this.vo.id === REMOTE_BLAST ? this.xy.x - w / 2 : this.xy.x;
+    return this.rec.setTo(left, this.xy.y - h / 2, w * Math.abs(this.scaleX), h);
   }
 }

@@ -75,8 +75,8 @@ export class MissileBullet extends Bullet {
   override get thisRec(): Rectangle {
     const w = Number(this.config.w) || 0;
     const h = Number(this.config.h) || 0;
-    const left = this.vo.isOwner ? this.x - (2 * w) / 3 : this.x - w;
-    return this.rec.setTo(left, this.y - h / 2, w * Math.abs(this.scaleX), h);
+    const left = this.vo.isOwner ? this.xy.x - (2 * w) / 3 : this.xy.x - w;
+    return this.rec.setTo(left, this.xy.y - h / 2, w * Math.abs(this.scaleX), h);
   }
 
   override reset(): void {

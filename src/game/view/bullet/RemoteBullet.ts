@@ -125,8 +125,8 @@ export class RemoteBullet extends Bullet {
   override get thisRec(): Rectangle {
     const w = Number(this.config.w) || 0;
     const h = Number(this.config.h) || 0;
-    const left = this.vo.isOwner ? this.x : this.x - w / 2;
-    return this.rec.setTo(left, this.y - h, w * Math.abs(this.scaleX), h);
+    const left = this.vo.isOwner ? this.xy.x : this.xy.x - w / 2;
+    return this.rec.setTo(left, this.xy.y - h, w * Math.abs(this.scaleX), h);
   }
 
   override reset(): void {

@@ -64,7 +64,7 @@ export class ShieldBullet extends Bullet {
     const leader = this.isSimulation ? this.holder : own ? GameFight.captainPlayer : GameFight.captainEnemy;
     const r = leader ? leader.x : this.x;
     const forward = own ? 1 : -1;
-    const m = GameFight.mapMoveSpeed;
+    const m = GameFight.fight.mapMoveSpeed;
     const before = own ? this.x < r + WALL_MARK : this.x > r - WALL_MARK;
     if (before) {
       this.x += forward * (this.vo.speedValue / 10) * (m - 3 - this.cutNum);
@@ -83,9 +83,9 @@ export class ShieldBullet extends Bullet {
   override get thisRec(): Rectangle {
     const w = Number(this.config.w) || 0;
     const h = Number(this.config.h) || 0;
-    const top = this.y - h / 2;
-    if (!this.vo.isOwner) return this.rec.setTo(this.x - w, top, w, h);
-    const left = this.vo.id === HELD ? this.x + w : this.x;
+    const top = this.xy.y - h / 2;
+    if (!this.vo.isOwner) return this.rec.setTo(this.xy.x - w, top, w, h);
+    const left = this.vo.id === HELD ? this.xy.x + w : this.xy.x;
     return this.rec.setTo(left, top, w * Math.abs(this.scaleX), h);
   }
 

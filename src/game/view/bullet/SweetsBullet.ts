@@ -49,7 +49,7 @@ export class SweetsBullet extends Bullet {
   override get thisRec(): Rectangle {
     const w = Number(this.config.w) || 0;
     const h = Number(this.config.h) || 0;
-    return this.rec.setTo(this.x - w / 2, this.y - h, w * Math.abs(this.scaleX), h);
+    return this.rec.setTo(this.xy.x - w / 2, this.xy.y - h, w * Math.abs(this.scaleX), h);
   }
 
   override reset(): void {

@@ -1,3 +1,4 @@
+import { holdFractions } from "../../../engine/core/fractionFields";
 import { Sprite } from "../../../engine/display/Sprite";
 
 /**
@@ -37,4 +38,45 @@ export class StatBuckets extends Sprite {
   cutHurtNum = 0;
   cutHurtPerNum = 0;
   cutHurtMultNum = 1;
+
+  constructor() {
+    super();
+    // Effects write fractions into any of them at any moment of a fight.
+    holdFractions<StatBuckets>(this, STAT_COUNTERS);
+  }
 }
+
+/** Every counter above. */
+export const STAT_COUNTERS: readonly (keyof StatBuckets & string)[] = [
+  "defenseNum",
+  "defensePerNum",
+  "defenseMultNum",
+  "attackNum",
+  "attackPerNum",
+  "attackMultNum",
+  "hpNum",
+  "hpPerNum",
+  "hpMultNum",
+  "hpBaseMax",
+  "critValue",
+  "critPerValue",
+  "critMultValue",
+  "critHurtValue",
+  "critHurtPerValue",
+  "critHurtMultValue",
+  "hitValue",
+  "hitPerValue",
+  "hitMultValue",
+  "dodgeValue",
+  "dodgePerValue",
+  "dodgeMultValue",
+  "defenseCritValue",
+  "defenseCritPerValue",
+  "defenseCritMultValue",
+  "attackIntValue",
+  "attackIntPerValue",
+  "attackIntMultValue",
+  "cutHurtNum",
+  "cutHurtPerNum",
+  "cutHurtMultNum",
+];

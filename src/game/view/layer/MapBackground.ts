@@ -1,3 +1,4 @@
+import { NodeXY } from "../../../engine/display/Node";
 import { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
 import { Loader } from "../../../engine/loader/Loader";
@@ -15,6 +16,9 @@ const NEAR = "near.png";
 const GROUND_BOTTOM = 1280;
 const SLOW = 0.05;
 const FAST = 0.1;
+
+/** Where a picture goes next, worked out here and handed to `posFrom`. */
+const to = new NodeXY();
 
 type Depth = "sky" | "skyNear" | "far" | "near";
 const FILE: Record<Depth, string> = { sky: SKY, skyNear: SKY_NEAR, far: FAR, near: NEAR };
@@ -115,12 +119,14 @@ export class MapBackground extends BaseRunLayer {
    * product: a fraction worked out for a call that is not inlined would be handed over in a heap box.
    */
   protected scroll(list: readonly Image[], depth: number): void {
-    const dx = depth * GameFight.mapMoveSpeed;
+    const dx = depth * GameFight.fight.mapMoveSpeed;
     const total = MapBackground.WIDTH * list.length;
     for (let i = 0; i < list.length; i++) {
       const img = list[i]!;
-      img.x -= dx;
-      if (img.x < -MapBackground.WIDTH) img.x += total;
+      to.x = img.xy.x - dx;
+      to.y = img.xy.y;
+      if (to.x < -MapBackground.WIDTH) to.x += total;
+      img.posFrom(to);
     }
   }
 

@@ -115,7 +115,7 @@ export class MapCoinLayer extends BaseRunLayer {
     const closing = state === GameFight.GAME_REWARD || state === GameFight.GAME_FINISH_RAEDY;
     const magnetPet = Number(GameModels.gameModel?.petSelect) === MAGNET_PET;
     const easy = GameFight.REWARD_EASY;
-    const s = GameFight.mapStop ? 0 : GameFight.mapMoveSpeed;
+    const s = GameFight.mapStop ? 0 : GameFight.fight.mapMoveSpeed;
     const right = GameGlobal.viewPortW + RIGHT_MARGIN;
     // Each move goes over in a record: no fraction is handed to a call.
     const to = this.to;

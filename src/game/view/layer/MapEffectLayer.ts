@@ -125,7 +125,7 @@ export class MapEffectLayer extends BaseRunLayer implements EffectLayerLike {
   override run(): void {
     this.frame++;
     this.startQueued();
-    const s = GameFight.mapStop ? 0 : GameFight.mapMoveSpeed / 2;
+    const s = GameFight.mapStop ? 0 : GameFight.fight.mapMoveSpeed / 2;
     const wait = this.addWaitArray;
     for (let i = 0; i < wait.length; i++) wait[i]!.xv -= s;
     const right = GameGlobal.viewPortW + RIGHT_MARGIN;

@@ -1,4 +1,5 @@
-import { truncate } from "../../../engine/core/lists";
+import { dropFirst, truncate } from "../../../engine/core/lists";
+import { NodeXY } from "../../../engine/display/Node";
 import { GameGlobal } from "../../../shared/GameGlobal";
 import { FightRandom } from "../../global/FightRandom";
 import type { TrapLayerLike } from "../../global/fightLayers";
@@ -18,6 +19,9 @@ const CLEARING_PET = 4004;
 const CLEARING_EVERY = 600;
 const FLICKER_FRAMES = 36;
 const FLICKER_STEP = 0.2;
+
+/** Where a trap goes next, worked out here and handed to `posFrom`. */
+const to = new NodeXY();
 
 /** A trap waiting to be placed, at the map position it was queued for. */
 export interface QueuedTrap {
@@ -41,6 +45,8 @@ export class MapTrapLayer extends BaseRunLayer implements TrapLayerLike {
   /** Frames of the layer, from a random start of 0 to 299. */
   declare runIndex: number;
   declare private spare: QueuedTrap[];
+  /** The map's step this frame, kept here rather than handed to each pass (a fraction handed on is boxed). */
+  declare private speed: number;
 
   override init(): void {
     super.init();
@@ -49,6 +55,7 @@ export class MapTrapLayer extends BaseRunLayer implements TrapLayerLike {
     this.addWaitArray = [];
     this.selectTrapArr = [];
     this.spare = [];
+    this.speed = 0;
     this.runIndex = FightRandom.random(0, 299);
   }
 
@@ -73,21 +80,22 @@ export class MapTrapLayer extends BaseRunLayer implements TrapLayerLike {
   checkOpen(trap: Trap): boolean {
     const captain = GameFight.captainPlayer;
     if (!captain || !(trap.openDis > 0)) return false;
-    const ahead = trap.x - captain.x;
+    const ahead = trap.xy.x - captain.xy.x;
     return ahead > 0 && ahead < trap.openDis;
   }
 
   override run(): void {
     this.runIndex++;
-    const s = GameFight.mapStop ? 0 : GameFight.mapMoveSpeed;
-    this.placeQueued(s);
+    this.speed = GameFight.mapStop ? 0 : GameFight.fight.mapMoveSpeed;
+    this.placeQueued();
     this.blink();
     if (Number(GameModels.gameModel?.petSelect) === CLEARING_PET && this.runIndex % CLEARING_EVERY === 0)
       this.selectVisible();
-    this.stepTraps(s);
+    this.stepTraps();
   }
 
-  private placeQueued(s: number): void {
+  private placeQueued(): void {
+    const s = this.speed;
     const wait = this.addWaitArray;
     const made = Math.min(MADE_PER_FRAME, wait.length);
     for (let i = 0; i < made; i++) {
@@ -95,7 +103,7 @@ export class MapTrapLayer extends BaseRunLayer implements TrapLayerLike {
       this.addTrapInThis(q.trapType, q.xv, q.yv);
       this.spare.push(q);
     }
-    if (made > 0) wait.splice(0, made);
+    dropFirst(wait, made);
     for (let i = 0; i < wait.length; i++) wait[i]!.xv -= s;
   }
 
@@ -130,25 +138,29 @@ export class MapTrapLayer extends BaseRunLayer implements TrapLayerLike {
     }
   }
 
-  private stepTraps(s: number): void {
+  private stepTraps(): void {
+    const s = this.speed;
     const right = GameGlobal.viewPortW + RIGHT_MARGIN;
     const list = this.itemArray;
     let w = 0;
     for (let r = 0; r < list.length; r++) {
       const t = list[r]!;
       if (t.destroyed) continue;
-      if (t.x < LEFT_EDGE) {
+      const x = t.xy.x;
+      if (x < LEFT_EDGE) {
         t.destroy();
         continue;
       }
-      if (t.x > right) t.visible = false;
-      else if (t.x >= 0) {
+      if (x > right) t.visible = false;
+      else if (x >= 0) {
         t.visible = true;
         if (!t.isOpen && this.checkOpen(t)) t.open();
         else t.checkHurt(this.playerArray);
       }
       if (t.destroyed) continue;
-      t.x -= s;
+      to.x = t.xy.x - s;
+      to.y = t.xy.y;
+      t.posFrom(to);
       list[w++] = t;
     }
     truncate(list, w);

@@ -1,5 +1,6 @@
 import { Handler } from "../../../../engine/core/Handler";
 import { truncate } from "../../../../engine/core/lists";
+import { NodeXY } from "../../../../engine/display/Node";
 import { Rectangle } from "../../../../engine/display/Rectangle";
 import { GameMaps } from "../../../../framework/loader/GameMaps";
 import { GameConfigs } from "../../../../shared/GameConfigs";
@@ -16,6 +17,9 @@ const CHUNK_AHEAD = 500;
 const CHUNK_FINISH = 50;
 const BOSS_NOTICE_X = 200;
 
+/** Where a chunk's view port goes next. */
+const portAt = new NodeXY();
+
 /**
  * The chunk chain of a fight: scrolls the chunks on the map, asks for the next one (the current one
  * again while its monsters live), builds it, and hands its markers' coins, monsters, traps and floor
@@ -29,14 +33,18 @@ export class ChunkRunner extends MissionPart {
   moveTMXMap(): void {
     const s = this.scene;
     s.mapMonsterLayer.addLeftMonsterInOldMap();
-    const step = GameFight.mapStop ? 0 : GameFight.mapMoveSpeed;
+    const step = GameFight.mapStop ? 0 : GameFight.fight.mapMoveSpeed;
     const vy = -s.mapBg.y;
     const chunks = s.pTMXArray;
     let w = 0;
     for (let r = 0; r < chunks.length; r++) {
       const c = chunks[r]!;
-      c.mapData.moveViewPort(-(c.mapData.x - step), vy);
-      if (c.mapData.x + c.mapData.width < 0) {
+      // The map's x is minus its view port's x; the new place goes through a record.
+      const x = -c.mapData.viewPort.x;
+      portAt.x = -(x - step);
+      portAt.y = vy;
+      c.mapData.moveViewPortTo(portAt);
+      if (-portAt.x + c.mapData.width < 0) {
         c.mapData.destroy();
         continue;
       }

@@ -46,7 +46,7 @@ export class MissionStep extends MissionPart {
     const panel = s.fightPanel;
     const n = s.mapPlayerLayer?.playerArray.length ?? 0;
     panel.setAddPlayerVisible(n >= 1 && n <= 6);
-    panel.setMissionProgress(s.mapMaxNum > 0 ? s.mapCurrentNum / s.mapMaxNum : 0);
+    panel.setMissionShare(s.mapCurrentNum, s.mapMaxNum);
     panel.frameUpdate();
   }
 

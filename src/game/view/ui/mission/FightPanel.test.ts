@@ -201,6 +201,25 @@ describe("the frame refresh", () => {
     expect(creepProgress(0.8, 0.3)).toBe(0.3);
   });
 
+  it.each([
+    [3, 7],
+    [7, 7],
+    [0, 5],
+    [2, 0],
+  ])("takes %i chunks of %i as the same share setMissionProgress is handed", (done, of) => {
+    const a = hudWorld().hud;
+    const b = new FightPanel();
+    // Long enough for the bar to creep all the way to its target.
+    for (let f = 0; f < 2001; f++) {
+      a.setMissionShare(done, of);
+      a.frameUpdate();
+      b.setMissionProgress(of > 0 ? done / of : 0);
+      b.frameUpdate();
+    }
+    expect([a.progressBar.value, a.progressImage.x]).toEqual([b.progressBar.value, b.progressImage.x]);
+    b.destroy();
+  });
+
   it("starts each fight with the lose window's majority mark cleared", () => {
     const { hud } = hudWorld();
     GameModels.gameModel!.isMajority = true;

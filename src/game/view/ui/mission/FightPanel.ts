@@ -665,6 +665,11 @@ export class FightPanel extends FightPanelUI {
     this.progressValue = ratio;
   }
 
+  /** `setMissionProgress` of `done` chunks out of `of` (none: 0), for every frame: whole numbers go in, not the share. */
+  setMissionShare(done: number, of: number): void {
+    this.progressValue = of > 0 ? done / of : 0;
+  }
+
   setMissionBossProgress(ratio: number, bossId: number): void {
     if (GameFight.missionType !== GameFight.MISSION_TYPE_NORMAL) {
       this.progressBox.visible = false;
@@ -856,9 +861,13 @@ export class FightPanel extends FightPanelUI {
     Tween.to(this.downButton, { bottom: to }, SLIDE_MS);
   }
 
+  // A frame's bars change only what moved: a fraction handed to a setter that is not inlined is boxed,
+  // so one that would not change is not handed over.
   private updateAnger(): void {
     if (GameFight.deityAnger < ANGER_FULL) {
-      this.angerProgressBarValue.scaleY = GameFight.deityAnger / ANGER_FULL;
+      const bar = this.angerProgressBarValue;
+      const share = GameFight.deityAnger / ANGER_FULL;
+      if (share !== bar.scaleY) bar.scaleY = share;
       return;
     }
     this.angerProgressBarValue.scaleY = 1;
@@ -867,11 +876,15 @@ export class FightPanel extends FightPanelUI {
   }
 
   private updateProgress(): void {
-    this.progressBar.value = creepProgress(this.progressBar.value, this.progressValue);
-    const value = this.progressBar.value;
+    const bar = this.progressBar;
+    const was = bar.value;
+    const next = creepProgress(was, this.progressValue);
+    if (next !== was) bar.value = next;
+    const value = bar.value;
     const game = GameModels.gameModel;
     if (game) game.isMajority = value >= 0.5;
-    this.progressImage.x = this.progressBox.width * value - 5;
+    const x = this.progressBox.width * value - 5;
+    if (x !== this.progressImage.xy.x) this.progressImage.x = x;
   }
 
   // ---- deity skill
