@@ -22,7 +22,7 @@ const kb = (bytes: number): string => (bytes / 1024).toFixed(1);
 /** What a chunk holds, by the module that starts it (or, for a shared chunk, its name). */
 function label(key: string, b: Built): string {
   const src = b.src ?? key;
-  if (src.endsWith("home/registerStoryViews.ts")) return "the opening story";
+  if (src.endsWith("story/registerStoryViews.ts")) return "the opening story";
   let m = /ui\/(\w+)\/register\w+(Views|Windows)\.ts$/.exec(src);
   if (m) return `${m[2] === "Views" ? "screens" : "windows"} of the ${m[1]} area`;
   m = /sdk\/(\w+Command)\.ts$/.exec(src);

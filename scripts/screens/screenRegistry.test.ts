@@ -32,7 +32,7 @@ describe("what the registration registers, by the import that brings it", () => 
     });
     expect(unit("ui/home/registerHomeViews.ts")!.names).toContain("HomePanel");
     // A new player's first screen loads without the home's code.
-    expect(unit("ui/home/registerStoryViews.ts")!.names.sort()).toEqual([
+    expect(unit("ui/story/registerStoryViews.ts")!.names.sort()).toEqual([
       "game.view.ui.panel.OpeningStoryPanel",
       "ui.panel.OpeningStoryPanelUI",
     ]);

@@ -8,10 +8,10 @@ import { registerCompanionViews } from "../ui/companions/registerCompanionViews"
 import { registerEngagementViews } from "../ui/engagement/registerEngagementViews";
 import { registerHeroViews } from "../ui/hero/registerHeroViews";
 import { registerHomeViews } from "../ui/home/registerHomeViews";
-import { registerStoryViews } from "../ui/home/registerStoryViews";
 import { registerMissionViews } from "../ui/mission/registerMissionViews";
 import { registerRaceViews } from "../ui/race/registerRaceViews";
 import { registerShopViews } from "../ui/shop/registerShopViews";
+import { registerStoryViews } from "../ui/story/registerStoryViews";
 import { LoadingScene } from "./LoadingScene";
 import { MissionScene } from "./MissionScene";
 import {

@@ -16,7 +16,7 @@ import { registerDevViews } from "./registerDevViews";
 import { TopMenuItem } from "./TopMenuItem";
 import { UserIconItem } from "./UserIconItem";
 
-// Full names of the home screen and its cells (the opening story registers apart: registerStoryViews).
+// Full names of the home screen and its cells (the opening story is an area of its own: ui/story/).
 const CLASSES: Record<string, AnyClass> = {
   "game.view.scene.HomeScene": HomeScene,
   "game.view.ui.panel.HomePanel": HomePanel,

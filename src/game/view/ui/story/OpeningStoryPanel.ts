@@ -14,7 +14,7 @@ import { GameDefine } from "../../../../shared/GameDefine";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameScenes } from "../../../../shared/GameScenes";
 import { Utils } from "../../../../shared/Utils";
-import { OpeningStoryPanelUI } from "../../../../ui/home/OpeningStoryPanelUI";
+import { OpeningStoryPanelUI } from "../../../../ui/story/OpeningStoryPanelUI";
 
 /** One picture of the story: the chapter whose batch loads it and the control that shows it. */
 export interface StoryPicture {

@@ -1,5 +1,5 @@
 import { ClassRegistry } from "../../../../engine/core/ClassRegistry";
-import { OpeningStoryPanelUI } from "../../../../ui/home/OpeningStoryPanelUI";
+import { OpeningStoryPanelUI } from "../../../../ui/story/OpeningStoryPanelUI";
 import { OpeningStoryPanel } from "./OpeningStoryPanel";
 
 /**
