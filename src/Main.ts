@@ -13,7 +13,6 @@ import { IOSGamePlatform } from "./framework/sdk/nativeBridge";
 import { LOAD_FAIL_TEXT } from "./framework/utils/screenCode";
 import { GameInitCommand } from "./game/global/GameInitCommand";
 import { GameModels } from "./game/global/GameModels";
-import { registerFigures } from "./game/view/element/registerFigures";
 import { LoadingPanel } from "./game/view/scene/LoadingPanel";
 import { registerScenes } from "./game/view/scene/registerScenes";
 import { FrameState } from "./shared/FrameState";
@@ -119,7 +118,6 @@ export class Main {
     registerRequests();
     registerAdapters();
     registerScenes();
-    registerFigures();
     GameInitCommand.init();
   }
 

@@ -26,8 +26,7 @@ function startModules(): Set<string> {
 describe("the program's code at start", () => {
   const start = startModules();
 
-  it("reaches the figures the home screen draws and the current fight they read", () => {
-    expect(start).toContain("src/game/view/element/Player.ts");
+  it("reaches the current fight, which the home's stroll and the record button read", () => {
     expect(start).toContain("src/game/global/currentFight.ts");
   });
 
@@ -44,6 +43,12 @@ describe("the program's code at start", () => {
     ["the reward popup's cell", "src/game/view/ui/common/GetRewardItem.ts"],
     ["the item cell that only layouts name", "src/game/view/ui/common/PropItem.ts"],
     ["the reward list's cell that only layouts name", "src/game/view/ui/common/TowerRewardItem.ts"],
+    [
+      "the hero figures, which load with the screens and fights that build them",
+      "src/game/view/element/Player.ts",
+    ],
+    ["the figures' base class", "src/game/view/element/BaseRole.ts"],
+    ["the pet figure", "src/game/view/element/Pet.ts"],
   ])("leaves out %s", (_what, module) => {
     expect(start).not.toContain(module);
   });

@@ -1,7 +1,8 @@
 import { truncate } from "../../../engine/core/lists";
 import { Sprite } from "../../../engine/display/Sprite";
-import { type FigureRecord, PlayerUtils } from "../../../framework/utils/PlayerUtils";
+import type { FigureRecord } from "../../../framework/utils/PlayerUtils";
 import { GameFight } from "../../global/GameFight";
+import { Figures } from "../element/figures";
 import type { Player } from "../element/Player";
 import { BaseRunLayer } from "./BaseRunLayer";
 import { MapPlayerLayer } from "./MapPlayerLayer";
@@ -86,7 +87,7 @@ export class ArenaMapEnemyLayer extends BaseRunLayer {
   /** Builds an opponent at x (plus a fifth of its height per hero, itself counted), y. */
   addMonster(vo: FigureRecord, x: number, y: number): Player | undefined {
     vo.isOwner = false;
-    const hero = PlayerUtils.create(vo) as Player | undefined;
+    const hero = Figures.create(vo) as Player | undefined;
     if (!hero) return undefined;
     hero.isFake = false;
     this.addItem(hero);

@@ -1,8 +1,9 @@
 import { truncate } from "../../../engine/core/lists";
 import type { Node } from "../../../engine/display/Node";
-import { type FigureRecord, PlayerUtils } from "../../../framework/utils/PlayerUtils";
+import type { FigureRecord } from "../../../framework/utils/PlayerUtils";
 import type { PlayerLayerLike } from "../../global/fightLayers";
 import { GameFight } from "../../global/GameFight";
+import { Figures } from "../element/figures";
 import type { HeroRecord, Player } from "../element/Player";
 import { skillOf } from "../element/roleRules";
 import { SpeedPlayer } from "../element/SpeedPlayer";
@@ -38,7 +39,7 @@ export class MapPlayerLayer extends BaseRunLayer implements PlayerLayerLike {
   /** Builds a hero of the player's side at x (less a third of its height per hero, itself counted), y. */
   addPlayer(vo: FigureRecord, x: number, y: number, isFake: boolean, exactX = false): Player | undefined {
     vo.isOwner = true;
-    const hero = PlayerUtils.create(vo) as Player | undefined;
+    const hero = Figures.create(vo) as Player | undefined;
     if (!hero) return undefined;
     hero.isFake = isFake;
     this.addItem(hero);

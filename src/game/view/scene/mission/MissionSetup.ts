@@ -1,4 +1,3 @@
-import { ClassRegistry } from "../../../../engine/core/ClassRegistry";
 import { Handler } from "../../../../engine/core/Handler";
 import { DialogManager } from "../../../../engine/dialog/DialogManager";
 import type { Node } from "../../../../engine/display/Node";
@@ -17,6 +16,7 @@ import { Loger } from "../../../../shared/Loger";
 import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
 import type { NpcVO } from "../../../model/vo/NpcVO";
+import { Figures } from "../../element/figures";
 import type { Player } from "../../element/Player";
 import { MapBackground } from "../../layer/MapBackground";
 import { MapBehaviorLayer } from "../../layer/MapBehaviorLayer";
@@ -277,9 +277,7 @@ export class MissionSetup extends MissionPart {
     if (!GameFight.pet) {
       const vo = (GameModels.petModel as { petVO?: unknown } | undefined)?.petVO;
       // The pet figure registers under its name once it exists; until then the line runs without it.
-      const Pet = vo
-        ? (ClassRegistry.getClass(PET_CLASS) as (new (v: unknown) => Node) | undefined)
-        : undefined;
+      const Pet = vo ? (Figures.classOf(PET_CLASS) as (new (v: unknown) => Node) | undefined) : undefined;
       if (!Pet) return;
       GameFight.pet = new Pet(vo);
     }

@@ -7,7 +7,6 @@ import type { ServerReply } from "../../../../framework/request/BaseRequest";
 import { ARENA_FAIL } from "../../../../framework/request/WechatRequest";
 import { OpenSceneUtils } from "../../../../framework/utils/OpenSceneUtils";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
-import { PlayerUtils } from "../../../../framework/utils/PlayerUtils";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import { GameFunctions } from "../../../../shared/GameFunctions";
 import { GameGlobal } from "../../../../shared/GameGlobal";
@@ -19,6 +18,7 @@ import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
 import { ArenaModel, newDuelKey } from "../../../model/ArenaModel";
 import { NpcVO } from "../../../model/vo/NpcVO";
+import { Figures } from "../../element/figures";
 import type { RivalRecord } from "../../scene/ArenaMissionScene";
 import type { ArenaOverData } from "../../scene/arena/DuelEndings";
 import { stepGuide } from "../common/guideStep";
@@ -177,7 +177,7 @@ export class ArenaOverWindow extends BaseWindow {
     const heroes = GameModels.gameModel?.ttgList ?? [];
     heroes.forEach((h, t) => {
       if (!GameModels.npcModel?.getConfigById(h.id)) return;
-      const figure = PlayerUtils.create(new NpcVO(h.id)) as (Node & { playShow?(): void }) | undefined;
+      const figure = Figures.create(new NpcVO(h.id)) as (Node & { playShow?(): void }) | undefined;
       if (!figure) return;
       figure.scale(HERO_SCALE, HERO_SCALE);
       figure.pos(box.width / 2 + heroOffset(t, heroes.length), HERO_Y);

@@ -6,7 +6,6 @@ import { Tween } from "../../../../engine/time/Tween";
 import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
 import { OpenSceneUtils } from "../../../../framework/utils/OpenSceneUtils";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
-import { PlayerUtils } from "../../../../framework/utils/PlayerUtils";
 import { onTap } from "../../../../framework/view/BaseButton";
 import { GameDefine } from "../../../../shared/GameDefine";
 import { GameGlobal } from "../../../../shared/GameGlobal";
@@ -16,6 +15,7 @@ import { DefensePanelUI, GRID_CELLS } from "../../../../ui/challenge/DefensePane
 import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
 import type { NpcVO } from "../../../model/vo/NpcVO";
+import { Figures } from "../../element/figures";
 import { stepGuide } from "../common/guideStep";
 import {
   applyPlacement,
@@ -213,7 +213,7 @@ export class DefensePanel extends DefensePanelUI {
     this.figures[n]?.destroy();
     this.figures[n] = undefined;
     const vo = GameModels.npcModel?.getNpcVO(hero);
-    const figure = vo ? (PlayerUtils.create(vo) as Figure | undefined) : undefined;
+    const figure = vo ? (Figures.create(vo) as Figure | undefined) : undefined;
     const { marker, box } = this.cell(n);
     if (figure) {
       figure.pos(FIGURE_X, FIGURE_Y);

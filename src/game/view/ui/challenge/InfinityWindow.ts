@@ -4,7 +4,6 @@ import { Engine } from "../../../../engine/Engine";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { OpenSceneUtils } from "../../../../framework/utils/OpenSceneUtils";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
-import { PlayerUtils } from "../../../../framework/utils/PlayerUtils";
 import { onTap } from "../../../../framework/view/BaseButton";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import { GameConfigs } from "../../../../shared/GameConfigs";
@@ -16,6 +15,7 @@ import { LocalUtils } from "../../../../shared/LocalUtils";
 import { InfinityWindowUI } from "../../../../ui/challenge/InfinityWindowsUI";
 import { GameModels } from "../../../global/GameModels";
 import { NpcVO } from "../../../model/vo/NpcVO";
+import { Figures } from "../../element/figures";
 import { REALM_CACHE_KEY } from "./InfinityPanel";
 import { baseLevel, buildRun, isRunRecord, levelBonus, type RealmRow } from "./realmRun";
 
@@ -70,7 +70,7 @@ export class InfinityWindow extends BaseWindow {
     ui.videoIcon.visible = used >= FREE;
     ui.dayTimeLabel.text = `${dayPassLeft(used)}/${FREE}`;
     this.figure?.destroy();
-    this.figure = PlayerUtils.create(new NpcVO(PREVIEW_HERO, 1, PREVIEW_GRADE));
+    this.figure = Figures.create(new NpcVO(PREVIEW_HERO, 1, PREVIEW_GRADE));
     if (this.figure) {
       this.figure.scale(PREVIEW_SCALE, PREVIEW_SCALE);
       (this.figure as Node & { playShow?(): void }).playShow?.();

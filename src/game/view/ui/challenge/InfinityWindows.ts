@@ -4,7 +4,6 @@ import { Engine } from "../../../../engine/Engine";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { DropUtils } from "../../../../framework/utils/DropUtils";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
-import { PlayerUtils } from "../../../../framework/utils/PlayerUtils";
 import { onTap } from "../../../../framework/view/BaseButton";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import { GameConfigs } from "../../../../shared/GameConfigs";
@@ -24,6 +23,7 @@ import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
 import type { LineupHero } from "../../../model/teamPower";
 import { NpcVO } from "../../../model/vo/NpcVO";
+import { Figures } from "../../element/figures";
 import { type Candidate, heroRecord } from "../../scene/infinity/RealmEndings";
 import { infinityAward, type RunStage } from "../common/sweepAwards";
 import type { TowerRewardItem } from "../common/TowerRewardItem";
@@ -136,7 +136,7 @@ export class InfinityLoseWindow extends BaseWindow {
   }
 
   private putFigure(slot: number, vo: NpcVO): void {
-    const figure = PlayerUtils.create(vo) as Figure | undefined;
+    const figure = Figures.create(vo) as Figure | undefined;
     if (!figure) return;
     figure.scale(FIGURE_SCALE, FIGURE_SCALE);
     figure.pos(FIGURE_X, FIGURE_Y);

@@ -13,7 +13,6 @@ import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
 import { DropUtils } from "../../../../framework/utils/DropUtils";
 import { OpenSceneUtils } from "../../../../framework/utils/OpenSceneUtils";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
-import { PlayerUtils } from "../../../../framework/utils/PlayerUtils";
 import { FrameState } from "../../../../shared/FrameState";
 import { GameConfigs } from "../../../../shared/GameConfigs";
 import { GameGlobal } from "../../../../shared/GameGlobal";
@@ -27,6 +26,7 @@ import { GameModels } from "../../../global/GameModels";
 import { DeityVO } from "../../../model/vo/DeityVO";
 import { NezhaVO } from "../../../model/vo/NezhaVO";
 import { NpcVO } from "../../../model/vo/NpcVO";
+import { Figures } from "../../element/figures";
 import { NeZha } from "../../element/NeZha";
 import {
   clickControl,
@@ -405,7 +405,7 @@ export class NewGuidePanel extends NewGuidePanelUI {
     }
     if (rid < HERO_IDS_BELOW) {
       const vo = GameModels.npcModel?.getNpcVO(rid) ?? new NpcVO(rid);
-      figure = PlayerUtils.create(vo) as Figure | undefined;
+      figure = Figures.create(vo) as Figure | undefined;
       figure?.scale(1.5, 1.5);
       figure?.playShow?.();
     } else {

@@ -1,9 +1,9 @@
 import type { Node } from "../../../../engine/display/Node";
-import { PlayerUtils } from "../../../../framework/utils/PlayerUtils";
 import { SpineAnimation } from "../../../../framework/view/anim/SpineAnimation";
 import { DeityVO } from "../../../model/vo/DeityVO";
 import { NezhaVO } from "../../../model/vo/NezhaVO";
 import { NpcVO } from "../../../model/vo/NpcVO";
+import { Figures } from "../../element/figures";
 import { NeZha } from "../../element/NeZha";
 
 /** A figure a reward cell shows: a skeleton, a hero or the deity figure. */
@@ -23,7 +23,7 @@ export function petFigure(face: string, scale: number): RewardFigure {
 /** A hero reward's figure (id above 0), the deity's (id -1), or none (id 0, or a hero not drawn). */
 export function heroFigure(id: number, scale: number): RewardFigure | undefined {
   let figure: RewardFigure | undefined;
-  if (id > 0) figure = PlayerUtils.create(new NpcVO(id)) as RewardFigure | undefined;
+  if (id > 0) figure = Figures.create(new NpcVO(id)) as RewardFigure | undefined;
   else if (id === -1) figure = new NeZha(new NezhaVO(new DeityVO(REWARD_DEITY))) as unknown as RewardFigure;
   if (!figure) return undefined;
   figure.scale(scale, scale);

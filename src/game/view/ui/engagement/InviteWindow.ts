@@ -2,7 +2,6 @@ import type { Handler } from "../../../../engine/core/Handler";
 import type { Node } from "../../../../engine/display/Node";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
-import { PlayerUtils } from "../../../../framework/utils/PlayerUtils";
 import { onTap } from "../../../../framework/view/BaseButton";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import { GameConfigs } from "../../../../shared/GameConfigs";
@@ -11,6 +10,7 @@ import { GameFunctions } from "../../../../shared/GameFunctions";
 import { InviteWindowUI } from "../../../../ui/engagement/InviteWindowUI";
 import { GameModels } from "../../../global/GameModels";
 import { NpcVO } from "../../../model/vo/NpcVO";
+import { Figures } from "../../element/figures";
 import { CoinEffect } from "../../item/CoinEffect";
 import { doorTap } from "../common/devDoor";
 import { dropHandler, InFlight } from "../common/InFlight";
@@ -96,7 +96,7 @@ export class InviteWindow extends BaseWindow {
 
   private showFigure(): void {
     this.figure?.destroy();
-    const figure = PlayerUtils.create(new NpcVO(SKIN_HERO), false, SKIN_NAME) as
+    const figure = Figures.create(new NpcVO(SKIN_HERO), false, SKIN_NAME) as
       | (Node & { playShow?(): void })
       | undefined;
     this.figure = figure;

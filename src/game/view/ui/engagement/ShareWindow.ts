@@ -5,7 +5,6 @@ import { html } from "../../../../engine/ui/html/HtmlMarkup";
 import { GameSound } from "../../../../framework/manager/GameSound";
 import { GameRequests } from "../../../../framework/request/GameRequests";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
-import { PlayerUtils } from "../../../../framework/utils/PlayerUtils";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import { GameDefine } from "../../../../shared/GameDefine";
 import { ShareWindowUI } from "../../../../ui/engagement/ShareWindowUI";
@@ -14,6 +13,7 @@ import { NezhaVO } from "../../../model/vo/NezhaVO";
 import type { NpcVO as NpcRecord } from "../../../model/vo/NpcVO";
 import { NpcVO } from "../../../model/vo/NpcVO";
 import { PetVO } from "../../../model/vo/PetVO";
+import { Figures } from "../../element/figures";
 import { NeZha } from "../../element/NeZha";
 import { Pet } from "../../element/Pet";
 import { stepGuide } from "../common/guideStep";
@@ -144,7 +144,7 @@ export class ShareWindow extends BaseWindow {
       figure.changeState?.(Pet.STATE_TAG_RUN);
     } else if (open.classType === "npc") {
       const vo = id > 0 ? new NpcVO(id) : open.npcVO;
-      figure = vo ? PlayerUtils.create(vo, false, this.skin) : undefined;
+      figure = vo ? Figures.create(vo, false, this.skin) : undefined;
       scale = 2;
     } else if (open.classType === "nezha") {
       figure = new NeZha(new NezhaVO(new DeityVO(id)));

@@ -1,6 +1,6 @@
 import type { Node } from "../../../../engine/display/Node";
-import { PlayerUtils } from "../../../../framework/utils/PlayerUtils";
 import type { NpcVO } from "../../../model/vo/NpcVO";
+import { Figures } from "../../element/figures";
 
 /** A hero figure as the hero screens show it: standing, playing its show action. */
 export type HeroFigure = Node & { playShow?(action?: string): void };
@@ -19,7 +19,7 @@ export function showHero(
   skin = "",
 ): HeroFigure | undefined {
   old?.destroy();
-  const figure = PlayerUtils.create(vo, false, skin) as HeroFigure | undefined;
+  const figure = Figures.create(vo, false, skin) as HeroFigure | undefined;
   if (!figure) return undefined;
   figure.scale(scale, scale);
   figure.pos(x, y);

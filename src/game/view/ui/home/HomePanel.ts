@@ -13,7 +13,6 @@ import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
 import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
 import { OpenSceneUtils } from "../../../../framework/utils/OpenSceneUtils";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
-import { PlayerUtils } from "../../../../framework/utils/PlayerUtils";
 import { GameDefine } from "../../../../shared/GameDefine";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameScenes } from "../../../../shared/GameScenes";
@@ -24,6 +23,7 @@ import { GameModels } from "../../../global/GameModels";
 import type { ChapterRecord } from "../../../model/LevelModel";
 import { teamRow } from "../../../model/teamLevel";
 import { PetVO } from "../../../model/vo/PetVO";
+import { Figures } from "../../element/figures";
 import { stepGuide } from "../common/guideStep";
 import { inviteCount, inviteNews } from "../engagement/invite";
 import { HomeMenu } from "./HomeMenu";
@@ -287,7 +287,7 @@ export class HomePanel extends HomePanelUI {
     const half = this.roleBox.width / 2;
     list.forEach((entry, i) => {
       const vo = GameModels.npcModel?.getNpcVO(entry.id);
-      const figure = vo ? (PlayerUtils.create(vo) as Figure | undefined) : undefined;
+      const figure = vo ? (Figures.create(vo) as Figure | undefined) : undefined;
       if (!figure) return;
       figure.scale(FIGURE_SCALE, FIGURE_SCALE);
       figure.zOrder = heroDepth(i);
@@ -305,7 +305,7 @@ export class HomePanel extends HomePanelUI {
       Loger.print("home: the pet in use is not in the tables, skipped:", id);
       return;
     }
-    const Pet = ClassRegistry.getClass("game.view.element.Pet");
+    const Pet = Figures.classOf("game.view.element.Pet");
     if (!Pet) {
       Loger.print("home: no pet figure class");
       return;

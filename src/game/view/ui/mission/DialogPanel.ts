@@ -1,4 +1,3 @@
-import { ClassRegistry } from "../../../../engine/core/ClassRegistry";
 import { Handler } from "../../../../engine/core/Handler";
 import type { Node } from "../../../../engine/display/Node";
 import { Engine } from "../../../../engine/Engine";
@@ -8,7 +7,6 @@ import { Tween } from "../../../../engine/time/Tween";
 import { Image } from "../../../../engine/ui/Image";
 import type { Label } from "../../../../engine/ui/Label";
 import { GameSound } from "../../../../framework/manager/GameSound";
-import { PlayerUtils } from "../../../../framework/utils/PlayerUtils";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { DialogPanelUI } from "../../../../ui/mission/DialogPanelUI";
 import { GameFight } from "../../../global/GameFight";
@@ -16,6 +14,7 @@ import { GameModels } from "../../../global/GameModels";
 import { MonsterVO } from "../../../model/vo/MonsterVO";
 import { NpcVO } from "../../../model/vo/NpcVO";
 import { PetVO } from "../../../model/vo/PetVO";
+import { Figures } from "../../element/figures";
 import { Monster } from "../../element/Monster";
 
 /** One line of a story dialog: the text, who says it, an optional sound and the side (2 speaks mirrored). */
@@ -107,12 +106,12 @@ export class DialogPanel extends DialogPanelUI {
   /** The speaker of an id: a pet above 4000, a monster above 2700, the mascot at 2000, else a hero. */
   getNpcByID(id: number): Figure | undefined {
     if (id > 4000) {
-      const Pet = ClassRegistry.getClass(PET_CLASS) as (new (vo: PetVO) => Figure) | undefined;
+      const Pet = Figures.classOf(PET_CLASS) as (new (vo: PetVO) => Figure) | undefined;
       return Pet ? new Pet(new PetVO(id, 1)) : undefined;
     }
     if (id > 2700) return new Monster(new MonsterVO(id, 1)) as Figure;
     const vo = GameModels.npcModel?.getNpcVO(id) ?? new NpcVO(id);
-    return PlayerUtils.create(vo as never) as Figure | undefined;
+    return Figures.create(vo as never) as Figure | undefined;
   }
 
   setDialog(str: string, roleID: number, sound = "", side = 0): void {

@@ -1,7 +1,6 @@
 import { ClassRegistry } from "../../../../engine/core/ClassRegistry";
 import type { Node } from "../../../../engine/display/Node";
 import { DropUtils } from "../../../../framework/utils/DropUtils";
-import { PlayerUtils } from "../../../../framework/utils/PlayerUtils";
 import { SpineAnimation } from "../../../../framework/view/anim/SpineAnimation";
 import { GameConfigs } from "../../../../shared/GameConfigs";
 import { GameDefine } from "../../../../shared/GameDefine";
@@ -9,6 +8,7 @@ import { RewardVO } from "../../../../shared/RewardVO";
 import { Utils } from "../../../../shared/Utils";
 import { MissionDetailsMonsterItemUI, SweepRewardItemUI } from "../../../../ui/mission/MissionItemsUI";
 import { NpcVO } from "../../../model/vo/NpcVO";
+import { Figures } from "../../element/figures";
 
 /** A monster cell of the mission details. */
 export class MissionDetailsMonsterItem extends MissionDetailsMonsterItemUI {
@@ -85,7 +85,7 @@ export class SweepRewardItem extends SweepRewardItemUI {
   }
 
   private heroFigure(id: number): Figure | undefined {
-    if (id > 0) return PlayerUtils.create(new NpcVO(id)) as Figure | undefined;
+    if (id > 0) return Figures.create(new NpcVO(id)) as Figure | undefined;
     // The deity reward shows deity 102, once its figure class is in.
     const Deity = ClassRegistry.getClass("game.view.element.NeZha");
     return Deity ? (new Deity(102) as Figure) : undefined;

@@ -4,7 +4,6 @@ import { GameSound } from "../../../../framework/manager/GameSound";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { GameRequests } from "../../../../framework/request/GameRequests";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
-import { PlayerUtils } from "../../../../framework/utils/PlayerUtils";
 import { onTap } from "../../../../framework/view/BaseButton";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import { GameFunctions } from "../../../../shared/GameFunctions";
@@ -13,6 +12,7 @@ import { GameWindows } from "../../../../shared/GameWindows";
 import { MissionLoseWindowUI } from "../../../../ui/mission/MissionLoseWindowUI";
 import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
+import { Figures } from "../../element/figures";
 import { heroOffset } from "./MissionOverWindow";
 
 export const REVIVE_KEY = "allRevive";
@@ -116,7 +116,7 @@ export class MissionLoseWindow extends BaseWindow {
     const list = GameModels.gameModel?.ttgList ?? [];
     list.forEach((h, d) => {
       const vo = GameModels.npcModel?.getNpcVO(h.id);
-      const figure = vo ? (PlayerUtils.create(vo) as Figure | undefined) : undefined;
+      const figure = vo ? (Figures.create(vo) as Figure | undefined) : undefined;
       if (!figure) return;
       figure.pos(box.width / 2 + heroOffset(d, list.length), 150);
       box.addChild(figure);

@@ -5,11 +5,11 @@ import { Ease } from "../../../../engine/time/Ease";
 import { Tween } from "../../../../engine/time/Tween";
 import { GameRequests } from "../../../../framework/request/GameRequests";
 import { Flower } from "../../../../framework/utils/Flower";
-import { PlayerUtils } from "../../../../framework/utils/PlayerUtils";
 import { GameDefine } from "../../../../shared/GameDefine";
 import { MissionOverCardUI } from "../../../../ui/mission/MissionOverCardUI";
 import { GameModels } from "../../../global/GameModels";
 import { NpcVO } from "../../../model/vo/NpcVO";
+import { Figures } from "../../element/figures";
 
 /** What a card turns into: a hero (1), an item (2) or a currency (3), and the card's grade. */
 export interface CardReward {
@@ -78,7 +78,7 @@ export class MissionOverCard extends MissionOverCardUI {
       const npc = GameModels.npcModel;
       // A hero id without a row shows and grants nothing.
       if (!npc?.getConfigById(reward.id)) return;
-      const figure = PlayerUtils.create(new NpcVO(reward.id)) as Figure | undefined;
+      const figure = Figures.create(new NpcVO(reward.id)) as Figure | undefined;
       if (figure) {
         this.npcBox.addChild(figure);
         figure.playShow?.();

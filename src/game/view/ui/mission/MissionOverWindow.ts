@@ -14,7 +14,6 @@ import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
 import { Flower } from "../../../../framework/utils/Flower";
 import { OpenSceneUtils } from "../../../../framework/utils/OpenSceneUtils";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
-import { PlayerUtils } from "../../../../framework/utils/PlayerUtils";
 import { onTap } from "../../../../framework/view/BaseButton";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import { GameFunctions } from "../../../../shared/GameFunctions";
@@ -25,6 +24,7 @@ import { MissionOverWindowUI } from "../../../../ui/mission/MissionOverWindowUI"
 import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
 import { NpcVO } from "../../../model/vo/NpcVO";
+import { Figures } from "../../element/figures";
 import { CoinEffect } from "../../item/CoinEffect";
 import { centreImage } from "../common/centreImage";
 import type { TowerRewardItem } from "../common/TowerRewardItem";
@@ -173,7 +173,7 @@ export class MissionOverWindow extends BaseWindow {
     const fallen = new Set((GameFight.deadPlayerArray ?? []).map((d) => Number((d as { id?: unknown }).id)));
     ids.forEach((id, d) => {
       if (!GameModels.npcModel?.getConfigById(id)) return;
-      const figure = PlayerUtils.create(new NpcVO(id)) as Figure | undefined;
+      const figure = Figures.create(new NpcVO(id)) as Figure | undefined;
       if (!figure) return;
       figure.scale(0.8, 0.8);
       figure.pos(box.width / 2 + heroOffset(d, ids.length), 140);

@@ -10,7 +10,6 @@ import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
 import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
 import { Flower } from "../../../../framework/utils/Flower";
-import { PlayerUtils } from "../../../../framework/utils/PlayerUtils";
 import { onTap } from "../../../../framework/view/BaseButton";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import { GameConfigs } from "../../../../shared/GameConfigs";
@@ -20,6 +19,7 @@ import { Utils } from "../../../../shared/Utils";
 import { PlayerRewardWindowUI, REEL_Y } from "../../../../ui/mission/PlayerRewardWindowUI";
 import { GameModels } from "../../../global/GameModels";
 import { NpcVO } from "../../../model/vo/NpcVO";
+import { Figures } from "../../element/figures";
 import { VIDEO_WAIT_MS } from "./RewardCards";
 
 const PR = "res/playerReward/";
@@ -436,7 +436,7 @@ export class PlayerRewardWindow extends BaseWindow {
   private figure(id: number): Figure | undefined {
     const npc = GameModels.npcModel;
     const vo = npc?.getNpcVO(id) ?? (npc?.getConfigById(id) ? new NpcVO(id) : undefined);
-    const f = vo ? (PlayerUtils.create(vo) as Figure | undefined) : undefined;
+    const f = vo ? (Figures.create(vo) as Figure | undefined) : undefined;
     f?.playAction?.("run", true);
     return f;
   }

@@ -8,7 +8,6 @@ import { GameRequests } from "../../../../framework/request/GameRequests";
 import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
 import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
-import { PlayerUtils } from "../../../../framework/utils/PlayerUtils";
 import { type BaseButton, onTap } from "../../../../framework/view/BaseButton";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import { GameDefine } from "../../../../shared/GameDefine";
@@ -17,6 +16,7 @@ import { LotteryGetRewardWindowUI } from "../../../../ui/shop/LotteryGetRewardWi
 import { GameModels } from "../../../global/GameModels";
 import type { LotteryRecord } from "../../../model/LotteryModel";
 import { NpcVO } from "../../../model/vo/NpcVO";
+import { Figures } from "../../element/figures";
 import { stepGuide } from "../common/guideStep";
 import { marqueeName } from "../common/playerName";
 import { type DrawCell, grantDraws } from "./drawGrants";
@@ -220,7 +220,7 @@ export class LotteryGetRewardWindow extends BaseWindow {
     }
     ui.descLabel.text = showOffText(name, isNew);
     this.figure?.destroy();
-    this.figure = PlayerUtils.create(new NpcVO(id)) as Figure | undefined;
+    this.figure = Figures.create(new NpcVO(id)) as Figure | undefined;
     if (this.figure) {
       this.figure.scale(FIGURE_SCALE, FIGURE_SCALE);
       this.figure.playShow?.();

@@ -1,5 +1,4 @@
 import type { Node } from "../../../../engine/display/Node";
-import { PlayerUtils } from "../../../../framework/utils/PlayerUtils";
 import type { RewardViewItem } from "../../../../framework/utils/RewardViewItem";
 import type { CfgRow } from "../../../../shared/GameConfigs";
 import { GameConfigs } from "../../../../shared/GameConfigs";
@@ -11,6 +10,7 @@ import {
 } from "../../../../ui/shop/LotteryRewardWindowUI";
 import { GameModels } from "../../../global/GameModels";
 import { NpcVO } from "../../../model/vo/NpcVO";
+import { Figures } from "../../element/figures";
 import { poolItem } from "./poolPreview";
 
 type Figure = Node & { playShow?(): void };
@@ -52,7 +52,7 @@ export class LotteryRewardRoleItem extends LotteryRewardRoleItemUI {
     const first = String(npc.skill ?? "").split("_")[0];
     const skill = GameConfigs.getCfgById("npcSkill")?.[String(first)];
     this.skillIconImage.skin = skill ? `${R}${String(skill.art)}.png` : "";
-    const figure = PlayerUtils.create(new NpcVO(id)) as Figure | undefined;
+    const figure = Figures.create(new NpcVO(id)) as Figure | undefined;
     if (figure) {
       figure.playShow?.();
       figure.pos(96.5, 220);

@@ -3,7 +3,6 @@ import { Handler } from "../../../../engine/core/Handler";
 import type { Node } from "../../../../engine/display/Node";
 import { Rectangle } from "../../../../engine/display/Rectangle";
 import { Engine } from "../../../../engine/Engine";
-import { PlayerUtils } from "../../../../framework/utils/PlayerUtils";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import { type CfgRow, GameConfigs } from "../../../../shared/GameConfigs";
 import { GameDefine } from "../../../../shared/GameDefine";
@@ -13,6 +12,7 @@ import { GameModels } from "../../../global/GameModels";
 import { NpcVO } from "../../../model/vo/NpcVO";
 import { SkillVO } from "../../../model/vo/SkillVO";
 import type { BaseRole } from "../../element/BaseRole";
+import { Figures } from "../../element/figures";
 import { UpgradeBulletLayer } from "../../layer/UpgradeBulletLayer";
 import type { LotteryRewardRoleItem, LotteryRewardShowItem } from "./LotteryRewardCells";
 import {
@@ -207,7 +207,7 @@ export class LotteryRewardWindow extends BaseWindow {
   showRole(): void {
     const rec = this.heroRecord();
     this.player?.destroy();
-    this.player = rec ? (PlayerUtils.create(rec) as Figure | undefined) : undefined;
+    this.player = rec ? (Figures.create(rec) as Figure | undefined) : undefined;
     if (!this.player) return;
     this.player.pos(80, 170);
     this.player.scale(FIGURE_SCALE, FIGURE_SCALE);
