@@ -14,7 +14,7 @@ import type { Technology } from "../../src/game/view/ui/companions/Technology";
 import type { TechnologyUpgradeWindow } from "../../src/game/view/ui/companions/TechnologyWindows";
 import type { ShareWindow } from "../../src/game/view/ui/engagement/ShareWindow";
 import type { BagWindow } from "../../src/game/view/ui/shop/BagWindow";
-import { pastSignIn, pastVoteOffer } from "./dayOffers";
+import { pastHeroGift, pastSignIn, pastVoteOffer } from "./dayOffers";
 import { centre } from "./pagePoint";
 
 // The game on "local" as the dev page starts it, for a player far enough for every companion, holding
@@ -142,6 +142,7 @@ async function main(): Promise<void> {
   GameModels.payModel!.coin = 50000;
   pastSignIn();
   pastVoteOffer();
+  pastHeroGift();
   OpenSceneUtils.loadAndOpenScene("HomeScene");
   companionsTest.ready = true;
 }
