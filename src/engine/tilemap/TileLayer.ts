@@ -29,19 +29,10 @@ export class TileLayer extends Node {
     return l.data[row * l.width + col]!;
   }
 
-  /** Draws the cells that meet the rectangle (map pixels); returns how many sprites it shows. */
-  drawRange(left: number, top: number, right: number, bottom: number): number {
-    const { width, height } = this.layer;
-    const c0 = Math.max(0, Math.floor(left / this.tileWidth));
-    const r0 = Math.max(0, Math.floor(top / this.tileHeight));
-    const c1 = Math.min(width - 1, Math.ceil(right / this.tileWidth) - 1);
-    const r1 = Math.min(height - 1, Math.ceil(bottom / this.tileHeight) - 1);
-    return this.drawCells(c0, r0, c1, r1);
-  }
-
   /**
-   * `drawRange` of the view port grown by the padding (x left, y top, width right, height bottom): the
-   * edges are worked out here, where handing four fractions to a call would box each.
+   * Draws the cells that meet the view port grown by the padding (x left, y top, width right, height
+   * bottom), in map pixels; returns how many sprites it shows. The edges are worked out here, where
+   * handing four fractions to a call would box each.
    */
   drawAround(view: Readonly<Rectangle>, pad: Readonly<Rectangle>): number {
     const { width, height } = this.layer;
