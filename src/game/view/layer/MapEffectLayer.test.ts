@@ -62,6 +62,26 @@ describe("the effect layer", () => {
     expect(effects(layer).map((e) => e.x)).toEqual([500, 500]);
   });
 
+  it("plays an ended one-shot effect again as a new one, scrolled once a frame", () => {
+    const layer = layerOf(MapEffectLayer);
+    const first = layer.addEffectInThis(SLOW, 500, 100, true);
+    // Standing on the screen, the effect outlives every animation and is ended; a later one of its face
+    // takes its place.
+    GameFight.fight.holdMap(true);
+    while (!first.destroyed) layer.run();
+    GameFight.fight.holdMap(false);
+    GameFight.addEffectInFight(SLOW, 500, 100, true);
+    GameFight.addEffectInFight(SLOW, 500, 100, true);
+    for (let f = 0; f < 4; f++) layer.run();
+    const s = GameFight.mapMoveSpeed / 2;
+    expect(effects(layer)).toContain(first);
+    expect(effects(layer).map((e) => [e.x, e.destroyed])).toEqual([
+      [500 - 4 * s, false],
+      [500 - 4 * s, false],
+    ]);
+    expect(layer.itemArray).toHaveLength(2);
+  });
+
   it("ends an effect whose frames never came, and a named loop when asked", async () => {
     const layer = layerOf(MapEffectLayer);
     layer.addEffectInThisForever(SLOW, 300, 300, false, "blackhole");
