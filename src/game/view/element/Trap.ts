@@ -38,7 +38,9 @@ export class Trap extends Sprite {
   isOpen = false;
   openDis = 0;
   readonly hurtRec = new Rectangle();
-  hurtPlayerArray: Player[] = [];
+  /** The heroes it has hurt: the first `hurtCount`. Never shortened, as the trap is reused: a list that shrinks gives its storage back. */
+  private readonly hurtHeroes: (Player | undefined)[] = [];
+  private hurtCount = 0;
   hasShowAlpha = false;
   flickerTime = 0;
   private kind: TrapKind = trapKind(0);
@@ -63,7 +65,8 @@ export class Trap extends Sprite {
     this.isOpen = false;
     this.openDis = 0;
     this.hurtRec.setTo(0, 0, 0, 0);
-    this.hurtPlayerArray.length = 0;
+    for (let i = 0; i < this.hurtCount; i++) this.hurtHeroes[i] = undefined;
+    this.hurtCount = 0;
     this.hasShowAlpha = false;
     this.flickerTime = 0;
     this.pos(0, 0);
@@ -152,7 +155,9 @@ export class Trap extends Sprite {
   }
 
   isHurtedPlayer(hero: Player): boolean {
-    return this.hurtPlayerArray.includes(hero);
+    const list = this.hurtHeroes;
+    for (let i = 0; i < this.hurtCount; i++) if (list[i] === hero) return true;
+    return false;
   }
 
   /** Hurts every touching hero this trap has not hurt yet; the map slows once when any was hurt. */
@@ -163,7 +168,7 @@ export class Trap extends Sprite {
       if (!hero || hero.destroyed || this.isHurtedPlayer(hero) || !rectsMeet(hero.thisRec, this.hurtRec))
         continue;
       hero.hitAndSubHp(this.gethurtValue(), 0, 1, -1);
-      this.hurtPlayerArray.push(hero);
+      this.hurtHeroes[this.hurtCount++] = hero;
       hurt = true;
       if (this.type === RUBBLE) this.rubbleHits(hero);
     }
