@@ -38,7 +38,7 @@ export class Trap extends Sprite {
   isOpen = false;
   openDis = 0;
   readonly hurtRec = new Rectangle();
-  /** The heroes it has hurt: the first `hurtCount`. Never shortened, as the trap is reused: a list that shrinks gives its storage back. */
+  /** The heroes it has hurt, the first `hurtCount`: never shortened, as a list that shrinks gives its storage back. */
   private readonly hurtHeroes: (Player | undefined)[] = [];
   private hurtCount = 0;
   hasShowAlpha = false;
