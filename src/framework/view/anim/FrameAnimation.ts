@@ -90,6 +90,12 @@ export class FrameAnimation extends BaseFrameAnimation {
     this.destroyed = true;
   }
 
+  /** Destroyed for good when its pool is cleared, an ended one too: its animation goes back to theirs. */
+  releaseFromPool(): void {
+    this.destroyed = false;
+    this.destroy();
+  }
+
   /** Back from its owner's pool, as a new one of its face. */
   reuse(): void {
     this.destroyed = false;

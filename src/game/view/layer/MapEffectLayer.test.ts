@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Animation } from "../../../engine/anim/Animation";
+import { EventDispatcher } from "../../../engine/core/EventDispatcher";
 import { Engine } from "../../../engine/Engine";
 import { Loader } from "../../../engine/loader/Loader";
+import { AdaptationManager } from "../../../framework/manager/AdaptationManager";
 import type { FrameAnimation } from "../../../framework/view/anim/FrameAnimation";
+import { SCENE_POOLS } from "../../../framework/view/BaseScene";
 import { makeWorld } from "../../fixtures/world";
 import { GameFight } from "../../global/GameFight";
 import { DefenseMapEffectLayer } from "./DefenseMapEffectLayer";
@@ -80,6 +83,17 @@ describe("the effect layer", () => {
       [500 - 4 * s, false],
     ]);
     expect(layer.itemArray).toHaveLength(2);
+  });
+
+  it("a scene start drops the ended effects waiting for their next play, and their listeners", () => {
+    const layer = layerOf(MapEffectLayer);
+    const before = EventDispatcher.heldListeners;
+    const effect = layer.addEffectInThis(SLOW, 500, 100, false);
+    while (!effect.destroyed) layer.run();
+    layer.run();
+    expect(EventDispatcher.heldListeners).toBeGreaterThan(before);
+    for (const part of SCENE_POOLS) AdaptationManager.clearBySignLike(part);
+    expect([EventDispatcher.heldListeners, effect.animation]).toEqual([before, undefined]);
   });
 
   it("ends an effect whose frames never came, and a named loop when asked", async () => {

@@ -13,8 +13,11 @@ const LONGEST_FRAMES = 600;
 /** Effects waiting at most (half a second of starts); beyond that the oldest, by then stale, is dropped. */
 const MOST_WAITING = 30;
 
-/** One-shot effects that ended wait under this sign and their face, their animation still in them. */
-const ONCE_POOL = "fightEffectOnce";
+/**
+ * One-shot effects that ended wait under this sign and their face, their animation still in them; a scene
+ * start clears them with the animations (the sign holds "frameAnimation").
+ */
+const ONCE_POOL = "frameAnimationOnceInFight";
 
 /** An effect waiting for its start. */
 export interface QueuedEffect {

@@ -224,9 +224,10 @@ function poison(e: EffectRecord, role: BaseRole, on: boolean): void {
 
 /**
  * The looping status picture of `face` in the role's status box: one while on, none after. A picture taken
- * off waits under this sign and its face for the next status of that face (stuns come and go all fight).
+ * off waits under this sign and its face for the next status of that face (stuns come and go all fight);
+ * a scene start clears them with the animations.
  */
-const STATUS_POOL = "roleStatusPicture";
+const STATUS_POOL = "frameAnimationRoleStatus";
 
 function showStatus(role: BaseRole, face: string, on: boolean, overHead: boolean, scaled: boolean): void {
   const box = role.buffBox;
