@@ -1,5 +1,5 @@
 import { Animation } from "../../src/engine/anim/Animation";
-import type { Skeleton } from "../../src/engine/anim/skeleton/Skeleton";
+import { Skeleton } from "../../src/engine/anim/skeleton/Skeleton";
 import { SkeletonTemplet } from "../../src/engine/anim/skeleton/SkeletonTemplet";
 import { ClassRegistry } from "../../src/engine/core/ClassRegistry";
 import { Handler } from "../../src/engine/core/Handler";
@@ -382,7 +382,7 @@ async function main(): Promise<void> {
 
   const templet = new SkeletonTemplet();
   const skeletonReady = new Promise<Skeleton>((resolve, reject) => {
-    templet.once("complete", null, () => resolve(templet.buildArmature()));
+    templet.once("complete", null, () => resolve(new Skeleton(templet)));
     templet.once("error", null, (reason: string) => reject(new Error(reason)));
   });
   templet.loadAni("res/sk/hero.sk");

@@ -55,6 +55,7 @@ describe("the program's code at start", () => {
     ["the scroll panel", "src/engine/ui/Panel.ts"],
     ["the frame clips", "src/engine/ui/FontClip.ts"],
     ["the check box", "src/engine/ui/CheckBox.ts"],
+    ["the skeleton, which loads with what draws one", "src/engine/anim/skeleton/Skeleton.ts"],
   ])("leaves out %s", (_what, module) => {
     expect(start).not.toContain(module);
   });
