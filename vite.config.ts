@@ -34,6 +34,17 @@ export default defineConfig(({ command }) => ({
           ? resolve(import.meta.dirname, "src/engine/render/noSvgDrawing.ts")
           : null,
     },
+    // Nor does the measuring of tagged text, which only a style with tag styles reaches (the game's
+    // label styles have none).
+    {
+      name: "pixi-without-tagged-text",
+      apply: "build",
+      enforce: "pre",
+      resolveId: (source, importer) =>
+        source === "./utils/measureTaggedText.mjs" && importer?.includes("/pixi.js/lib/scene/text/canvas/")
+          ? resolve(import.meta.dirname, "src/engine/render/noTaggedText.ts")
+          : null,
+    },
     // Nor do the systems a renderer takes at construction that the game never calls (reading pixels
     // back, baking a tree into a texture, the start-up banner).
     {
