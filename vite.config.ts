@@ -16,6 +16,31 @@ const pages = e2e
     )
   : {};
 
+/** Pixi modules the release build stands in for, as [module imported, importing module]. */
+const UNUSED_PIXI_PATHS = [
+  ["/utils/measureTaggedText.mjs", "/pixi.js/lib/scene/text/canvas/CanvasTextMetrics.mjs"],
+  ["/renderers/canvas/utils/canvasUtils.mjs", "/pixi.js/lib/scene/text/canvas/utils/getCanvasFillStyle.mjs"],
+  ["/svg/parseSVGPath.mjs", "/pixi.js/lib/scene/graphics/shared/path/GraphicsPath.mjs"],
+  ["/buildCommands/buildArcToSvg.mjs", "/pixi.js/lib/scene/graphics/shared/path/ShapePath.mjs"],
+  ["/buildCommands/buildAdaptiveBezier.mjs", "/pixi.js/lib/scene/graphics/shared/path/ShapePath.mjs"],
+  ["/buildCommands/buildAdaptiveQuadratic.mjs", "/pixi.js/lib/scene/graphics/shared/path/ShapePath.mjs"],
+  ["/path/roundShape.mjs", "/pixi.js/lib/scene/graphics/shared/path/ShapePath.mjs"],
+  ["/utils/wordWrap.mjs", "/pixi.js/lib/scene/text/canvas/CanvasTextMetrics.mjs"],
+  ["/canvas/getCanvasBoundingBox.mjs", "/pixi.js/lib/scene/text/canvas/CanvasTextGenerator.mjs"],
+  [
+    "/uploaders/glUploadCompressedTextureResource.mjs",
+    "/pixi.js/lib/rendering/renderers/gl/texture/GlTextureSystem.mjs",
+  ],
+  [
+    "/utils/extractAttributesFromGpuProgram.mjs",
+    "/pixi.js/lib/rendering/renderers/gpu/shader/GpuProgram.mjs",
+  ],
+  [
+    "/utils/extractFragmentOutputMaskFromGpuProgram.mjs",
+    "/pixi.js/lib/rendering/renderers/gpu/shader/GpuProgram.mjs",
+  ],
+] as const;
+
 export default defineConfig(({ command }) => ({
   publicDir: "generated",
   // The game's page starts the downloads every start needs at once (scripts/startupHints.ts); each
@@ -34,15 +59,15 @@ export default defineConfig(({ command }) => ({
           ? resolve(import.meta.dirname, "src/engine/render/noSvgDrawing.ts")
           : null,
     },
-    // Nor does the measuring of tagged text, which only a style with tag styles reaches (the game's
-    // label styles have none).
+    // Nor do the modules only paths the game never takes reach (unusedPixiPaths.ts says which), each
+    // as its one Pixi importer names it.
     {
-      name: "pixi-without-tagged-text",
+      name: "pixi-unused-paths",
       apply: "build",
       enforce: "pre",
       resolveId: (source, importer) =>
-        source === "./utils/measureTaggedText.mjs" && importer?.includes("/pixi.js/lib/scene/text/canvas/")
-          ? resolve(import.meta.dirname, "src/engine/render/noTaggedText.ts")
+        UNUSED_PIXI_PATHS.some(([from, by]) => source.endsWith(from) && importer?.endsWith(by))
+          ? resolve(import.meta.dirname, "src/engine/render/unusedPixiPaths.ts")
           : null,
     },
     // Nor do the systems a renderer takes at construction that the game never calls (reading pixels
