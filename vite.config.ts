@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import { defineConfig } from "vite";
 import { screenRegistryPlugin } from "./scripts/screens/screenRegistry.ts";
 import { startupHintsPlugin } from "./scripts/startupHints.ts";
+import { UNUSED_PIXI_PATHS } from "./scripts/unusedPixiPaths.ts";
 
 // The content build writes every file the game loads into generated/; Vite serves it as the site root.
 // E2E_PAGES=1 adds the browser tests' own pages (e2e/pages/*.html) in a separate output folder, so the
@@ -16,30 +17,13 @@ const pages = e2e
     )
   : {};
 
-/** Pixi modules the release build stands in for, as [module imported, importing module]. */
-const UNUSED_PIXI_PATHS = [
-  ["/utils/measureTaggedText.mjs", "/pixi.js/lib/scene/text/canvas/CanvasTextMetrics.mjs"],
-  ["/renderers/canvas/utils/canvasUtils.mjs", "/pixi.js/lib/scene/text/canvas/utils/getCanvasFillStyle.mjs"],
-  ["/svg/parseSVGPath.mjs", "/pixi.js/lib/scene/graphics/shared/path/GraphicsPath.mjs"],
-  ["/buildCommands/buildArcToSvg.mjs", "/pixi.js/lib/scene/graphics/shared/path/ShapePath.mjs"],
-  ["/buildCommands/buildAdaptiveBezier.mjs", "/pixi.js/lib/scene/graphics/shared/path/ShapePath.mjs"],
-  ["/buildCommands/buildAdaptiveQuadratic.mjs", "/pixi.js/lib/scene/graphics/shared/path/ShapePath.mjs"],
-  ["/path/roundShape.mjs", "/pixi.js/lib/scene/graphics/shared/path/ShapePath.mjs"],
-  ["/utils/wordWrap.mjs", "/pixi.js/lib/scene/text/canvas/CanvasTextMetrics.mjs"],
-  ["/canvas/getCanvasBoundingBox.mjs", "/pixi.js/lib/scene/text/canvas/CanvasTextGenerator.mjs"],
-  [
-    "/uploaders/glUploadCompressedTextureResource.mjs",
-    "/pixi.js/lib/rendering/renderers/gl/texture/GlTextureSystem.mjs",
-  ],
-  [
-    "/utils/extractAttributesFromGpuProgram.mjs",
-    "/pixi.js/lib/rendering/renderers/gpu/shader/GpuProgram.mjs",
-  ],
-  [
-    "/utils/extractFragmentOutputMaskFromGpuProgram.mjs",
-    "/pixi.js/lib/rendering/renderers/gpu/shader/GpuProgram.mjs",
-  ],
-] as const;
+/** The module of ours that stands in for a Pixi module one Pixi module imports, if any. */
+function standInFor(source: string, importer: string | undefined): string | null {
+  const rule = UNUSED_PIXI_PATHS.find(
+    ([from, by]) => source === from && importer?.endsWith(`/pixi.js/lib/${by}`),
+  );
+  return rule ? resolve(import.meta.dirname, rule[2]) : null;
+}
 
 export default defineConfig(({ command }) => ({
   publicDir: "generated",
@@ -65,10 +49,7 @@ export default defineConfig(({ command }) => ({
       name: "pixi-unused-paths",
       apply: "build",
       enforce: "pre",
-      resolveId: (source, importer) =>
-        UNUSED_PIXI_PATHS.some(([from, by]) => source.endsWith(from) && importer?.endsWith(by))
-          ? resolve(import.meta.dirname, "src/engine/render/unusedPixiPaths.ts")
-          : null,
+      resolveId: (source, importer) => standInFor(source, importer),
     },
     // Nor do the systems a renderer takes at construction that the game never calls (reading pixels
     // back, baking a tree into a texture, the start-up banner).
