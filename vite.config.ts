@@ -1,5 +1,5 @@
 import { readdirSync } from "node:fs";
-import { resolve } from "node:path";
+import { dirname, resolve } from "node:path";
 import { defineConfig } from "vite";
 import { screenRegistryPlugin } from "./scripts/screens/screenRegistry.ts";
 import { startupHintsPlugin } from "./scripts/startupHints.ts";
@@ -17,12 +17,12 @@ const pages = e2e
     )
   : {};
 
-/** The module of ours that stands in for a Pixi module one Pixi module imports, if any. */
+/** The module of ours that stands in for the Pixi module a Pixi module imports, if any. */
 function standInFor(source: string, importer: string | undefined): string | null {
-  const rule = UNUSED_PIXI_PATHS.find(
-    ([from, by]) => source === from && importer?.endsWith(`/pixi.js/lib/${by}`),
-  );
-  return rule ? resolve(import.meta.dirname, rule[2]) : null;
+  if (!importer?.includes("/pixi.js/lib/") || !source.startsWith(".")) return null;
+  const target = resolve(dirname(importer), source);
+  const rule = UNUSED_PIXI_PATHS.find(([module]) => target.endsWith(`/pixi.js/lib/${module}`));
+  return rule ? resolve(import.meta.dirname, rule[1]) : null;
 }
 
 export default defineConfig(({ command }) => ({
@@ -43,8 +43,7 @@ export default defineConfig(({ command }) => ({
           ? resolve(import.meta.dirname, "src/engine/render/noSvgDrawing.ts")
           : null,
     },
-    // Nor do the modules only paths the game never takes reach (unusedPixiPaths.ts says which), each
-    // as its one Pixi importer names it.
+    // Nor do the modules only paths the game never takes reach (scripts/unusedPixiPaths.ts).
     {
       name: "pixi-unused-paths",
       apply: "build",

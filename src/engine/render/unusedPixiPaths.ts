@@ -1,7 +1,8 @@
 // Stands in, in the build (vite.config.ts), for Pixi modules that only paths the game never takes
 // reach, so their code stays out of the first download: the game's label styles (`TextPainter`) have
 // no tag styles, no word wrap (the engine breaks lines itself), no trim and colour fills only; its
-// shapes (`GraphicsPainter`) are rectangles, rounded rectangles, circles, polygons and lines; its
+// shapes (`GraphicsPainter`) are rectangles, rounded rectangles, circles, polygons and lines filled
+// with colours; its
 // textures are pictures, never compressed ones; and the renderer is WebGL's, never WebGPU's.
 
 const notBuiltIn = (what: string): never => {
@@ -10,6 +11,8 @@ const notBuiltIn = (what: string): never => {
 
 /** Pixi measures text by runs only for a style with tag styles. */
 export const measureTaggedText = (): never => notBuiltIn("tagged text");
+export const tokenizeTaggedRuns = (): never => notBuiltIn("tagged text");
+export const wordWrapTaggedLines = (): never => notBuiltIn("tagged text");
 
 /** Only a text style with word wrap breaks lines in Pixi. */
 export const wordWrap = (): never => notBuiltIn("Pixi's word wrap");
@@ -21,6 +24,19 @@ export const getCanvasBoundingBox = (): never => notBuiltIn("trimmed text");
 export const canvasUtils = {
   applyPatternTransform: (): never => notBuiltIn("a pattern fill of text"),
 };
+
+/** Gradient and pattern fills: no shape or label of the game has one, so nothing is ever one of these. */
+export class FillGradient {
+  constructor() {
+    notBuiltIn("a gradient fill");
+  }
+}
+export class FillPattern {
+  constructor() {
+    notBuiltIn("a pattern fill");
+  }
+}
+export const generateTextureMatrix = (): never => notBuiltIn("a picture fill of a shape");
 
 /** A path made from an SVG path string, and its arcs. */
 export const parseSVGPath = (): never => notBuiltIn("an SVG path string");
