@@ -59,6 +59,8 @@ export class MapCoinLayer extends BaseRunLayer {
 
   override init(): void {
     super.init();
+    // Pickups are plain animated pictures: one batch draws them all.
+    this.drawBatched = true;
     this.playerArray = [];
     this.reach = { pick: 0, pull: 0, step: 0 };
     this.near = { d: FAR, x: 0, y: 0 };

@@ -115,6 +115,8 @@ export class MapWaveLayer extends BaseRunLayer implements WaveLayerLike {
 
   override init(): void {
     super.init();
+    // Numbers are glyph pictures and word pictures: drawn in batches, a run per atlas.
+    this.drawBatched = true;
     this.itemArray = [];
     this.warningList = new Map();
     this.addWaitArray = [];
