@@ -36,7 +36,6 @@ it.each<[Hint, number, number]>([
       (h) => (window as unknown as FightWindow).__fightBench!.hintAgainstNone(h, 6),
       hint,
     );
-    console.log("HINT", hint, JSON.stringify(r));
     expect(r.layers).toBeGreaterThanOrEqual(layers);
     expect(r.batched).toBeGreaterThanOrEqual(batched);
     expect(r.varied).toBeGreaterThan(100_000);
