@@ -1,8 +1,9 @@
 import { readdirSync } from "node:fs";
-import { resolve } from "node:path";
+import { dirname, resolve } from "node:path";
 import { defineConfig } from "vite";
 import { screenRegistryPlugin } from "./scripts/screens/screenRegistry.ts";
 import { startupHintsPlugin } from "./scripts/startupHints.ts";
+import { UNUSED_PIXI_PATHS } from "./scripts/unusedPixiPaths.ts";
 
 // The content build writes every file the game loads into generated/; Vite serves it as the site root.
 // E2E_PAGES=1 adds the browser tests' own pages (e2e/pages/*.html) in a separate output folder, so the
@@ -15,6 +16,14 @@ const pages = e2e
         .map((f) => [f.replace(/\.html$/, ""), resolve(import.meta.dirname, "e2e/pages", f)]),
     )
   : {};
+
+/** The module of ours that stands in for the Pixi module a Pixi module imports, if any. */
+function standInFor(source: string, importer: string | undefined): string | null {
+  if (!importer?.includes("/pixi.js/lib/") || !source.startsWith(".")) return null;
+  const target = resolve(dirname(importer), source);
+  const rule = UNUSED_PIXI_PATHS.find(([module]) => target.endsWith(`/pixi.js/lib/${module}`));
+  return rule ? resolve(import.meta.dirname, rule[1]) : null;
+}
 
 export default defineConfig(({ command }) => ({
   publicDir: "generated",
@@ -33,6 +42,13 @@ export default defineConfig(({ command }) => ({
         source === "./svg/SVGParser.mjs" && importer?.includes("/pixi.js/lib/scene/graphics/shared/")
           ? resolve(import.meta.dirname, "src/engine/render/noSvgDrawing.ts")
           : null,
+    },
+    // Nor do the modules only paths the game never takes reach (scripts/unusedPixiPaths.ts).
+    {
+      name: "pixi-unused-paths",
+      apply: "build",
+      enforce: "pre",
+      resolveId: (source, importer) => standInFor(source, importer),
     },
     // Nor do the systems a renderer takes at construction that the game never calls (reading pixels
     // back, baking a tree into a texture, the start-up banner).

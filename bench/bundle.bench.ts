@@ -36,15 +36,24 @@ function label(key: string, b: Built): string {
   return `shared: ${key.replace(/^_/, "").replace(/-[\w-]{8}\.js$/, "")}`;
 }
 
+/** A returning player's record on "local": past the level choice, so the home is the first screen. */
+const RETURNING = { game_cache_key: JSON.stringify({ mi: 12, tl: 5 }) };
+
 /**
- * The JavaScript the release page loads before its first screen, in Chromium: a new player on
- * "local" from an empty storage, every script the page asked for until the opening story opens.
+ * The JavaScript the release page loads before its first screen, in Chromium: on "local", every
+ * script the page asked for until its first screen opens (a new player from an empty storage gets
+ * the opening story; `stored` starts the storage with a player's record).
  */
-async function firstLoad(tree: Tree, out: string): Promise<string[]> {
+async function firstLoad(tree: Tree, out: string, stored?: Record<string, string>): Promise<string[]> {
   const server = await serveBuild(tree.root, out);
   const browser = await launchBrowser();
   try {
     const g = await openPage(browser, "about:blank", { width: 1280, height: 720 });
+    if (stored)
+      await g.page.addInitScript((items) => {
+        if (location.protocol !== "http:") return;
+        for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+      }, stored);
     await g.page.addInitScript(() => {
       const w = window as unknown as { __first?: string[] };
       const log = console.log.bind(console);
@@ -91,26 +100,38 @@ const bench: Bench = async () => {
         ? (JSON.parse(readFileSync(manifestFile, "utf8")) as Record<string, Built>)
         : {};
       const first = new Set(await firstLoad(tree, out));
+      const returning = new Set(await firstLoad(tree, out, RETURNING));
       let all = 0;
       let atFirst = 0;
+      let atReturn = 0;
       for (const [file, gz] of size) {
         all += gz;
         if (first.has(file)) atFirst += gz;
+        if (returning.has(file)) atReturn += gz;
       }
       const rows = Object.entries(manifest)
         .filter(([, b]) => b.file.endsWith(".js"))
         .map(([key, b]) => ({ name: label(key, b), file: `/${b.file}`, gz: size.get(`/${b.file}`) ?? 0 }))
-        .sort((a, b) => Number(first.has(b.file)) - Number(first.has(a.file)) || b.gz - a.gz);
+        .sort(
+          (a, b) =>
+            Number(first.has(b.file)) - Number(first.has(a.file)) ||
+            Number(returning.has(b.file)) - Number(returning.has(a.file)) ||
+            b.gz - a.gz,
+        );
       console.log(`bundle (${tree.label}): ${size.size} chunks, ${kb(all)} KB gzipped in all`);
       console.log(
         `bundle (${tree.label}): first load ${kb(atFirst)} KB gzipped in ${first.size} chunks before the first screen (goal ${FIRST_LOAD_GOAL_KB}) ${atFirst / 1024 <= FIRST_LOAD_GOAL_KB ? "met" : "OVER"}`,
       );
+      console.log(
+        `bundle (${tree.label}): a returning player's first load (the home first) ${kb(atReturn)} KB gzipped in ${returning.size} chunks`,
+      );
       for (const r of rows)
         console.log(
-          `  ${first.has(r.file) ? "first load" : "on demand "}  ${kb(r.gz).padStart(6)} KB  ${r.name}`,
+          `  ${first.has(r.file) ? "first load" : returning.has(r.file) ? "home first" : "on demand "}  ${kb(r.gz).padStart(6)} KB  ${r.name}`,
         );
       samples[`${tree.label}, gzipped`] = [all / 1024];
       samples[`${tree.label}, before the first screen`] = [atFirst / 1024];
+      samples[`${tree.label}, before a returning player's home`] = [atReturn / 1024];
     } finally {
       rmSync(out, { recursive: true, force: true });
     }

@@ -1,5 +1,5 @@
 import { Animation } from "../../src/engine/anim/Animation";
-import type { Skeleton } from "../../src/engine/anim/skeleton/Skeleton";
+import { Skeleton } from "../../src/engine/anim/skeleton/Skeleton";
 import { SkeletonTemplet } from "../../src/engine/anim/skeleton/SkeletonTemplet";
 import { ClassRegistry } from "../../src/engine/core/ClassRegistry";
 import { Handler } from "../../src/engine/core/Handler";
@@ -13,9 +13,11 @@ import { Button } from "../../src/engine/ui/Button";
 import type { HTMLText } from "../../src/engine/ui/HTMLText";
 import { html } from "../../src/engine/ui/html/HtmlMarkup";
 import type { Label } from "../../src/engine/ui/Label";
+import "../../src/engine/ui/List";
 import type { List } from "../../src/engine/ui/List";
 import type { LayoutNode } from "../../src/engine/ui/layout/LayoutNode";
 import type { ProgressBar } from "../../src/engine/ui/ProgressBar";
+import "../../src/engine/ui/Tab";
 import type { Tab } from "../../src/engine/ui/Tab";
 import type { TextInput } from "../../src/engine/ui/TextInput";
 import { View } from "../../src/engine/ui/View";
@@ -380,7 +382,7 @@ async function main(): Promise<void> {
 
   const templet = new SkeletonTemplet();
   const skeletonReady = new Promise<Skeleton>((resolve, reject) => {
-    templet.once("complete", null, () => resolve(templet.buildArmature()));
+    templet.once("complete", null, () => resolve(new Skeleton(templet)));
     templet.once("error", null, (reason: string) => reject(new Error(reason)));
   });
   templet.loadAni("res/sk/hero.sk");

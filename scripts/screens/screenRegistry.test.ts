@@ -1,8 +1,9 @@
 import { resolve } from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import { ClassRegistry } from "../../src/engine/core/ClassRegistry";
+import { screenNames, withScreenCode } from "../../src/framework/utils/screenCode";
 import { registerScenes } from "../../src/game/view/scene/registerScenes";
-import { recordScreens, type ScreenRecord } from "./recordScreens";
+import { recordScreens, type ScreenRecord, type Unit } from "./recordScreens";
 import { atStart, REGISTRY, registryCode } from "./screenRegistry";
 
 const ROOT = resolve(import.meta.dirname, "../..");
@@ -54,6 +55,59 @@ describe("what the registration registers, by the import that brings it", () => 
       expect(owner && atStart(owner)).toBe(true);
     },
   );
+});
+
+/** Registers as the browser does: the units at start at once, every other one when first asked for. */
+async function registerAsTheBrowser(record: ScreenRecord, loaded: string[]): Promise<void> {
+  const units = new Map(record.units.map((u) => [u.module, u]));
+  const register = async (u: Unit): Promise<void> => {
+    const m = (await import(resolve(ROOT, u.module))) as Record<string, unknown>;
+    if (u.call) (m[u.call] as () => void)();
+    for (const [name, binding] of u.classes) ClassRegistry.regClass(name, m[binding] as new () => object);
+  };
+  ClassRegistry.reset();
+  for (const step of record.order) {
+    if ("alias" in step) {
+      const [alias, target] = record.aliases[step.alias]!;
+      ClassRegistry.regAlias(alias, target);
+      continue;
+    }
+    const u = units.get(step.unit)!;
+    if (atStart(u)) await register(u);
+    else
+      ClassRegistry.regLater(u.names, () => {
+        loaded.push(u.module);
+        return register(u);
+      });
+  }
+}
+
+describe("the code a first screen waits for", () => {
+  // Each of the screens a start can open waits for its own area's code only, not for the areas its
+  // windows open (the home once waited for the engagement and companions areas).
+  it.each([
+    [
+      "OpeningStoryScene",
+      ["src/game/view/ui/story/registerStoryViews.ts", "src/game/view/scene/SceneShells.ts"],
+    ],
+    ["HomeScene", ["src/game/view/ui/home/registerHomeViews.ts"]],
+    [
+      "ChoiceLevelScene",
+      ["src/game/view/ui/mission/registerMissionViews.ts", "src/game/view/scene/SceneShells.ts"],
+    ],
+  ])("%s loads only its own area", async (scene, units) => {
+    const record = await recordScreens(ROOT, REGISTRY);
+    const loaded: string[] = [];
+    await registerAsTheBrowser(record, loaded);
+    await new Promise<void>((done, failed) =>
+      withScreenCode([`game.view.scene.${scene}`, ...screenNames("scene", scene)], done, () =>
+        failed(new Error("code failed")),
+      ),
+    );
+    expect(loaded.sort()).toEqual([...units].sort());
+    ClassRegistry.reset();
+    registerScenes();
+  });
 });
 
 describe("the browser's registration", () => {

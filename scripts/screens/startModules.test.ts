@@ -1,5 +1,5 @@
-import { existsSync, readFileSync } from "node:fs";
-import { resolve } from "node:path";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { importsOf, VALUE_IMPORT } from "../layers/layers";
 import { atStart, REGISTRY } from "./screenRegistry";
@@ -49,7 +49,53 @@ describe("the program's code at start", () => {
     ],
     ["the figures' base class", "src/game/view/element/BaseRole.ts"],
     ["the pet figure", "src/game/view/element/Pet.ts"],
+    ["the list, which no start-up layout names", "src/engine/ui/List.ts"],
+    ["the slider", "src/engine/ui/Slider.ts"],
+    ["the tab bar", "src/engine/ui/Tab.ts"],
+    ["the scroll panel", "src/engine/ui/Panel.ts"],
+    ["the frame clips", "src/engine/ui/FontClip.ts"],
+    ["the check box", "src/engine/ui/CheckBox.ts"],
+    ["the skeleton, which loads with what draws one", "src/engine/anim/skeleton/Skeleton.ts"],
   ])("leaves out %s", (_what, module) => {
     expect(start).not.toContain(module);
+  });
+});
+
+/** Layout types that their component's module registers as it loads (engine/ui/layout/layoutTypes.ts). */
+const SELF_REGISTERED: Record<string, string> = {
+  List: "src/engine/ui/List.ts",
+  Slider: "src/engine/ui/Slider.ts",
+  HSlider: "src/engine/ui/Slider.ts",
+  VSlider: "src/engine/ui/Slider.ts",
+  Tab: "src/engine/ui/Tab.ts",
+  Panel: "src/engine/ui/Panel.ts",
+  Clip: "src/engine/ui/Clip.ts",
+  FontClip: "src/engine/ui/FontClip.ts",
+  CheckBox: "src/engine/ui/CheckBox.ts",
+  Radio: "src/engine/ui/CheckBox.ts",
+};
+
+function tsFiles(dir: string): string[] {
+  return readdirSync(resolve(ROOT, dir), { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory()
+      ? tsFiles(join(dir, e.name))
+      : e.name.endsWith(".ts")
+        ? [relative(ROOT, resolve(ROOT, dir, e.name))]
+        : [],
+  );
+}
+
+describe("the component types a layout names", () => {
+  it("come with the layout: its module loads each component it names that registers itself", () => {
+    const missing: string[] = [];
+    for (const file of [...tsFiles("src"), ...tsFiles("e2e")]) {
+      const text = readFileSync(resolve(ROOT, file), "utf8");
+      const imports = new Set(valueImports(file));
+      for (const [, type] of text.matchAll(/\btype: "(\w+)"/g)) {
+        const module = SELF_REGISTERED[type!];
+        if (module && module !== file && !imports.has(module)) missing.push(`${file}: ${type}`);
+      }
+    }
+    expect(missing).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { beforeEach, expect, it } from "vitest";
 import { Engine } from "../Engine";
 import { Box } from "../ui/Box";
+import "../ui/List";
 import type { List } from "../ui/List";
 import { Dialog } from "./Dialog";
 

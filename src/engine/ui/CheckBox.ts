@@ -1,4 +1,5 @@
 import { Button } from "./Button";
+import { layoutType } from "./layout/layoutTypes";
 
 /** A button that flips `selected` on every click and emits "change". */
 export class CheckBox extends Button {
@@ -7,3 +8,5 @@ export class CheckBox extends Button {
     this.toggle = true;
   }
 }
+
+layoutType(CheckBox, "CheckBox", "Radio");

@@ -1,6 +1,7 @@
 import type { Texture } from "../display/Texture";
 import { Component } from "./Component";
 import { Image } from "./Image";
+import { layoutType } from "./layout/layoutTypes";
 import { parseSizeGrid, SkinDrawer } from "./SkinDrawer";
 import { Skins, showSkin, subTexture } from "./Skins";
 
@@ -135,3 +136,5 @@ export class Clip extends Component {
     return this._frames[0]?.height ?? 0;
   }
 }
+
+layoutType(Clip, "Clip");

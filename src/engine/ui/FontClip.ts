@@ -1,5 +1,6 @@
 import { Sprite } from "../display/Sprite";
 import { Clip } from "./Clip";
+import { layoutType } from "./layout/layoutTypes";
 
 /**
  * Digits or other characters drawn from the frames of one image: the frame of a character is its
@@ -86,3 +87,5 @@ export class FontClip extends Clip {
     return this._textWidth ?? 0;
   }
 }
+
+layoutType(FontClip, "FontClip");

@@ -7,6 +7,7 @@ import { Box } from "./Box";
 import { Component } from "./Component";
 import { LayoutBuilder } from "./layout/LayoutBuilder";
 import type { LayoutNode } from "./layout/LayoutNode";
+import { layoutType } from "./layout/layoutTypes";
 import { ScrollBar } from "./ScrollBar";
 
 /**
@@ -408,3 +409,5 @@ export class List extends Box {
     this.mouseHandler?.runWith([e, index]);
   }
 }
+
+layoutType(List, "List");

@@ -1,6 +1,7 @@
 import type { Node } from "../display/Node";
 import { Rectangle } from "../display/Rectangle";
 import { Box } from "./Box";
+import { layoutType } from "./layout/layoutTypes";
 import { ScrollBar } from "./ScrollBar";
 
 /**
@@ -109,3 +110,5 @@ export class Panel extends Box {
     if (this._vBar) this._vBar.value = Math.max(this._vBar.min, Math.min(this._vBar.max, y));
   }
 }
+
+layoutType(Panel, "Panel");

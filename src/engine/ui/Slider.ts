@@ -4,6 +4,7 @@ import type { Node } from "../display/Node";
 import { Button } from "./Button";
 import { Component } from "./Component";
 import { Image } from "./Image";
+import { layoutType } from "./layout/layoutTypes";
 import { skinPart } from "./Skins";
 
 /**
@@ -201,3 +202,5 @@ export class Slider extends Component {
     return this._bg.texture?.height ?? 0;
   }
 }
+
+layoutType(Slider, "Slider", "HSlider", "VSlider");

@@ -1,6 +1,7 @@
 import type { Handler } from "../core/Handler";
 import { Box } from "./Box";
 import { Button } from "./Button";
+import { layoutType } from "./layout/layoutTypes";
 
 /**
  * A row (or column) of buttons of which one is selected. The buttons are the children named "item0",
@@ -139,3 +140,5 @@ export class Tab extends Box {
     return h;
   }
 }
+
+layoutType(Tab, "Tab");

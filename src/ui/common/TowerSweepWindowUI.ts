@@ -1,4 +1,5 @@
 import type { Button } from "../../engine/ui/Button";
+import "../../engine/ui/List";
 import type { List } from "../../engine/ui/List";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";

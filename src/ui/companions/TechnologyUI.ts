@@ -1,4 +1,5 @@
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
+import "../../engine/ui/List";
 import type { List } from "../../engine/ui/List";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";

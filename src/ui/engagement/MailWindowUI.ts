@@ -5,7 +5,8 @@ import type { List } from "../../engine/ui/List";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
 import { PROP_ITEM } from "../common/PropItemUI";
-import { btn, CLOSE, img, label, list, part } from "../shop/parts";
+import { list } from "../shop/listPart";
+import { btn, CLOSE, img, label, part } from "../shop/parts";
 
 const ML = "res/mail/";
 /** The registered names of a mail's list cell and of the detail part. */

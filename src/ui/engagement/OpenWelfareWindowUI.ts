@@ -4,7 +4,8 @@ import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
-import { btn, CLOSE, img, label, list, VIDEO_MARK } from "../shop/parts";
+import { list } from "../shop/listPart";
+import { btn, CLOSE, img, label, VIDEO_MARK } from "../shop/parts";
 
 const OW = "res/openWelfare/";
 /** The registered name of a welfare card. */

@@ -6,7 +6,8 @@ import type { List } from "../../engine/ui/List";
 import type { LayoutNode, LayoutProps } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
 import { registerBaseButton } from "../buttons";
-import { box, btn, CLOSE, img, label, list } from "../shop/parts";
+import { list } from "../shop/listPart";
+import { box, btn, CLOSE, img, label } from "../shop/parts";
 
 /** The registered name of the promotion picture, and of the two cells of the promotion window. */
 export const DEST_AD_IMAGE = "DestAdImage";

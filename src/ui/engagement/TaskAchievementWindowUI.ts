@@ -5,7 +5,8 @@ import type { List } from "../../engine/ui/List";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import { View } from "../../engine/ui/View";
-import { btn, CLOSE, COMMON, img, label, list } from "../shop/parts";
+import { list } from "../shop/listPart";
+import { btn, CLOSE, COMMON, img, label } from "../shop/parts";
 
 const TA = "res/TaskAchievement/";
 /** The registered names of the task list's row and of a row's reward cell. */

@@ -1,5 +1,6 @@
 import type { Box } from "../../engine/ui/Box";
 import type { Image } from "../../engine/ui/Image";
+import "../../engine/ui/List";
 import type { List } from "../../engine/ui/List";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";

@@ -6,7 +6,8 @@ import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import type { TextInput } from "../../engine/ui/TextInput";
 import { View } from "../../engine/ui/View";
-import { btn, CLOSE, img, label, list, VIDEO_MARK } from "../shop/parts";
+import { list } from "../shop/listPart";
+import { btn, CLOSE, img, label, VIDEO_MARK } from "../shop/parts";
 import { NOTICE_RED_FLAG } from "./HomePanelUI";
 
 const UI = "res/userInfo/";

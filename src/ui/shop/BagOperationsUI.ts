@@ -3,6 +3,7 @@ import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
+import "../../engine/ui/Slider";
 import type { Slider } from "../../engine/ui/Slider";
 import { View } from "../../engine/ui/View";
 import { PROP_ITEM } from "../common/PropItemUI";

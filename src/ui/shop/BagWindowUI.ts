@@ -6,7 +6,8 @@ import type { List } from "../../engine/ui/List";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
 import { PROP_ITEM } from "../common/PropItemUI";
-import { box, btn, fullScreenView, img, label, list, part, topBar } from "./parts";
+import { list } from "./listPart";
+import { box, btn, fullScreenView, img, label, part, topBar } from "./parts";
 
 const B = "res/backpack/";
 

@@ -5,7 +5,8 @@ import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
-import { box, btn, img, label, list, VIDEO_MARK } from "./parts";
+import { list } from "./listPart";
+import { box, btn, img, label, VIDEO_MARK } from "./parts";
 
 const G = "res/lotteryGetReward/";
 const S = "res/share/";

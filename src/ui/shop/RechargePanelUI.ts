@@ -5,7 +5,8 @@ import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
-import { box, btn, CLOSE, DIAMOND_ICON, img, label, list, part, TOP_MENU } from "./parts";
+import { list } from "./listPart";
+import { box, btn, CLOSE, DIAMOND_ICON, img, label, part, TOP_MENU } from "./parts";
 
 const RC = "res/recharge/";
 

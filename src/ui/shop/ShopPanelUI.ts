@@ -5,18 +5,8 @@ import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
-import {
-  box,
-  btn,
-  COIN_ICON,
-  DIAMOND_ICON,
-  fullScreenView,
-  img,
-  label,
-  list,
-  topBar,
-  VIDEO_MARK,
-} from "./parts";
+import { list } from "./listPart";
+import { box, btn, COIN_ICON, DIAMOND_ICON, fullScreenView, img, label, topBar, VIDEO_MARK } from "./parts";
 
 const S = "res/shop/";
 

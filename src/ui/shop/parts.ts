@@ -28,13 +28,6 @@ export const btn = (props: LayoutProps, child?: LayoutNode[]): LayoutNode => ({
   ...(child ? { child } : {}),
 });
 
-/** A list whose cells are built from the registered class `cell`. */
-export const list = (props: LayoutProps, cell: string): LayoutNode => ({
-  type: "List",
-  props,
-  child: [{ type: "View", props: { renderType: "render", runtime: cell } }],
-});
-
 /** A registered component (a cell, the currency bar) built in place. */
 export const part = (runtime: string, props: LayoutProps): LayoutNode => ({
   type: "View",

@@ -74,7 +74,7 @@ describe("SkeletonTemplet", () => {
 
 describe("Skeleton", () => {
   it('emits "stopped" once at the end of an action played without loop', async () => {
-    const sk = (await built()).buildArmature();
+    const sk = new Skeleton(await built());
     const log = events(sk);
     sk.play("attack", false);
     for (let i = 0; i < 20; i++) Engine.step(100);
@@ -84,7 +84,7 @@ describe("Skeleton", () => {
   });
 
   it("loops with a complete on every pass and events each pass, never stopped", async () => {
-    const sk = (await built()).buildArmature();
+    const sk = new Skeleton(await built());
     const log = events(sk);
     sk.play(0, true);
     for (let i = 0; i < 26; i++) Engine.step(100);
@@ -92,7 +92,7 @@ describe("Skeleton", () => {
   });
 
   it("runs its actions faster by its playback rate", async () => {
-    const sk = (await built()).buildArmature();
+    const sk = new Skeleton(await built());
     sk.play("attack", true);
     sk.playbackRate = 1.5;
     Engine.step(100);
@@ -102,7 +102,7 @@ describe("Skeleton", () => {
   it("ends an action of whole frames on its last frame at 60 frames a second, firing its end event there", async () => {
     const late: number[] = [];
     for (let frames = 1; frames <= 180; frames++) {
-      const sk = (await built(withAttack(frames / 60))).buildArmature();
+      const sk = new Skeleton(await built(withAttack(frames / 60)));
       const log = events(sk);
       sk.play("attack", false);
       let n = 0;
@@ -116,7 +116,7 @@ describe("Skeleton", () => {
   });
 
   it("completes a looped 1 s action three times in 3 s of 100 ms steps", async () => {
-    const sk = (await built(withAttack(1))).buildArmature();
+    const sk = new Skeleton(await built(withAttack(1)));
     const log = events(sk);
     sk.play("attack", true);
     for (let i = 0; i < 30; i++) Engine.step(100);
@@ -125,7 +125,7 @@ describe("Skeleton", () => {
   });
 
   it("does not restart the playing action without force", async () => {
-    const sk = (await built()).buildArmature();
+    const sk = new Skeleton(await built());
     sk.play("idle", true);
     Engine.step(300);
     sk.play("idle", true, false);
@@ -135,7 +135,7 @@ describe("Skeleton", () => {
   });
 
   it("places slot sprites by the pose and hides a slot without attachment", async () => {
-    const sk = (await built()).buildArmature();
+    const sk = new Skeleton(await built());
     sk.play("attack", false);
     Engine.step(420);
     const [body, arm] = sk.children as Sprite[];
@@ -144,7 +144,7 @@ describe("Skeleton", () => {
   });
 
   it("draws a shown skin's attachment in place of the default one, through later actions", async () => {
-    const sk = (await built()).buildArmature();
+    const sk = new Skeleton(await built());
     const [body, arm] = sk.children as Sprite[];
     const look = () => [body!.texture!.frameX, body!.y, arm!.texture!.frameX];
     expect(look()).toEqual([0, -48, 64]);
@@ -162,7 +162,7 @@ describe("Skeleton", () => {
     ["a name the skeleton lacks", "purple", ""],
     ["no name", "", ""],
   ])("shows the default look for %s", async (_, name, shown) => {
-    const sk = (await built()).buildArmature();
+    const sk = new Skeleton(await built());
     sk.showSkinByName("gold");
     sk.showSkinByName(name);
     expect(sk.skinName).toBe(shown);
@@ -178,7 +178,7 @@ describe("Skeleton", () => {
   });
 
   it("mirrors its slots by a negative scaleX", async () => {
-    const sk = (await built()).buildArmature();
+    const sk = new Skeleton(await built());
     const root = new Node();
     root.addChild(sk);
     const arm = sk.children[1] as Sprite;

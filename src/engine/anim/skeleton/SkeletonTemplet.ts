@@ -3,15 +3,14 @@ import { Texture } from "../../display/Texture";
 import { Engine } from "../../Engine";
 import { Loader } from "../../loader/Loader";
 import { folderOf } from "../../texture/Atlas";
-import { Skeleton } from "./Skeleton";
 import { parseSkeleton, type SkeletonData } from "./SkeletonData";
 
 export type TempletState = "idle" | "parsing" | "parsed" | "failed";
 
 /**
  * A skeleton file made ready to draw: parsed, its textures loaded, its frames cut. Emits
- * "complete" once built or "error" (with the reason) once failed; build skeletons from it
- * with `buildArmature`.
+ * "complete" once built or "error" (with the reason) once failed; a `Skeleton` is built from it
+ * (`new Skeleton(templet)`), so the skeleton's code loads with what draws one, not with the loader.
  */
 export class SkeletonTemplet extends EventDispatcher {
   /**
@@ -70,10 +69,6 @@ export class SkeletonTemplet extends EventDispatcher {
 
   get animationNames(): string[] {
     return this.data?.animations.map((a) => a.name) ?? [];
-  }
-
-  buildArmature(mode = 0): Skeleton {
-    return new Skeleton(this, mode);
   }
 
   destroy(): void {

@@ -5,6 +5,7 @@ import { Button } from "../Button";
 import { useMemorySkins } from "../fixtures/skins";
 import type { Image } from "../Image";
 import { Label } from "../Label";
+import "../List";
 import type { List } from "../List";
 import { Skins } from "../Skins";
 import { View } from "../View";

@@ -3,27 +3,23 @@ import type { Node } from "../../display/Node";
 import { Engine } from "../../Engine";
 import { Box } from "../Box";
 import { Button } from "../Button";
-import { CheckBox } from "../CheckBox";
-import { Clip } from "../Clip";
-import { FontClip } from "../FontClip";
 import { HTMLText } from "../HTMLText";
 import { Image } from "../Image";
 import { Label } from "../Label";
-import { List } from "../List";
-import { Panel } from "../Panel";
+import type { List } from "../List";
 import { ProgressBar } from "../ProgressBar";
 import { ScrollBar } from "../ScrollBar";
-import { Slider } from "../Slider";
-import { Tab } from "../Tab";
 import { TextInput } from "../TextInput";
 import { View } from "../View";
 import { ViewStack } from "../ViewStack";
 import type { LayoutNode } from "./LayoutNode";
+import { knownLayoutType } from "./layoutTypes";
 
 const types = new Map<string, AnyClass>();
 // Properties that only steer the build, and names that must never be assigned from data.
 const SKIP = new Set(["var", "runtime", "renderType", "__proto__", "constructor", "prototype"]);
 
+// The list, panel, tab, slider, check box and clips register their own types (layoutTypes.ts).
 function registerDefaults(): void {
   const defaults: [string, AnyClass][] = [
     ["View", View],
@@ -33,18 +29,8 @@ function registerDefaults(): void {
     ["Label", Label],
     ["Text", Label],
     ["Button", Button],
-    ["CheckBox", CheckBox],
-    ["Radio", CheckBox],
-    ["Clip", Clip],
-    ["FontClip", FontClip],
     ["ProgressBar", ProgressBar],
-    ["Slider", Slider],
-    ["HSlider", Slider],
-    ["VSlider", Slider],
-    ["Tab", Tab],
     ["ViewStack", ViewStack],
-    ["List", List],
-    ["Panel", Panel],
     ["ScrollBar", ScrollBar],
     ["VScrollBar", ScrollBar],
     ["HScrollBar", ScrollBar],
@@ -91,7 +77,13 @@ export class LayoutBuilder {
     if (types.size === 0) registerDefaults();
     const runtime = node.props?.runtime;
     const byRuntime = typeof runtime === "string" ? ClassRegistry.getClass(runtime) : undefined;
-    return byRuntime ?? types.get(node.type) ?? ClassRegistry.getClass(node.type) ?? Box;
+    return (
+      byRuntime ??
+      types.get(node.type) ??
+      knownLayoutType(node.type) ??
+      ClassRegistry.getClass(node.type) ??
+      Box
+    );
   }
 
   /**
@@ -129,9 +121,10 @@ export class LayoutBuilder {
   private static buildChildren(comp: Node, node: LayoutNode, owner: object): void {
     const kids = node.child;
     if (kids) {
+      const list = knownLayoutType("List");
       for (const child of kids) {
-        if (child.props?.renderType === "render" && comp instanceof List) {
-          comp.itemRender = child;
+        if (child.props?.renderType === "render" && list && comp instanceof list) {
+          (comp as List).itemRender = child;
           continue;
         }
         comp.addChild(LayoutBuilder.create(child, owner));

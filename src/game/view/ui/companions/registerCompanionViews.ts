@@ -6,15 +6,12 @@ import { PetUpgradeListItemUI } from "../../../../ui/companions/PetUpgradeListIt
 import { PetUpgradePartUI } from "../../../../ui/companions/PetUpgradePartUI";
 import { RelicItemUI } from "../../../../ui/companions/RelicItemUI";
 import { RELIC_ITEM, RelicWindowUI } from "../../../../ui/companions/RelicWindowUI";
-import { TechnologyItemUI, TechnologyRewardItemUI } from "../../../../ui/companions/TechnologyItemUI";
-import { TECHNOLOGY_ITEM, TechnologyUI } from "../../../../ui/companions/TechnologyUI";
 import {
   TECHNOLOGY_MATERIAL_ITEM,
   TechnologyMaterialItemUI,
   TechnologySpeedUpWindowUI,
   TechnologyUpgradeWindowUI,
 } from "../../../../ui/companions/TechnologyWindowsUI";
-import { TECHNOLOGY_CLASS } from "../../../../ui/home/HomePanelUI";
 import { DeityPanel } from "./DeityPanel";
 import { DeityPropertyPart } from "./DeityPropertyPart";
 import { PetPanel } from "./PetPanel";
@@ -22,15 +19,14 @@ import { DeityListItem, PetUpgradeListItem } from "./PetUpgradeListItem";
 import { PetUpgradePart } from "./PetUpgradePart";
 import { RelicItem } from "./RelicItem";
 import { RelicWindow } from "./RelicWindow";
-import { Technology } from "./Technology";
-import { TechnologyItem, TechnologyRewardItem } from "./TechnologyItem";
 import {
   TechnologyMaterialItem,
   TechnologySpeedUpWindow,
   TechnologyUpgradeWindow,
 } from "./TechnologyWindows";
 
-// Full names of the pet and deity screens, the relic window, the home buildings and their windows.
+// Full names of the pet and deity screens, the relic window and the home buildings' windows (the
+// buildings themselves are the home's: ui/home/registerHomeViews.ts).
 const CLASSES: Record<string, AnyClass> = {
   "game.view.ui.panel.PetPanel": PetPanel,
   "ui.panel.PetPanelUI": PetPanelUI,
@@ -47,12 +43,6 @@ const CLASSES: Record<string, AnyClass> = {
   "ui.window.RelicWindowUI": RelicWindowUI,
   [RELIC_ITEM]: RelicItem,
   "ui.item.RelicItemUI": RelicItemUI,
-  [TECHNOLOGY_CLASS]: Technology,
-  "ui.item.TechnologyUI": TechnologyUI,
-  [TECHNOLOGY_ITEM]: TechnologyItem,
-  "ui.item.TechnologyItemUI": TechnologyItemUI,
-  "game.view.ui.item.TechnologyRewardItem": TechnologyRewardItem,
-  "ui.item.TechnologyRewardItemUI": TechnologyRewardItemUI,
   "game.view.ui.window.TechnologyUpgradeWindow": TechnologyUpgradeWindow,
   "ui.window.TechnologyUpgradeWindowUI": TechnologyUpgradeWindowUI,
   [TECHNOLOGY_MATERIAL_ITEM]: TechnologyMaterialItem,
@@ -61,7 +51,7 @@ const CLASSES: Record<string, AnyClass> = {
   "ui.window.TechnologySpeedUpWindowUI": TechnologySpeedUpWindowUI,
 };
 
-/** Companions: pets, deities, relics and the home buildings. Each screen of the area registers its full names here. */
+/** Companions: pets, deities, relics and the home buildings' windows. Each screen of the area registers its full names here. */
 export function registerCompanionViews(): void {
   for (const [name, clz] of Object.entries(CLASSES)) ClassRegistry.regClass(name, clz);
 }

@@ -41,7 +41,6 @@ import {
   TaskAchievementItemUI,
   TaskAchievementWindowUI,
 } from "../../../../ui/engagement/TaskAchievementWindowUI";
-import { NOTICE_RED_FLAG } from "../../../../ui/home/HomePanelUI";
 import { START_AD_BUTTON } from "../../../../ui/mission/PauseWindowUI";
 import { AdGetRoleWindow } from "./AdGetRoleWindow";
 import { DaliyRewardItem } from "./DaliyRewardItem";
@@ -53,7 +52,6 @@ import { MailInfoWindow } from "./MailInfoWindow";
 import { MailItem } from "./MailItem";
 import { MailWindow } from "./MailWindow";
 import { NataveInsertWindow } from "./NataveInsertWindow";
-import { NoticeRedFlag } from "./NoticeRedFlag";
 import { OpenWelfareItem, OpenWelfareWindow } from "./OpenWelfareWindow";
 import {
   LeftEndBox,
@@ -77,7 +75,6 @@ import { TaskAchievementWindow } from "./TaskAchievementWindow";
 const CLASSES: Record<string, AnyClass> = {
   "game.view.ui.window.ShareWindow": ShareWindow,
   "ui.window.ShareWindowUI": ShareWindowUI,
-  [NOTICE_RED_FLAG]: NoticeRedFlag,
   [START_AD_BUTTON]: StartAdButton,
   // The seven-day sign-in.
   "game.view.ui.window.SignInWindow": SignInWindow,
@@ -119,7 +116,6 @@ const CLASSES: Record<string, AnyClass> = {
 /** Engagement: sign-in, tasks, mail, invitations, vote, ads and sharing. */
 export function registerEngagementViews(): void {
   for (const [name, clz] of Object.entries(CLASSES)) ClassRegistry.regClass(name, clz);
-  ClassRegistry.regAlias("NoticeRedFlag", NOTICE_RED_FLAG);
   ClassRegistry.regClass("game.view.ui.window.LuckyBagWindow", LuckyBagWindow);
   ClassRegistry.regClass("ui.window.LuckyBagWindowUI", LuckyBagWindowUI);
   ClassRegistry.regClass("game.view.ui.window.LuckyBagPriseWindow", LuckyBagPriseWindow);

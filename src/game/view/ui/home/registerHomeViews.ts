@@ -1,5 +1,7 @@
 import { type AnyClass, ClassRegistry } from "../../../../engine/core/ClassRegistry";
-import { HomePanelUI } from "../../../../ui/home/HomePanelUI";
+import { TechnologyItemUI, TechnologyRewardItemUI } from "../../../../ui/companions/TechnologyItemUI";
+import { TECHNOLOGY_ITEM, TechnologyUI } from "../../../../ui/companions/TechnologyUI";
+import { HomePanelUI, NOTICE_RED_FLAG, TECHNOLOGY_CLASS } from "../../../../ui/home/HomePanelUI";
 import { OptionWindowUI } from "../../../../ui/home/OptionWindowUI";
 import {
   EditorUserInfoWindowUI,
@@ -9,6 +11,9 @@ import {
 import { TopMenuItemUI } from "../../../../ui/home/TopMenuItemUI";
 import { UserIconItemUI } from "../../../../ui/home/UserIconItemUI";
 import { HomeScene } from "../../scene/HomeScene";
+import { Technology } from "../companions/Technology";
+import { TechnologyItem, TechnologyRewardItem } from "../companions/TechnologyItem";
+import { NoticeRedFlag } from "../engagement/NoticeRedFlag";
 import { HomePanel } from "./HomePanel";
 import { OptionWindow } from "./OptionWindow";
 import { EditorUserInfoWindow, UserIconWindow, UserInfoWindow } from "./ProfileWindows";
@@ -25,6 +30,15 @@ const CLASSES: Record<string, AnyClass> = {
   "ui.item.TopMenuItemUI": TopMenuItemUI,
   "game.view.ui.item.UserIconItem": UserIconItem,
   "ui.item.UserIconItemUI": UserIconItemUI,
+  // What the home builds of other areas, so that it waits for no other area's code: the buildings
+  // (their windows are the companions') and the red flag of news.
+  [TECHNOLOGY_CLASS]: Technology,
+  "ui.item.TechnologyUI": TechnologyUI,
+  [TECHNOLOGY_ITEM]: TechnologyItem,
+  "ui.item.TechnologyItemUI": TechnologyItemUI,
+  "game.view.ui.item.TechnologyRewardItem": TechnologyRewardItem,
+  "ui.item.TechnologyRewardItemUI": TechnologyRewardItemUI,
+  [NOTICE_RED_FLAG]: NoticeRedFlag,
   // Options and the profile windows.
   "game.view.ui.window.OptionWindow": OptionWindow,
   "ui.window.OptionWindowUI": OptionWindowUI,
@@ -42,4 +56,5 @@ export function registerHomeViews(): void {
   if (__DEV_BUILD__) registerDevViews();
   // The loading scene reads the empty chapter record through the short name.
   ClassRegistry.regAlias("HomePanel", "game.view.ui.panel.HomePanel");
+  ClassRegistry.regAlias("NoticeRedFlag", NOTICE_RED_FLAG);
 }

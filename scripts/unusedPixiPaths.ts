@@ -1,0 +1,28 @@
+// Vite loads this file with its config: it imports nothing.
+
+const STUBS = "src/engine/render/unusedPixiPaths.ts";
+
+/**
+ * Pixi modules the release build stands in for, whichever Pixi module imports them: [the module
+ * under `pixi.js/lib/`, our module served instead]. Only paths the game never takes reach them (the
+ * stand-ins say why).
+ */
+export const UNUSED_PIXI_PATHS: readonly (readonly [string, string])[] = [
+  ["scene/text/canvas/utils/measureTaggedText.mjs", STUBS],
+  ["scene/text/canvas/utils/wordWrap.mjs", STUBS],
+  ["utils/canvas/getCanvasBoundingBox.mjs", STUBS],
+  ["rendering/renderers/canvas/utils/canvasUtils.mjs", STUBS],
+  ["scene/graphics/shared/fill/FillGradient.mjs", STUBS],
+  ["scene/graphics/shared/fill/FillPattern.mjs", STUBS],
+  ["scene/graphics/shared/utils/generateTextureFillMatrix.mjs", STUBS],
+  ["scene/graphics/shared/svg/parseSVGPath.mjs", STUBS],
+  ["scene/graphics/shared/buildCommands/buildArcToSvg.mjs", STUBS],
+  ["scene/graphics/shared/buildCommands/buildAdaptiveBezier.mjs", STUBS],
+  ["scene/graphics/shared/buildCommands/buildAdaptiveQuadratic.mjs", STUBS],
+  ["scene/graphics/shared/path/roundShape.mjs", STUBS],
+  ["rendering/renderers/gl/texture/uploaders/glUploadCompressedTextureResource.mjs", STUBS],
+  ["rendering/renderers/gpu/shader/utils/extractAttributesFromGpuProgram.mjs", STUBS],
+  ["rendering/renderers/gpu/shader/utils/extractFragmentOutputMaskFromGpuProgram.mjs", STUBS],
+  // Graphics registers its pipes as it loads: the WebGL ones only, not the canvas renderer's.
+  ["scene/graphics/init.mjs", "src/engine/render/graphicsPipes.ts"],
+];
