@@ -116,6 +116,37 @@ const cases: Array<{ name: string; colours: number[][] }> = [
       [BG, BLUE, BG, RED],
     ],
   },
+  {
+    name: "a batched layer whose pictures come, go, hide, fade, flip, turn and change frame",
+    colours: [
+      [RED, BG, BG, BG],
+      [BLUE, RED, BG, BG],
+      [RED, RED, BG, BG],
+      [RED, BLUE, BG, BG],
+      [BG, BLUE, BG, BG],
+      [BG, BLUE, RED, BLUE],
+      [RED, BG, RED, BLUE],
+      [BG, RED, BLUE, BG],
+      [RED, RED, RED, BLUE],
+      [RED, BG, RED, BLUE],
+      [RED, BG, RED, BG],
+      [RED, BG, RED, BLUE],
+      [RED, BG, RED, BLUE],
+      [BG, RED, RED, BLUE],
+      [RED, BG, RED, BLUE],
+    ],
+  },
+  {
+    name: "an item moved between a layer drawn the ordinary way and a batched one, moved in each",
+    colours: [
+      [RED, BG, BG],
+      [RED, BG, BG],
+      [BG, RED, BG],
+      [BG, RED, BG],
+      [BG, BG, RED],
+    ],
+  },
+  { name: "a picture of a batched layer that arrives late", colours: [[BG], [RED]] },
 ];
 
 describe("the renderer draws what changed in a tree it has seen", () => {

@@ -10,8 +10,8 @@ import type { MissionScene } from "../../src/game/view/scene/MissionScene";
 
 // The heavy fight of the fight bench in the page's renderer, the page opened on "?level=N" so the
 // game goes straight into that level: frames are stepped here, each one's fight step and drawing
-// timed apart, and the nodes Pixi draws are counted. A browser test draws the same frames with the
-// layers drawn apart and together.
+// timed apart, and the nodes Pixi draws are counted. A browser test draws the same frames with and
+// without the layers' drawing hints.
 
 const clock = new SystemClock();
 const RAMP_MAX = 600;
@@ -36,10 +36,21 @@ function unlike(a: Uint8Array, b: Uint8Array, i: number, j = i): boolean {
   return false;
 }
 
-/** The nodes below `node` that draw apart. */
-function drawnApart(node: Node, out: Node[] = []): Node[] {
-  if (node.drawApart) out.push(node);
-  for (const kid of node.children) drawnApart(kid, out);
+/** The pictures Pixi draws through particle containers (batched layers). */
+function batchedPictures(view: PixiNode): number {
+  if (!view.visible) return 0;
+  let n = (view as { particleChildren?: unknown[] }).particleChildren?.length ?? 0;
+  for (const kid of view.children) n += batchedPictures(kid as PixiNode);
+  return n;
+}
+
+/** A drawing hint the renderer takes from a node. */
+type Hint = "drawApart" | "drawBatched";
+
+/** The nodes below `node` that carry the hint. */
+function hinted(node: Node, hint: Hint, out: Node[] = []): Node[] {
+  if (node[hint]) out.push(node);
+  for (const kid of node.children) hinted(kid, hint, out);
   return out;
 }
 
@@ -111,21 +122,31 @@ async function main(): Promise<void> {
           logic.push(stepMs / frames);
           render.push(drawMs / frames);
         }
-        return { logic, render, drawn: drawnNodes(web.renderer.root as PixiNode), shown: onScreen(fight) };
+        // Counted as the tree is drawn without batches, so the figure a node stands for the same nodes
+        // whether layers are batched or not.
+        const batched = hinted(fight.map, "drawBatched");
+        for (const n of batched) n.drawBatched = false;
+        web.renderer.render();
+        const drawn = drawnNodes(web.renderer.root as PixiNode);
+        for (const n of batched) n.drawBatched = true;
+        web.renderer.render();
+        return { logic, render, drawn, shown: onScreen(fight) };
       },
       /**
        * Each round steps the fight a few frames drawn as it stands (items come and go), moves the
-       * map, draws it, then draws the same frame with no layer drawn apart: the pixels that differ
-       * by more than rounding between the two, a round each, how many layers drew apart, and how many pixels of the
-       * last frame differ from its first one.
+       * map, draws it, then draws the same frame with the hint taken off every layer: the pixels that
+       * differ by more than rounding between the two, a round each, how many layers had the hint, the
+       * fewest pictures drawn batched in a round, and how many pixels of the last frame differ from its
+       * first one.
        */
-      apartAgainstTogether(rounds: number) {
-        const apart = drawnApart(fight.map);
+      hintAgainstNone(hint: Hint, rounds: number) {
+        const apart = hinted(fight.map, hint);
         const width = gl.drawingBufferWidth;
         const height = gl.drawingBufferHeight;
         const seen = new Uint8Array(width * height * 4);
         const flat = new Uint8Array(width * height * 4);
         const differ: number[] = [];
+        let batched = 0;
         for (let r = 0; r < rounds; r++) {
           for (let i = 0; i < 5; i++) {
             step();
@@ -134,10 +155,14 @@ async function main(): Promise<void> {
           fight.map.pos(fight.map.x + (r % 2 ? -7 : 5), fight.map.y + (r % 2 ? 4 : -3));
           web.renderer.render();
           gl.readPixels(0, 0, width, height, gl.RGBA, gl.UNSIGNED_BYTE, seen);
-          for (const n of apart) n.drawApart = false;
+          batched = Math.min(
+            r === 0 ? Number.POSITIVE_INFINITY : batched,
+            batchedPictures(web.renderer.root as PixiNode),
+          );
+          for (const n of apart) n[hint] = false;
           web.renderer.render();
           gl.readPixels(0, 0, width, height, gl.RGBA, gl.UNSIGNED_BYTE, flat);
-          for (const n of apart) n.drawApart = true;
+          for (const n of apart) n[hint] = true;
           let n = 0;
           for (let i = 0; i < seen.length; i += 4) if (unlike(seen, flat, i)) n++;
           differ.push(n);
@@ -145,7 +170,7 @@ async function main(): Promise<void> {
         // A blank read would differ nowhere too: count the last frame's pixels unlike its first.
         let varied = 0;
         for (let i = 0; i < seen.length; i += 4) if (unlike(seen, seen.subarray(0, 4), i, 0)) varied++;
-        return { differ, layers: apart.length, varied };
+        return { differ, layers: apart.length, varied, batched };
       },
     },
   });

@@ -37,6 +37,38 @@ function box(color: string | Texture, x: number, y: number, size = 40): Sprite {
   return s;
 }
 
+/** A 16 x 8 atlas, red on the left half, blue on the right; `trimmed` is the blue half inside a 16 x 16 frame. */
+function atlas(): { red: Texture; blue: Texture; trimmed: Texture } {
+  const c = document.createElement("canvas");
+  c.width = 16;
+  c.height = 8;
+  const ctx = c.getContext("2d")!;
+  ctx.fillStyle = RED;
+  ctx.fillRect(0, 0, 8, 8);
+  ctx.fillStyle = BLUE;
+  ctx.fillRect(8, 0, 8, 8);
+  const source = { id: `atlas${++sources}`, url: "", width: 16, height: 8, image: c };
+  const half = { x: 8, y: 0, width: 8, height: 8 };
+  return {
+    red: new Texture(source, { x: 0, y: 0, width: 8, height: 8 }),
+    blue: new Texture(source, half),
+    trimmed: new Texture(source, half, { width: 16, height: 16 }, { x: 8, y: 8 }),
+  };
+}
+
+/** A picture two nodes down, as the fight's items are: the outer node is placed, the picture is 40 x 40. */
+function item(texture: Texture, x: number, y: number): Node {
+  const outer = new Node();
+  outer.pos(x, y);
+  outer.addChild(new Node()).addChild(box(texture, 0, 0));
+  return outer;
+}
+
+/** The picture of an `item`. */
+function pictureOf(outer: Node): Sprite {
+  return outer.children[0]!.children[0] as Sprite;
+}
+
 interface Case {
   /** Stage points read after every step. */
   points: Array<[number, number]>;
@@ -283,6 +315,81 @@ const cases: Record<string, Build> = {
         () => (w.x = -80),
       ],
     };
+  },
+  "a batched layer whose pictures come, go, hide, fade, flip, turn and change frame": (root) => {
+    const { red, blue, trimmed } = atlas();
+    const map = root.addChild(new Sprite());
+    const layer = map.addChild(new Sprite());
+    layer.drawBatched = true;
+    const a = layer.addChild(item(red, 20, 20));
+    let b: Node;
+    let c: Node;
+    let e: Node;
+    let g: Graphics;
+    return {
+      points: ACROSS,
+      steps: [
+        () => {},
+        () => {
+          b = layer.addChild(item(blue, 20, 20));
+          c = layer.addChild(item(red, 120, 20));
+        },
+        () => (a.zOrder = 1),
+        () => {
+          pictureOf(c).texture = blue;
+          b.removeSelf();
+        },
+        () => (a.visible = false),
+        () => {
+          layer.addChild(item(red, 260, 20)).scaleX = -1;
+          e = layer.addChild(item(blue, 370, 20));
+          e.rotation = 90;
+        },
+        () => {
+          c.alpha = 0;
+          a.visible = true;
+        },
+        () => (map.x = -100),
+        () => {
+          map.x = 0;
+          // A shape cannot be batched: the layer is drawn the ordinary way meanwhile.
+          g = layer.addChild(new Graphics().rect(120, 20, 40, 40, { fill: 0xff0000 }));
+        },
+        () => g.removeSelf(),
+        () => e.removeSelf(),
+        () => void layer.addChild(item(trimmed, 310, 10)),
+        () => (layer.drawBatched = false),
+        () => (a.x = 120),
+        () => {
+          layer.drawBatched = true;
+          a.x = 20;
+        },
+      ],
+    };
+  },
+  "an item moved between a layer drawn the ordinary way and a batched one, moved in each": (root) => {
+    const { red } = atlas();
+    const plain = root.addChild(new Node());
+    const batched = root.addChild(new Node());
+    batched.drawBatched = true;
+    const it = plain.addChild(item(red, 20, 20));
+    return {
+      points: ACROSS.slice(0, 3),
+      steps: [
+        () => {},
+        () => batched.addChild(it),
+        () => (it.x = 120),
+        () => plain.addChild(it),
+        () => (it.x = 220),
+      ],
+    };
+  },
+  "a picture of a batched layer that arrives late": (root) => {
+    const source = sourceOf(undefined);
+    const layer = root.addChild(new Node());
+    layer.drawBatched = true;
+    layer.addChild(item(new Texture(source), 20, 20));
+    return { points: [[40, 40]], steps: [() => {}, () => (source.image = solidCanvas(RED))] };
   },
 };
 

@@ -203,6 +203,13 @@ describe("Node change tracking", () => {
       { transform: false, content: true },
     ],
     [
+      "drawBatched",
+      (n) => {
+        n.drawBatched = true;
+      },
+      { transform: false, content: true },
+    ],
+    [
       "texture, then x",
       (n) => {
         n.texture = new Texture({ id: "t", url: "t.png", width: 4, height: 4, image: undefined });
@@ -399,6 +406,7 @@ describe("Node state", () => {
     heightSet: n.heightSet,
     displayedInStage: n.displayedInStage,
     drawApart: n.drawApart,
+    drawBatched: n.drawBatched,
   });
 
   type Flags = ReturnType<typeof flags>;
@@ -410,6 +418,7 @@ describe("Node state", () => {
     ["width", 5, { widthSet: true }],
     ["height", 5, { heightSet: true }],
     ["drawApart", true, { drawApart: true }],
+    ["drawBatched", true, { drawBatched: true }],
   ])("changes %s alone, and a yes/no turns back", (key, value, changed) => {
     const n = new Node();
     const props = n as unknown as Record<string, unknown>;

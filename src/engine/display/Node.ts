@@ -14,7 +14,7 @@
  *   visible, mask, filters and the subclass's content: texture, graphics commands, text and style);
  * - `childrenRevision` changes whenever its list of children changes (add, remove, reorder);
  * - `transformRevision` (scale, rotation, pivot, size, alpha, visible) and `contentRevision`
- *   (mask, filters, `drawApart`, the subclass's content) take the new `revision` when their group changes, so
+ *   (mask, filters, `drawApart`, `drawBatched`, the subclass's content) take the new `revision` when their group changes, so
  *   a renderer that copied at revision R redoes only the groups whose stamp is above R; a change
  *   of `x`/`y` alone moves neither;
  * - both take their values from one counter, so `Node.changeStamp` tells whether anything in any
@@ -62,6 +62,7 @@ const HEIGHT_SET = 1 << 6;
 const USE_SORTED = 1 << 7;
 const SORT_DIRTY = 1 << 8;
 const DRAW_APART = 1 << 9;
+const DRAW_BATCHED = 1 << 10;
 
 /** What few nodes set: made on the first write that differs from these defaults. */
 class Extras {
@@ -379,6 +380,22 @@ export class Node extends EventDispatcher {
   set drawApart(v: boolean) {
     if (v !== this.drawApart) {
       this._flags ^= DRAW_APART;
+      this.changed();
+    }
+  }
+
+  /**
+   * A hint to the renderer: draw the pictures below this node in one batch, with no drawing object of
+   * their own. Meant for a layer of many plain pictures from one atlas that come, go and move every
+   * frame; a subtree the batch cannot draw (a shape, a label, a mask, filters, a second atlas) is drawn
+   * the ordinary way.
+   */
+  get drawBatched(): boolean {
+    return (this._flags & DRAW_BATCHED) !== 0;
+  }
+  set drawBatched(v: boolean) {
+    if (v !== this.drawBatched) {
+      this._flags ^= DRAW_BATCHED;
       this.changed();
     }
   }

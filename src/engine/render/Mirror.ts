@@ -3,6 +3,7 @@ import type { Node } from "../display/Node";
 import type { Rectangle } from "../display/Rectangle";
 import type { Texture } from "../display/Texture";
 import type { Container, Graphics as PixiGraphics, Sprite as PixiSprite, Text as PixiText } from "./pixi";
+import type { SpriteBatch } from "./SpriteBatch";
 import type { TextState } from "./TextPainter";
 import type { SourceEntry } from "./TextureCache";
 
@@ -41,6 +42,12 @@ export class Mirror {
   texture: Texture | null = null;
   /** The texture has no picture yet; looked at again every frame until it has. */
   texturePending = false;
+  /** A batched node's pictures, made on its first fill. */
+  batch: SpriteBatch | null = null;
+  /** The children are drawn by `batch`, and have no mirrors of their own. */
+  batched = false;
+  /** `childrenRevision` when the batch last refused the subtree; tried again once the children change. */
+  batchRefused = -1;
 
   // The transform as last handed to the view, so only what changed reaches Pixi. A new view starts
   // at Pixi's defaults: Pixi gives a view its own scale and pivot objects only once they are set,

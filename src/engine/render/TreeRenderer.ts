@@ -19,6 +19,7 @@ import {
   Texture as PixiTexture,
   type Renderer,
 } from "./pixi";
+import { SpriteBatch } from "./SpriteBatch";
 import { TextPainter } from "./TextPainter";
 import { TextureCache } from "./TextureCache";
 
@@ -26,6 +27,7 @@ import { TextureCache } from "./TextureCache";
 const SWEEP_FRAMES = 120;
 /** Labels are never rasterised finer than this many texture pixels per design unit. */
 const MAX_TEXT_RESOLUTION = 4;
+const DEG = Math.PI / 180;
 
 /**
  * Draws an engine display tree with Pixi as a retained mirror: every node keeps one Mirror in its
@@ -181,6 +183,7 @@ export class TreeRenderer {
     const lookRound = this.lookRound;
     const stale = m.round < lookRound;
     m.round = round;
+    if ((m.batched || node.drawBatched) && this.syncBatch(node, m, stale)) return;
     if (m.childrenRevision !== node.childrenRevision) this.relink(m);
     if (m.revision !== node.revision) this.update(m);
     else if (stale) this.look(m);
@@ -201,6 +204,130 @@ export class TreeRenderer {
     }
   }
 
+  /**
+   * A batched node: its own state as usual, its subtree's pictures into the batch. False when the
+   * node is to be drawn the ordinary way (the hint is off, no children, or the batch refused them).
+   */
+  private syncBatch(node: Node, m: Mirror, stale: boolean): boolean {
+    const tried = m.batched || m.batchRefused !== node.childrenRevision;
+    if (!node.drawBatched || node.numChildren === 0 || !tried || !this.fillBatch(node, m)) {
+      if (m.batched) this.unbatch(m);
+      else if (node.drawBatched && tried && node.numChildren > 0) m.batchRefused = node.childrenRevision;
+      return false;
+    }
+    if (!m.batched) this.enterBatch(m);
+    if (m.revision !== node.revision) this.update(m);
+    else if (stale) this.look(m);
+    this.watchIf(m);
+    return true;
+  }
+
+  /** Fills the node's batch from its subtree; false, with the batch left empty, when it cannot draw it. */
+  private fillBatch(node: Node, m: Mirror): boolean {
+    m.batch ??= new SpriteBatch();
+    const batch = m.batch;
+    batch.begin();
+    if (!this.batchKids(node, batch, m.batched, 1, 0, 0, 1, 0, 0, 1)) {
+      batch.clear();
+      return false;
+    }
+    batch.end();
+    return true;
+  }
+
+  /**
+   * Adds the pictures of the node's shown children, in drawing order, placed by the matrix of the
+   * node in the batch's space. A mirror met on the way is freed while the batch draws (`freeing`): a
+   * node that came from a layer drawn the ordinary way has its moves marked again.
+   */
+  private batchKids(
+    node: Node,
+    batch: SpriteBatch,
+    freeing: boolean,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+    alpha: number,
+  ): boolean {
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) {
+      const kid = kids[i]!;
+      if (!kid.visible) continue;
+      if (freeing) {
+        const km = kid.renderData;
+        if (km instanceof Mirror && km.owner === this) this.free(km);
+      }
+      if (kid.mask !== null || kid.filters !== null || kid instanceof Graphics || kid instanceof Text)
+        return false;
+      const sx = kid.scaleX;
+      const sy = kid.scaleY;
+      const r = kid.rotation;
+      const cos = r === 0 ? 1 : Math.cos(r * DEG);
+      const sin = r === 0 ? 0 : Math.sin(r * DEG);
+      const la = cos * sx;
+      const lb = sin * sx;
+      const lc = -sin * sy;
+      const ld = cos * sy;
+      const px = kid.pivotX;
+      const py = kid.pivotY;
+      const ltx = kid.x - (la * px + lc * py);
+      const lty = kid.y - (lb * px + ld * py);
+      const wa = a * la + c * lb;
+      const wb = b * la + d * lb;
+      const wc = a * lc + c * ld;
+      const wd = b * lc + d * ld;
+      const wtx = a * ltx + c * lty + tx;
+      const wty = b * ltx + d * lty + ty;
+      const wAlpha = alpha * kid.alpha;
+      if (kid instanceof Sprite) {
+        const t = kid.texture;
+        const pixi = t === null ? null : this.textures.resolve(t);
+        if (pixi !== null) {
+          // The texture is stretched to the node's size, as the ordinary path does.
+          let fx = 1;
+          let fy = 1;
+          if (kid.widthSet || kid.heightSet) {
+            fx = t!.width > 0 ? kid.width / t!.width : 0;
+            fy = t!.height > 0 ? kid.height / t!.height : 0;
+          }
+          if (!batch.add(pixi, wa * fx, wb * fx, wc * fy, wd * fy, wtx, wty, wAlpha)) return false;
+        } else if (t !== null && !t.destroyed) batch.pending = true;
+      }
+      if (kid.numChildren > 0 && !this.batchKids(kid, batch, freeing, wa, wb, wc, wd, wtx, wty, wAlpha))
+        return false;
+    }
+    return true;
+  }
+
+  /** The children leave the ordinary drawing: their mirrors go, the batch takes their place. */
+  private enterBatch(m: Mirror): void {
+    if (m.kind !== "node" && m.leaf) this.reshape(m);
+    const kids = m.node.children;
+    for (let i = 0; i < kids.length; i++) this.freeTree(kids[i]!);
+    const v = m.view;
+    // The views of children that left since the last relink go too.
+    for (let j = v.children.length - 1; j >= 0; j--) {
+      const left = v.children[j]!;
+      if (left !== m.content && left !== m.maskView) v.removeChildAt(j);
+    }
+    const view = m.batch!.view;
+    const at = m.content ? 1 : 0;
+    if (v.children[at] !== view) v.addChildAt(view, at);
+    m.batched = true;
+  }
+
+  /** Back to the ordinary drawing: the next relink makes the children's mirrors. */
+  private unbatch(m: Mirror): void {
+    m.batched = false;
+    m.childrenRevision = -1;
+    m.batch!.clear();
+    m.batch!.view.removeFromParent();
+    this.watchIf(m);
+  }
+
   /** A mask node hangs on no parent, so its changes reach the masked node's mirror through the watch list. */
   private syncMaskNode(m: Mirror, mask: Node): void {
     let mm = mask.renderData as Mirror | undefined;
@@ -218,7 +345,13 @@ export class TreeRenderer {
     // A look may add mirrors (a mask's subtree seen for the first time); they are looked at in this pass too.
     for (let i = 0; i < list.length; i++) {
       const m = list[i]!;
-      if (m.watch && m.node.renderData === m) this.look(m);
+      if (m.watch && m.node.renderData === m) {
+        if (m.batched && m.batch!.pending) {
+          // A picture of the batch may have come: fill it again (or draw the node the ordinary way).
+          this.mirrorChanged = true;
+          this.syncNode(m.node, m);
+        } else this.look(m);
+      }
       if (m.watch && m.node.renderData === m) list[kept++] = m;
       else m.listed = false;
     }
@@ -227,7 +360,7 @@ export class TreeRenderer {
 
   /** Puts the mirror on the watch list while it has a picture to wait for or a mask. */
   private watchIf(m: Mirror): void {
-    const watch = m.texturePending || m.mask !== null;
+    const watch = m.texturePending || m.mask !== null || (m.batched && m.batch!.pending);
     m.watch = watch;
     if (watch && !m.listed) {
       m.listed = true;
@@ -596,6 +729,7 @@ export class TreeRenderer {
       m.view.destroy();
     }
     m.content?.destroy();
+    m.batch?.destroy();
   }
 
   private freeTree(node: Node): void {

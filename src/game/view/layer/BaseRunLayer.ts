@@ -10,8 +10,8 @@ const RIGHT_MARGIN = 100;
 /**
  * The base of every map layer: the items it steps, in the order they were added, and the per-frame
  * hook. Subclass fields are set in `init` (the constructor runs it), so they are declared, not initialised.
- * Every layer draws apart: items come and go in most of them every frame (bullets, pickups, effects,
- * floating numbers), and that redoes only the layer's own draw list, not the whole fight's.
+ * Every layer draws apart unless it is batched: items come and go in most of them every frame (bullets,
+ * pickups, effects, floating numbers), and that redoes only the layer's own draw list, not the whole fight's.
  */
 export class BaseRunLayer extends Sprite {
   declare itemArray: Node[];

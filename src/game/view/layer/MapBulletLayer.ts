@@ -229,8 +229,8 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
     let h = this.layerList.get(key);
     if (!h) {
       h = new Sprite();
-      // Each face's bullets come and go apart from the others'.
-      h.drawApart = true;
+      // Each face's bullets are plain pictures of one atlas.
+      h.drawBatched = true;
       h.zOrder = key % 100;
       this.layerList.set(key, h);
       this.addChild(h);

@@ -59,6 +59,10 @@ export class MapCoinLayer extends BaseRunLayer {
 
   override init(): void {
     super.init();
+    // Pickups are plain animated pictures: one batch draws them all.
+    this.drawBatched = true;
+    // The batch is one drawing object: a group of its own would only add its upload.
+    this.drawApart = false;
     this.playerArray = [];
     this.reach = { pick: 0, pull: 0, step: 0 };
     this.near = { d: FAR, x: 0, y: 0 };

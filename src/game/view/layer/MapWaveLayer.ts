@@ -115,6 +115,10 @@ export class MapWaveLayer extends BaseRunLayer implements WaveLayerLike {
 
   override init(): void {
     super.init();
+    // Numbers are glyph pictures and word pictures: drawn in batches, a run per atlas.
+    this.drawBatched = true;
+    // The batch is one drawing object: a group of its own would only add its upload.
+    this.drawApart = false;
     this.itemArray = [];
     this.warningList = new Map();
     this.addWaitArray = [];
