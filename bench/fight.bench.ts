@@ -41,12 +41,19 @@ const SAMPLED_FRAMES = 20_000;
 const SAMPLE_INTERVAL = 32;
 const HEAVY_SAMPLED_FRAMES = 3_000;
 const HEAVY_SAMPLE_INTERVAL = 256;
+/** Frames between two turns of the event loop while the heavy fight is sampled (its loads must end). */
+const HEAVY_TURN_EVERY = 60;
 /**
  * The least a steady frame may allocate and still be seen with 99 % odds: the sampler takes an object with
  * odds of 1 - e^(-size / interval), so bytes spread over the run give at least one sample once they pass
  * ln(100) intervals. None sampled means less than this.
  */
 const SAMPLED_FLOOR = (Math.log(100) * SAMPLE_INTERVAL) / SAMPLED_FRAMES;
+/**
+ * One turn of the event loop, made here: the fixtures' own `settle` is game code, so the sampler would
+ * count its promise.
+ */
+const turn = (): Promise<void> => new Promise((r) => setImmediate(r));
 
 // The fight's code reads the build flag that Vite defines; the benchmark runs as a production build.
 (globalThis as { __DEV_BUILD__?: boolean }).__DEV_BUILD__ = false;
@@ -91,7 +98,9 @@ async function heavyStep() {
   const shown = onScreen(scene);
   const samples = await measure(step, { samples: 15, minMs: 50 });
   // The heavy fight allocates far more than the duel, so it is sampled more coarsely and over fewer frames.
-  const sampled = await sampledBytes(step, HEAVY_SAMPLED_FRAMES, HEAVY_SAMPLE_INTERVAL);
+  // The loads it asks for (the next map chunks) must end as they would in a page, or its heroes fall
+  // through the map and the frames sampled are no longer the fight: the loop turns as in the long run.
+  const sampled = await sampledBytes(step, HEAVY_SAMPLED_FRAMES, HEAVY_SAMPLE_INTERVAL, HEAVY_TURN_EVERY);
   const names: CountName[] = ["poolCreated", "handlersCreated", "timers", "tweens", "listeners"];
   const { fill } = fight;
   // The pools fill as the fight first meets each kind of shot and effect, and a few skills fire
@@ -214,9 +223,15 @@ interface SampledNode {
  * about one allocation in every 32 bytes, with its stack, including objects already collected. Samples
  * whose stack holds none of the game's code (the module loader, the inspector itself) are left out. Run
  * after `steadyBytes`' warm-up, over 20,000 frames; the figure is the sampled bytes over the frames, and the
- * three sites that allocate most are named.
+ * three sites that allocate most are named. With `turnEvery`, the event loop turns every that many frames,
+ * as it does between a page's frames.
  */
-async function sampledBytes(step: () => void, frames = SAMPLED_FRAMES, interval = SAMPLE_INTERVAL) {
+async function sampledBytes(
+  step: () => void,
+  frames = SAMPLED_FRAMES,
+  interval = SAMPLE_INTERVAL,
+  turnEvery = 0,
+) {
   const session = new Session();
   session.connect();
   await session.post("HeapProfiler.enable");
@@ -225,7 +240,10 @@ async function sampledBytes(step: () => void, frames = SAMPLED_FRAMES, interval 
     includeObjectsCollectedByMajorGC: true,
     includeObjectsCollectedByMinorGC: true,
   });
-  for (let i = 0; i < frames; i++) step();
+  for (let i = 0; i < frames; i++) {
+    step();
+    if (turnEvery > 0 && i % turnEvery === 0) await turn();
+  }
   const { profile } = await session.post("HeapProfiler.stopSampling");
   await session.post("HeapProfiler.disable");
   session.disconnect();
@@ -343,7 +361,7 @@ const bench: Bench = async () => {
     `fight: heavy step ${med.toFixed(3)} ms a frame, ${((100 * med) / FRAME_60).toFixed(1)} % of the 16.7 ms frame (goal 3 %)`,
   );
   console.log(
-    `fight: a heavy frame (the fight kept full) allocates ${heavy.sampled.bytes.toFixed(0)} bytes, sampled as above, one sample in ${HEAVY_SAMPLE_INTERVAL} bytes over ${HEAVY_SAMPLED_FRAMES} frames; most at: ${heavy.sampled.top.join("; ")}`,
+    `fight: a heavy frame (the fight kept full) allocates ${heavy.sampled.bytes.toFixed(0)} bytes, sampled as above, one sample in ${HEAVY_SAMPLE_INTERVAL} bytes over ${HEAVY_SAMPLED_FRAMES} frames, the event loop turning every ${HEAVY_TURN_EVERY}; most at: ${heavy.sampled.top.join("; ")}`,
   );
   const duelMed = median(duel.samples);
   console.log(

@@ -17,6 +17,21 @@ describe("number and time texts", () => {
     [12.5, "12.5"],
   ])("numberToStr(%d) = %s", (n, text) => expect(Utils.numberToStr(n)).toBe(text));
 
+  it("numberToStr's form and shown part are equal for two numbers exactly when their texts are", () => {
+    const rnd = new SeededRandom(3);
+    const edges = [0, 12.4, 12.5, 9999, 10_000, 10_099, 10_100, 99_999, 100_000, 100_999, 101_000, 999_999];
+    const values = [...edges, 1_000_000, 1_999_999, 2_000_000];
+    for (let i = 0; i < 2000; i++) values.push(Math.floor(rnd.next() * 10 ** (1 + (i % 8))));
+    const same = (a: number, b: number) =>
+      Utils.numberToStrForm(a) === Utils.numberToStrForm(b) &&
+      Utils.numberToStrShown(a) === Utils.numberToStrShown(b);
+    const wrong: string[] = [];
+    for (const a of values)
+      for (const b of [a + 1, a + 99, a + 100, a + 1000, values[(values.indexOf(a) + 1) % values.length]!])
+        if (same(a, b) !== (Utils.numberToStr(a) === Utils.numberToStr(b))) wrong.push(`${a} ${b}`);
+    expect(wrong).toEqual([]);
+  });
+
   it.each([
     [59, "59秒"],
     [61, "01分01秒"],

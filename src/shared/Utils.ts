@@ -118,6 +118,26 @@ export class Utils {
   }
 
   /** 12345 -> 12.3K, 25000 -> 25K, 100000 -> 100K, 1000000 -> 1M. */
+  /** Which of `numberToStr`'s forms `n` takes: 0 as it is, 1 tenths of a thousand, 2 thousands, 3 millions. */
+  static numberToStrForm(n: number): number {
+    return n > 999_999 ? 3 : n > 99_999 ? 2 : n > 9_999 ? 1 : 0;
+  }
+
+  /**
+   * What `numberToStr` shows of `n` in its form, as a number: two numbers of one form show one text
+   * exactly when these are equal, so a label can skip a change it would not show without making the text.
+   */
+  static numberToStrShown(n: number): number {
+    const form = Utils.numberToStrForm(n);
+    return form === 3
+      ? Math.floor(n / 1_000_000)
+      : form === 2
+        ? Math.floor(n / 1000)
+        : form === 1
+          ? Math.floor(n / 100)
+          : n;
+  }
+
   static numberToStr(n: number): string {
     if (n > 999_999) return `${Math.floor(n / 1_000_000)}M`;
     if (n > 99_999) return `${Math.floor(n / 1000)}K`;

@@ -76,6 +76,11 @@ export class ObjectPool<T extends Poolable> implements SignedPool {
     return obj;
   }
 
+  /** Whether `obj` was given out by this pool since its last reset and is not back yet. */
+  owns(obj: T): boolean {
+    return (obj as Marked)[OUT] === this.round;
+  }
+
   /** Clears the object by its `reset` and keeps it for the next `take`. */
   give(obj: T): void {
     const marked = obj as Marked;

@@ -131,8 +131,10 @@ export class Pool {
       const item = list.items[i];
       if (typeof item !== "object" || item === null) continue;
       unmark(item);
-      const node = item as { destroy?: () => void; destroyed?: boolean };
-      if (typeof node.destroy === "function" && node.destroyed !== true) node.destroy();
+      const node = item as { destroy?: () => void; destroyed?: boolean; releaseFromPool?: () => void };
+      // A node that waits ended but whole (its parts kept for the next use) is finished by its own hook.
+      if (typeof node.releaseFromPool === "function") node.releaseFromPool();
+      else if (typeof node.destroy === "function" && node.destroyed !== true) node.destroy();
     }
   }
 

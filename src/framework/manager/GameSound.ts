@@ -68,14 +68,14 @@ export class GameSound {
   }
 
   playSound(name: SoundName, loops = 1): void {
-    const url = this.getSoundPath(name);
-    if (!url) return;
-    const key = String(name);
+    if (name === null || name === undefined || name === "") return;
+    const key = typeof name === "string" ? name : String(name);
     const now = Utils.getLocalTime();
     const last = this.soundTimeList.get(key);
     if (last !== undefined && now - last < SAME_SOUND_GAP_MS) return;
     this.soundTimeList.set(key, now);
-    SoundManager.playSound(url, loops);
+    // The file's name is joined only for a sound that plays: most asks in a fight come within the gap.
+    SoundManager.playSound(this.getSoundPath(name)!, loops);
   }
 
   playMusic(name: SoundName, loops = 0, complete?: Handler): void {

@@ -7,7 +7,7 @@ import { WechatCommand } from "../sdk/WechatCommand";
 import { BaseView } from "./BaseView";
 
 /** Pools of the previous screens that every scene start empties (by part of their name). */
-export const SCENE_POOLS = ["frameAnimation", "bullet", "FramePlayerBody", "trapBottomInFight"];
+export const SCENE_POOLS = ["frameAnimation", "bullet", "FramePlayerBody", "trapBottomInFight", "fightTrap"];
 
 /** A full-screen page of the scene layer; building one frees what the previous screens left. */
 export class BaseScene extends BaseView {

@@ -1,6 +1,8 @@
 import type { Animation } from "../../../engine/anim/Animation";
 import type { Handler } from "../../../engine/core/Handler";
 import { Pool } from "../../../engine/core/Pool";
+import { Engine } from "../../../engine/Engine";
+import { Tween } from "../../../engine/time/Tween";
 import { GameDefine } from "../../../shared/GameDefine";
 import { BaseFrameAnimation } from "./BaseFrameAnimation";
 
@@ -16,6 +18,8 @@ export class FrameAnimation extends BaseFrameAnimation {
 
   /** Destroy itself when a play ends. */
   isOnce = false;
+  /** Set by an owner that pools it: the end of a once-play then ends it with `end`, not `destroy`. */
+  pooled = false;
   private completeHandler: Handler | null = null;
 
   constructor(face: number | string) {
@@ -65,7 +69,38 @@ export class FrameAnimation extends BaseFrameAnimation {
     const h = this.completeHandler;
     this.completeHandler = null;
     h?.run();
-    if (this.isOnce) this.destroy();
+    if (!this.isOnce) return;
+    if (this.pooled) this.end();
+    else this.destroy();
+  }
+
+  /**
+   * Leaves its parent and stops as `destroy` would, but keeps its animation, so that its owner can pool
+   * it; it reads as destroyed until `reuse`.
+   */
+  end(): void {
+    if (this.destroyed) return;
+    this.completeHandler = null;
+    this.isOnce = false;
+    this.animation?.stop();
+    this.removeSelf();
+    this.offAll();
+    Engine.timer.clearAll(this);
+    Tween.clearAll(this);
+    this.destroyed = true;
+  }
+
+  /** Destroyed for good when its pool is cleared, an ended one too: its animation goes back to theirs. */
+  releaseFromPool(): void {
+    this.destroyed = false;
+    this.destroy();
+  }
+
+  /** Back from its owner's pool, as a new one of its face. */
+  reuse(): void {
+    this.destroyed = false;
+    this.visible = true;
+    this.alpha = 1;
   }
 
   override destroy(destroyChildren = true): void {

@@ -1,6 +1,8 @@
 import { Pool } from "../../../engine/core/Pool";
 import { Rectangle } from "../../../engine/display/Rectangle";
 import { Sprite } from "../../../engine/display/Sprite";
+import { Engine } from "../../../engine/Engine";
+import { Tween } from "../../../engine/time/Tween";
 import { Image } from "../../../engine/ui/Image";
 import { GameSound } from "../../../framework/manager/GameSound";
 import { FrameAnimation } from "../../../framework/view/anim/FrameAnimation";
@@ -24,26 +26,52 @@ const COIN_PET_CHANCE = 3;
 
 /**
  * A trap on a floor: a picture for some kinds, an opening effect when the captain comes near, and a
- * hurt rectangle that takes a share of each touching hero's hit points, once per hero.
+ * hurt rectangle that takes a share of each touching hero's hit points, once per hero. The trap layer
+ * takes its traps from a pool: a trap leaves the fight with `end` (it reads as destroyed from then
+ * until it is taken again), `destroy` is final.
  */
 export class Trap extends Sprite {
   static readonly POOL_CACHE_KEY = "trapBottomInFight";
 
-  readonly type: number;
+  type = 0;
   bottom: Image | undefined = undefined;
   isOpen = false;
   openDis = 0;
   readonly hurtRec = new Rectangle();
-  hurtPlayerArray: Player[] = [];
+  /** The heroes it has hurt, the first `hurtCount`: never shortened, as a list that shrinks gives its storage back. */
+  private readonly hurtHeroes: (Player | undefined)[] = [];
+  private hurtCount = 0;
   hasShowAlpha = false;
   flickerTime = 0;
-  private readonly kind: TrapKind;
+  private kind: TrapKind = trapKind(0);
 
-  constructor(type: number) {
+  constructor(type?: number) {
     super();
+    if (type !== undefined) this.init(type);
+  }
+
+  /** A trap of kind `type`, as new. */
+  init(type: number): void {
+    this.destroyed = false;
     this.type = type;
     this.kind = trapKind(type);
     this.initBottom();
+  }
+
+  /** Every field back to its start, for the next `init`; the trap still reads as destroyed. */
+  reset(): void {
+    this.type = 0;
+    this.kind = trapKind(0);
+    this.isOpen = false;
+    this.openDis = 0;
+    this.hurtRec.setTo(0, 0, 0, 0);
+    for (let i = 0; i < this.hurtCount; i++) this.hurtHeroes[i] = undefined;
+    this.hurtCount = 0;
+    this.hasShowAlpha = false;
+    this.flickerTime = 0;
+    this.pos(0, 0);
+    this.alpha = 1;
+    this.visible = true;
   }
 
   private get poolSign(): string {
@@ -59,12 +87,31 @@ export class Trap extends Sprite {
     return Pool.getItem<Image>(this.poolSign);
   }
 
-  override destroy(destroyChildren = true): void {
-    if (this.destroyed) return;
+  private dropBottom(): void {
     const picture = this.bottom;
     this.bottom = undefined;
     if (picture && picture.parent === this) this.setBottomInPool(picture);
+  }
+
+  override destroy(destroyChildren = true): void {
+    if (this.destroyed) return;
+    this.dropBottom();
     super.destroy(destroyChildren);
+  }
+
+  /**
+   * Leaves the fight as `destroy` would (picture back to its pool, effects destroyed, listeners,
+   * timers and tweens dropped) but keeps the node whole, so its layer can give it back to the pool.
+   */
+  end(): void {
+    if (this.destroyed) return;
+    this.dropBottom();
+    this.removeSelf();
+    while (this.numChildren > 0) this.getChildAt(this.numChildren - 1)!.destroy();
+    this.offAll();
+    Engine.timer.clearAll(this);
+    Tween.clearAll(this);
+    this.destroyed = true;
   }
 
   /** The kind's picture, from its pool or loaded; set up once, however often it is reused. */
@@ -108,7 +155,9 @@ export class Trap extends Sprite {
   }
 
   isHurtedPlayer(hero: Player): boolean {
-    return this.hurtPlayerArray.includes(hero);
+    const list = this.hurtHeroes;
+    for (let i = 0; i < this.hurtCount; i++) if (list[i] === hero) return true;
+    return false;
   }
 
   /** Hurts every touching hero this trap has not hurt yet; the map slows once when any was hurt. */
@@ -119,7 +168,7 @@ export class Trap extends Sprite {
       if (!hero || hero.destroyed || this.isHurtedPlayer(hero) || !rectsMeet(hero.thisRec, this.hurtRec))
         continue;
       hero.hitAndSubHp(this.gethurtValue(), 0, 1, -1);
-      this.hurtPlayerArray.push(hero);
+      this.hurtHeroes[this.hurtCount++] = hero;
       hurt = true;
       if (this.type === RUBBLE) this.rubbleHits(hero);
     }
@@ -132,7 +181,7 @@ export class Trap extends Sprite {
       GameFight.addCoinArr.push([this.x, this.y]);
     GameFight.addEffectInFight(RUBBLE_HIT_EFFECT, this.x, this.y);
     GameSound.getIns().playSound("hit2");
-    this.destroy();
+    this.end();
   }
 
   /** Builds the kind's hurt rectangle at the trap's place and hurts the heroes in it. */
@@ -154,6 +203,6 @@ export class Trap extends Sprite {
     const shot = new BulletVO(SHOT_BULLET, 0, 0, false);
     shot.attackValue = trapShotShare(Number(GameModels.gameModel?.trapRemoveHitTime) || 0);
     GameFight.addBulletInFight(shot, this.x, this.y, 0);
-    this.destroy();
+    this.end();
   }
 }

@@ -155,6 +155,28 @@ describe("statuses", () => {
     expect(stand).toHaveBeenCalledTimes(face ? 2 : 0);
   });
 
+  it("a stun's stars taken off one role come back whole on the next role stunned", () => {
+    const stars = (r: BaseRole) =>
+      r.buffBox.children.filter(
+        (c): c is FrameAnimation => c instanceof FrameAnimation && c.faceID === "120024",
+      );
+    const [a, b] = [role(), role()];
+    effect(a, 3018, 5, 0, -1, 0);
+    run(1);
+    const first = stars(a)[0];
+    run(5);
+    effect(b, 3018, 5, 0, -1, 0);
+    run(1);
+    const [shown] = stars(b);
+    expect([stars(a).length, stars(b).length, shown === first]).toEqual([0, 1, true]);
+    expect([shown!.destroyed, shown!.visible, shown!.animation?.parent === shown, shown!.y]).toEqual([
+      false,
+      true,
+      true,
+      -b.thisHeight,
+    ]);
+  });
+
   it("poison of 100 frames hits at 0, 30, 60 and 90, with its cloud while it lasts", () => {
     const r = role();
     const hits: number[] = [];

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Animation } from "../../../engine/anim/Animation";
+import { EventDispatcher } from "../../../engine/core/EventDispatcher";
 import { Engine } from "../../../engine/Engine";
 import { Loader } from "../../../engine/loader/Loader";
+import { AdaptationManager } from "../../../framework/manager/AdaptationManager";
 import type { FrameAnimation } from "../../../framework/view/anim/FrameAnimation";
+import { SCENE_POOLS } from "../../../framework/view/BaseScene";
 import { makeWorld } from "../../fixtures/world";
 import { GameFight } from "../../global/GameFight";
 import { DefenseMapEffectLayer } from "./DefenseMapEffectLayer";
@@ -60,6 +63,37 @@ describe("the effect layer", () => {
     GameFight.addEffectInFight(SLOW, 500, 100, true);
     for (let f = 0; f < 3; f++) layer.run();
     expect(effects(layer).map((e) => e.x)).toEqual([500, 500]);
+  });
+
+  it("plays an ended one-shot effect again as a new one, scrolled once a frame", () => {
+    const layer = layerOf(MapEffectLayer);
+    const first = layer.addEffectInThis(SLOW, 500, 100, true);
+    // Standing on the screen, the effect outlives every animation and is ended; a later one of its face
+    // takes its place.
+    GameFight.fight.holdMap(true);
+    while (!first.destroyed) layer.run();
+    GameFight.fight.holdMap(false);
+    GameFight.addEffectInFight(SLOW, 500, 100, true);
+    GameFight.addEffectInFight(SLOW, 500, 100, true);
+    for (let f = 0; f < 4; f++) layer.run();
+    const s = GameFight.mapMoveSpeed / 2;
+    expect(effects(layer)).toContain(first);
+    expect(effects(layer).map((e) => [e.x, e.destroyed])).toEqual([
+      [500 - 4 * s, false],
+      [500 - 4 * s, false],
+    ]);
+    expect(layer.itemArray).toHaveLength(2);
+  });
+
+  it("a scene start drops the ended effects waiting for their next play, and their listeners", () => {
+    const layer = layerOf(MapEffectLayer);
+    const before = EventDispatcher.heldListeners;
+    const effect = layer.addEffectInThis(SLOW, 500, 100, false);
+    while (!effect.destroyed) layer.run();
+    layer.run();
+    expect(EventDispatcher.heldListeners).toBeGreaterThan(before);
+    for (const part of SCENE_POOLS) AdaptationManager.clearBySignLike(part);
+    expect([EventDispatcher.heldListeners, effect.animation]).toEqual([before, undefined]);
   });
 
   it("ends an effect whose frames never came, and a named loop when asked", async () => {

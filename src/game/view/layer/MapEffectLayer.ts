@@ -1,4 +1,5 @@
 import { truncate } from "../../../engine/core/lists";
+import { Pool } from "../../../engine/core/Pool";
 import { FrameAnimation } from "../../../framework/view/anim/FrameAnimation";
 import { GameGlobal } from "../../../shared/GameGlobal";
 import type { EffectLayerLike } from "../../global/fightLayers";
@@ -12,6 +13,12 @@ const LONGEST_FRAMES = 600;
 /** Effects waiting at most (half a second of starts); beyond that the oldest, by then stale, is dropped. */
 const MOST_WAITING = 30;
 
+/**
+ * One-shot effects that ended wait under this sign and their face, their animation still in them; a scene
+ * start clears them with the animations (the sign holds "frameAnimation").
+ */
+const ONCE_POOL = "frameAnimationOnceInFight";
+
 /** An effect waiting for its start. */
 export interface QueuedEffect {
   effectID: number;
@@ -20,10 +27,11 @@ export interface QueuedEffect {
   inRun: boolean;
 }
 
-/** A one-shot effect and the frame it started in. */
+/** A one-shot effect, the frame it started in and the pool it goes back to. */
 interface Started {
   effect: FrameAnimation;
   frame: number;
+  sign: string;
 }
 
 /**
@@ -63,20 +71,25 @@ export class MapEffectLayer extends BaseRunLayer implements EffectLayerLike {
     wait.push(q);
   }
 
-  /** Plays the effect once at (x, y); it ends itself with its animation. */
+  /** Plays the effect once at (x, y); it ends itself with its animation, and the layer pools it. */
   addEffectInThis(id: number, x: number, y: number, track = true): FrameAnimation {
-    const effect = this.place(id, x, y, track);
+    const sign = Pool.signOf(ONCE_POOL, id);
+    const waiting = Pool.getItem<FrameAnimation>(sign);
+    if (waiting) waiting.reuse();
+    const effect = this.place(waiting ?? new FrameAnimation(id), id, x, y, track);
+    effect.pooled = true;
     effect.playOnce(null);
-    const s = this.spareStarted.pop() ?? { effect, frame: 0 };
+    const s = this.spareStarted.pop() ?? { effect, frame: 0, sign };
     s.effect = effect;
     s.frame = this.frame;
+    s.sign = sign;
     this.started.push(s);
     return effect;
   }
 
   /** Loops the effect at (x, y) under a name, until it is taken away. */
   addEffectInThisForever(id: number, x: number, y: number, track = true, name = ""): FrameAnimation {
-    const effect = this.place(id, x, y, track);
+    const effect = this.place(new FrameAnimation(id), id, x, y, track);
     effect.name = name;
     effect.play();
     return effect;
@@ -90,8 +103,7 @@ export class MapEffectLayer extends BaseRunLayer implements EffectLayerLike {
     }
   }
 
-  private place(id: number, x: number, y: number, track: boolean): FrameAnimation {
-    const effect = new FrameAnimation(id);
+  private place(effect: FrameAnimation, id: number, x: number, y: number, track: boolean): FrameAnimation {
     effect.pos(x, y);
     effect.zOrder = id % 100;
     this.addItem(effect, track);
@@ -106,14 +118,24 @@ export class MapEffectLayer extends BaseRunLayer implements EffectLayerLike {
     this.spare.push(q);
   }
 
-  /** Drops ended one-shot effects from their list; one that outlived every animation is ended. */
+  /**
+   * Drops ended one-shot effects from their list and pools them; one that outlived every animation is
+   * ended, and pooled a frame later: a tracked one is still in `itemArray` until the next pass drops it.
+   */
   protected endStale(): void {
     const list = this.started;
     let w = 0;
     for (let r = 0; r < list.length; r++) {
       const s = list[r]!;
-      if (!s.effect.destroyed && this.frame - s.frame > LONGEST_FRAMES) s.effect.destroy();
-      if (s.effect.destroyed) {
+      const e = s.effect;
+      if (!e.destroyed && this.frame - s.frame > LONGEST_FRAMES) {
+        e.end();
+        list[w++] = s;
+        continue;
+      }
+      if (e.destroyed) {
+        // One destroyed for good gave its animation back; only a whole one is kept.
+        if (e.animation?.parent === e) Pool.recover(s.sign, e);
         this.spareStarted.push(s);
         continue;
       }
@@ -135,7 +157,8 @@ export class MapEffectLayer extends BaseRunLayer implements EffectLayerLike {
       const e = list[r]!;
       if (e.destroyed) continue;
       if (e.x < LEFT_EDGE) {
-        e.destroy();
+        if (e.pooled) e.end();
+        else e.destroy();
         continue;
       }
       e.visible = e.x <= right;

@@ -64,3 +64,47 @@ describe("the trap layer", () => {
     expect(world.traps.itemArray.map((t) => t.x)).toEqual([2000]);
   });
 });
+
+describe("a trap placed again after one ended", () => {
+  /** The trap the layer placed last. */
+  const newest = (): Trap => world.traps.itemArray[world.traps.itemArray.length - 1]!;
+
+  it("hurts a hero the ended one had hurt", () => {
+    const [hero] = world.addHeroes(heroRecord(2001, 800));
+    world.traps.addTrap(67, GameFight.PLAYER_BASE_X + 40, FLOOR_Y);
+    Engine.advanceFrames(30);
+    expect([hero!.hpNow, world.traps.itemArray.length]).toEqual([760, 0]);
+    world.traps.addTrap(67, GameFight.PLAYER_BASE_X + 40, FLOOR_Y);
+    Engine.advanceFrames(30);
+    expect(hero!.hpNow).toBe(720);
+  });
+
+  it("is closed, whatever the ended one was", () => {
+    world.addHeroes(heroRecord(2001, 1e9));
+    world.traps.addTrap(69, GameFight.PLAYER_BASE_X + 390, FLOOR_Y);
+    Engine.advanceFrames(3);
+    const first = newest();
+    expect(first.isOpen).toBe(true);
+    for (let f = 0; f < 200 && !first.destroyed; f++) Engine.step();
+    expect(world.traps.itemArray).toHaveLength(0);
+    GameFight.fight.holdMap(true);
+    world.traps.addTrap(69, GameFight.PLAYER_BASE_X + 1000, FLOOR_Y);
+    Engine.advanceFrames(3);
+    expect([newest().isOpen, newest().alpha, newest().visible]).toEqual([false, 1, true]);
+  });
+
+  it("does not blink on where a blinking one was broken", () => {
+    world.model.petSelect = 4004;
+    GameFight.fight.holdMap(true);
+    world.traps.addTrap(67, 900, FLOOR_Y);
+    for (let f = 0; f < 700 && world.traps.selectTrapArr.length === 0; f++) Engine.step();
+    const broken = world.traps.selectTrapArr[0]!;
+    const [hero] = world.addHeroes(heroRecord(2001, 1e9));
+    broken.pos(hero!.x, hero!.y);
+    Engine.step();
+    expect(broken.destroyed).toBe(true);
+    world.traps.addTrap(67, 900, FLOOR_Y);
+    Engine.advanceFrames(40);
+    expect([newest().destroyed, newest().alpha, world.traps.itemArray.length]).toEqual([false, 1, 1]);
+  });
+});

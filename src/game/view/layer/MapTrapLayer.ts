@@ -1,4 +1,5 @@
-import { dropFirst, truncate } from "../../../engine/core/lists";
+import { dropFirst, removeAt, truncate } from "../../../engine/core/lists";
+import { ObjectPool } from "../../../engine/core/ObjectPool";
 import { NodeXY } from "../../../engine/display/Node";
 import { GameGlobal } from "../../../shared/GameGlobal";
 import { FightRandom } from "../../global/FightRandom";
@@ -19,6 +20,9 @@ const CLEARING_PET = 4004;
 const CLEARING_EVERY = 600;
 const FLICKER_FRAMES = 36;
 const FLICKER_STEP = 0.2;
+
+/** The traps a fight places come from here and go back when they end (a hero broke one, it opened, it went past). */
+const traps = new ObjectPool("fightTrap", () => new Trap());
 
 /** Where a trap goes next, worked out here and handed to `posFrom`. */
 const to = new NodeXY();
@@ -70,7 +74,7 @@ export class MapTrapLayer extends BaseRunLayer implements TrapLayerLike {
 
   /** Places a trap of tile value `type` at once. */
   addTrapInThis(type: number, x: number, y: number): Trap {
-    const trap = new Trap(type + TRAP_TILE_OFFSET);
+    const trap = traps.take(type + TRAP_TILE_OFFSET);
     trap.pos(x, trap.type === SHOOTER ? y - SHOOTER_LIFT : y);
     this.addItem(trap);
     return trap;
@@ -122,7 +126,7 @@ export class MapTrapLayer extends BaseRunLayer implements TrapLayerLike {
         if (t.alpha >= 1) t.hasShowAlpha = false;
       }
       if (t.flickerTime > FLICKER_FRAMES) {
-        t.destroy();
+        t.end();
         continue;
       }
       list[w++] = t;
@@ -145,10 +149,14 @@ export class MapTrapLayer extends BaseRunLayer implements TrapLayerLike {
     let w = 0;
     for (let r = 0; r < list.length; r++) {
       const t = list[r]!;
-      if (t.destroyed) continue;
+      if (t.destroyed) {
+        this.giveBack(t);
+        continue;
+      }
       const x = t.xy.x;
       if (x < LEFT_EDGE) {
-        t.destroy();
+        t.end();
+        this.giveBack(t);
         continue;
       }
       if (x > right) t.visible = false;
@@ -157,7 +165,10 @@ export class MapTrapLayer extends BaseRunLayer implements TrapLayerLike {
         if (!t.isOpen && this.checkOpen(t)) t.open();
         else t.checkHurt(this.playerArray);
       }
-      if (t.destroyed) continue;
+      if (t.destroyed) {
+        this.giveBack(t);
+        continue;
+      }
       to.x = t.xy.x - s;
       to.y = t.xy.y;
       t.posFrom(to);
@@ -166,8 +177,29 @@ export class MapTrapLayer extends BaseRunLayer implements TrapLayerLike {
     truncate(list, w);
   }
 
+  /**
+   * An ended trap goes back to the pool, and out of the blinking ones at once: taken again before the
+   * next blink, it would blink as the one it was.
+   */
+  private giveBack(t: Trap): void {
+    const blinking = this.selectTrapArr;
+    if (blinking.length > 0) {
+      const i = blinking.indexOf(t);
+      if (i >= 0) removeAt(blinking, i);
+    }
+    if (traps.owns(t)) traps.give(t);
+  }
+
   override destroy(destroyChildren = true): void {
     if (this.destroyed) return;
+    // The layer's traps go back with it, ended, as its pickups do.
+    const list = this.itemArray;
+    for (let i = 0; i < list.length; i++) {
+      const t = list[i]!;
+      t.end();
+      this.giveBack(t);
+    }
+    list.length = 0;
     this.addWaitArray.length = 0;
     this.selectTrapArr.length = 0;
     super.destroy(destroyChildren);

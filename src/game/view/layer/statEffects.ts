@@ -1,3 +1,4 @@
+import { Pool } from "../../../engine/core/Pool";
 import { FrameAnimation } from "../../../framework/view/anim/FrameAnimation";
 import type { EffectRecord } from "../../global/EffectRecord";
 import type { BaseRole } from "../element/BaseRole";
@@ -221,13 +222,21 @@ function poison(e: EffectRecord, role: BaseRole, on: boolean): void {
     role.hitAndSubHp(e.value, 0, POISON_HIT_KIND, POISON);
 }
 
-/** The looping status picture of `face` in the role's status box: one while on, none after. */
+/**
+ * The looping status picture of `face` in the role's status box: one while on, none after. A picture taken
+ * off waits under this sign and its face for the next status of that face (stuns come and go all fight);
+ * a scene start clears them with the animations.
+ */
+const STATUS_POOL = "frameAnimationRoleStatus";
+
 function showStatus(role: BaseRole, face: string, on: boolean, overHead: boolean, scaled: boolean): void {
   const box = role.buffBox;
   if (!on) {
     for (let i = box.numChildren - 1; i >= 0; i--) {
       const c = box.getChildAt(i);
-      if (c instanceof FrameAnimation && c.faceID === face) c.destroy();
+      if (!(c instanceof FrameAnimation) || c.faceID !== face) continue;
+      c.end();
+      Pool.recover(Pool.signOf(STATUS_POOL, face), c);
     }
     role.checkStandOrRun();
     return;
@@ -236,7 +245,9 @@ function showStatus(role: BaseRole, face: string, on: boolean, overHead: boolean
     const c = box.getChildAt(i);
     if (c instanceof FrameAnimation && c.faceID === face) return;
   }
-  const ani = new FrameAnimation(face);
+  const waiting = Pool.getItem<FrameAnimation>(Pool.signOf(STATUS_POOL, face));
+  waiting?.reuse();
+  const ani = waiting ?? new FrameAnimation(face);
   ani.pos(0, overHead ? -role.thisHeight : 0);
   if (scaled) {
     const s = Math.min(2, (Number(role.config.height) || 0) / 100);

@@ -79,3 +79,54 @@ describe("the fall test on a chunk's floor", () => {
     expect(chunkLayer(json, "Floor")).toBeUndefined();
   });
 });
+
+describe("a chunk one row deeper", () => {
+  /** A chunk file of 2 columns and 2 rows: a drawn layer and a marker layer. */
+  const file = () => ({
+    width: 2,
+    height: 2,
+    tilewidth: 64,
+    tileheight: 64,
+    orientation: "orthogonal",
+    tilesets: [],
+    layers: [
+      { name: "Ground", type: "tilelayer", width: 2, height: 2, data: [1, 2, 3, 4] },
+      { name: "Coin", type: "tilelayer", width: 2, height: 2, data: [0, 5, 6, 0] },
+    ],
+  });
+  const build = (json: unknown): ChunkTileMap => {
+    const chunk = new ChunkTileMap();
+    chunk.createMapWithData(1, json, "res/map/mapData/", new Rectangle(0, 0, 1560, 720));
+    return chunk;
+  };
+  const rows = (chunk: ChunkTileMap) => [
+    chunkLayer(chunk.jsonData, "Ground")?.data,
+    chunkLayer(chunk.jsonData, "Coin")?.data,
+  ];
+
+  it("repeats the drawn layers' bottom row and gives the markers an empty one, each time the file is built, leaving the file as read", () => {
+    Engine.reset();
+    const json = file();
+    const first = build(json);
+    const again = build(json);
+    const deeper = [
+      [1, 2, 3, 4, 3, 4],
+      [0, 5, 6, 0, 0, 0],
+    ];
+    expect([rows(first), rows(again)]).toEqual([deeper, deeper]);
+    expect((again.jsonData as { height: number }).height).toBe(3);
+    expect(json).toEqual(file());
+  });
+
+  it("builds the file as read when the extra row is off", () => {
+    Engine.reset();
+    const json = file();
+    build(json);
+    ChunkTileMap.addFloor = false;
+    expect(rows(build(json))).toEqual([
+      [1, 2, 3, 4],
+      [0, 5, 6, 0],
+    ]);
+    Engine.reset();
+  });
+});

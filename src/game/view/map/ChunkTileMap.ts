@@ -26,14 +26,26 @@ export function chunkLayer(json: unknown, name: string): ChunkLayer | undefined 
 
 const MARKER_LAYERS = new Set(["Floor", "Coin", "Enemy", "Trap"]);
 
+/** Each parsed chunk file made one row deeper, made once: a fight builds the same few files over and over. */
+const deepened = new WeakMap<object, unknown>();
+
 /**
  * The chunk one row deeper, for maps of 1344 px: the drawn layers repeat their bottom row, the marker
- * layers get an empty one. The parsed file itself stays as it was read.
+ * layers get an empty one. The parsed file itself stays as it was read; both are only read from then on.
  */
 function withFloorRow(json: unknown): unknown {
   const doc = json as { height?: number; layers?: unknown } | null;
   if (!doc || !Array.isArray(doc.layers) || typeof doc.height !== "number") return json;
-  const layers = doc.layers.map((layer: ChunkLayer & { type?: string }) => {
+  let deeper = deepened.get(doc);
+  if (deeper === undefined) {
+    deeper = deepen(doc as { height: number; layers: (ChunkLayer & { type?: string })[] });
+    deepened.set(doc, deeper);
+  }
+  return deeper;
+}
+
+function deepen(doc: { height: number; layers: (ChunkLayer & { type?: string })[] }): unknown {
+  const layers = doc.layers.map((layer) => {
     if (layer.type !== "tilelayer" || !Array.isArray(layer.data) || layer.height !== doc.height) return layer;
     const w = layer.width;
     const last = layer.data.slice(layer.data.length - w);

@@ -144,7 +144,9 @@ export class FightPanel extends FightPanelUI {
   /** Refreshes run so far: the scene's frames since its loop started. */
   declare frames: number;
   declare private holePoints: number[];
+  /** What the coin label shows, as `numberToStrShown` and `numberToStrForm` read it. */
   declare private shownCoins: number;
+  declare private shownCoinsForm: number;
   declare private shownMult: number;
   declare private shownHp: number;
   declare private buffIds: number[];
@@ -181,6 +183,7 @@ export class FightPanel extends FightPanelUI {
     this.frames = 0;
     this.holePoints = [];
     this.shownCoins = Number.NaN;
+    this.shownCoinsForm = -1;
     this.shownMult = Number.NaN;
     this.shownHp = Number.NaN;
     this.buffIds = [];
@@ -696,12 +699,15 @@ export class FightPanel extends FightPanelUI {
     if (GameFight.missionType === GameFight.MISSION_TYPE_NORMAL) this.updateProgress();
   }
 
-  /** The labels change only with the coins, so a frame without a change builds no text. */
+  /** The labels change only with what they show, so a frame without a change builds no text. */
   private updateCoins(): void {
     const mult = GameFight.coinMult;
     const coins = GameFight.coinNum * mult;
-    if (coins !== this.shownCoins) {
-      this.shownCoins = coins;
+    const form = Utils.numberToStrForm(coins);
+    const shown = Utils.numberToStrShown(coins);
+    if (shown !== this.shownCoins || form !== this.shownCoinsForm) {
+      this.shownCoins = shown;
+      this.shownCoinsForm = form;
       this.coinNumLabel.text = Utils.numberToStr(coins);
     }
     if (mult !== this.shownMult) {
