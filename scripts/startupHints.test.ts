@@ -83,6 +83,19 @@ describe("the page's module preloads", () => {
     expect(programHints(bundle, entry).every((t) => t.attrs?.rel === "modulepreload")).toBe(true);
   });
 
+  it("leave out what the engine imports on the fly only when a frame needs it", () => {
+    const batches = {
+      ...chunk("SpriteBatch.js", ["particles.js"]),
+      facadeModuleId: "/game/src/engine/render/SpriteBatch.ts",
+    };
+    const page = chunk("index.js", ["engine.js"], ["program.js", "SpriteBatch.js"]);
+    const hrefs = programHints(
+      { ...bundle, [batches.fileName]: batches, "particles.js": chunk("particles.js") },
+      page,
+    ).map((t) => t.attrs?.href);
+    expect(hrefs).toEqual(["/program.js", "/scene.js", "/views.js"]);
+  });
+
   it("are none for a page that imports nothing on the fly", () => {
     expect(programHints(bundle, chunk("index.js", ["engine.js"]))).toEqual([]);
   });

@@ -88,7 +88,15 @@ export interface BuiltChunk {
   fileName: string;
   imports: readonly string[];
   dynamicImports: readonly string[];
+  /** The module the chunk stands for, when it is an entry of its own. */
+  facadeModuleId?: string | null;
 }
+
+/**
+ * Modules the engine's own chunk imports on the fly only when a frame needs them: no hint, or the
+ * page would fetch them with the program before its first screen.
+ */
+const ENGINE_ON_DEMAND = ["/src/engine/render/SpriteBatch.ts"];
 
 /**
  * Module preloads for the chunks the page's script imports on the fly (the program, the file that
@@ -109,7 +117,10 @@ export function programHints(
   };
   for (const dep of entry.imports) walkStatic(dep, loaded);
   const wanted = new Set<string>();
-  for (const target of entry.dynamicImports) walkStatic(target, wanted);
+  for (const target of entry.dynamicImports) {
+    const id = bundle[target]?.facadeModuleId ?? "";
+    if (!ENGINE_ON_DEMAND.some((m) => id.endsWith(m))) walkStatic(target, wanted);
+  }
   return [...wanted]
     .filter((name) => !loaded.has(name) && bundle[name]?.type === "chunk")
     .map((name) => ({

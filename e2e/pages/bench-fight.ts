@@ -2,6 +2,7 @@ import type { Node } from "../../src/engine/display/Node";
 import { Engine } from "../../src/engine/Engine";
 import type { Container } from "../../src/engine/render/pixi";
 import { startEngine } from "../../src/engine/render/startEngine";
+import { loadBatchCode } from "../../src/engine/render/TreeRenderer";
 import { SystemClock } from "../../src/engine/time/Clock";
 import { GameViewManager } from "../../src/framework/manager/GameViewManager";
 import { HEAVY, heavy, onScreen } from "../../src/game/fixtures/heavyFight";
@@ -97,6 +98,8 @@ async function main(): Promise<void> {
     if (onScreen(fight).monsters >= HEAVY.monsters || ramp > RAMP_MAX) after++;
   }
 
+  // The batched layers draw through batches from the first timed frame.
+  await loadBatchCode();
   Object.assign(window, {
     __fightBench: {
       /**

@@ -6,6 +6,7 @@ import { Sprite } from "../../src/engine/display/Sprite";
 import { Texture, type TextureSource } from "../../src/engine/display/Texture";
 import { Engine } from "../../src/engine/Engine";
 import { startEngine } from "../../src/engine/render/startEngine";
+import { loadBatchCode } from "../../src/engine/render/TreeRenderer";
 import { solidCanvas } from "./solidCanvas";
 
 // Changes made to one node of a tree that is otherwise left alone, drawn frame by frame: each case
@@ -395,6 +396,8 @@ const cases: Record<string, Build> = {
 
 async function main(): Promise<void> {
   const web = await startEngine({ manualFrames: true });
+  // The batched cases draw through batches from their first frame, not the ordinary way meanwhile.
+  await loadBatchCode();
   const stage = Engine.stage;
   stage.setup(400, 300, "showall", "none");
   stage.bgColor = "#203040";

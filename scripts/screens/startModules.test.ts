@@ -9,10 +9,13 @@ const ROOT = resolve(import.meta.dirname, "../..");
 const valueImports = (file: string): string[] =>
   importsOf(file, readFileSync(resolve(ROOT, file), "utf8"), [VALUE_IMPORT]);
 
-/** The program's modules the page runs before its first screen: the registration's lazy units stop the walk. */
+/**
+ * The modules the page runs before its first screen, the engine it starts first and the program:
+ * the registration's lazy units stop the walk.
+ */
 function startModules(): Set<string> {
   const seen = new Set<string>();
-  const todo = ["src/Main.ts"];
+  const todo = ["src/Main.ts", "src/engine/render/startEngine.ts"];
   while (todo.length > 0) {
     const file = todo.pop()!;
     if (seen.has(file) || !existsSync(resolve(ROOT, file))) continue;
@@ -56,8 +59,19 @@ describe("the program's code at start", () => {
     ["the frame clips", "src/engine/ui/FontClip.ts"],
     ["the check box", "src/engine/ui/CheckBox.ts"],
     ["the skeleton, which loads with what draws one", "src/engine/anim/skeleton/Skeleton.ts"],
+    [
+      "the batched drawing, which loads when a batched layer is first drawn",
+      "src/engine/render/SpriteBatch.ts",
+    ],
   ])("leaves out %s", (_what, module) => {
     expect(start).not.toContain(module);
+  });
+
+  it("leaves out Pixi's particle container, which only the batched drawing imports", () => {
+    const particles = [...start].filter((file) =>
+      /from\s+["']pixi\.js\/lib\/scene\/particle-container\//.test(readFileSync(resolve(ROOT, file), "utf8")),
+    );
+    expect(particles).toEqual([]);
   });
 });
 

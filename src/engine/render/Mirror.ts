@@ -48,6 +48,8 @@ export class Mirror {
   batched = false;
   /** `childrenRevision` when the batch last refused the subtree; tried again once the children change. */
   batchRefused = -1;
+  /** A batched node drawn the ordinary way while the batch code loads; watched until it came. */
+  batchWaiting = false;
 
   // The transform as last handed to the view, so only what changed reaches Pixi. A new view starts
   // at Pixi's defaults: Pixi gives a view its own scale and pivot objects only once they are set,

@@ -1,5 +1,30 @@
+import { GlParticleContainerPipe } from "pixi.js/lib/scene/particle-container/gl/GlParticleContainerPipe";
+import type { IParticle } from "pixi.js/lib/scene/particle-container/shared/Particle";
+import { ParticleContainer } from "pixi.js/lib/scene/particle-container/shared/ParticleContainer";
 import { truncate } from "../core/lists";
-import { Container, type IParticle, ParticleContainer, type Texture, type TextureSource } from "./pixi";
+import { Container, type Renderer, type Texture, type TextureSource, type WebGLRenderer } from "./pixi";
+
+// Loaded on demand, when a renderer first meets a batched layer: the particle code stays out of
+// the first load.
+
+type PipeHost = {
+  renderPipes: Record<string, unknown>;
+  runners: { destroy: { add(item: unknown): void } };
+};
+
+/**
+ * Pixi makes a renderer's pipes from the registered extensions when the renderer is made, before
+ * this module loads: the particle pipe joins the running renderer the way Pixi's own `_addPipes`
+ * adds one (under its extension name, destroyed with the renderer).
+ */
+export function addParticlePipe(renderer: Renderer): void {
+  const host = renderer as unknown as PipeHost;
+  const name = GlParticleContainerPipe.extension.name;
+  if (host.renderPipes[name] !== undefined) return;
+  const pipe = new GlParticleContainerPipe(renderer as WebGLRenderer);
+  host.renderPipes[name] = pipe;
+  host.runners.destroy.add(pipe);
+}
 
 /** One picture of a batch, placed in the batch's space; the shape Pixi's particle buffer reads. */
 class Quad implements IParticle {

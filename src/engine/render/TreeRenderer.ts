@@ -19,7 +19,7 @@ import {
   Texture as PixiTexture,
   type Renderer,
 } from "./pixi";
-import { SpriteBatch } from "./SpriteBatch";
+import type { SpriteBatch } from "./SpriteBatch";
 import { TextPainter } from "./TextPainter";
 import { TextureCache } from "./TextureCache";
 
@@ -28,6 +28,26 @@ const SWEEP_FRAMES = 120;
 /** Labels are never rasterised finer than this many texture pixels per design unit. */
 const MAX_TEXT_RESOLUTION = 4;
 const DEG = Math.PI / 180;
+
+type BatchCode = typeof import("./SpriteBatch");
+/** The batched drawing's code, once in; until then a batched layer is drawn the ordinary way. */
+let batchCode: BatchCode | null = null;
+let batchLoad: Promise<void> | null = null;
+
+/**
+ * Loads the batched drawing's code, once: it stays out of the first load, and the first batched
+ * layer a renderer meets asks for it. A page that must draw batches from its first frame waits here.
+ */
+export function loadBatchCode(): Promise<void> {
+  batchLoad ??= import("./SpriteBatch").then(
+    (code) => {
+      batchCode = code;
+    },
+    (e: unknown) =>
+      console.warn("the batched drawing did not load; batched layers draw the ordinary way:", e),
+  );
+  return batchLoad;
+}
 
 /**
  * Draws an engine display tree with Pixi as a retained mirror: every node keeps one Mirror in its
@@ -49,6 +69,8 @@ export class TreeRenderer {
   private bgColor: unknown = null;
   private frames = 0;
   private destroyed = false;
+  /** The particle pipe was added to `renderer` (it loads with the batched drawing). */
+  private pipeAdded = false;
   /** The round this sync closed (`Node.closeRound`). */
   private round = 0;
   /** Mirrors visited before this round get a full look: a texture they draw may have died meanwhile. */
@@ -210,9 +232,13 @@ export class TreeRenderer {
    */
   private syncBatch(node: Node, m: Mirror, stale: boolean): boolean {
     const tried = m.batched || m.batchRefused !== node.childrenRevision;
-    if (!node.drawBatched || node.numChildren === 0 || !tried || !this.fillBatch(node, m)) {
+    if (!node.drawBatched || node.numChildren === 0 || !tried || !this.batchReady(m)) {
       if (m.batched) this.unbatch(m);
-      else if (node.drawBatched && tried && node.numChildren > 0) m.batchRefused = node.childrenRevision;
+      return false;
+    }
+    if (!this.fillBatch(node, m)) {
+      if (m.batched) this.unbatch(m);
+      else m.batchRefused = node.childrenRevision;
       return false;
     }
     if (!m.batched) this.enterBatch(m);
@@ -222,10 +248,35 @@ export class TreeRenderer {
     return true;
   }
 
+  /**
+   * The batched drawing's code is in, the renderer has its pipe and the node its batch. While the
+   * code loads the node waits on the watch list, which tries it again once the code came.
+   */
+  private batchReady(m: Mirror): boolean {
+    const code = batchCode;
+    if (code === null) {
+      void loadBatchCode();
+      if (!m.batchWaiting) {
+        m.batchWaiting = true;
+        this.watchIf(m);
+      }
+      return false;
+    }
+    if (m.batchWaiting) {
+      m.batchWaiting = false;
+      this.watchIf(m);
+    }
+    if (!this.pipeAdded) {
+      code.addParticlePipe(this.renderer);
+      this.pipeAdded = true;
+    }
+    m.batch ??= new code.SpriteBatch();
+    return true;
+  }
+
   /** Fills the node's batch from its subtree; false, with the batch left empty, when it cannot draw it. */
   private fillBatch(node: Node, m: Mirror): boolean {
-    m.batch ??= new SpriteBatch();
-    const batch = m.batch;
+    const batch = m.batch!;
     batch.begin();
     if (!this.batchKids(node, batch, m.batched, 1, 0, 0, 1, 0, 0, 1)) {
       batch.clear();
@@ -346,8 +397,8 @@ export class TreeRenderer {
     for (let i = 0; i < list.length; i++) {
       const m = list[i]!;
       if (m.watch && m.node.renderData === m) {
-        if (m.batched && m.batch!.pending) {
-          // A picture of the batch may have come: fill it again (or draw the node the ordinary way).
+        if ((m.batched && m.batch!.pending) || (m.batchWaiting && batchCode !== null)) {
+          // A picture of the batch, or the batch code, may have come: fill it again (or draw the node the ordinary way).
           this.mirrorChanged = true;
           this.syncNode(m.node, m);
         } else this.look(m);
@@ -360,7 +411,7 @@ export class TreeRenderer {
 
   /** Puts the mirror on the watch list while it has a picture to wait for or a mask. */
   private watchIf(m: Mirror): void {
-    const watch = m.texturePending || m.mask !== null || (m.batched && m.batch!.pending);
+    const watch = m.texturePending || m.mask !== null || m.batchWaiting || (m.batched && m.batch!.pending);
     m.watch = watch;
     if (watch && !m.listed) {
       m.listed = true;

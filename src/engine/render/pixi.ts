@@ -2,8 +2,8 @@
  * The part of PixiJS the renderer uses, taken from the package's own modules instead of its root,
  * which would bring every system (accessibility, Pixi's own events, the asset loader, WebGPU and
  * canvas renderers). Input goes through `DomInput`, loading through the engine's loader. Graphics
- * and Text register their pipes when their modules load; masks, texture sources, filters and the
- * particle container's pipe are registered here.
+ * and Text register their pipes when their modules load; masks, texture sources and filters are
+ * registered here; the particle container loads with the batched drawing (`SpriteBatch`).
  */
 import "pixi.js/lib/rendering/renderers/shared/texture/utils/textureFrom";
 import "pixi.js/lib/rendering/mask/MaskEffectManager";
@@ -16,15 +16,12 @@ import { StencilMask } from "pixi.js/lib/rendering/mask/stencil/StencilMask";
 import { BufferImageSource } from "pixi.js/lib/rendering/renderers/shared/texture/sources/BufferImageSource";
 import { CanvasSource } from "pixi.js/lib/rendering/renderers/shared/texture/sources/CanvasSource";
 import { ImageSource } from "pixi.js/lib/rendering/renderers/shared/texture/sources/ImageSource";
-import { GlParticleContainerPipe } from "pixi.js/lib/scene/particle-container/gl/GlParticleContainerPipe";
 
 // Pixi's own init modules, less what only a canvas renderer or a video texture needs: the game
 // draws with WebGL and never plays a video into a texture.
 extensions.add(AlphaMask, ColorMask, StencilMask, ImageSource, CanvasSource, BufferImageSource);
 extensions.add(FilterSystem);
 extensions.add(FilterPipe);
-// Batched layers draw through Pixi's particle container.
-extensions.add(GlParticleContainerPipe);
 
 export type { ColorMatrix } from "pixi.js/lib/filters/defaults/color-matrix/ColorMatrixFilter";
 export { ColorMatrixFilter } from "pixi.js/lib/filters/defaults/color-matrix/ColorMatrixFilter";
@@ -39,8 +36,6 @@ export { Texture } from "pixi.js/lib/rendering/renderers/shared/texture/Texture"
 export type { Renderer } from "pixi.js/lib/rendering/renderers/types";
 export { Container } from "pixi.js/lib/scene/container/Container";
 export { Graphics } from "pixi.js/lib/scene/graphics/shared/Graphics";
-export type { IParticle } from "pixi.js/lib/scene/particle-container/shared/Particle";
-export { ParticleContainer } from "pixi.js/lib/scene/particle-container/shared/ParticleContainer";
 export { Sprite } from "pixi.js/lib/scene/sprite/Sprite";
 export { Text } from "pixi.js/lib/scene/text/Text";
 export { TextStyle } from "pixi.js/lib/scene/text/TextStyle";
