@@ -117,7 +117,6 @@ export class Utils {
     return new Date(Engine.deviceClock.now()).getHours();
   }
 
-  /** 12345 -> 12.3K, 25000 -> 25K, 100000 -> 100K, 1000000 -> 1M. */
   /** Which of `numberToStr`'s forms `n` takes: 0 as it is, 1 tenths of a thousand, 2 thousands, 3 millions. */
   static numberToStrForm(n: number): number {
     return n > 999_999 ? 3 : n > 99_999 ? 2 : n > 9_999 ? 1 : 0;
@@ -138,14 +137,15 @@ export class Utils {
           : n;
   }
 
+  /** 12345 -> 12.3K, 25000 -> 25K, 100000 -> 100K, 1000000 -> 1M. */
   static numberToStr(n: number): string {
-    if (n > 999_999) return `${Math.floor(n / 1_000_000)}M`;
-    if (n > 99_999) return `${Math.floor(n / 1000)}K`;
-    if (n > 9_999) {
-      const hundreds = Math.floor((n % 1000) / 100);
-      return `${Math.floor(n / 1000)}${hundreds ? `.${hundreds}` : ""}K`;
-    }
-    return `${n}`;
+    const form = Utils.numberToStrForm(n);
+    if (form === 0) return `${n}`;
+    const shown = Utils.numberToStrShown(n);
+    if (form === 3) return `${shown}M`;
+    if (form === 2) return `${shown}K`;
+    const hundreds = shown % 10;
+    return `${Math.floor(shown / 10)}${hundreds ? `.${hundreds}` : ""}K`;
   }
 
   /** Duration in Chinese units: 01天02时03分, 01时00分00秒, 01分01秒, 59秒. */

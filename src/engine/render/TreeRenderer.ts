@@ -69,8 +69,6 @@ export class TreeRenderer {
   private bgColor: unknown = null;
   private frames = 0;
   private destroyed = false;
-  /** The particle pipe was added to `renderer` (it loads with the batched drawing). */
-  private pipeAdded = false;
   /** The round this sync closed (`Node.closeRound`). */
   private round = 0;
   /** Mirrors visited before this round get a full look: a texture they draw may have died meanwhile. */
@@ -266,10 +264,7 @@ export class TreeRenderer {
       m.batchWaiting = false;
       this.watchIf(m);
     }
-    if (!this.pipeAdded) {
-      code.addParticlePipe(this.renderer);
-      this.pipeAdded = true;
-    }
+    code.addParticlePipe(this.renderer);
     m.batch ??= new code.SpriteBatch();
     return true;
   }

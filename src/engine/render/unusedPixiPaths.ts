@@ -2,8 +2,8 @@
 // reach, so their code stays out of the first download: the game's label styles (`TextPainter`) have
 // no tag styles, no word wrap (the engine breaks lines itself), no trim and colour fills only; its
 // shapes (`GraphicsPainter`) are rectangles, rounded rectangles, circles, polygons and lines filled
-// with colours; its
-// textures are pictures, never compressed ones; and the renderer is WebGL's, never WebGPU's.
+// with colours; its textures are pictures, never compressed ones; and the renderer is WebGL's, never
+// WebGPU's.
 
 const notBuiltIn = (what: string): never => {
   throw new Error(`${what} is not built into this game`);

@@ -1,9 +1,8 @@
 import type { Animation } from "../../../engine/anim/Animation";
 import type { Handler } from "../../../engine/core/Handler";
 import { Pool } from "../../../engine/core/Pool";
-import { Engine } from "../../../engine/Engine";
-import { Tween } from "../../../engine/time/Tween";
 import { GameDefine } from "../../../shared/GameDefine";
+import { endKeepingNode } from "../endKeepingNode";
 import { BaseFrameAnimation } from "./BaseFrameAnimation";
 
 const STOP_LABEL = "stop";
@@ -83,17 +82,21 @@ export class FrameAnimation extends BaseFrameAnimation {
     this.completeHandler = null;
     this.isOnce = false;
     this.animation?.stop();
-    this.removeSelf();
-    this.offAll();
-    Engine.timer.clearAll(this);
-    Tween.clearAll(this);
-    this.destroyed = true;
+    endKeepingNode(this);
   }
 
   /** Destroyed for good when its pool is cleared, an ended one too: its animation goes back to theirs. */
   releaseFromPool(): void {
     this.destroyed = false;
     this.destroy();
+  }
+
+  /** One of `face` that waits under `sign`, back as new, or else a new one. */
+  static fromPool(sign: string, face: number | string): FrameAnimation {
+    const waiting = Pool.getItem<FrameAnimation>(sign);
+    if (waiting === null) return new FrameAnimation(face);
+    waiting.reuse();
+    return waiting;
   }
 
   /** Back from its owner's pool, as a new one of its face. */

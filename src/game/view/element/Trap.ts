@@ -1,11 +1,10 @@
 import { Pool } from "../../../engine/core/Pool";
 import { Rectangle } from "../../../engine/display/Rectangle";
 import { Sprite } from "../../../engine/display/Sprite";
-import { Engine } from "../../../engine/Engine";
-import { Tween } from "../../../engine/time/Tween";
 import { Image } from "../../../engine/ui/Image";
 import { GameSound } from "../../../framework/manager/GameSound";
 import { FrameAnimation } from "../../../framework/view/anim/FrameAnimation";
+import { endKeepingNode } from "../../../framework/view/endKeepingNode";
 import { GameDefine } from "../../../shared/GameDefine";
 import { GameGlobal } from "../../../shared/GameGlobal";
 import { FightRandom } from "../../global/FightRandom";
@@ -108,10 +107,7 @@ export class Trap extends Sprite {
     this.dropBottom();
     this.removeSelf();
     while (this.numChildren > 0) this.getChildAt(this.numChildren - 1)!.destroy();
-    this.offAll();
-    Engine.timer.clearAll(this);
-    Tween.clearAll(this);
-    this.destroyed = true;
+    endKeepingNode(this);
   }
 
   /** The kind's picture, from its pool or loaded; set up once, however often it is reused. */

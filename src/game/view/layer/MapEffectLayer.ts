@@ -74,9 +74,7 @@ export class MapEffectLayer extends BaseRunLayer implements EffectLayerLike {
   /** Plays the effect once at (x, y); it ends itself with its animation, and the layer pools it. */
   addEffectInThis(id: number, x: number, y: number, track = true): FrameAnimation {
     const sign = Pool.signOf(ONCE_POOL, id);
-    const waiting = Pool.getItem<FrameAnimation>(sign);
-    if (waiting) waiting.reuse();
-    const effect = this.place(waiting ?? new FrameAnimation(id), id, x, y, track);
+    const effect = this.place(FrameAnimation.fromPool(sign, id), id, x, y, track);
     effect.pooled = true;
     effect.playOnce(null);
     const s = this.spareStarted.pop() ?? { effect, frame: 0, sign };

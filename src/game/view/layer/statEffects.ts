@@ -245,9 +245,7 @@ function showStatus(role: BaseRole, face: string, on: boolean, overHead: boolean
     const c = box.getChildAt(i);
     if (c instanceof FrameAnimation && c.faceID === face) return;
   }
-  const waiting = Pool.getItem<FrameAnimation>(Pool.signOf(STATUS_POOL, face));
-  waiting?.reuse();
-  const ani = waiting ?? new FrameAnimation(face);
+  const ani = FrameAnimation.fromPool(Pool.signOf(STATUS_POOL, face), face);
   ani.pos(0, overHead ? -role.thisHeight : 0);
   if (scaled) {
     const s = Math.min(2, (Number(role.config.height) || 0) / 100);
