@@ -2,6 +2,14 @@ import { Engine } from "../Engine";
 import { call, type LoadCallback } from "../loader/Loader";
 import { type AudioPlayer, SilentPlayer, type SoundChannel } from "./AudioPlayer";
 
+/** A sound effect playing; taken again once it ended or stopped, so a fight's sounds make no garbage. */
+class PlayingSound {
+  channel: SoundChannel | null = null;
+  complete: LoadCallback | undefined = undefined;
+  /** Made once: the player calls it when the last pass ended. */
+  readonly ended = (): void => SoundManager.soundEnded(this);
+}
+
 /**
  * Music (one at a time) and sound effects. Static like the other engine registries; the host
  * installs its player (Web Audio in the browser) and reports focus changes.
@@ -13,7 +21,9 @@ export class SoundManager {
 
   private static music: SoundChannel | null = null;
   private static musicUrlValue: string | null = null;
-  private static readonly sounds = new Set<SoundChannel>();
+  /** Sound effects playing, in the order they started. */
+  private static readonly sounds: PlayingSound[] = [];
+  private static readonly freeSounds: PlayingSound[] = [];
   private static musicMutedValue = false;
   private static soundMutedValue = false;
 
@@ -34,12 +44,32 @@ export class SoundManager {
 
   static playSound(url: string, loops = 1, complete?: LoadCallback): SoundChannel | null {
     if (SoundManager.soundMutedValue || !url) return null;
-    const ch = SoundManager.player.play(url, loops, false, () => {
-      if (!SoundManager.sounds.delete(ch)) return;
-      call(complete, undefined);
-    });
-    SoundManager.sounds.add(ch);
+    const s = SoundManager.freeSounds.pop() ?? new PlayingSound();
+    s.complete = complete;
+    const ch = SoundManager.player.play(url, loops, false, s.ended);
+    s.channel = ch;
+    SoundManager.sounds.push(s);
     return ch;
+  }
+
+  /** A sound's last pass ended by itself. */
+  static soundEnded(s: PlayingSound): void {
+    const complete = s.complete;
+    if (!SoundManager.dropSound(SoundManager.sounds.indexOf(s))) return;
+    call(complete, undefined);
+  }
+
+  /** Takes the sound at `i` out of the playing ones and keeps it for a later one. */
+  private static dropSound(i: number): PlayingSound | null {
+    const list = SoundManager.sounds;
+    const s = list[i];
+    if (!s) return null;
+    for (let j = i; j < list.length - 1; j++) list[j] = list[j + 1]!;
+    list.pop();
+    s.channel = null;
+    s.complete = undefined;
+    SoundManager.freeSounds.push(s);
+    return s;
   }
 
   static get musicUrl(): string | null {
@@ -55,17 +85,26 @@ export class SoundManager {
 
   /** Stops every playing channel of that sound file. */
   static stopSound(url: string): void {
-    for (const ch of [...SoundManager.sounds]) {
-      if (ch.url !== url) continue;
-      SoundManager.sounds.delete(ch);
+    const list = SoundManager.sounds;
+    let i = 0;
+    while (i < list.length) {
+      const ch = list[i]!.channel;
+      if (!ch || ch.url !== url) {
+        i++;
+        continue;
+      }
+      SoundManager.dropSound(i);
       ch.stop();
     }
   }
 
   static stopAllSound(): void {
-    const all = [...SoundManager.sounds];
-    SoundManager.sounds.clear();
-    for (const ch of all) ch.stop();
+    const list = SoundManager.sounds;
+    while (list.length > 0) {
+      const ch = list[0]!.channel;
+      SoundManager.dropSound(0);
+      ch?.stop();
+    }
   }
 
   static stopAll(): void {
