@@ -35,6 +35,10 @@ class SilentChannel implements SoundChannel {
   loops = 0;
   music = false;
   onEnd: () => void = noEnd;
+  live = false;
+  /** Neighbours among the live channels (start order), or the next free one. */
+  prev: SilentChannel | null = null;
+  next: SilentChannel | null = null;
 
   constructor(private readonly player: SilentPlayer) {}
 
@@ -53,20 +57,28 @@ export class SilentPlayer implements AudioPlayer {
   private readonly records: PlayRecord[] = [];
   private first = 0;
   private count = 0;
-  /** Live channels in the order they started. */
-  private readonly live: SilentChannel[] = [];
-  private readonly free: SilentChannel[] = [];
+  /** Live channels in the order they started: a linked list, so that one ending moves no others. */
+  private head: SilentChannel | null = null;
+  private tail: SilentChannel | null = null;
+  private free: SilentChannel | null = null;
   private oneShots = 0;
 
   play(url: string, loops: number, music: boolean, onEnd: () => void): SoundChannel {
     if (!music && loops > 0 && this.oneShots >= ONE_SHOTS_KEPT) this.endOldestOneShot();
     this.record("play", url, loops, music);
-    const ch = this.free.pop() ?? new SilentChannel(this);
+    let ch = this.free;
+    if (ch) this.free = ch.next;
+    else ch = new SilentChannel(this);
     ch.url = url;
     ch.loops = loops;
     ch.music = music;
     ch.onEnd = onEnd;
-    this.live.push(ch);
+    ch.live = true;
+    ch.next = null;
+    ch.prev = this.tail;
+    if (this.tail) this.tail.next = ch;
+    else this.head = ch;
+    this.tail = ch;
     if (ch.oneShot) this.oneShots++;
     return ch;
   }
@@ -83,47 +95,56 @@ export class SilentPlayer implements AudioPlayer {
     this.count = 0;
   }
 
+  /** Live channels, oldest first. */
+  private liveChannels(): SilentChannel[] {
+    const out: SilentChannel[] = [];
+    for (let c = this.head; c; c = c.next) out.push(c);
+    return out;
+  }
+
   /** Urls of what is playing now. */
   get playing(): string[] {
-    return this.live.map((c) => c.url);
+    return this.liveChannels().map((c) => c.url);
   }
 
   /** Ends every live channel of `url` as if its last pass had played out. */
   end(url: string): void {
-    for (const ch of [...this.live]) {
-      if (ch.url !== url) continue;
+    for (const ch of this.liveChannels()) {
+      if (!ch.live || ch.url !== url) continue;
       const onEnd = ch.onEnd;
-      if (this.drop(ch)) onEnd();
+      this.drop(ch);
+      onEnd();
     }
   }
 
   /** A channel's own `stop`. */
   stopChannel(ch: SilentChannel): void {
-    const { url, loops, music } = ch;
-    if (this.drop(ch)) this.record("stop", url, loops, music);
+    if (!ch.live) return;
+    this.record("stop", ch.url, ch.loops, ch.music);
+    this.drop(ch);
   }
 
   private endOldestOneShot(): void {
-    let i = 0;
-    while (i < this.live.length && !this.live[i]!.oneShot) i++;
-    const ch = this.live[i];
+    let ch = this.head;
+    while (ch && !ch.oneShot) ch = ch.next;
     if (!ch) return;
     const onEnd = ch.onEnd;
     this.drop(ch);
     onEnd();
   }
 
-  /** Takes a live channel out and keeps it for a later sound; false if it was not live. */
-  private drop(ch: SilentChannel): boolean {
-    const live = this.live;
-    const i = live.indexOf(ch);
-    if (i < 0) return false;
-    for (let j = i; j < live.length - 1; j++) live[j] = live[j + 1]!;
-    live.pop();
+  /** Takes a live channel out and keeps it for a later sound. */
+  private drop(ch: SilentChannel): void {
+    if (ch.prev) ch.prev.next = ch.next;
+    else this.head = ch.next;
+    if (ch.next) ch.next.prev = ch.prev;
+    else this.tail = ch.prev;
     if (ch.oneShot) this.oneShots--;
+    ch.live = false;
     ch.onEnd = noEnd;
-    this.free.push(ch);
-    return true;
+    ch.prev = null;
+    ch.next = this.free;
+    this.free = ch;
   }
 
   private record(op: PlayRecord["op"], url: string, loops: number, music: boolean): void {

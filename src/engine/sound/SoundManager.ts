@@ -6,6 +6,9 @@ import { type AudioPlayer, SilentPlayer, type SoundChannel } from "./AudioPlayer
 class PlayingSound {
   channel: SoundChannel | null = null;
   complete: LoadCallback | undefined = undefined;
+  /** Neighbours in the list of playing sounds (start order), or the next free one. */
+  prev: PlayingSound | null = null;
+  next: PlayingSound | null = null;
   /** Made once: the player calls it when the last pass ended. */
   readonly ended = (): void => SoundManager.soundEnded(this);
 }
@@ -21,9 +24,10 @@ export class SoundManager {
 
   private static music: SoundChannel | null = null;
   private static musicUrlValue: string | null = null;
-  /** Sound effects playing, in the order they started. */
-  private static readonly sounds: PlayingSound[] = [];
-  private static readonly freeSounds: PlayingSound[] = [];
+  /** Sound effects playing, in the order they started: a linked list, so that one ending moves no others. */
+  private static first: PlayingSound | null = null;
+  private static last: PlayingSound | null = null;
+  private static freeSounds: PlayingSound | null = null;
   private static musicMutedValue = false;
   private static soundMutedValue = false;
 
@@ -44,32 +48,39 @@ export class SoundManager {
 
   static playSound(url: string, loops = 1, complete?: LoadCallback): SoundChannel | null {
     if (SoundManager.soundMutedValue || !url) return null;
-    const s = SoundManager.freeSounds.pop() ?? new PlayingSound();
+    let s = SoundManager.freeSounds;
+    if (s) SoundManager.freeSounds = s.next;
+    else s = new PlayingSound();
+    s.next = null;
     s.complete = complete;
     const ch = SoundManager.player.play(url, loops, false, s.ended);
     s.channel = ch;
-    SoundManager.sounds.push(s);
+    s.prev = SoundManager.last;
+    if (SoundManager.last) SoundManager.last.next = s;
+    else SoundManager.first = s;
+    SoundManager.last = s;
     return ch;
   }
 
   /** A sound's last pass ended by itself. */
   static soundEnded(s: PlayingSound): void {
+    if (!s.channel) return;
     const complete = s.complete;
-    if (!SoundManager.dropSound(SoundManager.sounds.indexOf(s))) return;
+    SoundManager.dropSound(s);
     call(complete, undefined);
   }
 
-  /** Takes the sound at `i` out of the playing ones and keeps it for a later one. */
-  private static dropSound(i: number): PlayingSound | null {
-    const list = SoundManager.sounds;
-    const s = list[i];
-    if (!s) return null;
-    for (let j = i; j < list.length - 1; j++) list[j] = list[j + 1]!;
-    list.pop();
+  /** Takes a playing sound out of the list and keeps it for a later one. */
+  private static dropSound(s: PlayingSound): void {
+    if (s.prev) s.prev.next = s.next;
+    else SoundManager.first = s.next;
+    if (s.next) s.next.prev = s.prev;
+    else SoundManager.last = s.prev;
     s.channel = null;
     s.complete = undefined;
-    SoundManager.freeSounds.push(s);
-    return s;
+    s.prev = null;
+    s.next = SoundManager.freeSounds;
+    SoundManager.freeSounds = s;
   }
 
   static get musicUrl(): string | null {
@@ -85,25 +96,26 @@ export class SoundManager {
 
   /** Stops every playing channel of that sound file. */
   static stopSound(url: string): void {
-    const list = SoundManager.sounds;
-    let i = 0;
-    while (i < list.length) {
-      const ch = list[i]!.channel;
-      if (!ch || ch.url !== url) {
-        i++;
-        continue;
+    let s = SoundManager.first;
+    while (s) {
+      const next = s.next;
+      const ch = s.channel;
+      if (ch && ch.url === url) {
+        SoundManager.dropSound(s);
+        ch.stop();
       }
-      SoundManager.dropSound(i);
-      ch.stop();
+      s = next;
     }
   }
 
   static stopAllSound(): void {
-    const list = SoundManager.sounds;
-    while (list.length > 0) {
-      const ch = list[0]!.channel;
-      SoundManager.dropSound(0);
+    let s = SoundManager.first;
+    while (s) {
+      const next = s.next;
+      const ch = s.channel;
+      SoundManager.dropSound(s);
       ch?.stop();
+      s = next;
     }
   }
 
