@@ -53,8 +53,8 @@ class SilentChannel implements SoundChannel {
 
 /** Plays nothing and records what was asked (the latest records); `end` lets a test finish a channel. */
 export class SilentPlayer implements AudioPlayer {
-  /** The records, reused in a ring once it is full: the oldest is at `first`. */
-  private readonly records: PlayRecord[] = [];
+  /** The records, reused in a ring once it is full (its storage made once): the oldest is at `first`. */
+  private readonly records: (PlayRecord | undefined)[] = new Array(LOG_KEEP);
   private first = 0;
   private count = 0;
   /** Live channels in the order they started: a linked list, so that one ending moves no others. */
@@ -155,7 +155,7 @@ export class SilentPlayer implements AudioPlayer {
       r.url = url;
       r.loops = loops;
       r.music = music;
-    } else this.records.push({ op, url, loops, music });
+    } else this.records[slot] = { op, url, loops, music };
     if (this.count < LOG_KEEP) this.count++;
     else this.first = (this.first + 1) % LOG_KEEP;
   }

@@ -1,7 +1,7 @@
 import type { Color } from "../display/Color";
 import { Sprite } from "../display/Sprite";
 import { Text, type TextAlign, type TextVAlign } from "../display/Text";
-import { BitmapFont } from "../font/BitmapFont";
+import { BitmapFont, GlyphLayout } from "../font/BitmapFont";
 import { Component } from "./Component";
 
 /**
@@ -19,6 +19,8 @@ export class Label extends Component {
   declare private _shownW: number;
   declare private _shownH: number;
   declare private _bitmapSize: { width: number; height: number };
+  /** The bitmap text laid out, made on the first bitmap draw. */
+  declare private _laid: GlyphLayout | null;
 
   constructor(text?: string) {
     super();
@@ -35,6 +37,7 @@ export class Label extends Component {
     this._shownW = 0;
     this._shownH = 0;
     this._bitmapSize = { width: 0, height: 0 };
+    this._laid = null;
   }
 
   /** The text node that draws with the system font. */
@@ -170,8 +173,10 @@ export class Label extends Component {
   }
 
   private drawBitmap(font: BitmapFont): void {
-    const laid = font.layout(this._tf.text);
-    this._bitmapSize = { width: laid.width, height: laid.height };
+    this._laid ??= new GlyphLayout();
+    const laid = font.layoutInto(this._tf.text, this._laid);
+    this._bitmapSize.width = laid.width;
+    this._bitmapSize.height = laid.height;
     const w = this.widthSet ? this.width : laid.width;
     const h = this.heightSet ? this.height : laid.height;
     const align = this._tf.align;
@@ -179,9 +184,9 @@ export class Label extends Component {
     const ox = align === "center" ? (w - laid.width) / 2 : align === "right" ? w - laid.width : 0;
     const oy = valign === "middle" ? (h - laid.height) / 2 : valign === "bottom" ? h - laid.height : 0;
     const list = this._glyphs;
-    while (list.length > laid.glyphs.length) list.pop()!.destroy();
-    while (list.length < laid.glyphs.length) list.push(this.addChildAt(new Sprite(), list.length));
-    for (let i = 0; i < laid.glyphs.length; i++) {
+    while (list.length > laid.count) list.pop()!.destroy();
+    while (list.length < laid.count) list.push(this.addChildAt(new Sprite(), list.length));
+    for (let i = 0; i < laid.count; i++) {
       const g = laid.glyphs[i]!;
       const s = list[i]!;
       s.texture = g.glyph.texture ?? null;
