@@ -18,6 +18,9 @@ export class Label extends Component {
   declare private _stopWaiting: (() => void) | null;
   declare private _shownW: number;
   declare private _shownH: number;
+  /** The label's and its text node's `transformRevision` after the last content change. */
+  declare private _keptRevision: number;
+  declare private _keptTextRevision: number;
   declare private _bitmapSize: { width: number; height: number };
   /** The bitmap text laid out, made on the first bitmap draw. */
   declare private _laid: GlyphLayout | null;
@@ -36,6 +39,8 @@ export class Label extends Component {
     this._stopWaiting = null;
     this._shownW = 0;
     this._shownH = 0;
+    this._keptRevision = -1;
+    this._keptTextRevision = -1;
     this._bitmapSize = { width: 0, height: 0 };
     this._laid = null;
   }
@@ -154,17 +159,28 @@ export class Label extends Component {
 
   private contentChanged(): void {
     const tf = this._tf;
-    if (this.widthSet) tf.width = this.width;
-    if (this.heightSet) tf.height = this.height;
+    // A label of a set size that nothing moved or sized since the last time keeps its size: only its
+    // text changed (the coins, every frame), and reading the sizes again would box them.
+    const kept =
+      this.widthSet &&
+      this.heightSet &&
+      this.transformRevision === this._keptRevision &&
+      tf.transformRevision === this._keptTextRevision;
+    if (!kept) {
+      if (this.widthSet) tf.width = this.width;
+      if (this.heightSet) tf.height = this.height;
+    }
     if (this._bitmap) this.drawBitmap(this._bitmap);
     else this.clearGlyphs();
     tf.visible = !this._bitmap && !this.waitingForFont;
     // A label sized by its text sits anew against its parent when the text changes its size.
-    if (this.width !== this._shownW || this.height !== this._shownH) {
+    if (!kept && (this.width !== this._shownW || this.height !== this._shownH)) {
       this._shownW = this.width;
       this._shownH = this.height;
       this.placeInParent();
     }
+    this._keptRevision = this.transformRevision;
+    this._keptTextRevision = tf.transformRevision;
   }
 
   private clearGlyphs(): void {
