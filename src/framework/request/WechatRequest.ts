@@ -3,8 +3,8 @@ import type { HttpMethod } from "../../engine/net/HttpClient";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
 import { GameViewManager } from "../manager/GameViewManager";
+import { hostAdapter } from "../sdk/PlatformAdapters";
 import { StatisticsManager } from "../sdk/StatisticsManager";
-import { WechatCommand } from "../sdk/WechatCommand";
 import { OpenWinUtils } from "../utils/OpenWinUtils";
 import { authorizeEndpoint, loginEndpoint, saveEndpoint } from "./endpoints";
 import {
@@ -653,7 +653,7 @@ export class WechatRequest extends WechatRequestDormant {
       game?.setShareData?.(file);
       const video = isRecord(file) && isRecord(file.video) ? file.video[GameGlobal.qudao] : undefined;
       if (typeof video === "string" && video.startsWith("adunit-")) GameGlobal.adId = video;
-      WechatCommand.getInstance().initAd();
+      hostAdapter().initAd();
       continuation?.run();
     });
     const onFail = Handler.create(null, () => {
@@ -670,7 +670,7 @@ export class WechatRequest extends WechatRequestDormant {
   }
 
   onGetReward(reply: unknown): void {
-    WechatCommand.getInstance().onGetReward(reply);
+    hostAdapter().onGetReward(reply);
   }
 }
 
