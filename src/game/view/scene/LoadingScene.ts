@@ -8,6 +8,7 @@ import { AdaptationManager } from "../../../framework/manager/AdaptationManager"
 import { GameSound } from "../../../framework/manager/GameSound";
 import { GameViewManager } from "../../../framework/manager/GameViewManager";
 import { GameRequests } from "../../../framework/request/GameRequests";
+import { loadLoginCode } from "../../../framework/request/loginCode";
 import { loadHostCode } from "../../../framework/sdk/adapterSelection";
 import { IOSGamePlatform } from "../../../framework/sdk/nativeBridge";
 import { hostAdapter } from "../../../framework/sdk/PlatformAdapters";
@@ -151,6 +152,8 @@ export class LoadingScene extends BaseScene {
     const request = GameRequests.wechatRequest;
     if (request) request.onLoginFailed = () => this.onLoginFailed();
     const done = Handler.create(this, this.onLogined);
+    // The reply's code comes beside the host's own login, whichever client sends it.
+    loadLoginCode().catch(() => {});
     if (GameGlobal.isNative) IOSGamePlatform.login(done);
     else hostAdapter().login(done);
   }
