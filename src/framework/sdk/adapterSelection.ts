@@ -158,7 +158,8 @@ function loadAll(entries: PlatformModule[]): Promise<void> | undefined {
  * Loads the adapter of `GameGlobal.game_pf` (and on the native shells their bridge) when it is not
  * in yet: undefined when there is nothing to wait for, else a promise settled once it is in (or has
  * failed every attempt, logged: the game then starts with the stand-in, whose login never answers,
- * so the loading scene offers a retry). "local" starts without it (`loadHostCode`).
+ * so the loading scene's time limit offers its retry, as a failed login does). "local" starts
+ * without it (`loadHostCode`).
  */
 export function loadAdapter(): Promise<void> | undefined {
   return loadAll(missing(true));
