@@ -101,8 +101,8 @@ describe("ProgressBar", () => {
     expect(told).toEqual([0.25, 1, 0, 2 / 3]);
   });
 
-  it.each([
-    ["nothing", (_b: ProgressBar) => {}, [200, 20]],
+  it.each<[string, (b: ProgressBar) => unknown, [number, number]]>([
+    ["nothing", () => {}, [200, 20]],
     ["the bar is sized", (b: ProgressBar) => b.size(100, 10), [100, 10]],
     ["its width alone is set", (b: ProgressBar) => (b.width = 80), [80, 20]],
     ["the background image is sized from outside", (b: ProgressBar) => b.bg.size(10, 5), [200, 20]],
@@ -112,7 +112,7 @@ describe("ProgressBar", () => {
       (b: ProgressBar) => (b.bg.texture = tex("big.png", 300, 30)),
       [300, 30],
     ],
-  ] as const)("a new value after %s lays the bar out over the whole size", (_case, act, [w, h]) => {
+  ])("a new value after %s lays the bar out over the whole size", (_case, act, [w, h]) => {
     const bar = new ProgressBar("res/common/bar.png");
     bar.value = 0.25;
     act(bar);
