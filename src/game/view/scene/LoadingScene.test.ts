@@ -277,6 +277,31 @@ describe("start-up on local with the demo content", () => {
     },
   );
 
+  it.each([
+    ["a new player", undefined, "OpeningStoryScene"],
+    ["a player at mission 4", { mi: 4 }, "ChoiceLevelScene"],
+    ["a returning player", { mi: 12, tl: 5 }, "HomeScene"],
+  ])(
+    "fetches the code of the first screen of %s's stored record with the start-up",
+    async (_, stored, scene) => {
+      const asked = new Set<string>();
+      // As in a build, where the areas' code loads on the fly.
+      vi.spyOn(ClassRegistry, "hasLater", "get").mockReturnValue(true);
+      const loaderOf = ClassRegistry.loaderOf.bind(ClassRegistry);
+      vi.spyOn(ClassRegistry, "loaderOf").mockImplementation((name) => {
+        if (name) asked.add(name);
+        return loaderOf(name);
+      });
+      startLocal();
+      if (stored) LocalUtils.setLocalData("game_cache_key", stored);
+      holdChain();
+      Main.localEnterGame();
+      await run(120);
+      const firstScreens = ["OpeningStoryScene", "ChoiceLevelScene", "HomeScene"];
+      expect(firstScreens.filter((n) => asked.has(n))).toEqual([scene]);
+    },
+  );
+
   it("opens windows asked for during loading only once the tables are in", async () => {
     const seen: boolean[] = [];
     class ProbeWindow extends Dialog {

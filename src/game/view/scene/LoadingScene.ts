@@ -426,8 +426,11 @@ export class LoadingScene extends BaseScene {
   private likelyFirstScreen(): string {
     if (__DEV_BUILD__ && devLevel(pageSearch()) !== undefined) return "MissionScene";
     const gm = GameModels.gameModel as StartGameModel | undefined;
-    const mission = gm?.missionIndex ?? 1;
-    return firstScreen(mission, gm?.isInFakeFight ? gm.isInFakeFight() : mission <= 1);
+    const stored = gm?.storedMissionIndex?.();
+    const mission = stored ?? gm?.missionIndex ?? 1;
+    // Before the record is in, the model still holds a new player's mission.
+    const fake = gm?.isInFakeFight ? gm.isInFakeFight() : true;
+    return firstScreen(mission, mission <= 1 && fake);
   }
 
   private openFirstScreen(gm: StartGameModel | undefined): void {

@@ -3,6 +3,7 @@ import { GameDefine } from "../../../shared/GameDefine";
 /** What the loading scene asks of the save record (the model may not have every member yet). */
 export interface StartGameModel {
   missionIndex?: number;
+  storedMissionIndex?(): number | undefined;
   isInFakeFight?(): boolean;
   firstLogin?: number;
   userLoginDays?: number;
