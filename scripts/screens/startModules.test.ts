@@ -59,6 +59,9 @@ describe("the program's code at start", () => {
     ["the frame clips", "src/engine/ui/FontClip.ts"],
     ["the check box", "src/engine/ui/CheckBox.ts"],
     ["the skeleton, which loads with what draws one", "src/engine/anim/skeleton/Skeleton.ts"],
+    ["the marquee, which loads with its first line", "src/game/view/ui/common/MarqueePanel.ts"],
+    ["the HTML text, which no start-up layout names", "src/engine/ui/HTMLText.ts"],
+    ["the markup reader (the start-up only escapes)", "src/engine/ui/html/HtmlMarkup.ts"],
     [
       "the batched drawing, which loads when a batched layer is first drawn",
       "src/engine/render/SpriteBatch.ts",
@@ -87,6 +90,7 @@ const SELF_REGISTERED: Record<string, string> = {
   FontClip: "src/engine/ui/FontClip.ts",
   CheckBox: "src/engine/ui/CheckBox.ts",
   Radio: "src/engine/ui/CheckBox.ts",
+  HTMLText: "src/engine/ui/HTMLText.ts",
 };
 
 function tsFiles(dir: string): string[] {
