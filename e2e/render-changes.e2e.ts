@@ -3,7 +3,9 @@ import { type GamePage, openPage, useBrowser } from "./harness";
 
 const env = useBrowser();
 
-type ChangesWindow = { __changes?: { run(name: string): number[][] } };
+type ChangesWindow = {
+  __changes?: { run(name: string): number[][]; laterPolygon(): Promise<number[][]> };
+};
 
 const BG = 0x203040;
 const RED = 0xff0000;
@@ -168,6 +170,15 @@ describe("the renderer draws what changed in a tree it has seen", () => {
       c.name,
     );
     expect(seen).toEqual(c.colours);
+    expect(g.errors).toEqual([]);
+  });
+
+  it("keeps a graphics with a polygon fill back until that code is in, then draws all of it", async () => {
+    const seen = await g.page.evaluate(() => (window as unknown as ChangesWindow).__changes!.laterPolygon());
+    expect(seen).toEqual([
+      [BG, BG, BG],
+      [BLUE, RED, BG],
+    ]);
     expect(g.errors).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { Sprite } from "../../src/engine/display/Sprite";
 import { Texture, type TextureSource } from "../../src/engine/display/Texture";
 import { Engine } from "../../src/engine/Engine";
 import { startEngine } from "../../src/engine/render/startEngine";
-import { loadBatchCode } from "../../src/engine/render/TreeRenderer";
+import { loadBatchCode, loadLaterDrawing } from "../../src/engine/render/TreeRenderer";
 import { solidCanvas } from "./solidCanvas";
 
 // Changes made to one node of a tree that is otherwise left alone, drawn frame by frame: each case
@@ -449,7 +449,25 @@ async function main(): Promise<void> {
     return out;
   };
 
-  Object.assign(window, { __changes: { run, names: Object.keys(cases) } });
+  /**
+   * A graphics with a polygon fill met before the drawing that loads on demand: nothing of it is
+   * drawn, then all of it once the code came.
+   */
+  const laterPolygon = async (): Promise<number[][]> => {
+    for (const kid of stage.children) if (kid !== still) kid.visible = false;
+    const g = stage.addChild(new Graphics());
+    g.rect(20, 20, 40, 40, { fill: BLUE }).polygon([100, 20, 160, 20, 100, 80], { fill: RED });
+    const points: Array<[number, number]> = [
+      [40, 40],
+      [110, 30],
+      [150, 70],
+    ];
+    const before = readAfterDraw(points);
+    await loadLaterDrawing();
+    return [before, readAfterDraw(points)];
+  };
+
+  Object.assign(window, { __changes: { run, laterPolygon, names: Object.keys(cases) } });
 }
 
 main().catch((e) => console.error(e));

@@ -70,6 +70,14 @@ describe("the program's code at start", () => {
     expect(start).not.toContain(module);
   });
 
+  it("leaves out earcut, which only the drawing loaded behind the first screen imports", () => {
+    const importers = [...start].filter((file) =>
+      /from\s+["']earcut["']/.test(readFileSync(resolve(ROOT, file), "utf8")),
+    );
+    expect(importers).toEqual([]);
+    expect(start).not.toContain("src/engine/render/laterDrawing.ts");
+  });
+
   it("leaves out Pixi's particle container, which only the batched drawing imports", () => {
     const particles = [...start].filter((file) =>
       /from\s+["']pixi\.js\/lib\/scene\/particle-container\//.test(readFileSync(resolve(ROOT, file), "utf8")),

@@ -37,6 +37,7 @@ const FRAME_TOLERANCE = 2;
 const MAX_FRAMES_PER_TICK = 4;
 const DEFAULT_WINDOW: WindowSize = { width: 1560, height: 720 };
 
+const warmUpHooks: (() => void)[] = [];
 const resetHooks: Array<() => void> = [];
 
 /**
@@ -135,6 +136,20 @@ export class Engine {
    */
   static onReset(hook: () => void): void {
     if (!resetHooks.includes(hook)) resetHooks.push(hook);
+  }
+
+  /**
+   * Code wanted soon but by no first screen starts loading: the game calls this once its first
+   * screen is opening, and the page's renderer adds what it keeps out of the first load (`onWarmUp`).
+   * Headless there is nothing to load.
+   */
+  static warmUp(): void {
+    for (const hook of warmUpHooks) hook();
+  }
+
+  /** Runs `hook` on `warmUp` (wiring: kept across resets). */
+  static onWarmUp(hook: () => void): void {
+    if (!warmUpHooks.includes(hook)) warmUpHooks.push(hook);
   }
 
   /** A clean engine for the next test: headless defaults, empty pools, registry and stage. */

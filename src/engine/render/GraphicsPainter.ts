@@ -8,6 +8,12 @@ export function sameCommands(seen: GraphicsCommand[], now: readonly GraphicsComm
   return true;
 }
 
+/** Whether the commands fill a polygon, whose triangulation loads on demand (`laterDrawing.ts`). */
+export function needsLaterDrawing(commands: readonly GraphicsCommand[]): boolean {
+  for (const c of commands) if (c.kind === "polygon" && c.fill) return true;
+  return false;
+}
+
 /** Replays engine drawing commands into a Pixi graphics object, from scratch. */
 export function paintCommands(g: PixiGraphics, commands: readonly GraphicsCommand[]): void {
   g.clear();

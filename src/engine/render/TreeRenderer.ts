@@ -8,7 +8,8 @@ import type { StageFit } from "../display/StageFit";
 import { Text } from "../display/Text";
 import { FilterCache } from "./FilterCache";
 import { fitRect } from "./fitRect";
-import { paintCommands, sameCommands } from "./GraphicsPainter";
+import { needsLaterDrawing, paintCommands, sameCommands } from "./GraphicsPainter";
+import { provideEarcut } from "./laterEarcut";
 import { Mirror, type MirrorKind } from "./Mirror";
 import {
   Container,
@@ -47,6 +48,28 @@ export function loadBatchCode(): Promise<void> {
       console.warn("the batched drawing did not load; batched layers draw the ordinary way:", e),
   );
   return batchLoad;
+}
+
+/** The drawing no first screen needs (polygon fills), once in; until then such graphics wait unpainted. */
+let laterIn = false;
+let laterLoad: Promise<void> | null = null;
+
+/**
+ * Loads the drawing code kept out of the first load, once (again after a failure): the game asks
+ * for it behind its first screen (`Engine.warmUp`), and a polygon fill met before then starts it.
+ */
+export function loadLaterDrawing(): Promise<void> {
+  laterLoad ??= import("./laterDrawing").then(
+    (code) => {
+      provideEarcut(code.earcut);
+      laterIn = true;
+    },
+    (e: unknown) => {
+      laterLoad = null;
+      console.warn("the polygon drawing did not load; polygon fills wait for it:", e);
+    },
+  );
+  return laterLoad;
 }
 
 /**
@@ -392,7 +415,11 @@ export class TreeRenderer {
     for (let i = 0; i < list.length; i++) {
       const m = list[i]!;
       if (m.watch && m.node.renderData === m) {
-        if ((m.batched && m.batch!.pending) || (m.batchWaiting && batchCode !== null)) {
+        if (m.drawWaiting && laterIn) {
+          this.mirrorChanged = true;
+          this.updateGraphics(m, m.node as Graphics);
+          this.watchIf(m);
+        } else if ((m.batched && m.batch!.pending) || (m.batchWaiting && batchCode !== null)) {
           // A picture of the batch, or the batch code, may have come: fill it again (or draw the node the ordinary way).
           this.mirrorChanged = true;
           this.syncNode(m.node, m);
@@ -406,7 +433,12 @@ export class TreeRenderer {
 
   /** Puts the mirror on the watch list while it has a picture to wait for or a mask. */
   private watchIf(m: Mirror): void {
-    const watch = m.texturePending || m.mask !== null || m.batchWaiting || (m.batched && m.batch!.pending);
+    const watch =
+      m.texturePending ||
+      m.mask !== null ||
+      m.batchWaiting ||
+      m.drawWaiting ||
+      (m.batched && m.batch!.pending);
     m.watch = watch;
     if (watch && !m.listed) {
       m.listed = true;
@@ -637,6 +669,21 @@ export class TreeRenderer {
     m.commands ??= [];
     const seen = m.commands;
     if (sameCommands(seen, cmds)) return;
+    if (!laterIn && needsLaterDrawing(cmds)) {
+      // Drawn once the code is in, from the watch list; nothing of it before, rather than a part.
+      void loadLaterDrawing();
+      m.graphics.clear();
+      seen.length = 0;
+      if (!m.drawWaiting) {
+        m.drawWaiting = true;
+        this.watchIf(m);
+      }
+      return;
+    }
+    if (m.drawWaiting) {
+      m.drawWaiting = false;
+      this.watchIf(m);
+    }
     paintCommands(m.graphics, cmds);
     seen.length = cmds.length;
     for (let i = 0; i < cmds.length; i++) seen[i] = cmds[i]!;

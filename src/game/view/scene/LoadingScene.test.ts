@@ -302,6 +302,15 @@ describe("start-up on local with the demo content", () => {
     },
   );
 
+  it("asks for the code kept out of the first load only once the first screen is opening", async () => {
+    const seen: (string | undefined)[] = [];
+    Engine.onWarmUp(() => seen.push(views().cuurScene));
+    startLocal();
+    Main.localEnterGame();
+    await run(120);
+    expect(seen).toEqual(["OpeningStoryScene"]);
+  });
+
   it("opens windows asked for during loading only once the tables are in", async () => {
     const seen: boolean[] = [];
     class ProbeWindow extends Dialog {

@@ -386,9 +386,10 @@ export class LoadingScene extends BaseScene {
     }
     if (gm) countLoginDay(gm);
     this.openFirstScreen(gm);
-    // What the fight and the other screens draw loads behind the first screen; a screen that needs
-    // it before it is in waits for it.
+    // What the fight and the other screens draw loads behind the first screen, pictures and drawing
+    // code; a screen that needs it before it is in waits for it.
     this.ma.loadLaterSteps();
+    Engine.warmUp();
     // Told once a run, now that the game is on screen; a refusal later in the run tells then.
     LocalUtils.onRefused = tellProgressNotKept;
     if (LocalUtils.refused) tellProgressNotKept();
