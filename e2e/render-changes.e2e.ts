@@ -173,11 +173,11 @@ describe("the renderer draws what changed in a tree it has seen", () => {
     expect(g.errors).toEqual([]);
   });
 
-  it("keeps a graphics with a polygon fill back until that code is in, then draws all of it", async () => {
+  it("keeps a graphics with a polygon fill and a stroke back until that code is in, then draws all of it", async () => {
     const seen = await g.page.evaluate(() => (window as unknown as ChangesWindow).__changes!.laterPolygon());
     expect(seen).toEqual([
-      [BG, BG, BG],
-      [BLUE, RED, BG],
+      [BG, BG, BG, BG, BG],
+      [BLUE, RED, BG, RED, BG],
     ]);
     expect(g.errors).toEqual([]);
   });

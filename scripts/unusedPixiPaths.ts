@@ -27,11 +27,16 @@ export const UNUSED_PIXI_PATHS: readonly (readonly [string, string])[] = [
   ["scene/graphics/init.mjs", "src/engine/render/graphicsPipes.ts"],
 ];
 
+const LATER = "src/engine/render/laterPixi.ts";
+
 /**
  * Pixi modules the release build serves from ours because what they hold loads on demand: [the
- * module under `pixi.js/lib/`, ours]. The triangulation of polygon fills (earcut) comes with the
- * drawing the renderer loads behind the first screen.
+ * module under `pixi.js/lib/`, ours]. The triangulation of polygon fills (earcut) and the building
+ * of strokes come with the drawing the renderer loads behind the first screen.
  */
 export const ON_DEMAND_PIXI_PATHS: readonly (readonly [string, string])[] = [
-  ["utils/utils.mjs", "src/engine/render/laterEarcut.ts"],
+  ["utils/utils.mjs", LATER],
+  ["scene/graphics/shared/buildCommands/buildLine.mjs", LATER],
+  ["scene/graphics/shared/buildCommands/buildPixelLine.mjs", LATER],
+  ["scene/graphics/shared/utils/getMaxMiterRatio.mjs", LATER],
 ];

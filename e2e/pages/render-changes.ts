@@ -450,17 +450,21 @@ async function main(): Promise<void> {
   };
 
   /**
-   * A graphics with a polygon fill met before the drawing that loads on demand: nothing of it is
-   * drawn, then all of it once the code came.
+   * A graphics with a polygon fill and a stroke met before the drawing that loads on demand: nothing
+   * of it is drawn, then all of it once the code came.
    */
   const laterPolygon = async (): Promise<number[][]> => {
     for (const kid of stage.children) if (kid !== still) kid.visible = false;
     const g = stage.addChild(new Graphics());
-    g.rect(20, 20, 40, 40, { fill: BLUE }).polygon([100, 20, 160, 20, 100, 80], { fill: RED });
+    g.rect(20, 20, 40, 40, { fill: BLUE })
+      .polygon([100, 20, 160, 20, 100, 80], { fill: RED })
+      .rect(200, 20, 40, 40, { stroke: RED, strokeWidth: 6 });
     const points: Array<[number, number]> = [
       [40, 40],
       [110, 30],
       [150, 70],
+      [200, 40],
+      [220, 40],
     ];
     const before = readAfterDraw(points);
     await loadLaterDrawing();

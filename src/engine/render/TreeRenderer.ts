@@ -9,7 +9,7 @@ import { Text } from "../display/Text";
 import { FilterCache } from "./FilterCache";
 import { fitRect } from "./fitRect";
 import { needsLaterDrawing, paintCommands, sameCommands } from "./GraphicsPainter";
-import { provideEarcut } from "./laterEarcut";
+import { provideLaterPixi } from "./laterPixi";
 import { Mirror, type MirrorKind } from "./Mirror";
 import {
   Container,
@@ -50,23 +50,23 @@ export function loadBatchCode(): Promise<void> {
   return batchLoad;
 }
 
-/** The drawing no first screen needs (polygon fills), once in; until then such graphics wait unpainted. */
+/** The drawing no first screen needs (polygon fills, strokes), once in; until then such graphics wait unpainted. */
 let laterIn = false;
 let laterLoad: Promise<void> | null = null;
 
 /**
  * Loads the drawing code kept out of the first load, once (again after a failure): the game asks
- * for it behind its first screen (`Engine.warmUp`), and a polygon fill met before then starts it.
+ * for it behind its first screen (`Engine.warmUp`), and a polygon fill or stroke met before starts it.
  */
 export function loadLaterDrawing(): Promise<void> {
   laterLoad ??= import("./laterDrawing").then(
     (code) => {
-      provideEarcut(code.earcut);
+      provideLaterPixi(code);
       laterIn = true;
     },
     (e: unknown) => {
       laterLoad = null;
-      console.warn("the polygon drawing did not load; polygon fills wait for it:", e);
+      console.warn("the polygon and stroke drawing did not load; graphics that need it wait:", e);
     },
   );
   return laterLoad;
