@@ -1,4 +1,4 @@
-import { tintFilter } from "../../src/engine/display/Filter";
+import { GREY_FILTER, tintFilter } from "../../src/engine/display/Filter";
 import { Graphics } from "../../src/engine/display/Graphics";
 import { Node } from "../../src/engine/display/Node";
 import { Rectangle } from "../../src/engine/display/Rectangle";
@@ -433,7 +433,9 @@ async function main(): Promise<void> {
     });
   };
 
-  const run = (name: string): number[][] => {
+  const run = async (name: string): Promise<number[][]> => {
+    // The cases draw from their first frame with all of the drawing code (`laterPolygon` is the one without).
+    await loadLaterDrawing();
     const build = cases[name];
     if (!build) throw new Error(`no case ${name}`);
     for (const kid of stage.children) if (kid !== still) kid.visible = false;
@@ -450,8 +452,8 @@ async function main(): Promise<void> {
   };
 
   /**
-   * A graphics with a polygon fill and a stroke met before the drawing that loads on demand: nothing
-   * of it is drawn, then all of it once the code came.
+   * A graphics with a polygon fill and a stroke, and a filtered picture, met before the drawing that
+   * loads on demand (on a fresh page): nothing of them is drawn, then all of it once the code came.
    */
   const laterPolygon = async (): Promise<number[][]> => {
     for (const kid of stage.children) if (kid !== still) kid.visible = false;
@@ -459,12 +461,14 @@ async function main(): Promise<void> {
     g.rect(20, 20, 40, 40, { fill: BLUE })
       .polygon([100, 20, 160, 20, 100, 80], { fill: RED })
       .rect(200, 20, 40, 40, { stroke: RED, strokeWidth: 6 });
+    stage.addChild(box(RED, 280, 20)).filters = [GREY_FILTER];
     const points: Array<[number, number]> = [
       [40, 40],
       [110, 30],
       [150, 70],
       [200, 40],
       [220, 40],
+      [300, 40],
     ];
     const before = readAfterDraw(points);
     await loadLaterDrawing();

@@ -37,7 +37,7 @@ const FRAME_TOLERANCE = 2;
 const MAX_FRAMES_PER_TICK = 4;
 const DEFAULT_WINDOW: WindowSize = { width: 1560, height: 720 };
 
-const warmUpHooks: (() => void)[] = [];
+const warmUpHooks: (() => Promise<void> | void)[] = [];
 const resetHooks: Array<() => void> = [];
 
 /**
@@ -139,16 +139,17 @@ export class Engine {
   }
 
   /**
-   * Code wanted soon but by no first screen starts loading: the game calls this once its first
-   * screen is opening, and the page's renderer adds what it keeps out of the first load (`onWarmUp`).
-   * Headless there is nothing to load.
+   * Code kept out of the first load starts loading (the page's renderer adds its own, `onWarmUp`):
+   * the game calls this behind a first screen that does not need it, or waits for it before one that
+   * does. Settles when all of it is in (or failed; the renderer then waits for it itself). Headless
+   * there is nothing to load.
    */
-  static warmUp(): void {
-    for (const hook of warmUpHooks) hook();
+  static warmUp(): Promise<void> {
+    return Promise.all(warmUpHooks.map((hook) => hook())).then(() => undefined);
   }
 
   /** Runs `hook` on `warmUp` (wiring: kept across resets). */
-  static onWarmUp(hook: () => void): void {
+  static onWarmUp(hook: () => Promise<void> | void): void {
     if (!warmUpHooks.includes(hook)) warmUpHooks.push(hook);
   }
 

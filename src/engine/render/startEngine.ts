@@ -79,7 +79,7 @@ export async function startEngine(options: WebStartOptions = {}): Promise<WebEng
   installBrowserIO();
   installWebAudio();
   installDomTextInput(() => Engine.stage);
-  Engine.onWarmUp(() => void loadLaterDrawing());
+  Engine.onWarmUp(loadLaterDrawing);
   // The game's own CJK font is in the page before the first label is measured or drawn.
   const fontLoaded = loadBundledFont();
   // The renderer alone, without Pixi's application: its ticker and resize plugin have no use here.

@@ -31,6 +31,7 @@ import {
   countLoginDay,
   firstScreen,
   SAVED_DATA_CHAIN,
+  STORY,
   type StartGameModel,
   versionedNames,
 } from "./startUpRules";
@@ -285,7 +286,11 @@ export class LoadingScene extends BaseScene {
     this.readyStep((done) => GameSpines.initCfg(Handler.create(null, done), [], broken));
     // The code of the screen the player is likely to enter first loads with the rest; a failure is
     // left to that screen's opening, which tries again and tells the player.
-    this.readyStep((done) => withScreenCode(screenNames("scene", this.likelyFirstScreen()), done, done));
+    const first = this.likelyFirstScreen();
+    this.readyStep((done) => withScreenCode(screenNames("scene", first), done, done));
+    // The opening story draws no filter, polygon or stroke; the other first screens (locked buttons
+    // in grey) get that drawing code with the start-up.
+    if (first !== STORY) this.readyStep((done) => void Engine.warmUp().then(done));
     if (!GameGlobal.isLocal && !GameGlobal.isNative) this.readyStep((done) => this.readVersionedNames(done));
     this.readyStep((done) =>
       Loader.load(SWITCHES, undefined, undefined, "json", undefined, false).then((doc) => {
@@ -389,7 +394,7 @@ export class LoadingScene extends BaseScene {
     // What the fight and the other screens draw loads behind the first screen, pictures and drawing
     // code; a screen that needs it before it is in waits for it.
     this.ma.loadLaterSteps();
-    Engine.warmUp();
+    void Engine.warmUp();
     // Told once a run, now that the game is on screen; a refusal later in the run tells then.
     LocalUtils.onRefused = tellProgressNotKept;
     if (LocalUtils.refused) tellProgressNotKept();
