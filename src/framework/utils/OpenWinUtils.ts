@@ -9,7 +9,7 @@ import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
 import { GameViewManager } from "../manager/GameViewManager";
 import { HostNotices } from "../sdk/HostNotices";
-import { WechatCommand } from "../sdk/WechatCommand";
+import { hostAdapter } from "../sdk/PlatformAdapters";
 import { ResourceSteps, type ScreenResources } from "./resourceSteps";
 import { LOAD_FAIL_TEXT, layoutOf, PRELOAD_ATTEMPTS, screenNames, withScreenCode } from "./screenCode";
 import { type ScreenTurn, takeTurn } from "./screenTurns";
@@ -252,7 +252,7 @@ export class OpenWinUtils {
     if (now - GameGlobal.showADTime <= AD_GAP_MS || !host || GameGlobal.isGuiding) return;
     GameGlobal.showADTime = now;
     if (GameGlobal.isVIVO) OpenWinUtils.loadAndOpenWin("NataveInsertWindow");
-    else WechatCommand.getInstance().playInsertAd();
+    else hostAdapter().playInsertAd();
   }
 
   /** The versioned address of a resource, or the address itself. */

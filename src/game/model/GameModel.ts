@@ -3,8 +3,8 @@ import { Engine } from "../../engine/Engine";
 import { GameRequests } from "../../framework/request/GameRequests";
 import { type OwnerAdEntry, readOwnerAds } from "../../framework/request/ownerAds";
 import type { WechatRequest } from "../../framework/request/WechatRequest";
+import { hostAdapter } from "../../framework/sdk/PlatformAdapters";
 import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
-import { WechatCommand } from "../../framework/sdk/WechatCommand";
 import { OpenWinUtils } from "../../framework/utils/OpenWinUtils";
 import { GameConfigs } from "../../shared/GameConfigs";
 import { GameGlobal } from "../../shared/GameGlobal";
@@ -395,7 +395,7 @@ export class GameModel {
   /** After a won story level: raises the index when the level played was the next one; sent at once. */
   nextMission(): void {
     if (GameGlobal.onMiniGame) {
-      WechatCommand.getInstance().sendMessageToDataDomain({ type: 100, grade: this.missionIndex });
+      hostAdapter().sendMessageToDataDomain({ type: 100, grade: this.missionIndex });
     }
     const played = Number((GameModels.levelModel as { selectLevelId?: unknown } | undefined)?.selectLevelId);
     if (this.missionIndex === played) {
@@ -412,7 +412,7 @@ export class GameModel {
 
   setMissionId(n: number): void {
     if (GameGlobal.onMiniGame) {
-      WechatCommand.getInstance().sendMessageToDataDomain({ type: 100, grade: this.missionIndex });
+      hostAdapter().sendMessageToDataDomain({ type: 100, grade: this.missionIndex });
     }
     this.missionIndex = Math.min(MAX_MISSION, n);
     this.luckyTimes = n;
@@ -616,8 +616,7 @@ export class GameModel {
 
   nextTower(): void {
     this.towerIndex = Math.min(MAX_MISSION, this.towerIndex + 1);
-    if (GameGlobal.onMiniGame)
-      WechatCommand.getInstance().sendMessageToDataDomain({ type: 107, grade: this.towerIndex });
+    if (GameGlobal.onMiniGame) hostAdapter().sendMessageToDataDomain({ type: 107, grade: this.towerIndex });
     this.put("towerIndex");
   }
 

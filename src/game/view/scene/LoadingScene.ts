@@ -8,9 +8,11 @@ import { AdaptationManager } from "../../../framework/manager/AdaptationManager"
 import { GameSound } from "../../../framework/manager/GameSound";
 import { GameViewManager } from "../../../framework/manager/GameViewManager";
 import { GameRequests } from "../../../framework/request/GameRequests";
+import { loadLoginCode } from "../../../framework/request/loginCode";
+import { loadHostCode } from "../../../framework/sdk/adapterSelection";
 import { IOSGamePlatform } from "../../../framework/sdk/nativeBridge";
+import { hostAdapter } from "../../../framework/sdk/PlatformAdapters";
 import { StatisticsManager } from "../../../framework/sdk/StatisticsManager";
-import { WechatCommand } from "../../../framework/sdk/WechatCommand";
 import { OpenSceneUtils } from "../../../framework/utils/OpenSceneUtils";
 import { OpenWinUtils } from "../../../framework/utils/OpenWinUtils";
 import { screenNames, withScreenCode } from "../../../framework/utils/screenCode";
@@ -151,8 +153,10 @@ export class LoadingScene extends BaseScene {
     const request = GameRequests.wechatRequest;
     if (request) request.onLoginFailed = () => this.onLoginFailed();
     const done = Handler.create(this, this.onLogined);
+    // The reply's code comes beside the host's own login, whichever client sends it.
+    loadLoginCode().catch(() => {});
     if (GameGlobal.isNative) IOSGamePlatform.login(done);
-    else WechatCommand.getInstance().login(done);
+    else hostAdapter().login(done);
   }
 
   private onLoginFailed(): void {
@@ -185,11 +189,11 @@ export class LoadingScene extends BaseScene {
     this.fakeLoadTNum = Utils.random(60, 80);
     this.ma.on(GameEvents.LOADPROGRESS, this, this.onLoadProgress);
     this.ma.on(GameEvents.LOADCOMPLETE, this, this.onLoadComplete);
-    if (GameGlobal.isTT) WechatCommand.getInstance().listenRecordManager();
+    if (GameGlobal.isTT) hostAdapter().listenRecordManager();
     if (this.readsListAtOnce()) this.startLoadXML();
     else {
       this.watch("subpackage", () => this.reload());
-      WechatCommand.getInstance().loadSubpackage(
+      hostAdapter().loadSubpackage(
         Handler.create(this, this.startLoadXML),
         new Handler(this, this.onSubpackageProgress),
       );
@@ -381,11 +385,11 @@ export class LoadingScene extends BaseScene {
     GameRequests.announcementRequest?.start();
     GameSound.getIns().playMusic("bgm_main");
     GameGlobal.showADTime = Engine.clock.now();
-    if (GameGlobal.isWX) WechatCommand.getInstance().setKeepScreenOn();
+    if (GameGlobal.isWX) hostAdapter().setKeepScreenOn();
     if (!GameGlobal.isLocal) {
       if (GameGlobal.onMiniGame) {
-        WechatCommand.getInstance().checkScene();
-        WechatCommand.getInstance().createVideoRecordBtn();
+        hostAdapter().checkScene();
+        hostAdapter().createVideoRecordBtn();
       }
       StatisticsManager.getInstance().sendPoint(82006, GameGlobal.isNewUser ? 1 : 0);
     }
@@ -525,5 +529,7 @@ export class LoadingScene extends BaseScene {
     this.stopHearingLogin();
     for (const name of [...this.watches.keys()]) this.unwatch(name);
     super.destroy(destroyChildren);
+    // The host's code ("local" started without it) comes in behind the first screen, once that is up.
+    void Promise.resolve().then(loadHostCode);
   }
 }
