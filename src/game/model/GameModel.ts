@@ -213,6 +213,23 @@ export class GameModel {
     this.request?.getSaveData(Handler.create(this, (reply: unknown) => this.onSaveData(reply, handler)));
   }
 
+  /**
+   * On "local", the mission the stored record will restore, read before the start-up chain takes it in
+   * (so the loading scene fetches the right first screen's code); undefined elsewhere, once the
+   * record is in, or without a readable record.
+   */
+  storedMissionIndex(): number | undefined {
+    if (!GameGlobal.isLocal || this.inited) return undefined;
+    let rec: unknown;
+    try {
+      rec = JSON.parse(LocalUtils.storage.getItem(GAME_CACHE_KEY) ?? "");
+    } catch {
+      return undefined;
+    }
+    const keyDef = FIELD_KEYS.find((k) => k.field === "missionIndex");
+    return isRecord(rec) && keyDef ? Number(restoreValue(keyDef, rec)) : undefined;
+  }
+
   /** Anything but a record reply ends in the retry alert, so the start-up never stops without a word. */
   private onSaveData(reply: unknown, handler?: Handler): void {
     const ok = isRecord(reply) && (reply.error === 0 || reply.error === "0");

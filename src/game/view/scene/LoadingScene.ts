@@ -33,6 +33,7 @@ import {
   countLoginDay,
   firstScreen,
   SAVED_DATA_CHAIN,
+  STORY,
   type StartGameModel,
   versionedNames,
 } from "./startUpRules";
@@ -289,7 +290,11 @@ export class LoadingScene extends BaseScene {
     this.readyStep((done) => GameSpines.initCfg(Handler.create(null, done), [], broken));
     // The code of the screen the player is likely to enter first loads with the rest; a failure is
     // left to that screen's opening, which tries again and tells the player.
-    this.readyStep((done) => withScreenCode(screenNames("scene", this.likelyFirstScreen()), done, done));
+    const first = this.likelyFirstScreen();
+    this.readyStep((done) => withScreenCode(screenNames("scene", first), done, done));
+    // The opening story draws no filter, polygon or stroke; the other first screens (locked buttons
+    // in grey) get that drawing code with the start-up.
+    if (first !== STORY) this.readyStep((done) => void Engine.warmUp().then(done));
     if (!GameGlobal.isLocal && !GameGlobal.isNative) this.readyStep((done) => this.readVersionedNames(done));
     this.readyStep((done) =>
       Loader.load(SWITCHES, undefined, undefined, "json", undefined, false).then((doc) => {
@@ -390,9 +395,10 @@ export class LoadingScene extends BaseScene {
     }
     if (gm) countLoginDay(gm);
     this.openFirstScreen(gm);
-    // What the fight and the other screens draw loads behind the first screen; a screen that needs
-    // it before it is in waits for it.
+    // What the fight and the other screens draw loads behind the first screen, pictures and drawing
+    // code; a screen that needs it before it is in waits for it.
     this.ma.loadLaterSteps();
+    void Engine.warmUp();
     // Told once a run, now that the game is on screen; a refusal later in the run tells then.
     LocalUtils.onRefused = tellProgressNotKept;
     if (LocalUtils.refused) tellProgressNotKept();
@@ -430,8 +436,11 @@ export class LoadingScene extends BaseScene {
   private likelyFirstScreen(): string {
     if (__DEV_BUILD__ && devLevel(pageSearch()) !== undefined) return "MissionScene";
     const gm = GameModels.gameModel as StartGameModel | undefined;
-    const mission = gm?.missionIndex ?? 1;
-    return firstScreen(mission, gm?.isInFakeFight ? gm.isInFakeFight() : mission <= 1);
+    const stored = gm?.storedMissionIndex?.();
+    const mission = stored ?? gm?.missionIndex ?? 1;
+    // Before the record is in, the model still holds a new player's mission.
+    const fake = gm?.isInFakeFight ? gm.isInFakeFight() : true;
+    return firstScreen(mission, mission <= 1 && fake);
   }
 
   private openFirstScreen(gm: StartGameModel | undefined): void {

@@ -3,7 +3,7 @@ import type { Node } from "../../../../engine/display/Node";
 import { Engine } from "../../../../engine/Engine";
 import { Ease } from "../../../../engine/time/Ease";
 import { Tween } from "../../../../engine/time/Tween";
-import { html, type TrustedHtml } from "../../../../engine/ui/html/HtmlMarkup";
+import { html, type TrustedHtml } from "../../../../engine/ui/html/trustedHtml";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { hostAdapter } from "../../../../framework/sdk/PlatformAdapters";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
