@@ -4,7 +4,7 @@ import { openPage, useBrowser } from "./harness";
 const env = useBrowser();
 
 type Hint = "drawApart" | "drawBatched";
-type MapPart = "map" | "heroes" | "bullets" | "pickups" | "numbers";
+type MapPart = "map" | "bullets" | "pickups" | "numbers";
 type FightWindow = {
   __fightBench?: {
     hintAgainstNone(
@@ -20,8 +20,7 @@ type FightWindow = {
 // ignored, or a layer that fell back to the ordinary drawing, does not pass as drawing right.
 it.each<[Hint, MapPart, number, number]>([
   ["drawApart", "map", 4, 0],
-  ["drawBatched", "map", 3, 400],
-  ["drawBatched", "heroes", 1, 40],
+  ["drawBatched", "map", 3, 300],
   ["drawBatched", "bullets", 1, 100],
   ["drawBatched", "pickups", 1, 40],
   ["drawBatched", "numbers", 1, 40],

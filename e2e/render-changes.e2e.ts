@@ -9,7 +9,6 @@ const BG = 0x203040;
 const RED = 0xff0000;
 const BLUE = 0x0000ff;
 const WHITE = 0xffffff;
-const BLACK = 0x000000;
 
 // Each row: the colours at the case's points after each of its steps (the first step is the scene as built).
 const cases: Array<{ name: string; colours: number[][] }> = [
@@ -135,15 +134,6 @@ const cases: Array<{ name: string; colours: number[][] }> = [
       [RED, BG, RED, BLUE],
       [BG, RED, RED, BLUE],
       [RED, BG, RED, BLUE],
-    ],
-  },
-  {
-    name: "tinted items of a batched layer, the tint on the picture or on a holder above it",
-    colours: [
-      [RED, BLUE, RED],
-      [RED, BLACK, RED],
-      [RED, BLUE, BLACK],
-      [RED, BLUE, RED],
     ],
   },
   {

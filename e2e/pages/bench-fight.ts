@@ -49,10 +49,9 @@ function batchedPictures(view: PixiNode): number {
 type Hint = "drawApart" | "drawBatched";
 
 /** The map, or one of its layers. */
-type MapPart = "map" | "heroes" | "bullets" | "pickups" | "numbers";
+type MapPart = "map" | "bullets" | "pickups" | "numbers";
 
 function partOf(fight: MissionScene, part: MapPart): Node {
-  if (part === "heroes") return fight.mapPlayerLayer;
   if (part === "bullets") return fight.mapBulletLayer;
   if (part === "pickups") return fight.mapCoinLayer;
   if (part === "numbers") return fight.mapWaveLayer;

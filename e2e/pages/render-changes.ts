@@ -368,31 +368,6 @@ const cases: Record<string, Build> = {
       ],
     };
   },
-  "tinted items of a batched layer, the tint on the picture or on a holder above it": (root) => {
-    const { red, blue } = atlas();
-    const layer = root.addChild(new Sprite());
-    layer.drawBatched = true;
-    const a = layer.addChild(item(red, 20, 20));
-    const b = layer.addChild(item(blue, 120, 20));
-    const c = layer.addChild(item(red, 220, 20));
-    return {
-      points: ACROSS.slice(0, 3),
-      steps: [
-        () => {},
-        () => {
-          // Magenta keeps red; red takes all of blue away.
-          pictureOf(a).filters = [tintFilter(0xff00ff)];
-          pictureOf(b).filters = [tintFilter(0xff0000)];
-        },
-        () => {
-          pictureOf(b).filters = null;
-          c.filters = [tintFilter(0xffff00)];
-          c.children[0]!.filters = [tintFilter(0x00ffff)];
-        },
-        () => (c.children[0]!.filters = null),
-      ],
-    };
-  },
   "an item moved between a layer drawn the ordinary way and a batched one, moved in each": (root) => {
     const { red } = atlas();
     const plain = root.addChild(new Node());

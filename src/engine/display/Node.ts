@@ -441,8 +441,8 @@ export class Node extends EventDispatcher {
   /**
    * A hint to the renderer: draw the pictures below this node in one batch, with no drawing object of
    * their own. Meant for a layer of many plain pictures from one atlas that come, go and move every
-   * frame; a subtree the batch cannot draw (a shape, a label, a mask, a filter other than a tint) is
-   * drawn the ordinary way.
+   * frame; a subtree the batch cannot draw (a shape, a label, a mask, filters, a second atlas) is drawn
+   * the ordinary way.
    */
   get drawBatched(): boolean {
     return (this._flags & DRAW_BATCHED) !== 0;

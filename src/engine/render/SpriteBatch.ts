@@ -88,10 +88,7 @@ export class SpriteBatch {
     this.pending = false;
   }
 
-  /**
-   * Adds a picture of the texture placed by the matrix, its colours multiplied by `tint` (packed
-   * blue, green, red, as Pixi's particles take it); false when the batch cannot draw it.
-   */
+  /** Adds a picture of the texture placed by the matrix; false when the batch cannot draw it. */
   add(
     texture: Texture,
     a: number,
@@ -101,7 +98,6 @@ export class SpriteBatch {
     tx: number,
     ty: number,
     alpha: number,
-    tint: number,
   ): boolean {
     let sx = a;
     let sy = d;
@@ -129,7 +125,7 @@ export class SpriteBatch {
     q.scaleX = sx;
     q.scaleY = sy;
     q.rotation = rotation;
-    q.color = tint + (((alpha >= 1 ? 255 : alpha * 255) | 0) << 24);
+    q.color = 0xffffff + (((alpha >= 1 ? 255 : alpha * 255) | 0) << 24);
     return true;
   }
 

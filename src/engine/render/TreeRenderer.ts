@@ -1,5 +1,4 @@
 import { parseColor } from "../display/Color";
-import type { Filter } from "../display/Filter";
 import { Graphics } from "../display/Graphics";
 import { Node, NodeDrawing } from "../display/Node";
 import { Rectangle } from "../display/Rectangle";
@@ -275,7 +274,7 @@ export class TreeRenderer {
   private fillBatch(node: Node, m: Mirror): boolean {
     const batch = m.batch!;
     batch.begin();
-    if (!this.batchKids(node.children, batch, m.batched, 1, 0, 0, 1, 0, 0, 1, WHITE)) {
+    if (!this.batchKids(node.children, batch, m.batched, 1, 0, 0, 1, 0, 0, 1)) {
       batch.clear();
       return false;
     }
@@ -299,7 +298,6 @@ export class TreeRenderer {
     tx: number,
     ty: number,
     alpha: number,
-    tint: number,
   ): boolean {
     // Filled anew for each node; what a subtree needs is taken out before the walk goes down into it.
     const s = this.drawing;
@@ -311,10 +309,7 @@ export class TreeRenderer {
         const km = kid.renderData;
         if (km instanceof Mirror && km.owner === this) this.free(km);
       }
-      if (s.masked) return false;
-      // A tint filter multiplies the colours of the subtree: the same as tinting each of its pictures.
-      const wTint = s.filtered ? tintOf(kid.filters!, tint) : tint;
-      if (wTint < 0) return false;
+      if (s.masked || s.filtered) return false;
       const sprite = kid instanceof Sprite;
       if (!sprite && (kid instanceof Graphics || kid instanceof Text)) return false;
       const grand = s.children;
@@ -352,9 +347,9 @@ export class TreeRenderer {
           fx = t!.width > 0 ? kid.width / t!.width : 0;
           fy = t!.height > 0 ? kid.height / t!.height : 0;
         }
-        if (!batch.add(pixi, wa * fx, wb * fx, wc * fy, wd * fy, wtx, wty, wAlpha, wTint)) return false;
+        if (!batch.add(pixi, wa * fx, wb * fx, wc * fy, wd * fy, wtx, wty, wAlpha)) return false;
       }
-      if (grand.length > 0 && !this.batchKids(grand, batch, freeing, wa, wb, wc, wd, wtx, wty, wAlpha, wTint))
+      if (grand.length > 0 && !this.batchKids(grand, batch, freeing, wa, wb, wc, wd, wtx, wty, wAlpha))
         return false;
     }
     return true;
@@ -796,26 +791,6 @@ export class TreeRenderer {
     const m = node.renderData;
     if (m instanceof Mirror && m.owner === this) this.free(m);
   }
-}
-
-/** The colour a batched picture is multiplied by when nothing tints it, as the batch packs it (blue, green, red). */
-const WHITE = 0xffffff;
-
-/**
- * `tint` (packed blue, green, red) multiplied by the tint filters of the records; -1 when one of them
- * is another kind of filter, which the batch cannot draw.
- */
-function tintOf(records: readonly Filter[], tint: number): number {
-  let t = tint;
-  for (const r of records) {
-    if (r.kind !== "tint") return -1;
-    const c = r.color;
-    const red = Math.round(((t & 0xff) * ((c >> 16) & 0xff)) / 255);
-    const green = Math.round((((t >> 8) & 0xff) * ((c >> 8) & 0xff)) / 255);
-    const blue = Math.round((((t >> 16) & 0xff) * (c & 0xff)) / 255);
-    t = (blue << 16) | (green << 8) | red;
-  }
-  return t;
 }
 
 function wantsLeaf(node: Node): boolean {

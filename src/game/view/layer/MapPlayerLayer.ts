@@ -29,10 +29,6 @@ export class MapPlayerLayer extends BaseRunLayer implements PlayerLayerLike {
 
   override init(): void {
     super.init();
-    // Heroes are pictures placed by their skeletons or frames, their hit flash a tint: one batch draws
-    // them (a label, a mask or another filter on one has the layer drawn the ordinary way meanwhile).
-    this.drawBatched = true;
-    this.drawApart = false;
     this.monsterArray = [];
   }
 
