@@ -3,7 +3,7 @@ import { dirname, resolve } from "node:path";
 import { defineConfig } from "vite";
 import { screenRegistryPlugin } from "./scripts/screens/screenRegistry.ts";
 import { startupHintsPlugin } from "./scripts/startupHints.ts";
-import { UNUSED_PIXI_PATHS } from "./scripts/unusedPixiPaths.ts";
+import { ON_DEMAND_PIXI_PATHS, UNUSED_PIXI_PATHS } from "./scripts/unusedPixiPaths.ts";
 
 // The content build writes every file the game loads into generated/; Vite serves it as the site root.
 // E2E_PAGES=1 adds the browser tests' own pages (e2e/pages/*.html) in a separate output folder, so the
@@ -21,7 +21,9 @@ const pages = e2e
 function standInFor(source: string, importer: string | undefined): string | null {
   if (!importer?.includes("/pixi.js/lib/") || !source.startsWith(".")) return null;
   const target = resolve(dirname(importer), source);
-  const rule = UNUSED_PIXI_PATHS.find(([module]) => target.endsWith(`/pixi.js/lib/${module}`));
+  const rule = [...UNUSED_PIXI_PATHS, ...ON_DEMAND_PIXI_PATHS].find(([module]) =>
+    target.endsWith(`/pixi.js/lib/${module}`),
+  );
   return rule ? resolve(import.meta.dirname, rule[1]) : null;
 }
 
@@ -43,7 +45,8 @@ export default defineConfig(({ command }) => ({
           ? resolve(import.meta.dirname, "src/engine/render/noSvgDrawing.ts")
           : null,
     },
-    // Nor do the modules only paths the game never takes reach (scripts/unusedPixiPaths.ts).
+    // Nor do the modules only paths the game never takes reach, and those that load on demand
+    // (scripts/unusedPixiPaths.ts).
     {
       name: "pixi-unused-paths",
       apply: "build",

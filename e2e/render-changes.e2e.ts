@@ -3,7 +3,9 @@ import { type GamePage, openPage, useBrowser } from "./harness";
 
 const env = useBrowser();
 
-type ChangesWindow = { __changes?: { run(name: string): number[][] } };
+type ChangesWindow = {
+  __changes?: { run(name: string): Promise<number[][]>; laterPolygon(): Promise<number[][]> };
+};
 
 const BG = 0x203040;
 const RED = 0xff0000;
@@ -169,5 +171,29 @@ describe("the renderer draws what changed in a tree it has seen", () => {
     );
     expect(seen).toEqual(c.colours);
     expect(g.errors).toEqual([]);
+  });
+
+  it("keeps polygon fills, strokes and filters back until their code is in, then draws all of them", async () => {
+    // A fresh page, where nothing has asked for that code yet.
+    const fresh = await openPage(env.browser, `${env.server.url}e2e/pages/render-changes.html`, {
+      width: 400,
+      height: 300,
+    });
+    try {
+      await fresh.page.waitForFunction(() => (window as unknown as ChangesWindow).__changes !== undefined);
+      const [before, after] = await fresh.page.evaluate(() =>
+        (window as unknown as ChangesWindow).__changes!.laterPolygon(),
+      );
+      expect(before).toEqual([BG, BG, BG, BG, BG, BG]);
+      expect(after!.slice(0, 5)).toEqual([BLUE, RED, BG, RED, BG]);
+      // Red through the grey filter: one brightness in all three channels.
+      const grey = after![5]!;
+      expect([grey >> 16, (grey >> 8) & 0xff, grey & 0xff]).toEqual([grey & 0xff, grey & 0xff, grey & 0xff]);
+      expect(grey & 0xff).toBeGreaterThan(0x40);
+      expect(grey & 0xff).toBeLessThan(0x60);
+      expect(fresh.errors).toEqual([]);
+    } finally {
+      await fresh.page.context().close();
+    }
   });
 });

@@ -83,14 +83,24 @@ describe("the page's module preloads", () => {
     expect(programHints(bundle, entry).every((t) => t.attrs?.rel === "modulepreload")).toBe(true);
   });
 
-  it("leave out what the engine imports on the fly only when a frame needs it", () => {
+  it("leave out what the engine imports on the fly only when a frame needs it or behind the first screen", () => {
     const batches = {
       ...chunk("SpriteBatch.js", ["particles.js"]),
       facadeModuleId: "/game/src/engine/render/SpriteBatch.ts",
     };
-    const page = chunk("index.js", ["engine.js"], ["program.js", "SpriteBatch.js"]);
+    const later = {
+      ...chunk("laterDrawing.js", ["earcut.js"]),
+      facadeModuleId: "/game/src/engine/render/laterDrawing.ts",
+    };
+    const page = chunk("index.js", ["engine.js"], ["program.js", "SpriteBatch.js", "laterDrawing.js"]);
     const hrefs = programHints(
-      { ...bundle, [batches.fileName]: batches, "particles.js": chunk("particles.js") },
+      {
+        ...bundle,
+        [batches.fileName]: batches,
+        "particles.js": chunk("particles.js"),
+        [later.fileName]: later,
+        "earcut.js": chunk("earcut.js"),
+      },
       page,
     ).map((t) => t.attrs?.href);
     expect(hrefs).toEqual(["/program.js", "/scene.js", "/views.js"]);

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { UNUSED_PIXI_PATHS } from "./unusedPixiPaths";
+import { ON_DEMAND_PIXI_PATHS, UNUSED_PIXI_PATHS } from "./unusedPixiPaths";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const PIXI = resolve(ROOT, "node_modules/pixi.js/lib");
@@ -26,7 +26,7 @@ function exportsOf(module: string): string[] {
 describe("the Pixi modules the release build stands in for", () => {
   // A Pixi update that moves or renames a module would leave the rule matching nothing, or the
   // stand-in short of a name.
-  it.each(UNUSED_PIXI_PATHS)(
+  it.each([...UNUSED_PIXI_PATHS, ...ON_DEMAND_PIXI_PATHS])(
     "%s is still there, and ours gives every name it exports",
     async (module, ours) => {
       expect(existsSync(resolve(PIXI, module))).toBe(true);

@@ -26,3 +26,17 @@ export const UNUSED_PIXI_PATHS: readonly (readonly [string, string])[] = [
   // Graphics registers its pipes as it loads: the WebGL ones only, not the canvas renderer's.
   ["scene/graphics/init.mjs", "src/engine/render/graphicsPipes.ts"],
 ];
+
+const LATER = "src/engine/render/laterPixi.ts";
+
+/**
+ * Pixi modules the release build serves from ours because what they hold loads on demand: [the
+ * module under `pixi.js/lib/`, ours]. The triangulation of polygon fills (earcut) and the building
+ * of strokes come with the drawing the renderer loads behind the first screen.
+ */
+export const ON_DEMAND_PIXI_PATHS: readonly (readonly [string, string])[] = [
+  ["utils/utils.mjs", LATER],
+  ["scene/graphics/shared/buildCommands/buildLine.mjs", LATER],
+  ["scene/graphics/shared/buildCommands/buildPixelLine.mjs", LATER],
+  ["scene/graphics/shared/utils/getMaxMiterRatio.mjs", LATER],
+];

@@ -2,7 +2,7 @@ import type { Node } from "../../src/engine/display/Node";
 import { Engine } from "../../src/engine/Engine";
 import type { Container } from "../../src/engine/render/pixi";
 import { startEngine } from "../../src/engine/render/startEngine";
-import { loadBatchCode } from "../../src/engine/render/TreeRenderer";
+import { loadBatchCode, loadLaterDrawing } from "../../src/engine/render/TreeRenderer";
 import { SystemClock } from "../../src/engine/time/Clock";
 import { GameViewManager } from "../../src/framework/manager/GameViewManager";
 import { HEAVY, heavy, onScreen } from "../../src/game/fixtures/heavyFight";
@@ -108,8 +108,9 @@ async function main(): Promise<void> {
     if (onScreen(fight).monsters >= HEAVY.monsters || ramp > RAMP_MAX) after++;
   }
 
-  // The batched layers draw through batches from the first timed frame.
-  await loadBatchCode();
+  // The batched layers draw through batches, and filters, polygons and strokes as the game's would
+  // (behind its first screen), from the first timed frame.
+  await Promise.all([loadBatchCode(), loadLaterDrawing()]);
   Object.assign(window, {
     __fightBench: {
       /**

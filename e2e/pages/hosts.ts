@@ -3,7 +3,8 @@ import { Engine } from "../../src/engine/Engine";
 import { startEngine } from "../../src/engine/render/startEngine";
 import { GameViewManager } from "../../src/framework/manager/GameViewManager";
 import { ServerHosts } from "../../src/framework/request/ServerHosts";
-import { WechatCommand } from "../../src/framework/sdk/WechatCommand";
+import { hostAdapter } from "../../src/framework/sdk/PlatformAdapters";
+import type { WechatCommand } from "../../src/framework/sdk/WechatCommand";
 import { GameModels } from "../../src/game/global/GameModels";
 import { GameGlobal } from "../../src/shared/GameGlobal";
 import { SimKuaishouApp } from "../../testhosts/kuaishouApp";
@@ -105,7 +106,7 @@ async function main(): Promise<void> {
     },
     /** A share whose player comes back `awayMs` later, at a threshold; the verdict and the threshold after it. */
     share(awayMs: number, threshold = 4000): Promise<[boolean, number]> {
-      const cmd = WechatCommand.getInstance() as WechatCommand;
+      const cmd = hostAdapter() as WechatCommand;
       const game = GameModels.gameModel as unknown as { shareTimes: number };
       game.shareTimes = 1;
       cmd.shareCheckTime = threshold;

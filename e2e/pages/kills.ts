@@ -1,6 +1,6 @@
 import { Handler } from "../../src/engine/core/Handler";
 import { GameRequests } from "../../src/framework/request/GameRequests";
-import { WechatCommand } from "../../src/framework/sdk/WechatCommand";
+import { hostAdapter } from "../../src/framework/sdk/PlatformAdapters";
 import { OpenWinUtils } from "../../src/framework/utils/OpenWinUtils";
 import { GameModels } from "../../src/game/global/GameModels";
 import { SAVED_DATA_CHAIN } from "../../src/game/view/scene/startUpRules";
@@ -63,7 +63,7 @@ const probe = {
 async function main(): Promise<void> {
   await startOnlineGame(origin, code);
   await step((done) => {
-    const login = (): void => WechatCommand.getInstance().login(Handler.create(null, done));
+    const login = (): void => hostAdapter().login(Handler.create(null, done));
     GameRequests.wechatRequest!.onLoginFailed = () => setTimeout(login, RETRY_MS);
     login();
   });

@@ -1,6 +1,6 @@
 import { Handler } from "../../src/engine/core/Handler";
 import { GameRequests } from "../../src/framework/request/GameRequests";
-import { WechatCommand } from "../../src/framework/sdk/WechatCommand";
+import { hostAdapter } from "../../src/framework/sdk/PlatformAdapters";
 import { GameModels } from "../../src/game/global/GameModels";
 import { startOnlineGame } from "./onlineGame";
 
@@ -18,7 +18,7 @@ const step = (run: (done: () => void) => void) => new Promise<void>((done) => ru
 
 async function main(): Promise<void> {
   await startOnlineGame(origin, code);
-  await step((done) => WechatCommand.getInstance().login(Handler.create(null, done)));
+  await step((done) => hostAdapter().login(Handler.create(null, done)));
   const chain: Loads[] = [
     GameModels.gameModel,
     GameModels.npcModel,

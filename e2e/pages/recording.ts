@@ -2,8 +2,8 @@ import { DialogManager } from "../../src/engine/dialog/DialogManager";
 import type { Node } from "../../src/engine/display/Node";
 import { Engine } from "../../src/engine/Engine";
 import { GameViewManager } from "../../src/framework/manager/GameViewManager";
+import { hostAdapter } from "../../src/framework/sdk/PlatformAdapters";
 import type { ToutiaoCommand } from "../../src/framework/sdk/ToutiaoCommand";
-import { WechatCommand } from "../../src/framework/sdk/WechatCommand";
 import { OpenWinUtils } from "../../src/framework/utils/OpenWinUtils";
 import { thumbFrame } from "../../src/game/fixtures/playerThumb";
 import { GameFight } from "../../src/game/global/GameFight";
@@ -29,7 +29,7 @@ import { enterOnTestServer, simHostOfQuery } from "./testServer";
 const host = simHostOfQuery("tt", "tt");
 
 const at = (n: unknown) => centre(n as Node | undefined);
-const cmd = () => WechatCommand.getInstance() as ToutiaoCommand;
+const cmd = () => hostAdapter() as ToutiaoCommand;
 const panel = () => VideoRecordPanel.getInstance();
 
 let thumbs = 0;

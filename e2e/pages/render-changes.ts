@@ -1,4 +1,4 @@
-import { tintFilter } from "../../src/engine/display/Filter";
+import { GREY_FILTER, tintFilter } from "../../src/engine/display/Filter";
 import { Graphics } from "../../src/engine/display/Graphics";
 import { Node } from "../../src/engine/display/Node";
 import { Rectangle } from "../../src/engine/display/Rectangle";
@@ -6,7 +6,7 @@ import { Sprite } from "../../src/engine/display/Sprite";
 import { Texture, type TextureSource } from "../../src/engine/display/Texture";
 import { Engine } from "../../src/engine/Engine";
 import { startEngine } from "../../src/engine/render/startEngine";
-import { loadBatchCode } from "../../src/engine/render/TreeRenderer";
+import { loadBatchCode, loadLaterDrawing } from "../../src/engine/render/TreeRenderer";
 import { solidCanvas } from "./solidCanvas";
 
 // Changes made to one node of a tree that is otherwise left alone, drawn frame by frame: each case
@@ -433,7 +433,9 @@ async function main(): Promise<void> {
     });
   };
 
-  const run = (name: string): number[][] => {
+  const run = async (name: string): Promise<number[][]> => {
+    // The cases draw from their first frame with all of the drawing code (`laterPolygon` is the one without).
+    await loadLaterDrawing();
     const build = cases[name];
     if (!build) throw new Error(`no case ${name}`);
     for (const kid of stage.children) if (kid !== still) kid.visible = false;
@@ -449,7 +451,31 @@ async function main(): Promise<void> {
     return out;
   };
 
-  Object.assign(window, { __changes: { run, names: Object.keys(cases) } });
+  /**
+   * A graphics with a polygon fill and a stroke, and a filtered picture, met before the drawing that
+   * loads on demand (on a fresh page): nothing of them is drawn, then all of it once the code came.
+   */
+  const laterPolygon = async (): Promise<number[][]> => {
+    for (const kid of stage.children) if (kid !== still) kid.visible = false;
+    const g = stage.addChild(new Graphics());
+    g.rect(20, 20, 40, 40, { fill: BLUE })
+      .polygon([100, 20, 160, 20, 100, 80], { fill: RED })
+      .rect(200, 20, 40, 40, { stroke: RED, strokeWidth: 6 });
+    stage.addChild(box(RED, 280, 20)).filters = [GREY_FILTER];
+    const points: Array<[number, number]> = [
+      [40, 40],
+      [110, 30],
+      [150, 70],
+      [200, 40],
+      [220, 40],
+      [300, 40],
+    ];
+    const before = readAfterDraw(points);
+    await loadLaterDrawing();
+    return [before, readAfterDraw(points)];
+  };
+
+  Object.assign(window, { __changes: { run, laterPolygon, names: Object.keys(cases) } });
 }
 
 main().catch((e) => console.error(e));

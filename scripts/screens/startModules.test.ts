@@ -38,6 +38,12 @@ describe("the program's code at start", () => {
     ["the common windows only the opener makes", "src/game/view/ui/common/registerCommonWindows.ts"],
     ["the quick-game hosts' adapter", "src/framework/sdk/QuickGameCommand.ts"],
     ["the native shells' bridge", "src/framework/sdk/IOSGamePlatform.ts"],
+    ["the WeChat family's adapter, the base of every host's", "src/framework/sdk/WechatCommand.ts"],
+    ["the adapter's ad panels", "src/framework/sdk/wechatAdPanels.ts"],
+    ["the adapter's host tools", "src/framework/sdk/wechatHostTools.ts"],
+    ["the adapter's group-share checks", "src/framework/sdk/groupShareChecks.ts"],
+    ["the login reply's code, which a login fetches as it is sent", "src/framework/request/loginReply.ts"],
+    ["the share data's decryption", "src/framework/request/RdWXBizDataCrypt.ts"],
     ["the shop's purchase windows", "src/ui/shop/PurchaseWindowsUI.ts"],
     ["the sweep window", "src/ui/common/TowerSweepWindowUI.ts"],
     ["the new-player guide, which the level map starts", "src/game/view/ui/common/NewGuidePanel.ts"],
@@ -59,12 +65,23 @@ describe("the program's code at start", () => {
     ["the frame clips", "src/engine/ui/FontClip.ts"],
     ["the check box", "src/engine/ui/CheckBox.ts"],
     ["the skeleton, which loads with what draws one", "src/engine/anim/skeleton/Skeleton.ts"],
+    ["the marquee, which loads with its first line", "src/game/view/ui/common/MarqueePanel.ts"],
+    ["the HTML text, which no start-up layout names", "src/engine/ui/HTMLText.ts"],
+    ["the markup reader (the start-up only escapes)", "src/engine/ui/html/HtmlMarkup.ts"],
     [
       "the batched drawing, which loads when a batched layer is first drawn",
       "src/engine/render/SpriteBatch.ts",
     ],
   ])("leaves out %s", (_what, module) => {
     expect(start).not.toContain(module);
+  });
+
+  it("leaves out earcut, which only the drawing loaded behind the first screen imports", () => {
+    const importers = [...start].filter((file) =>
+      /from\s+["']earcut["']/.test(readFileSync(resolve(ROOT, file), "utf8")),
+    );
+    expect(importers).toEqual([]);
+    expect(start).not.toContain("src/engine/render/laterDrawing.ts");
   });
 
   it("leaves out Pixi's particle container, which only the batched drawing imports", () => {
@@ -87,6 +104,7 @@ const SELF_REGISTERED: Record<string, string> = {
   FontClip: "src/engine/ui/FontClip.ts",
   CheckBox: "src/engine/ui/CheckBox.ts",
   Radio: "src/engine/ui/CheckBox.ts",
+  HTMLText: "src/engine/ui/HTMLText.ts",
 };
 
 function tsFiles(dir: string): string[] {

@@ -37,6 +37,7 @@ const FRAME_TOLERANCE = 2;
 const MAX_FRAMES_PER_TICK = 4;
 const DEFAULT_WINDOW: WindowSize = { width: 1560, height: 720 };
 
+const warmUpHooks: (() => Promise<void> | void)[] = [];
 const resetHooks: Array<() => void> = [];
 
 /**
@@ -135,6 +136,21 @@ export class Engine {
    */
   static onReset(hook: () => void): void {
     if (!resetHooks.includes(hook)) resetHooks.push(hook);
+  }
+
+  /**
+   * Code kept out of the first load starts loading (the page's renderer adds its own, `onWarmUp`):
+   * the game calls this behind a first screen that does not need it, or waits for it before one that
+   * does. Settles when all of it is in (or failed; the renderer then waits for it itself). Headless
+   * there is nothing to load.
+   */
+  static warmUp(): Promise<void> {
+    return Promise.all(warmUpHooks.map((hook) => hook())).then(() => undefined);
+  }
+
+  /** Runs `hook` on `warmUp` (wiring: kept across resets). */
+  static onWarmUp(hook: () => Promise<void> | void): void {
+    if (!warmUpHooks.includes(hook)) warmUpHooks.push(hook);
   }
 
   /** A clean engine for the next test: headless defaults, empty pools, registry and stage. */

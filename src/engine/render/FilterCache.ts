@@ -1,6 +1,13 @@
+import type { ColorMatrixFilter } from "pixi.js/lib/filters/defaults/color-matrix/ColorMatrixFilter";
 import type { Filter } from "../display/Filter";
-import { GlowFilter } from "./GlowFilter";
-import { type ColorMatrix, ColorMatrixFilter, type Filter as PixiFilter } from "./pixi";
+import type { GlowFilter } from "./GlowFilter";
+import type { ColorMatrix, Filter as PixiFilter } from "./pixi";
+
+/** The filters' code, which loads behind the first screen (`laterDrawing.ts`). */
+export interface FilterCode {
+  ColorMatrixFilter: typeof ColorMatrixFilter;
+  GlowFilter: typeof GlowFilter;
+}
 
 // Each channel becomes the brightness of the pixel as the eye weighs red, green and blue.
 const GREY_MATRIX: ColorMatrix = [
@@ -17,23 +24,23 @@ export class FilterCache {
   private readonly glows = new Map<string, GlowFilter>();
 
   /** A new array of Pixi filters for the records (called only when a node's records change). */
-  resolve(records: readonly Filter[] | null): PixiFilter[] | null {
+  resolve(records: readonly Filter[] | null, code: FilterCode): PixiFilter[] | null {
     if (!records || records.length === 0) return null;
-    return records.map((r) => this.one(r));
+    return records.map((r) => this.one(r, code));
   }
 
-  private one(r: Filter): PixiFilter {
+  private one(r: Filter, code: FilterCode): PixiFilter {
     switch (r.kind) {
       case "grey":
         if (!this.grey) {
-          this.grey = new ColorMatrixFilter();
+          this.grey = new code.ColorMatrixFilter();
           this.grey.matrix = GREY_MATRIX;
         }
         return this.grey;
       case "tint": {
         let f = this.tints.get(r.color);
         if (!f) {
-          f = new ColorMatrixFilter();
+          f = new code.ColorMatrixFilter();
           f.tint(r.color);
           this.tints.set(r.color, f);
         }
@@ -43,7 +50,7 @@ export class FilterCache {
         const key = `${r.color}:${r.blur}:${r.offsetX}:${r.offsetY}`;
         let f = this.glows.get(key);
         if (!f) {
-          f = new GlowFilter(r.color, r.blur, r.offsetX, r.offsetY);
+          f = new code.GlowFilter(r.color, r.blur, r.offsetX, r.offsetY);
           this.glows.set(key, f);
         }
         return f;

@@ -8,6 +8,13 @@ export function sameCommands(seen: GraphicsCommand[], now: readonly GraphicsComm
   return true;
 }
 
+/** Whether the commands fill a polygon or draw a stroke, whose code loads on demand (`laterDrawing.ts`). */
+export function needsLaterDrawing(commands: readonly GraphicsCommand[]): boolean {
+  for (const c of commands)
+    if (c.kind === "line" || c.stroke || (c.kind === "polygon" && c.fill)) return true;
+  return false;
+}
+
 /** Replays engine drawing commands into a Pixi graphics object, from scratch. */
 export function paintCommands(g: PixiGraphics, commands: readonly GraphicsCommand[]): void {
   g.clear();

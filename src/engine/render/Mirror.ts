@@ -50,6 +50,10 @@ export class Mirror {
   batchRefused = -1;
   /** A batched node drawn the ordinary way while the batch code loads; watched until it came. */
   batchWaiting = false;
+  /** Graphics kept back until the drawing that loads on demand is in (`loadLaterDrawing`); watched. */
+  drawWaiting = false;
+  /** Filters whose code is not in yet: the view is hidden until it came; watched. */
+  filtersWaiting = false;
 
   // The transform as last handed to the view, so only what changed reaches Pixi. A new view starts
   // at Pixi's defaults: Pixi gives a view its own scale and pivot objects only once they are set,

@@ -8,7 +8,8 @@ import type { StageFit } from "../display/StageFit";
 import { Text } from "../display/Text";
 import { FilterCache } from "./FilterCache";
 import { fitRect } from "./fitRect";
-import { paintCommands, sameCommands } from "./GraphicsPainter";
+import { needsLaterDrawing, paintCommands, sameCommands } from "./GraphicsPainter";
+import { provideLaterPixi } from "./laterPixi";
 import { Mirror, type MirrorKind } from "./Mirror";
 import {
   Container,
@@ -46,6 +47,32 @@ export function loadBatchCode(): Promise<void> {
       console.warn("the batched drawing did not load; batched layers draw the ordinary way:", e),
   );
   return batchLoad;
+}
+
+type LaterCode = typeof import("./laterDrawing");
+/**
+ * The drawing no first screen needs (polygon fills, strokes, filters), once in; until then graphics
+ * that need it wait unpainted, and filtered nodes hidden.
+ */
+let later: LaterCode | null = null;
+let laterLoad: Promise<void> | null = null;
+
+/**
+ * Loads the drawing code kept out of the first load, once (again after a failure): the game asks
+ * for it behind its first screen (`Engine.warmUp`), and a polygon fill or stroke met before starts it.
+ */
+export function loadLaterDrawing(): Promise<void> {
+  laterLoad ??= import("./laterDrawing").then(
+    (code) => {
+      provideLaterPixi(code);
+      later = code;
+    },
+    (e: unknown) => {
+      laterLoad = null;
+      console.warn("the polygon and stroke drawing did not load; graphics that need it wait:", e);
+    },
+  );
+  return laterLoad;
 }
 
 /**
@@ -399,7 +426,12 @@ export class TreeRenderer {
     for (let i = 0; i < list.length; i++) {
       const m = list[i]!;
       if (m.watch && m.node.renderData === m) {
-        if ((m.batched && m.batch!.pending) || (m.batchWaiting && batchCode !== null)) {
+        if ((m.drawWaiting || m.filtersWaiting) && later !== null) {
+          this.mirrorChanged = true;
+          if (m.drawWaiting) this.updateGraphics(m, m.node as Graphics);
+          if (m.filtersWaiting) this.updateFilters(m, m.node, true);
+          this.watchIf(m);
+        } else if ((m.batched && m.batch!.pending) || (m.batchWaiting && batchCode !== null)) {
           // A picture of the batch, or the batch code, may have come: fill it again (or draw the node the ordinary way).
           this.mirrorChanged = true;
           this.syncNode(m.node, m);
@@ -413,7 +445,13 @@ export class TreeRenderer {
 
   /** Puts the mirror on the watch list while it has a picture to wait for or a mask. */
   private watchIf(m: Mirror): void {
-    const watch = m.texturePending || m.mask !== null || m.batchWaiting || (m.batched && m.batch!.pending);
+    const watch =
+      m.texturePending ||
+      m.mask !== null ||
+      m.batchWaiting ||
+      m.drawWaiting ||
+      m.filtersWaiting ||
+      (m.batched && m.batch!.pending);
     m.watch = watch;
     if (watch && !m.listed) {
       m.listed = true;
@@ -530,13 +568,27 @@ export class TreeRenderer {
     else if (kind === "text") this.updateText(m, n as Text);
     if (n === this.stage) this.updateStageTransform(m, n);
     else this.updateTransform(m, n);
-    const filters = n.filters;
-    if (filters !== m.filters) {
-      m.filters = filters;
-      m.view.filters = this.filters.resolve(filters);
-    }
+    this.updateFilters(m, n, false);
     const apart = n.drawApart;
     if (apart !== m.view.isRenderGroup) m.view.isRenderGroup = apart;
+  }
+
+  /** The node's filters on its view; while their code loads, the view is hidden and watched. */
+  private updateFilters(m: Mirror, n: Node, again: boolean): void {
+    const filters = n.filters;
+    if (filters === m.filters && !again) return;
+    m.filters = filters;
+    const code = later;
+    const waiting = code === null && filters !== null && filters.length > 0;
+    m.view.filters = code === null ? null : this.filters.resolve(filters, code);
+    if (waiting) void loadLaterDrawing();
+    if (waiting !== m.filtersWaiting) {
+      m.filtersWaiting = waiting;
+      // The visibility is written again, by the transform's own rule.
+      m.shown = -1;
+      this.updateTransform(m, n);
+      this.watchIf(m);
+    }
   }
 
   /** Hands the transform to the view, field by field, only where it differs from what Pixi has. */
@@ -553,7 +605,7 @@ export class TreeRenderer {
     let sy = n.scaleY;
     let px = n.pivotX;
     let py = n.pivotY;
-    let shown = n.visible ? 1 : 0;
+    let shown = n.visible && !m.filtersWaiting ? 1 : 0;
     if (m.leaf) {
       // A lone content object carries the node's transform; fold its own placement into it.
       const fx = m.stretchX;
@@ -644,6 +696,21 @@ export class TreeRenderer {
     m.commands ??= [];
     const seen = m.commands;
     if (sameCommands(seen, cmds)) return;
+    if (later === null && needsLaterDrawing(cmds)) {
+      // Drawn once the code is in, from the watch list; nothing of it before, rather than a part.
+      void loadLaterDrawing();
+      m.graphics.clear();
+      seen.length = 0;
+      if (!m.drawWaiting) {
+        m.drawWaiting = true;
+        this.watchIf(m);
+      }
+      return;
+    }
+    if (m.drawWaiting) {
+      m.drawWaiting = false;
+      this.watchIf(m);
+    }
     paintCommands(m.graphics, cmds);
     seen.length = cmds.length;
     for (let i = 0; i < cmds.length; i++) seen[i] = cmds[i]!;

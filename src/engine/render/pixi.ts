@@ -24,7 +24,6 @@ extensions.add(FilterSystem);
 extensions.add(FilterPipe);
 
 export type { ColorMatrix } from "pixi.js/lib/filters/defaults/color-matrix/ColorMatrixFilter";
-export { ColorMatrixFilter } from "pixi.js/lib/filters/defaults/color-matrix/ColorMatrixFilter";
 export { Filter } from "pixi.js/lib/filters/Filter";
 export { Matrix } from "pixi.js/lib/maths/matrix/Matrix";
 export { Rectangle } from "pixi.js/lib/maths/shapes/Rectangle";

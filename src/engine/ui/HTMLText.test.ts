@@ -3,7 +3,7 @@ import { Text } from "../display/Text";
 import { Engine } from "../Engine";
 import { useMemorySkins } from "./fixtures/skins";
 import { HTMLText } from "./HTMLText";
-import { html } from "./html/HtmlMarkup";
+import { html } from "./html/trustedHtml";
 import { Image } from "./Image";
 import { Skins } from "./Skins";
 

@@ -2,8 +2,10 @@ import { type Color, parseColor } from "../display/Color";
 import { Text } from "../display/Text";
 import { Component } from "./Component";
 import { layoutHtml } from "./html/HtmlLayout";
-import { escapeHtml, parseHtml, type TrustedHtml } from "./html/HtmlMarkup";
+import { parseHtml } from "./html/HtmlMarkup";
+import { escapeHtml, type TrustedHtml } from "./html/trustedHtml";
 import { Image } from "./Image";
+import { layoutType } from "./layout/layoutTypes";
 import { Skins } from "./Skins";
 
 /**
@@ -153,3 +155,5 @@ export class HTMLText extends Component {
     return this._laidH;
   }
 }
+
+layoutType(HTMLText, "HTMLText");

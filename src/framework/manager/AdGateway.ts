@@ -4,9 +4,8 @@ import { GameGlobal } from "../../shared/GameGlobal";
 import { GameWindows } from "../../shared/GameWindows";
 import { Utils } from "../../shared/Utils";
 import { IOSGamePlatform } from "../sdk/nativeBridge";
-import { PlatformAdapters } from "../sdk/PlatformAdapters";
+import { hostAdapter, PlatformAdapters } from "../sdk/PlatformAdapters";
 import { StatisticsManager } from "../sdk/StatisticsManager";
-import { WechatCommand } from "../sdk/WechatCommand";
 import { OpenWinUtils } from "../utils/OpenWinUtils";
 import { RewardModels } from "../utils/RewardModels";
 import { GameSound } from "./GameSound";
@@ -85,7 +84,7 @@ export class AdGateway {
   }
 
   private static playMiniGameAd(done: H, fail: H, videoKey: string, pointId: number, failText: string): void {
-    const cmd = WechatCommand.getInstance();
+    const cmd = hostAdapter();
     AdGateway.videoInProgress = true;
     cmd.callAd(
       Handler.create(null, (ready: boolean) => {
@@ -178,7 +177,7 @@ export class AdGateway {
     fail?: H,
   ): void {
     if (!GameGlobal.onMiniGame) return;
-    const cmd = WechatCommand.getInstance();
+    const cmd = hostAdapter();
     cmd.share(
       Handler.create(null, (shared: boolean) => {
         if (shared) {

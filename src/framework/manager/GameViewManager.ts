@@ -13,7 +13,7 @@ import { Image } from "../../engine/ui/Image";
 import { FrameState } from "../../shared/FrameState";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
-import { WechatCommand } from "../sdk/WechatCommand";
+import { hostAdapter } from "../sdk/PlatformAdapters";
 import { LOAD_FAIL_TEXT, screenCodeWaits, screenNames, withScreenCode } from "../utils/screenCode";
 import { takeTurn } from "../utils/screenTurns";
 
@@ -126,7 +126,7 @@ export class GameViewManager {
 
   /** The host's ranking canvas is drawn at the stage's size. */
   private static sizeSharedCanvas(): void {
-    const ctx = WechatCommand.getInstance().getOpenDataContext() as
+    const ctx = hostAdapter().getOpenDataContext() as
       | { canvas?: { width: number; height: number } }
       | undefined;
     if (!ctx?.canvas) return;

@@ -1,6 +1,6 @@
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
-import { html } from "../../engine/ui/html/HtmlMarkup";
+import { html } from "../../engine/ui/html/trustedHtml";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
 import { OpenWinUtils } from "../utils/OpenWinUtils";

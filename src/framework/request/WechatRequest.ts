@@ -3,8 +3,8 @@ import type { HttpMethod } from "../../engine/net/HttpClient";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
 import { GameViewManager } from "../manager/GameViewManager";
+import { hostAdapter } from "../sdk/PlatformAdapters";
 import { StatisticsManager } from "../sdk/StatisticsManager";
-import { WechatCommand } from "../sdk/WechatCommand";
 import { OpenWinUtils } from "../utils/OpenWinUtils";
 import { authorizeEndpoint, loginEndpoint, saveEndpoint } from "./endpoints";
 import {
@@ -14,10 +14,10 @@ import {
   storeChapter,
   storedLevelData,
 } from "./localAnswers";
-import { applyLoginReply } from "./loginReply";
+import { loadLoginCode, withLoginCode } from "./loginCode";
+import type { LoginOutcome } from "./loginReply";
 import { type MaybeHandler, OnlineModels } from "./onlineModels";
 import { OwnerAdFeed } from "./ownerAds";
-import { RdWXBizDataCrypt } from "./RdWXBizDataCrypt";
 import { balanceOr, hasText, isOkReply, isRecord, retOf, success } from "./replies";
 import { ServerHosts } from "./ServerHosts";
 import { UploadLine } from "./UploadLine";
@@ -124,6 +124,8 @@ export class WechatRequest extends WechatRequestDormant {
       params.uuid = code;
       params.idfa = fromUid;
     }
+    // Fetched beside the request; a failure to load reaches the reply as a failed login.
+    loadLoginCode().catch(() => {});
     // An empty reply or one that is not JSON runs neither handler: it is a failure all the same.
     let heard = false;
     this.call(
@@ -149,7 +151,16 @@ export class WechatRequest extends WechatRequestDormant {
 
   /** The reply handler of every login (an object, or its text from an adapter's own request). */
   loginInit(continuation: MaybeHandler, reply: unknown): void {
-    const outcome = applyLoginReply(reply);
+    withLoginCode(
+      (apply) => this.loginApplied(continuation, apply(reply)),
+      () => {
+        if (continuation?.once) continuation.recover();
+        this.loginFailed();
+      },
+    );
+  }
+
+  private loginApplied(continuation: MaybeHandler, outcome: LoginOutcome): void {
     if (outcome !== "ok") {
       if (continuation?.once) continuation.recover();
       if (outcome === "failed") this.loginFailed();
@@ -653,7 +664,7 @@ export class WechatRequest extends WechatRequestDormant {
       game?.setShareData?.(file);
       const video = isRecord(file) && isRecord(file.video) ? file.video[GameGlobal.qudao] : undefined;
       if (typeof video === "string" && video.startsWith("adunit-")) GameGlobal.adId = video;
-      WechatCommand.getInstance().initAd();
+      hostAdapter().initAd();
       continuation?.run();
     });
     const onFail = Handler.create(null, () => {
@@ -665,12 +676,19 @@ export class WechatRequest extends WechatRequestDormant {
 
   /** The group data of a share card, decrypted on the device; none when it cannot be read. */
   getWXGroupID(shareInfo: { encryptedData?: string; iv?: string }, sessionKey: string) {
-    const crypt = new RdWXBizDataCrypt(GameGlobal.app_id, sessionKey);
-    return crypt.decryptData(shareInfo?.encryptedData ?? "", shareInfo?.iv ?? "");
+    // The decryption is a chunk of its own, needed only for a group share's coins.
+    return import("./RdWXBizDataCrypt").then(
+      ({ RdWXBizDataCrypt }) =>
+        new RdWXBizDataCrypt(GameGlobal.app_id, sessionKey).decryptData(
+          shareInfo?.encryptedData ?? "",
+          shareInfo?.iv ?? "",
+        ),
+      () => undefined,
+    );
   }
 
   onGetReward(reply: unknown): void {
-    WechatCommand.getInstance().onGetReward(reply);
+    hostAdapter().onGetReward(reply);
   }
 }
 

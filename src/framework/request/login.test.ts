@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import type { TestClock } from "../../engine/time/Clock";
@@ -253,5 +253,33 @@ describe("legality", () => {
     atHour(12);
     await login(okLogin(user));
     expect([GameModels.gameModel!.isLegal, GameModels.gameModel!.isBlackIp]).toEqual([legal, black]);
+  });
+});
+
+describe("the login reply's code, a chunk of its own", () => {
+  it("that does not load makes the login a failed one, retried by whoever listens; it is asked for again", async () => {
+    vi.resetModules();
+    vi.doMock("./loginReply", () => {
+      throw new Error("chunk offline");
+    });
+    try {
+      const { WechatRequest } = await import("./WechatRequest");
+      const { loadLoginCode } = await import("./loginCode");
+      const request = new WechatRequest();
+      let failed = 0;
+      request.onLoginFailed = () => failed++;
+      let ran = 0;
+      request.loginInit(
+        Handler.create(null, () => ran++),
+        JSON.stringify(okLogin()),
+      );
+      await vi.waitFor(() => expect(failed).toBe(1));
+      expect(ran).toBe(0);
+      vi.doUnmock("./loginReply");
+      await expect(loadLoginCode()).resolves.toBeTypeOf("function");
+    } finally {
+      vi.doUnmock("./loginReply");
+      vi.resetModules();
+    }
   });
 });

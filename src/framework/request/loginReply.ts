@@ -1,8 +1,8 @@
 import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
 import { Utils } from "../../shared/Utils";
+import { hostAdapter } from "../sdk/PlatformAdapters";
 import { StatisticsManager } from "../sdk/StatisticsManager";
-import { WechatCommand } from "../sdk/WechatCommand";
 import { OpenWinUtils } from "../utils/OpenWinUtils";
 import { parseReply } from "./BaseRequest";
 import { OnlineModels } from "./onlineModels";
@@ -89,7 +89,7 @@ export function applyLoginReply(reply: unknown): LoginOutcome {
     game.maxVideoTimes_black = num(user.maxVideoTimesBlack) || DEFAULT_VIDEO_TIMES;
   }
 
-  const adapter = WechatCommand.getInstance();
+  const adapter = hostAdapter();
   if (GameGlobal.isOPPO) adapter.userInfo = { avatarUrl: text(user.avatar), nickName: text(user.userName) };
   else if (GameGlobal.isVIVO)
     adapter.userInfo = { avatarUrl: text(user.smallAvatar), nickName: text(user.nickName) };

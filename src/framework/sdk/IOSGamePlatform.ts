@@ -9,9 +9,8 @@ import { AdapterModels } from "./adapterModels";
 import { HostNotices } from "./HostNotices";
 import { bindNativeBridge } from "./nativeBridge";
 import type { NativeClass } from "./PlatformAdapter";
-import { PlatformAdapters } from "./PlatformAdapters";
+import { hostAdapter, PlatformAdapters } from "./PlatformAdapters";
 import { StatisticsManager } from "./StatisticsManager";
-import { WechatCommand } from "./WechatCommand";
 
 type MaybeHandler = Handler | undefined;
 
@@ -127,7 +126,7 @@ export class IOSGamePlatform {
       const stats = StatisticsManager.getInstance();
       stats.sendWaitPoint();
       stats.sendWaitXYXPoint();
-      WechatCommand.getInstance().getSetting(false);
+      hostAdapter().getSetting(false);
       IOSGamePlatform.loginInfoHasAppId(
         String(GameGlobal.app_id),
         String(GameGlobal.open_id),

@@ -2,8 +2,7 @@ import { Engine } from "../../engine/Engine";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { GameRequests } from "../request/GameRequests";
 import { IOSGamePlatform } from "./nativeBridge";
-import { PlatformAdapters } from "./PlatformAdapters";
-import { WechatCommand } from "./WechatCommand";
+import { hostAdapter, PlatformAdapters } from "./PlatformAdapters";
 
 /** A common point: a numeric key and two values, -1 when not given. */
 export interface CommonPoint {
@@ -89,7 +88,7 @@ export class StatisticsManager {
   sendSinglePoint(keyID: number | string, value = -1, value2 = -1): void {
     if (GameGlobal.onMiniGame) {
       GameRequests.wechatRequest?.callMTA(keyID, value, value2);
-      if (withEvents()) WechatCommand.getInstance().addUmengEvent(keyID, value, value2);
+      if (withEvents()) hostAdapter().addUmengEvent(keyID, value, value2);
     } else if (GameGlobal.isNative) {
       IOSGamePlatform.tabPoint(String(keyID), String(value));
     }
@@ -98,8 +97,7 @@ export class StatisticsManager {
   sendSingleXYXPoint(keyID: string, ckValue: number, save_type: number): void {
     if (GameGlobal.onMiniGame) {
       GameRequests.wechatRequest?.callXYXMTA(keyID, ckValue, save_type);
-      if (GameGlobal.isNewUserToday && withEvents())
-        WechatCommand.getInstance().addUmengEvent(keyID, ckValue, save_type);
+      if (GameGlobal.isNewUserToday && withEvents()) hostAdapter().addUmengEvent(keyID, ckValue, save_type);
     } else if (GameGlobal.isNative && GameGlobal.isNewUserToday) {
       IOSGamePlatform.tabPoint(keyID, keyID);
     }

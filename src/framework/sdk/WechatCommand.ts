@@ -21,6 +21,7 @@ import type {
   PlatformAdapter,
 } from "./PlatformAdapter";
 import { PlatformAdapters } from "./PlatformAdapters";
+import { compareVersions, shareParams } from "./pendingAdapter";
 import { MIN_RECORD_MS, RECORD_SECONDS, RecordButton } from "./recordButton";
 import { StatisticsManager } from "./StatisticsManager";
 import { tryPlayBack, tryPlayLeft } from "./tryPlay";
@@ -107,7 +108,7 @@ export class WechatCommand implements PlatformAdapter {
 
   /** The one adapter of the run, made for the current platform on the first call. */
   static getInstance(): PlatformAdapter {
-    return PlatformAdapters.get(() => new WechatCommand());
+    return PlatformAdapters.get();
   }
 
   static reset(): void {
@@ -543,9 +544,7 @@ export class WechatCommand implements PlatformAdapter {
 
   /** Key, eq, value joined by sep; each key and value escaped on its own, so "&", "=" and "?" in a value survive. */
   buildShareParamStr(fields: Record<string, unknown>, eq = "=", sep = "&"): string {
-    return Object.entries(fields)
-      .map(([k, v]) => `${encodeURIComponent(k)}${eq}${encodeURIComponent(String(v))}`)
-      .join(sep);
+    return shareParams(fields, eq, sep);
   }
 
   /** The share verdict by the time away from the game; moves the threshold. */
@@ -790,13 +789,7 @@ export class WechatCommand implements PlatformAdapter {
   }
 
   compareVersion(a: string, b: string): number {
-    const pa = a.split(".");
-    const pb = b.split(".");
-    for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
-      const d = (Number.parseInt(pa[i] ?? "0", 10) || 0) - (Number.parseInt(pb[i] ?? "0", 10) || 0);
-      if (d !== 0) return d > 0 ? 1 : -1;
-    }
-    return 0;
+    return compareVersions(a, b);
   }
 
   sendMessageToDataDomain(message: DataDomainMessage): void {
@@ -972,3 +965,4 @@ export class WechatCommand implements PlatformAdapter {
 }
 
 Engine.onReset(WechatCommand.reset);
+PlatformAdapters.setBase(WechatCommand);

@@ -83,30 +83,84 @@ describe("adapter of the platform", () => {
 });
 
 describe("an adapter asked for before its code is in", () => {
-  it("is the base for the while, and the platform's own once it has loaded", async () => {
-    // Fresh modules: nothing of the Toutiao adapter loaded yet, as on a page that has just started.
+  /** Fresh modules: no adapter code loaded yet, as on a page that has just started. */
+  async function freshPage(pf: string) {
     vi.resetModules();
     const { GameGlobal: G } = await import("../../shared/GameGlobal");
     const selection = await import("./adapterSelection");
-    const { WechatCommand: Base } = await import("./WechatCommand");
-    G.game_pf = "toutiao";
+    const { PlatformAdapters: adapters, hostAdapter: adapter } = await import("./PlatformAdapters");
+    const screens = await import("../utils/screenCode");
+    G.game_pf = pf;
     selection.registerAdapters();
-    const early = Base.getInstance();
-    expect(early.constructor).toBe(Base);
-    await selection.loadAdapter();
+    return { selection, adapters, adapter, screens };
+  }
+
+  it("is a stand-in whose calls reach the platform's own, in order, once it has loaded", async () => {
+    const { selection, adapter } = await freshPage("toutiao");
+    const early = adapter();
+    early.userInfo = { nickName: "early" };
+    const { Handler } = await import("../../engine/core/Handler");
+    const answers: unknown[] = [];
+    early.callAd(Handler.create(null, (ready: boolean) => answers.push(["first", ready])));
+    early.callAd(Handler.create(null, (ready: boolean) => answers.push(["second", ready])));
+    expect(answers).toEqual([]);
+    // The stand-in answers as an adapter that has met no host.
+    expect([early.getOpenDataContext(), early.getMiniVersion(), early.compareVersion("2.10", "2.9")]).toEqual(
+      [undefined, false, 1],
+    );
+    await selection.loadHostCode();
     const { ToutiaoCommand: Own } = await import("./ToutiaoCommand");
-    expect(Base.getInstance()).toBeInstanceOf(Own);
-    expect(Base.getInstance()).toBe(Base.getInstance());
+    const real = adapter();
+    expect(real).toBeInstanceOf(Own);
+    expect(adapter()).toBe(real);
+    expect(real.userInfo).toEqual({ nickName: "early" });
+    expect(answers).toEqual([
+      ["first", false],
+      ["second", false],
+    ]);
+  });
+
+  it('"local" starts without it; its first screen is drawn meanwhile, later screens wait for it', async () => {
+    const { selection, adapters, adapter, screens } = await freshPage("local");
+    expect(selection.loadAdapter()).toBeUndefined();
+    const opened: string[] = [];
+    screens.withScreenCode(
+      ["FirstScene"],
+      () => opened.push("first"),
+      () => opened.push("failed"),
+    );
+    expect(opened).toEqual(["first"]);
+    expect(adapters.ready()).toBe(false);
+    const loading = selection.loadHostCode();
+    expect(loading).toBeDefined();
+    expect(screens.screenCodeWaits(["NextWindow"])).toBe(true);
+    screens.withScreenCode(
+      ["NextWindow"],
+      () => opened.push(`next, ready: ${adapters.ready()}`),
+      () => {},
+    );
+    expect(opened).toEqual(["first"]);
+    await loading;
+    await Promise.resolve();
+    expect(opened).toEqual(["first", "next, ready: true"]);
+    expect(screens.screenCodeWaits(["NextWindow"])).toBe(false);
+    expect(adapter().constructor.name).toBe("WechatCommand");
+  });
+
+  it("a call that has to wait asks for the code itself", async () => {
+    const { adapters, adapter } = await freshPage("local");
+    adapter().vibrateShort();
+    await vi.waitFor(() => expect(adapters.ready()).toBe(true));
   });
 });
 
 describe("the native shells' bridge", () => {
   it.each([
-    ["native_ios", true],
-    ["native_android", true],
-    ["local", false],
-    ["wechat", false],
-  ])("on %s is loaded before the game starts: %s", async (pf, loads) => {
+    ["native_ios", true, true],
+    ["native_android", true, true],
+    ["local", false, false],
+    ["wechat", false, true],
+  ])("on %s is loaded before the game starts: %s", async (pf, loads, waits) => {
     // Fresh modules, as on a page that has just started: the bridge is a module of its own.
     vi.resetModules();
     const { GameGlobal: G } = await import("../../shared/GameGlobal");
@@ -119,8 +173,9 @@ describe("the native shells' bridge", () => {
     });
     G.game_pf = pf;
     expect(front.IOSGamePlatform).toBeUndefined();
+    // WeChat waits for its adapter, the shells for the base and their bridge.
     const waiting = selection.loadAdapter();
-    expect(waiting !== undefined).toBe(loads);
+    expect(waiting !== undefined).toBe(waits);
     await waiting;
     expect(selection.nativeBridgeLoaded()).toBe(loads);
     // The shells call back by the dotted name, framework.sdk.IOSGamePlatform.

@@ -5,6 +5,7 @@ import { DialogManager } from "../../engine/dialog/DialogManager";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { Loader } from "../../engine/loader/Loader";
+import { trustedHtml } from "../../engine/ui/html/trustedHtml";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
 import { GameInitCommand } from "../../game/global/GameInitCommand";
@@ -303,6 +304,26 @@ describe("screens whose code loads later", () => {
     });
     return p;
   }
+
+  it("marquee lines made while the strip's code loads reach it in order; a failed load drops its lines and the next tries again", async () => {
+    ClassRegistry.reset();
+    const shown: string[] = [];
+    class Strip {
+      static notify(line: string): void {
+        shown.push(line);
+      }
+    }
+    const p = piece(["MarqueePanel"], () => ClassRegistry.regClass("MarqueePanel", Strip), 1);
+    OpenWinUtils.marquee(trustedHtml("lost"));
+    await settle();
+    expect([p.runs, shown]).toEqual([1, []]);
+    OpenWinUtils.marquee(trustedHtml("first"));
+    OpenWinUtils.marquee(trustedHtml("second"));
+    expect(shown).toEqual([]);
+    await settle();
+    OpenWinUtils.marquee(trustedHtml("third"));
+    expect([p.runs, shown]).toEqual([2, ["first", "second", "third"]]);
+  });
 
   it("a window in two pieces opens once both are in, its cells built and their pictures asked for", async () => {
     const loaded: string[] = [];

@@ -1,7 +1,7 @@
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
 import { Engine } from "../../engine/Engine";
 import { Loader } from "../../engine/loader/Loader";
-import type { TrustedHtml } from "../../engine/ui/html/HtmlMarkup";
+import type { TrustedHtml } from "../../engine/ui/html/trustedHtml";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { GameDefine } from "../../shared/GameDefine";
 import { GameFunctions } from "../../shared/GameFunctions";
@@ -9,7 +9,7 @@ import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
 import { GameViewManager } from "../manager/GameViewManager";
 import { HostNotices } from "../sdk/HostNotices";
-import { WechatCommand } from "../sdk/WechatCommand";
+import { hostAdapter } from "../sdk/PlatformAdapters";
 import { ResourceSteps, type ScreenResources } from "./resourceSteps";
 import { LOAD_FAIL_TEXT, layoutOf, PRELOAD_ATTEMPTS, screenNames, withScreenCode } from "./screenCode";
 import { type ScreenTurn, takeTurn } from "./screenTurns";
@@ -31,6 +31,7 @@ const AD_GAP_MS = 120000;
 const SINGLE_FOLDERS = new Set(["head", "fight"]);
 
 type Notify<T> = { notify(text: T): void };
+const MARQUEE = "MarqueePanel";
 
 /**
  * Visits the props of every node of a layout and of the item classes it builds (`runtime`), each class
@@ -150,6 +151,8 @@ export class OpenWinUtils {
   static RES_ARRAY: string[] = [];
   static WAIT_OPEN_WINDOWS: WaitWindow[] | undefined = undefined;
   static loadTimes = 0;
+  /** Marquee lines made while the strip's code is on its way. */
+  private static marqueeWaiting: TrustedHtml[] | undefined = undefined;
 
   static reset(): void {
     OpenWinUtils.ResConfigArr = new Map();
@@ -158,6 +161,7 @@ export class OpenWinUtils {
     OpenWinUtils.RES_ARRAY = [];
     OpenWinUtils.WAIT_OPEN_WINDOWS = undefined;
     OpenWinUtils.loadTimes = 0;
+    OpenWinUtils.marqueeWaiting = undefined;
   }
 
   /** Replays the requests that waited for the tables, in the order made. */
@@ -248,7 +252,7 @@ export class OpenWinUtils {
     if (now - GameGlobal.showADTime <= AD_GAP_MS || !host || GameGlobal.isGuiding) return;
     GameGlobal.showADTime = now;
     if (GameGlobal.isVIVO) OpenWinUtils.loadAndOpenWin("NataveInsertWindow");
-    else WechatCommand.getInstance().playInsertAd();
+    else hostAdapter().playInsertAd();
   }
 
   /** The versioned address of a resource, or the address itself. */
@@ -281,7 +285,31 @@ export class OpenWinUtils {
   /** A line of markup; whatever came from players or the server must be escaped in it (`html` tag). */
   static marquee(line: TrustedHtml): void {
     if ((GameGlobal as { redPacketData?: unknown }).redPacketData) return;
-    (ClassRegistry.getClass("MarqueePanel") as Notify<TrustedHtml> | undefined)?.notify(line);
+    const waiting = OpenWinUtils.marqueeWaiting;
+    if (waiting) {
+      waiting.push(line);
+      return;
+    }
+    const strip = ClassRegistry.getClass(MARQUEE) as Notify<TrustedHtml> | undefined;
+    if (strip || !ClassRegistry.loaderOf(MARQUEE)) {
+      strip?.notify(line);
+      return;
+    }
+    // The strip's code loads with the first line; lines that come meanwhile keep their order.
+    const lines = [line];
+    OpenWinUtils.marqueeWaiting = lines;
+    const done = (): TrustedHtml[] => {
+      if (OpenWinUtils.marqueeWaiting !== lines) return [];
+      OpenWinUtils.marqueeWaiting = undefined;
+      return lines;
+    };
+    ClassRegistry.load([MARQUEE]).then(
+      () => {
+        const shown = ClassRegistry.getClass(MARQUEE) as Notify<TrustedHtml> | undefined;
+        for (const l of done()) shown?.notify(l);
+      },
+      (e: unknown) => Loger.print("marquee code failed to load, lines dropped:", done().length, String(e)),
+    );
   }
 
   static float(text: string): void {

@@ -69,18 +69,32 @@ function waitingOf(names: readonly string[]): string[] {
   return [...builtNames(names)].filter((n) => ClassRegistry.loaderOf(n) !== undefined);
 }
 
+/** Code loading now that every screen waits for besides its own (the host's adapter); wiring. */
+let gate: (() => Promise<void> | undefined) | undefined;
+
+/** Sets what every screen waits for while it loads (undefined: nothing loading). */
+export function setScreenCodeGate(loading: () => Promise<void> | undefined): void {
+  gate = loading;
+}
+
 /** Whether some of the code a screen is built from has not loaded yet. */
 export function screenCodeWaits(names: readonly string[]): boolean {
-  return waitingOf(names).length > 0;
+  return gate?.() !== undefined || waitingOf(names).length > 0;
 }
 
 /**
- * Makes sure the code a screen is built from is in: the pieces of its names, then those of every
- * class its layout and its cells' layouts build, round after round. Runs `next` at once when nothing
+ * Makes sure the code a screen is built from is in: host code that is loading, the pieces of its
+ * names, then those of every class its layout and its cells' layouts build, round after round. Runs `next` at once when nothing
  * waits (always so headless, where every area is registered at start), else once they have loaded;
  * a piece that fails is tried again, up to `PRELOAD_ATTEMPTS` in all, then `failed` runs.
  */
 export function withScreenCode(names: readonly string[], next: () => void, failed: () => void): void {
+  // Settles once in or given up (logged), so the screen then opens either way.
+  const shared = gate?.();
+  if (shared) {
+    void shared.then(() => withScreenCode(names, next, failed));
+    return;
+  }
   let waiting = waitingOf(names);
   if (waiting.length === 0) {
     next();

@@ -3,7 +3,7 @@ import { GameDefine } from "../../shared/GameDefine";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { SKLoader } from "../loader/SKLoader";
 import { AdaptationManager } from "../manager/AdaptationManager";
-import { WechatCommand } from "../sdk/WechatCommand";
+import { hostAdapter } from "../sdk/PlatformAdapters";
 import { BaseView } from "./BaseView";
 
 /** Pools of the previous screens that every scene start empties (by part of their name). */
@@ -22,8 +22,8 @@ export class BaseScene extends BaseView {
     Animation.clearCache();
     if (!GameGlobal.isNative) SKLoader.clear();
     if (GameGlobal.onMiniGame) {
-      WechatCommand.getInstance().clearMemory();
-      WechatCommand.getInstance().closeGameIcon();
+      hostAdapter().clearMemory();
+      hostAdapter().closeGameIcon();
     }
   }
 

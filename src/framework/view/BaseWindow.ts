@@ -11,7 +11,7 @@ import { GameGlobal } from "../../shared/GameGlobal";
 import { GameViewManager } from "../manager/GameViewManager";
 import { adapterClass } from "../sdk/adapterSelection";
 import { IOSGamePlatform } from "../sdk/nativeBridge";
-import { WechatCommand } from "../sdk/WechatCommand";
+import { hostAdapter } from "../sdk/PlatformAdapters";
 import { OpenWinUtils } from "../utils/OpenWinUtils";
 import { onTap } from "./BaseButton";
 import type { LayoutClass, LayoutView } from "./BaseView";
@@ -151,14 +151,14 @@ export class BaseWindow extends Dialog {
   override onOpened(): void {
     const bannerHost = GameGlobal.isWX || GameGlobal.isQQ;
     if (bannerHost && this.hasBanner && GameGlobal.hasBanner && !GameGlobal.isGuiding) {
-      WechatCommand.getInstance().setBannerState(true, Handler.create(this, this.turnBigpopupEffectFun));
-      if (GameGlobal.isWX) WechatCommand.getInstance().setcustomAdState(true);
+      hostAdapter().setBannerState(true, Handler.create(this, this.turnBigpopupEffectFun));
+      if (GameGlobal.isWX) hostAdapter().setcustomAdState(true);
       return;
     }
     if ((GameGlobal as { closeOwnerAd?: boolean }).closeOwnerAd) return;
-    if (GameGlobal.isWX) WechatCommand.getInstance().openGameIcon();
+    if (GameGlobal.isWX) hostAdapter().openGameIcon();
     else if (GameGlobal.isQQ) {
-      WechatCommand.getInstance().setBannerState(true);
+      hostAdapter().setBannerState(true);
       return;
     } else if (GameGlobal.isNative_IOS) {
       IOSGamePlatform.showExpressAd();
@@ -195,7 +195,7 @@ export class BaseWindow extends Dialog {
   }
 
   override close(type: string = Dialog.CLOSE, showEffect = true): void {
-    if (GameGlobal.isWX) WechatCommand.getInstance().closeGameIcon();
+    if (GameGlobal.isWX) hostAdapter().closeGameIcon();
     this.hideBanner();
     this.hideNativeAD();
     this.leftEndBox?.destroy();
@@ -208,7 +208,7 @@ export class BaseWindow extends Dialog {
   override destroy(destroyChildren = true): void {
     if (this.destroyed) return;
     Engine.stage.off("resize", this, this.uiFix);
-    if (GameGlobal.isQQ) WechatCommand.getInstance().setBannerState(false);
+    if (GameGlobal.isQQ) hostAdapter().setBannerState(false);
     if (GameGlobal.isNative_IOS) IOSGamePlatform.hideExpressAd();
     this.hideBanner();
     // The empty view of a window without a layout is not a child, so it would outlive the window.
@@ -227,8 +227,8 @@ export class BaseWindow extends Dialog {
     else if (GameGlobal.isTT) banners("ToutiaoCommand")?.hideBanner?.();
     else if (GameGlobal.isWX || GameGlobal.isQQ) {
       if (this.hasBanner && GameGlobal.hasBanner) {
-        WechatCommand.getInstance().setBannerState(false);
-        if (GameGlobal.isWX) WechatCommand.getInstance().setcustomAdState(false);
+        hostAdapter().setBannerState(false);
+        if (GameGlobal.isWX) hostAdapter().setcustomAdState(false);
       }
     } else if (GameGlobal.isNative) IOSGamePlatform.closeZYAD();
   }

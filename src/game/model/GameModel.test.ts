@@ -121,6 +121,28 @@ describe("saving", () => {
   });
 });
 
+describe("the stored record before the start-up reads it", () => {
+  it.each([
+    ["no record", undefined, undefined],
+    ["a returning player", JSON.stringify({ mi: 12, tl: 5 }), 12],
+    ["a mission out of range", JSON.stringify({ mi: 500 }), 1],
+    ["a copy that is not JSON", "{mi:", undefined],
+  ])("on 'local', %s restores mission %s", (_, text, want) => {
+    if (text !== undefined) LocalUtils.storage.setItem(GAME_CACHE_KEY, text);
+    const m = new GameModel();
+    expect(m.storedMissionIndex()).toBe(want);
+    // Reading ahead changes nothing: the start-up then restores the record as before.
+    expect(LocalUtils.storage.getItem(GAME_CACHE_BACKUP_KEY)).toBeNull();
+  });
+
+  it("tells nothing once the record is in, nor on a server platform", () => {
+    LocalUtils.storage.setItem(GAME_CACHE_KEY, JSON.stringify({ mi: 12 }));
+    expect(fromLocal({ mi: 12 }).storedMissionIndex()).toBeUndefined();
+    GameGlobal.game_pf = "wechat";
+    expect(new GameModel().storedMissionIndex()).toBeUndefined();
+  });
+});
+
 describe("setters", () => {
   it.each([
     ["setMTFreeCount", [7], "mtFreeCount", 3],

@@ -3,8 +3,8 @@ import { Engine } from "../../engine/Engine";
 import { GameRequests } from "../../framework/request/GameRequests";
 import { type OwnerAdEntry, readOwnerAds } from "../../framework/request/ownerAds";
 import type { WechatRequest } from "../../framework/request/WechatRequest";
+import { hostAdapter } from "../../framework/sdk/PlatformAdapters";
 import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
-import { WechatCommand } from "../../framework/sdk/WechatCommand";
 import { OpenWinUtils } from "../../framework/utils/OpenWinUtils";
 import { GameConfigs } from "../../shared/GameConfigs";
 import { GameGlobal } from "../../shared/GameGlobal";
@@ -213,6 +213,23 @@ export class GameModel {
     this.request?.getSaveData(Handler.create(this, (reply: unknown) => this.onSaveData(reply, handler)));
   }
 
+  /**
+   * On "local", the mission the stored record will restore, read before the start-up chain takes it in
+   * (so the loading scene fetches the right first screen's code); undefined elsewhere, once the
+   * record is in, or without a readable record.
+   */
+  storedMissionIndex(): number | undefined {
+    if (!GameGlobal.isLocal || this.inited) return undefined;
+    let rec: unknown;
+    try {
+      rec = JSON.parse(LocalUtils.storage.getItem(GAME_CACHE_KEY) ?? "");
+    } catch {
+      return undefined;
+    }
+    const keyDef = FIELD_KEYS.find((k) => k.field === "missionIndex");
+    return isRecord(rec) && keyDef ? Number(restoreValue(keyDef, rec)) : undefined;
+  }
+
   /** Anything but a record reply ends in the retry alert, so the start-up never stops without a word. */
   private onSaveData(reply: unknown, handler?: Handler): void {
     const ok = isRecord(reply) && (reply.error === 0 || reply.error === "0");
@@ -378,7 +395,7 @@ export class GameModel {
   /** After a won story level: raises the index when the level played was the next one; sent at once. */
   nextMission(): void {
     if (GameGlobal.onMiniGame) {
-      WechatCommand.getInstance().sendMessageToDataDomain({ type: 100, grade: this.missionIndex });
+      hostAdapter().sendMessageToDataDomain({ type: 100, grade: this.missionIndex });
     }
     const played = Number((GameModels.levelModel as { selectLevelId?: unknown } | undefined)?.selectLevelId);
     if (this.missionIndex === played) {
@@ -395,7 +412,7 @@ export class GameModel {
 
   setMissionId(n: number): void {
     if (GameGlobal.onMiniGame) {
-      WechatCommand.getInstance().sendMessageToDataDomain({ type: 100, grade: this.missionIndex });
+      hostAdapter().sendMessageToDataDomain({ type: 100, grade: this.missionIndex });
     }
     this.missionIndex = Math.min(MAX_MISSION, n);
     this.luckyTimes = n;
@@ -599,8 +616,7 @@ export class GameModel {
 
   nextTower(): void {
     this.towerIndex = Math.min(MAX_MISSION, this.towerIndex + 1);
-    if (GameGlobal.onMiniGame)
-      WechatCommand.getInstance().sendMessageToDataDomain({ type: 107, grade: this.towerIndex });
+    if (GameGlobal.onMiniGame) hostAdapter().sendMessageToDataDomain({ type: 107, grade: this.towerIndex });
     this.put("towerIndex");
   }
 

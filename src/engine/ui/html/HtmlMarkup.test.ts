@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { escapeHtml, html, parseHtml } from "./HtmlMarkup";
+import { parseHtml } from "./HtmlMarkup";
+import { escapeHtml, html } from "./trustedHtml";
 
 describe("parseHtml", () => {
   it("reads colour, size, line breaks and images", () => {

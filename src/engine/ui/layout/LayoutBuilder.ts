@@ -3,7 +3,6 @@ import type { Node } from "../../display/Node";
 import { Engine } from "../../Engine";
 import { Box } from "../Box";
 import { Button } from "../Button";
-import { HTMLText } from "../HTMLText";
 import { Image } from "../Image";
 import { Label } from "../Label";
 import type { List } from "../List";
@@ -19,7 +18,7 @@ const types = new Map<string, AnyClass>();
 // Properties that only steer the build, and names that must never be assigned from data.
 const SKIP = new Set(["var", "runtime", "renderType", "__proto__", "constructor", "prototype"]);
 
-// The list, panel, tab, slider, check box and clips register their own types (layoutTypes.ts).
+// The list, panel, tab, slider, check box, clips and HTML text register their own types (layoutTypes.ts).
 function registerDefaults(): void {
   const defaults: [string, AnyClass][] = [
     ["View", View],
@@ -35,7 +34,6 @@ function registerDefaults(): void {
     ["VScrollBar", ScrollBar],
     ["HScrollBar", ScrollBar],
     ["TextInput", TextInput],
-    ["HTMLText", HTMLText],
   ];
   for (const [name, cls] of defaults) if (!types.has(name)) types.set(name, cls);
 }

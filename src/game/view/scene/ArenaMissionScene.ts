@@ -2,8 +2,8 @@ import { Handler } from "../../../engine/core/Handler";
 import type { Node } from "../../../engine/display/Node";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
+import { hostAdapter } from "../../../framework/sdk/PlatformAdapters";
 import { StatisticsManager } from "../../../framework/sdk/StatisticsManager";
-import { WechatCommand } from "../../../framework/sdk/WechatCommand";
 import { BaseScene } from "../../../framework/view/BaseScene";
 import { GameDefine } from "../../../shared/GameDefine";
 import { GameGlobal } from "../../../shared/GameGlobal";
@@ -203,7 +203,7 @@ export class ArenaMissionScene extends BaseScene {
     }
     GameFight.end(this.fight);
     super.destroy(destroyChildren);
-    if (GameGlobal.onMiniGame) (WechatCommand.getInstance() as { clean?(): void }).clean?.();
+    if (GameGlobal.onMiniGame) (hostAdapter() as { clean?(): void }).clean?.();
   }
 }
 

@@ -96,6 +96,14 @@ function startFaulty(faults: [string, Fault][]): FaultyIO {
 
 const entered = () => logs.includes("======进入游戏======");
 
+/** What the engine's warm-up saw (the scene on screen at each call), and a load it waits for. */
+let warmUps: (string | undefined)[] | undefined;
+let warmUpHeld: Promise<void> | undefined;
+function recordWarmUp(): Promise<void> | undefined {
+  warmUps?.push(views().cuurScene);
+  return warmUpHeld;
+}
+
 /** Holds each model's answer of the chain until told, then lets the model answer for real. */
 interface Held {
   deliver(): void;
@@ -276,6 +284,67 @@ describe("start-up on local with the demo content", () => {
       expect(io.requested.filter((u) => u === "config.json")).toHaveLength(1);
     },
   );
+
+  it.each([
+    ["a new player", undefined, "OpeningStoryScene"],
+    ["a player at mission 4", { mi: 4 }, "ChoiceLevelScene"],
+    ["a returning player", { mi: 12, tl: 5 }, "HomeScene"],
+  ])(
+    "fetches the code of the first screen of %s's stored record with the start-up",
+    async (_, stored, scene) => {
+      const asked = new Set<string>();
+      // As in a build, where the areas' code loads on the fly.
+      vi.spyOn(ClassRegistry, "hasLater", "get").mockReturnValue(true);
+      const loaderOf = ClassRegistry.loaderOf.bind(ClassRegistry);
+      vi.spyOn(ClassRegistry, "loaderOf").mockImplementation((name) => {
+        if (name) asked.add(name);
+        return loaderOf(name);
+      });
+      startLocal();
+      if (stored) LocalUtils.setLocalData("game_cache_key", stored);
+      holdChain();
+      Main.localEnterGame();
+      await run(120);
+      const firstScreens = ["OpeningStoryScene", "ChoiceLevelScene", "HomeScene"];
+      expect(firstScreens.filter((n) => asked.has(n))).toEqual([scene]);
+    },
+  );
+
+  it.each([
+    ["a new player", undefined, ["OpeningStoryScene"]],
+    ["a returning player", { mi: 12, tl: 5 }, ["LoadingScene", "HomeScene"]],
+  ])(
+    "%s: the code kept out of the first load is asked for where the screen seen then is %j",
+    async (_, stored, want) => {
+      // Hooks stay for the run: this one only records while the test runs.
+      const seen: (string | undefined)[] = [];
+      warmUps = seen;
+      Engine.onWarmUp(recordWarmUp);
+      startLocal();
+      if (stored) LocalUtils.setLocalData("game_cache_key", stored);
+      Main.localEnterGame();
+      await run(150);
+      warmUps = undefined;
+      expect(seen).toEqual(want);
+    },
+  );
+
+  it("a returning player enters only once that code is in", async () => {
+    let release = (): void => {};
+    warmUpHeld = new Promise((r) => {
+      release = r;
+    });
+    Engine.onWarmUp(recordWarmUp);
+    startLocal();
+    LocalUtils.setLocalData("game_cache_key", { mi: 12, tl: 5 });
+    Main.localEnterGame();
+    await run(150);
+    expect(entered()).toBe(false);
+    release();
+    warmUpHeld = undefined;
+    await run(30);
+    expect(views().cuurScene).toBe("HomeScene");
+  });
 
   it("opens windows asked for during loading only once the tables are in", async () => {
     const seen: boolean[] = [];

@@ -8,9 +8,11 @@ import { AdaptationManager } from "../../../framework/manager/AdaptationManager"
 import { GameSound } from "../../../framework/manager/GameSound";
 import { GameViewManager } from "../../../framework/manager/GameViewManager";
 import { GameRequests } from "../../../framework/request/GameRequests";
+import { loadLoginCode } from "../../../framework/request/loginCode";
+import { loadHostCode } from "../../../framework/sdk/adapterSelection";
 import { IOSGamePlatform } from "../../../framework/sdk/nativeBridge";
+import { hostAdapter } from "../../../framework/sdk/PlatformAdapters";
 import { StatisticsManager } from "../../../framework/sdk/StatisticsManager";
-import { WechatCommand } from "../../../framework/sdk/WechatCommand";
 import { OpenSceneUtils } from "../../../framework/utils/OpenSceneUtils";
 import { OpenWinUtils } from "../../../framework/utils/OpenWinUtils";
 import { screenNames, withScreenCode } from "../../../framework/utils/screenCode";
@@ -31,6 +33,7 @@ import {
   countLoginDay,
   firstScreen,
   SAVED_DATA_CHAIN,
+  STORY,
   type StartGameModel,
   versionedNames,
 } from "./startUpRules";
@@ -150,8 +153,10 @@ export class LoadingScene extends BaseScene {
     const request = GameRequests.wechatRequest;
     if (request) request.onLoginFailed = () => this.onLoginFailed();
     const done = Handler.create(this, this.onLogined);
+    // The reply's code comes beside the host's own login, whichever client sends it.
+    loadLoginCode().catch(() => {});
     if (GameGlobal.isNative) IOSGamePlatform.login(done);
-    else WechatCommand.getInstance().login(done);
+    else hostAdapter().login(done);
   }
 
   private onLoginFailed(): void {
@@ -184,11 +189,11 @@ export class LoadingScene extends BaseScene {
     this.fakeLoadTNum = Utils.random(60, 80);
     this.ma.on(GameEvents.LOADPROGRESS, this, this.onLoadProgress);
     this.ma.on(GameEvents.LOADCOMPLETE, this, this.onLoadComplete);
-    if (GameGlobal.isTT) WechatCommand.getInstance().listenRecordManager();
+    if (GameGlobal.isTT) hostAdapter().listenRecordManager();
     if (this.readsListAtOnce()) this.startLoadXML();
     else {
       this.watch("subpackage", () => this.reload());
-      WechatCommand.getInstance().loadSubpackage(
+      hostAdapter().loadSubpackage(
         Handler.create(this, this.startLoadXML),
         new Handler(this, this.onSubpackageProgress),
       );
@@ -285,7 +290,11 @@ export class LoadingScene extends BaseScene {
     this.readyStep((done) => GameSpines.initCfg(Handler.create(null, done), [], broken));
     // The code of the screen the player is likely to enter first loads with the rest; a failure is
     // left to that screen's opening, which tries again and tells the player.
-    this.readyStep((done) => withScreenCode(screenNames("scene", this.likelyFirstScreen()), done, done));
+    const first = this.likelyFirstScreen();
+    this.readyStep((done) => withScreenCode(screenNames("scene", first), done, done));
+    // The opening story draws no filter, polygon or stroke; the other first screens (locked buttons
+    // in grey) get that drawing code with the start-up.
+    if (first !== STORY) this.readyStep((done) => void Engine.warmUp().then(done));
     if (!GameGlobal.isLocal && !GameGlobal.isNative) this.readyStep((done) => this.readVersionedNames(done));
     this.readyStep((done) =>
       Loader.load(SWITCHES, undefined, undefined, "json", undefined, false).then((doc) => {
@@ -376,19 +385,20 @@ export class LoadingScene extends BaseScene {
     GameRequests.announcementRequest?.start();
     GameSound.getIns().playMusic("bgm_main");
     GameGlobal.showADTime = Engine.clock.now();
-    if (GameGlobal.isWX) WechatCommand.getInstance().setKeepScreenOn();
+    if (GameGlobal.isWX) hostAdapter().setKeepScreenOn();
     if (!GameGlobal.isLocal) {
       if (GameGlobal.onMiniGame) {
-        WechatCommand.getInstance().checkScene();
-        WechatCommand.getInstance().createVideoRecordBtn();
+        hostAdapter().checkScene();
+        hostAdapter().createVideoRecordBtn();
       }
       StatisticsManager.getInstance().sendPoint(82006, GameGlobal.isNewUser ? 1 : 0);
     }
     if (gm) countLoginDay(gm);
     this.openFirstScreen(gm);
-    // What the fight and the other screens draw loads behind the first screen; a screen that needs
-    // it before it is in waits for it.
+    // What the fight and the other screens draw loads behind the first screen, pictures and drawing
+    // code; a screen that needs it before it is in waits for it.
     this.ma.loadLaterSteps();
+    void Engine.warmUp();
     // Told once a run, now that the game is on screen; a refusal later in the run tells then.
     LocalUtils.onRefused = tellProgressNotKept;
     if (LocalUtils.refused) tellProgressNotKept();
@@ -426,8 +436,11 @@ export class LoadingScene extends BaseScene {
   private likelyFirstScreen(): string {
     if (__DEV_BUILD__ && devLevel(pageSearch()) !== undefined) return "MissionScene";
     const gm = GameModels.gameModel as StartGameModel | undefined;
-    const mission = gm?.missionIndex ?? 1;
-    return firstScreen(mission, gm?.isInFakeFight ? gm.isInFakeFight() : mission <= 1);
+    const stored = gm?.storedMissionIndex?.();
+    const mission = stored ?? gm?.missionIndex ?? 1;
+    // Before the record is in, the model still holds a new player's mission.
+    const fake = gm?.isInFakeFight ? gm.isInFakeFight() : true;
+    return firstScreen(mission, mission <= 1 && fake);
   }
 
   private openFirstScreen(gm: StartGameModel | undefined): void {
@@ -516,5 +529,7 @@ export class LoadingScene extends BaseScene {
     this.stopHearingLogin();
     for (const name of [...this.watches.keys()]) this.unwatch(name);
     super.destroy(destroyChildren);
+    // The host's code ("local" started without it) comes in behind the first screen, once that is up.
+    void Promise.resolve().then(loadHostCode);
   }
 }

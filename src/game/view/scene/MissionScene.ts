@@ -3,7 +3,7 @@ import type { Node } from "../../../engine/display/Node";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
 import { IOSGamePlatform } from "../../../framework/sdk/nativeBridge";
-import { WechatCommand } from "../../../framework/sdk/WechatCommand";
+import { hostAdapter } from "../../../framework/sdk/PlatformAdapters";
 import { BaseScene } from "../../../framework/view/BaseScene";
 import { GameConfigs } from "../../../shared/GameConfigs";
 import { GameFunctions } from "../../../shared/GameFunctions";
@@ -330,7 +330,7 @@ export class MissionScene extends BaseScene {
       Engine.timer.clearAll(part);
     GameFight.end(this.fight);
     super.destroy(destroyChildren);
-    if (GameGlobal.onMiniGame) (WechatCommand.getInstance() as { clean?(): void }).clean?.();
+    if (GameGlobal.onMiniGame) (hostAdapter() as { clean?(): void }).clean?.();
     if (GameGlobal.isNative && GameFunctions.open("nativeExportGames")) IOSGamePlatform.closeZYAD();
   }
 }

@@ -3,6 +3,7 @@ import { GameDefine } from "../../../shared/GameDefine";
 /** What the loading scene asks of the save record (the model may not have every member yet). */
 export interface StartGameModel {
   missionIndex?: number;
+  storedMissionIndex?(): number | undefined;
   isInFakeFight?(): boolean;
   firstLogin?: number;
   userLoginDays?: number;
@@ -43,9 +44,12 @@ export function countLoginDay(gm: StartGameModel): void {
 /** Up to this mission index the game opens on the level choice. */
 export const LEVEL_CHOICE_UP_TO = 6;
 
+/** A new player's first screen. */
+export const STORY = "OpeningStoryScene";
+
 /** The first screen: the opening story while the first fight is due, the level choice early on, else home. */
 export function firstScreen(missionIndex: number, inFakeFight: boolean): string {
-  if (inFakeFight) return "OpeningStoryScene";
+  if (inFakeFight) return STORY;
   if (missionIndex <= LEVEL_CHOICE_UP_TO) return "ChoiceLevelScene";
   return "HomeScene";
 }

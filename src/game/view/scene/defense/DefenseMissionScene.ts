@@ -5,7 +5,7 @@ import { Sprite } from "../../../../engine/display/Sprite";
 import { Engine } from "../../../../engine/Engine";
 import { GameMaps } from "../../../../framework/loader/GameMaps";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
-import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
+import { hostAdapter } from "../../../../framework/sdk/PlatformAdapters";
 import { OpenSceneUtils } from "../../../../framework/utils/OpenSceneUtils";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { BaseScene } from "../../../../framework/view/BaseScene";
@@ -421,6 +421,6 @@ export class DefenseMissionScene extends BaseScene {
     Engine.timer.clearAll(this);
     GameFight.end(this.fight);
     super.destroy(destroyChildren);
-    if (GameGlobal.onMiniGame) (WechatCommand.getInstance() as { clean?(): void }).clean?.();
+    if (GameGlobal.onMiniGame) (hostAdapter() as { clean?(): void }).clean?.();
   }
 }

@@ -1,6 +1,6 @@
 import { emptyList } from "../../../../engine/core/lists";
 import type { Node } from "../../../../engine/display/Node";
-import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
+import { hostAdapter } from "../../../../framework/sdk/PlatformAdapters";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import type { FightTarget } from "../../../global/fightLayers";
 import { GameFight } from "../../../global/GameFight";
@@ -107,7 +107,7 @@ export class MissionStep extends MissionPart {
   }
 
   private setBanner(on: boolean): void {
-    WechatCommand.getInstance().setBannerState(on);
+    hostAdapter().setBannerState(on);
   }
 
   /** Every layer runs, after the scene hands each the lists it needs. */

@@ -1,6 +1,6 @@
 import { Handler } from "../../../../engine/core/Handler";
 import { GameRequests } from "../../../../framework/request/GameRequests";
-import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
+import { hostAdapter } from "../../../../framework/sdk/PlatformAdapters";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameWindows } from "../../../../shared/GameWindows";
@@ -49,7 +49,7 @@ export class RaceEndings extends MissionEndings {
     });
     if (uploads(time)) GameRequests.wechatRequest?.uploadMatchData(time, place, s.recorder.runData);
     if (GameGlobal.onMiniGame)
-      WechatCommand.getInstance().sendMessageToDataDomain({ type: RACE_TIME_MESSAGE, grade: time });
+      hostAdapter().sendMessageToDataDomain({ type: RACE_TIME_MESSAGE, grade: time });
     s.fightPanel.playOut(true, new Handler(this, this.openResults, [rows], true));
   }
 

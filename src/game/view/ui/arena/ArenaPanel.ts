@@ -3,8 +3,8 @@ import { Engine } from "../../../../engine/Engine";
 import { Ease } from "../../../../engine/time/Ease";
 import { Tween } from "../../../../engine/time/Tween";
 import { GameSound } from "../../../../framework/manager/GameSound";
+import { hostAdapter } from "../../../../framework/sdk/PlatformAdapters";
 import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
-import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { ArenaPanelUI } from "../../../../ui/arena/ArenaPanelUI";
 import type { Fight } from "../../../global/Fight";
@@ -108,7 +108,7 @@ export class ArenaPanel extends ArenaPanelUI {
     GameSound.getIns().playMusic("bgm_arena");
     Engine.stage.on("keydown", this, this.onKeyDown);
     if (GameGlobal.onMiniGame)
-      WechatCommand.getInstance().addKeyboard(undefined, new Handler(this, this.onKeyDown, null, false));
+      hostAdapter().addKeyboard(undefined, new Handler(this, this.onKeyDown, null, false));
   }
 
   private get clock() {
@@ -248,7 +248,7 @@ export class ArenaPanel extends ArenaPanelUI {
 
   override destroy(destroyChildren = true): void {
     Engine.stage.off("keydown", this, this.onKeyDown);
-    if (GameGlobal.onMiniGame) WechatCommand.getInstance().removeKeyboard();
+    if (GameGlobal.onMiniGame) hostAdapter().removeKeyboard();
     this.stopTimers();
     Tween.clearAll(this.vsBg);
     for (const h of [this.callBackHandler, this.setGameOver, this.setGameFinish]) if (h?.once) h.recover();

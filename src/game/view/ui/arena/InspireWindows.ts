@@ -1,6 +1,6 @@
 import { Handler } from "../../../../engine/core/Handler";
 import { Engine } from "../../../../engine/Engine";
-import { html } from "../../../../engine/ui/html/HtmlMarkup";
+import { html } from "../../../../engine/ui/html/trustedHtml";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { GameRequests } from "../../../../framework/request/GameRequests";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";

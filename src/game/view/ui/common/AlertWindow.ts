@@ -1,5 +1,5 @@
 import { Handler } from "../../../../engine/core/Handler";
-import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
+import { hostAdapter } from "../../../../framework/sdk/PlatformAdapters";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import { GameDefine } from "../../../../shared/GameDefine";
 import { ALERT_W, AlertWindowUI } from "../../../../ui/common/AlertWindowUI";
@@ -138,7 +138,7 @@ export class AlertWindow extends BaseWindow {
     this._confirmHandler?.run();
     if (this.keepOpen) {
       const picture = GameDefine.STATIC_SHARE_HOST + GameDefine.SERVICE_PICTURE;
-      WechatCommand.getInstance().gotoOther("", 2, "", picture);
+      hostAdapter().gotoOther("", 2, "", picture);
       return;
     }
     this.close();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Dialog } from "../../../../engine/dialog/Dialog";
 import { Text } from "../../../../engine/display/Text";
 import { Engine } from "../../../../engine/Engine";
-import { html } from "../../../../engine/ui/html/HtmlMarkup";
+import { html } from "../../../../engine/ui/html/trustedHtml";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { MarqueePanel } from "./MarqueePanel";
 

@@ -4,7 +4,7 @@ import { Engine } from "../../../../engine/Engine";
 import { Ease } from "../../../../engine/time/Ease";
 import { Tween } from "../../../../engine/time/Tween";
 import { HTMLText } from "../../../../engine/ui/HTMLText";
-import type { TrustedHtml } from "../../../../engine/ui/html/HtmlMarkup";
+import type { TrustedHtml } from "../../../../engine/ui/html/trustedHtml";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameScenes } from "../../../../shared/GameScenes";

@@ -3,9 +3,9 @@ import { Sprite } from "../../../../engine/display/Sprite";
 import { Engine } from "../../../../engine/Engine";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { adapterClass } from "../../../../framework/sdk/adapterSelection";
+import { hostAdapter } from "../../../../framework/sdk/PlatformAdapters";
 import { RecordFace } from "../../../../framework/sdk/recordButton";
 import type { ToutiaoCommand } from "../../../../framework/sdk/ToutiaoCommand";
-import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { FrameState } from "../../../../shared/FrameState";
 import { GameScenes } from "../../../../shared/GameScenes";
@@ -25,7 +25,7 @@ const Z_RECORD = 1001;
  */
 export function toutiaoRecorder(): ToutiaoCommand | undefined {
   const Toutiao = adapterClass("ToutiaoCommand");
-  const cmd = WechatCommand.getInstance();
+  const cmd = hostAdapter();
   return Toutiao && cmd instanceof Toutiao ? (cmd as ToutiaoCommand) : undefined;
 }
 /** Pointer travel (stage px) up to which a press is still a tap. */

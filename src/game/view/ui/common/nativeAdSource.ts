@@ -2,8 +2,8 @@ import { Handler } from "../../../../engine/core/Handler";
 import type { Image } from "../../../../engine/ui/Image";
 import { Skins } from "../../../../engine/ui/Skins";
 import type { NativeAdEntry } from "../../../../framework/sdk/PlatformAdapter";
+import { hostAdapter } from "../../../../framework/sdk/PlatformAdapters";
 import type { QuickGameCommand } from "../../../../framework/sdk/QuickGameCommand";
-import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 
 // The native-ad views' one way to the host's ad: which host serves it, the record on offer, the
@@ -26,7 +26,7 @@ export function adHost(): AdHost {
 function adapter(): QuickGameCommand | undefined {
   if (adHost() === "none") return undefined;
   // Known by what it does, not by its class: the quick-game adapters are chunks of their own.
-  const cmd = WechatCommand.getInstance() as Partial<QuickGameCommand>;
+  const cmd = hostAdapter() as Partial<QuickGameCommand>;
   return typeof cmd.initnativeAd === "function" && typeof cmd.reportAdClick === "function"
     ? (cmd as QuickGameCommand)
     : undefined;

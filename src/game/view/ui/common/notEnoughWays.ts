@@ -2,7 +2,7 @@ import { Handler } from "../../../../engine/core/Handler";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { GameRequests } from "../../../../framework/request/GameRequests";
 import { IOSGamePlatform } from "../../../../framework/sdk/nativeBridge";
-import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
+import { hostAdapter } from "../../../../framework/sdk/PlatformAdapters";
 import { OpenSceneUtils } from "../../../../framework/utils/OpenSceneUtils";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { GameConfigs } from "../../../../shared/GameConfigs";
@@ -87,7 +87,7 @@ function toLevelChoice(ctx: WayContext): boolean {
 
 function toArena(): boolean {
   const open = () => OpenSceneUtils.loadAndOpenScene(GameScenes.ARENA_HOME);
-  if (hostOrShell()) WechatCommand.getInstance().getSetting(true, Handler.create(null, open));
+  if (hostOrShell()) hostAdapter().getSetting(true, Handler.create(null, open));
   else open();
   return false;
 }
@@ -126,7 +126,7 @@ export const WAYS: Readonly<Record<string, Way>> = {
   redPack: {
     available: () => on("redPacket") && unlocked("gainRedPacket"),
     go: () => {
-      if (GameGlobal.isWX) WechatCommand.getInstance().getSetting(true, undefined, RED_PACKET_REASON);
+      if (GameGlobal.isWX) hostAdapter().getSetting(true, undefined, RED_PACKET_REASON);
       return false;
     },
   },

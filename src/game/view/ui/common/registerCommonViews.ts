@@ -3,11 +3,9 @@ import { registerBaseButton } from "../../../../ui/buttons";
 import { AlertWindowUI } from "../../../../ui/common/AlertWindowUI";
 import { FloatItemUI } from "../../../../ui/common/FloatItemUI";
 import { LoadingPanelUI } from "../../../../ui/common/LoadingPanelUI";
-import { MarqueePanelUI } from "../../../../ui/common/MarqueePanelUI";
 import { PondFrogWindowUI } from "../../../../ui/common/PondFrogWindowUI";
 import { AlertWindow } from "./AlertWindow";
 import { FloatPanel } from "./FloatPanel";
-import { MarqueePanel } from "./MarqueePanel";
 import { nativeAdItem, squareAd, verticalAd } from "./NativeAdItems";
 import { VideoRecordPanel } from "./VideoRecordPanel";
 
@@ -15,16 +13,14 @@ import { VideoRecordPanel } from "./VideoRecordPanel";
 const CLASSES: Record<string, AnyClass> = {
   "game.view.ui.window.AlertWindow": AlertWindow,
   "ui.window.AlertWindowUI": AlertWindowUI,
-  "game.view.ui.panel.MarqueePanel": MarqueePanel,
-  "ui.panel.MarqueePanelUI": MarqueePanelUI,
   "ui.panel.LoadingPanelUI": LoadingPanelUI,
   "ui.window.PondFrogWindowUI": PondFrogWindowUI,
   "ui.item.FloatItemUI": FloatItemUI,
 };
 
 /**
- * The alert, the toast and marquee queues and the ad views that other areas build by name at once; the
- * other common windows (the reward popup among them) and the cells that only layouts name are
+ * The alert, the toast queue and the ad views that other areas build by name at once; the other
+ * common windows (the reward popup among them), the marquee and the cells that only layouts name are
  * `registerCommonWindows`. The new-player guide registers with the level map (`registerMissionViews`),
  * the one screen that starts it.
  */
@@ -32,7 +28,6 @@ export function registerCommonViews(): void {
   registerBaseButton();
   for (const [name, clz] of Object.entries(CLASSES)) ClassRegistry.regClass(name, clz);
   ClassRegistry.regClass("FloatPanel", FloatPanel as unknown as AnyClass);
-  ClassRegistry.regClass("MarqueePanel", MarqueePanel);
   // Built by name from screens of every area (home, fight, results, any popup), so they load with the program:
   // the host's native ad strip (the fight HUD asks for it by its full name), icon and card.
   ClassRegistry.regClass("game.view.ui.item.NativeAdItem", nativeAdItem);

@@ -7,6 +7,7 @@ import {
 } from "../../../../ui/common/BoxWindowsUI";
 import { GetRewardItemUI } from "../../../../ui/common/GetRewardItemUI";
 import { GET_REWARD_ITEM, GetRewardWindowUI } from "../../../../ui/common/GetRewardWindowUI";
+import { MarqueePanelUI } from "../../../../ui/common/MarqueePanelUI";
 import { NotEnoughNoticeItemUI } from "../../../../ui/common/NotEnoughNoticeItemUI";
 import { NOT_ENOUGH_CELL, NotEnoughWindowUI } from "../../../../ui/common/NotEnoughWindowUI";
 import { PROP_ITEM, PropItemUI } from "../../../../ui/common/PropItemUI";
@@ -17,6 +18,7 @@ import { BoxWindow, GetBoxAwardWindow, OpenBoxWindow } from "./BoxWindows";
 import { GetRewardItem } from "./GetRewardItem";
 import { GetRewardWindow } from "./GetRewardWindow";
 import { LevelGiftWindow } from "./LevelGiftWindow";
+import { MarqueePanel } from "./MarqueePanel";
 import { NotEnoughWindow, NotEnoughWindowItem } from "./NotEnoughWindow";
 import { PropItem } from "./PropItem";
 import { SkipCDWindow } from "./SkipCDWindow";
@@ -56,9 +58,16 @@ const CLASSES: Record<string, AnyClass> = {
   "ui.item.PropItemUI": PropItemUI,
   [TOWER_REWARD_ITEM]: TowerRewardItem,
   "ui.item.TowerRewardItemUI": TowerRewardItemUI,
+  // The announcement strip: nothing builds it by name, and the opener waits for its first line's load.
+  MarqueePanel,
+  "game.view.ui.panel.MarqueePanel": MarqueePanel,
+  "ui.panel.MarqueePanelUI": MarqueePanelUI,
 };
 
-/** The reward popup, the sweep, shortage, cool-down, level gift and box windows, and the cells they share. */
+/**
+ * The reward popup, the sweep, shortage, cool-down, level gift and box windows, the cells they share,
+ * and the marquee.
+ */
 export function registerCommonWindows(): void {
   for (const [name, clz] of Object.entries(CLASSES)) ClassRegistry.regClass(name, clz);
 }

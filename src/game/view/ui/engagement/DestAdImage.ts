@@ -4,7 +4,7 @@ import { Image } from "../../../../engine/ui/Image";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { GameRequests } from "../../../../framework/request/GameRequests";
 import type { OwnerAdEntry } from "../../../../framework/request/ownerAds";
-import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
+import { hostAdapter } from "../../../../framework/sdk/PlatformAdapters";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameScenes } from "../../../../shared/GameScenes";
@@ -31,7 +31,7 @@ export function getImagePath(address: string): string {
 export function jumpToEntry(entry: OwnerAdEntry, onResult?: Handler, reportFailure = false): void {
   GameRequests.wechatRequest?.clickOwnerAd(entry.ad_pos, entry.id);
   const qr = entry.qrcode ? getImagePath(entry.qrcode) : "";
-  WechatCommand.getInstance().gotoOther(
+  hostAdapter().gotoOther(
     entry.url_appId,
     Number(entry.url_tiao),
     entry.url_tiao_query,

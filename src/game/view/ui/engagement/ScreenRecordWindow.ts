@@ -1,5 +1,6 @@
 import type { Handler } from "../../../../engine/core/Handler";
-import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
+import { hostAdapter } from "../../../../framework/sdk/PlatformAdapters";
+import type { WechatCommand } from "../../../../framework/sdk/WechatCommand";
 import { onTap } from "../../../../framework/view/BaseButton";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import { GameConfigs } from "../../../../shared/GameConfigs";
@@ -108,7 +109,7 @@ export class ScreenRecordWindow extends BaseWindow {
       GameModels.gameModel?.addRecordShareTimes();
       return;
     }
-    const cmd = WechatCommand.getInstance() as WechatCommand;
+    const cmd = hostAdapter() as WechatCommand;
     if (cmd.recordManager) {
       const toutiao = toutiaoRecorder();
       if (toutiao) toutiao.startRecord();

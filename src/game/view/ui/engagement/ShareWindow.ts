@@ -1,7 +1,7 @@
 import type { Handler } from "../../../../engine/core/Handler";
 import type { Node } from "../../../../engine/display/Node";
 import { Engine } from "../../../../engine/Engine";
-import { html } from "../../../../engine/ui/html/HtmlMarkup";
+import { html } from "../../../../engine/ui/html/trustedHtml";
 import { GameSound } from "../../../../framework/manager/GameSound";
 import { GameRequests } from "../../../../framework/request/GameRequests";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";

@@ -1,7 +1,7 @@
 import { Handler } from "../../../../engine/core/Handler";
 import { Engine } from "../../../../engine/Engine";
+import { hostAdapter } from "../../../../framework/sdk/PlatformAdapters";
 import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
-import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { onTap } from "../../../../framework/view/BaseButton";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
@@ -46,7 +46,7 @@ export class PondFrogWindow extends BaseWindow {
 
   clicksubscribeMessage(): void {
     Engine.stage.off("mouseup", this, this.clicksubscribeMessage);
-    WechatCommand.getInstance().createSubscribeMessage(4);
+    hostAdapter().createSubscribeMessage(4);
     stats().sendXYXPoint("207", 1, 2);
     const name = String(GameModels.npcModel?.getConfigById(GIFT_HERO)?.name ?? "");
     OpenWinUtils.openAlert({ str: `订阅提醒，明天即可领取角色“${name}”！` });
@@ -95,7 +95,7 @@ export class SubscribeWindow extends BaseWindow {
 
   onMouseUp(): void {
     Engine.stage.off("mouseup", this, this.onMouseUp);
-    WechatCommand.getInstance().createSubscribeMessage(3, Handler.create(this, this.onSubscribe));
+    hostAdapter().createSubscribeMessage(3, Handler.create(this, this.onSubscribe));
   }
 
   onSubscribe(accepted: boolean): void {

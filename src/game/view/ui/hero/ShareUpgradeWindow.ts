@@ -3,9 +3,9 @@ import type { Node } from "../../../../engine/display/Node";
 import { Engine } from "../../../../engine/Engine";
 import { Ease } from "../../../../engine/time/Ease";
 import { Tween } from "../../../../engine/time/Tween";
-import { html, type TrustedHtml } from "../../../../engine/ui/html/HtmlMarkup";
+import { html, type TrustedHtml } from "../../../../engine/ui/html/trustedHtml";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
-import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
+import { hostAdapter } from "../../../../framework/sdk/PlatformAdapters";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import { GameFunctions } from "../../../../shared/GameFunctions";
@@ -221,7 +221,7 @@ export class ShareUpgradeWindow extends BaseWindow {
   onShare(): void {
     const d = this.data;
     if (GameFunctions.open("share")) {
-      WechatCommand.getInstance().share(undefined, null, 0, String(d.relationStr ?? ""));
+      hostAdapter().share(undefined, null, 0, String(d.relationStr ?? ""));
       return;
     }
     if (!this.ui.videoImg.visible) {

@@ -1,8 +1,8 @@
 import { Handler } from "../../../../engine/core/Handler";
 import type { Node } from "../../../../engine/display/Node";
 import { IOSGamePlatform } from "../../../../framework/sdk/nativeBridge";
+import { hostAdapter } from "../../../../framework/sdk/PlatformAdapters";
 import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
-import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
 import { OpenSceneUtils } from "../../../../framework/utils/OpenSceneUtils";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import type { BaseButton } from "../../../../framework/view/BaseButton";
@@ -256,7 +256,7 @@ export class HomeMenu {
       return;
     }
     if (GameGlobal.onMiniGame || (GameGlobal.isNative && IOSGamePlatform.hasBridge)) {
-      WechatCommand.getInstance().getSetting(true, Handler.create(this.panel, this.panel.openArena));
+      hostAdapter().getSetting(true, Handler.create(this.panel, this.panel.openArena));
     } else this.panel.openArena();
   }
 

@@ -9,8 +9,8 @@ import { Image } from "../../../../engine/ui/Image";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { GameRequests } from "../../../../framework/request/GameRequests";
 import { IOSGamePlatform } from "../../../../framework/sdk/nativeBridge";
+import { hostAdapter } from "../../../../framework/sdk/PlatformAdapters";
 import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
-import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
 import { OpenSceneUtils } from "../../../../framework/utils/OpenSceneUtils";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { GameDefine } from "../../../../shared/GameDefine";
@@ -217,13 +217,13 @@ export class HomePanel extends HomePanelUI {
     const icon = new Image("res/homeUI/icon_linkMini.png");
     this.uiRight.addChild(icon);
     icon.pos(this.uiRight.width - 30 - 80, 80);
-    icon.on("click", this, () => WechatCommand.getInstance().gotoQuillon(GameDefine.LINKED_MINI_APP_ID));
+    icon.on("click", this, () => hostAdapter().gotoQuillon(GameDefine.LINKED_MINI_APP_ID));
   }
 
   /** On vivo and OPPO a player the host knows no nickname of shows as unauthorised. */
   private applyUnnamedRule(): void {
     if (!(GameGlobal.isVIVO || GameGlobal.isOPPO)) return;
-    if (WechatCommand.getInstance().userInfo?.nickName !== NO_NAME) return;
+    if (hostAdapter().userInfo?.nickName !== NO_NAME) return;
     this.userNameLabel.text = UNAUTHORISED;
     const ad = this.squareAd;
     if (ad) {

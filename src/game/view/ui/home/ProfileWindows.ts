@@ -1,7 +1,7 @@
 import { Handler } from "../../../../engine/core/Handler";
 import { Engine } from "../../../../engine/Engine";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
-import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
+import { hostAdapter } from "../../../../framework/sdk/PlatformAdapters";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { onTap } from "../../../../framework/view/BaseButton";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
@@ -179,7 +179,7 @@ export class EditorUserInfoWindow extends BaseWindow {
         const game = GameModels.gameModel!;
         game.userInfoVO.name = name;
         game.userInfoVO.face = face;
-        WechatCommand.getInstance().userInfo = { nickName: name, avatarUrl: face };
+        hostAdapter().userInfo = { nickName: name, avatarUrl: face };
         this.openSettingHandler?.run();
         this.openSettingHandler = null;
         OpenWinUtils.float(SAVED);

@@ -9,8 +9,8 @@ import { Box } from "../../../../engine/ui/Box";
 import { Image } from "../../../../engine/ui/Image";
 import { GameSound } from "../../../../framework/manager/GameSound";
 import { GameRequests } from "../../../../framework/request/GameRequests";
+import { hostAdapter } from "../../../../framework/sdk/PlatformAdapters";
 import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
-import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { GameConfigs } from "../../../../shared/GameConfigs";
 import { GameDefine } from "../../../../shared/GameDefine";
@@ -232,7 +232,7 @@ export class FightPanel extends FightPanelUI {
     stage.on("keydown", this, this.onKeyDown);
     stage.on("keyup", this, this.onKeyUp);
     if (GameGlobal.onMiniGame)
-      WechatCommand.getInstance().addKeyboard(
+      hostAdapter().addKeyboard(
         new Handler(this, this.onKeyUp, null, false),
         new Handler(this, this.onKeyDown, null, false),
       );
@@ -475,7 +475,7 @@ export class FightPanel extends FightPanelUI {
     }
     this.closed = out;
     if (GameGlobal.isWX) {
-      const wx = WechatCommand.getInstance();
+      const wx = hostAdapter();
       if (GameGlobal.browserW >= WIDE_BROWSER) wx.setBannerState(!out);
       wx.setMissionCustomAdState(!out);
     }
@@ -960,7 +960,7 @@ export class FightPanel extends FightPanelUI {
     stage.off("keyup", this, this.onKeyUp);
     stage.off("show", this, this.showTishi);
     stage.off("hide", this, this.hideTishi);
-    if (GameGlobal.onMiniGame) WechatCommand.getInstance().removeKeyboard();
+    if (GameGlobal.onMiniGame) hostAdapter().removeKeyboard();
     for (const icon of this.buffImageList.values()) icon.img.destroy();
     this.buffImageList.clear();
     this.showGod?.destroy();

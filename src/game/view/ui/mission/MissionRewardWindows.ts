@@ -4,8 +4,8 @@ import type { Button } from "../../../../engine/ui/Button";
 import type { Image } from "../../../../engine/ui/Image";
 import type { List } from "../../../../engine/ui/List";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
+import { hostAdapter } from "../../../../framework/sdk/PlatformAdapters";
 import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
-import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
 import { DropUtils } from "../../../../framework/utils/DropUtils";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { onTap } from "../../../../framework/view/BaseButton";
@@ -139,7 +139,7 @@ export class MissionThreeStarWindow extends BaseWindow {
   onFailReward(): void {}
 
   onShareClick(): void {
-    WechatCommand.getInstance().share(undefined, null, 0, "star");
+    hostAdapter().share(undefined, null, 0, "star");
   }
 }
 
@@ -330,6 +330,6 @@ export class MissionStageClearWindow extends BaseWindow {
   }
 
   onShareClick(): void {
-    WechatCommand.getInstance().share(undefined, null, 0, "passlevel");
+    hostAdapter().share(undefined, null, 0, "passlevel");
   }
 }

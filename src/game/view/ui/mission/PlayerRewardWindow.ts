@@ -7,8 +7,8 @@ import { Tween } from "../../../../engine/time/Tween";
 import type { Image } from "../../../../engine/ui/Image";
 import { GameSound } from "../../../../framework/manager/GameSound";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
+import { hostAdapter } from "../../../../framework/sdk/PlatformAdapters";
 import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
-import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
 import { Flower } from "../../../../framework/utils/Flower";
 import { onTap } from "../../../../framework/view/BaseButton";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
@@ -234,7 +234,7 @@ export class PlayerRewardWindow extends BaseWindow {
     };
     if (GameGlobal.isTT) {
       // The adapter of the run, not its class: only the instance hears the video's load error.
-      const tt = WechatCommand.getInstance() as { setCancle?(h: Handler): void };
+      const tt = hostAdapter() as { setCancle?(h: Handler): void };
       tt.setCancle?.(Handler.create(this, () => answered() && this.oncancle()));
     }
     // A video whose answer never comes must not leave the machine locked.

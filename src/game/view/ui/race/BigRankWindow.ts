@@ -3,7 +3,7 @@ import { Sprite } from "../../../../engine/display/Sprite";
 import { Texture } from "../../../../engine/display/Texture";
 import { Engine } from "../../../../engine/Engine";
 import { makeSource, releaseSource } from "../../../../engine/texture/sources";
-import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
+import { hostAdapter } from "../../../../framework/sdk/PlatformAdapters";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import { GameDefine } from "../../../../shared/GameDefine";
 import { GameGlobal } from "../../../../shared/GameGlobal";
@@ -114,13 +114,13 @@ export class BigRankWindow extends BaseWindow {
 
   private post(tab: number, pageStatus: number): void {
     if (!GameGlobal.onMiniGame) return;
-    WechatCommand.getInstance().sendMessageToDataDomain({ type: BOARD_TYPES[tab]!, pageStatus });
+    hostAdapter().sendMessageToDataDomain({ type: BOARD_TYPES[tab]!, pageStatus });
   }
 
   /** A still copy of the open-data canvas over the earlier ones, five times after each change. */
   onRankLoop(): void {
     if (!GameGlobal.onMiniGame || this.timeNum > COPIES - 1) return;
-    const ctx = WechatCommand.getInstance().getOpenDataContext() as { canvas?: HostCanvas } | undefined;
+    const ctx = hostAdapter().getOpenDataContext() as { canvas?: HostCanvas } | undefined;
     const canvas = ctx?.canvas;
     if (!canvas || !(canvas.width > 0) || !(canvas.height > 0)) return;
     const texture = new Texture(makeSource(canvas as never, `openData:${this.timeNum}`));
@@ -143,7 +143,7 @@ export class BigRankWindow extends BaseWindow {
   onInvite(): void {
     if (!GameGlobal.onMiniGame) return;
     const logged = Handler.create(null, (r: unknown) => Loger.print("rank invite", r));
-    WechatCommand.getInstance().share(logged);
+    hostAdapter().share(logged);
   }
 
   override onCloseButton(): void {

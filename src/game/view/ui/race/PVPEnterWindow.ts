@@ -1,6 +1,6 @@
 import { Handler } from "../../../../engine/core/Handler";
 import { GameRequests } from "../../../../framework/request/GameRequests";
-import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
+import { hostAdapter } from "../../../../framework/sdk/PlatformAdapters";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import { GameConfigs } from "../../../../shared/GameConfigs";
@@ -84,7 +84,7 @@ export class PVPEnterWindow extends BaseWindow {
     ui.winGetCoin.text = coins;
     ui.winGetCoin2.text = coins;
     ui.rankButton.visible = GameFunctions.open("rankList");
-    if (GameGlobal.onMiniGame) WechatCommand.getInstance().sendMessageToDataDomain({ ...ENTRY_MESSAGE });
+    if (GameGlobal.onMiniGame) hostAdapter().sendMessageToDataDomain({ ...ENTRY_MESSAGE });
     // The matching may need the built-in rivals at once: they load while the player chooses a room.
     loadRaceSample();
   }

@@ -4,7 +4,7 @@ import type { Image } from "../../../../engine/ui/Image";
 import type { Label } from "../../../../engine/ui/Label";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { GameRequests } from "../../../../framework/request/GameRequests";
-import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
+import { hostAdapter } from "../../../../framework/sdk/PlatformAdapters";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import { GameConfigs } from "../../../../shared/GameConfigs";
@@ -120,7 +120,7 @@ export class PVPRankWindow extends BaseWindow {
         this.share("duorenxjl", `竞速新记录：${this.timeText}，谁能比我快！`);
       }
     }
-    if (GameGlobal.onMiniGame) WechatCommand.getInstance().playInsertAd();
+    if (GameGlobal.onMiniGame) hostAdapter().playInsertAd();
   }
 
   /** The place's coins, and in the paid room its diamonds; a failed grant is told by the balance call. */

@@ -1,10 +1,10 @@
 import { Handler } from "../../../../engine/core/Handler";
 import { Engine } from "../../../../engine/Engine";
-import { html } from "../../../../engine/ui/html/HtmlMarkup";
+import { html } from "../../../../engine/ui/html/trustedHtml";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { GameRequests } from "../../../../framework/request/GameRequests";
+import { hostAdapter } from "../../../../framework/sdk/PlatformAdapters";
 import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
-import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import { GameFunctions } from "../../../../shared/GameFunctions";
@@ -275,7 +275,7 @@ export class GainDiamondByVideoWindow extends BaseWindow {
 
 /** The next release of a touch anywhere asks the host for the subscription (hosts want a gesture). */
 function subscribeOnRelease(): void {
-  WechatCommand.getInstance().createSubscribeMessage(SUBSCRIBE_KIND);
+  hostAdapter().createSubscribeMessage(SUBSCRIBE_KIND);
   stats().sendXYXPoint("207", 1, 2);
 }
 

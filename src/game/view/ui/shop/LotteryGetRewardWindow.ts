@@ -1,12 +1,12 @@
 import { Handler } from "../../../../engine/core/Handler";
 import type { Node } from "../../../../engine/display/Node";
 import { Engine } from "../../../../engine/Engine";
-import { html } from "../../../../engine/ui/html/HtmlMarkup";
+import { html } from "../../../../engine/ui/html/trustedHtml";
 import { GameSound } from "../../../../framework/manager/GameSound";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { GameRequests } from "../../../../framework/request/GameRequests";
+import { hostAdapter } from "../../../../framework/sdk/PlatformAdapters";
 import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
-import { WechatCommand } from "../../../../framework/sdk/WechatCommand";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { type BaseButton, onTap } from "../../../../framework/view/BaseButton";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
@@ -255,7 +255,7 @@ export class LotteryGetRewardWindow extends BaseWindow {
   }
 
   static clicksubscribeMessage(): void {
-    WechatCommand.getInstance().createSubscribeMessage(4);
+    hostAdapter().createSubscribeMessage(4);
     Engine.stage.off("mouseup", LotteryGetRewardWindow, LotteryGetRewardWindow.clicksubscribeMessage);
     point("207");
   }
