@@ -4,23 +4,29 @@ import { openPage, useBrowser } from "./harness";
 const env = useBrowser();
 
 type Hint = "drawApart" | "drawBatched";
+type MapPart = "map" | "bullets" | "pickups" | "numbers";
 type FightWindow = {
   __fightBench?: {
     hintAgainstNone(
       hint: Hint,
       rounds: number,
+      part: MapPart,
     ): { differ: number[]; layers: number; varied: number; batched: number };
   };
 };
 
-// Each hint with the fewest layers that carry it and the fewest pictures the batches must draw, so
-// that a hint the renderer ignored does not pass as drawing right.
-it.each<[Hint, number, number]>([
-  ["drawApart", 4, 0],
-  ["drawBatched", 1, 100],
+// Each hint over the whole map and over each batched layer alone, with the fewest layers that carry
+// it and the fewest pictures the batches must draw in every round, so that a hint the renderer
+// ignored, or a layer that fell back to the ordinary drawing, does not pass as drawing right.
+it.each<[Hint, MapPart, number, number]>([
+  ["drawApart", "map", 4, 0],
+  ["drawBatched", "map", 3, 300],
+  ["drawBatched", "bullets", 1, 100],
+  ["drawBatched", "pickups", 1, 40],
+  ["drawBatched", "numbers", 1, 40],
 ])(
-  "the fight's layers drawn with %s draw what the tree drawn without it draws, while items come and go and the map moves",
-  async (hint, layers, batched) => {
+  "the fight's layers drawn with %s (%s) draw what the tree drawn without it draws, while items come and go and the map moves",
+  async (hint, part, layers, batched) => {
     const g = await openPage(env.browser, `${env.server.url}e2e/pages/bench-fight.html?level=2`, {
       width: 1280,
       height: 720,
@@ -33,8 +39,8 @@ it.each<[Hint, number, number]>([
       },
     );
     const r = await g.page.evaluate(
-      (h) => (window as unknown as FightWindow).__fightBench!.hintAgainstNone(h, 6),
-      hint,
+      ([h, p]) => (window as unknown as FightWindow).__fightBench!.hintAgainstNone(h, 6, p),
+      [hint, part] as const,
     );
     expect(r.layers).toBeGreaterThanOrEqual(layers);
     expect(r.batched).toBeGreaterThanOrEqual(batched);

@@ -48,6 +48,16 @@ function batchedPictures(view: PixiNode): number {
 /** A drawing hint the renderer takes from a node. */
 type Hint = "drawApart" | "drawBatched";
 
+/** The map, or one of its layers. */
+type MapPart = "map" | "bullets" | "pickups" | "numbers";
+
+function partOf(fight: MissionScene, part: MapPart): Node {
+  if (part === "bullets") return fight.mapBulletLayer;
+  if (part === "pickups") return fight.mapCoinLayer;
+  if (part === "numbers") return fight.mapWaveLayer;
+  return fight.map;
+}
+
 /** The nodes below `node` that carry the hint. */
 function hinted(node: Node, hint: Hint, out: Node[] = []): Node[] {
   if (node[hint]) out.push(node);
@@ -138,13 +148,14 @@ async function main(): Promise<void> {
       },
       /**
        * Each round steps the fight a few frames drawn as it stands (items come and go), moves the
-       * map, draws it, then draws the same frame with the hint taken off every layer: the pixels that
-       * differ by more than rounding between the two, a round each, how many layers had the hint, the
-       * fewest pictures drawn batched in a round, and how many pixels of the last frame differ from its
-       * first one.
+       * map, draws it, then draws the same frame with the hint taken off every layer of `part` (the
+       * whole map by default): the pixels that differ by more than rounding between the two, a round
+       * each, how many layers had the hint, the fewest pictures of the part drawn batched in a round,
+       * and how many pixels of the last frame differ from its first one.
        */
-      hintAgainstNone(hint: Hint, rounds: number) {
-        const apart = hinted(fight.map, hint);
+      hintAgainstNone(hint: Hint, rounds: number, part: MapPart = "map") {
+        const root = partOf(fight, part);
+        const apart = hinted(root, hint);
         const width = gl.drawingBufferWidth;
         const height = gl.drawingBufferHeight;
         const seen = new Uint8Array(width * height * 4);
@@ -161,7 +172,7 @@ async function main(): Promise<void> {
           gl.readPixels(0, 0, width, height, gl.RGBA, gl.UNSIGNED_BYTE, seen);
           batched = Math.min(
             r === 0 ? Number.POSITIVE_INFINITY : batched,
-            batchedPictures(web.renderer.root as PixiNode),
+            batchedPictures((root.renderData as { view: PixiNode }).view),
           );
           for (const n of apart) n[hint] = false;
           web.renderer.render();

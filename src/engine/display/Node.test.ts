@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Node, NodeXY } from "./Node";
+import { Node, NodeDrawing, NodeXY } from "./Node";
 import { Point } from "./Point";
 import { Rectangle } from "./Rectangle";
 import { Sprite } from "./Sprite";
@@ -344,6 +344,78 @@ describe("Node change tracking", () => {
       [0.1, 0.2, 0.1, 0.2],
     ]);
     expect(n.toParentPoint(new Point(1, 1))).toMatchObject({ x: 1.1, y: 1.2 });
+  });
+
+  // One record read over and over, as the renderer's walk does: a field left from the node before fails.
+  it.each<[string, () => Node]>([
+    ["a plain node", () => new Node()],
+    [
+      "turned, scaled, pivoted, faded and moved",
+      () => {
+        const n = new Sprite().pos(3, -4).scale(-2, 0.5).pivot(6, 7);
+        n.rotation = 30;
+        n.alpha = 0.25;
+        return n;
+      },
+    ],
+    [
+      "turned back to 0, hidden, with its width alone set",
+      () => {
+        const n = new Node();
+        n.rotation = 90;
+        n.rotation = 0;
+        n.visible = false;
+        n.width = 12;
+        return n;
+      },
+    ],
+    [
+      "masked, filtered, its height alone set",
+      () => {
+        const n = new Node();
+        n.mask = new Rectangle(0, 0, 5, 5);
+        n.filters = [{ kind: "grey" }];
+        n.height = 9;
+        return n;
+      },
+    ],
+    [
+      "with children re-sorted by zOrder",
+      () => {
+        const n = new Node();
+        n.addChildren(named("a", 2), named("b", 1));
+        return n;
+      },
+    ],
+  ])("reads %s into a drawing record as its getters give it", (_, make) => {
+    const out = new NodeDrawing();
+    const busy = new Sprite().pos(50, 60).scale(3, 3).pivot(1, 1);
+    busy.rotation = 45;
+    busy.alpha = 0.5;
+    busy.mask = new Rectangle(0, 0, 1, 1);
+    busy.filters = [{ kind: "grey" }];
+    busy.visible = false;
+    busy.size(4, 4);
+    Node.readDrawing(busy, out);
+    const n = make();
+    const r = (rad: number) => (rad * Math.PI) / 180;
+    expect({ ...Node.readDrawing(n, out), children: out.children.map((c) => c.name) }).toEqual({
+      visible: n.visible,
+      widthSet: n.widthSet,
+      heightSet: n.heightSet,
+      x: n.x,
+      y: n.y,
+      scaleX: n.scaleX,
+      scaleY: n.scaleY,
+      cos: n.rotation === 0 ? 1 : Math.cos(r(n.rotation)),
+      sin: n.rotation === 0 ? 0 : Math.sin(r(n.rotation)),
+      pivotX: n.pivotX,
+      pivotY: n.pivotY,
+      alpha: n.alpha,
+      masked: n.mask !== null,
+      filtered: n.filters !== null,
+      children: n.children.map((c) => c.name),
+    });
   });
 
   it("changes a sprite's revision with its texture, and sizes it by the texture until set", () => {

@@ -109,6 +109,31 @@ class NodeAlpha {
   alpha = 1;
 }
 
+/**
+ * What a renderer's pass over many kinds of node reads of each one (`Node.readDrawing`), copied into a
+ * record of one shape: at a place that meets many node classes every getter is a call the optimizer
+ * does not inline, so one pass reading a dozen of them per node costs more than the drawing it feeds.
+ */
+export class NodeDrawing {
+  visible = true;
+  widthSet = false;
+  heightSet = false;
+  x = 0;
+  y = 0;
+  scaleX = 1;
+  scaleY = 1;
+  /** Of the rotation, as the node keeps them. */
+  cos = 1;
+  sin = 0;
+  pivotX = 0;
+  pivotY = 0;
+  alpha = 1;
+  masked = false;
+  filtered = false;
+  /** Sorted by zOrder, as `children`. */
+  children: readonly Node[] = NO_CHILDREN;
+}
+
 /** Anything with a pointer position in stage coordinates. */
 interface PointerHolder {
   mouseX: number;
@@ -127,6 +152,35 @@ export class Node extends EventDispatcher {
    */
   static closeRound(): number {
     return round++;
+  }
+
+  /** Copies what `NodeDrawing` holds of `n` into `out`, from the node's own fields. */
+  static readDrawing(n: Node, out: NodeDrawing): NodeDrawing {
+    const f = n._flags;
+    out.visible = (f & HIDDEN) === 0;
+    out.widthSet = (f & WIDTH_SET) !== 0;
+    out.heightSet = (f & HEIGHT_SET) !== 0;
+    const xy = n.xy;
+    out.x = xy.x;
+    out.y = xy.y;
+    out.alpha = n._look.alpha;
+    const e = n._extras;
+    if (e === null) {
+      out.scaleX = out.scaleY = out.cos = 1;
+      out.sin = out.pivotX = out.pivotY = 0;
+      out.masked = out.filtered = false;
+    } else {
+      out.scaleX = e.scaleX;
+      out.scaleY = e.scaleY;
+      out.cos = e.cos;
+      out.sin = e.sin;
+      out.pivotX = e.pivotX;
+      out.pivotY = e.pivotY;
+      out.masked = e.mask !== null;
+      out.filtered = e.filters !== null;
+    }
+    out.children = (f & (SORT_DIRTY | USE_SORTED)) === 0 ? n._children : n.children;
+    return out;
   }
 
   /** Runs `hook` for every node that is destroyed (after it left its parent). */

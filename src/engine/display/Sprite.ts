@@ -5,6 +5,11 @@ import type { Texture } from "./Texture";
 export class Sprite extends Node {
   private _texture: Texture | null = null;
 
+  /** `s.texture` as a field read, for a renderer's pass over many kinds of sprite (see `NodeDrawing`). */
+  static textureOf(s: Sprite): Texture | null {
+    return s._texture;
+  }
+
   get texture(): Texture | null {
     return this._texture;
   }

@@ -1,6 +1,6 @@
 import { parseColor } from "../display/Color";
 import { Graphics } from "../display/Graphics";
-import { Node } from "../display/Node";
+import { Node, NodeDrawing } from "../display/Node";
 import { Rectangle } from "../display/Rectangle";
 import { Sprite } from "../display/Sprite";
 import type { Stage } from "../display/Stage";
@@ -28,7 +28,6 @@ import { TextureCache } from "./TextureCache";
 const SWEEP_FRAMES = 120;
 /** Labels are never rasterised finer than this many texture pixels per design unit. */
 const MAX_TEXT_RESOLUTION = 4;
-const DEG = Math.PI / 180;
 
 type BatchCode = typeof import("./SpriteBatch");
 /** The batched drawing's code, once in; until then a batched layer is drawn the ordinary way. */
@@ -91,6 +90,8 @@ export class TreeRenderer {
   private readonly fitMatrix = new Matrix();
   private readonly stageMatrix = new Matrix();
   private readonly localMatrix = new Matrix();
+  /** The batch walk's read of each node it passes. */
+  private readonly drawing = new NodeDrawing();
   private readonly renderOptions: { container: Container };
   private fit: StageFit | null = null;
   private bgColor: unknown = null;
@@ -300,7 +301,7 @@ export class TreeRenderer {
   private fillBatch(node: Node, m: Mirror): boolean {
     const batch = m.batch!;
     batch.begin();
-    if (!this.batchKids(node, batch, m.batched, 1, 0, 0, 1, 0, 0, 1)) {
+    if (!this.batchKids(node.children, batch, m.batched, 1, 0, 0, 1, 0, 0, 1)) {
       batch.clear();
       return false;
     }
@@ -309,12 +310,12 @@ export class TreeRenderer {
   }
 
   /**
-   * Adds the pictures of the node's shown children, in drawing order, placed by the matrix of the
-   * node in the batch's space. A mirror met on the way is freed while the batch draws (`freeing`): a
-   * node that came from a layer drawn the ordinary way has its moves marked again.
+   * Adds the pictures of the shown nodes of `kids` and their subtrees, in drawing order, placed by
+   * the matrix of their parent in the batch's space. A mirror met on the way is freed while the batch
+   * draws (`freeing`): a node that came from a layer drawn the ordinary way has its moves marked again.
    */
   private batchKids(
-    node: Node,
+    kids: readonly Node[],
     batch: SpriteBatch,
     freeing: boolean,
     a: number,
@@ -325,51 +326,57 @@ export class TreeRenderer {
     ty: number,
     alpha: number,
   ): boolean {
-    const kids = node.children;
+    // Filled anew for each node; what a subtree needs is taken out before the walk goes down into it.
+    const s = this.drawing;
     for (let i = 0; i < kids.length; i++) {
       const kid = kids[i]!;
-      if (!kid.visible) continue;
+      Node.readDrawing(kid, s);
+      if (!s.visible) continue;
       if (freeing) {
         const km = kid.renderData;
         if (km instanceof Mirror && km.owner === this) this.free(km);
       }
-      if (kid.mask !== null || kid.filters !== null || kid instanceof Graphics || kid instanceof Text)
-        return false;
-      const sx = kid.scaleX;
-      const sy = kid.scaleY;
-      const r = kid.rotation;
-      const cos = r === 0 ? 1 : Math.cos(r * DEG);
-      const sin = r === 0 ? 0 : Math.sin(r * DEG);
+      if (s.masked || s.filtered) return false;
+      const sprite = kid instanceof Sprite;
+      if (!sprite && (kid instanceof Graphics || kid instanceof Text)) return false;
+      const grand = s.children;
+      const t = sprite ? Sprite.textureOf(kid) : null;
+      const pixi = t === null ? null : this.textures.resolve(t);
+      if (pixi === null) {
+        if (t !== null && !t.destroyed) batch.pending = true;
+        // Nothing of its own to draw, and nothing below it.
+        if (grand.length === 0) continue;
+      }
+      const sx = s.scaleX;
+      const sy = s.scaleY;
+      const cos = s.cos;
+      const sin = s.sin;
       const la = cos * sx;
       const lb = sin * sx;
       const lc = -sin * sy;
       const ld = cos * sy;
-      const px = kid.pivotX;
-      const py = kid.pivotY;
-      const ltx = kid.x - (la * px + lc * py);
-      const lty = kid.y - (lb * px + ld * py);
+      const px = s.pivotX;
+      const py = s.pivotY;
+      const ltx = s.x - (la * px + lc * py);
+      const lty = s.y - (lb * px + ld * py);
       const wa = a * la + c * lb;
       const wb = b * la + d * lb;
       const wc = a * lc + c * ld;
       const wd = b * lc + d * ld;
       const wtx = a * ltx + c * lty + tx;
       const wty = b * ltx + d * lty + ty;
-      const wAlpha = alpha * kid.alpha;
-      if (kid instanceof Sprite) {
-        const t = kid.texture;
-        const pixi = t === null ? null : this.textures.resolve(t);
-        if (pixi !== null) {
-          // The texture is stretched to the node's size, as the ordinary path does.
-          let fx = 1;
-          let fy = 1;
-          if (kid.widthSet || kid.heightSet) {
-            fx = t!.width > 0 ? kid.width / t!.width : 0;
-            fy = t!.height > 0 ? kid.height / t!.height : 0;
-          }
-          if (!batch.add(pixi, wa * fx, wb * fx, wc * fy, wd * fy, wtx, wty, wAlpha)) return false;
-        } else if (t !== null && !t.destroyed) batch.pending = true;
+      const wAlpha = alpha * s.alpha;
+      if (pixi !== null) {
+        // The texture is stretched to the node's size, as the ordinary path does.
+        let fx = 1;
+        let fy = 1;
+        if (s.widthSet || s.heightSet) {
+          fx = t!.width > 0 ? kid.width / t!.width : 0;
+          fy = t!.height > 0 ? kid.height / t!.height : 0;
+        }
+        if (!batch.add(pixi, wa * fx, wb * fx, wc * fy, wd * fy, wtx, wty, wAlpha)) return false;
       }
-      if (kid.numChildren > 0 && !this.batchKids(kid, batch, freeing, wa, wb, wc, wd, wtx, wty, wAlpha))
+      if (grand.length > 0 && !this.batchKids(grand, batch, freeing, wa, wb, wc, wd, wtx, wty, wAlpha))
         return false;
     }
     return true;
