@@ -33,7 +33,7 @@ for (let i = 0; i < FIGHTS; i++) {
   // the silent player's records, and its sounds played once (they never end there by themselves).
   (Loader.io as MemoryIO).fetched.length = 0;
   const silent = SoundManager.player as SilentPlayer;
-  silent.log.length = 0;
+  silent.clearLog();
   for (const url of new Set(silent.playing)) if (url !== SoundManager.musicUrl) silent.end(url);
   // Map chunks are kept for the run once read, and each fight meets a few more of them: all of them
   // are read after the first, so that a chunk met for the first time does not count as growth.

@@ -22,6 +22,20 @@ export interface PlacedGlyph {
   y: number;
 }
 
+/**
+ * A laid-out text whose storage is reused: the first `count` of `glyphs` are this text's, the rest are
+ * kept for a longer one. Texts that change every frame (coins, hit numbers) lay out without garbage.
+ */
+export class GlyphLayout {
+  readonly glyphs: PlacedGlyph[] = [];
+  count = 0;
+  width = 0;
+  height = 0;
+}
+
+/** What `measureWidth` lays out into: nothing keeps it past the call. */
+const measured = new GlyphLayout();
+
 /** A bitmap font read from the XML form of an AngelCode ".fnt" file. */
 export class BitmapFont {
   private static readonly registry = new Map<string, BitmapFont>();
@@ -103,33 +117,51 @@ export class BitmapFont {
 
   /** Glyph positions of `text`, lines split at "\n", top-left of the first line at 0,0. */
   layout(text: string): { glyphs: PlacedGlyph[]; width: number; height: number } {
-    const out: PlacedGlyph[] = [];
+    const laid = this.layoutInto(text, new GlyphLayout());
+    return { glyphs: laid.glyphs, width: laid.width, height: laid.height };
+  }
+
+  /** Lays `text` out into `out`, reusing its glyph records; returns `out`. */
+  layoutInto(text: string, out: GlyphLayout): GlyphLayout {
+    const placed = out.glyphs;
+    let n = 0;
     let x = 0;
     let y = 0;
     let width = 0;
     let lines = 1;
-    for (const ch of text) {
-      if (ch === "\n") {
+    // By code point, as a string's iterator walks it, without making the iterator or its strings.
+    for (let i = 0; i < text.length; i++) {
+      const cp = text.codePointAt(i)!;
+      if (cp > 0xffff) i++;
+      if (cp === 10) {
         width = Math.max(width, x);
         x = 0;
         y += this.lineHeight;
         lines++;
         continue;
       }
-      const g = this.glyphs.get(ch.codePointAt(0)!);
-      if (!g || ch === " ") {
+      const g = this.glyphs.get(cp);
+      if (!g || cp === 32) {
         x += this.spaceWidth + this.letterSpacing;
         continue;
       }
-      out.push({ glyph: g, x: x + g.xoffset, y: y + g.yoffset });
+      const p = placed[n];
+      if (p) {
+        p.glyph = g;
+        p.x = x + g.xoffset;
+        p.y = y + g.yoffset;
+      } else placed.push({ glyph: g, x: x + g.xoffset, y: y + g.yoffset });
+      n++;
       x += g.xadvance + this.letterSpacing;
     }
-    width = Math.max(width, x);
-    return { glyphs: out, width, height: lines * this.lineHeight };
+    out.count = n;
+    out.width = Math.max(width, x);
+    out.height = lines * this.lineHeight;
+    return out;
   }
 
   measureWidth(text: string): number {
-    return this.layout(text).width;
+    return this.layoutInto(text, measured).width;
   }
 
   static register(name: string, font: BitmapFont): void {

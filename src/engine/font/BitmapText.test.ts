@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Sprite } from "../display/Sprite";
 import { Texture } from "../display/Texture";
-import { BitmapFont } from "./BitmapFont";
+import { BitmapFont, GlyphLayout } from "./BitmapFont";
 import { BitmapText } from "./BitmapText";
 
 const FNT = `<font><info face="n" size="20"/><common lineHeight="24" base="20"/>
@@ -28,6 +28,23 @@ describe("BitmapFont", () => {
     ]);
     expect(l.width).toBe(12 + 16 + 10 + 10);
     expect(l.height).toBe(48);
+  });
+
+  it("lays texts out into one reused layout as it lays each out afresh", () => {
+    const f = font();
+    const reused = new GlyphLayout();
+    // Longer, then shorter, then with a character outside the basic plane (one unknown, not two).
+    for (const text of ["1212\n21", "2", "", "1\u{1F600}2", "21"]) {
+      const fresh = f.layout(text);
+      f.layoutInto(text, reused);
+      const placed = reused.glyphs.slice(0, reused.count).map((g) => [g.glyph.id, g.x, g.y]);
+      expect([placed, reused.width, reused.height]).toEqual([
+        fresh.glyphs.map((g) => [g.glyph.id, g.x, g.y]),
+        fresh.width,
+        fresh.height,
+      ]);
+    }
+    expect(f.layout("1\u{1F600}2").glyphs.map((g) => g.x)).toEqual([1, 12 + 10]);
   });
 });
 

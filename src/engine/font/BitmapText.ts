@@ -1,6 +1,6 @@
 import { Node } from "../display/Node";
 import { Sprite } from "../display/Sprite";
-import { BitmapFont } from "./BitmapFont";
+import { BitmapFont, GlyphLayout } from "./BitmapFont";
 
 export type TextAlign = "left" | "center" | "right";
 
@@ -12,6 +12,7 @@ export class BitmapText extends Node {
   private _text = "";
   private _font = "";
   private _align: TextAlign = "left";
+  private readonly laid = new GlyphLayout();
   private readonly glyphs: Sprite[] = [];
   private textWidth = 0;
   private textHeight = 0;
@@ -86,7 +87,9 @@ export class BitmapText extends Node {
   rebuild(): void {
     if (this.destroyed || !this.glyphs) return;
     const font = BitmapFont.get(this._font);
-    const placed = font ? font.layout(this._text) : { glyphs: [], width: 0, height: 0 };
+    const placed = this.laid;
+    if (font) font.layoutInto(this._text, placed);
+    else placed.count = placed.width = placed.height = 0;
     this.textWidth = placed.width;
     this.textHeight = placed.height;
     const dx = this.widthSet
@@ -97,7 +100,8 @@ export class BitmapText extends Node {
           : 0
       : 0;
     let n = 0;
-    for (const p of placed.glyphs) {
+    for (let i = 0; i < placed.count; i++) {
+      const p = placed.glyphs[i]!;
       if (!p.glyph.texture) continue;
       let s = this.glyphs[n];
       if (!s) {

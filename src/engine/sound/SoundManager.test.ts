@@ -73,6 +73,22 @@ describe("SoundManager effects", () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  it("runs each completion for its own sound when finished sounds are taken again", () => {
+    const done = { a: vi.fn(), b: vi.fn(), c: vi.fn() };
+    SoundManager.playSound("a.mp3", 1, done.a);
+    SoundManager.stopSound("a.mp3");
+    SoundManager.playSound("b.mp3", 1, done.b);
+    player.end("b.mp3");
+    SoundManager.playSound("c.mp3", 1, done.c);
+    SoundManager.playSound("a.mp3");
+    player.end("a.mp3");
+    expect([done.a.mock.calls.length, done.b.mock.calls.length, done.c.mock.calls.length]).toEqual([0, 1, 0]);
+    expect(player.playing).toEqual(["c.mp3"]);
+    SoundManager.stopAllSound();
+    expect(player.playing).toEqual([]);
+    expect(player.log.filter((r) => r.op === "stop").map((r) => r.url)).toEqual(["a.mp3", "c.mp3"]);
+  });
+
   it("plays no sound while sounds are muted", () => {
     SoundManager.soundMuted = true;
     expect(SoundManager.playSound("coin.mp3")).toBeNull();
@@ -86,5 +102,21 @@ describe("SilentPlayer", () => {
     expect(player.log.length).toBeLessThanOrEqual(2000);
     expect(player.log.at(-1)?.url).toBe("s4999.mp3");
     expect(player.log.map((r) => r.url)).toContain("s4000.mp3");
+  });
+
+  it("ends the oldest one-shot sounds of a long run as played out, and keeps music and endless sounds", () => {
+    const done: number[] = [];
+    SoundManager.playMusic("bgm.mp3");
+    SoundManager.playSound("engine.mp3", 0);
+    for (let i = 0; i < 500; i++) SoundManager.playSound(`s${i}.mp3`, 1 + (i % 3), () => done.push(i));
+    const playing = player.playing;
+    expect(playing.slice(0, 2)).toEqual(["bgm.mp3", "engine.mp3"]);
+    expect(playing.length).toBeLessThan(100);
+    expect(playing.at(-1)).toBe("s499.mp3");
+    // The oldest ended first, each once, and none of those still playing.
+    expect(done).toEqual(Array.from({ length: done.length }, (_, i) => i));
+    expect(done.length + playing.length - 2).toBe(500);
+    SoundManager.stopAllSound();
+    expect(player.playing).toEqual(["bgm.mp3"]);
   });
 });

@@ -2,6 +2,17 @@ import { Engine } from "../Engine";
 import { call, type LoadCallback } from "../loader/Loader";
 import { type AudioPlayer, SilentPlayer, type SoundChannel } from "./AudioPlayer";
 
+/** A sound effect playing; taken again once it ended or stopped, so a fight's sounds make no garbage. */
+class PlayingSound {
+  channel: SoundChannel | null = null;
+  complete: LoadCallback | undefined = undefined;
+  /** Neighbours in the list of playing sounds (start order), or the next free one. */
+  prev: PlayingSound | null = null;
+  next: PlayingSound | null = null;
+  /** Made once: the player calls it when the last pass ended. */
+  readonly ended = (): void => SoundManager.soundEnded(this);
+}
+
 /**
  * Music (one at a time) and sound effects. Static like the other engine registries; the host
  * installs its player (Web Audio in the browser) and reports focus changes.
@@ -13,7 +24,10 @@ export class SoundManager {
 
   private static music: SoundChannel | null = null;
   private static musicUrlValue: string | null = null;
-  private static readonly sounds = new Set<SoundChannel>();
+  /** Sound effects playing, in the order they started: a linked list, so that one ending moves no others. */
+  private static first: PlayingSound | null = null;
+  private static last: PlayingSound | null = null;
+  private static freeSounds: PlayingSound | null = null;
   private static musicMutedValue = false;
   private static soundMutedValue = false;
 
@@ -34,12 +48,39 @@ export class SoundManager {
 
   static playSound(url: string, loops = 1, complete?: LoadCallback): SoundChannel | null {
     if (SoundManager.soundMutedValue || !url) return null;
-    const ch = SoundManager.player.play(url, loops, false, () => {
-      if (!SoundManager.sounds.delete(ch)) return;
-      call(complete, undefined);
-    });
-    SoundManager.sounds.add(ch);
+    let s = SoundManager.freeSounds;
+    if (s) SoundManager.freeSounds = s.next;
+    else s = new PlayingSound();
+    s.next = null;
+    s.complete = complete;
+    const ch = SoundManager.player.play(url, loops, false, s.ended);
+    s.channel = ch;
+    s.prev = SoundManager.last;
+    if (SoundManager.last) SoundManager.last.next = s;
+    else SoundManager.first = s;
+    SoundManager.last = s;
     return ch;
+  }
+
+  /** A sound's last pass ended by itself. */
+  static soundEnded(s: PlayingSound): void {
+    if (!s.channel) return;
+    const complete = s.complete;
+    SoundManager.dropSound(s);
+    call(complete, undefined);
+  }
+
+  /** Takes a playing sound out of the list and keeps it for a later one. */
+  private static dropSound(s: PlayingSound): void {
+    if (s.prev) s.prev.next = s.next;
+    else SoundManager.first = s.next;
+    if (s.next) s.next.prev = s.prev;
+    else SoundManager.last = s.prev;
+    s.channel = null;
+    s.complete = undefined;
+    s.prev = null;
+    s.next = SoundManager.freeSounds;
+    SoundManager.freeSounds = s;
   }
 
   static get musicUrl(): string | null {
@@ -55,17 +96,27 @@ export class SoundManager {
 
   /** Stops every playing channel of that sound file. */
   static stopSound(url: string): void {
-    for (const ch of [...SoundManager.sounds]) {
-      if (ch.url !== url) continue;
-      SoundManager.sounds.delete(ch);
-      ch.stop();
+    let s = SoundManager.first;
+    while (s) {
+      const next = s.next;
+      const ch = s.channel;
+      if (ch && ch.url === url) {
+        SoundManager.dropSound(s);
+        ch.stop();
+      }
+      s = next;
     }
   }
 
   static stopAllSound(): void {
-    const all = [...SoundManager.sounds];
-    SoundManager.sounds.clear();
-    for (const ch of all) ch.stop();
+    let s = SoundManager.first;
+    while (s) {
+      const next = s.next;
+      const ch = s.channel;
+      SoundManager.dropSound(s);
+      ch?.stop();
+      s = next;
+    }
   }
 
   static stopAll(): void {

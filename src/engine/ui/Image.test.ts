@@ -5,7 +5,7 @@ import { Engine } from "../Engine";
 import { Loader } from "../loader/Loader";
 import { HeadlessIO } from "../loader/LoaderIO";
 import { Button } from "./Button";
-import { useMemorySkins } from "./fixtures/skins";
+import { tex, useMemorySkins } from "./fixtures/skins";
 import { Image } from "./Image";
 import { ProgressBar } from "./ProgressBar";
 import { Skins } from "./Skins";
@@ -99,6 +99,27 @@ describe("ProgressBar", () => {
     }
     expect(bar.bar.width).toBe(200 * (2 / 3));
     expect(told).toEqual([0.25, 1, 0, 2 / 3]);
+  });
+
+  it.each<[string, (b: ProgressBar) => unknown, [number, number]]>([
+    ["nothing", () => {}, [200, 20]],
+    ["the bar is sized", (b: ProgressBar) => b.size(100, 10), [100, 10]],
+    ["its width alone is set", (b: ProgressBar) => (b.width = 80), [80, 20]],
+    ["the background image is sized from outside", (b: ProgressBar) => b.bg.size(10, 5), [200, 20]],
+    ["the bar image is sized from outside", (b: ProgressBar) => (b.bar.height = 3), [200, 20]],
+    [
+      "the background takes another texture",
+      (b: ProgressBar) => (b.bg.texture = tex("big.png", 300, 30)),
+      [300, 30],
+    ],
+  ])("a new value after %s lays the bar out over the whole size", (_case, act, [w, h]) => {
+    const bar = new ProgressBar("res/common/bar.png");
+    bar.value = 0.25;
+    act(bar);
+    bar.value = 0.75;
+    expect([bar.bg.width, bar.bg.height, bar.bar.width, bar.bar.height]).toEqual([w, h, w * 0.75, h]);
+    bar.value = 0;
+    expect([bar.bar.width, bar.bar.visible]).toEqual([0, false]);
   });
 });
 

@@ -74,6 +74,32 @@ describe("Label", () => {
     expect(glyphs(l)).toEqual([]);
   });
 
+  it.each([
+    ["nothing", (_l: Label) => {}],
+    ["the label is sized anew", (l: Label) => l.size(90, 30)],
+    ["the text node is sized from outside", (l: Label) => (l.textField.width = 10)],
+    ["the label only moves", (l: Label) => l.pos(5, 5)],
+  ])("a label of a set size hands its size to the text node when the text changes after %s", (_case, act) => {
+    const l = new Label("1");
+    l.fontSize = 20;
+    l.size(120, 40);
+    l.text = "12";
+    act(l);
+    l.text = "123";
+    expect([l.textField.width, l.textField.height]).toEqual([l.width, l.height]);
+  });
+
+  it("a label set to the width its text has hands that width to the text node at the next text", () => {
+    const l = new Label("12");
+    l.fontSize = 20;
+    l.height = 20;
+    const w = l.width;
+    l.width = w;
+    expect(l.textField.widthSet).toBe(false);
+    l.text = "1234";
+    expect([l.width, l.textField.width, l.textField.widthSet]).toEqual([w, w, true]);
+  });
+
   it("without a bitmap font uses the text node", () => {
     const l = new Label("你好");
     l.fontSize = 20;

@@ -1,7 +1,7 @@
 import type { Color } from "../display/Color";
 import { Sprite } from "../display/Sprite";
 import { Text, type TextAlign, type TextVAlign } from "../display/Text";
-import { BitmapFont } from "../font/BitmapFont";
+import { BitmapFont, GlyphLayout } from "../font/BitmapFont";
 import { Component } from "./Component";
 
 /**
@@ -18,7 +18,12 @@ export class Label extends Component {
   declare private _stopWaiting: (() => void) | null;
   declare private _shownW: number;
   declare private _shownH: number;
+  /** The label's and its text node's `transformRevision` after the last content change. */
+  declare private _keptRevision: number;
+  declare private _keptTextRevision: number;
   declare private _bitmapSize: { width: number; height: number };
+  /** The bitmap text laid out, made on the first bitmap draw. */
+  declare private _laid: GlyphLayout | null;
 
   constructor(text?: string) {
     super();
@@ -34,7 +39,10 @@ export class Label extends Component {
     this._stopWaiting = null;
     this._shownW = 0;
     this._shownH = 0;
+    this._keptRevision = -1;
+    this._keptTextRevision = -1;
     this._bitmapSize = { width: 0, height: 0 };
+    this._laid = null;
   }
 
   /** The text node that draws with the system font. */
@@ -151,17 +159,28 @@ export class Label extends Component {
 
   private contentChanged(): void {
     const tf = this._tf;
-    if (this.widthSet) tf.width = this.width;
-    if (this.heightSet) tf.height = this.height;
+    // A label of a set size that nothing moved or sized since the last time keeps its size: only its
+    // text changed (the coins, every frame), and reading the sizes again would box them.
+    const kept =
+      this.widthSet &&
+      this.heightSet &&
+      this.transformRevision === this._keptRevision &&
+      tf.transformRevision === this._keptTextRevision;
+    if (!kept) {
+      if (this.widthSet) tf.width = this.width;
+      if (this.heightSet) tf.height = this.height;
+    }
     if (this._bitmap) this.drawBitmap(this._bitmap);
     else this.clearGlyphs();
     tf.visible = !this._bitmap && !this.waitingForFont;
     // A label sized by its text sits anew against its parent when the text changes its size.
-    if (this.width !== this._shownW || this.height !== this._shownH) {
+    if (!kept && (this.width !== this._shownW || this.height !== this._shownH)) {
       this._shownW = this.width;
       this._shownH = this.height;
       this.placeInParent();
     }
+    this._keptRevision = this.transformRevision;
+    this._keptTextRevision = tf.transformRevision;
   }
 
   private clearGlyphs(): void {
@@ -170,8 +189,10 @@ export class Label extends Component {
   }
 
   private drawBitmap(font: BitmapFont): void {
-    const laid = font.layout(this._tf.text);
-    this._bitmapSize = { width: laid.width, height: laid.height };
+    this._laid ??= new GlyphLayout();
+    const laid = font.layoutInto(this._tf.text, this._laid);
+    this._bitmapSize.width = laid.width;
+    this._bitmapSize.height = laid.height;
     const w = this.widthSet ? this.width : laid.width;
     const h = this.heightSet ? this.height : laid.height;
     const align = this._tf.align;
@@ -179,9 +200,9 @@ export class Label extends Component {
     const ox = align === "center" ? (w - laid.width) / 2 : align === "right" ? w - laid.width : 0;
     const oy = valign === "middle" ? (h - laid.height) / 2 : valign === "bottom" ? h - laid.height : 0;
     const list = this._glyphs;
-    while (list.length > laid.glyphs.length) list.pop()!.destroy();
-    while (list.length < laid.glyphs.length) list.push(this.addChildAt(new Sprite(), list.length));
-    for (let i = 0; i < laid.glyphs.length; i++) {
+    while (list.length > laid.count) list.pop()!.destroy();
+    while (list.length < laid.count) list.push(this.addChildAt(new Sprite(), list.length));
+    for (let i = 0; i < laid.count; i++) {
       const g = laid.glyphs[i]!;
       const s = list[i]!;
       s.texture = g.glyph.texture ?? null;

@@ -13,6 +13,12 @@ export class ProgressBar extends Component {
   declare private _value: number;
   declare private _barSkinSet: boolean;
   declare changeHandler: Handler | null;
+  /** What the last layout met, so that a new value alone moves only the bar (hit points, every hit). */
+  declare private _laidW: number;
+  declare private _laidRevision: number;
+  declare private _laidBgRevision: number;
+  declare private _laidBarRevision: number;
+  declare private _laidTexture: unknown;
 
   constructor(skin?: string) {
     super();
@@ -27,6 +33,11 @@ export class ProgressBar extends Component {
     this._value = 0.5;
     this._barSkinSet = false;
     this.changeHandler = null;
+    this._laidW = 0;
+    this._laidRevision = -1;
+    this._laidBgRevision = -1;
+    this._laidBarRevision = -1;
+    this._laidTexture = null;
   }
 
   get skin(): string {
@@ -103,12 +114,29 @@ export class ProgressBar extends Component {
   }
 
   private layoutBar(): void {
-    const w = this.width;
-    const h = this.height;
-    this._bg.size(w, h);
-    this._bar.height = h;
-    this._bar.width = w * this._value;
-    this._bar.visible = this._value > 0;
+    const bg = this._bg;
+    const bar = this._bar;
+    if (
+      this.transformRevision === this._laidRevision &&
+      bg.transformRevision === this._laidBgRevision &&
+      bar.transformRevision === this._laidBarRevision &&
+      bg.texture === this._laidTexture
+    ) {
+      // Nothing sized, moved or re-skinned the parts since: reading the sizes again would box them.
+      bar.width = this._laidW * this._value;
+    } else {
+      const w = this.width;
+      const h = this.height;
+      bg.size(w, h);
+      bar.height = h;
+      bar.width = w * this._value;
+      this._laidW = w;
+    }
+    bar.visible = this._value > 0;
+    this._laidRevision = this.transformRevision;
+    this._laidBgRevision = bg.transformRevision;
+    this._laidBarRevision = bar.transformRevision;
+    this._laidTexture = bg.texture;
   }
 
   protected override contentWidth(): number {

@@ -3,6 +3,7 @@ import { Engine } from "../../engine/Engine";
 import { SilentPlayer } from "../../engine/sound/AudioPlayer";
 import { SoundManager } from "../../engine/sound/SoundManager";
 import { TestClock } from "../../engine/time/Clock";
+import { GameDefine } from "../../shared/GameDefine";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { LocalUtils } from "../../shared/LocalUtils";
 import { GameSound } from "./GameSound";
@@ -51,6 +52,21 @@ describe("sounds", () => {
     const sound = GameSound.getIns();
     expect(sound.getSoundPath("coin")).toBe(file);
     expect(sound.getMusicPath("bgm_main")).toBe("res/sound/bgm_main.mp3");
+  });
+
+  it.each([
+    ["the platform", () => (GameGlobal.game_pf = "native_ios"), "res/sound/coin.ogg"],
+    ["the sound folder", () => (GameDefine.RES_NETWORK_SOUND_PATH = "cdn/sound/"), "cdn/sound/coin.mp3"],
+  ])("a sound played again after %s changed plays the new file", (_what, change, file) => {
+    const before = GameDefine.RES_NETWORK_SOUND_PATH;
+    GameGlobal.game_pf = "local";
+    const sound = GameSound.getIns();
+    sound.playSound("coin");
+    change();
+    clock.step(500);
+    sound.playSound("coin");
+    GameDefine.RES_NETWORK_SOUND_PATH = before;
+    expect(plays()).toEqual(["res/sound/coin.mp3", file]);
   });
 
   it("plays nothing for an absent name", () => {

@@ -30,6 +30,10 @@ export class GameSound {
   playingMusic: string | undefined = undefined;
   musicLoops = 0;
   readonly soundTimeList = new Map<string, number>();
+  /** Files of the sounds played, by name, for the folder and platform they were joined for. */
+  private readonly soundFiles = new Map<string, string>();
+  private soundFilesFolder = "";
+  private soundFilesNative = false;
 
   static getIns(): GameSound {
     GameSound._instance ??= new GameSound();
@@ -74,8 +78,20 @@ export class GameSound {
     const last = this.soundTimeList.get(key);
     if (last !== undefined && now - last < SAME_SOUND_GAP_MS) return;
     this.soundTimeList.set(key, now);
-    // The file's name is joined only for a sound that plays: most asks in a fight come within the gap.
-    SoundManager.playSound(this.getSoundPath(name)!, loops);
+    // The file's name is joined once a name: a fight plays the same few sounds all the time.
+    const folder = GameDefine.RES_NETWORK_SOUND_PATH;
+    const native = GameGlobal.isNative;
+    if (folder !== this.soundFilesFolder || native !== this.soundFilesNative) {
+      this.soundFiles.clear();
+      this.soundFilesFolder = folder;
+      this.soundFilesNative = native;
+    }
+    let file = this.soundFiles.get(key);
+    if (file === undefined) {
+      file = this.getSoundPath(key)!;
+      this.soundFiles.set(key, file);
+    }
+    SoundManager.playSound(file, loops);
   }
 
   playMusic(name: SoundName, loops = 0, complete?: Handler): void {
