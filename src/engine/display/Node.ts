@@ -211,8 +211,9 @@ export class Node extends EventDispatcher {
   childrenRevision = stamp;
   transformRevision = stamp;
   contentRevision = stamp;
-  private _width = 0;
-  private _height = 0;
+  // Read by `Component`'s size setters, where a read through the getter would box a fraction.
+  protected _width = 0;
+  protected _height = 0;
   private readonly _look = new NodeAlpha();
   private _extras: Extras | null = null;
 

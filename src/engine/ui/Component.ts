@@ -25,9 +25,11 @@ export class Component extends Node {
   declare private _disabled: boolean;
   declare private _gray: boolean;
   declare private _tag: unknown;
+  declare private _sizeIsStored: boolean;
 
   constructor() {
     super();
+    this._sizeIsStored = readsStoredSize(Object.getPrototypeOf(this));
     this.initDefaults();
     this.preinitialize();
     this.createChildren();
@@ -93,6 +95,14 @@ export class Component extends Node {
     return super.width;
   }
   override set width(v: number) {
+    this.sizeSetting(true);
+    if (this._sizeIsStored && this.widthSet) {
+      // What the getter would read before and after, without a call that boxes a fraction.
+      const changed = v !== this._width;
+      super.width = v;
+      if (changed) this.sizeChanged();
+      return;
+    }
     const before = this.width;
     super.width = v;
     if (this.width !== before) this.sizeChanged();
@@ -102,10 +112,20 @@ export class Component extends Node {
     return super.height;
   }
   override set height(v: number) {
+    this.sizeSetting(false);
+    if (this._sizeIsStored && this.heightSet) {
+      const changed = v !== this._height;
+      super.height = v;
+      if (changed) this.sizeChanged();
+      return;
+    }
     const before = this.height;
     super.height = v;
     if (this.height !== before) this.sizeChanged();
   }
+
+  /** Runs first when the width (`true`) or height is set, for a subclass that tracks who sized it. */
+  protected sizeSetting(_width: boolean): void {}
 
   /** Runs when the size changes: re-places children that sit relative to this one. */
   protected sizeChanged(): void {
@@ -192,4 +212,15 @@ export class Component extends Node {
     else if (!Number.isNaN(l.top)) this.y = l.top + py;
     else if (!Number.isNaN(l.bottom)) this.y = ph - h - l.bottom + py;
   }
+}
+
+/**
+ * Whether a component's `width` and `height` read `Node`'s stored size once set: true unless a class
+ * below `Component` overrides either getter.
+ */
+function readsStoredSize(proto: object | null): boolean {
+  for (let p = proto; p !== null && p !== Component.prototype; p = Object.getPrototypeOf(p)) {
+    if (Object.hasOwn(p, "width") || Object.hasOwn(p, "height")) return false;
+  }
+  return true;
 }

@@ -186,4 +186,16 @@ describe("List", () => {
     expect([list.cells.length, list.width, list.height]).toEqual([6, 170, 80]);
     expect(list.cells.map((c) => c.visible)).toEqual([true, true, true, true, true, false]);
   });
+
+  it("keeps a size set from outside over the size of its grid, on that side only", () => {
+    const list = new List();
+    list.itemRender = { type: "Box", props: { width: 50, height: 40 } };
+    list.repeatX = 3;
+    list.repeatY = 2;
+    list.array = [1, 2, 3, 4, 5];
+    list.width = 120.5;
+    list.repeatY = 3;
+    list.repeatX = 2;
+    expect([list.width, list.height]).toEqual([120.5, 120]);
+  });
 });

@@ -341,20 +341,11 @@ export class List extends Box {
     }
   }
 
-  override get width(): number {
-    return super.width;
-  }
-  override set width(v: number) {
-    if (!this._autoSizing) this._autoW = false;
-    super.width = v;
-  }
-
-  override get height(): number {
-    return super.height;
-  }
-  override set height(v: number) {
-    if (!this._autoSizing) this._autoH = false;
-    super.height = v;
+  // A size set from outside stops the list sizing itself to its cells on that side.
+  protected override sizeSetting(width: boolean): void {
+    if (this._autoSizing) return;
+    if (width) this._autoW = false;
+    else this._autoH = false;
   }
 
   protected override sizeChanged(): void {
