@@ -6,10 +6,11 @@ import { GameViewManager } from "../../src/framework/manager/GameViewManager";
 
 /**
  * The page pixel at the centre of a control (a node with a pivot is centred on its pivot), or null while
- * it is hidden or gone.
+ * it is hidden or gone, or while the loading lock covers the stage: a tap then would be swallowed, or,
+ * as the next screen replaces the locked one, land on whatever the next screen has there.
  */
 export function centre(node: Node | undefined): { x: number; y: number } | null {
-  if (!node?.visible || node.destroyed) return null;
+  if (!node?.visible || node.destroyed || DialogManager.instance.locked) return null;
   const local =
     node.pivotX || node.pivotY
       ? new Point(node.pivotX, node.pivotY)
