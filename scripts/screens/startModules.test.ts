@@ -58,6 +58,10 @@ describe("the program's code at start", () => {
     ],
     ["the figures' base class", "src/game/view/element/BaseRole.ts"],
     ["the pet figure", "src/game/view/element/Pet.ts"],
+    [
+      "the roster's growth, line-up and developer operations, which the hero screens and the fight use",
+      "src/game/model/npcGrowth.ts",
+    ],
     ["the list, which no start-up layout names", "src/engine/ui/List.ts"],
     ["the slider", "src/engine/ui/Slider.ts"],
     ["the tab bar", "src/engine/ui/Tab.ts"],

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { GameModels } from "../global/GameModels";
 import { RELIC_SYMBOL } from "./ArtifactModel";
 import { modelWorld, packTables } from "./fixtures/modelWorld";
+import { getEquipBgColor } from "./npcGrowth";
 
 let tables: Record<string, unknown>;
 beforeAll(async () => {
@@ -142,6 +143,6 @@ describe("equipment", () => {
     [110, 11],
   ])("frames a piece of level %d with colour %d", (level, colour) => {
     world();
-    expect(GameModels.npcModel!.getEquipBgColor(level)).toBe(colour);
+    expect(getEquipBgColor(level)).toBe(colour);
   });
 });

@@ -6,6 +6,7 @@ import { RewardVO } from "../../../../shared/RewardVO";
 import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
 import type { LevelRow } from "../../../model/LevelModel";
+import { setRoleExpByMission } from "../../../model/npcGrowth";
 
 const COIN_ID = 1001;
 const COIN_SOURCE = 1;
@@ -87,8 +88,8 @@ export function settleStoryWin(): Settlement {
   }
 
   const exp = Number(cfg?.npcTeamExpReward ?? 0);
-  if (exp !== 0)
-    for (const h of game?.ttgList ?? []) GameModels.npcModel?.setRoleExpByMission(Number(h.id), exp);
+  const npc = GameModels.npcModel;
+  if (exp !== 0 && npc) for (const h of game?.ttgList ?? []) setRoleExpByMission(npc, Number(h.id), exp);
 
   const isFirstPassLevel = levelId === Number(game?.missionIndex ?? 0);
   game?.nextMission();
