@@ -62,6 +62,11 @@ describe("the program's code at start", () => {
       "the roster's growth, line-up and developer operations, which the hero screens and the fight use",
       "src/game/model/npcGrowth.ts",
     ],
+    [
+      "the record's story, tower and guide progress, which the mission and challenge screens write",
+      "src/game/model/missionProgress.ts",
+    ],
+    ["the record's shop and offer counters, which their windows write", "src/game/model/shopRecords.ts"],
     ["the list, which no start-up layout names", "src/engine/ui/List.ts"],
     ["the slider", "src/engine/ui/Slider.ts"],
     ["the tab bar", "src/engine/ui/Tab.ts"],

@@ -6,6 +6,7 @@ import { RewardVO } from "../../../../shared/RewardVO";
 import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
 import type { LevelRow } from "../../../model/LevelModel";
+import { nextMission } from "../../../model/missionProgress";
 import { setRoleExpByMission } from "../../../model/npcGrowth";
 
 const COIN_ID = 1001;
@@ -92,7 +93,7 @@ export function settleStoryWin(): Settlement {
   if (exp !== 0 && npc) for (const h of game?.ttgList ?? []) setRoleExpByMission(npc, Number(h.id), exp);
 
   const isFirstPassLevel = levelId === Number(game?.missionIndex ?? 0);
-  game?.nextMission();
+  if (game) nextMission(game);
   if (coins > 0) GameModels.payModel?.addCoin(coins, undefined, COIN_SOURCE);
   if (Number(game?.missionIndex ?? 0) > 0) setLevelStar();
   if (game && game.trapRemoveHitTime > 0) {
