@@ -67,6 +67,8 @@ describe("the program's code at start", () => {
       "src/game/model/missionProgress.ts",
     ],
     ["the record's shop and offer counters, which their windows write", "src/game/model/shopRecords.ts"],
+    ["the pets' level rise, which the pet screen pays for", "src/game/model/petGrowth.ts"],
+    ["the recruitment's draws, which the shop's recruitment panel makes", "src/game/model/lotteryDraws.ts"],
     ["the list, which no start-up layout names", "src/engine/ui/List.ts"],
     ["the slider", "src/engine/ui/Slider.ts"],
     ["the tab bar", "src/engine/ui/Tab.ts"],

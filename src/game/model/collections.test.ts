@@ -3,6 +3,7 @@ import { GameModels } from "../global/GameModels";
 import { RELIC_SYMBOL } from "./ArtifactModel";
 import { modelWorld, packTables } from "./fixtures/modelWorld";
 import { getEquipBgColor } from "./npcGrowth";
+import { calculateLevelUp } from "./petGrowth";
 
 let tables: Record<string, unknown>;
 beforeAll(async () => {
@@ -86,7 +87,7 @@ describe("pets", () => {
     world();
     const pets = GameModels.petModel!;
     pets.initData();
-    expect(pets.calculateLevelUp(4001, 3, 3).map((f) => f.num)).toEqual([
+    expect(calculateLevelUp(pets, 4001, 3, 3).map((f) => f.num)).toEqual([
       "0",
       "0",
       "0.00",

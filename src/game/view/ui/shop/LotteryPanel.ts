@@ -17,6 +17,7 @@ import { Loger } from "../../../../shared/Loger";
 import { LotteryPanelUI } from "../../../../ui/shop/LotteryPanelUI";
 import { GameModels } from "../../../global/GameModels";
 import type { LotteryResult } from "../../../model/LotteryModel";
+import { DRAWS } from "../../../model/lotteryDraws";
 import { getKeyNumByType, setKeyObj } from "../../../model/shopRecords";
 import { stepGuide } from "../common/guideStep";
 import { InFlight } from "../common/InFlight";
@@ -258,7 +259,7 @@ export class LotteryPanel extends LotteryPanelUI {
       return;
     }
     const c = this.configs.get(b.gambleType)!;
-    const result = lottery[b.draw]() as LotteryResult | null;
+    const result = DRAWS[b.draw](lottery) as LotteryResult | null;
     if (!result || result.length === 0) {
       // Only broken tables draw nothing; the price is given back and nothing is counted.
       Loger.print("lottery: empty draw", b.gambleType);
