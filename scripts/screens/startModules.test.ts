@@ -70,6 +70,7 @@ describe("the program's code at start", () => {
     ["the pets' level rise, which the pet screen pays for", "src/game/model/petGrowth.ts"],
     ["the recruitment's draws, which the shop's recruitment panel makes", "src/game/model/lotteryDraws.ts"],
     ["the list, which no start-up layout names", "src/engine/ui/List.ts"],
+    ["the scroll bar, which the list and the panel make", "src/engine/ui/ScrollBar.ts"],
     ["the slider", "src/engine/ui/Slider.ts"],
     ["the tab bar", "src/engine/ui/Tab.ts"],
     ["the scroll panel", "src/engine/ui/Panel.ts"],
