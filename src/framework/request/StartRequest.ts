@@ -1,21 +1,13 @@
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
 import { Loger } from "../../shared/Loger";
+import type { CallsOf } from "../../shared/Utils";
 import type { BaseRequest } from "./BaseRequest";
 import { GameRequests } from "./GameRequests";
 import { LOCAL_CALLS, type LocalCall } from "./localAnswers";
 import type { WechatRequest } from "./WechatRequest";
 
-// biome-ignore lint/suspicious/noConfusingVoidType: tells a result of void from every other
-type AnswersNothing<R> = [R] extends [void] ? true : false;
-type Own = Exclude<keyof WechatRequest, keyof BaseRequest>;
 /** The network client's operations that answer nothing: the start client answers or holds each. */
-type Call = {
-  [K in Own]: WechatRequest[K] extends (...args: never[]) => infer R
-    ? AnswersNothing<R> extends true
-      ? K
-      : never
-    : never;
-}[Own];
+type Call = CallsOf<WechatRequest, Exclude<keyof WechatRequest, keyof BaseRequest>>;
 
 /** The server client as the game reaches it: every operation, the group-share decryption, the login listener. */
 export type ServerClient = Pick<WechatRequest, Call | "getWXGroupID" | "onLoginFailed">;
