@@ -83,6 +83,11 @@ describe("the program's code at start", () => {
     ["the check box", "src/engine/ui/CheckBox.ts"],
     ["the skeleton, which loads with what draws one", "src/engine/anim/skeleton/Skeleton.ts"],
     ["the marquee, which loads with its first line", "src/game/view/ui/common/MarqueePanel.ts"],
+    [
+      "the record button, which the Toutiao adapter loads as it builds it",
+      "src/game/view/ui/common/VideoRecordPanel.ts",
+    ],
+    ["the record button's layout", "src/ui/engagement/VideoRecordPanelUI.ts"],
     ["the HTML text, which no start-up layout names", "src/engine/ui/HTMLText.ts"],
     ["the markup reader (the start-up only escapes)", "src/engine/ui/html/HtmlMarkup.ts"],
     [
