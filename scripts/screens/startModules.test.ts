@@ -74,6 +74,10 @@ describe("the program's code at start", () => {
     ["the record's shop and offer counters, which their windows write", "src/game/model/shopRecords.ts"],
     ["the pets' level rise, which the pet screen pays for", "src/game/model/petGrowth.ts"],
     ["the recruitment's draws, which the shop's recruitment panel makes", "src/game/model/lotteryDraws.ts"],
+    [
+      "the shown chapter's level results, which the level map and its windows read",
+      "src/game/model/levelDetails.ts",
+    ],
     ["the list, which no start-up layout names", "src/engine/ui/List.ts"],
     ["the scroll bar, which the list and the panel make", "src/engine/ui/ScrollBar.ts"],
     ["the slider", "src/engine/ui/Slider.ts"],
