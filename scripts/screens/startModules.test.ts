@@ -78,6 +78,7 @@ describe("the program's code at start", () => {
       "the shown chapter's level results, which the level map and its windows read",
       "src/game/model/levelDetails.ts",
     ],
+    ["the bag's lists and new marks, which the bag window reads", "src/game/model/bagLists.ts"],
     ["the list, which no start-up layout names", "src/engine/ui/List.ts"],
     ["the scroll bar, which the list and the panel make", "src/engine/ui/ScrollBar.ts"],
     ["the slider", "src/engine/ui/Slider.ts"],
