@@ -80,6 +80,7 @@ describe("the program's code at start", () => {
     ],
     ["the bag's lists and new marks, which the bag window reads", "src/game/model/bagLists.ts"],
     ["the revive's diamond price, which the lose window asks", "src/game/model/revivePrice.ts"],
+    ["the buildings' produce, which their cards read", "src/game/model/buildingYield.ts"],
     ["the list, which no start-up layout names", "src/engine/ui/List.ts"],
     ["the scroll bar, which the list and the panel make", "src/engine/ui/ScrollBar.ts"],
     ["the slider", "src/engine/ui/Slider.ts"],
