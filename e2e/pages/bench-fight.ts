@@ -37,10 +37,10 @@ function unlike(a: Uint8Array, b: Uint8Array, i: number, j = i): boolean {
   return false;
 }
 
-/** The pictures Pixi draws through particle containers (batched layers). */
+/** The pictures Pixi draws through batches (batched layers). */
 function batchedPictures(view: PixiNode): number {
   if (!view.visible) return 0;
-  let n = (view as { particleChildren?: unknown[] }).particleChildren?.length ?? 0;
+  let n = view.renderPipeId === "spriteBatch" ? (view as unknown as { count: number }).count : 0;
   for (const kid of view.children) n += batchedPictures(kid as PixiNode);
   return n;
 }
