@@ -49,12 +49,13 @@ function batchedPictures(view: PixiNode): number {
 type Hint = "drawApart" | "drawBatched";
 
 /** The map, or one of its layers. */
-type MapPart = "map" | "bullets" | "pickups" | "numbers";
+type MapPart = "map" | "bullets" | "pickups" | "numbers" | "heroes";
 
 function partOf(fight: MissionScene, part: MapPart): Node {
   if (part === "bullets") return fight.mapBulletLayer;
   if (part === "pickups") return fight.mapCoinLayer;
   if (part === "numbers") return fight.mapWaveLayer;
+  if (part === "heroes") return fight.mapPlayerLayer;
   return fight.map;
 }
 
