@@ -5,6 +5,7 @@ import { FetchHttp } from "../src/engine/render/io/FetchHttp";
 import { onlineWorld } from "../src/framework/request/fixtures/onlineWorld";
 import { GameRequests } from "../src/framework/request/GameRequests";
 import { ServerHosts } from "../src/framework/request/ServerHosts";
+import type { WechatRequest } from "../src/framework/request/WechatRequest";
 import { PlatformAdapters } from "../src/framework/sdk/PlatformAdapters";
 import { StatisticsManager } from "../src/framework/sdk/StatisticsManager";
 import { WechatCommand } from "../src/framework/sdk/WechatCommand";
@@ -100,7 +101,7 @@ describe("on wechat against the test server", () => {
     let loaded = false;
     game.getServerData(Handler.create(null, () => (loaded = true)));
     await until(() => w.alerts.length > 0);
-    expect(GameRequests.wechatRequest!.saveDataGeting).toBe(false);
+    expect((GameRequests.wechatRequest as WechatRequest).saveDataGeting).toBe(false);
     (w.alerts[0] as { confirmHandler: Handler }).confirmHandler.run();
     await until(() => loaded);
     expect(game.gameData?.mi).toBe(5);

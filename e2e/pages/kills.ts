@@ -1,5 +1,6 @@
 import { Handler } from "../../src/engine/core/Handler";
 import { GameRequests } from "../../src/framework/request/GameRequests";
+import type { WechatRequest } from "../../src/framework/request/WechatRequest";
 import { hostAdapter } from "../../src/framework/sdk/PlatformAdapters";
 import { OpenWinUtils } from "../../src/framework/utils/OpenWinUtils";
 import { GameModels } from "../../src/game/global/GameModels";
@@ -56,7 +57,7 @@ const probe = {
   },
   /** Nothing waits to be uploaded. */
   settled(): boolean {
-    return GameRequests.wechatRequest!.saveSettled && !GameModels.npcModel!.hasDataChange;
+    return (GameRequests.wechatRequest as WechatRequest).saveSettled && !GameModels.npcModel!.hasDataChange;
   },
 };
 

@@ -2,6 +2,7 @@ import { Loader } from "../../src/engine/loader/Loader";
 import { startEngine } from "../../src/engine/render/startEngine";
 import { registerRequests } from "../../src/framework/request/registerRequests";
 import { ServerHosts } from "../../src/framework/request/ServerHosts";
+import { loadServerClient } from "../../src/framework/request/StartRequest";
 import { registerAdapters } from "../../src/framework/sdk/adapterSelection";
 import { GameInitCommand } from "../../src/game/global/GameInitCommand";
 import { FrameState } from "../../src/shared/FrameState";
@@ -32,6 +33,8 @@ export async function startOnlineGame(origin: string, code: string): Promise<voi
   registerAdapters();
   GameInitCommand.initModel();
   GameInitCommand.initRequests();
+  // As the start-up on a host waits for it before the loading scene.
+  await loadServerClient();
   await Loader.load(["config.zip"], undefined, undefined, "arraybuffer");
   GameConfigs.regCfgPath("config.zip");
   await new Promise<void>((ready) => GameConfigs.initCfg(ready));

@@ -44,6 +44,11 @@ describe("the program's code at start", () => {
     ["the adapter's group-share checks", "src/framework/sdk/groupShareChecks.ts"],
     ["the login reply's code, which a login fetches as it is sent", "src/framework/request/loginReply.ts"],
     ["the share data's decryption", "src/framework/request/RdWXBizDataCrypt.ts"],
+    [
+      'the network client, which the hosts wait for and "local" loads behind its first screen',
+      "src/framework/request/WechatRequest.ts",
+    ],
+    ["the network client's dormant calls", "src/framework/request/WechatRequestDormant.ts"],
     ["the shop's purchase windows", "src/ui/shop/PurchaseWindowsUI.ts"],
     ["the sweep window", "src/ui/common/TowerSweepWindowUI.ts"],
     ["the new-player guide, which the level map starts", "src/game/view/ui/common/NewGuidePanel.ts"],

@@ -169,3 +169,11 @@ export class Utils {
     return `${pad2(h)}:${pad2(m)}:${pad2(s % 60)}`;
   }
 }
+
+// biome-ignore lint/suspicious/noConfusingVoidType: tells a result of void from every other
+type AnswersNothing<R> = [R] extends [void] ? true : false;
+
+/** The members of `T` among `K` that are operations answering nothing (those a stand-in can hold). */
+export type CallsOf<T, K extends keyof T = keyof T> = {
+  [M in K]: T[M] extends (...args: never[]) => infer R ? (AnswersNothing<R> extends true ? M : never) : never;
+}[K];

@@ -6,9 +6,9 @@ import type { AnnouncementRequest } from "./AnnouncementRequest";
 import type { CoreRequest } from "./CoreRequest";
 import type { MailRequest } from "./MailRequest";
 import type { PropRequest } from "./PropRequest";
+import type { ServerClient } from "./StartRequest";
 import type { TechnologyRequest } from "./TechnologyRequest";
 import type { TimeRequest } from "./TimeRequest";
-import type { WechatRequest } from "./WechatRequest";
 
 const REQUEST_NAMES = [
   "wechatRequest",
@@ -22,7 +22,8 @@ const REQUEST_NAMES = [
 
 /** One instance of every game-server client, created by class name at start. */
 export class GameRequests {
-  static wechatRequest: WechatRequest | undefined;
+  /** The start client until the network client is in (see `StartRequest`). */
+  static wechatRequest: ServerClient | undefined;
   static announcementRequest: AnnouncementRequest | undefined;
   static mailRequest: MailRequest | undefined;
   static propRequest: PropRequest | undefined;

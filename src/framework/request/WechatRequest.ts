@@ -7,18 +7,12 @@ import { hostAdapter } from "../sdk/PlatformAdapters";
 import { StatisticsManager } from "../sdk/StatisticsManager";
 import { OpenWinUtils } from "../utils/OpenWinUtils";
 import { authorizeEndpoint, loginEndpoint, saveEndpoint } from "./endpoints";
-import {
-  answerBalance,
-  answerUserInfo,
-  sampleLevelData,
-  storeChapter,
-  storedLevelData,
-} from "./localAnswers";
+import { diamondsSpent, LOCAL_CALLS } from "./localAnswers";
 import { loadLoginCode, withLoginCode } from "./loginCode";
 import type { LoginOutcome } from "./loginReply";
 import { type MaybeHandler, OnlineModels } from "./onlineModels";
 import { OwnerAdFeed } from "./ownerAds";
-import { balanceOr, hasText, isOkReply, isRecord, retOf, success } from "./replies";
+import { balanceOr, hasText, isOkReply, isRecord, retOf } from "./replies";
 import { ServerHosts } from "./ServerHosts";
 import { UploadLine } from "./UploadLine";
 import { RANK_LIST_FAIL, WechatRequestDormant } from "./WechatRequestDormant";
@@ -200,6 +194,7 @@ export class WechatRequest extends WechatRequestDormant {
 
   /** Loads the save record; the handler gets the reply, or the failure value of a failed exchange. */
   getSaveData(handler?: MaybeHandler): void {
+    if (LOCAL_CALLS.getSaveData(handler)) return;
     const ep = saveEndpoint();
     if (!ep) return;
     this.saveLoads++;
@@ -227,7 +222,7 @@ export class WechatRequest extends WechatRequestDormant {
 
   /** Uploads the whole record; refused while a load is on its way, and on "local". */
   setSaveData(record: object): void {
-    if (GameGlobal.isLocal) return;
+    if (LOCAL_CALLS.setSaveData(record)) return;
     if (this.saveDataGeting) {
       Loger.print("saveDataGeting!!!!!!!!!!! don't save data");
       return;
@@ -253,8 +248,7 @@ export class WechatRequest extends WechatRequestDormant {
    * where the record is written to storage as it changes).
    */
   whenSaveStored(run: () => void): void {
-    if (GameGlobal.isLocal) run();
-    else this.saveLine.whenStored(run);
+    if (!LOCAL_CALLS.whenSaveStored(run)) this.saveLine.whenStored(run);
   }
 
   /** A transport failure runs `failure`, whose caller tells the player; without one, an alert does. */
@@ -285,16 +279,9 @@ export class WechatRequest extends WechatRequestDormant {
     this.levelDataGeting = true;
   }
 
-  /**
-   * Every chapter. On "local" there is no server: development builds answer with a fixed sample of
-   * won levels, release builds with the chapters the player stored.
-   */
+  /** Every chapter (on "local", which has no server, see `LOCAL_CALLS`). */
   getAllLevelDataByUnit(handler?: MaybeHandler): void {
-    if (GameGlobal.isLocal) {
-      const levelData = __DEV_BUILD__ ? sampleLevelData() : storedLevelData();
-      handler?.runWith([success({ levelData })]);
-      return;
-    }
+    if (LOCAL_CALLS.getAllLevelDataByUnit(handler)) return;
     this.call(
       this.tinyrealm("getAllLevelData"),
       this.logged("getAllLevelDataByUnit", handler),
@@ -306,10 +293,7 @@ export class WechatRequest extends WechatRequestDormant {
 
   /** Uploads one chapter's entries of the two maps; refused while a chapter load is on its way. */
   setLevelDataByUnit(chapter: number | string, levelInfo: unknown, starInfo: unknown): void {
-    if (GameGlobal.isLocal) {
-      storeChapter(chapter, levelInfo, starInfo);
-      return;
-    }
+    if (LOCAL_CALLS.setLevelDataByUnit(chapter, levelInfo, starInfo)) return;
     if (this.levelDataGeting) return;
     const key = String(chapter);
     const params = this.token({
@@ -333,94 +317,64 @@ export class WechatRequest extends WechatRequestDormant {
   // ---- balances ----
 
   getUserInfo(handler?: MaybeHandler): void {
-    const local = answerUserInfo();
-    if (local) {
-      handler?.runWith([local]);
-      return;
-    }
+    if (LOCAL_CALLS.getUserInfo(handler)) return;
     this.call(this.tinyrealm("getUserInfo"), this.logged("getUserInfo", handler), this.token());
   }
 
   addUserCoin(amount: number, handler?: MaybeHandler, failure?: MaybeHandler): void {
-    this.balance("coin", "addUserCoin", "coin", amount, 1, handler, failure);
+    if (!LOCAL_CALLS.addUserCoin(amount, handler, failure))
+      this.balance("addUserCoin", "coin", amount, handler, failure);
   }
 
   subUserCoin(amount: number, handler?: MaybeHandler, failure?: MaybeHandler): void {
-    this.balance("coin", "subUserCoin", "coin", amount, -1, handler, failure);
+    if (!LOCAL_CALLS.subUserCoin(amount, handler, failure))
+      this.balance("subUserCoin", "coin", amount, handler, failure);
   }
 
   addUserPower(amount: number, handler?: MaybeHandler, failure?: MaybeHandler): void {
-    this.balance("power", "addUserPower", "power", amount, 1, handler, failure);
+    if (!LOCAL_CALLS.addUserPower(amount, handler, failure))
+      this.balance("addUserPower", "power", amount, handler, failure);
   }
 
   subUserPower(amount: number, handler?: MaybeHandler, failure?: MaybeHandler): void {
-    this.balance("power", "subUserPower", "power", amount, -1, handler, failure);
+    if (!LOCAL_CALLS.subUserPower(amount, handler, failure))
+      this.balance("subUserPower", "power", amount, handler, failure);
   }
 
   addUserAcoin(amount: number, handler?: MaybeHandler, failure?: MaybeHandler): void {
-    this.balance("aCoin", "addUserAcoin", "a_coin", amount, 1, handler, failure);
+    if (!LOCAL_CALLS.addUserAcoin(amount, handler, failure))
+      this.balance("addUserAcoin", "a_coin", amount, handler, failure);
   }
 
   subUserAcoin(amount: number, handler?: MaybeHandler, failure?: MaybeHandler): void {
-    this.balance("aCoin", "subUserAcoin", "a_coin", amount, -1, handler, failure);
+    if (!LOCAL_CALLS.subUserAcoin(amount, handler, failure))
+      this.balance("subUserAcoin", "a_coin", amount, handler, failure);
   }
 
   /**
-   * Sends the amount unchanged and runs the handler with the whole reply; `sign` says add or take.
+   * Sends the amount unchanged and runs the handler with the whole reply; the action says add or take.
    * `failure`, when given, hears a transport failure with its error.
    */
   private balance(
-    local: "coin" | "power" | "aCoin",
     action: string,
     field: string,
     amount: number,
-    sign: 1 | -1,
     handler?: MaybeHandler,
     failure?: MaybeHandler,
   ): void {
-    const answer = answerBalance(local, sign * amount);
-    if (answer) {
-      if (failure?.once) failure.recover();
-      handler?.runWith([answer]);
-      return;
-    }
-    if (GameGlobal.isLocal) return;
     const params = this.token({ [field]: amount });
     this.call(this.tinyrealm(action), this.logged(action, handler), params, "post", failure);
   }
 
   /** On success runs `handler` first, then takes the new balance; a refusal shows its text and refreshes. */
   subUserDiamond(amount: number, handler?: MaybeHandler, source = -1, failure?: MaybeHandler): void {
+    if (LOCAL_CALLS.subUserDiamond(amount, handler, source, failure)) return;
     const size = Math.abs(amount);
-    const onReply = (reply: unknown, local: boolean): void => {
-      if (isOkReply(reply)) {
-        Handler.runOneOf(handler, failure);
-        const pay = OnlineModels.pay;
-        if (pay && !local) pay.diamond = balanceOr(retOf(reply).diamond, pay.diamond ?? 0);
-        if (source !== -1 && !local) StatisticsManager.getInstance().sendPoint(82030, source, size);
-        return;
-      }
-      const msg = isRecord(reply) ? reply.msg : undefined;
-      if (hasText(msg)) {
-        OpenWinUtils.float(String(msg));
-        Handler.runOneOf(failure, handler);
-      } else {
-        if (handler?.once) handler.recover();
-        if (failure?.once) failure.recover();
-      }
-      OnlineModels.pay?.getUserInfoFromServer?.();
-    };
-    const answer = answerBalance("diamond", -size);
-    if (answer) {
-      onReply(answer, true);
-      return;
-    }
-    if (GameGlobal.isLocal) return;
     this.call(
       this.tinyrealm("subUserDiamond"),
       Handler.create(null, (reply: unknown) => {
         Loger.print("subUserDiamond", reply);
-        onReply(reply, false);
+        diamondsSpent(reply, false, handler, failure, source, size);
       }),
       this.token({ diamond: size }),
     );
@@ -431,13 +385,8 @@ export class WechatRequest extends WechatRequestDormant {
    * runs `failure`, as does a lost connection.
    */
   addUserDiamond(amount: number, handler?: MaybeHandler, source = -1, failure?: MaybeHandler): void {
+    if (LOCAL_CALLS.addUserDiamond(amount, handler, source, failure)) return;
     const size = Math.abs(amount);
-    if (answerBalance("diamond", size)) {
-      if (failure?.once) failure.recover();
-      handler?.runWith([{}]);
-      return;
-    }
-    if (GameGlobal.isLocal) return;
     const onReply = Handler.create(null, (reply: unknown) => {
       Loger.print("addUserDiamond", reply);
       if (isOkReply(reply)) {
@@ -462,11 +411,8 @@ export class WechatRequest extends WechatRequestDormant {
    * The promotion lists, asked for once a run (not on "local", which has none); `handler` runs once
    * they are in the model, or once the request failed with the lists left empty.
    */
-  callOwnerAd(handler?: MaybeHandler, _flag?: unknown): void {
-    if (GameGlobal.isLocal) {
-      handler?.run();
-      return;
-    }
+  callOwnerAd(handler?: MaybeHandler, flag?: unknown): void {
+    if (LOCAL_CALLS.callOwnerAd(handler, flag)) return;
     OwnerAdFeed.call(handler, (settle) => {
       const onReply = Handler.create(null, (reply: unknown) => {
         const ok = isOkReply(reply);
@@ -480,16 +426,16 @@ export class WechatRequest extends WechatRequestDormant {
 
   /** A tap on a promoted game. */
   clickOwnerAd(adPos?: unknown, id?: unknown): void {
-    this.reportOwnerAd("clickOwnerAd", adPos, id);
+    if (!LOCAL_CALLS.clickOwnerAd(adPos, id)) this.reportOwnerAd("clickOwnerAd", adPos, id);
   }
 
   /** A promoted game came into view. */
   changeOwnerAd(adPos?: unknown, id?: unknown): void {
-    this.reportOwnerAd("changeOwnerAd", adPos, id);
+    if (!LOCAL_CALLS.changeOwnerAd(adPos, id)) this.reportOwnerAd("changeOwnerAd", adPos, id);
   }
 
   private reportOwnerAd(a: string, adPos: unknown, id: unknown): void {
-    if (GameGlobal.isLocal || !GameGlobal.userToken) return;
+    if (!GameGlobal.userToken) return;
     this.call(this.tinyrealm(a), undefined, this.token({ ad_pos: adPos, id }));
   }
 
@@ -501,7 +447,7 @@ export class WechatRequest extends WechatRequestDormant {
    * "local", where the race takes its built-in sample.
    */
   getMatchPlayer(handler?: MaybeHandler, failure?: MaybeHandler, score = 0): void {
-    if (GameGlobal.isLocal) return;
+    if (LOCAL_CALLS.getMatchPlayer(handler, failure, score)) return;
     const params = this.token({ score });
     this.call(
       this.prefixed("getMatchPlayer"),
@@ -514,7 +460,7 @@ export class WechatRequest extends WechatRequestDormant {
 
   /** Hands a finished run to the server: its time in frames, its place and its recording. */
   uploadMatchData(score: number, rank: number, data: unknown): void {
-    if (GameGlobal.isLocal) return;
+    if (LOCAL_CALLS.uploadMatchData(score, rank, data)) return;
     const params = this.token({ score, rank, data });
     this.call(this.prefixed("uploadMatchData"), logReply("uploadMatchData"), params);
   }

@@ -1,9 +1,14 @@
+import { Handler } from "../../engine/core/Handler";
 import { GameConfigs } from "../../shared/GameConfigs";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { LocalUtils } from "../../shared/LocalUtils";
+import { StatisticsManager } from "../sdk/StatisticsManager";
+import { OpenWinUtils } from "../utils/OpenWinUtils";
 import { RewardModels } from "../utils/RewardModels";
 import type { ServerReply } from "./BaseRequest";
-import { balanceOr, isRecord, success } from "./replies";
+import { OnlineModels } from "./onlineModels";
+import { balanceOr, hasText, isOkReply, isRecord, retOf, success } from "./replies";
+import type { WechatRequest } from "./WechatRequest";
 
 /** Where "local" keeps the chapters the player stored (no server holds them there). */
 export const LEVEL_CACHE_KEY = "level_cache_key";
@@ -93,3 +98,136 @@ export function storeChapter(chapter: number | string, levelInfo: unknown, starI
   all.starInfo[key] = isRecord(starInfo) ? starInfo[key] : undefined;
   LocalUtils.setLocalData(LEVEL_CACHE_KEY, all);
 }
+
+type MaybeHandler = Handler | undefined;
+
+/** A balance action on "local": answered at once as `answerBalance` says (nothing without the balances). */
+function localBalance(
+  balance: Balance,
+  delta: number,
+  handler: MaybeHandler,
+  failure: MaybeHandler,
+): boolean {
+  if (!GameGlobal.isLocal) return false;
+  const answer = answerBalance(balance, delta);
+  if (answer) {
+    if (failure?.once) failure.recover();
+    handler?.runWith([answer]);
+  }
+  return true;
+}
+
+/**
+ * A diamond spend's reply, from the server or from "local": on success `handler` runs first, then the
+ * new balance is taken (the server's only); a refusal shows its text and refreshes the balances.
+ */
+export function diamondsSpent(
+  reply: unknown,
+  local: boolean,
+  handler: MaybeHandler,
+  failure: MaybeHandler,
+  source: number,
+  size: number,
+): void {
+  if (isOkReply(reply)) {
+    Handler.runOneOf(handler, failure);
+    const pay = OnlineModels.pay;
+    if (pay && !local) pay.diamond = balanceOr(retOf(reply).diamond, pay.diamond ?? 0);
+    if (source !== -1 && !local) StatisticsManager.getInstance().sendPoint(82030, source, size);
+    return;
+  }
+  const msg = isRecord(reply) ? reply.msg : undefined;
+  if (hasText(msg)) {
+    OpenWinUtils.float(String(msg));
+    Handler.runOneOf(failure, handler);
+  } else {
+    if (handler?.once) handler.recover();
+    if (failure?.once) failure.recover();
+  }
+  OnlineModels.pay?.getUserInfoFromServer?.();
+}
+
+/** The server client's calls that "local" answers itself (or drops, having no server for them). */
+export type LocalCall =
+  | "getUserInfo"
+  | "getAllLevelDataByUnit"
+  | "setLevelDataByUnit"
+  | "addUserCoin"
+  | "subUserCoin"
+  | "addUserPower"
+  | "subUserPower"
+  | "addUserAcoin"
+  | "subUserAcoin"
+  | "addUserDiamond"
+  | "subUserDiamond"
+  | "getSaveData"
+  | "setSaveData"
+  | "whenSaveStored"
+  | "callOwnerAd"
+  | "clickOwnerAd"
+  | "changeOwnerAd"
+  | "getMatchPlayer"
+  | "uploadMatchData";
+
+/**
+ * Each call of `LocalCall` as "local" answers it, for the start client and the network client alike:
+ * true when answered here (on "local"), false when it goes to the server.
+ */
+export const LOCAL_CALLS: { [K in LocalCall]: (...args: Parameters<WechatRequest[K]>) => boolean } = {
+  getUserInfo(handler) {
+    const local = answerUserInfo();
+    if (local) handler?.runWith([local]);
+    return local !== undefined;
+  },
+  // Development builds answer with a fixed sample of won levels, release builds with the stored chapters.
+  getAllLevelDataByUnit(handler) {
+    if (!GameGlobal.isLocal) return false;
+    const levelData = __DEV_BUILD__ ? sampleLevelData() : storedLevelData();
+    handler?.runWith([success({ levelData })]);
+    return true;
+  },
+  setLevelDataByUnit(chapter, levelInfo, starInfo) {
+    if (!GameGlobal.isLocal) return false;
+    storeChapter(chapter, levelInfo, starInfo);
+    return true;
+  },
+  addUserCoin: (amount, handler, failure) => localBalance("coin", amount, handler, failure),
+  subUserCoin: (amount, handler, failure) => localBalance("coin", -amount, handler, failure),
+  addUserPower: (amount, handler, failure) => localBalance("power", amount, handler, failure),
+  subUserPower: (amount, handler, failure) => localBalance("power", -amount, handler, failure),
+  addUserAcoin: (amount, handler, failure) => localBalance("aCoin", amount, handler, failure),
+  subUserAcoin: (amount, handler, failure) => localBalance("aCoin", -amount, handler, failure),
+  addUserDiamond(amount, handler, _source, failure) {
+    if (!GameGlobal.isLocal) return false;
+    if (answerBalance("diamond", Math.abs(amount))) {
+      if (failure?.once) failure.recover();
+      handler?.runWith([{}]);
+    }
+    return true;
+  },
+  subUserDiamond(amount, handler, source = -1, failure) {
+    if (!GameGlobal.isLocal) return false;
+    const size = Math.abs(amount);
+    const answer = answerBalance("diamond", -size);
+    if (answer) diamondsSpent(answer, true, handler, failure, source, size);
+    return true;
+  },
+  // "local" keeps its record in storage as it changes: nothing to load, send or wait for.
+  getSaveData: () => GameGlobal.isLocal,
+  setSaveData: () => GameGlobal.isLocal,
+  whenSaveStored(run) {
+    if (!GameGlobal.isLocal) return false;
+    run();
+    return true;
+  },
+  // No promotions, no race rivals and no race uploads on "local" (the race takes its built-in sample).
+  callOwnerAd(handler) {
+    if (!GameGlobal.isLocal) return false;
+    handler?.run();
+    return true;
+  },
+  clickOwnerAd: () => GameGlobal.isLocal,
+  changeOwnerAd: () => GameGlobal.isLocal,
+  getMatchPlayer: () => GameGlobal.isLocal,
+  uploadMatchData: () => GameGlobal.isLocal,
+};

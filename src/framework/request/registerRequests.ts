@@ -3,14 +3,17 @@ import { AnnouncementRequest } from "./AnnouncementRequest";
 import { CoreRequest } from "./CoreRequest";
 import { MailRequest } from "./MailRequest";
 import { PropRequest } from "./PropRequest";
+import { serverClientClass } from "./StartRequest";
 import { TechnologyRequest } from "./TechnologyRequest";
 import { TimeRequest } from "./TimeRequest";
-import { WechatRequest } from "./WechatRequest";
 
-/** Registers the game-server clients under their full names (unless a class is already registered). */
+/**
+ * Registers the game-server clients under their full names (unless a class is already registered);
+ * the network client's name stands for the start client until its chunk is in.
+ */
 export function registerRequests(): void {
   const clients = {
-    WechatRequest,
+    WechatRequest: serverClientClass(),
     AnnouncementRequest,
     MailRequest,
     PropRequest,

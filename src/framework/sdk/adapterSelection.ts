@@ -1,5 +1,6 @@
 import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
+import { loadServerClient } from "../request/StartRequest";
 import { setScreenCodeGate } from "../utils/screenCode";
 import type { PlatformAdapter } from "./PlatformAdapter";
 import { PlatformAdapters } from "./PlatformAdapters";
@@ -149,30 +150,34 @@ function missing(atStart: boolean): PlatformModule[] {
   return entries.filter((e) => !callable.has(e.name) && !givenUp.has(e.name));
 }
 
-function loadAll(entries: PlatformModule[]): Promise<void> | undefined {
-  if (entries.length === 0) return undefined;
-  return Promise.all(entries.map(loadWithAttempts)).then(() => undefined);
+/** The platform's missing modules and the network client, which "local" does not wait for at start either. */
+function loadAll(atStart: boolean): Promise<void> | undefined {
+  const runs = missing(atStart).map(loadWithAttempts);
+  const client = atStart && GameGlobal.isLocal ? undefined : loadServerClient();
+  if (client) runs.push(client);
+  if (runs.length === 0) return undefined;
+  return Promise.all(runs).then(() => undefined);
 }
 
 /**
- * Loads the adapter of `GameGlobal.game_pf` (and on the native shells their bridge) when it is not
- * in yet: undefined when there is nothing to wait for, else a promise settled once it is in (or has
+ * Loads the adapter of `GameGlobal.game_pf` (and on the native shells their bridge) and the network
+ * client (`StartRequest`) when they are not in yet: undefined when there is nothing to wait for, else a promise settled once it is in (or has
  * failed every attempt, logged: the game then starts with the stand-in, whose login never answers,
  * so the loading scene's time limit offers its retry, as a failed login does). "local" starts
  * without it (`loadHostCode`).
  */
 export function loadAdapter(): Promise<void> | undefined {
-  return loadAll(missing(true));
+  return loadAll(true);
 }
 
 /**
- * Loads whatever host code of the platform is not in yet, "local"'s adapter too: asked for once the
+ * Loads whatever host code of the platform is not in yet, "local"'s adapter and network client too: asked for once the
  * first screen is up, or by the first call that has to wait for it. Screens opened while it loads
  * wait for it (with the view manager's loading icon), so that no screen but the first meets the stand-in.
  */
 export function loadHostCode(): Promise<void> | undefined {
   if (hostCodeLoading) return hostCodeLoading;
-  const run = loadAll(missing(false));
+  const run = loadAll(false);
   if (!run) return undefined;
   hostCodeLoading = run.finally(() => {
     hostCodeLoading = undefined;

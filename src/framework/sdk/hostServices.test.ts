@@ -201,12 +201,18 @@ describe("custom ads", () => {
 });
 
 describe("group shares", () => {
-  /** The show of a card opened from a chat, with the group data the host gives for its ticket. */
-  async function openCard(scene: number, shareId: string): Promise<void> {
+  /**
+   * The show of a card opened from a chat, with the group data the host gives for its ticket; with
+   * `answered`, until the game has said something about it (the group data is read off the main thread,
+   * which a loaded machine may take many turns for).
+   */
+  async function openCard(scene: number, shareId: string, answered = false): Promise<void> {
+    const said = w.alerts.length + w.floats.length;
     host.shareInfo = { encryptedData: ENCRYPTED, iv: IV };
     host.show({ scene, query: { shareId }, shareTicket: "ticket-1" });
     await settle();
     await settle();
+    if (answered) await vi.waitFor(() => expect(w.alerts.length + w.floats.length).toBeGreaterThan(said));
   }
 
   it("a share-for-coins card pays once per group and day, and the next day's claim clears the old days", async () => {
@@ -217,14 +223,14 @@ describe("group shares", () => {
     vi.spyOn(w.pay, "addCoin").mockImplementation((n: number, _h?: unknown, source?: number) => {
       paid.push([n, source]);
     });
-    await openCard(1044, "108800734");
-    await openCard(1044, "108800734");
+    await openCard(1044, "108800734", true);
+    await openCard(1044, "108800734", true);
     expect(w.alerts.map((a) => a.str)).toContain("成功获取802铜币");
     expect(w.floats).toContain("同一个群一天只能领取一次哦~");
     expect(Object.values(game.shareGetCoinGroups)).toEqual([["G-123"]]);
     const firstDay = Object.keys(game.shareGetCoinGroups)[0];
     GameGlobal.curTime += 86400000;
-    await openCard(1044, "108800734");
+    await openCard(1044, "108800734", true);
     expect(Object.keys(game.shareGetCoinGroups)).not.toContain(firstDay);
     expect(Object.values(game.shareGetCoinGroups)).toEqual([["G-123"]]);
     expect(host.calls.filter(([n]) => n === "getShareInfo")).toHaveLength(3);
@@ -264,7 +270,9 @@ describe("group shares", () => {
     };
     host.show({ scene, query: { shareId, expire_time: String(NOON / 1000 + 3600) }, shareTicket: "t" });
     await settle();
-    expect([host.calls.filter(([n]) => n === "getShareInfo").length, opened.length]).toEqual([asks, asks]);
+    await vi.waitFor(() =>
+      expect([host.calls.filter(([n]) => n === "getShareInfo").length, opened.length]).toEqual([asks, asks]),
+    );
   });
 });
 

@@ -1,16 +1,8 @@
+import type { CallsOf } from "../../shared/Utils";
 import type { PlatformAdapter } from "./PlatformAdapter";
 
-type Member = keyof PlatformAdapter;
-// biome-ignore lint/suspicious/noConfusingVoidType: tells a result of void from every other
-type AnswersNothing<R> = [R] extends [void] ? true : false;
 /** The operations that answer nothing: these wait in order for the adapter. */
-type Queued = {
-  [K in Member]: PlatformAdapter[K] extends (...args: never[]) => infer R
-    ? AnswersNothing<R> extends true
-      ? K
-      : never
-    : never;
-}[Member];
+type Queued = CallsOf<PlatformAdapter>;
 
 const QUEUED = [
   "loadSubpackage",

@@ -2,7 +2,7 @@ import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { GameRequests } from "../../framework/request/GameRequests";
 import { type OwnerAdEntry, readOwnerAds } from "../../framework/request/ownerAds";
-import type { WechatRequest } from "../../framework/request/WechatRequest";
+import type { ServerClient } from "../../framework/request/StartRequest";
 import { hostAdapter } from "../../framework/sdk/PlatformAdapters";
 import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
 import { OpenWinUtils } from "../../framework/utils/OpenWinUtils";
@@ -195,7 +195,7 @@ export class GameModel {
     for (const keyDef of FIELD_KEYS) self[keyDef.field] = keyDef.fallback();
   }
 
-  private get request(): WechatRequest | undefined {
+  private get request(): ServerClient | undefined {
     return GameRequests.wechatRequest;
   }
 
