@@ -4,6 +4,8 @@ import { ObjectPool } from "../core/ObjectPool";
 import { Pool } from "../core/Pool";
 import { Sprite } from "../display/Sprite";
 import { Engine } from "../Engine";
+import { Loader } from "../loader/Loader";
+import { HeadlessIO } from "../loader/LoaderIO";
 import { Tween } from "../time/Tween";
 import { checkFlatFrames, checkNoLeak } from "./guards";
 
@@ -69,6 +71,19 @@ describe("checkNoLeak", () => {
       Engine.advanceFrames(60);
     };
     expect(await checkNoLeak(10, cycle)).toEqual([]);
+  });
+
+  it("takes no download still running as a leak: its time limit ends with it", async () => {
+    // A slow disk: every read answers a little later in real time, as on a loaded machine.
+    Loader.io = new HeadlessIO("", () => new Promise((r) => setTimeout(() => r(new Uint8Array(1)), 20)));
+    Loader.timeoutMs = 10_000;
+    let n = 0;
+    const cycle = (): void => {
+      void Loader.fetchBytes(`chunk${n++}.json`);
+      Engine.advanceFrames(2);
+    };
+    expect(await checkNoLeak(10, cycle)).toEqual([]);
+    expect(Engine.timer.count).toBe(0);
   });
 
   it("names what grew: a listener left on the stage and a node left behind", async () => {

@@ -1,4 +1,5 @@
 import { Engine } from "../Engine";
+import { Loader } from "../loader/Loader";
 import { type CountName, countChanges, countEngine } from "./EngineCounts";
 
 /** What steady frames must leave as they found it: no object made, nothing new scheduled or subscribed. */
@@ -53,12 +54,22 @@ export function checkFlatFrames(options: FlatFramesOptions = {}): string[] {
  */
 export async function checkNoLeak(times: number, cycle: () => void | Promise<void>): Promise<string[]> {
   await cycle();
+  await loaderIdle();
   const first = countEngine();
   for (let i = 1; i < times; i++) await cycle();
+  await loaderIdle();
   const last = countEngine();
   return countChanges(
     first,
     last,
     LEAK_COUNTS.filter((name) => last[name] > first[name]),
   );
+}
+
+/**
+ * Waits (in real time, for a while at most) until no download runs: each one holds its time limit, a
+ * timer that is no leak, and a loaded machine may still be reading what a destroyed screen asked for.
+ */
+async function loaderIdle(): Promise<void> {
+  for (let i = 0; i < 500 && Loader.loadingCount > 0; i++) await new Promise((r) => setTimeout(r, 10));
 }

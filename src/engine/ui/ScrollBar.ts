@@ -6,7 +6,8 @@ import { Tween } from "../time/Tween";
 import { Button } from "./Button";
 import { Component } from "./Component";
 import { Image } from "./Image";
-import { defaultScrollDrag, type ScrollDragHandlers, type ScrollDragState } from "./ScrollDrag";
+import { layoutType } from "./layout/layoutTypes";
+import { type ScrollDragHandlers, type ScrollDragState, scrollDrag } from "./ScrollDrag";
 import { skinPart } from "./Skins";
 
 /**
@@ -16,7 +17,12 @@ import { skinPart } from "./Skins";
  * when the scroll comes to rest.
  */
 export class ScrollBar extends Component {
-  static drag: ScrollDragHandlers = defaultScrollDrag;
+  static get drag(): ScrollDragHandlers {
+    return scrollDrag.handlers;
+  }
+  static set drag(handlers: ScrollDragHandlers) {
+    scrollDrag.handlers = handlers;
+  }
 
   declare private _track: Image;
   declare private _thumb: Button;
@@ -313,6 +319,5 @@ export class ScrollBar extends Component {
   }
 }
 
-Engine.onReset(() => {
-  ScrollBar.drag = defaultScrollDrag;
-});
+// No start-up layout names a scroll bar: the list and the panel make theirs.
+layoutType(ScrollBar, "ScrollBar", "VScrollBar", "HScrollBar");

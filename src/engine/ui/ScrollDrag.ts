@@ -1,3 +1,4 @@
+import { Engine } from "../Engine";
 import type { ScrollBar } from "./ScrollBar";
 
 /** What the drag handlers keep between the press, the frame steps and the release. */
@@ -108,3 +109,13 @@ export function flickScrollDrag(bar: ScrollBar, slow: () => void): void {
   d.lastOffset = mean;
   bar.startInertia(Math.round(Math.abs((bar.elasticDistance * mean) / 240)));
 }
+
+/**
+ * The drag handlers every scroll bar runs (`ScrollBar.drag` reads and sets them here), so the frame can
+ * install its own at start without loading the bar's code.
+ */
+export const scrollDrag: { handlers: ScrollDragHandlers } = { handlers: defaultScrollDrag };
+
+Engine.onReset(() => {
+  scrollDrag.handlers = defaultScrollDrag;
+});

@@ -7,11 +7,11 @@ import { formatURL } from "../../engine/loader/formatURL";
 import { Loader } from "../../engine/loader/Loader";
 import { Ease } from "../../engine/time/Ease";
 import { Image } from "../../engine/ui/Image";
-import { ScrollBar } from "../../engine/ui/ScrollBar";
 import {
   defaultScrollDrag,
   flickScrollDrag,
   type ScrollDragHandlers,
+  scrollDrag,
   stepScrollDrag,
 } from "../../engine/ui/ScrollDrag";
 
@@ -73,7 +73,7 @@ export class AdaptationManager {
   }
 
   init(): void {
-    ScrollBar.drag = frameScrollDrag;
+    scrollDrag.handlers = frameScrollDrag;
     Loader.formatURL = AdaptationManager.formatURL;
     // No download may hang the game: past this it is aborted and counts as failed.
     Loader.timeoutMs = AdaptationManager.LOAD_TIMEOUT_MS;

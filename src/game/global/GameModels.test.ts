@@ -6,6 +6,7 @@ import { RELIC_CACHE_KEY } from "../model/ArtifactModel";
 import { modelWorld, packTables } from "../model/fixtures/modelWorld";
 import { GAME_CACHE_KEY } from "../model/GameModel";
 import { NPC_CACHE_KEY } from "../model/NpcModel";
+import { getcloneAtrNpc } from "../model/npcGrowth";
 import { PET_CACHE_KEY } from "../model/PetModel";
 import { SAVED_DATA_CHAIN } from "../view/scene/startUpRules";
 import { GameModels, type ModelName } from "./GameModels";
@@ -105,7 +106,7 @@ describe("hero 2008 while its skill's bullet has no row", () => {
   it("can be copied for the scripted fight, unlocked and started from a stored roster", () => {
     start({});
     const npc = GameModels.npcModel!;
-    expect(npc.getcloneAtrNpc(2008).id).toBe(2008);
+    expect(getcloneAtrNpc(npc, 2008).id).toBe(2008);
     npc.unLockNpc(2008);
     expect(npc.npcList.map((v) => v.id)).toEqual([2001, 2008]);
     start({ [NPC_CACHE_KEY]: { npcData: [hero(2001, [7001]), hero(2008, [7021, 7022, 7023])] } });

@@ -7,6 +7,8 @@ import { LocalUtils } from "../../shared/LocalUtils";
 import { GameModels } from "../global/GameModels";
 import { freshWorld } from "./fixtures/harness";
 import { GAME_CACHE_BACKUP_KEY, GAME_CACHE_KEY, GameModel } from "./GameModel";
+import { nextMission, setTowerLevel } from "./missionProgress";
+import { addMoney, setKeyObj, setMoneyTreePart, setMTFreeCount } from "./shopRecords";
 
 let world: ReturnType<typeof freshWorld>;
 
@@ -143,6 +145,16 @@ describe("the stored record before the start-up reads it", () => {
   });
 });
 
+// The setters that load with their screens take the model first.
+const SETTERS = {
+  setMTFreeCount,
+  setTowerLevel,
+  setGuideFinished: (m: GameModel, id: number) => m.setGuideFinished(id),
+  setMoneyTreePart,
+  setKeyObj,
+  addMoney,
+};
+
 describe("setters", () => {
   it.each([
     ["setMTFreeCount", [7], "mtFreeCount", 3],
@@ -154,7 +166,7 @@ describe("setters", () => {
     ["addMoney", [5], "mn", 20],
   ] as const)("%s%j writes %s as %j", (name, args, key, want) => {
     const m = fromLocal({ mtp: 5, koj: { key1: 1, key2: 4 }, mn: 15 });
-    (m[name] as (...a: number[]) => void)(...args);
+    (SETTERS[name] as (m: GameModel, ...a: number[]) => void)(m, ...args);
     expect(LocalUtils.getLocalData<Record<string, unknown>>(GAME_CACHE_KEY)?.[key]).toEqual(want);
   });
 
@@ -178,7 +190,7 @@ describe("nextMission", () => {
     const m = onServer({ mi: index, lt: 2 });
     GameModels.levelModel = { selectLevelId: played } as never;
     const sent = vi.spyOn(StatisticsManager.getInstance(), "sendPoint");
-    m.nextMission();
+    nextMission(m);
     expect(world.server.sent.map((r) => [r.mi, r.lt])).toEqual([[want, 3]]);
     expect(m.missionIndex).toBe(want);
     const points = sent.mock.calls.filter((c) => c[0] === 82027);
@@ -188,7 +200,7 @@ describe("nextMission", () => {
   it("writes local storage at once on 'local'", () => {
     const m = fromLocal({ mi: 3 });
     GameModels.levelModel = { selectLevelId: 3 } as never;
-    m.nextMission();
+    nextMission(m);
     expect(LocalUtils.getLocalData<Record<string, unknown>>(GAME_CACHE_KEY)?.mi).toBe(4);
     m.setMissionId(150);
     expect(LocalUtils.getLocalData<Record<string, unknown>>(GAME_CACHE_KEY)).toMatchObject({
@@ -287,7 +299,7 @@ describe("restoring", () => {
       taskList: [],
     });
     expect([m.isGeTian, m.isNewUser, m.moneyNum, m.recordMissionIndex]).toEqual([false, true, 15, 1]);
-    m.addMoney(5);
+    addMoney(m, 5);
     const again = fromLocal(LocalUtils.getLocalData(GAME_CACHE_KEY));
     expect([again.moneyNum, again.isGeTian]).toEqual([20, false]);
   });

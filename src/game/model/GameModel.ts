@@ -5,8 +5,6 @@ import { type OwnerAdEntry, readOwnerAds } from "../../framework/request/ownerAd
 import type { ServerClient } from "../../framework/request/StartRequest";
 import { hostAdapter } from "../../framework/sdk/PlatformAdapters";
 import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
-import { OpenWinUtils } from "../../framework/utils/OpenWinUtils";
-import { GameConfigs } from "../../shared/GameConfigs";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { LocalUtils } from "../../shared/LocalUtils";
 import { Loger } from "../../shared/Loger";
@@ -56,13 +54,12 @@ export const GAME_CACHE_KEY = "game_cache_key";
 /** Where a stored record that is not a JSON object is kept before a new player starts. */
 export const GAME_CACHE_BACKUP_KEY = "game_cache_key_unreadable";
 
-const MAX_MISSION = 101;
+export const MAX_MISSION = 101;
 const UNFORCED_SAVE_GAP_S = 30;
 const UPLOAD_DELAY_MS = 300;
 const SKILL_POINT_CAP = 20;
 const SKILL_POINT_PERIOD_MS = 300_000;
 const ADS_PER_TICKET = 5;
-const INGOTS_SHORT = "元宝不足，请在游戏中获得";
 
 type SaveRecord = Record<string, unknown>;
 
@@ -299,7 +296,7 @@ export class GameModel {
   }
 
   /** Sends the record at once; on "local" it is written to storage at once instead. */
-  private sendNow(): void {
+  sendNow(): void {
     if (GameGlobal.isLocal) this.saveToLocal();
     else this.updateServer();
   }
@@ -392,24 +389,6 @@ export class GameModel {
     this.save(true);
   }
 
-  /** After a won story level: raises the index when the level played was the next one; sent at once. */
-  nextMission(): void {
-    if (GameGlobal.onMiniGame) {
-      hostAdapter().sendMessageToDataDomain({ type: 100, grade: this.missionIndex });
-    }
-    const played = Number((GameModels.levelModel as { selectLevelId?: unknown } | undefined)?.selectLevelId);
-    if (this.missionIndex === played) {
-      this.missionIndex = Math.min(MAX_MISSION, this.missionIndex + 1);
-      StatisticsManager.getInstance().sendPoint(82027, this.missionIndex);
-      StatisticsManager.getInstance().sendXYXPoint("maxMission", this.missionIndex, 0);
-    }
-    this.luckyTimes += 1;
-    if (!this.gameData) return;
-    this.gameData.mi = this.missionIndex;
-    this.gameData.lt = this.luckyTimes;
-    this.sendNow();
-  }
-
   setMissionId(n: number): void {
     if (GameGlobal.onMiniGame) {
       hostAdapter().sendMessageToDataDomain({ type: 100, grade: this.missionIndex });
@@ -429,11 +408,6 @@ export class GameModel {
     this.put("teamLv");
   }
 
-  setTowerLevel(n: number): void {
-    this.towerIndex = Math.min(MAX_MISSION, n);
-    this.put("towerIndex");
-  }
-
   setGuideFinished(id: number): void {
     this.guideID = id;
     this.put("guideID");
@@ -444,56 +418,9 @@ export class GameModel {
     this.put("startId");
   }
 
-  setMTUseTime(t: number): void {
-    this.mtUseTime = t;
-    this.put("mtUseTime");
-  }
-
-  setMTLevel(n: number): void {
-    this.mtLevel = n;
-    this.put("mtLevel");
-  }
-
-  setMTFreeCount(n: number): void {
-    this.mtFreeCount = Math.max(0, Math.min(3, n));
-    this.put("mtFreeCount");
-  }
-
-  setMTDayUpdateTime(t: number): void {
-    this.mtDayUpdateTime = t;
-    this.put("mtDayUpdateTime");
-  }
-
   setAnnouncementTime(t: number): void {
     this.announcementTime = t;
     this.put("announcementTime");
-  }
-
-  setVoteForStar(heroId: number): void {
-    this.voteForStar = heroId;
-    this.put("voteForStar");
-  }
-
-  setMoneyTreePart(delta: number): void {
-    this.moneyTreePart += delta;
-    this.put("moneyTreePart");
-  }
-
-  /** Adds n draw keys of the type (negative to spend). */
-  setKeyObj(type: number | string, n: number): void {
-    const name = `key${type}`;
-    this.keyObj[name] = (this.keyObj[name] ?? 0) + n;
-    this.put("keyObj");
-  }
-
-  addMoney(n: number): boolean {
-    if (n < 0 && -n > this.moneyNum) {
-      OpenWinUtils.float(INGOTS_SHORT);
-      return false;
-    }
-    this.moneyNum += n;
-    this.put("moneyNum");
-    return true;
   }
 
   /** Play time today; asks for an unforced save once a whole minute is reached. */
@@ -506,12 +433,6 @@ export class GameModel {
   updateCumulativeDays(n: number): void {
     if (!this.gameData) return;
     this.gameData.cumulativeDays = n;
-    this.save(false);
-  }
-
-  updateMailList(ids: unknown[]): void {
-    if (!this.gameData) return;
-    this.gameData.mailList = ids;
     this.save(false);
   }
 
@@ -614,52 +535,11 @@ export class GameModel {
 
   // ---- progress and guide ----
 
-  nextTower(): void {
-    this.towerIndex = Math.min(MAX_MISSION, this.towerIndex + 1);
-    if (GameGlobal.onMiniGame) hostAdapter().sendMessageToDataDomain({ type: 107, grade: this.towerIndex });
-    this.put("towerIndex");
-  }
-
-  nextDefenseMission(): void {
-    this.defenseLevel = Math.min(MAX_MISSION, this.defenseLevel + 1);
-    this.put("defenseLevel");
-  }
-
   isInFakeFight(): boolean {
     return this.missionIndex <= 1 && Number(GameModels.levelModel?.selectLevelId ?? 1) <= 1;
   }
 
-  newUserGuideOver(): void {
-    this.isNewUser = false;
-    if (this.gameData) this.gameData.nu = 0;
-    this.save(true);
-  }
-
-  guideIsFinished(id: number): boolean {
-    return id === this.guideID;
-  }
-
-  getMinBoxChapter(): number {
-    const story = GameConfigs.getCfgById("storyMisson") ?? {};
-    for (let id = 1; id < this.missionIndex; id++) {
-      const row = story[String(id)];
-      if (row && Number(row.boxReward) !== 0 && !this.getChapterBox.includes(id)) return Number(row.firstNum);
-    }
-    return -1;
-  }
-
   addMosnterDead(_list?: unknown): void {
-    this.save(true);
-  }
-
-  refreshLastTime(): void {
-    this.outTime = this.receiveTime = GameGlobal.netWorkTime;
-    this.offlineCoin = 0;
-    if (this.gameData) {
-      this.gameData.fcn = 0;
-      this.gameData.receiveTime = this.receiveTime;
-      this.gameData.outTime = this.outTime;
-    }
     this.save(true);
   }
 
@@ -692,92 +572,8 @@ export class GameModel {
     this.put("adCount");
   }
 
-  removeAdTicket(): boolean {
-    if (GameGlobal.isLocal) return true;
-    if (this.adTicket <= 0) return false;
-    this.adTicket -= 1;
-    this.put("adTicket");
-    return true;
-  }
-
-  /** A ticket spent on a spin that did not run. */
-  returnAdTicket(): void {
-    if (GameGlobal.isLocal) return;
-    this.adTicket += 1;
-    this.put("adTicket");
-  }
-
   addShareTimes(): void {
     this.bump("shareTimes");
-  }
-
-  addaddia(): void {
-    this.bump("addia");
-  }
-
-  addadpw(): void {
-    this.bump("adpw");
-  }
-
-  addadmy(): void {
-    this.bump("admy");
-  }
-
-  addshopNum(): void {
-    this.bump("shopNum");
-  }
-
-  addInfiTime(): void {
-    this.bump("infiDayTime");
-  }
-
-  addGainDiamondTime(): void {
-    if (this.gainDiamondTime < 0) this.gainDiamondTime = 0;
-    this.bump("gainDiamondTime");
-  }
-
-  getKeyNumByType(type: number | string): number {
-    return this.keyObj[`key${type}`] ?? 0;
-  }
-
-  checkKeyById(type: number | string, n: number): boolean {
-    const v = this.keyObj[`key${type}`];
-    return v !== undefined && v >= n;
-  }
-
-  addAdLotterySafe(id: number): void {
-    const own = this.adLotterySafe.filter((e) => e.id === id);
-    for (const e of own) e.num += 1;
-    if (own.length === 0) this.adLotterySafe.push({ id, num: 0 });
-    this.put("adLotterySafe");
-  }
-
-  getAdLotterySafe(id: number): number {
-    return this.adLotterySafe.find((e) => e.id === id)?.num ?? 0;
-  }
-
-  clearAdLotterySafe(id: number): void {
-    const e = this.adLotterySafe.find((x) => x.id === id);
-    if (!e) return;
-    e.num = 0;
-    this.put("adLotterySafe");
-  }
-
-  clearLuckyTimes(): void {
-    this.luckyTimes = 0;
-    this.put("luckyTimes");
-  }
-
-  /** Whether the promoted game `id` has paid its diamonds (ids compare as numbers, as saved ones may be text). */
-  checkOwnerById(id: unknown): boolean {
-    const n = Number(id);
-    return Number.isFinite(n) && this.ownerList.some((e) => Number(e) === n);
-  }
-
-  /** Keeps the promoted games that have paid their diamonds, and saves. */
-  setOwnerList(list: readonly unknown[]): void {
-    this.ownerList = list.map(Number).filter(Number.isFinite);
-    this.put("ownerList");
   }
 
   /** Fills the promotion lists from a promotion reply's payload, each entry checked and bounded. */
@@ -792,22 +588,6 @@ export class GameModel {
     this.swAdData = lists.shiwan;
     this.swSuperAdData = lists.gaojishiwan;
     this.OwnerAdRedData = lists.shiwanhb;
-  }
-
-  getMTLevel(): number {
-    return this.mtLevel;
-  }
-
-  getMTFreeCount(): number {
-    return this.mtFreeCount;
-  }
-
-  getMTDayUpdateTime(): number {
-    return this.mtDayUpdateTime;
-  }
-
-  getMTUseTime(): number {
-    return this.mtUseTime;
   }
 
   // ---- share policy ----

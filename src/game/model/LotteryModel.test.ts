@@ -9,6 +9,7 @@ import { gambleTable } from "./fixtures/economyTables";
 import { freshWorld } from "./fixtures/harness";
 import { GameModel } from "./GameModel";
 import { LOTTERY_CACHE_KEY, LotteryModel, type LotteryResult } from "./LotteryModel";
+import { lotteryFree, lotteryFreeTen, lotteryPay, lotteryPayTen, onSureGainNpc } from "./lotteryDraws";
 import { WeightList } from "./vo/WeightVO";
 
 let save: GameModel;
@@ -84,7 +85,7 @@ describe("pools", () => {
     const m = model();
     const seen = new Map<string, number>();
     for (let i = 0; i < 5000; i++) {
-      const [r] = m.lotteryFree();
+      const [r] = lotteryFree(m);
       expect(typeof r!.id).toBe("string");
       seen.set(`${r!.id}x${r!.num}`, (seen.get(`${r!.id}x${r!.num}`) ?? 0) + 1);
     }
@@ -120,7 +121,7 @@ describe("pity", () => {
   ])("a paid draw at %d gives %d heroes and leaves %d", (before, hero, after) => {
     const m = model(0, 100);
     save.payTimes = before;
-    expect(heroes(m.lotteryPay())).toBe(hero);
+    expect(heroes(lotteryPay(m))).toBe(hero);
     expect([save.payTimes, save.gameData!.pt]).toEqual([after, after]);
   });
 
@@ -131,7 +132,7 @@ describe("pity", () => {
   ])("a ten-draw with %s", (_name, heroWeight, before, hero, after) => {
     const m = model(heroWeight, 100 - heroWeight);
     save.payTimes = before;
-    const r = m.lotteryPayTen()!;
+    const r = lotteryPayTen(m)!;
     expect(r).toHaveLength(10);
     expect(heroes(r)).toBe(hero);
     if (hero === 1) expect(r[9]!.itemType).toBe(1);
@@ -141,15 +142,15 @@ describe("pity", () => {
   it("makes the next single draw after a ten-draw from 9 the pity draw", () => {
     const m = model(0, 100);
     save.payTimes = 9;
-    m.lotteryPayTen();
-    expect(heroes(m.lotteryPay())).toBe(1);
+    lotteryPayTen(m);
+    expect(heroes(lotteryPay(m))).toBe(1);
     expect(save.payTimes).toBe(0);
   });
 
   it("counts draws, not draws since a hero: a chance hero does not reset the counter", () => {
     const m = model(100, 0);
     save.payTimes = 5;
-    m.lotteryPay();
+    lotteryPay(m);
     expect(save.payTimes).toBe(6);
   });
 
@@ -162,20 +163,20 @@ describe("pity", () => {
     GameGlobal.isGuiding = true;
     save.missionIndex = mission;
     save.payTimes = 4;
-    expect(m.lotteryPay()).toEqual([{ id, num: "1", itemType: 1 }]);
+    expect(lotteryPay(m)).toEqual([{ id, num: "1", itemType: 1 }]);
     expect(save.payTimes).toBe(5);
   });
 
   it("draws normally at a guide mission when no guide runs", () => {
     const m = model(0, 100);
     save.missionIndex = 7;
-    expect(m.lotteryPay()[0]!.itemType).toBe(2);
+    expect(lotteryPay(m)[0]!.itemType).toBe(2);
   });
 
   it("never touches the counter in free ten-draws", () => {
     const m = model();
     save.payTimes = 19;
-    expect(m.lotteryFreeTen()).toHaveLength(10);
+    expect(lotteryFreeTen(m)).toHaveLength(10);
     expect(save.payTimes).toBe(19);
   });
 });
@@ -186,8 +187,8 @@ describe("empty draws", () => {
     for (const id of ["11", "12", "13"]) (table[id] as Record<string, unknown>).itemWeight = 0;
     GameConfigs.putTable("gamble", table);
     const m = new LotteryModel();
-    expect(m.lotteryPay()).toEqual([]);
-    expect(m.onSureGainNpc()).toEqual([]);
+    expect(lotteryPay(m)).toEqual([]);
+    expect(onSureGainNpc(m)).toEqual([]);
   });
 
   it("reports a ten-draw that meets an empty result as a failure and keeps the counter", () => {
@@ -196,12 +197,12 @@ describe("empty draws", () => {
     GameConfigs.putTable("gamble", table);
     const m = new LotteryModel();
     save.payTimes = 12;
-    expect(m.lotteryPayTen()).toBeNull();
+    expect(lotteryPayTen(m)).toBeNull();
     expect(save.payTimes).toBe(12);
     (table["3"] as Record<string, unknown>).itemWeight = 0;
     (table["1"] as Record<string, unknown>).itemTypeWeight = 0;
     const free = new LotteryModel();
-    expect(free.lotteryFreeTen()).toBeNull();
+    expect(lotteryFreeTen(free)).toBeNull();
   });
 });
 
@@ -216,7 +217,7 @@ describe("the demo pack", () => {
     const npc = pack.npc as Record<string, unknown>;
     const prop = pack.prop as Record<string, unknown>;
     for (let i = 0; i < 300; i++) {
-      for (const r of [...m.lotteryFreeTen()!, ...m.lotteryPayTen()!, ...m.onSureGainNpc()]) {
+      for (const r of [...lotteryFreeTen(m)!, ...lotteryPayTen(m)!, ...onSureGainNpc(m)]) {
         expect(r.itemType === 1 ? npc[r.id] : prop[r.id], `${r.itemType} ${r.id}`).toBeDefined();
         expect(Number(r.num)).toBeGreaterThan(0);
       }

@@ -4,6 +4,12 @@ import { LocalUtils } from "../../shared/LocalUtils";
 import { GameModels } from "../global/GameModels";
 import { modelWorld, packTables } from "./fixtures/modelWorld";
 import { NPC_CACHE_KEY } from "./NpcModel";
+import {
+  getcloneAtrNpc,
+  getSkillByRoleIdAddSkillId,
+  hadBattleById,
+  setSkillByRoleIdAddSkillId,
+} from "./npcGrowth";
 
 let tables: Record<string, unknown>;
 beforeAll(async () => {
@@ -192,10 +198,10 @@ describe("skills and pieces by level", () => {
       record(2001, 20, [{ skilID: 7001, level: 3 }]),
       record(2002, 20, [{ skilID: 7001, level: 5 }]),
     ]);
-    npc.setSkillByRoleIdAddSkillId(2002, 7001, 1);
+    setSkillByRoleIdAddSkillId(npc, 2002, 7001, 1);
     expect([
-      npc.getSkillByRoleIdAddSkillId(2001, 7001)?.level,
-      npc.getSkillByRoleIdAddSkillId(2002, 7001)?.level,
+      getSkillByRoleIdAddSkillId(npc, 2001, 7001)?.level,
+      getSkillByRoleIdAddSkillId(npc, 2002, 7001)?.level,
     ]).toEqual([3, 6]);
     expect(npc.getNpcVO(2002)!.getSkillById(7001)?.baseLevel).toBe(6);
   });
@@ -224,7 +230,7 @@ describe("unlocking and guests", () => {
     const { npc, game } = start();
     npc.unLockNpc(2002);
     expect(npc.hadNPCById(2002)).toBe(true);
-    expect(npc.hadBattleById(2002)).toBe(false);
+    expect(hadBattleById(2002)).toBe(false);
     expect(game.npcPosArray).toEqual([2001, 0, 0, 0, 0]);
     expect(game.getNpcActivityAvatarNameById(2002)).toBe(npc.getConfigById(2002)?.face);
   });
@@ -232,7 +238,7 @@ describe("unlocking and guests", () => {
   it("lends a guest the level, grade, skill levels and pieces of the strongest line-up hero", () => {
     const strong = { ...record(2002, 40, [{ skilID: 7006, level: 5 }]), gLevel: 3 };
     const { npc } = start([record(2001, 2), strong], [2001, 2002, 0, 0, 0]);
-    const guest = npc.getcloneAtrNpc(2003);
+    const guest = getcloneAtrNpc(npc, 2003);
     expect([guest.level, guest.gradeLevel]).toEqual([40, 3]);
     expect(guest.skill?.map((s) => s.level)).toEqual([5, 1, 1, 1, 1]);
     expect(guest.equipList).toBe(npc.getNpcObj(2002)!.equipList);

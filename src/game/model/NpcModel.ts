@@ -1,4 +1,3 @@
-import type { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
 import { type CfgRow, GameConfigs } from "../../shared/GameConfigs";
@@ -89,8 +88,6 @@ export class NpcModel extends StoredListModel {
   equipList: EquipVO[] = [];
   npcLevelLimit = 1;
   levelTimes = 1;
-  readonly equipColorArrAy = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
-  readonly equipRoleColorArrAy = [1, 2, 2, 3, 3, 3, 4, 4, 4, 5];
   protected readonly place: StoredListPlace = {
     kind: "npcList",
     localKey: NPC_CACHE_KEY,
@@ -177,7 +174,7 @@ export class NpcModel extends StoredListModel {
    * A record whose hero has no table row, or that names a skill without one, gets no value object: it is
    * logged and left out of the lists, and stays stored as it came.
    */
-  private buildVO(rec: HeroRecord): NpcVO | undefined {
+  buildVO(rec: HeroRecord): NpcVO | undefined {
     if (!this.getConfigById(rec.id)) return undefined;
     try {
       return new NpcVO(
@@ -230,14 +227,8 @@ export class NpcModel extends StoredListModel {
     return this.completeSkills(hero.id, Number(hero.level), []);
   }
 
-  getInitSkillH5(hero: { id: number | string; level: number }): SkillEntry[] {
-    if (!(Number(hero.level) >= 1)) return [];
-    const ids = String(this.getConfigById(hero.id)?.skill ?? "").split("_");
-    return ids.filter((s) => s !== "").map((s) => ({ skilID: Number(s), level: 1 }));
-  }
-
   /** The hero's `equip` rows in table order. */
-  private equipRows(heroId: number | string): CfgRow[] {
+  equipRows(heroId: number | string): CfgRow[] {
     const group = GameConfigs.getCfgById<Record<string, Record<string, CfgRow>>>("equip")?.[String(heroId)];
     if (!group) return [];
     return Object.keys(group)
@@ -259,16 +250,6 @@ export class NpcModel extends StoredListModel {
     return this.equipRows(heroId)
       .filter((row) => Number(row.unlockLevel) <= level)
       .map((row) => ({ id: Number(row.equipId), level: 1, gLevel: 0, npcId: Number(heroId), isNew: true }));
-  }
-
-  getEquipByNpcId(heroId: number, level: number): PieceRecord[] {
-    return this.equipRows(heroId).map((row) => ({
-      id: Number(row.equipId),
-      level,
-      gLevel: 0,
-      npcId: Number(heroId),
-      isNew: false,
-    }));
   }
 
   // ---- unlocking and guests ----
@@ -298,34 +279,11 @@ export class NpcModel extends StoredListModel {
     this.mark.mark();
   }
 
-  private appendObjects(rec: HeroRecord): void {
+  appendObjects(rec: HeroRecord): void {
     const vo = this.buildVO(rec);
     if (!vo) return;
     this.npcList.push(vo);
     for (const p of rec.equipList) this.equipList.push(new EquipVO(p.id, p.level, rec.id, p.gLevel));
-  }
-
-  getcloneAtrNpc(id: number): NpcVO {
-    const game = GameModels.gameModel!;
-    if (!game.ttgList || game.ttgList.length === 0) {
-      const first = this.npcData[0];
-      this.setNpcPos(first.id);
-      game.ttgList = [first];
-    }
-    let best = 0;
-    let model = game.ttgList[0];
-    for (const entry of game.ttgList) {
-      const power = game.getPlayerPowerById(entry.id);
-      if (best === 0 || power > best) {
-        best = power;
-        model = entry;
-      }
-    }
-    const skills = this.getInitSkill({ id, level: model.level }).map((s, i) => ({
-      skilID: s.skilID,
-      level: model.skill?.[i]?.level ?? 1,
-    }));
-    return new NpcVO(id, model.level, model.gLevel, skills, model.equipList, 0);
   }
 
   // ---- line-up slots ----
@@ -341,26 +299,6 @@ export class NpcModel extends StoredListModel {
     game.setnpcPosArray();
   }
 
-  setNpcPosFirdt(id: number): void {
-    const game = GameModels.gameModel;
-    if (!game) return;
-    const slots = game.npcPosArray;
-    if (slots.some((s) => Number(s) === Number(id))) return;
-    const free = slots.indexOf(0);
-    if (free >= 0) slots.splice(free, 1);
-    slots.unshift(Number(id));
-    game.setnpcPosArray();
-  }
-
-  removeNpcPos(id: number): void {
-    const game = GameModels.gameModel;
-    if (!game) return;
-    const slots = game.npcPosArray;
-    const at = slots.findIndex((s) => Number(s) === Number(id));
-    if (at >= 0) slots[at] = 0;
-    game.setnpcPosArray();
-  }
-
   checkNpcSkin(): void {
     const game = GameModels.gameModel;
     if (!game) return;
@@ -372,7 +310,7 @@ export class NpcModel extends StoredListModel {
     game.save();
   }
 
-  // ---- repair and developer actions ----
+  // ---- repair ----
 
   setFakeData(): void {
     this.npcData = [starterRecord()];
@@ -383,31 +321,6 @@ export class NpcModel extends StoredListModel {
     this.defaultNewMarks();
     this.refreshNpcList();
     this.checkNpcSkin();
-  }
-
-  clearList(): void {
-    this.npcList = [];
-    this.equipList = [];
-  }
-
-  cheatToGame(id: number): void {
-    if (!this.getConfigById(id)) return;
-    let rec = this.getNpcObj(id);
-    const fresh = {
-      level: 1,
-      gLevel: 1,
-      exp: 0,
-      skill: this.getInitSkillH5({ id, level: 1 }),
-      equipList: this.getEquipByNpcId(id, 1),
-    };
-    if (rec) Object.assign(rec, fresh);
-    else {
-      rec = { id: Number(id), ...fresh };
-      this.npcData.push(rec);
-    }
-    this.appendObjects(rec);
-    if (Number(id) < 2006) GameModels.gameModel?.refreshTtg(rec, 0);
-    this.mark.mark();
   }
 
   // ---- lookups ----
@@ -424,10 +337,6 @@ export class NpcModel extends StoredListModel {
     return this.npcList.some((v) => v.id === Number(id));
   }
 
-  hadBattleById(id: number | string): boolean {
-    return (GameModels.gameModel?.ttgList ?? []).some((r) => Number(r.id) === Number(id));
-  }
-
   getConfigById(id: number | string): CfgRow | undefined {
     return GameConfigs.getCfgById("npc")?.[String(id)];
   }
@@ -436,85 +345,8 @@ export class NpcModel extends StoredListModel {
     return this.getConfigById(id);
   }
 
-  getRoleExp(id: number): number {
-    return this.npcData.find((r) => r.id === id)?.exp ?? 0;
-  }
-
-  // ---- equipment ----
-
-  setEquipLvByIdAndEquipId(heroId: number, pieceId: number): void {
-    const rec = this.npcData.find((r) => r.id === heroId);
-    const piece = rec?.equipList.find((p) => Number(p.id) === Number(pieceId));
-    if (!rec || !piece) return;
-    piece.level = Number(piece.level) + 1;
-    this.mark.mark();
-    const vo = this.getNpcVO(heroId);
-    if (vo) vo.equipList = rec.equipList;
-  }
-
-  getEquipListByNpcId(heroId: number): EquipPiece[] {
-    return this.npcData.find((r) => r.id === heroId)?.equipList ?? [];
-  }
-
-  setIsNewfalse(heroId: number, position: number): void {
-    const piece = this.npcData.find((r) => r.id === heroId)?.equipList[position];
-    if (!piece) return;
-    piece.isNew = false;
-    this.mark.mark();
-  }
-
   checkNpcEquipUpgrade(heroId = -1, pieceId = -1): boolean {
     return upgrades.checkNpcEquipUpgrade(this, heroId, pieceId);
-  }
-
-  getEquipBgColor(level: number): number {
-    return this.equipColorArrAy[Math.floor((level - 1) / 10)];
-  }
-
-  getEquipRoleBgColor(grade: number): number {
-    return this.equipRoleColorArrAy[grade - 1];
-  }
-
-  // ---- experience, skills and red dots ----
-
-  getUpgradeExpByLv(level: number): number {
-    return upgrades.curveAt(level);
-  }
-
-  setRoleExp(vo: NpcVO, itemId: number, exp: number, handler?: Handler): void {
-    upgrades.setRoleExp(this, vo, itemId, exp, handler);
-  }
-
-  allPropExoLevel(vo: NpcVO, handler?: Handler): void {
-    upgrades.allPropExoLevel(this, vo, handler);
-  }
-
-  setRoleExpByMission(heroId: number, exp: number): boolean {
-    return upgrades.setRoleExpByMission(this, heroId, exp);
-  }
-
-  /** The hero's own entry of the skill: two heroes may share a skill id, each with its own level. */
-  getSkillByRoleIdAddSkillId(heroId: number, skillId: number): SkillEntry | undefined {
-    return this.getNpcObj(heroId)?.skill.find((e) => Number(e.skilID) === Number(skillId));
-  }
-
-  /** Raises that hero's entry only, then rebuilds the value objects and uploads the roster at once. */
-  setSkillByRoleIdAddSkillId(heroId: number, skillId: number, change: number): void {
-    const s = this.getSkillByRoleIdAddSkillId(heroId, skillId);
-    if (s) {
-      s.level = Number(s.level) + change;
-      sendPoint(82023, Number(skillId) - 7000, s.level);
-      this.mark.mark();
-    }
-    this.npcList = [];
-    for (const rec of this.npcData) {
-      const vo = this.buildVO(rec);
-      if (!vo) continue;
-      this.checkEquipList(rec);
-      this.npcList.push(vo);
-      this.refreshNpc(vo);
-    }
-    this.setServerData();
   }
 
   checkNpcLevelUpgrade(heroId = -1): boolean {
@@ -527,18 +359,5 @@ export class NpcModel extends StoredListModel {
 
   checkNpcSkillUpgrade(heroId = -1, skillId = -1): boolean {
     return upgrades.checkNpcSkillUpgrade(this, heroId, skillId);
-  }
-
-  getAttributeType(name: string): number {
-    return upgrades.getAttributeType(name);
-  }
-
-  splitStr(text?: string): string[] {
-    return upgrades.splitStr(text);
-  }
-
-  /** Formula values are not computed here: the pool preview shows 0 in their place. */
-  getStrValue(_heroId: number, _skillId: number, _tokens: string[]): number {
-    return 0;
   }
 }

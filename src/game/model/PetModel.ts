@@ -7,18 +7,14 @@ import { recordsWithId, StoredListModel, type StoredListPlace, UPLOAD_LOOP_MS } 
 import { PetVO } from "./vo/PetVO";
 
 export const PET_CACHE_KEY = "pet_cache_key";
-const MAX_LEVEL = 50;
+/** A pet's top level when its row names none. */
+export const MAX_LEVEL = 50;
 
 export interface PetRecord {
   id: number;
   level: number;
   exp: number;
   inFight?: boolean;
-}
-
-export interface LevelUpFloater {
-  type: number;
-  num: string;
 }
 
 const table = (name: string): Record<string, CfgRow> => GameConfigs.getCfgById(name) ?? {};
@@ -126,34 +122,6 @@ export class PetModel extends StoredListModel {
     this.rebuild();
   }
 
-  /**
-   * Stores the level the pet screen has paid for. The curve is read by grade and level like the stat
-   * rows; only the level already paid is counted, so a level whose curve reads 0 is never free.
-   */
-  getLevelByExp(id: number, exp: number): void {
-    const vo = this.petList.find((v) => v && v.id === Number(id));
-    if (!vo) return;
-    const max = Number(this.getConfigById(id)?.maxLevel ?? MAX_LEVEL) || MAX_LEVEL;
-    let need = 0;
-    let gained = 0;
-    const grade = this.getConfigById(id)?.grade;
-    for (let l = vo.level; l < max; l++) {
-      const step = this.curveOf(grade, l);
-      if (step <= 0 || exp < need + step) break;
-      need += step;
-      gained++;
-    }
-    if (need) this.addPetExp(id, -need);
-    vo.level += gained;
-    StatisticsManager.getInstance().sendPoint(82024, Number(id) - 4000, vo.level);
-    this.checkPet(vo);
-  }
-
-  private curveOf(grade: unknown, level: number): number {
-    const byGrade = this.UpgradeExpArray[String(grade)] as unknown as Record<string, CfgRow> | undefined;
-    return Number(byGrade?.[String(level)]?.upgradeExp ?? 0) || 0;
-  }
-
   addPetExp(id: number, change: number): void {
     const rec = this.record(id);
     if (!rec) return;
@@ -168,28 +136,6 @@ export class PetModel extends StoredListModel {
       rec.exp = 0;
     }
     this.mark.mark();
-  }
-
-  calculateLevelUp(id: number, from: number, to: number): LevelUpFloater[] {
-    const r = this.getConfigById(id);
-    const byGrade = this.UpgradeExpArray[String(r?.grade)] as unknown as Record<string, CfgRow> | undefined;
-    const gain = (c: string): number => {
-      const base = Number(r?.[c] ?? 0);
-      return (
-        base * Number(byGrade?.[String(to)]?.[c] ?? 0) - base * Number(byGrade?.[String(from)]?.[c] ?? 0)
-      );
-    };
-    const whole = (c: string) => String(Math.ceil(gain(c)) || 0);
-    const rate = (c: string) => (gain(c) * 100).toFixed(2);
-    return [
-      { type: 1, num: whole("atk") },
-      { type: 2, num: whole("hp") },
-      { type: 3, num: rate("cri") },
-      { type: 4, num: rate("eva") },
-      { type: 5, num: whole("def") },
-      { type: 6, num: rate("acc") },
-      { type: 7, num: rate("criDef") },
-    ];
   }
 
   getUpgradeExpByLv(level: number): number {

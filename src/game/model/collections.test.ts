@@ -2,6 +2,8 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { GameModels } from "../global/GameModels";
 import { RELIC_SYMBOL } from "./ArtifactModel";
 import { modelWorld, packTables } from "./fixtures/modelWorld";
+import { getEquipBgColor } from "./npcGrowth";
+import { calculateLevelUp } from "./petGrowth";
 
 let tables: Record<string, unknown>;
 beforeAll(async () => {
@@ -85,7 +87,7 @@ describe("pets", () => {
     world();
     const pets = GameModels.petModel!;
     pets.initData();
-    expect(pets.calculateLevelUp(4001, 3, 3).map((f) => f.num)).toEqual([
+    expect(calculateLevelUp(pets, 4001, 3, 3).map((f) => f.num)).toEqual([
       "0",
       "0",
       "0.00",
@@ -142,6 +144,6 @@ describe("equipment", () => {
     [110, 11],
   ])("frames a piece of level %d with colour %d", (level, colour) => {
     world();
-    expect(GameModels.npcModel!.getEquipBgColor(level)).toBe(colour);
+    expect(getEquipBgColor(level)).toBe(colour);
   });
 });

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { GameModels } from "../global/GameModels";
 import { modelWorld, packTables } from "./fixtures/modelWorld";
+import { addMoney } from "./shopRecords";
 
 let tables: Record<string, unknown>;
 beforeAll(async () => {
@@ -65,7 +66,7 @@ describe("counters", () => {
   ])("addMoney (%d) with 15 ingots answers %s, leaving %d", (n, ok, left) => {
     const w = world();
     w.game.moneyNum = 15;
-    expect(w.game.addMoney(n)).toBe(ok);
+    expect(addMoney(w.game, n)).toBe(ok);
     expect(w.game.moneyNum).toBe(left);
     expect(w.floats).toEqual(ok ? [] : ["元宝不足，请在游戏中获得"]);
   });

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { Handler } from "../../engine/core/Handler";
 import { GameModels } from "../global/GameModels";
 import { modelWorld, packTables } from "./fixtures/modelWorld";
+import { allPropExoLevel, setRoleExp, setRoleExpByMission } from "./npcGrowth";
 import { curveAt } from "./npcUpgrades";
 
 let tables: Record<string, unknown>;
@@ -36,9 +37,9 @@ describe("one experience item", () => {
   it("never passes the team level: the last use fills the bar, the next shows the toast", () => {
     const { npc, prop, vo } = setUp(7, 5, 0, { 206: 3 });
     const { got, handler } = gainedBy();
-    npc.setRoleExp(vo, 206, 1_000_000, handler());
+    setRoleExp(npc, vo, 206, 1_000_000, handler());
     expect([vo.level, vo.exp, got]).toEqual([7, curveAt(7), [2]]);
-    npc.setRoleExp(vo, 206, 1_000_000, handler());
+    setRoleExp(npc, vo, 206, 1_000_000, handler());
     expect(w.floats).toEqual([LIMIT_TOAST]);
     expect(prop.getPropNumById(206)).toBe(2);
     expect(npc.getNpcObj(2001)?.level).toBe(7);
@@ -46,16 +47,16 @@ describe("one experience item", () => {
 
   it("needs strictly more than the gap: exactly enough fills the bar without a level", () => {
     const { npc, vo } = setUp(10, 3, 0, { 201: 2 });
-    npc.setRoleExp(vo, 201, curveAt(3));
+    setRoleExp(npc, vo, 201, curveAt(3));
     expect([vo.level, vo.exp]).toEqual([3, curveAt(3)]);
-    npc.setRoleExp(vo, 201, 1);
+    setRoleExp(npc, vo, 201, 1);
     expect([vo.level, vo.exp]).toEqual([4, 1]);
   });
 
   it("gives nothing without the item held", () => {
     const { npc, vo } = setUp(10, 3, 0);
     const { got, handler } = gainedBy();
-    npc.setRoleExp(vo, 201, 1_000_000, handler());
+    setRoleExp(npc, vo, 201, 1_000_000, handler());
     expect([vo.level, vo.exp, got]).toEqual([3, 0, []]);
   });
 });
@@ -67,7 +68,7 @@ describe("all experience items", () => {
     const n201 = Math.ceil(need / per201) + 3;
     const { npc, prop, vo } = setUp(5, 3, 0, { 201: n201, 202: 4 });
     const { got, handler } = gainedBy();
-    npc.allPropExoLevel(vo, handler());
+    allPropExoLevel(npc, vo, handler());
     expect([vo.level, vo.exp, got]).toEqual([5, curveAt(5), [2]]);
     expect(prop.getPropNumById(201)).toBe(n201 - Math.ceil(need / per201));
     expect(prop.getPropNumById(202)).toBe(4);
@@ -76,7 +77,7 @@ describe("all experience items", () => {
   it("keeps what is left after paying the levels when the limit is out of reach", () => {
     const per = Number((tables.prop as Record<string, { value: number }>)["201"].value);
     const { npc, prop, vo } = setUp(50, 1, 10, { 201: 2 });
-    npc.allPropExoLevel(vo);
+    allPropExoLevel(npc, vo);
     let level = 1;
     let left = 10 + 2 * per;
     while (left >= curveAt(level)) left -= curveAt(level++);
@@ -89,10 +90,10 @@ describe("mission experience", () => {
   it("stops one level below the limit, banking the experience, and levels once the limit rises", () => {
     const { npc, vo } = setUp(7, 6, 0);
     const full = curveAt(6);
-    expect(npc.setRoleExpByMission(2001, full)).toBe(true);
+    expect(setRoleExpByMission(npc, 2001, full)).toBe(true);
     expect([vo.level, vo.exp]).toEqual([6, full]);
     GameModels.gameModel!.teamLv = 8;
-    expect(npc.setRoleExpByMission(2001, 5)).toBe(false);
+    expect(setRoleExpByMission(npc, 2001, 5)).toBe(false);
     expect([vo.level, vo.exp, npc.getNpcObj(2001)?.level]).toEqual([7, 5, 7]);
   });
 });

@@ -10,6 +10,7 @@ import { GameConfigs } from "../../../shared/GameConfigs";
 import { type MissionOptions, missionWorld } from "../../fixtures/missionWorld";
 import { GameFight } from "../../global/GameFight";
 import { GameModels } from "../../global/GameModels";
+import { getcloneAtrNpc } from "../../model/npcGrowth";
 import { DialogPanel } from "../ui/mission/DialogPanel";
 import type { MissionRow } from "./MissionScene";
 import { MissionStory } from "./mission/MissionStory";
@@ -323,7 +324,7 @@ describe("the support wheel", () => {
   it("a hero delivered with no captain waits in the queue at (0, 800)", async () => {
     const { w, scene } = await fighting({ level: 3, frontier: 3 });
     GameFight.captainPlayer = undefined;
-    scene.story.playerWheelReturn(GameModels.npcModel!.getcloneAtrNpc(2004));
+    scene.story.playerWheelReturn(getcloneAtrNpc(GameModels.npcModel!, 2004));
     GameFight.pause();
     await w.run(100);
     expect(GameFight.readyAddPlayerArr?.map((r) => [r.x, r.y])).toEqual([[0, 800]]);

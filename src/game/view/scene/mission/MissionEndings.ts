@@ -9,6 +9,7 @@ import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
+import { nextMission } from "../../../model/missionProgress";
 import type { NpcVO } from "../../../model/vo/NpcVO";
 import type { Player } from "../../element/Player";
 import { levelWinPoint } from "../storyHooks";
@@ -151,7 +152,7 @@ export class MissionEndings extends MissionPart {
     const game = GameModels.gameModel;
     if (s.frontier() === 1 && game) {
       game.missionIndex = 2;
-      game.nextMission();
+      nextMission(game);
       const levels = GameModels.levelModel;
       if (levels) {
         levels.selectLevelId = 2;

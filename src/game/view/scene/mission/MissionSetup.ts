@@ -15,6 +15,7 @@ import { GameGlobal } from "../../../../shared/GameGlobal";
 import { Loger } from "../../../../shared/Loger";
 import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
+import { getcloneAtrNpc, hadBattleById } from "../../../model/npcGrowth";
 import type { NpcVO } from "../../../model/vo/NpcVO";
 import { Figures } from "../../element/figures";
 import type { Player } from "../../element/Player";
@@ -265,8 +266,8 @@ export class MissionSetup extends MissionPart {
       this.addPlayerInLayer(r.npcVO as NpcVO, r.x, r.y, true);
     }
     const guest = MISSION_GUESTS[s.frontier()];
-    if (guest && !npc?.hadBattleById(guest)) {
-      const vo = npc?.getcloneAtrNpc(guest);
+    if (guest && !hadBattleById(guest)) {
+      const vo = npc ? getcloneAtrNpc(npc, guest) : undefined;
       if (vo) s.story.playerWheelReturn(vo);
     }
     this.addPet();
@@ -290,8 +291,9 @@ export class MissionSetup extends MissionPart {
 
   /** The guests of the scripted first fight. */
   addFakerPlayer(): void {
+    const npc = GameModels.npcModel;
     for (const id of GameDefine.FAKE_ADD_NPC_LIST)
-      this.addPlayerInLayer(GameModels.npcModel?.getcloneAtrNpc(id), 0, QUEUED_Y, true);
+      this.addPlayerInLayer(npc ? getcloneAtrNpc(npc, id) : undefined, 0, QUEUED_Y, true);
   }
 
   /** Level and count for the monster spawn rule of a chunk's markers. */

@@ -14,6 +14,7 @@ import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameWindows } from "../../../../shared/GameWindows";
 import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
+import { getcloneAtrNpc } from "../../../model/npcGrowth";
 import type { NpcVO } from "../../../model/vo/NpcVO";
 import { flyCoins } from "../../item/FlyCoinItem";
 import {
@@ -313,7 +314,8 @@ export class MissionStory extends MissionPart {
     for (let i = 0; i < entries.length; i++) {
       const e = entries[i]!;
       const buff = WHEEL_BUFFS[e.type];
-      if (e.type === WHEEL_HERO) this.playerWheelReturn(GameModels.npcModel?.getcloneAtrNpc(e.num));
+      const npc = GameModels.npcModel;
+      if (e.type === WHEEL_HERO) this.playerWheelReturn(npc ? getcloneAtrNpc(npc, e.num) : undefined);
       else if (buff) GameFight.addBuff(buff, buff, true, true, WHEEL_BUFF_VALUE, 2, WHEEL_BUFF_FRAMES);
     }
     this.scene.fight.resume();

@@ -14,6 +14,7 @@ import { GameWindows } from "../../../../shared/GameWindows";
 import { LocalUtils } from "../../../../shared/LocalUtils";
 import { InfinityWindowUI } from "../../../../ui/challenge/InfinityWindowsUI";
 import { GameModels } from "../../../global/GameModels";
+import { addInfiTime } from "../../../model/shopRecords";
 import { NpcVO } from "../../../model/vo/NpcVO";
 import { Figures } from "../../element/figures";
 import { REALM_CACHE_KEY } from "./InfinityPanel";
@@ -122,7 +123,7 @@ export class InfinityWindow extends BaseWindow {
       ensureRunRecord();
       OpenSceneUtils.loadAndOpenScene(GameScenes.INFINITY_MISSION);
     }
-    GameModels.gameModel?.addInfiTime();
+    if (GameModels.gameModel) addInfiTime(GameModels.gameModel);
     if (!this.destroyed) this.close();
   }
 

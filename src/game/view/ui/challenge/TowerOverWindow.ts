@@ -14,6 +14,7 @@ import { Utils } from "../../../../shared/Utils";
 import { TowerOverWindowUI } from "../../../../ui/challenge/TowerOverWindowUI";
 import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
+import { nextTower } from "../../../model/missionProgress";
 import { gradeBg } from "../common/gradePictures";
 import { heroOffset } from "../mission/MissionOverWindow";
 import { floorRewards, isFirstClear, towerRow } from "./towerRules";
@@ -143,7 +144,7 @@ export class TowerOverWindow extends BaseWindow {
     this.leaving = true;
     for (const r of this.rewardVOArr) if (m > 1) DropUtils.addReward(r.type, r.id, r.num * (m - 1), SOURCE);
     const game = GameModels.gameModel;
-    game?.nextTower();
+    if (game) nextTower(game);
     OpenSceneUtils.loadAndOpenScene(GameScenes.TOWERSCENE);
     if (game && (game.towerIndex > game.userMaxTower || game.userMaxTower === 0))
       GameModels.recordModel?.setTowerIndex(game.towerIndex);

@@ -10,6 +10,7 @@ import { GameScenes } from "../../../../shared/GameScenes";
 import { GameWindows } from "../../../../shared/GameWindows";
 import { TOWER_ROWS_SHOWN, TowerPanelUI } from "../../../../ui/challenge/TowerPanelUI";
 import { GameModels } from "../../../global/GameModels";
+import { setTowerLevel } from "../../../model/missionProgress";
 import { stepGuide } from "../common/guideStep";
 import type { MissionDetailsMonsterItem, SweepRewardItem } from "../mission/MissionItems";
 import { ModePayment } from "./ModePayment";
@@ -194,7 +195,7 @@ export class TowerPanel extends TowerPanelUI {
       return;
     }
     OpenWinUtils.loadAndOpenWin(GameWindows.TowerSweep_Window, { awardType: "tower", towerIndex: from });
-    game.setTowerLevel(afterSweep(game.userMaxTower));
+    setTowerLevel(game, afterSweep(game.userMaxTower));
     if (!this.destroyed) this.setOpenData({});
   }
 
@@ -212,7 +213,7 @@ export class TowerPanel extends TowerPanelUI {
   reset(): void {
     const game = this.game;
     if (!game) return;
-    game.setTowerLevel(1);
+    setTowerLevel(game, 1);
     game.trtimes = Number(game.trtimes ?? 0) + 1;
     game.setTrtimes();
     OpenWinUtils.float(RESET_DONE);

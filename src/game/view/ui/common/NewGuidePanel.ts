@@ -23,6 +23,7 @@ import { RewardVO } from "../../../../shared/RewardVO";
 import { NewGuidePanelUI } from "../../../../ui/common/NewGuidePanelUI";
 import type { GuideRow } from "../../../config/rows/rowTypes";
 import { GameModels } from "../../../global/GameModels";
+import { guideIsFinished } from "../../../model/missionProgress";
 import { DeityVO } from "../../../model/vo/DeityVO";
 import { NezhaVO } from "../../../model/vo/NezhaVO";
 import { NpcVO } from "../../../model/vo/NpcVO";
@@ -108,7 +109,7 @@ export class NewGuidePanel extends NewGuidePanelUI {
     const first = guideRows().find((r) => r.triggertype === type && r.trigger === mi - 1);
     if (!first) return;
     NewGuidePanel.currId = first.id;
-    if (game.guideIsFinished(first.id) || (first.id === 5 && game.guideID === 6)) return;
+    if (guideIsFinished(game, first.id) || (first.id === 5 && game.guideID === 6)) return;
     GameGlobal.isGuiding = true;
     Engine.timer.frameOnce(1, NewGuidePanel, NewGuidePanel.startGuide, [first.trigger + 1, first.id, win]);
   }

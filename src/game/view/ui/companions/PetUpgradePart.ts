@@ -4,6 +4,7 @@ import { GameConfigs } from "../../../../shared/GameConfigs";
 import { GameDefine } from "../../../../shared/GameDefine";
 import { PetUpgradePartUI } from "../../../../ui/companions/PetUpgradePartUI";
 import { GameModels } from "../../../global/GameModels";
+import { calculateLevelUp, getLevelByExp } from "../../../model/petGrowth";
 import { PetVO } from "../../../model/vo/PetVO";
 import { UpgradeSuccessPanel } from "../hero/UpgradeSuccessPanel";
 import { skillText } from "./companionRules";
@@ -160,8 +161,8 @@ export class PetUpgradePart extends PetUpgradePartUI {
     }
     const from = vo.level;
     vo.level = from + 1;
-    pets.getLevelByExp(vo.id, 0);
-    UpgradeSuccessPanel.getInstance().notify(pets.calculateLevelUp(vo.id, from, vo.level));
+    getLevelByExp(pets, vo.id, 0);
+    UpgradeSuccessPanel.getInstance().notify(calculateLevelUp(pets, vo.id, from, vo.level));
     this.renderInfo();
   }
 

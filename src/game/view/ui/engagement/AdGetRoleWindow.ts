@@ -12,6 +12,7 @@ import { GameGlobal } from "../../../../shared/GameGlobal";
 import { RewardVO } from "../../../../shared/RewardVO";
 import { AdGetRoleWindowUI, PIE_SIZE } from "../../../../ui/engagement/AdGetRoleWindowUI";
 import { GameModels } from "../../../global/GameModels";
+import { setVoteForStar } from "../../../model/shopRecords";
 import {
   DECLARATIONS,
   FRAGMENTS,
@@ -214,7 +215,7 @@ export class AdGetRoleWindow extends BaseWindow {
         return;
       case "take":
         // The day's claim first: a second tap before the new tally takes nothing.
-        game.setVoteForStar(hero);
+        setVoteForStar(game, hero);
         this.getWholeRole(hero);
         return;
       case "takenThis":

@@ -7,6 +7,7 @@ import { onTap } from "../../../../framework/view/BaseButton";
 import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import { MailWindowUI } from "../../../../ui/engagement/MailWindowUI";
 import { GameModels } from "../../../global/GameModels";
+import { updateMailList } from "../../../model/shopRecords";
 import { dropHandler, InFlight } from "../common/InFlight";
 import { type MailInfoWindow, propRow } from "./MailInfoWindow";
 import type { MailItem } from "./MailItem";
@@ -199,7 +200,12 @@ export class MailWindow extends BaseWindow {
   override onOpened(): void {}
 
   override onClosed(type: string): void {
-    if (this.listed) GameModels.gameModel?.updateMailList(this.mails.map((m) => m.e_id));
+    const game = GameModels.gameModel;
+    if (this.listed && game)
+      updateMailList(
+        game,
+        this.mails.map((m) => m.e_id),
+      );
     super.onClosed(type);
   }
 

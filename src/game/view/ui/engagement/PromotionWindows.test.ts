@@ -18,6 +18,7 @@ import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import { FrameState } from "../../../../shared/FrameState";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameModels } from "../../../global/GameModels";
+import { setOwnerList } from "../../../model/shopRecords";
 import { DestAdImage } from "./DestAdImage";
 import { onlineWorld, opened, settle } from "./fixtures/online";
 import type { LeftEndBox, OwnerAdTestItem, OwnerAdWindow } from "./PromotionWindows";
@@ -149,7 +150,7 @@ describe("the try-play", () => {
   });
 
   it("a game already tried pays the mission's coins, not diamonds", async () => {
-    game().setOwnerList(["101"]);
+    setOwnerList(game(), ["101"]);
     const win = await openWall();
     expect(row(win, 0).playCoinLabel.text).toBe("+100");
     await tryPlay(win, 0, 100, 30_000);

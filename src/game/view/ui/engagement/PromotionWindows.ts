@@ -20,6 +20,7 @@ import {
   OwnerFullAdWindowUI,
 } from "../../../../ui/engagement/PromotionUI";
 import { GameModels } from "../../../global/GameModels";
+import { checkOwnerById, setOwnerList } from "../../../model/shopRecords";
 import { CoinEffect } from "../../item/CoinEffect";
 import { type DestAdImage, jumpToEntry } from "./DestAdImage";
 import { drawTryDiamonds, swing, wallSlots } from "./promotion";
@@ -268,7 +269,7 @@ export class OwnerAdWindow extends BaseWindow {
     (cell.playImage as DestAdImage).setDataArray([entry]);
     cell.playLabel.text = entry.game_name;
     const icon = cell.rewradIconImage;
-    if (game()?.checkOwnerById(entry.id)) {
+    if (checkOwnerById(game()!, entry.id)) {
       icon.skin = COIN_ICON;
       icon.scale(0.75, 0.75);
       cell.playCoinLabel.text = `+${missionCoins()}`;
@@ -343,7 +344,7 @@ export class OwnerAdWindow extends BaseWindow {
       if (this.destroyed) return;
       if (paid) this.settle(entry);
     };
-    if (m.checkOwnerById(entry.id)) {
+    if (checkOwnerById(m, entry.id)) {
       const coins = missionCoins();
       if (coins <= 0) {
         done(true);
@@ -369,7 +370,7 @@ export class OwnerAdWindow extends BaseWindow {
     req.addUserDiamond(
       diamonds,
       Handler.create(this, () => {
-        if (!m.checkOwnerById(entry.id)) m.setOwnerList([...m.ownerList, entry.id]);
+        if (!checkOwnerById(m, entry.id)) setOwnerList(m, [...m.ownerList, entry.id]);
         OpenWinUtils.openAlert({ str: `恭喜获得：${diamonds}钻石！` });
         done(true);
       }),

@@ -8,6 +8,7 @@ import { GameScenes } from "../../../../shared/GameScenes";
 import { Utils } from "../../../../shared/Utils";
 import { RewardMochineWindowUI } from "../../../../ui/engagement/RewardMochineWindowUI";
 import { GameModels } from "../../../global/GameModels";
+import { clearLuckyTimes } from "../../../model/shopRecords";
 import { CoinEffect } from "../../item/CoinEffect";
 import { RewardMochine } from "../../layer/RewardMochine";
 import { dropHandler } from "../common/InFlight";
@@ -154,7 +155,7 @@ export class RewardMochineWindow extends BaseWindow {
       str: `抽到了${this.multiple}倍奖励！`,
       closeHandler: Handler.create(this, this.leave),
     });
-    GameModels.gameModel?.clearLuckyTimes();
+    if (GameModels.gameModel) clearLuckyTimes(GameModels.gameModel);
   }
 
   private leave(): void {

@@ -3,6 +3,7 @@ import { Engine } from "../../../../engine/Engine";
 import { readOwnerAds } from "../../../../framework/request/ownerAds";
 import { LocalUtils } from "../../../../shared/LocalUtils";
 import { GameModels } from "../../../global/GameModels";
+import { checkOwnerById, setOwnerList } from "../../../model/shopRecords";
 import { screenWorld } from "../../fixtures/screens";
 import { drawTryDiamonds, wallSlots } from "./promotion";
 
@@ -95,8 +96,8 @@ describe("the try-play's diamonds and the list of games tried", () => {
 
   it("keeps the games tried in the save record, compared as numbers", () => {
     const m = GameModels.gameModel!;
-    m.setOwnerList(["101", 102]);
-    expect([m.checkOwnerById(101), m.checkOwnerById("102"), m.checkOwnerById(103)]).toEqual([
+    setOwnerList(m, ["101", 102]);
+    expect([checkOwnerById(m, 101), checkOwnerById(m, "102"), checkOwnerById(m, 103)]).toEqual([
       true,
       true,
       false,

@@ -9,6 +9,14 @@ import { GameWindows } from "../../../../shared/GameWindows";
 import { EquipPartUI } from "../../../../ui/hero/EquipPartUI";
 import { GameModels } from "../../../global/GameModels";
 import type { PieceRecord } from "../../../model/NpcModel";
+import {
+  getAttributeType,
+  getEquipBgColor,
+  getEquipByNpcId,
+  getEquipRoleBgColor,
+  setEquipLvByIdAndEquipId,
+  setIsNewfalse,
+} from "../../../model/npcGrowth";
 import type { EquipPiece } from "../../../model/vo/NpcVO";
 import { NpcVO } from "../../../model/vo/NpcVO";
 import { InFlight } from "../common/InFlight";
@@ -104,11 +112,11 @@ export class EquipPart extends EquipPartUI {
     });
     this.lable_name.text = String(vo.config?.name ?? "");
     this.lable_lv.text = `${vo.level}级`;
-    this.equipList.array = npc().getEquipByNpcId(id, 1).slice(0, SLOTS);
+    this.equipList.array = getEquipByNpcId(npc(), id, 1).slice(0, SLOTS);
     this.equipList.selectedIndex = 0;
     this.renderRight();
     this.player = showHero(this.player, vo, this.roleBox, 0, 0, 1);
-    const shown = npc().getEquipRoleBgColor(vo.gradeLevel) - 1;
+    const shown = getEquipRoleBgColor(vo.gradeLevel) - 1;
     this.rolebgBox.children.forEach((bg, i) => {
       bg.visible = i === shown;
     });
@@ -149,7 +157,7 @@ export class EquipPart extends EquipPartUI {
     const row = this.slotRow(slot);
     if (!piece || !row) return;
     const level = Number(piece.level);
-    const colour = gradeRow(npc().getEquipBgColor(level));
+    const colour = gradeRow(getEquipBgColor(level));
     (cell.bgBox.getChildAt(0) as Image).skin = gradePicture(colour, "bg");
     (cell.bgBox.getChildAt(1) as Image).skin = gradePicture(colour, "frame");
     cell.img_select.visible = slot === this.selectId;
@@ -219,7 +227,7 @@ export class EquipPart extends EquipPartUI {
     this.lable_diamondsNum.text = `${props().getPropNumById(c.material)}/${c.count}`;
     this.coinBgImage.skin = gradePicture(gradeRow(2), "bg");
     this.lable_goldNum.text = String(c.coins);
-    const colour = gradeRow(npc().getEquipBgColor(level));
+    const colour = gradeRow(getEquipBgColor(level));
     this.equipGradeBgImage.skin = gradePicture(colour, "bg");
     this.equipGradeImage.skin = gradePicture(colour, "frame");
     this.equipIcon.skin = `${GameDefine.RES_NETWORK_PATH}equip/icon/${pictureByLevel(row, level)}.png`;
@@ -228,7 +236,7 @@ export class EquipPart extends EquipPartUI {
     this.img_upgrade.visible = !top;
     const own = this.ownPiece(piece.id);
     if (this.equipList.selectedIndex >= 0 && own?.isNew === true) {
-      npc().setIsNewfalse(this.npcId, slot);
+      setIsNewfalse(npc(), this.npcId, slot);
       this.equipList.refresh();
     }
   }
@@ -296,13 +304,13 @@ export class EquipPart extends EquipPartUI {
       OpenWinUtils.float(SHORT);
       return;
     }
-    npc().setEquipLvByIdAndEquipId(heroId, pieceId);
+    setEquipLvByIdAndEquipId(npc(), heroId, pieceId);
     const before = table("equipValue")[String(level)];
     const after = table("equipValue")[String(level + 1)];
     const gains: GainEntry[] = [1, 2].map((k) => {
       const column = String(row[`value${k}`] ?? "");
       const d = (Number(after?.[column]) || 0) - (Number(before?.[column]) || 0);
-      return { type: npc().getAttributeType(attrWord(column)), num: gainNum(d) };
+      return { type: getAttributeType(attrWord(column)), num: gainNum(d) };
     });
     if (this.destroyed || this.npcId !== heroId) return;
     showGains(gains);

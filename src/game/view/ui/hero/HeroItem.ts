@@ -1,5 +1,6 @@
 import { HeroItemUI } from "../../../../ui/hero/HeroItemUI";
 import { GameModels } from "../../../global/GameModels";
+import { hadBattleById } from "../../../model/npcGrowth";
 import type { NpcVO } from "../../../model/vo/NpcVO";
 import { gradeLong } from "./FightMatchItem";
 
@@ -21,7 +22,7 @@ export class HeroItem extends HeroItemUI {
     this.attackLabel.text = String(Math.floor(GameModels.gameModel?.getPlayerPowerById(vo.id) ?? 0));
     this.nameLabel.text = String(GameModels.npcModel?.getConfigById(vo.id)?.name ?? "");
     this.levelLabel.text = `Lv: ${Math.floor(vo.level)}`;
-    const inTeam = GameModels.npcModel?.hadBattleById(vo.id) ?? false;
+    const inTeam = hadBattleById(vo.id);
     this.selectFrame.visible = inTeam;
     this.selectSign.visible = inTeam;
   }

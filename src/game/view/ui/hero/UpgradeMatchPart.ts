@@ -8,6 +8,7 @@ import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { UpgradeMatchPartUI } from "../../../../ui/hero/UpgradeMatchPartUI";
 import { GameModels } from "../../../global/GameModels";
+import { hadBattleById, removeNpcPos, setNpcPosFirdt } from "../../../model/npcGrowth";
 import type { LineupHero } from "../../../model/teamPower";
 import { stepGuide } from "../common/guideStep";
 import type { CardRecord, FightMatchItem } from "./FightMatchItem";
@@ -162,7 +163,7 @@ export class UpgradeMatchPart extends BaseWindow {
     const id = Number(this.heroRows[index]?.config.id);
     if (!id) return;
     const game = this.game;
-    if (this.npc.hadBattleById(id)) {
+    if (hadBattleById(id)) {
       this.takeOut(id);
       return;
     }
@@ -174,7 +175,7 @@ export class UpgradeMatchPart extends BaseWindow {
     if (!rec) return;
     if (GameGlobal.isGuiding && game.missionIndex === GUIDE_FIRST_MISSION) {
       game.ttgList.unshift(rec);
-      this.npc.setNpcPosFirdt(id);
+      setNpcPosFirdt(id);
     } else {
       game.ttgList.push(rec);
       this.npc.setNpcPos(id);
@@ -187,7 +188,7 @@ export class UpgradeMatchPart extends BaseWindow {
   }
 
   private takeOut(id: number): void {
-    this.npc.removeNpcPos(id);
+    removeNpcPos(id);
     this.game.ttgList = this.game.ttgList.filter((r) => Number(r.id) !== id);
     this.refreshAll();
   }

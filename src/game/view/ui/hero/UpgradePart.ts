@@ -10,7 +10,8 @@ import { GameScenes } from "../../../../shared/GameScenes";
 import { GameWindows } from "../../../../shared/GameWindows";
 import { UpgradePartUI } from "../../../../ui/hero/UpgradePartUI";
 import { GameModels } from "../../../global/GameModels";
-import { fullStats, HERO_TOP_LEVEL } from "../../../model/npcUpgrades";
+import { allPropExoLevel, fullStats, getRoleExp, setRoleExp } from "../../../model/npcGrowth";
+import { HERO_TOP_LEVEL } from "../../../model/npcUpgrades";
 import { NpcVO } from "../../../model/vo/NpcVO";
 import type { PropItem, PropItemRecord } from "../common/PropItem";
 import { playUpgradeEffect, showGains } from "./growthEffects";
@@ -112,7 +113,7 @@ export class UpgradePart extends UpgradePartUI {
     this.lable_name.text = String(cfg.name ?? "");
     this.job.skin = `res/common/attackType${cfg.job}.png`;
     this.npcDebRisImage.skin = `${GameDefine.RES_NETWORK_PATH}prop/icon/icon_npc_debris_${id}.png`;
-    const exp = owned ? npc().getRoleExp(id) : 0;
+    const exp = owned ? getRoleExp(npc(), id) : 0;
     const need = vo.expLevelValue;
     this.rolePlayer = showHero(this.rolePlayer, vo, this.roleBox, id === WIDE_HERO ? 40 : 0, 160, 2);
     this.fightPowerLabel.text = String(Math.floor(owned ? GameModels.gameModel!.getPlayerPowerById(id) : 0));
@@ -194,7 +195,7 @@ export class UpgradePart extends UpgradePartUI {
       return;
     }
     const per = Number(props().getPropInfoById(itemId)?.value) || 0;
-    npc().setRoleExp(vo, itemId, per, Handler.create(this, this.onShowUpgradeLevel));
+    setRoleExp(npc(), vo, itemId, per, Handler.create(this, this.onShowUpgradeLevel));
   }
 
   onUpgradeLevel(): void {
@@ -204,7 +205,7 @@ export class UpgradePart extends UpgradePartUI {
       this.openExchange(this.getPropId());
       return;
     }
-    npc().allPropExoLevel(vo, Handler.create(this, this.onShowUpgradeLevel));
+    allPropExoLevel(npc(), vo, Handler.create(this, this.onShowUpgradeLevel));
   }
 
   /** The stamina exchange for one experience item; no item to offer is said, never traded. */

@@ -11,6 +11,7 @@ import type { UpgradeSkillItemUI } from "../../../../ui/hero/UpgradeSkillItemUI"
 import { FightRandom } from "../../../global/FightRandom";
 import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
+import { getSkillByRoleIdAddSkillId, setSkillByRoleIdAddSkillId } from "../../../model/npcGrowth";
 import type { SkillEntry } from "../../../model/vo/BaseVO";
 import { NpcVO } from "../../../model/vo/NpcVO";
 import { SkillVO } from "../../../model/vo/SkillVO";
@@ -142,7 +143,7 @@ export class UpgradeSkillPart extends SkillPartUI {
 
   /** What a row shows at this drawing: the hero's own record of the skill, its level and cost. */
   private drawing(row: CfgRow): SkillDrawing {
-    const record = npc().getSkillByRoleIdAddSkillId(this.npcId, Number(row.id));
+    const record = getSkillByRoleIdAddSkillId(npc(), this.npcId, Number(row.id));
     const level = record ? Number(record.level) : 1;
     const levels = GameConfigs.getCfgById<Record<string, Record<string, CfgRow>>>("hero")?.["1"];
     return { row, level, cost: skillCost(row, level, levels), record };
@@ -214,7 +215,7 @@ export class UpgradeSkillPart extends SkillPartUI {
    */
   private onRaisePaid(heroId: number, skillId: number, level: number, cost: number, iconBox: Box): void {
     const game = GameModels.gameModel!;
-    const now = npc().getSkillByRoleIdAddSkillId(heroId, skillId)?.level;
+    const now = getSkillByRoleIdAddSkillId(npc(), heroId, skillId)?.level;
     if (game.skillPoint.num < 1 || now !== level) {
       GameModels.payModel!.addCoin(cost);
       if (game.skillPoint.num < 1) OpenWinUtils.float(NO_POINT);
@@ -223,7 +224,7 @@ export class UpgradeSkillPart extends SkillPartUI {
     }
     game.skillPoint.num -= 1;
     game.setskillPoint();
-    npc().setSkillByRoleIdAddSkillId(heroId, skillId, 1);
+    setSkillByRoleIdAddSkillId(npc(), heroId, skillId, 1);
     if (this.destroyed) return;
     if (!iconBox.destroyed) playUpgradeEffect(iconBox, iconBox.width / 2, iconBox.height / 2);
     this.skill_list.refresh();

@@ -4,6 +4,7 @@ import { FRAME_COUNTS } from "../../../../engine/debug/guards";
 import { Engine } from "../../../../engine/Engine";
 import { GameConfigs } from "../../../../shared/GameConfigs";
 import { GameModels } from "../../../global/GameModels";
+import { getSkillByRoleIdAddSkillId } from "../../../model/npcGrowth";
 import { curveAt } from "../../../model/npcUpgrades";
 import { recordWindows, toasts } from "../../fixtures/screens";
 import type { EquipItem } from "./EquipItem";
@@ -287,7 +288,7 @@ describe("the skill part", () => {
   ])("%s", async (_n, skillLevel, heroLevel, points, coins, outcome) => {
     const opened = recordWindows(["AlertWindow", "GetCoinWindow"]);
     setHero(2001, heroLevel);
-    npc().getSkillByRoleIdAddSkillId(2001, 7001)!.level = skillLevel;
+    getSkillByRoleIdAddSkillId(npc(), 2001, 7001)!.level = skillLevel;
     game().skillPoint.num = points;
     pay().coin = coins;
     const panel = await w.open();
@@ -298,7 +299,7 @@ describe("the skill part", () => {
       expect(opened.map((o) => (o.data as { str?: string }).str)).toEqual(["是否观看视频获取5点技能点？"]);
     else if (outcome === "coins") expect(opened.map((o) => o.name)).toEqual(["GetCoinWindow"]);
     else expect(toasts()).toEqual([outcome]);
-    expect(npc().getSkillByRoleIdAddSkillId(2001, 7001)!.level).toBe(skillLevel);
+    expect(getSkillByRoleIdAddSkillId(npc(), 2001, 7001)!.level).toBe(skillLevel);
   });
 
   it("a held skill picture opens its box and the hero fires the skill; letting go closes it", async () => {

@@ -6,6 +6,7 @@ import type { UpgradeSkillItemUI } from "../../../../ui/hero/UpgradeSkillItemUI"
 import { missionWorld } from "../../../fixtures/missionWorld";
 import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
+import { getSkillByRoleIdAddSkillId } from "../../../model/npcGrowth";
 import type { RoleScene } from "../../scene/SceneShells";
 import { press, setHero } from "./fixtures/heroScreens";
 import type { RolePanel } from "./RolePanel";
@@ -37,7 +38,7 @@ describe("a skill raised on the hero screen", () => {
     const part = panel.skillsPart;
     const row = (part.skill_list.array as { id: number }[]).findIndex((r) => r.id === RAISED);
     press((part.skill_list.cells[row] as UpgradeSkillItemUI).btn_grade);
-    const record = GameModels.npcModel!.getSkillByRoleIdAddSkillId(2001, RAISED)!;
+    const record = getSkillByRoleIdAddSkillId(GameModels.npcModel!, 2001, RAISED)!;
     expect([record.level, game.skillPoint.num, pay.coin]).toEqual([2, 19, 50]);
     expect((part.skill_list.cells[row] as UpgradeSkillItemUI).lable_itemlv.text).toBe("2");
 

@@ -1,5 +1,5 @@
 import type { CfgRow } from "../../../../shared/GameConfigs";
-import { splitStr } from "../../../model/npcUpgrades";
+import { splitStr } from "../../../model/npcGrowth";
 
 /** What the value line reads of the hero the skill belongs to. */
 export interface SkillOwner {

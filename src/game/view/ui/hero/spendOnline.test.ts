@@ -6,6 +6,7 @@ import { ServerHosts } from "../../../../framework/request/ServerHosts";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import type { UpgradeSkillItemUI } from "../../../../ui/hero/UpgradeSkillItemUI";
 import { GameModels } from "../../../global/GameModels";
+import { getSkillByRoleIdAddSkillId } from "../../../model/npcGrowth";
 import { toasts } from "../../fixtures/screens";
 import { NO_ANSWER_TEXT } from "../common/InFlight";
 import { heroWorld, press, setHero } from "./fixtures/heroScreens";
@@ -67,7 +68,7 @@ async function skillButton(): Promise<{ panel: RolePanel; press(): void }> {
   return { panel, press: () => press(cell.btn_grade) };
 }
 
-const skillLevel = () => GameModels.npcModel!.getSkillByRoleIdAddSkillId(2001, 7001)!.level;
+const skillLevel = () => getSkillByRoleIdAddSkillId(GameModels.npcModel!, 2001, 7001)!.level;
 
 describe("a double tap under a 2 s server delay", () => {
   it("raises the skill once and is charged once", async () => {

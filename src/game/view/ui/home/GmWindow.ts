@@ -7,6 +7,7 @@ import { BaseWindow } from "../../../../framework/view/BaseWindow";
 import { type CfgRow, GameConfigs } from "../../../../shared/GameConfigs";
 import { GM_BUTTONS, type GmWindowView, gmWindowUI } from "../../../../ui/home/GmWindowUI";
 import { GameModels } from "../../../global/GameModels";
+import { setTowerLevel } from "../../../model/missionProgress";
 
 // The developer window, registered in development builds only: a release build holds none of it.
 
@@ -66,7 +67,7 @@ const ACTIONS: Record<string, Action> = {
   setTowerLevelBtn: {
     needs: true,
     rebuild: false,
-    run: (n) => GameModels.gameModel!.setTowerLevel(clamp(n, 1, TOP_TOWER)),
+    run: (n) => setTowerLevel(GameModels.gameModel!, clamp(n, 1, TOP_TOWER)),
   },
   addTeamLVBtn: {
     needs: false,

@@ -21,6 +21,7 @@ import { Utils } from "../../../../shared/Utils";
 import { HomePanelUI } from "../../../../ui/home/HomePanelUI";
 import { GameModels } from "../../../global/GameModels";
 import type { ChapterRecord } from "../../../model/LevelModel";
+import { getMinBoxChapter } from "../../../model/missionProgress";
 import { teamRow } from "../../../model/teamLevel";
 import { PetVO } from "../../../model/vo/PetVO";
 import { Figures } from "../../element/figures";
@@ -395,7 +396,7 @@ export class HomePanel extends HomePanelUI {
       toLevelMap(level.levelData ?? HomePanel.LEVEL_DATA);
       return;
     }
-    const box = game.getMinBoxChapter();
+    const box = getMinBoxChapter(game);
     const chapter = Math.min(box > 0 ? box : 9999, level.getMaxCapter(game.missionIndex));
     const views = GameViewManager.getInstance();
     views.showLoadingIcon();

@@ -15,6 +15,7 @@ import { GameWindows } from "../../../../shared/GameWindows";
 import { ChoiceLevelWindowUI } from "../../../../ui/mission/ChoiceLevelWindowUI";
 import { GameModels } from "../../../global/GameModels";
 import type { ChapterRecord, LevelRow, StarRecord } from "../../../model/LevelModel";
+import { getMinBoxChapter } from "../../../model/missionProgress";
 import { type LevelBoxItem, type LevelEntry, takenBoxes } from "./ChoiceLevelItem";
 import type { ChoiceLevelPart } from "./ChoiceLevelPart";
 import { powerBalance } from "./missionStart";
@@ -140,7 +141,7 @@ export class ChoiceLevelWindow extends BaseWindow {
   /** The chapter the map starts on: the current one, or chapter 1 while its box waits at level 6. */
   getCurUnit(): number {
     const mi = missionIndex();
-    if (mi === 6 && GameModels.gameModel?.getMinBoxChapter() === 1) return 1;
+    if (mi === 6 && GameModels.gameModel && getMinBoxChapter(GameModels.gameModel) === 1) return 1;
     return this.currentChapter;
   }
 

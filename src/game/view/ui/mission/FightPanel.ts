@@ -21,6 +21,7 @@ import { BLOOD_BAR, FightPanelUI } from "../../../../ui/mission/FightPanelUI";
 import { FightRandom } from "../../../global/FightRandom";
 import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
+import { newUserGuideOver } from "../../../model/missionProgress";
 import { DeityVO } from "../../../model/vo/DeityVO";
 import { NezhaVO } from "../../../model/vo/NezhaVO";
 import { BloodBar } from "../../element/BloodBar";
@@ -612,7 +613,7 @@ export class FightPanel extends FightPanelUI {
     const game = GameModels.gameModel;
     if (!game?.isNewUser) return false;
     this.setGuide(FLY_HINT_STEP);
-    game.newUserGuideOver();
+    newUserGuideOver(game);
     return true;
   }
 

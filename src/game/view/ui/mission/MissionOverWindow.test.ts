@@ -16,6 +16,7 @@ import type { RewardVO } from "../../../../shared/RewardVO";
 import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
 import type { LevelRow } from "../../../model/LevelModel";
+import { setRoleExpByMission } from "../../../model/npcGrowth";
 import { framesUntil, screenWorld } from "../../fixtures/screens";
 import type { MissionOverCard } from "./MissionOverCard";
 import { heroOffset, type MissionOverWindow, smallerChapter } from "./MissionOverWindow";
@@ -23,6 +24,19 @@ import { recordStars, starsFor } from "./missionSettlement";
 import { getRewardIndex, VIDEO_WAIT_MS } from "./RewardCards";
 
 let frames: (n?: number) => void;
+
+// The heroes' experience is watched as it is paid, the payment itself left as it is.
+vi.mock("../../../model/npcGrowth", async (importOriginal) => {
+  const real = await importOriginal<typeof import("../../../model/npcGrowth")>();
+  return { ...real, setRoleExpByMission: vi.fn(real.setRoleExpByMission) };
+});
+
+/** The experience paid to each hero from here on: [hero, experience]. */
+function expPaid(): () => unknown[][] {
+  const pay = vi.mocked(setRoleExpByMission);
+  pay.mockClear();
+  return () => pay.mock.calls.map(([, id, exp]) => [id, exp]);
+}
 
 // Level 7: chapter 2, second level; three random pieces, the last never drawn.
 const LEVEL = 7;
@@ -87,13 +101,13 @@ describe("settling a story win", () => {
     const coins = pay.coin;
     const props = GameModels.propModel!;
     const before = [201, 202, 203].map((id) => props.getPropNumById(id));
-    const exp = vi.spyOn(GameModels.npcModel!, "setRoleExpByMission");
+    const exp = expPaid();
     vi.spyOn(Engine.random, "next").mockReturnValueOnce(0.4).mockReturnValueOnce(0.6).mockReturnValueOnce(0);
     const win = openWin();
     expect(pay.power).toBe(30 - 6);
     expect(pay.coin - coins).toBe(24);
     expect([201, 202, 203].map((id, i) => props.getPropNumById(id) - before[i]!)).toEqual([2, 0, 0]);
-    expect(exp.mock.calls).toEqual([
+    expect(exp()).toEqual([
       [2001, 140],
       [2002, 140],
     ]);
@@ -136,9 +150,9 @@ describe("settling a story win", () => {
       randomReward1: 0,
       npcTeamExpReward: 0,
     });
-    const exp = vi.spyOn(GameModels.npcModel!, "setRoleExpByMission");
+    const exp = expPaid();
     const win = openWin();
-    expect([win.rewards.length, win.randomRewards.length, exp.mock.calls.length]).toEqual([1, 0, 0]);
+    expect([win.rewards.length, win.randomRewards.length, exp().length]).toEqual([1, 0, 0]);
   });
 });
 

@@ -23,6 +23,7 @@ import type { RewardVO } from "../../../../shared/RewardVO";
 import { MissionOverWindowUI } from "../../../../ui/mission/MissionOverWindowUI";
 import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
+import { getMinBoxChapter, nextDefenseMission } from "../../../model/missionProgress";
 import { NpcVO } from "../../../model/vo/NpcVO";
 import { Figures } from "../../element/figures";
 import { CoinEffect } from "../../item/CoinEffect";
@@ -142,7 +143,7 @@ export class MissionOverWindow extends BaseWindow {
 
     let heroes: number[];
     if (this.isDefence) {
-      game?.nextDefenseMission();
+      if (game) nextDefenseMission(game);
       heroes = (game?.fightArr ?? []).map((h) => Number(h.id)).filter((id) => id > 0);
     } else heroes = (game?.ttgList ?? []).map((h) => Number(h.id));
     this.showHeroes(heroes);
@@ -341,7 +342,7 @@ export class MissionOverWindow extends BaseWindow {
   /** The chapter the level choice shows on return. */
   getCurUnit(): number {
     const game = GameModels.gameModel;
-    const box = game?.getMinBoxChapter() ?? 0;
+    const box = game ? getMinBoxChapter(game) : 0;
     const current = GameModels.levelModel?.getMaxCapter(Number(game?.missionIndex ?? 0)) ?? 0;
     return smallerChapter(box, current);
   }

@@ -6,6 +6,8 @@ import { RewardVO } from "../../../../shared/RewardVO";
 import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
 import type { LevelRow } from "../../../model/LevelModel";
+import { nextMission } from "../../../model/missionProgress";
+import { setRoleExpByMission } from "../../../model/npcGrowth";
 
 const COIN_ID = 1001;
 const COIN_SOURCE = 1;
@@ -87,11 +89,11 @@ export function settleStoryWin(): Settlement {
   }
 
   const exp = Number(cfg?.npcTeamExpReward ?? 0);
-  if (exp !== 0)
-    for (const h of game?.ttgList ?? []) GameModels.npcModel?.setRoleExpByMission(Number(h.id), exp);
+  const npc = GameModels.npcModel;
+  if (exp !== 0 && npc) for (const h of game?.ttgList ?? []) setRoleExpByMission(npc, Number(h.id), exp);
 
   const isFirstPassLevel = levelId === Number(game?.missionIndex ?? 0);
-  game?.nextMission();
+  if (game) nextMission(game);
   if (coins > 0) GameModels.payModel?.addCoin(coins, undefined, COIN_SOURCE);
   if (Number(game?.missionIndex ?? 0) > 0) setLevelStar();
   if (game && game.trapRemoveHitTime > 0) {

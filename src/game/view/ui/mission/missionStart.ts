@@ -9,6 +9,7 @@ import { GameDefine } from "../../../../shared/GameDefine";
 import { GameScenes } from "../../../../shared/GameScenes";
 import { GameWindows } from "../../../../shared/GameWindows";
 import { GameModels } from "../../../global/GameModels";
+import { addadpw } from "../../../model/shopRecords";
 
 export const LAST_LEVEL_TEXT = "恭喜你，已经闯到最后一关，暂未开放后续版本。";
 export const POWER_OFFER_TEXT = "是否观看视频获取40体力？";
@@ -70,7 +71,7 @@ export function offerPower(start: () => void, onFail?: () => void): void {
   const granted = (): void => {
     stats.sendXYXPoint("addPowerSuccess", 1, 2);
     start();
-    GameModels.gameModel?.addadpw();
+    if (GameModels.gameModel) addadpw(GameModels.gameModel);
   };
   const watched = (): void => GameModels.payModel?.addPower(Handler.create(null, granted), VIDEO_POWER, 2);
   OpenWinUtils.openAlert({

@@ -4,6 +4,7 @@ import { SeededRandom } from "../../../../engine/random/Random";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameModels } from "../../../global/GameModels";
 import type { GameModel } from "../../../model/GameModel";
+import { addAdLotterySafe, clearAdLotterySafe, getAdLotterySafe } from "../../../model/shopRecords";
 import { framesUntil, screenWorld, toasts } from "../../fixtures/screens";
 import type { AdLotteryWindow } from "./AdLotteryWindow";
 import { drawRow, eligibleRows, readWheelRows, type WheelRow } from "./adWheel";
@@ -42,9 +43,9 @@ describe("the ad ticket wheel's draw", () => {
     const rows = [row(1, 10), row(2, 10, 1)];
     const drawable: boolean[] = [];
     const spin = (won: number): void => {
-      drawable.push(eligibleRows(rows, (id) => game.getAdLotterySafe(id)).some((r) => r.id === 2));
-      game.clearAdLotterySafe(won);
-      if (won !== 2) game.addAdLotterySafe(2);
+      drawable.push(eligibleRows(rows, (id) => getAdLotterySafe(game, id)).some((r) => r.id === 2));
+      clearAdLotterySafe(game, won);
+      if (won !== 2) addAdLotterySafe(game, 2);
     };
     for (const won of [1, 1, 1, 2, 1, 1, 1]) spin(won);
     expect(drawable).toEqual([false, false, false, true, false, false, true]);

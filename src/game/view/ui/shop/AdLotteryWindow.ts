@@ -15,6 +15,13 @@ import { RewardVO } from "../../../../shared/RewardVO";
 import { Utils } from "../../../../shared/Utils";
 import { AdLotteryWindowUI } from "../../../../ui/shop/AdLotteryWindowUI";
 import { GameModels } from "../../../global/GameModels";
+import {
+  addAdLotterySafe,
+  clearAdLotterySafe,
+  getAdLotterySafe,
+  removeAdTicket,
+  returnAdTicket,
+} from "../../../model/shopRecords";
 import { marqueeName } from "../common/playerName";
 import {
   drawRow,
@@ -131,14 +138,14 @@ export class AdLotteryWindow extends BaseWindow {
   onLottery(): void {
     if (this.targetIdx !== 0 || this.paused) return;
     const game = this.game;
-    if (!game?.removeAdTicket()) {
+    if (!game || !removeAdTicket(game)) {
       OpenWinUtils.float(NO_TICKET);
       return;
     }
-    const eligible = eligibleRows(this.rows, (id) => game.getAdLotterySafe(id));
+    const eligible = eligibleRows(this.rows, (id) => getAdLotterySafe(game, id));
     if (eligible.length === 0) {
       // Nothing can be won: the spin does not start and the ticket is the player's again.
-      game.returnAdTicket();
+      returnAdTicket(game);
       this.renderInfo();
       return;
     }
@@ -196,8 +203,8 @@ export class AdLotteryWindow extends BaseWindow {
       Handler.create(this, () => {
         // The counters move only once the prize is the player's.
         if (game) {
-          game.clearAdLotterySafe(id);
-          for (const other of this.safeIds) if (other !== id) game.addAdLotterySafe(other);
+          clearAdLotterySafe(game, id);
+          for (const other of this.safeIds) if (other !== id) addAdLotterySafe(game, other);
         }
         if (this.destroyed) return;
         OpenWinUtils.loadAndOpenWin("GetRewardWindow", {
@@ -207,7 +214,7 @@ export class AdLotteryWindow extends BaseWindow {
       }),
       Handler.create(this, () => {
         // Nothing was granted: the spin is the player's again.
-        game?.returnAdTicket();
+        if (game) returnAdTicket(game);
         if (!this.destroyed) this.onGetRewardBack();
       }),
     );

@@ -16,6 +16,7 @@ import {
   ShareGetCoinWindowUI,
 } from "../../../../ui/shop/FreeOfferWindowsUI";
 import { GameModels } from "../../../global/GameModels";
+import { addadmy, addadpw } from "../../../model/shopRecords";
 import { CoinEffect } from "../../item/CoinEffect";
 import { InFlight } from "../common/InFlight";
 
@@ -92,7 +93,7 @@ export class GetCoinWindow extends BaseWindow {
         ),
       () => {
         stats().sendXYXPoint("addCoinSuccess", amount, 2);
-        GameModels.gameModel?.addadmy();
+        if (GameModels.gameModel) addadmy(GameModels.gameModel);
         if (this.destroyed) return;
         this.windowUI.uiPanel.addChild(new CoinEffect(amount));
         this.showAmount();
@@ -271,7 +272,7 @@ export class PowerWindow extends BaseWindow {
       () => {
         this.granted = true;
         stats().sendPoint(82035, 3);
-        GameModels.gameModel?.addadpw();
+        if (GameModels.gameModel) addadpw(GameModels.gameModel);
         const back = this.returnHandler;
         this.returnHandler = null;
         back?.runWith([true]);

@@ -11,6 +11,7 @@ import { GameFunctions } from "../../../../shared/GameFunctions";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GainDiamondByVideoWindowUI } from "../../../../ui/shop/GainDiamondByVideoWindowUI";
 import { GameModels } from "../../../global/GameModels";
+import { addaddia, addGainDiamondTime } from "../../../model/shopRecords";
 import { InFlight } from "../common/InFlight";
 import { marqueeName } from "../common/playerName";
 import { JACKPOT, prizeAt, SWING_DEG, sureHit, swingAngle, TIMES_LIST, timesIndex } from "./diamondWheel";
@@ -173,7 +174,7 @@ export class GainDiamondByVideoWindow extends BaseWindow {
 
   private onVideoWatched(): void {
     const game = this.game;
-    game?.addaddia();
+    if (game) addaddia(game);
     if (this.destroyed) return;
     this.toSwingMode();
     if (this.videos >= VIDEOS_A_DAY) this.offerSubscription();
@@ -225,7 +226,7 @@ export class GainDiamondByVideoWindow extends BaseWindow {
       game.setVideoCD();
       game.videoCDTime = Number(game.videoCDTime ?? -1) + 1;
       game.setVideoCDTime();
-      game.addGainDiamondTime();
+      addGainDiamondTime(game);
     }
     // Announced only once the diamonds are the player's.
     if (jackpot)

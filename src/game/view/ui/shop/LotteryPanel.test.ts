@@ -4,6 +4,7 @@ import { GameRequests } from "../../../../framework/request/GameRequests";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameModels } from "../../../global/GameModels";
 import type { GameModel } from "../../../model/GameModel";
+import { getKeyNumByType, setKeyObj } from "../../../model/shopRecords";
 import { framesUntil, recordScenes, screenWorld, settleFrames, toasts, views } from "../../fixtures/screens";
 import type { LotteryScene } from "../../scene/SceneShells";
 import type { DrawCell } from "./drawGrants";
@@ -59,7 +60,7 @@ async function draw(panel: LotteryPanel, k: number): Promise<LotteryGetRewardWin
 describe("the recruit screen", () => {
   it.each([
     ["free", 0, () => {}, PAY_FREE],
-    ["keys", 1, () => game.setKeyObj(1, 12), PAY_KEYS],
+    ["keys", 1, () => setKeyObj(game, 1, 12), PAY_KEYS],
     [
       "diamonds",
       2,
@@ -90,7 +91,7 @@ describe("the recruit screen", () => {
 
   it("spends what the way takes: a free use, keys, diamonds or a video use", async () => {
     // Ten keys: the ten-draw takes them all, then the one-draw is free again.
-    game.setKeyObj(1, 10);
+    setKeyObj(game, 1, 10);
     game.payOneTimeObj.freeTime = GameGlobal.netWorkTime;
     balances({ diamond: 100 });
     const asked = videos(true);
@@ -100,7 +101,7 @@ describe("the recruit screen", () => {
       await settleFrames(world.frames, 40);
     }
     expect(game.tnFreeOneObj.freeTimes).toBe(1);
-    expect(game.getKeyNumByType(1)).toBe(0);
+    expect(getKeyNumByType(game, 1)).toBe(0);
     expect(GameModels.payModel!.diamond).toBe(72);
     expect([game.realmPayTenObj.videoTimes, asked]).toEqual([1, ["lotteryPayTen"]]);
   });

@@ -17,6 +17,8 @@ import { Loger } from "../../../../shared/Loger";
 import { LotteryPanelUI } from "../../../../ui/shop/LotteryPanelUI";
 import { GameModels } from "../../../global/GameModels";
 import type { LotteryResult } from "../../../model/LotteryModel";
+import { DRAWS } from "../../../model/lotteryDraws";
+import { getKeyNumByType, setKeyObj } from "../../../model/shopRecords";
 import { stepGuide } from "../common/guideStep";
 import { InFlight } from "../common/InFlight";
 import { fillViewPort } from "./fullScreen";
@@ -140,7 +142,7 @@ export class LotteryPanel extends LotteryPanelUI {
       const look = choosePayWay(c, {
         counts: game[b.counts] as DrawCounts,
         stamps: game[b.stamps] as DrawStamps,
-        keysHeld: game.getKeyNumByType(c.keyOpen),
+        keysHeld: getKeyNumByType(game, c.keyOpen),
         noVideo: game.noSupportVideo,
         now,
       });
@@ -257,7 +259,7 @@ export class LotteryPanel extends LotteryPanelUI {
       return;
     }
     const c = this.configs.get(b.gambleType)!;
-    const result = lottery[b.draw]() as LotteryResult | null;
+    const result = DRAWS[b.draw](lottery) as LotteryResult | null;
     if (!result || result.length === 0) {
       // Only broken tables draw nothing; the price is given back and nothing is counted.
       Loger.print("lottery: empty draw", b.gambleType);
@@ -274,7 +276,7 @@ export class LotteryPanel extends LotteryPanelUI {
     } else if (way === PAY_FREE) {
       counts.freeTimes += 1;
       stamps.freeTime = now;
-    } else if (way === PAY_KEYS) game.setKeyObj(c.keyOpen, -c.keyNum);
+    } else if (way === PAY_KEYS) setKeyObj(game, c.keyOpen, -c.keyNum);
     if (way === PAY_VIDEO || way === PAY_FREE) {
       game[b.saveCounts]();
       game[b.saveStamps]();

@@ -9,6 +9,7 @@ import { GameDefine } from "../../../../shared/GameDefine";
 import { LotteryRewardWindowUI } from "../../../../ui/shop/LotteryRewardWindowUI";
 import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
+import { getStrValue, splitStr } from "../../../model/npcGrowth";
 import { NpcVO } from "../../../model/vo/NpcVO";
 import { SkillVO } from "../../../model/vo/SkillVO";
 import type { BaseRole } from "../../element/BaseRole";
@@ -222,9 +223,8 @@ export class LotteryRewardWindow extends BaseWindow {
     ui.lable_lv.text = `等级:${level}`;
     ui.lable_active.text = String(skill.descWord ?? "");
     const hero: HeroValues = this.heroRecord() ?? {};
-    const npc = GameModels.npcModel;
     ui.lable_desc.text = skillEffectText(skill, level, hero, (terms) =>
-      Number(npc?.getStrValue(this.npcId, Number(skill.id), npc.splitStr(terms)) ?? 0),
+      getStrValue(this.npcId, Number(skill.id), splitStr(terms)),
     );
   }
 

@@ -3,6 +3,13 @@ import { GameGlobal } from "../../../../shared/GameGlobal";
 import { Utils } from "../../../../shared/Utils";
 import { GameModels } from "../../../global/GameModels";
 import type { GameModel } from "../../../model/GameModel";
+import {
+  setMoneyTreePart,
+  setMTDayUpdateTime,
+  setMTFreeCount,
+  setMTLevel,
+  setMTUseTime,
+} from "../../../model/shopRecords";
 import { framesUntil, screenWorld, settleFrames } from "../../fixtures/screens";
 import { balances, openWindow, topAlert, videos } from "./fixtures/economy";
 import type { MoneyTreeWindow } from "./MoneyTreeWindow";
@@ -20,7 +27,7 @@ beforeEach(() => {
   game.missionIndex = 3;
   balances({ coin: 0 });
   // Today's stamp: no refill of the free collects on opening.
-  game.setMTDayUpdateTime(Utils.getLocalTime());
+  setMTDayUpdateTime(game, Utils.getLocalTime());
 });
 
 const DAY = 86_400_000;
@@ -60,7 +67,7 @@ describe("the money tree", () => {
     const win = await open();
     expect(win.ui.moneyLabel.text).toBe("160");
     win.ui.getButton.event("click");
-    expect([GameModels.payModel!.coin, game.getMTFreeCount(), win.bInCD]).toEqual([160, 2, true]);
+    expect([GameModels.payModel!.coin, game.mtFreeCount, win.bInCD]).toEqual([160, 2, true]);
     expect([win.ui.getButton.skin, win.ui.cdLabel.text]).toEqual(["res/moneyTree/Bg55_lj.png", "15:00"]);
     await settleFrames(world.frames, 62);
     expect(win.ui.cdLabel.text).toBe("14:59");
@@ -68,21 +75,17 @@ describe("the money tree", () => {
 
   it("during the cooldown only a video collects, and it starts the cooldown over", async () => {
     const asked = videos(true);
-    game.setMTFreeCount(2);
-    game.setMTUseTime(Utils.getLocalTime() - 60_000);
+    setMTFreeCount(game, 2);
+    setMTUseTime(game, Utils.getLocalTime() - 60_000);
     const win = await open();
     win.ui.getButton.event("click");
-    expect([asked, game.getMTFreeCount(), GameModels.payModel!.coin]).toEqual([
-      ["doubleCoinMoneyTree"],
-      2,
-      160,
-    ]);
-    expect(Utils.getLocalTime() - game.getMTUseTime()).toBeLessThan(1000);
+    expect([asked, game.mtFreeCount, GameModels.payModel!.coin]).toEqual([["doubleCoinMoneyTree"], 2, 160]);
+    expect(Utils.getLocalTime() - game.mtUseTime).toBeLessThan(1000);
   });
 
   it("without free collects the video collect comes at once, without a cooldown", async () => {
-    game.setMTFreeCount(0);
-    game.setMTUseTime(Utils.getLocalTime() - 1000);
+    setMTFreeCount(game, 0);
+    setMTUseTime(game, Utils.getLocalTime() - 1000);
     const win = await open();
     expect([win.bInCD, win.ui.getButton.skin, win.ui.videoImage.visible]).toEqual([
       false,
@@ -92,25 +95,25 @@ describe("the money tree", () => {
   });
 
   it("a stamp of the day before gives three free collects back", async () => {
-    game.setMTFreeCount(0);
-    game.setMTDayUpdateTime(Utils.getLocalTime() - DAY);
+    setMTFreeCount(game, 0);
+    setMTDayUpdateTime(game, Utils.getLocalTime() - DAY);
     const win = await open();
-    expect([game.getMTFreeCount(), win.ui.timesLabel.text]).toEqual([3, "(剩余次数3/3)"]);
+    expect([game.mtFreeCount, win.ui.timesLabel.text]).toEqual([3, "(剩余次数3/3)"]);
   });
 
   it("60 fragments at level 3 make level 4 and leave none; 59 bring the alert, whose close ends the tree", async () => {
-    game.setMTLevel(3);
-    game.setMoneyTreePart(60);
+    setMTLevel(game, 3);
+    setMoneyTreePart(game, 60);
     const win = await open();
     win.ui.upgradeButton.event("click");
-    expect([game.getMTLevel(), game.moneyTreePart, win.ui.partLabel.text]).toEqual([4, 0, "0/70"]);
-    game.setMoneyTreePart(59);
+    expect([game.mtLevel, game.moneyTreePart, win.ui.partLabel.text]).toEqual([4, 0, "0/70"]);
+    setMoneyTreePart(game, 59);
     win.ui.upgradeButton.event("click");
     await framesUntil(world.frames, () => topAlert() !== undefined);
     expect(topAlert()!.str).toBe("消灭BOSS获得摇钱树碎片");
     topAlert()!.onCloseClick();
     await settleFrames(world.frames, 30);
-    expect([win.destroyed, game.getMTLevel()]).toEqual([true, 4]);
+    expect([win.destroyed, game.mtLevel]).toEqual([true, 4]);
   });
 
   it("the test spot asks before each of its actions, counted from the opening", async () => {

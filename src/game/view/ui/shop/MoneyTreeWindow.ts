@@ -8,6 +8,14 @@ import { GameConfigs } from "../../../../shared/GameConfigs";
 import { Utils } from "../../../../shared/Utils";
 import { MoneyTreeWindowUI } from "../../../../ui/shop/MoneyTreeWindowUI";
 import { GameModels } from "../../../global/GameModels";
+import {
+  addMoney,
+  setMoneyTreePart,
+  setMTDayUpdateTime,
+  setMTFreeCount,
+  setMTLevel,
+  setMTUseTime,
+} from "../../../model/shopRecords";
 import { CoinEffect } from "../../item/CoinEffect";
 import {
   collectState,
@@ -75,17 +83,17 @@ export class MoneyTreeWindow extends BaseWindow {
   refresh(): void {
     const game = this.game;
     const now = Utils.getLocalTime();
-    const day = dayCheck(now, game.getMTDayUpdateTime());
-    if (day.stamp !== game.getMTDayUpdateTime()) game.setMTDayUpdateTime(day.stamp);
-    if (day.refill) game.setMTFreeCount(FREE_COLLECTS);
-    const last = game.getMTUseTime();
-    const free = game.getMTFreeCount();
+    const day = dayCheck(now, game.mtDayUpdateTime);
+    if (day.stamp !== game.mtDayUpdateTime) setMTDayUpdateTime(game, day.stamp);
+    if (day.refill) setMTFreeCount(game, FREE_COLLECTS);
+    const last = game.mtUseTime;
+    const free = game.mtFreeCount;
     this.bInCD = inCooldown(now, last, free);
     if (this.bInCD) {
       Engine.timer.frameLoop(TICK_FRAMES, this, this.countDown);
       this.countDown();
     }
-    const level = game.getMTLevel();
+    const level = game.mtLevel;
     const reward = Number(GameConfigs.getCfgById("mission")?.[String(game.missionIndex)]?.reward ?? 0);
     this.addMoney = treeYield(level, reward);
     this.needPart = treeNeed(level);
@@ -101,7 +109,7 @@ export class MoneyTreeWindow extends BaseWindow {
   }
 
   private countDown(): void {
-    const left = cooldownLeft(Utils.getLocalTime(), this.game.getMTUseTime());
+    const left = cooldownLeft(Utils.getLocalTime(), this.game.mtUseTime);
     if (left >= 0) {
       this.ui.cdLabel.text = cooldownText(left);
       return;
@@ -112,9 +120,9 @@ export class MoneyTreeWindow extends BaseWindow {
   }
 
   onGet(): void {
-    const state = collectState(this.game.getMTUseTime(), this.bInCD, this.game.getMTFreeCount());
+    const state = collectState(this.game.mtUseTime, this.bInCD, this.game.mtFreeCount);
     if (state === "free") {
-      this.game.setMTFreeCount(this.game.getMTFreeCount() - 1);
+      setMTFreeCount(this.game, this.game.mtFreeCount - 1);
       this.payCollect();
       return;
     }
@@ -125,8 +133,8 @@ export class MoneyTreeWindow extends BaseWindow {
   payCollect(): void {
     const amount = this.addMoney;
     const game = this.game;
-    game.addMoney(amount);
-    game.setMTUseTime(Utils.getLocalTime());
+    addMoney(game, amount);
+    setMTUseTime(game, Utils.getLocalTime());
     GameModels.payModel?.addCoin(amount, undefined, COIN_SOURCE);
     if (this.destroyed) return;
     this.refresh();
@@ -137,8 +145,8 @@ export class MoneyTreeWindow extends BaseWindow {
     const game = this.game;
     if (Number(game.moneyTreePart ?? 0) >= this.needPart) {
       const cost = this.needPart;
-      game.setMTLevel(game.getMTLevel() + 1);
-      game.setMoneyTreePart(-cost);
+      setMTLevel(game, game.mtLevel + 1);
+      setMoneyTreePart(game, -cost);
       this.refresh();
       return;
     }

@@ -9,6 +9,7 @@ import { GameGlobal } from "../../../../shared/GameGlobal";
 import { Utils } from "../../../../shared/Utils";
 import { OfflineMoneyWindowUI } from "../../../../ui/shop/OfflineMoneyWindowUI";
 import { GameModels } from "../../../global/GameModels";
+import { refreshLastTime } from "../../../model/shopRecords";
 import { CoinEffect } from "../../item/CoinEffect";
 import { OFFLINE_CAP_HOURS, offlineSeconds, offlineValue } from "./offlineCoins";
 
@@ -97,7 +98,7 @@ export class OfflineMoneyWindow extends BaseWindow {
   plainCollect(): void {
     if (this.collected) return;
     const game = GameModels.gameModel;
-    game?.refreshLastTime();
+    if (game) refreshLastTime(game);
     game?.setMoneyMult();
     this.finish(this.value);
   }
@@ -105,7 +106,7 @@ export class OfflineMoneyWindow extends BaseWindow {
   paidCollect(): void {
     if (this.collected) return;
     const game = GameModels.gameModel;
-    game?.refreshLastTime();
+    if (game) refreshLastTime(game);
     const amount = this.value * this.mult;
     if (game) {
       game.offlineMult = VIDEO_MULT;

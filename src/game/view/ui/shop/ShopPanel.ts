@@ -15,6 +15,7 @@ import { GameWindows } from "../../../../shared/GameWindows";
 import { Utils } from "../../../../shared/Utils";
 import { ShopPanelUI } from "../../../../ui/shop/ShopPanelUI";
 import { GameModels } from "../../../global/GameModels";
+import { addshopNum } from "../../../model/shopRecords";
 import type { ShopGoodVO } from "../../../model/vo/ShopGoodVO";
 import { gradeBg } from "../common/gradePictures";
 import { InFlight } from "../common/InFlight";
@@ -193,7 +194,7 @@ export class ShopPanel extends ShopPanelUI {
 
   private onRenewed(): void {
     this.renewing = false;
-    GameModels.gameModel?.addshopNum();
+    if (GameModels.gameModel) addshopNum(GameModels.gameModel);
     OpenWinUtils.float(RENEWED);
     GameModels.shopModel?.createShop(false);
     if (!this.destroyed) this.selectTab(this.tabIndex);

@@ -1,5 +1,6 @@
 import type { CfgRow } from "../../../../shared/GameConfigs";
 import { Utils } from "../../../../shared/Utils";
+import type { DRAWS } from "../../../model/lotteryDraws";
 import type { DrawCounts, DrawStamps } from "../../../model/SaveRecordKeys";
 
 /** How a draw button pays right now. */
@@ -127,7 +128,7 @@ export const pityText = (payTimes: number): string => `再开${20 - payTimes}次
 
 type GameSaveKey = "tnFreeOneObj" | "tnFreeTenObj" | "realmPayOneObj" | "realmPayTenObj";
 type StampKey = "freeOneTimeObj" | "freeTenTimeObj" | "payOneTimeObj" | "payTenTimeObj";
-type DrawName = "lotteryFree" | "lotteryFreeTen" | "lotteryPay" | "lotteryPayTen";
+type DrawName = keyof typeof DRAWS;
 
 /** One draw button: its layout parts, its save fields, its draw and how it pays. */
 export interface DrawButton {

@@ -8,6 +8,7 @@ import { type CfgRow, GameConfigs } from "../../../../shared/GameConfigs";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameScenes } from "../../../../shared/GameScenes";
 import { GameModels } from "../../../global/GameModels";
+import { cheatToGame, clearList } from "../../../model/npcGrowth";
 import { NpcVO } from "../../../model/vo/NpcVO";
 import { PetVO } from "../../../model/vo/PetVO";
 import { MapBackground } from "../../layer/MapBackground";
@@ -89,7 +90,7 @@ export function wipeProgress(): void {
   game.petSelect = -1;
   const npc = m.npcModel!;
   npc.npcData = [];
-  npc.clearList();
+  clearList(npc);
   const deity = m.deityModel!;
   deity.deityList = [];
   const pet = m.petModel!;
@@ -160,9 +161,9 @@ export function testReset(): void {
   game.npcPosArray = [];
   game.setnpcPosArray();
   npc.npcData = [];
-  npc.clearList();
+  clearList(npc);
   for (const [id, row] of Object.entries(rows("npc")))
-    if (Number(row.roleType) === 1) npc.cheatToGame(Number(id));
+    if (Number(row.roleType) === 1) cheatToGame(npc, Number(id));
   const stock = (from: number, to: number, extra: number): void => {
     for (let id = from; id <= to; id++) {
       if (prop.getPropNumById(id) < STOCK) prop.addPropData(id, extra);
