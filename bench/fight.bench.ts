@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { Session } from "node:inspector/promises";
 import { type PerformanceEntry, PerformanceObserver, performance } from "node:perf_hooks";
 import { getHeapStatistics } from "node:v8";
@@ -11,6 +11,8 @@ import {
   type EngineCounts,
 } from "../src/engine/debug/EngineCounts";
 import { Engine } from "../src/engine/Engine";
+import { Loader } from "../src/engine/loader/Loader";
+import type { MemoryIO } from "../src/engine/loader/LoaderIO";
 import { GameViewManager } from "../src/framework/manager/GameViewManager";
 import { duelWorld } from "../src/game/fixtures/duelWorld";
 import { HEAVY, heavy, onScreen } from "../src/game/fixtures/heavyFight";
@@ -72,9 +74,26 @@ function liveObjects(scene: MissionScene): number {
   );
 }
 
+const MAP_PICTURES = "res/map/mapData/";
+
+/**
+ * The map chunks' pictures, served as a page has them: without them every chunk's tiles fail to load and
+ * are asked for again at the next chunk, and no tile is drawn, which is not the fight a player sees.
+ */
+function serveMapPictures(): void {
+  const io = Loader.io as MemoryIO;
+  for (const style of readdirSync(`generated/${MAP_PICTURES}`, { withFileTypes: true })) {
+    if (!style.isDirectory()) continue;
+    const folder = `${MAP_PICTURES}${style.name}/`;
+    for (const f of readdirSync(`generated/${folder}`))
+      io.files.set(folder + f, new Uint8Array(readFileSync(`generated/${folder}${f}`)));
+  }
+}
+
 /** A fight filled by `heavy`, run until the monsters stand at their count (their spawns are spread) and a while after. */
 async function heavyFight() {
   const w = missionWorld({ seed: 5, level: 2, lineUp: [2001, 2002, 2003] });
+  serveMapPictures();
   const scene = await w.open();
   await w.run(400, () => GameFight.gameState === GameFight.GAME_START);
   const fill = heavy(scene);

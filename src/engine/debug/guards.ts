@@ -71,5 +71,9 @@ export async function checkNoLeak(times: number, cycle: () => void | Promise<voi
  * timer that is no leak, and a loaded machine may still be reading what a destroyed screen asked for.
  */
 async function loaderIdle(): Promise<void> {
-  for (let i = 0; i < 500 && Loader.loadingCount > 0; i++) await new Promise((r) => setTimeout(r, 10));
+  for (let i = 0; i < 500 && Loader.loadingCount > 0; i++) await pause(10);
 }
+
+// The headless engine knows no host timers by type; every host this runs on has this one.
+const host = globalThis as unknown as { setTimeout(done: () => void, ms: number): unknown };
+const pause = (ms: number): Promise<void> => new Promise((r) => host.setTimeout(r, ms));

@@ -1,25 +1,88 @@
+import { Pool } from "../core/Pool";
 import { Node } from "../display/Node";
 import type { Rectangle } from "../display/Rectangle";
 import { Sprite } from "../display/Sprite";
 import type { Texture } from "../display/Texture";
 import type { TiledLayer } from "./TiledMapData";
 
+/**
+ * Layers of the maps let go, with their tile sprites, for the next maps: a scrolling fight builds a map
+ * every few seconds, each showing some hundreds of tiles.
+ */
+const SPARE_LAYERS = "tileLayer";
+
+const EMPTY_LAYER: TiledLayer = {
+  name: "",
+  width: 0,
+  height: 0,
+  visible: true,
+  opacity: 1,
+  data: new Uint32Array(0),
+  raw: {},
+};
+const noTexture = (): Texture | null => null;
+
 /** One tile layer of a map: draws only the cells inside the given range, reusing its sprites. */
 export class TileLayer extends Node {
   private readonly sprites: Sprite[] = [];
+  private _layer = EMPTY_LAYER;
+  private tileWidth = 0;
+  private tileHeight = 0;
+  private textureOf: (gid: number) => Texture | null = noTexture;
+
+  /** A layer from those let go (its sprites kept for its next draw), or a new one, drawing `layer`. */
+  static take(
+    layer: TiledLayer,
+    tileWidth: number,
+    tileHeight: number,
+    textureOf: (gid: number) => Texture | null,
+  ): TileLayer {
+    const l = Pool.getItemByClass(SPARE_LAYERS, TileLayer);
+    l.init(layer, tileWidth, tileHeight, textureOf);
+    return l;
+  }
 
   constructor(
-    readonly layer: TiledLayer,
-    private readonly tileWidth: number,
-    private readonly tileHeight: number,
-    private readonly textureOf: (gid: number) => Texture | null,
+    layer: TiledLayer = EMPTY_LAYER,
+    tileWidth = 0,
+    tileHeight = 0,
+    textureOf: (gid: number) => Texture | null = noTexture,
   ) {
     super();
     // Cells come and go as the view port moves: those changes redo only this layer's draw list.
     this.drawApart = true;
+    this.init(layer, tileWidth, tileHeight, textureOf);
+  }
+
+  init(
+    layer: TiledLayer,
+    tileWidth: number,
+    tileHeight: number,
+    textureOf: (gid: number) => Texture | null,
+  ): void {
+    this._layer = layer;
+    this.tileWidth = tileWidth;
+    this.tileHeight = tileHeight;
+    this.textureOf = textureOf;
     this.name = layer.name;
     this.visible = layer.visible;
     this.alpha = layer.opacity;
+  }
+
+  get layer(): TiledLayer {
+    return this._layer;
+  }
+
+  /**
+   * Lets the layer go for a later map: off its parent, its sprites kept as its children but showing
+   * nothing, what it drew forgotten.
+   */
+  release(): void {
+    this.removeSelf();
+    const sprites = this.sprites;
+    for (let i = 0; i < sprites.length; i++) sprites[i]!.texture = null;
+    this.init(EMPTY_LAYER, 0, 0, noTexture);
+    Pool.recover(SPARE_LAYERS, this);
   }
 
   /** The tile id at (column, row), 0 when empty or outside. */

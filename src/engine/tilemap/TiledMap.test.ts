@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Pool } from "../core/Pool";
 import { Rectangle } from "../display/Rectangle";
 import type { Sprite } from "../display/Sprite";
 import { Loader } from "../loader/Loader";
@@ -17,6 +18,7 @@ function build(view: Rectangle, jsonData: unknown = doc): Promise<[TiledMap, boo
 
 beforeEach(() => {
   Loader.reset();
+  Pool.reset();
   Loader.io = new HeadlessIO(FIXTURES);
 });
 afterEach(() => Loader.reset());
@@ -60,5 +62,51 @@ describe("TiledMap", () => {
     map.destroy();
     expect(root.destroyed).toBe(true);
     expect(map.getLayerByName("ground")).toBeNull();
+  });
+
+  /** What a map draws, layer by layer: each shown tile's place and the part of the picture it shows. */
+  function drawing(map: TiledMap) {
+    const out = [];
+    for (let i = 0; i < map.layerCount; i++) {
+      const l = map.getLayerByIndex(i)!;
+      const tiles = (l.children as Sprite[])
+        .map((t) => `${t.x},${t.y}:${t.texture?.frameX},${t.texture?.frameY}`)
+        .sort();
+      out.push({
+        name: l.name,
+        visible: l.visible,
+        alpha: l.alpha,
+        parent: l.parent === map.mapSprite(),
+        tiles,
+      });
+    }
+    return out;
+  }
+
+  const layers = doc.layers as { name: string; data: unknown; visible: boolean; opacity: number }[];
+  const withLayers = (change: (l: (typeof layers)[number], i: number) => object) => ({
+    ...doc,
+    layers: layers.map((l, i) => ({ ...l, ...change(l, i) })),
+  });
+
+  // The layers of a map let go are drawn again by later maps: nothing of the earlier map may show.
+  it.each([
+    ["the same document", doc],
+    ["fewer tiles", withLayers((l, i) => (i === 0 ? { data: [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1] } : l))],
+    ["no tiles at all", withLayers((l) => (l.name === "deco" ? { data: "0,0,0,0,0,0,0,0,0,0,0,0" } : {}))],
+    ["a hidden and a faded layer", withLayers((_, i) => (i === 0 ? { visible: false } : { opacity: 0.5 }))],
+    ["one layer only", { ...doc, layers: [layers[1], layers[2]] }],
+  ])("a map built after another was let go draws as a first map would: %s", async (_, next) => {
+    const view = new Rectangle(0, 0, 128, 96);
+    const [fresh] = await build(view, next);
+    const expected = drawing(fresh);
+    Pool.reset();
+    const [first] = await build(view);
+    first.destroy();
+    const [later] = await build(view, next);
+    expect(drawing(later)).toEqual(expected);
+    later.moveViewPort(64, 0);
+    fresh.moveViewPort(64, 0);
+    expect(drawing(later)).toEqual(drawing(fresh));
   });
 });

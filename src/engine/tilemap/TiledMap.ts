@@ -28,6 +28,7 @@ export class TiledMap {
   private readonly textures = new Map<number, Texture | null>();
   private readonly images = new Map<TiledTileset, Texture | null>();
   private built = false;
+  private readonly textureOfTile = (gid: number): Texture | null => this.tileTexture(gid);
 
   /**
    * Loads the tilesets' images from `imageFolder` and builds the layers; `complete` runs once
@@ -45,7 +46,7 @@ export class TiledMap {
     if (padding) this.padding.setTo(padding.x, padding.y, padding.width, padding.height);
     let data: TiledMapData;
     try {
-      data = new TiledMapData(jsonData);
+      data = this.readData(jsonData);
     } catch {
       call(complete, false);
       return;
@@ -59,7 +60,7 @@ export class TiledMap {
         this.images.set(ts, img instanceof Texture ? img : null);
       });
       for (const l of data.layers) {
-        const layer = new TileLayer(l, data.tileWidth, data.tileHeight, (gid) => this.tileTexture(gid));
+        const layer = TileLayer.take(l, data.tileWidth, data.tileHeight, this.textureOfTile);
         this.layers.push(this.root.addChild(layer));
       }
       this.built = true;
@@ -69,6 +70,11 @@ export class TiledMap {
         images.every((img) => img instanceof Texture),
       );
     });
+  }
+
+  /** The document read; a subclass whose documents are never changed may hand out one reading of each. */
+  protected readData(jsonData: unknown): TiledMapData {
+    return new TiledMapData(jsonData);
   }
 
   /** Where a tileset's picture is found; subclasses pick their own folders. */
@@ -157,6 +163,8 @@ export class TiledMap {
   destroy(): void {
     if (this.destroyed) return;
     this.destroyed = true;
+    // The layers go on to later maps with their sprites; the root takes the rest down.
+    for (const l of this.layers) l.release();
     this.root.destroy(true);
     this.layers.length = 0;
     this.textures.clear();

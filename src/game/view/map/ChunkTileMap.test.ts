@@ -129,4 +129,17 @@ describe("a chunk one row deeper", () => {
     ]);
     Engine.reset();
   });
+
+  it("reads each file once for each depth, and each file apart", () => {
+    Engine.reset();
+    const json = file();
+    const [a, b, other] = [build(json), build(json), build(file())];
+    ChunkTileMap.addFloor = false;
+    const [flat, flatAgain] = [build(json), build(json)];
+    Engine.reset();
+    expect(b.data).toBe(a.data);
+    expect(flatAgain.data).toBe(flat.data);
+    expect(other.data).not.toBe(a.data);
+    expect([a.data?.height, other.data?.height, flat.data?.height]).toEqual([3, 3, 2]);
+  });
 });

@@ -2,7 +2,7 @@ import type { Handler } from "../../../engine/core/Handler";
 import { Rectangle } from "../../../engine/display/Rectangle";
 import { Engine } from "../../../engine/Engine";
 import { TiledMap } from "../../../engine/tilemap/TiledMap";
-import type { TiledTileset } from "../../../engine/tilemap/TiledMapData";
+import type { TiledMapData, TiledTileset } from "../../../engine/tilemap/TiledMapData";
 import type { FloorChunk } from "../scene/floorTest";
 
 /** One layer of a chunk file as the fight reads it. */
@@ -23,6 +23,12 @@ export function chunkLayer(json: unknown, name: string): ChunkLayer | undefined 
   }
   return undefined;
 }
+
+/**
+ * Each chunk file read once: a fight builds the same few files over and over, and neither the files nor
+ * their readings are changed once made. A file that fails to read is tried again (and fails again).
+ */
+const readings = new WeakMap<object, TiledMapData>();
 
 const MARKER_LAYERS = new Set(["Floor", "Coin", "Enemy", "Trap"]);
 
@@ -87,6 +93,16 @@ export class ChunkTileMap extends TiledMap implements FloorChunk {
   /** The chunk's "Floor" cells row by row, or nothing when it has none. */
   get floor(): readonly number[] | undefined {
     return this.floorCells;
+  }
+
+  protected override readData(jsonData: unknown): TiledMapData {
+    if (typeof jsonData !== "object" || jsonData === null) return super.readData(jsonData);
+    let data = readings.get(jsonData);
+    if (data === undefined) {
+      data = super.readData(jsonData);
+      readings.set(jsonData, data);
+    }
+    return data;
   }
 
   protected override tilesetImageUrl(tileset: TiledTileset, imageFolder: string): string {

@@ -201,6 +201,25 @@ describe("the frame refresh", () => {
     expect(creepProgress(0.8, 0.3)).toBe(0.3);
   });
 
+  it("keeps the story bar's marker at the bar's share of the box while the box is resized or the marker moved", () => {
+    const { hud } = hudWorld();
+    const frame = () => {
+      hud.setMissionShare(1, 4);
+      hud.frameUpdate();
+    };
+    for (let f = 0; f < 600; f++) frame();
+    const share = hud.progressBar.value;
+    expect(share).toBe(0.25);
+    const placed: number[] = [hud.progressImage.x];
+    hud.progressBox.width = 300;
+    frame();
+    placed.push(hud.progressImage.x);
+    hud.progressImage.x = 0;
+    frame();
+    placed.push(hud.progressImage.x);
+    expect(placed).toEqual([411 * share - 5, 300 * share - 5, 300 * share - 5]);
+  });
+
   it.each([
     [3, 7],
     [7, 7],

@@ -41,6 +41,10 @@ import {
 } from "./fightHud";
 
 const SLIDE_MS = 500;
+/** The story bar's typed slots. */
+const PROGRESS_TARGET = 0;
+const PROGRESS_SHOWN = 1;
+const PROGRESS_MARKER = 2;
 const OUT_OFFSET = -350;
 const BAR_OUT = -100;
 const BAR_IN = 20;
@@ -121,7 +125,13 @@ export class FightPanel extends FightPanelUI {
 
   declare flyDir: number;
   declare closed: boolean;
-  declare progressValue: number;
+  /**
+   * The story bar's target share, the share its marker was placed for and the marker's x: typed slots, as
+   * they are read every frame and a fraction read through a getter that is not inlined is boxed.
+   */
+  declare private progressSlots: Float64Array;
+  /** The progress box's `transformRevision` the marker was placed for. */
+  declare private progressBoxRevision: number;
   declare guideStep: number;
   /** The guide's dim, drawn with its holes cut out. */
   declare guideMaskArea: Graphics | undefined;
@@ -163,7 +173,8 @@ export class FightPanel extends FightPanelUI {
     super.initDefaults();
     this.flyDir = 0;
     this.closed = true;
-    this.progressValue = Number.NaN;
+    this.progressSlots = new Float64Array([Number.NaN, Number.NaN, 0]);
+    this.progressBoxRevision = -1;
     this.guideStep = 0;
     this.guideMaskArea = undefined;
     this.guideinterArea = undefined;
@@ -666,12 +677,17 @@ export class FightPanel extends FightPanelUI {
   // ---- the frame refresh
 
   setMissionProgress(ratio: number): void {
-    this.progressValue = ratio;
+    this.progressSlots[PROGRESS_TARGET] = ratio;
+  }
+
+  /** The share the story bar creeps to. */
+  get progressValue(): number {
+    return this.progressSlots[PROGRESS_TARGET]!;
   }
 
   /** `setMissionProgress` of `done` chunks out of `of` (none: 0), for every frame: whole numbers go in, not the share. */
   setMissionShare(done: number, of: number): void {
-    this.progressValue = of > 0 ? done / of : 0;
+    this.progressSlots[PROGRESS_TARGET] = of > 0 ? done / of : 0;
   }
 
   setMissionBossProgress(ratio: number, bossId: number): void {
@@ -885,12 +901,24 @@ export class FightPanel extends FightPanelUI {
   private updateProgress(): void {
     const bar = this.progressBar;
     const was = bar.value;
-    const next = creepProgress(was, this.progressValue);
+    const slots = this.progressSlots;
+    const next = creepProgress(was, slots[PROGRESS_TARGET]!);
     if (next !== was) bar.value = next;
     const value = bar.value;
     const game = GameModels.gameModel;
     if (game) game.isMajority = value >= 0.5;
-    const x = this.progressBox.width * value - 5;
+    const box = this.progressBox;
+    // The box's width is read again only when the share or the box changed since the marker was placed.
+    if (
+      value !== slots[PROGRESS_SHOWN] ||
+      box.transformRevision !== this.progressBoxRevision ||
+      !box.widthSet
+    ) {
+      slots[PROGRESS_SHOWN] = value;
+      slots[PROGRESS_MARKER] = box.width * value - 5;
+      this.progressBoxRevision = box.transformRevision;
+    }
+    const x = slots[PROGRESS_MARKER]!;
     if (x !== this.progressImage.xy.x) this.progressImage.x = x;
   }
 
