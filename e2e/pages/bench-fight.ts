@@ -37,10 +37,10 @@ function unlike(a: Uint8Array, b: Uint8Array, i: number, j = i): boolean {
   return false;
 }
 
-/** The pictures Pixi draws through particle containers (batched layers). */
+/** The pictures Pixi draws through batches (batched layers). */
 function batchedPictures(view: PixiNode): number {
   if (!view.visible) return 0;
-  let n = (view as { particleChildren?: unknown[] }).particleChildren?.length ?? 0;
+  let n = view.renderPipeId === "spriteBatch" ? (view as unknown as { count: number }).count : 0;
   for (const kid of view.children) n += batchedPictures(kid as PixiNode);
   return n;
 }
@@ -49,12 +49,13 @@ function batchedPictures(view: PixiNode): number {
 type Hint = "drawApart" | "drawBatched";
 
 /** The map, or one of its layers. */
-type MapPart = "map" | "bullets" | "pickups" | "numbers";
+type MapPart = "map" | "bullets" | "pickups" | "numbers" | "heroes";
 
 function partOf(fight: MissionScene, part: MapPart): Node {
   if (part === "bullets") return fight.mapBulletLayer;
   if (part === "pickups") return fight.mapCoinLayer;
   if (part === "numbers") return fight.mapWaveLayer;
+  if (part === "heroes") return fight.mapPlayerLayer;
   return fight.map;
 }
 

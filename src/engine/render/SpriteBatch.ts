@@ -1,94 +1,166 @@
-import { GlParticleContainerPipe } from "pixi.js/lib/scene/particle-container/gl/GlParticleContainerPipe";
-import type { IParticle } from "pixi.js/lib/scene/particle-container/shared/Particle";
-import { ParticleContainer } from "pixi.js/lib/scene/particle-container/shared/ParticleContainer";
-import { truncate } from "../core/lists";
-import { Container, type Renderer, type Texture, type TextureSource, type WebGLRenderer } from "./pixi";
+import type { Batch, Batcher } from "pixi.js/lib/rendering/batcher/shared/Batcher";
+import type { DefaultBatchableQuadElement } from "pixi.js/lib/rendering/batcher/shared/DefaultBatcher";
+import type { InstructionSet } from "pixi.js/lib/rendering/renderers/shared/instructions/InstructionSet";
+import type { BoundsData } from "pixi.js/lib/scene/container/bounds/Bounds";
+import { ViewContainer } from "pixi.js/lib/scene/view/ViewContainer";
+import { Matrix, type Renderer, type Texture } from "./pixi";
 
-// Loaded on demand, when a renderer first meets a batched layer: the particle code stays out of
-// the first load.
+// Loaded on demand, when a renderer first meets a batched layer: this code stays out of the first load.
+
+const PIPE = "spriteBatch";
 
 type PipeHost = {
-  renderPipes: Record<string, unknown>;
+  renderPipes: Record<string, unknown> & {
+    batch: { addToBatch(element: Quad, set: InstructionSet): void };
+  };
   runners: { destroy: { add(item: unknown): void } };
+  _roundPixels: 0 | 1;
 };
 
 /**
- * Pixi makes a renderer's pipes from the registered extensions when the renderer is made, before
- * this module loads: the particle pipe joins the running renderer the way Pixi's own `_addPipes`
- * adds one (under its extension name, destroyed with the renderer).
+ * One picture of a batch: the element Pixi's own batcher packs, so pictures of up to as many
+ * texture sources as the GPU binds at once go in one draw, mixed with the ordinary sprites around.
  */
-export function addParticlePipe(renderer: Renderer): void {
-  const host = renderer as unknown as PipeHost;
-  const name = GlParticleContainerPipe.extension.name;
-  if (host.renderPipes[name] !== undefined) return;
-  const pipe = new GlParticleContainerPipe(renderer as WebGLRenderer);
-  host.renderPipes[name] = pipe;
-  host.runners.destroy.add(pipe);
-}
-
-/** One picture of a batch, placed in the batch's space; the shape Pixi's particle buffer reads. */
-class Quad implements IParticle {
-  x = 0;
-  y = 0;
-  scaleX = 1;
-  scaleY = 1;
-  anchorX = 0;
-  anchorY = 0;
-  rotation = 0;
+class Quad implements DefaultBatchableQuadElement {
+  readonly batcherName = "default";
+  readonly topology = "triangle-list" as const;
+  readonly attributeSize = 4;
+  readonly indexSize = 6;
+  readonly packAsQuad = true;
+  readonly blendMode = "normal" as const;
+  roundPixels: 0 | 1 = 0;
+  /** The placement in the batch's render group: the view's transform after the picture's own. */
+  readonly transform = new Matrix();
+  readonly bounds: BoundsData = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
   color = -1;
+  _textureId = 0;
+  _attributeStart = 0;
+  _indexStart = 0;
+  _batcher: Batcher = null as unknown as Batcher;
+  _batch: Batch = null as unknown as Batch;
+  // The placement in the batch's own space, and the alpha.
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+  alpha = 1;
   constructor(public texture: Texture) {}
 }
 
-/** Pictures next to each other in drawing order that share a texture source: one particle container. */
-class Run {
-  readonly view = new ParticleContainer({
-    dynamicProperties: { vertex: true, position: true, rotation: true, uvs: true, color: true },
-  });
+/** The Pixi view of a batch: hands its pictures to Pixi's batcher as one renderable. */
+class BatchView extends ViewContainer {
+  override readonly renderPipeId = PIPE;
+  override batched = true;
   readonly quads: Quad[] = [];
+  /** Pictures of the last fill, and of the last instruction build. */
   count = 0;
-  source: TextureSource | null = null;
+  built = -1;
 
-  /** Hands the run's pictures to its particle container. */
-  end(): void {
-    const list = this.view.particleChildren as IParticle[];
-    const n = this.count;
+  constructor() {
+    super({ autoGarbageCollect: false });
+  }
+
+  /** Places every picture by the view's own transform and alpha. */
+  compose(round: 0 | 1): void {
+    const g = this.groupTransform;
+    const tint = this.groupColorAlpha;
+    const rgb = tint & 0xffffff;
+    const groupAlpha = (tint >>> 24) / 255;
     const quads = this.quads;
-    for (let i = 0; i < n; i++) {
-      if (i < list.length) list[i] = quads[i]!;
-      else list.push(quads[i]!);
+    for (let i = 0; i < this.count; i++) {
+      const q = quads[i]!;
+      q.transform.set(
+        g.a * q.a + g.c * q.b,
+        g.b * q.a + g.d * q.b,
+        g.a * q.c + g.c * q.d,
+        g.b * q.c + g.d * q.d,
+        g.a * q.tx + g.c * q.ty + g.tx,
+        g.b * q.tx + g.d * q.ty + g.ty,
+      );
+      const alpha = q.alpha * groupAlpha;
+      q.color = (rgb + (((alpha >= 1 ? 255 : alpha * 255) | 0) << 24)) | 0;
+      q.roundPixels = round;
     }
-    truncate(list, n);
-    // The container binds its own texture's source for every particle.
-    if (n > 0 && this.view.texture?.source !== this.source) this.view.texture = quads[0]!.texture;
+  }
+
+  /** The pictures changed: Pixi looks at the draws again before the next drawing. */
+  changed(): void {
+    this.onViewUpdate();
+  }
+
+  protected override updateBounds(): void {
+    // Nothing reads a batched layer's bounds (no filter or mask on it): left empty.
+    this._bounds.clear();
   }
 }
 
-/** A skew below this share of the matrix's size is rounding, not a skew. */
-const SKEW_EPSILON = 1e-6;
+/** The renderer's part of drawing batches, the way Pixi's sprite pipe hands sprites to its batcher. */
+class BatchPipe {
+  constructor(private readonly host: PipeHost) {}
+
+  addRenderable(view: BatchView, set: InstructionSet): void {
+    view.compose(this.host._roundPixels);
+    const batch = this.host.renderPipes.batch;
+    for (let i = 0; i < view.count; i++) batch.addToBatch(view.quads[i]!, set);
+    view.built = view.count;
+  }
+
+  updateRenderable(view: BatchView): void {
+    view.compose(this.host._roundPixels);
+    for (let i = 0; i < view.count; i++) {
+      const q = view.quads[i]!;
+      q._batcher.updateElement(q);
+    }
+  }
+
+  /** True when the pictures no longer fit the built draws: another number, or a texture not bound there. */
+  validateRenderable(view: BatchView): boolean {
+    if (view.count !== view.built) return true;
+    for (let i = 0; i < view.count; i++) {
+      const q = view.quads[i]!;
+      if (!q._batcher.checkAndUpdateTexture(q, q.texture)) return true;
+    }
+    return false;
+  }
+
+  destroy(): void {}
+}
 
 /**
- * The pictures of a batched layer, drawn by Pixi particle containers: filled anew, in drawing order,
- * each time the layer's subtree changed. A particle carries a position, a rotation, a scale and an
- * alpha, and the particles of one container share a texture source, so each run of pictures from
- * one source takes a container (kept, and left empty when a later fill needs fewer). A picture
- * placed with a skew is refused and the layer is drawn the ordinary way. Nothing is made in a fill
- * that needs no more quads or runs than an earlier one.
+ * Pixi makes a renderer's pipes from the registered extensions when the renderer is made, before
+ * this module loads: the batch pipe joins the running renderer the way Pixi's own `_addPipes` adds
+ * one (under its name, destroyed with the renderer).
+ */
+export function addBatchPipe(renderer: Renderer): void {
+  const host = renderer as unknown as PipeHost;
+  if (host.renderPipes[PIPE] !== undefined) return;
+  const pipe = new BatchPipe(host);
+  host.renderPipes[PIPE] = pipe;
+  host.runners.destroy.add(pipe);
+}
+
+/**
+ * The pictures of a batched layer, filled anew in drawing order each time the layer's subtree
+ * changed and drawn by Pixi's batcher with the sprites around them: pictures of several texture
+ * sources share a draw. Pixi rebuilds the layer's draws only when the number of pictures changed
+ * or a picture's texture is not bound in its draw; otherwise it packs them in place. Nothing is
+ * made in a fill that needs no more pictures than an earlier one.
  */
 export class SpriteBatch {
-  readonly view = new Container();
+  private readonly batch = new BatchView();
+  readonly view = this.batch;
   /** A picture of the last fill was still loading: the layer is filled again when it comes. */
   pending = false;
-  private readonly runs: Run[] = [];
   private used = 0;
-  private run: Run | null = null;
 
   begin(): void {
     this.used = 0;
-    this.run = null;
     this.pending = false;
   }
 
-  /** Adds a picture of the texture placed by the matrix; false when the batch cannot draw it. */
+  /** Adds a picture of the texture placed by the matrix (any matrix: the batcher draws skews too). */
   add(
     texture: Texture,
     a: number,
@@ -98,45 +170,44 @@ export class SpriteBatch {
     tx: number,
     ty: number,
     alpha: number,
-  ): boolean {
-    let sx = a;
-    let sy = d;
-    let rotation = 0;
-    if (b !== 0 || c !== 0) {
-      const n2 = a * a + b * b;
-      if (Math.abs(a * c + b * d) > SKEW_EPSILON * (n2 + c * c + d * d)) return false;
-      sx = Math.sqrt(n2);
-      if (sx === 0) return true;
-      rotation = Math.atan2(b, a);
-      sy = (a * d - b * c) / sx;
-    }
-    if (sx === 0 || sy === 0 || alpha <= 0) return true;
-    let run = this.run;
-    if (run === null || run.source !== texture.source) run = this.nextRun(texture.source);
-    let q = run.quads[run.count];
+  ): void {
+    // A flattened or unseen picture covers no pixel.
+    if (a * d - b * c === 0 || alpha <= 0) return;
+    const quads = this.batch.quads;
+    let q = quads[this.used];
     if (q === undefined) {
       q = new Quad(texture);
-      run.quads.push(q);
+      quads.push(q);
     }
-    run.count++;
+    this.used++;
     q.texture = texture;
-    q.x = tx;
-    q.y = ty;
-    q.scaleX = sx;
-    q.scaleY = sy;
-    q.rotation = rotation;
-    q.color = 0xffffff + (((alpha >= 1 ? 255 : alpha * 255) | 0) << 24);
-    return true;
+    q.a = a;
+    q.b = b;
+    q.c = c;
+    q.d = d;
+    q.tx = tx;
+    q.ty = ty;
+    q.alpha = alpha;
+    // The texture's own rectangle, trimmed as Pixi's sprite places it (no anchor).
+    const bounds = q.bounds;
+    const trim = texture.trim;
+    if (trim) {
+      bounds.minX = trim.x;
+      bounds.minY = trim.y;
+      bounds.maxX = trim.x + trim.width;
+      bounds.maxY = trim.y + trim.height;
+    } else {
+      bounds.minX = 0;
+      bounds.minY = 0;
+      bounds.maxX = texture.orig.width;
+      bounds.maxY = texture.orig.height;
+    }
   }
 
-  /** Hands the pictures added since `begin` to the particle containers. */
+  /** Hands the pictures added since `begin` to Pixi. */
   end(): void {
-    const runs = this.runs;
-    for (let i = 0; i < runs.length; i++) {
-      const run = runs[i]!;
-      if (i >= this.used) run.count = 0;
-      run.end();
-    }
+    this.batch.count = this.used;
+    this.batch.changed();
   }
 
   /** Empties the batch, so it holds no picture while the layer draws the ordinary way. */
@@ -146,20 +217,6 @@ export class SpriteBatch {
   }
 
   destroy(): void {
-    this.view.destroy({ children: true });
-  }
-
-  private nextRun(source: TextureSource): Run {
-    let run = this.runs[this.used];
-    if (run === undefined) {
-      run = new Run();
-      this.runs.push(run);
-      this.view.addChild(run.view);
-    }
-    this.used++;
-    run.count = 0;
-    run.source = source;
-    this.run = run;
-    return run;
+    this.batch.destroy();
   }
 }

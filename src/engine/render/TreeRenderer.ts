@@ -292,7 +292,7 @@ export class TreeRenderer {
       m.batchWaiting = false;
       this.watchIf(m);
     }
-    code.addParticlePipe(this.renderer);
+    code.addBatchPipe(this.renderer);
     m.batch ??= new code.SpriteBatch();
     return true;
   }
@@ -374,7 +374,7 @@ export class TreeRenderer {
           fx = t!.width > 0 ? kid.width / t!.width : 0;
           fy = t!.height > 0 ? kid.height / t!.height : 0;
         }
-        if (!batch.add(pixi, wa * fx, wb * fx, wc * fy, wd * fy, wtx, wty, wAlpha)) return false;
+        batch.add(pixi, wa * fx, wb * fx, wc * fy, wd * fy, wtx, wty, wAlpha);
       }
       if (grand.length > 0 && !this.batchKids(grand, batch, freeing, wa, wb, wc, wd, wtx, wty, wAlpha))
         return false;

@@ -3,7 +3,7 @@
  * which would bring every system (accessibility, Pixi's own events, the asset loader, WebGPU and
  * canvas renderers). Input goes through `DomInput`, loading through the engine's loader. Graphics
  * and Text register their pipes when their modules load; masks, texture sources and filters are
- * registered here; the particle container loads with the batched drawing (`SpriteBatch`).
+ * registered here; the batched drawing's pipe loads with it (`SpriteBatch`).
  */
 import "pixi.js/lib/rendering/renderers/shared/texture/utils/textureFrom";
 import "pixi.js/lib/rendering/mask/MaskEffectManager";

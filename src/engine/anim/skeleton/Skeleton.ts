@@ -35,6 +35,8 @@ export class Skeleton extends Node {
 
   constructor(templet?: SkeletonTemplet, mode = 0) {
     super();
+    // Every part moves every frame: one batch of pictures is cheaper to redo than a tree of parts.
+    this.drawBatched = true;
     if (templet) this.init(templet, mode);
   }
 
