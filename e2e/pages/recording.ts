@@ -10,6 +10,7 @@ import { GameFight } from "../../src/game/global/GameFight";
 import { GameModels } from "../../src/game/global/GameModels";
 import { MissionScene } from "../../src/game/view/scene/MissionScene";
 import { AlertWindow } from "../../src/game/view/ui/common/AlertWindow";
+import { RecordFight } from "../../src/game/view/ui/common/recordFight";
 import { VideoRecordPanel } from "../../src/game/view/ui/common/VideoRecordPanel";
 import type { ScreenRecordWindow } from "../../src/game/view/ui/engagement/ScreenRecordWindow";
 import type { UpgradeMatchPart } from "../../src/game/view/ui/hero/UpgradeMatchPart";
@@ -43,7 +44,7 @@ function thumb(): void {
 /** Whether the fight ran when the recorder's last stop arrived (read then, not after a wait). */
 let stoppedInFight: boolean | null = null;
 host.ttRecorder.onStop(() => {
-  stoppedInFight = VideoRecordPanel.inFight();
+  stoppedInFight = RecordFight.inFight();
 });
 
 const recordingTest = {

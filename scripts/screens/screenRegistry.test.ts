@@ -46,8 +46,8 @@ describe("what the registration registers, by the import that brings it", () => 
   });
 
   // Looked up by name without waiting for code: the home's icon, the fight HUD's and the windows' ad
-  // strip, the result's card, and the record button the host adapters drive.
-  it.each(["squareAd", "verticalAd", "nativeAdItem", "game.view.ui.item.NativeAdItem", "VideoRecordPanel"])(
+  // strip, the result's card, and the fight that every host's recorder reads.
+  it.each(["squareAd", "verticalAd", "nativeAdItem", "game.view.ui.item.NativeAdItem", "RecordFight"])(
     "%s loads at start",
     async (name) => {
       const record = await recordScreens(ROOT, REGISTRY);
@@ -55,6 +55,16 @@ describe("what the registration registers, by the import that brings it", () => 
       expect(owner && atStart(owner)).toBe(true);
     },
   );
+
+  it("the record button is a chunk of its own, which the adapter loads when it builds the button", async () => {
+    const record = await recordScreens(ROOT, REGISTRY);
+    const owner = record.units.find((u) => u.names.includes("VideoRecordPanel"));
+    expect(owner).toMatchObject({
+      module: "src/game/view/ui/common/VideoRecordPanel.ts",
+      names: ["VideoRecordPanel"],
+    });
+    expect(atStart(owner!)).toBe(false);
+  });
 });
 
 /** Registers as the browser does: the units at start at once, every other one when first asked for. */

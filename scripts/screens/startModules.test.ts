@@ -74,6 +74,13 @@ describe("the program's code at start", () => {
     ["the record's shop and offer counters, which their windows write", "src/game/model/shopRecords.ts"],
     ["the pets' level rise, which the pet screen pays for", "src/game/model/petGrowth.ts"],
     ["the recruitment's draws, which the shop's recruitment panel makes", "src/game/model/lotteryDraws.ts"],
+    [
+      "the shown chapter's level results, which the level map and its windows read",
+      "src/game/model/levelDetails.ts",
+    ],
+    ["the bag's lists and new marks, which the bag window reads", "src/game/model/bagLists.ts"],
+    ["the revive's diamond price, which the lose window asks", "src/game/model/revivePrice.ts"],
+    ["the buildings' produce, which their cards read", "src/game/model/buildingYield.ts"],
     ["the list, which no start-up layout names", "src/engine/ui/List.ts"],
     ["the scroll bar, which the list and the panel make", "src/engine/ui/ScrollBar.ts"],
     ["the slider", "src/engine/ui/Slider.ts"],
@@ -83,6 +90,11 @@ describe("the program's code at start", () => {
     ["the check box", "src/engine/ui/CheckBox.ts"],
     ["the skeleton, which loads with what draws one", "src/engine/anim/skeleton/Skeleton.ts"],
     ["the marquee, which loads with its first line", "src/game/view/ui/common/MarqueePanel.ts"],
+    [
+      "the record button, which the Toutiao adapter loads as it builds it",
+      "src/game/view/ui/common/VideoRecordPanel.ts",
+    ],
+    ["the record button's layout", "src/ui/engagement/VideoRecordPanelUI.ts"],
     ["the HTML text, which no start-up layout names", "src/engine/ui/HTMLText.ts"],
     ["the markup reader (the start-up only escapes)", "src/engine/ui/html/HtmlMarkup.ts"],
     [

@@ -1,4 +1,5 @@
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
+import { Loger } from "../../shared/Loger";
 
 /** The longest clip a record button asks for, in seconds. */
 export const RECORD_SECONDS = 90;
@@ -9,12 +10,16 @@ export const MIN_RECORD_MS = 5000;
 export const RecordFace = { IDLE: 0, RECORDING: 1, WAITING: 2 } as const;
 export type RecordFace = (typeof RecordFace)[keyof typeof RecordFace];
 
-/**
- * What the adapters need of the game's floating record button and of the fight under it. The game
- * registers the class under "VideoRecordPanel"; headless without it there is no button and no fight.
- */
+/** The game's floating record button, registered under "VideoRecordPanel" (its code may load later). */
 export interface RecordButtonClass {
   getInstance(): { setRecordvsStute(state: number): void };
+}
+
+/**
+ * What every host's recorder needs of the fight under it, registered under "RecordFight" at start;
+ * headless without it there is no fight.
+ */
+export interface RecordFightClass {
   /** A fight runs: not on a hub screen, and not paused unless only for a story dialog. */
   inFight(): boolean;
   /** A story dialog is open in the fight. */
@@ -23,24 +28,49 @@ export interface RecordButtonClass {
   pauseFight(on: boolean): void;
 }
 
+const BUTTON = "VideoRecordPanel";
+
+const buttonClass = (): RecordButtonClass | undefined =>
+  ClassRegistry.getClass(BUTTON) as RecordButtonClass | undefined;
+
+/**
+ * Runs `use` on the button, built if need be; when its code is not in yet, once it has loaded (calls
+ * made meanwhile run in their order). A failed load is logged, and the next call tries it again.
+ */
+function withButton(use: (button: ReturnType<RecordButtonClass["getInstance"]>) => void): void {
+  const now = buttonClass();
+  if (now) {
+    use(now.getInstance());
+    return;
+  }
+  if (!ClassRegistry.loaderOf(BUTTON)) return;
+  ClassRegistry.load([BUTTON]).then(
+    () => {
+      const cls = buttonClass();
+      if (cls) use(cls.getInstance());
+    },
+    (e: unknown) => Loger.print("record button code failed to load", String(e)),
+  );
+}
+
 export const RecordButton = {
-  get cls(): RecordButtonClass | undefined {
-    return ClassRegistry.getClass("VideoRecordPanel") as RecordButtonClass | undefined;
+  get fight(): RecordFightClass | undefined {
+    return ClassRegistry.getClass("RecordFight") as RecordFightClass | undefined;
   },
   /** Builds the button when the game has one. */
   create(): void {
-    RecordButton.cls?.getInstance();
+    withButton(() => {});
   },
   face(state: RecordFace): void {
-    RecordButton.cls?.getInstance().setRecordvsStute(state);
+    withButton((button) => button.setRecordvsStute(state));
   },
   inFight(): boolean {
-    return RecordButton.cls?.inFight() ?? false;
+    return RecordButton.fight?.inFight() ?? false;
   },
   inDialog(): boolean {
-    return RecordButton.cls?.inDialog() ?? false;
+    return RecordButton.fight?.inDialog() ?? false;
   },
   pauseFight(on: boolean): void {
-    RecordButton.cls?.pauseFight(on);
+    RecordButton.fight?.pauseFight(on);
   },
 };

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { Handler } from "../../engine/core/Handler";
 import { GameModels } from "../global/GameModels";
 import { modelWorld, packTables } from "./fixtures/modelWorld";
+import { getBoxRewardState, getCurLevelStar, getLastLevelId, getLevelFightCount } from "./levelDetails";
 
 let tables: Record<string, unknown>;
 beforeAll(async () => {
@@ -39,14 +40,14 @@ describe("default chapter rows", () => {
       starInfo: { "3": { s1: 0, s2: 0, s3: 0 } },
     });
     expect([level.curUnit, level.levelData]).toEqual([3, rec]);
-    expect(level.getCurLevelStar(7)).toBe(1);
-    expect(level.getBoxRewardState(8)).toBe(0);
+    expect(getCurLevelStar(level, 7)).toBe(1);
+    expect(getBoxRewardState(level, 8)).toBe(0);
   });
 
   it("gives a chapter without rows no level list, and every lookup 0", () => {
     const { level } = world(8);
     expect(level.initDefautData(9).levelInfo).toEqual({});
-    expect([level.getCurLevelStar(7), level.getLevelFightCount(7), level.getLastLevelId()]).toEqual([
+    expect([getCurLevelStar(level, 7), getLevelFightCount(level, 7), getLastLevelId(level)]).toEqual([
       0, 0, 0,
     ]);
   });

@@ -35,11 +35,11 @@ export class LevelModel {
   }
 
   /** Story rows in ascending id order. */
-  private rows(): CfgRow[] {
+  rows(): CfgRow[] {
     return Object.values(this.getStoryMission).sort((a, b) => Number(a.id) - Number(b.id));
   }
 
-  private row(id: number): CfgRow | undefined {
+  row(id: number): CfgRow | undefined {
     return this.getStoryMission[String(id)];
   }
 
@@ -169,36 +169,6 @@ export class LevelModel {
     return r ? Number(r.id) : 0;
   }
 
-  private levelRow(levelId: number): LevelRow | undefined {
-    const list = this.levelData?.levelInfo?.[String(this.curUnit)];
-    const second = this.row(levelId)?.secondNum;
-    if (!Array.isArray(list) || second === undefined) return undefined;
-    return list.find((r) => Number(r[0]) === Number(second));
-  }
-
-  getLevelFightCount(levelId: number): number {
-    return Number(this.levelRow(levelId)?.[3] ?? 0);
-  }
-
-  getBoxRewardState(levelId = 0): number {
-    if (levelId !== 0) return Number(this.levelRow(levelId)?.[2] ?? 0);
-    const list = this.levelData?.levelInfo?.[String(this.curUnit)];
-    if (!Array.isArray(list)) return 0;
-    return Number(list.find((r) => Number(r[0]) === this.secondId)?.[2] ?? 0);
-  }
-
-  /** Writes a level's box state into the shown chapter's rows; false when the level has no row. */
-  setBoxRewardState(levelId: number, state: number): boolean {
-    const row = this.levelRow(levelId);
-    if (!row) return false;
-    row[2] = state;
-    return true;
-  }
-
-  getCurLevelStar(levelId: number): number {
-    return Number(this.levelRow(levelId)?.[1] ?? 0);
-  }
-
   getMaxCapter(missionIndex: number): number {
     const id = missionIndex > this.maxLevel ? LAST_ROW : missionIndex;
     return Number(this.row(id)?.firstNum ?? 0);
@@ -207,24 +177,5 @@ export class LevelModel {
   getCaptById(levelId: number): number {
     const id = Math.min(Number(levelId), LAST_ROW);
     return Number(this.row(id)?.firstNum ?? 0);
-  }
-
-  /** The chapter of level 100, or of the last level the tables hold when they hold fewer. */
-  lastChapter(): number {
-    const held = this.rows().filter((r) => Number(r.id) <= LAST_ROW);
-    return Number(held.at(-1)?.firstNum ?? 0);
-  }
-
-  getLastMaxCapter(): number {
-    return Number(this.row(LAST_ROW)?.firstNum ?? 0);
-  }
-
-  getCapLevelByCapter(chapter: number): number {
-    return this.rows().filter((r) => Number(r.firstNum) === Number(chapter)).length;
-  }
-
-  getLastLevelId(): number {
-    const inUnit = this.rows().filter((r) => Number(r.firstNum) === this.curUnit);
-    return inUnit.length ? Number(inUnit[inUnit.length - 1].id) : 0;
   }
 }

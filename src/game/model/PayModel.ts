@@ -194,24 +194,6 @@ export class PayModel {
     return false;
   }
 
-  getVideoDiamondCost(key: string): number {
-    let state = Number(this.videoPayDiamondLog[key] ?? 0);
-    if (state === 0 && this.diamond === 0) {
-      this.videoPayDiamondLog[key] = 1;
-      this.saveToLocal();
-      state = 1;
-    }
-    if (state === 1) return 1;
-    const n = GameModels.gameModel?.shopRefushGainNum ?? 0;
-    return n < 20 ? n + 2 : n;
-  }
-
-  setVideoDiamondPay(key: string): void {
-    if (this.videoPayDiamondLog[key] === 2) return;
-    this.videoPayDiamondLog[key] = 2;
-    this.saveToLocal();
-  }
-
   getUserInfoFromServer(): void {
     // On "local" the request layer answers from the balances it keeps in storage, read once a run.
     if (GameGlobal.isLocal) {

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { Handler } from "../../engine/core/Handler";
 import { LocalUtils } from "../../shared/LocalUtils";
 import { GameModels } from "../global/GameModels";
+import { getPropInfoListByBagType } from "./bagLists";
 import { modelWorld, packTables } from "./fixtures/modelWorld";
 import { PROP_CACHE_KEY } from "./PropModel";
 
@@ -69,7 +70,7 @@ describe("counts and new marks", () => {
     const prop = GameModels.propModel!;
     prop.getServerData();
     prop.initData();
-    expect(prop.getPropInfoListByBagType(0, true).map((c) => [c.num, c.isNew])).toEqual([
+    expect(getPropInfoListByBagType(prop, 0, true).map((c) => [c.num, c.isNew])).toEqual([
       [1, 1],
       [1, 0],
       [1, 0],

@@ -4,7 +4,6 @@ import { GameRequests } from "../../framework/request/GameRequests";
 import { type CfgRow, GameConfigs } from "../../shared/GameConfigs";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { LocalUtils } from "../../shared/LocalUtils";
-import { Utils } from "../../shared/Utils";
 import { isOk, isRecord, openLoadRetry } from "./storedList";
 import { PropVO } from "./vo/PropVO";
 
@@ -87,12 +86,12 @@ export class PropModel {
     this.rebuild();
   }
 
-  private get list(): (PropVO | undefined)[] {
+  get list(): (PropVO | undefined)[] {
     if (!this.propList) this.propList = [];
     return this.propList;
   }
 
-  private row(id: number | string): CfgRow | undefined {
+  row(id: number | string): CfgRow | undefined {
     return GameConfigs.getCfgById("prop")?.[String(id)];
   }
 
@@ -158,38 +157,6 @@ export class PropModel {
 
   getPropInfoById(id: number): CfgRow | undefined {
     return this.row(id);
-  }
-
-  getPropInfoListByBagType(tab: number, unfold = false): CfgRow[] {
-    const out: CfgRow[] = [];
-    for (const rec of this.allPropList) {
-      const row = this.row(rec.id);
-      if (!row) continue;
-      const info: CfgRow = { ...Utils.cloneObject(row), num: rec.num, isNew: rec.isNew };
-      if (tab !== 0 && Number(info.bagtype) !== Number(tab)) continue;
-      const foldable = !(info.isfold === false || info.isfold === 0);
-      if (!unfold || foldable) {
-        out.push(info);
-        continue;
-      }
-      let newLeft = rec.isNew;
-      for (let n = rec.num; n > 0; n--) {
-        out.push({ ...Utils.cloneObject(row), num: 1, isNew: newLeft > 0 ? 1 : 0 });
-        newLeft--;
-      }
-    }
-    return out;
-  }
-
-  getNewPorpNumByBagType(tab = 0): number {
-    return this.allPropList.filter(
-      (r) => r.isNew !== 0 && (tab === 0 || Number(this.row(r.id)?.bagtype) === Number(tab)),
-    ).length;
-  }
-
-  readAllPropData(): void {
-    for (const e of this.list) if (e?.isNew) e.isNew = 0;
-    this.saveData();
   }
 
   saveData(): void {

@@ -7,6 +7,7 @@ import type { TechnologyRequest } from "../../framework/request/TechnologyReques
 import { GameConfigs } from "../../shared/GameConfigs";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { LocalUtils } from "../../shared/LocalUtils";
+import { getRewards, passHalfReward, randomReward } from "./buildingYield";
 import { gardenTables } from "./fixtures/economyTables";
 import { freshWorld } from "./fixtures/harness";
 import { TECHNOLOGY_CACHE_KEY, TechnologyModel } from "./TechnologyModel";
@@ -60,31 +61,31 @@ describe("due rewards", () => {
   ])("after %d s gives %j of the two kinds", (seconds, want) => {
     const m = building();
     world.device.step(seconds * 1000);
-    expect(kinds(m.getRewards(1))).toEqual(want);
+    expect(kinds(getRewards(m, 1))).toEqual(want);
   });
 
   it("grants what it shows: each pick is rolled once until production restarts", () => {
     const m = building();
     world.device.step(4000_000);
-    const shown = [...m.getRewards(1)!];
+    const shown = [...getRewards(m, 1)!];
     world.device.step(1900_000);
-    const later = m.getRewards(1)!;
+    const later = getRewards(m, 1)!;
     expect(later.slice(0, 2)).toEqual(shown.slice(0, 2));
     expect(later.slice(3, 4)).toEqual(shown.slice(2, 3));
     expect(later).toHaveLength(4);
     m.resetDropStartTime(1);
-    expect(m.getRewards(1)).toEqual([]);
+    expect(getRewards(m, 1)).toEqual([]);
   });
 
   it("has no rewards while production is stopped, and none for a period of 0", () => {
     const m = building();
     world.device.step(5000_000);
     m.clearDropStartTime(1);
-    expect(m.getRewards(1)).toEqual([]);
+    expect(getRewards(m, 1)).toEqual([]);
     m.setLv(2, 1);
     world.device.step(7200_000);
-    expect(m.getRewards(2)).toEqual([]);
-    expect(m.getRewards(3)).toBeNull();
+    expect(getRewards(m, 2)).toEqual([]);
+    expect(getRewards(m, 3)).toBeNull();
   });
 
   it.each([
@@ -93,13 +94,13 @@ describe("due rewards", () => {
   ])("offers the doubled collection after %d s: %s", (seconds, want) => {
     const m = building();
     world.device.step(seconds * 1000);
-    expect(m.passHalfReward(1)).toBe(want);
+    expect(passHalfReward(m, 1)).toBe(want);
   });
 
   it("counts a building without production as full", () => {
     const m = building();
     m.clearDropStartTime(1);
-    expect(m.passHalfReward(1)).toBe(true);
+    expect(passHalfReward(m, 1)).toBe(true);
   });
 });
 
@@ -108,7 +109,7 @@ describe("reward picks", () => {
     const m = building();
     const vo = m.getVO(1)!;
     for (let i = 0; i < 200; i++)
-      expect(m.randomReward(vo, 1)).toMatchObject({ id: 205, count: 3, weight: 10 });
+      expect(randomReward(m, vo, 1)).toMatchObject({ id: 205, count: 3, weight: 10 });
   });
 
   it("matches each weight over many seeded draws to within one draw value", () => {
@@ -116,7 +117,7 @@ describe("reward picks", () => {
     const vo = m.getVO(1)!;
     const n = 100_000;
     let coins = 0;
-    for (let i = 0; i < n; i++) if (m.randomReward(vo, 0)!.id === 1001) coins++;
+    for (let i = 0; i < n; i++) if (randomReward(m, vo, 0)!.id === 1001) coins++;
     expect(Math.abs((coins / n) * 100 - 60)).toBeLessThan(1);
   });
 });
@@ -225,11 +226,11 @@ describe("the demo pack", () => {
           .split("_")
           .forEach((col, k) => {
             expect(Number(m.getValueByLv(col, lv))).toBeGreaterThan(0);
-            expect(prop[m.randomReward(vo, k)!.id]).toBeDefined();
+            expect(prop[randomReward(m, vo, k)!.id]).toBeDefined();
           });
       }
     }
     world.device.step(100_000_000);
-    expect(m.getRewards(1)!.every((r) => r !== undefined)).toBe(true);
+    expect(getRewards(m, 1)!.every((r) => r !== undefined)).toBe(true);
   });
 });

@@ -6,9 +6,7 @@ import { type CfgRow, GameConfigs } from "../../shared/GameConfigs";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { LocalUtils } from "../../shared/LocalUtils";
 import { recordsWithId } from "./storedList";
-import { TechnologyRewardVO } from "./vo/TechnologyRewardVO";
 import { TechnologyVO } from "./vo/TechnologyVO";
-import { WeightList } from "./vo/WeightVO";
 
 export const TECHNOLOGY_CACHE_KEY = "technology_cache_key";
 const UPLOAD_DELAY_MS = 100;
@@ -20,8 +18,6 @@ export interface StoredBuilding {
   dropTime: number;
   upgradeTime: number | null;
 }
-
-const names = (text: unknown): string[] => String(text ?? "").split("_");
 
 /** The home buildings: timed random rewards, production and upgrade timers, stored as a whole list. */
 export class TechnologyModel {
@@ -80,45 +76,6 @@ export class TechnologyModel {
     return vo;
   }
 
-  /** Production time counted so far, in seconds, capped at the row's maximum. */
-  private countedSeconds(vo: TechnologyVO): number {
-    const t = (GameGlobal.netWorkTime - vo.dropStartTime) / 1000;
-    return Math.min(t, Number(vo.config?.dropTimeMax));
-  }
-
-  /**
-   * The building's due rewards: per kind, one pick for each whole period of counted time. Each pick is
-   * rolled once and kept until production restarts, so the rewards shown are the rewards collected.
-   */
-  getRewards(id: number): (TechnologyRewardVO | undefined)[] | null {
-    const vo = this.getVO(id);
-    if (!vo) return null;
-    vo.dropRewards = [];
-    if (vo.dropStartTime === 0) return vo.dropRewards;
-    const owner = `${vo.dropStartTime}@${vo.baseLevel}`;
-    if (vo.rolledFor !== owner) {
-      vo.rolled = [];
-      vo.rolledFor = owner;
-    }
-    const t = this.countedSeconds(vo);
-    names(vo.config?.dropTimePer).forEach((column, k) => {
-      const period = Number(this.getValueByLv(column, vo.baseLevel));
-      const n = period > 0 && t > period ? Math.trunc(t / period) : 0;
-      vo.rolled[k] ??= [];
-      const picks = vo.rolled[k];
-      while (picks.length < n) picks.push(this.randomReward(vo, k) ?? undefined);
-      vo.dropRewards.push(...picks.slice(0, n));
-    });
-    return vo.dropRewards;
-  }
-
-  /** Whether the counted time is past half the cap; a building without production counts as full. */
-  passHalfReward(id: number): boolean {
-    const vo = this.getVO(id);
-    if (!vo) return false;
-    return this.countedSeconds(vo) / Number(vo.config?.dropTimeMax) > 0.5;
-  }
-
   setUpgradeTime(id: number): void {
     this.withVO(id, (vo) => {
       vo.upgradeStartTime = GameGlobal.netWorkTime;
@@ -152,22 +109,6 @@ export class TechnologyModel {
   getValueByLv(column: string, level: number): unknown {
     const rows = GameConfigs.getCfgById<Record<string, CfgRow>>("homeGardenValue");
     return rows?.[String(level)]?.[column];
-  }
-
-  /** One pick from the kind's pool at the building's level: r from 1 to the total weight. */
-  randomReward(vo: TechnologyVO, kind: number): TechnologyRewardVO | null {
-    const column = names(vo.config?.dropPool)[kind] ?? "";
-    const list = new WeightList<TechnologyRewardVO>();
-    for (const entry of String(this.getValueByLv(column, vo.baseLevel) ?? "").split("_")) {
-      const [id, count, weight] = entry.split(",").map(Number);
-      if (entry === "" || Number.isNaN(id)) continue;
-      const reward = new TechnologyRewardVO();
-      reward.id = id!;
-      reward.count = count ?? 0;
-      reward.weight = weight ?? 0;
-      list.add(reward, reward.weight);
-    }
-    return list.pick() ?? null;
   }
 
   /** The list as it is stored, one entry per building. */

@@ -4,6 +4,7 @@ import { registerArenaViews } from "../ui/arena/registerArenaViews";
 import { registerChallengeViews } from "../ui/challenge/registerChallengeViews";
 import { registerCommonViews } from "../ui/common/registerCommonViews";
 import { registerCommonWindows } from "../ui/common/registerCommonWindows";
+import { VideoRecordPanel } from "../ui/common/VideoRecordPanel";
 import { registerCompanionViews } from "../ui/companions/registerCompanionViews";
 import { registerEngagementViews } from "../ui/engagement/registerEngagementViews";
 import { registerHeroViews } from "../ui/hero/registerHeroViews";
@@ -52,6 +53,9 @@ export function registerScenes(): void {
   ClassRegistry.regClass("framework.view.BaseButton", BaseButton);
   ClassRegistry.regAlias("BaseButton", "framework.view.BaseButton");
   registerCommonViews();
+  // Toutiao's floating record button: a chunk of its own, which the host's adapter loads as it builds
+  // the button (only Toutiao has one), so no first load carries it.
+  ClassRegistry.regClass("VideoRecordPanel", VideoRecordPanel);
   registerCommonWindows();
   registerHomeViews();
   registerStoryViews();

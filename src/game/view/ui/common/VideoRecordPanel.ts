@@ -8,7 +8,6 @@ import { RecordFace } from "../../../../framework/sdk/recordButton";
 import type { ToutiaoCommand } from "../../../../framework/sdk/ToutiaoCommand";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { FrameState } from "../../../../shared/FrameState";
-import { GameScenes } from "../../../../shared/GameScenes";
 import { GameWindows } from "../../../../shared/GameWindows";
 import {
   RECORD_BUTTON_H,
@@ -16,12 +15,13 @@ import {
   VideoRecordPanelUI,
 } from "../../../../ui/engagement/VideoRecordPanelUI";
 import { currentFight } from "../../../global/currentFight";
+import { RecordFight } from "./recordFight";
 
 const Z_RECORD = 1001;
 
 /**
  * The run's adapter when it is Toutiao's, whose recorder the button drives. Looked up among the loaded
- * adapters so that the button, which loads at start, does not pull Toutiao's adapter into every host's start.
+ * adapters so that the button and the recording window do not pull Toutiao's adapter into other hosts' code.
  */
 export function toutiaoRecorder(): ToutiaoCommand | undefined {
   const Toutiao = adapterClass("ToutiaoCommand");
@@ -35,20 +35,11 @@ const STILL = 0.5;
 const WAIT_FOR_LEVEL_END = "关卡结束可分享！";
 const WAIT_FOR_DIALOG_END = "关卡结束可分享";
 
-/** Screens on which no fight runs. */
-const HUB_SCENES: readonly string[] = [
-  GameScenes.HOME,
-  GameScenes.LOADING,
-  GameScenes.CHOICE_LEVEL,
-  GameScenes.ARENA_HOME,
-  GameScenes.CHALLENGE_HOME,
-  GameScenes.GO_WEST_HOME,
-];
-
 /**
  * The floating record button over every screen (Toutiao): a tap starts the host's recorder, stops
  * it, or shares the clip once the player is out of the fight. It can be dragged anywhere on its
- * layer and lives as long as the game runs.
+ * layer and lives as long as the game runs. Its code loads when the adapter first builds it
+ * (`framework/sdk/recordButton.ts`).
  */
 export class VideoRecordPanel extends VideoRecordPanelUI {
   private static instance: VideoRecordPanel | undefined;
@@ -77,22 +68,6 @@ export class VideoRecordPanel extends VideoRecordPanelUI {
 
   static reset(): void {
     VideoRecordPanel.instance = undefined;
-  }
-
-  /** A fight runs: not on a hub screen, and not paused unless only for a story dialog. */
-  static inFight(): boolean {
-    const scene = GameViewManager.getInstance().cuurScene;
-    if (!scene || HUB_SCENES.includes(scene)) return false;
-    return !currentFight.fight.isPause || !!currentFight.fight.isDialog;
-  }
-
-  static inDialog(): boolean {
-    return !!currentFight.fight.isDialog;
-  }
-
-  static pauseFight(on: boolean): void {
-    if (on) currentFight.fight.pause();
-    else currentFight.fight.resume();
   }
 
   protected override initialize(): void {
@@ -214,7 +189,7 @@ export class VideoRecordPanel extends VideoRecordPanelUI {
         cmd.stopRecord();
         return;
       default:
-        if (VideoRecordPanel.inFight()) this.waitForLevelEnd();
+        if (RecordFight.inFight()) this.waitForLevelEnd();
         else {
           cmd.toShare();
           cmd.isMaxTime = false;

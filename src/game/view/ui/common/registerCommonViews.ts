@@ -7,7 +7,7 @@ import { PondFrogWindowUI } from "../../../../ui/common/PondFrogWindowUI";
 import { AlertWindow } from "./AlertWindow";
 import { FloatPanel } from "./FloatPanel";
 import { nativeAdItem, squareAd, verticalAd } from "./NativeAdItems";
-import { VideoRecordPanel } from "./VideoRecordPanel";
+import { RecordFight } from "./recordFight";
 
 // Full names of the windows, overlays and layouts that every area opens.
 const CLASSES: Record<string, AnyClass> = {
@@ -34,6 +34,7 @@ export function registerCommonViews(): void {
   ClassRegistry.regAlias("nativeAdItem", "game.view.ui.item.NativeAdItem");
   ClassRegistry.regClass("squareAd", squareAd);
   ClassRegistry.regClass("verticalAd", verticalAd);
-  // The floating record button; the host adapters reach it by this name.
-  ClassRegistry.regClass("VideoRecordPanel", VideoRecordPanel);
+  // What every host's recorder reads of the fight; the floating record button itself registers apart
+  // (`registerScenes`), a chunk that the Toutiao adapter loads when it builds the button.
+  ClassRegistry.regClass("RecordFight", RecordFight);
 }

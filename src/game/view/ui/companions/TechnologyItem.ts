@@ -22,6 +22,7 @@ import {
   TechnologyRewardItemUI,
 } from "../../../../ui/companions/TechnologyItemUI";
 import { GameModels } from "../../../global/GameModels";
+import { getRewards, passHalfReward } from "../../../model/buildingYield";
 import { UPGRADE_FIGURE } from "../../element/FigureActions";
 import { stepGuide } from "../common/guideStep";
 import { InFlight } from "../common/InFlight";
@@ -119,7 +120,8 @@ export class TechnologyItem extends TechnologyItemUI {
   private picks(): Pick[] {
     if (this.guideAtTen()) return Array.from({ length: GUIDE_BUBBLES }, () => ({ id: GUIDE_ITEM, count: 1 }));
     const picks: Pick[] = [];
-    for (const p of GameModels.technologyModel?.getRewards(this.techId) ?? []) if (p) picks.push(p);
+    const tech = GameModels.technologyModel;
+    for (const p of (tech ? getRewards(tech, this.techId) : null) ?? []) if (p) picks.push(p);
     return picks;
   }
 
@@ -252,7 +254,8 @@ export class TechnologyItem extends TechnologyItemUI {
       return;
     }
     const guide = this.guideAtTen();
-    if (guide || !GameModels.technologyModel?.passHalfReward(this.techId)) {
+    const tech = GameModels.technologyModel;
+    if (guide || !tech || !passHalfReward(tech, this.techId)) {
       this.isRewardClick = true;
       this.collect(false);
       return;

@@ -8,6 +8,7 @@ import { GameScenes } from "../../../../shared/GameScenes";
 import { Utils } from "../../../../shared/Utils";
 import { RewardMochineWindowUI } from "../../../../ui/engagement/RewardMochineWindowUI";
 import { GameModels } from "../../../global/GameModels";
+import { getLastLevelId } from "../../../model/levelDetails";
 import { clearLuckyTimes } from "../../../model/shopRecords";
 import { CoinEffect } from "../../item/CoinEffect";
 import { RewardMochine } from "../../layer/RewardMochine";
@@ -162,7 +163,7 @@ export class RewardMochineWindow extends BaseWindow {
     this.close();
     const level = GameModels.levelModel;
     const mission = Number(GameModels.gameModel?.missionIndex ?? 0);
-    if (level && level.selectLevelId === mission && mission - 1 === level.getLastLevelId())
+    if (level && level.selectLevelId === mission && mission - 1 === getLastLevelId(level))
       OpenSceneUtils.loadAndOpenScene(GameScenes.HOME);
     else openLevelMap();
   }

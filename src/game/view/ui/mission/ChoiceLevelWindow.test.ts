@@ -16,6 +16,7 @@ import { makeWorld } from "../../../fixtures/world";
 import { GameInitCommand } from "../../../global/GameInitCommand";
 import { GameModels } from "../../../global/GameModels";
 import type { LevelRow } from "../../../model/LevelModel";
+import { getCapLevelByCapter, lastChapter } from "../../../model/levelDetails";
 import { registerScenes } from "../../scene/registerScenes";
 import { BOX_OPEN, type ChoiceLevelItem, STAR_ON } from "./ChoiceLevelItem";
 import { BOX_LOCKED_TEXT, type ChoiceLevelPart } from "./ChoiceLevelPart";
@@ -304,10 +305,10 @@ describe("the chapter star box", () => {
     // The development sample's stars, chapter by chapter up to the last one the pack holds.
     const sample = sampleLevelData().levelInfo;
     let want = 0;
-    for (let c = 1; c <= level.lastChapter(); c++)
-      for (const row of (sample[String(c)] ?? []).slice(0, level.getCapLevelByCapter(c))) want += row[1];
+    for (let c = 1; c <= lastChapter(level); c++)
+      for (const row of (sample[String(c)] ?? []).slice(0, getCapLevelByCapter(level, c))) want += row[1];
     const need = Number(level.getStoryMission["5"]?.starNeed ?? 0);
-    expect(level.lastChapter()).toBeGreaterThan(1);
+    expect(lastChapter(level)).toBeGreaterThan(1);
     expect(win.ui.starProgressLabel.text).toBe(`${want}/${need}`);
   });
 });

@@ -15,6 +15,7 @@ import { GameWindows } from "../../../../shared/GameWindows";
 import { ChoiceLevelWindowUI } from "../../../../ui/mission/ChoiceLevelWindowUI";
 import { GameModels } from "../../../global/GameModels";
 import type { ChapterRecord, LevelRow, StarRecord } from "../../../model/LevelModel";
+import { getCapLevelByCapter, getLastLevelId, lastChapter } from "../../../model/levelDetails";
 import { getMinBoxChapter } from "../../../model/missionProgress";
 import { type LevelBoxItem, type LevelEntry, takenBoxes } from "./ChoiceLevelItem";
 import type { ChoiceLevelPart } from "./ChoiceLevelPart";
@@ -282,12 +283,12 @@ export class ChoiceLevelWindow extends BaseWindow {
     const info = isRecord(data) ? data.levelInfo : undefined;
     if (!isRecord(info)) return 0;
     const level = levelModel();
-    const last = level?.lastChapter() ?? 0;
+    const last = level ? lastChapter(level) : 0;
     let total = 0;
     for (let c = 1; c <= last; c++) {
       const rows = info[String(c)];
       if (!Array.isArray(rows)) continue;
-      const count = level?.getCapLevelByCapter(c) ?? 0;
+      const count = level ? getCapLevelByCapter(level, c) : 0;
       for (const r of rows.slice(0, count)) total += Number((r as LevelRow)[1]) || 0;
     }
     return total;
@@ -314,9 +315,10 @@ export class ChoiceLevelWindow extends BaseWindow {
   }
 
   onStarBoxClick(record: StarBoxRecord): void {
+    const level = levelModel();
     OpenWinUtils.loadAndOpenWin(GameWindows.MISSION_THREE_STAR_WINDOW, {
       data: record,
-      missionIndex: levelModel()?.getLastLevelId() ?? 0,
+      missionIndex: level ? getLastLevelId(level) : 0,
       returnHandler: Handler.create(this, this.updateStar),
     });
   }

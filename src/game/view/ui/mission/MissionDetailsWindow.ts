@@ -10,6 +10,7 @@ import { GameWindows } from "../../../../shared/GameWindows";
 import { RewardVO } from "../../../../shared/RewardVO";
 import { MissionDetailsWindowUI } from "../../../../ui/mission/MissionDetailsWindowUI";
 import { GameModels } from "../../../global/GameModels";
+import { getCurLevelStar, getLevelFightCount } from "../../../model/levelDetails";
 import type { MissionDetailsMonsterItem, SweepRewardItem } from "./MissionItems";
 import {
   loadMission,
@@ -84,14 +85,15 @@ export class MissionDetailsWindow extends BaseWindow implements MissionStarter {
     ui.monsterBg.skin = `${GameDefine.RES_NETWORK_PATH}common/bg/BY_PZZ_14.png`;
     ui.nameLabel.text = String(cfg?.levelName ?? "");
     const join = Number(cfg?.joinNum ?? -1);
-    const fought = GameModels.levelModel?.getLevelFightCount(this.missionIndex) ?? 0;
+    const level = GameModels.levelModel;
+    const fought = level ? getLevelFightCount(level, this.missionIndex) : 0;
     ui.leftTimesLabel.text = join === -1 ? "剩余次数：无限" : `剩余次数：${join - fought}`;
     const ids = monsterIds(cfg?.monsterDesc);
     ui.monsterList.repeatX = Math.max(1, ids.length);
     ui.monsterList.renderHandler = new Handler(this, this.updateMonsterItem, null, false);
     ui.monsterList.array = ids;
     ui.monsterList.centerX = 0;
-    const threeStars = (GameModels.levelModel?.getCurLevelStar(this.missionIndex) ?? 0) >= 3;
+    const threeStars = (level ? getCurLevelStar(level, this.missionIndex) : 0) >= 3;
     ui.rewardBgImage.width = threeStars ? 465 : 665;
     ui.rewardList.width = threeStars ? 365 : 565;
     ui.rewardList.hScrollBarSkin = "";
@@ -142,7 +144,7 @@ export class MissionDetailsWindow extends BaseWindow implements MissionStarter {
     const ok =
       !!level &&
       level.getMaxCapter(mi) >= SWEEP_CHAPTER &&
-      level.getCurLevelStar(this.missionIndex) >= 3 &&
+      getCurLevelStar(level, this.missionIndex) >= 3 &&
       level.selectLevelId < mi;
     if (ok)
       OpenWinUtils.loadAndOpenWin(GameWindows.MISSION_SWEEP_WINDOW, { missionIndex: this.missionIndex });

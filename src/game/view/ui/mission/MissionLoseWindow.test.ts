@@ -6,6 +6,7 @@ import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { GameFunctions } from "../../../../shared/GameFunctions";
 import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
+import { getVideoDiamondCost } from "../../../model/revivePrice";
 import { screenWorld, toasts } from "../../fixtures/screens";
 import type { EasterWindow } from "./EasterWindow";
 import type { MissionLoseWindow } from "./MissionLoseWindow";
@@ -110,12 +111,12 @@ describe("reviving", () => {
     setUp(8);
     const pay = GameModels.payModel!;
     pay.diamond = 0;
-    expect(pay.getVideoDiamondCost("allRevive")).toBe(1);
+    expect(getVideoDiamondCost(pay, "allRevive")).toBe(1);
     pay.diamond = 5;
     const { win, revived } = open();
     win.onPayClick();
     expect([revived.n, pay.diamond]).toEqual([1, 4]);
-    expect(pay.getVideoDiamondCost("allRevive")).toBe(Number(GameModels.gameModel!.shopRefushGainNum) + 2);
+    expect(getVideoDiamondCost(pay, "allRevive")).toBe(Number(GameModels.gameModel!.shopRefushGainNum) + 2);
   });
 
   it("a refused diamond request does not revive", () => {

@@ -12,6 +12,7 @@ import { GameWindows } from "../../../../shared/GameWindows";
 import { MissionLoseWindowUI } from "../../../../ui/mission/MissionLoseWindowUI";
 import { GameFight } from "../../../global/GameFight";
 import { GameModels } from "../../../global/GameModels";
+import { getVideoDiamondCost, setVideoDiamondPay } from "../../../model/revivePrice";
 import { Figures } from "../../element/figures";
 import { heroOffset } from "./MissionOverWindow";
 
@@ -142,7 +143,8 @@ export class MissionLoseWindow extends BaseWindow {
     else if (this.reviveTime > 0) show([ui.giveupButton]);
     else if (GameFunctions.open("videoPay")) {
       show([ui.videoButton, ui.payButton, ui.closeButton, ui.reviveImg]);
-      ui.costLabel.text = String(GameModels.payModel?.getVideoDiamondCost(REVIVE_KEY) ?? 0);
+      const pay = GameModels.payModel;
+      ui.costLabel.text = String(pay ? getVideoDiamondCost(pay, REVIVE_KEY) : 0);
       ui.videoButton.x = this.width / 2 - SIDE_GAP;
       ui.payButton.x = this.width / 2 + SIDE_GAP;
     } else {
@@ -176,7 +178,7 @@ export class MissionLoseWindow extends BaseWindow {
   onPayClick(): void {
     const pay = GameModels.payModel;
     if (!pay) return;
-    const price = pay.getVideoDiamondCost(REVIVE_KEY);
+    const price = getVideoDiamondCost(pay, REVIVE_KEY);
     if (!pay.checkDiamondEnough(price)) return;
     GameRequests.wechatRequest?.subUserDiamond(
       price,
@@ -192,7 +194,8 @@ export class MissionLoseWindow extends BaseWindow {
     if (this.ended) return;
     this.ended = true;
     this.close();
-    if (paidWithDiamonds && price === 1) GameModels.payModel?.setVideoDiamondPay(REVIVE_KEY);
+    const pay = GameModels.payModel;
+    if (paidWithDiamonds && price === 1 && pay) setVideoDiamondPay(pay, REVIVE_KEY);
     easeTraps();
     this.returnHandler?.run();
   }

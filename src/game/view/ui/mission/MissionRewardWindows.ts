@@ -20,6 +20,7 @@ import {
   MissionThreeStarWindowUI,
 } from "../../../../ui/mission/MissionRewardWindowsUI";
 import { GameModels } from "../../../global/GameModels";
+import { getBoxRewardState, setBoxRewardState } from "../../../model/levelDetails";
 import type { StarBoxRecord } from "./ChoiceLevelWindow";
 import type { SweepRewardItem } from "./MissionItems";
 import { powerBalance, storyRow } from "./missionStart";
@@ -285,7 +286,8 @@ export class MissionStageClearWindow extends BaseWindow {
   }
 
   private get state(): number {
-    return GameModels.levelModel?.getBoxRewardState(this.missionIndex) ?? 0;
+    const level = GameModels.levelModel;
+    return level ? getBoxRewardState(level, this.missionIndex) : 0;
   }
 
   override setOpenData(data?: unknown): void {
@@ -319,7 +321,7 @@ export class MissionStageClearWindow extends BaseWindow {
   onGetClick(): void {
     if (this.state !== 1) return;
     const level = GameModels.levelModel;
-    if (!level?.setBoxRewardState(this.missionIndex, 2)) return;
+    if (!level || !setBoxRewardState(level, this.missionIndex, 2)) return;
     level.setServerData();
     DropUtils.addRewards(this.rewards, 3);
     OpenWinUtils.loadAndOpenWin(GameWindows.GET_REWARD_WINDOW, {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { ClassRegistry } from "../../../../engine/core/ClassRegistry";
 import { View } from "../../../../engine/ui/View";
 import { GameModels } from "../../../global/GameModels";
+import { getNewPorpNumByBagType } from "../../../model/bagLists";
 import {
   framesUntil,
   recordScenes,
@@ -122,7 +123,7 @@ describe("the bag window", () => {
     expect(bag.tabList[0]!.newImage.visible).toBe(true);
     bag.ui.closeButton.event("click");
     await settleFrames(world.frames, 30);
-    expect(GameModels.propModel!.getNewPorpNumByBagType(0)).toBe(0);
+    expect(getNewPorpNumByBagType(GameModels.propModel!, 0)).toBe(0);
   });
 
   it("a gift pack below its team level only tells; above it the gift window opens with its rewards", async () => {

@@ -16,6 +16,7 @@ import { RewardVO } from "../../../../shared/RewardVO";
 import { Utils } from "../../../../shared/Utils";
 import { BagWindowUI } from "../../../../ui/shop/BagWindowUI";
 import { GameModels } from "../../../global/GameModels";
+import { getNewPorpNumByBagType, getPropInfoListByBagType, readAllPropData } from "../../../model/bagLists";
 import type { ChapterRecord } from "../../../model/LevelModel";
 import { BagTabItem } from "./BagTabItem";
 import {
@@ -102,7 +103,7 @@ export class BagWindow extends BaseWindow {
     const prop = GameModels.propModel;
     for (const cell of this.tabList) {
       cell.isSelect = cell.data?.type === entry.type;
-      cell.newImage.visible = (prop?.getNewPorpNumByBagType(cell.data?.type ?? 0) ?? 0) > 0;
+      cell.newImage.visible = (prop ? getNewPorpNumByBagType(prop, cell.data?.type ?? 0) : 0) > 0;
       cell.update();
       if (cell.isSelect) cell.zOrder = 1;
       else cell.zOrder = 0;
@@ -114,7 +115,7 @@ export class BagWindow extends BaseWindow {
   /** The tab's records, sorted and padded, with nothing selected until the first cell is drawn. */
   renderList(type: number): void {
     const prop = GameModels.propModel;
-    this.records = bagList((prop?.getPropInfoListByBagType(type, true) ?? []) as BagRecord[]);
+    this.records = bagList((prop ? getPropInfoListByBagType(prop, type, true) : []) as BagRecord[]);
     const list = this.ui.list;
     list.array = this.records;
     list.selectedIndex = -1;
@@ -275,7 +276,8 @@ export class BagWindow extends BaseWindow {
   override destroy(destroyChildren = true): void {
     if (this.destroyed) return;
     // However the bag goes (its button or a scene change), the new marks go with it.
-    GameModels.propModel?.readAllPropData();
+    const prop = GameModels.propModel;
+    if (prop) readAllPropData(prop);
     Engine.timer.clearAll(this);
     super.destroy(destroyChildren);
   }
