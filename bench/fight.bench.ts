@@ -116,10 +116,6 @@ async function heavyStep() {
   const { scene, step } = fight;
   const shown = onScreen(scene);
   const samples = await measure(step, { samples: 15, minMs: 50 });
-  // The heavy fight allocates far more than the duel, so it is sampled more coarsely and over fewer frames.
-  // The loads it asks for (the next map chunks) must end as they would in a page, or its heroes fall
-  // through the map and the frames sampled are no longer the fight: the loop turns as in the long run.
-  const sampled = await sampledBytes(step, HEAVY_SAMPLED_FRAMES, HEAVY_SAMPLE_INTERVAL, HEAVY_TURN_EVERY);
   const names: CountName[] = ["poolCreated", "handlersCreated", "timers", "tweens", "listeners"];
   const { fill } = fight;
   // The pools fill as the fight first meets each kind of shot and effect, and a few skills fire
@@ -133,6 +129,14 @@ async function heavyStep() {
     if (Pool.createdCount !== made) quiet = 0;
     made = Pool.createdCount;
   }
+  // A steady frame is sampled once the fight has met every kind it makes (the pools have stopped
+  // growing) and the optimizer has long settled on them: a kind met for the first time (a reward box
+  // 7,000 frames in, the seldom skills' bullets) sends the code that meets it back to V8's first tiers,
+  // which box every fraction, and that is the optimizer at work, not the fight's steady cost.
+  // The heavy fight allocates far more than the duel, so it is sampled more coarsely and over fewer frames.
+  // The loads it asks for (the next map chunks) must end as they would in a page, or its heroes fall
+  // through the map and the frames sampled are no longer the fight: the loop turns as in the long run.
+  const sampled = await sampledBytes(step, HEAVY_SAMPLED_FRAMES, HEAVY_SAMPLE_INTERVAL, HEAVY_TURN_EVERY);
   // Timers, tweens and listeners rise and fall with what the fight shows at the frame they are read,
   // so each half of the run is known by its peak (read every 600 frames): a leak raises the peak of
   // the second half above the first's; what comes and goes does not.
@@ -380,7 +384,7 @@ const bench: Bench = async () => {
     `fight: heavy step ${med.toFixed(3)} ms a frame, ${((100 * med) / FRAME_60).toFixed(1)} % of the 16.7 ms frame (goal 3 %)`,
   );
   console.log(
-    `fight: a heavy frame (the fight kept full) allocates ${heavy.sampled.bytes.toFixed(0)} bytes, sampled as above, one sample in ${HEAVY_SAMPLE_INTERVAL} bytes over ${HEAVY_SAMPLED_FRAMES} frames, the event loop turning every ${HEAVY_TURN_EVERY}; most at: ${heavy.sampled.top.join("; ")}`,
+    `fight: a heavy frame (the fight kept full) allocates ${heavy.sampled.bytes.toFixed(0)} bytes, sampled as above, one sample in ${HEAVY_SAMPLE_INTERVAL} bytes over ${HEAVY_SAMPLED_FRAMES} frames, the event loop turning every ${HEAVY_TURN_EVERY}, after ${heavy.ramp} frames of ramp and ${heavy.warm} more (until no pool had made an object for ${POOLS_QUIET} frames, so the fight has met every kind it makes and the optimizer has settled); most at: ${heavy.sampled.top.join("; ") || "nowhere"}`,
   );
   const duelMed = median(duel.samples);
   console.log(

@@ -4,9 +4,11 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Pool } from "../core/Pool";
 import { Rectangle } from "../display/Rectangle";
 import type { Sprite } from "../display/Sprite";
+import type { Texture } from "../display/Texture";
 import { Loader } from "../loader/Loader";
 import { HeadlessIO } from "../loader/LoaderIO";
 import { TiledMap } from "./TiledMap";
+import { TiledMapData } from "./TiledMapData";
 
 const FIXTURES = fileURLToPath(new URL("./fixtures/", import.meta.url));
 const doc = JSON.parse(readFileSync(`${FIXTURES}Map_1.json`, "utf8"));
@@ -87,6 +89,34 @@ describe("TiledMap", () => {
   const withLayers = (change: (l: (typeof layers)[number], i: number) => object) => ({
     ...doc,
     layers: layers.map((l, i) => ({ ...l, ...change(l, i) })),
+  });
+
+  it("maps built again from one reading show the same cut tiles, and a picture loaded anew its own", async () => {
+    const reading = new TiledMapData(doc);
+    class OneReading extends TiledMap {
+      protected override readData(): TiledMapData {
+        return reading;
+      }
+    }
+    const view = new Rectangle(0, 0, 128, 96);
+    const shown = async () => {
+      const map = new OneReading();
+      await new Promise((r) => map.createMap(doc, "", view, r));
+      const tiles = map.getLayerByName("ground")!.children as Sprite[];
+      return { map, textures: tiles.map((t) => t.texture!) };
+    };
+    const first = await shown();
+    first.map.destroy();
+    const again = await shown();
+    expect(again.textures.map((t, i) => t === first.textures[i])).toEqual(first.textures.map(() => true));
+    again.map.destroy();
+    Loader.clearRes("tiles.png");
+    const reloaded = await shown();
+    const picture = Loader.getRes("tiles.png") as Texture;
+    expect(reloaded.textures.map((t) => [t.source === picture.source, t === first.textures[0]])).toEqual(
+      first.textures.map(() => [true, false]),
+    );
+    expect(drawing(reloaded.map)).toEqual(drawing((await build(view))[0]));
   });
 
   // The layers of a map let go are drawn again by later maps: nothing of the earlier map may show.

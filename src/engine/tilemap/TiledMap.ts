@@ -10,6 +10,34 @@ const portAt = new NodeXY();
 const rootAt = new NodeXY();
 
 /**
+ * Tile textures by tileset and picture, then by tile: maps built again from one reading of a document,
+ * with the same pictures, cut the same tiles, and a tile's texture is never changed once cut.
+ */
+const cutTiles = new WeakMap<TiledTileset, WeakMap<Texture, Map<number, Texture>>>();
+
+/** The texture of tile `gid` of `ts` on its picture `img`, cut once. */
+function tileOf(data: TiledMapData, ts: TiledTileset, img: Texture, gid: number): Texture | null {
+  let byImage = cutTiles.get(ts);
+  if (!byImage) {
+    byImage = new WeakMap();
+    cutTiles.set(ts, byImage);
+  }
+  let tiles = byImage.get(img);
+  if (!tiles) {
+    tiles = new Map();
+    byImage.set(img, tiles);
+  }
+  let tex = tiles.get(gid);
+  if (!tex) {
+    const rect = data.tileRect(gid);
+    if (!rect) return null;
+    tex = new Texture(img.source, { x: rect.x, y: rect.y, width: rect.w, height: rect.h });
+    tiles.set(gid, tex);
+  }
+  return tex;
+}
+
+/**
  * A tile map built from a parsed Tiled JSON document. Its drawing (`mapSprite`) sits at
  * (-vx, -vy) for a view port at (vx, vy), and only the cells inside the view port (grown by the
  * padding) are drawn.
@@ -183,10 +211,10 @@ export class TiledMap {
   private tileTexture(gid: number): Texture | null {
     let tex = this.textures.get(gid);
     if (tex !== undefined) return tex;
-    const rect = this.data?.tileRect(gid);
-    const img = rect ? this.images.get(rect.tileset) : null;
-    tex =
-      rect && img ? new Texture(img.source, { x: rect.x, y: rect.y, width: rect.w, height: rect.h }) : null;
+    const data = this.data;
+    const ts = data?.tilesetOf(gid);
+    const img = ts ? this.images.get(ts) : null;
+    tex = data && ts && img ? tileOf(data, ts, img, gid) : null;
     this.textures.set(gid, tex);
     return tex;
   }

@@ -79,7 +79,9 @@ export class TiledMapData {
   /** The tileset that holds a tile id, or undefined. */
   tilesetOf(gid: number): TiledTileset | undefined {
     let found: TiledTileset | undefined;
-    for (const ts of this.tilesets) {
+    const sets = this.tilesets;
+    for (let i = 0; i < sets.length; i++) {
+      const ts = sets[i]!;
       if (ts.firstgid > gid) break;
       found = ts;
     }

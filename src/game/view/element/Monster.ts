@@ -16,8 +16,9 @@ import { activityEntries, nextBehaviour } from "./monsterActivity";
 import { type BlowRole, strikeHeroes } from "./monsterBlows";
 import type { RoleRecord } from "./roleRules";
 
-// Where a behaviour's step is worked out before it is handed over (`shiftX`).
+// Where a behaviour's step is worked out before it is handed over (`shiftX`), and where the bar goes.
 const shifted = new NodeXY();
+const barAt = new NodeXY();
 
 const HIT_TINT_FILTERS: readonly Filter[] = Object.freeze([tintFilter(0xff0000)]);
 const HIT_FLASH_FRAMES = 10;
@@ -237,7 +238,11 @@ export class Monster extends BaseRole implements BlowRole {
   /** A bar that the monster layer holds for the monster follows it; one of its own moves with it anyway. */
   setOtherX(): void {
     const bar = this.bloodBar;
-    if (bar && bar.parent !== this) bar.x = this.x;
+    if (!bar || bar.parent === this) return;
+    // Through a record: a fraction handed to the bar's `x` setter, if not inlined, is boxed.
+    barAt.x = this.xy.x;
+    barAt.y = bar.xy.y;
+    bar.posFrom(barAt);
   }
 
   setOtherY(): void {

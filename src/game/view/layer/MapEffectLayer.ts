@@ -1,5 +1,6 @@
 import { truncate } from "../../../engine/core/lists";
 import { Pool } from "../../../engine/core/Pool";
+import { NodeXY } from "../../../engine/display/Node";
 import { FrameAnimation } from "../../../framework/view/anim/FrameAnimation";
 import { GameGlobal } from "../../../shared/GameGlobal";
 import type { EffectLayerLike } from "../../global/fightLayers";
@@ -18,6 +19,13 @@ const MOST_WAITING = 30;
  * start clears them with the animations (the sign holds "frameAnimation").
  */
 const ONCE_POOL = "frameAnimationOnceInFight";
+
+/**
+ * Where an effect starts and where it scrolls to, records: a fraction handed to a call the optimizer does
+ * not inline is boxed, a record is not.
+ */
+const startAt = new NodeXY();
+const movedTo = new NodeXY();
 
 /** An effect waiting for its start. */
 export interface QueuedEffect {
@@ -73,8 +81,14 @@ export class MapEffectLayer extends BaseRunLayer implements EffectLayerLike {
 
   /** Plays the effect once at (x, y); it ends itself with its animation, and the layer pools it. */
   addEffectInThis(id: number, x: number, y: number, track = true): FrameAnimation {
+    startAt.x = x;
+    startAt.y = y;
+    return this.startAt(id, startAt, track);
+  }
+
+  private startAt(id: number, at: Readonly<NodeXY>, track: boolean): FrameAnimation {
     const sign = Pool.signOf(ONCE_POOL, id);
-    const effect = this.place(FrameAnimation.fromPool(sign, id), id, x, y, track);
+    const effect = this.place(FrameAnimation.fromPool(sign, id), id, at, track);
     effect.pooled = true;
     effect.playOnce(null);
     const s = this.spareStarted.pop() ?? { effect, frame: 0, sign };
@@ -87,7 +101,9 @@ export class MapEffectLayer extends BaseRunLayer implements EffectLayerLike {
 
   /** Loops the effect at (x, y) under a name, until it is taken away. */
   addEffectInThisForever(id: number, x: number, y: number, track = true, name = ""): FrameAnimation {
-    const effect = this.place(new FrameAnimation(id), id, x, y, track);
+    startAt.x = x;
+    startAt.y = y;
+    const effect = this.place(new FrameAnimation(id), id, startAt, track);
     effect.name = name;
     effect.play();
     return effect;
@@ -101,8 +117,8 @@ export class MapEffectLayer extends BaseRunLayer implements EffectLayerLike {
     }
   }
 
-  private place(effect: FrameAnimation, id: number, x: number, y: number, track: boolean): FrameAnimation {
-    effect.pos(x, y);
+  private place(effect: FrameAnimation, id: number, at: Readonly<NodeXY>, track: boolean): FrameAnimation {
+    effect.posFrom(at);
     effect.zOrder = id % 100;
     this.addItem(effect, track);
     return effect;
@@ -112,7 +128,9 @@ export class MapEffectLayer extends BaseRunLayer implements EffectLayerLike {
   protected startQueued(): void {
     const q = this.addWaitArray.shift();
     if (!q) return;
-    this.addEffectInThis(q.effectID, q.xv, q.yv, q.inRun);
+    startAt.x = q.xv;
+    startAt.y = q.yv;
+    this.startAt(q.effectID, startAt, q.inRun);
     this.spare.push(q);
   }
 
@@ -154,13 +172,16 @@ export class MapEffectLayer extends BaseRunLayer implements EffectLayerLike {
     for (let r = 0; r < list.length; r++) {
       const e = list[r]!;
       if (e.destroyed) continue;
-      if (e.x < LEFT_EDGE) {
+      const x = e.xy.x;
+      if (x < LEFT_EDGE) {
         if (e.pooled) e.end();
         else e.destroy();
         continue;
       }
-      e.visible = e.x <= right;
-      e.x -= s;
+      e.visible = x <= right;
+      movedTo.x = x - s;
+      movedTo.y = e.xy.y;
+      e.posFrom(movedTo);
       list[w++] = e;
     }
     truncate(list, w);

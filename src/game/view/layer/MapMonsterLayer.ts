@@ -151,7 +151,7 @@ export class MapMonsterLayer extends MonsterBehaviours implements MonsterLayerLi
       this.addMonsterInThis(r.monsterVO, r.xv, r.yv, r.checkRightX);
       this.spareRequests.push(r);
     }
-    const speed = GameFight.mapMoveSpeed;
+    const speed = GameFight.fight.mapMoveSpeed;
     for (let i = 0; i < queue.length; i++) queue[i]!.xv -= speed;
   }
 
@@ -166,8 +166,8 @@ export class MapMonsterLayer extends MonsterBehaviours implements MonsterLayerLi
     } else m.changeStateRun();
     if (m.isDead()) return;
     const viewW = GameGlobal.viewPortW;
-    if (m.x > viewW + SCROLL_IN_MARGIN) {
-      m.x -= GameFight.mapMoveSpeed;
+    if (m.xy.x > viewW + SCROLL_IN_MARGIN) {
+      m.shiftX(-GameFight.fight.mapMoveSpeed);
       return;
     }
     if (m.x > m.checkRightX) {

@@ -148,6 +148,25 @@ describe("reward boxes", () => {
     expect(grants).not.toHaveBeenCalled();
   });
 
+  it("a box that has gone stays out of the steps, the hit list and the taps of the boxes after it", () => {
+    standingCaptain();
+    const gone = layer.addRewardBox(1);
+    gone.liveTime = 3;
+    untilGone(gone);
+    const moved = vi.spyOn(gone, "updateFrame");
+    const next = layer.addRewardBox(1);
+    steps(3);
+    expect([moved.mock.calls.length, layer.itemArray, layer.rewardHitEnabelArray]).toEqual([
+      0,
+      [next],
+      [next],
+    ]);
+    tap(next);
+    untilGone(next);
+    expect([gone.isOpen, grants.mock.calls]).toEqual([false, [[3001, 3001, true]]]);
+    expect(Engine.stage.hasListener("click")).toBe(false);
+  });
+
   it("turns by 180 radians each step while outside its wander rectangle", () => {
     const box = layer.addRewardBox(1);
     box.pos(GameGlobal.viewPortW / 2 - 20, GameFight.MAP_HEIGHT / 2 + 100);

@@ -14,6 +14,13 @@ type AnyBox = RewardBox | LuckyBox;
 export class MapRewardLayer extends BaseRunLayer implements RewardLayerLike {
   /** The boxes bullets may hit this frame. */
   declare rewardHitEnabelArray: AnyBox[];
+  /**
+   * The last box of each kind that left. Boxes come seldom, and once no box of a kind is alive V8 lets its
+   * hidden classes go: the next box is then new to all the fight code optimized for the roles it meets
+   * (the hit pass, hits, hit points), which drops back to its first tiers, boxing its fractions, for a
+   * thousand frames or more. One ended box held keeps them.
+   */
+  private readonly lastGone = new Map<unknown, AnyBox>();
 
   override init(): void {
     super.init();
@@ -71,9 +78,9 @@ export class MapRewardLayer extends BaseRunLayer implements RewardLayerLike {
     let w = 0;
     for (let r = 0; r < list.length; r++) {
       const box = list[r]!;
-      if (box.destroyed) continue;
-      box.updateFrame();
+      if (!box.destroyed) box.updateFrame();
       if (!box.destroyed) list[w++] = box;
+      else this.lastGone.set(box.constructor, box);
     }
     truncate(list, w);
   }

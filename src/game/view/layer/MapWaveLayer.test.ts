@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../../engine/Engine";
 import type { Image } from "../../../engine/ui/Image";
+import { GameDefine } from "../../../shared/GameDefine";
 import { GameGlobal } from "../../../shared/GameGlobal";
 import { makeWorld } from "../../fixtures/world";
 import { GameFight } from "../../global/GameFight";
@@ -74,6 +75,28 @@ describe("floating pictures and numbers", () => {
     layer.addBuffInThis("1", 10, 10, 0);
     expect(layer.itemArray).toEqual([num, picture]);
     expect([num!.alpha, num!.x]).toEqual([1, 10]);
+  });
+
+  it("shows each word picture by its kind and id, under the resource path of the moment", () => {
+    const shown = (id: number | string, kind: number) => {
+      layer.addBuffInThis(id, 10, 10, kind);
+      return (layer.itemArray[layer.itemArray.length - 1] as Image).skin;
+    };
+    const path = GameDefine.RES_NETWORK_PATH;
+    try {
+      expect([shown(7, 0), shown(7, 1), shown("7", 1), shown(8, 0), shown(7, 0), shown(7, 2)]).toEqual([
+        "res/fight/bg/7.png",
+        "res/fight/bg/item7.png",
+        "res/fight/bg/item7.png",
+        "res/fight/bg/8.png",
+        "res/fight/bg/7.png",
+        "",
+      ]);
+      GameDefine.RES_NETWORK_PATH = "cdn/res/";
+      expect([shown(7, 0), shown(7, 1)]).toEqual(["cdn/res/fight/bg/7.png", "cdn/res/fight/bg/item7.png"]);
+    } finally {
+      GameDefine.RES_NETWORK_PATH = path;
+    }
   });
 
   it("keeps at most eight word pictures waiting, dropping the oldest", () => {

@@ -91,10 +91,24 @@ function fontOf(kind: number): string {
   return "attack";
 }
 
+/** The word pictures' file names by kind and id, joined once (under the resource path they were joined with). */
+const pictureNames = [new Map<number | string, string>(), new Map<number | string, string>()];
+let picturesUnder = "";
+
 function pictureOf(id: number | string, kind: number): string {
-  if (kind === 0) return `${GameDefine.RES_NETWORK_PATH}fight/bg/${id}.png`;
-  if (kind === 1) return `${GameDefine.RES_NETWORK_PATH}fight/bg/item${id}.png`;
-  return "";
+  const names = pictureNames[kind];
+  if (!names) return "";
+  const path = GameDefine.RES_NETWORK_PATH;
+  if (path !== picturesUnder) {
+    for (const n of pictureNames) n.clear();
+    picturesUnder = path;
+  }
+  let name = names.get(id);
+  if (name === undefined) {
+    name = kind === 0 ? `${path}fight/bg/${id}.png` : `${path}fight/bg/item${id}.png`;
+    names.set(id, name);
+  }
+  return name;
 }
 
 /**
