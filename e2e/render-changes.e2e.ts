@@ -184,7 +184,8 @@ describe("the renderer draws what changed in a tree it has seen", () => {
       const [before, after] = await fresh.page.evaluate(() =>
         (window as unknown as ChangesWindow).__changes!.laterPolygon(),
       );
-      expect(before).toEqual([BG, BG, BG, BG, BG, BG, BG, BG, BG]);
+      // A graphics masks through the stencil, which needs none of that code.
+      expect(before).toEqual([BG, BG, BG, BG, BG, BG, BLUE, BG, BG]);
       expect(after!.slice(0, 5)).toEqual([BLUE, RED, BG, RED, BG]);
       // Red through the grey filter: one brightness in all three channels.
       const grey = after![5]!;

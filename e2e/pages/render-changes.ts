@@ -452,9 +452,9 @@ async function main(): Promise<void> {
   };
 
   /**
-   * A graphics with a polygon fill and a stroke, a filtered picture and pictures masked by a
-   * graphics and by a picture, met before the drawing that loads on demand (on a fresh page): nothing of them is
-   * drawn, then all of it once the code came.
+   * A graphics with a polygon fill and a stroke, a filtered picture and a picture masked by a
+   * picture, met before the drawing that loads on demand (on a fresh page): nothing of them is
+   * drawn, then all of it once the code came; a picture masked by a graphics is drawn at once.
    */
   const laterPolygon = async (): Promise<number[][]> => {
     for (const kid of stage.children) if (kid !== still) kid.visible = false;

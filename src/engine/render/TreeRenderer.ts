@@ -51,8 +51,8 @@ export function loadBatchCode(): Promise<void> {
 
 type LaterCode = typeof import("./laterDrawing");
 /**
- * The drawing no first screen needs (polygon fills, strokes, filters, node masks), once in; until
- * then graphics that need it wait unpainted, and filtered or node-masked nodes hidden.
+ * The drawing no first screen needs (polygon fills, strokes, filters, picture masks), once in;
+ * until then graphics that need it wait unpainted, and filtered or picture-masked nodes hidden.
  */
 let later: LaterCode | null = null;
 let laterLoad: Promise<void> | null = null;
@@ -803,8 +803,9 @@ export class TreeRenderer {
   private setMask(m: Mirror, mask: Rectangle | Node | null): void {
     this.clearMask(m);
     m.mask = mask;
-    // Pixi masks by a picture through its filter system, which comes with the later drawing.
-    const waiting = mask instanceof Node && this.laterCode() === null;
+    // Pixi masks by a picture through its filter system, which comes with the later drawing; a
+    // graphics masks through the stencil.
+    const waiting = mask instanceof Node && !(mask instanceof Graphics) && this.laterCode() === null;
     if (waiting) void loadLaterDrawing();
     if (waiting !== m.maskWaiting) {
       m.maskWaiting = waiting;
