@@ -173,7 +173,7 @@ describe("the renderer draws what changed in a tree it has seen", () => {
     expect(g.errors).toEqual([]);
   });
 
-  it("keeps polygon fills, strokes and filters back until their code is in, then draws all of them", async () => {
+  it("keeps polygon fills, strokes, filters and picture masks back until their code is in, then draws all of them", async () => {
     // A fresh page, where nothing has asked for that code yet.
     const fresh = await openPage(env.browser, `${env.server.url}e2e/pages/render-changes.html`, {
       width: 400,
@@ -184,13 +184,17 @@ describe("the renderer draws what changed in a tree it has seen", () => {
       const [before, after] = await fresh.page.evaluate(() =>
         (window as unknown as ChangesWindow).__changes!.laterPolygon(),
       );
-      expect(before).toEqual([BG, BG, BG, BG, BG, BG]);
+      // A graphics masks through the stencil, which needs none of that code.
+      expect(before).toEqual([BG, BG, BG, BG, BG, BG, BLUE, BG, BG]);
       expect(after!.slice(0, 5)).toEqual([BLUE, RED, BG, RED, BG]);
       // Red through the grey filter: one brightness in all three channels.
       const grey = after![5]!;
       expect([grey >> 16, (grey >> 8) & 0xff, grey & 0xff]).toEqual([grey & 0xff, grey & 0xff, grey & 0xff]);
       expect(grey & 0xff).toBeGreaterThan(0x40);
       expect(grey & 0xff).toBeLessThan(0x60);
+      // The blue picture inside its mask's 20 × 20, nothing of it outside; the picture mask drawn.
+      expect(after!.slice(6, 8)).toEqual([BLUE, BG]);
+      expect(after![8]).not.toBe(BG);
       expect(fresh.errors).toEqual([]);
     } finally {
       await fresh.page.context().close();

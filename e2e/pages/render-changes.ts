@@ -452,8 +452,9 @@ async function main(): Promise<void> {
   };
 
   /**
-   * A graphics with a polygon fill and a stroke, and a filtered picture, met before the drawing that
-   * loads on demand (on a fresh page): nothing of them is drawn, then all of it once the code came.
+   * A graphics with a polygon fill and a stroke, a filtered picture and a picture masked by a
+   * picture, met before the drawing that loads on demand (on a fresh page): nothing of them is
+   * drawn, then all of it once the code came; a picture masked by a graphics is drawn at once.
    */
   const laterPolygon = async (): Promise<number[][]> => {
     for (const kid of stage.children) if (kid !== still) kid.visible = false;
@@ -462,6 +463,8 @@ async function main(): Promise<void> {
       .polygon([100, 20, 160, 20, 100, 80], { fill: RED })
       .rect(200, 20, 40, 40, { stroke: RED, strokeWidth: 6 });
     stage.addChild(box(RED, 280, 20)).filters = [GREY_FILTER];
+    stage.addChild(box(BLUE, 340, 20)).mask = new Graphics().rect(0, 0, 20, 20, { fill: WHITE });
+    stage.addChild(box(BLUE, 340, 100)).mask = box(WHITE, 0, 0, 20);
     const points: Array<[number, number]> = [
       [40, 40],
       [110, 30],
@@ -469,6 +472,9 @@ async function main(): Promise<void> {
       [200, 40],
       [220, 40],
       [300, 40],
+      [350, 30],
+      [370, 50],
+      [350, 110],
     ];
     const before = readAfterDraw(points);
     await loadLaterDrawing();

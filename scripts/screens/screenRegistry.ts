@@ -23,6 +23,9 @@ const VIRTUAL = "\0screen-registry";
 /** The program's module, which the page imports once the engine runs. */
 const PROGRAM = "src/Main.ts";
 
+/** The engine's start, which the page imports first. */
+const ENGINE = "src/engine/render/startEngine.ts";
+
 /** Whether a unit of the record loads with the program. */
 export function atStart(unit: Unit): boolean {
   return !unit.module.startsWith("src/game/view/") || AT_START.includes(unit.module);
@@ -95,20 +98,28 @@ export function screenRegistryPlugin(root: string): Plugin {
   let code: Promise<string> | undefined;
   const file = resolve(root, REGISTRY);
   const program = resolve(root, PROGRAM);
+  const engine = resolve(root, ENGINE);
   // The static imports of every module, to find what the program loads as it starts.
   const imports = new Map<string, readonly string[]>();
   let atStartIds: Set<string> | undefined;
+  const reachedFrom = (from: string): Set<string> => {
+    const seen = new Set<string>();
+    const walk = (m: string): void => {
+      if (seen.has(m)) return;
+      seen.add(m);
+      for (const d of imports.get(m) ?? []) walk(d);
+    };
+    walk(from);
+    return seen;
+  };
   const startsWithProgram = (id: string): boolean => {
-    if (!atStartIds) {
-      atStartIds = new Set();
-      const walk = (m: string): void => {
-        if (atStartIds!.has(m)) return;
-        atStartIds!.add(m);
-        for (const d of imports.get(m) ?? []) walk(d);
-      };
-      walk(program);
-    }
+    atStartIds ??= reachedFrom(program);
     return atStartIds.has(id);
+  };
+  let engineIds: Set<string> | undefined;
+  const startsWithEngine = (id: string): boolean => {
+    engineIds ??= reachedFrom(engine);
+    return engineIds.has(id);
   };
   return {
     name: "screen-registry",
@@ -120,7 +131,14 @@ export function screenRegistryPlugin(root: string): Plugin {
       return {
         build: {
           rollupOptions: {
-            output: { codeSplitting: { groups: [{ name: "program", test: startsWithProgram }] } },
+            output: {
+              codeSplitting: {
+                groups: [
+                  { name: "program", test: startsWithProgram },
+                  { name: "engine", test: startsWithEngine },
+                ],
+              },
+            },
             // The recording (a few seconds) runs beside the build and is waited for by one module.
             checks: { bundlerTimings: false },
           },

@@ -119,6 +119,18 @@ describe("the program's code at start", () => {
     );
     expect(particles).toEqual([]);
   });
+
+  it.each([
+    ["filter system", "filters/FilterSystem"],
+    ["filter pipe", "filters/FilterPipe"],
+    ["picture masks' pipe", "rendering/mask/alpha/AlphaMaskPipe"],
+  ])("leaves out Pixi's %s, which the drawing loaded behind the first screen brings", (_what, module) => {
+    // The release build takes the renderer's list of systems and pipes from rendererSystems.ts.
+    const importers = [...start, "src/engine/render/rendererSystems.ts"].filter((file) =>
+      readFileSync(resolve(ROOT, file), "utf8").includes(`"pixi.js/lib/${module}"`),
+    );
+    expect(importers).toEqual([]);
+  });
 });
 
 /** Layout types that their component's module registers as it loads (engine/ui/layout/layoutTypes.ts). */

@@ -54,6 +54,8 @@ export class Mirror {
   drawWaiting = false;
   /** Filters whose code is not in yet: the view is hidden until it came; watched. */
   filtersWaiting = false;
+  /** A mask by a node other than a graphics (a picture masks through the filter system) whose code is not in yet: hidden until it came; watched. */
+  maskWaiting = false;
 
   // The transform as last handed to the view, so only what changed reaches Pixi. A new view starts
   // at Pixi's defaults: Pixi gives a view its own scale and pivot objects only once they are set,

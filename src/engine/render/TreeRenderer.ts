@@ -51,8 +51,8 @@ export function loadBatchCode(): Promise<void> {
 
 type LaterCode = typeof import("./laterDrawing");
 /**
- * The drawing no first screen needs (polygon fills, strokes, filters), once in; until then graphics
- * that need it wait unpainted, and filtered nodes hidden.
+ * The drawing no first screen needs (polygon fills, strokes, filters, picture masks), once in;
+ * until then graphics that need it wait unpainted, and filtered or picture-masked nodes hidden.
  */
 let later: LaterCode | null = null;
 let laterLoad: Promise<void> | null = null;
@@ -97,6 +97,8 @@ export class TreeRenderer {
   private bgColor: unknown = null;
   private frames = 0;
   private destroyed = false;
+  /** Whether the Pixi renderer has the filter system of the later drawing (`addFilterDrawing`). */
+  private filterDrawing = false;
   /** The round this sync closed (`Node.closeRound`). */
   private round = 0;
   /** Mirrors visited before this round get a full look: a texture they draw may have died meanwhile. */
@@ -426,10 +428,14 @@ export class TreeRenderer {
     for (let i = 0; i < list.length; i++) {
       const m = list[i]!;
       if (m.watch && m.node.renderData === m) {
-        if ((m.drawWaiting || m.filtersWaiting) && later !== null) {
+        if ((m.drawWaiting || m.filtersWaiting || m.maskWaiting) && later !== null) {
           this.mirrorChanged = true;
           if (m.drawWaiting) this.updateGraphics(m, m.node as Graphics);
           if (m.filtersWaiting) this.updateFilters(m, m.node, true);
+          if (m.maskWaiting) {
+            this.setMask(m, m.mask);
+            this.look(m);
+          }
           this.watchIf(m);
         } else if ((m.batched && m.batch!.pending) || (m.batchWaiting && batchCode !== null)) {
           // A picture of the batch, or the batch code, may have come: fill it again (or draw the node the ordinary way).
@@ -578,7 +584,7 @@ export class TreeRenderer {
     const filters = n.filters;
     if (filters === m.filters && !again) return;
     m.filters = filters;
-    const code = later;
+    const code = this.laterCode();
     const waiting = code === null && filters !== null && filters.length > 0;
     m.view.filters = code === null ? null : this.filters.resolve(filters, code);
     if (waiting) void loadLaterDrawing();
@@ -605,7 +611,7 @@ export class TreeRenderer {
     let sy = n.scaleY;
     let px = n.pivotX;
     let py = n.pivotY;
-    let shown = n.visible && !m.filtersWaiting ? 1 : 0;
+    let shown = n.visible && !m.filtersWaiting && !m.maskWaiting ? 1 : 0;
     if (m.leaf) {
       // A lone content object carries the node's transform; fold its own placement into it.
       const fx = m.stretchX;
@@ -797,8 +803,17 @@ export class TreeRenderer {
   private setMask(m: Mirror, mask: Rectangle | Node | null): void {
     this.clearMask(m);
     m.mask = mask;
-    m.maskNode = mask instanceof Node ? mask : null;
-    if (!mask) return;
+    // Pixi masks by a picture through its filter system, which comes with the later drawing; a
+    // graphics masks through the stencil.
+    const waiting = mask instanceof Node && !(mask instanceof Graphics) && this.laterCode() === null;
+    if (waiting) void loadLaterDrawing();
+    if (waiting !== m.maskWaiting) {
+      m.maskWaiting = waiting;
+      m.shown = -1;
+      this.updateTransform(m, m.node);
+    }
+    m.maskNode = mask instanceof Node && !waiting ? mask : null;
+    if (!mask || waiting) return;
     let view: Container;
     if (mask instanceof Rectangle) {
       view = new PixiGraphics();
@@ -812,6 +827,16 @@ export class TreeRenderer {
     }
     m.view.addChild(view);
     m.view.mask = view;
+  }
+
+  /** The later drawing's code once in, with its filter system given to the Pixi renderer. */
+  private laterCode(): LaterCode | null {
+    const code = later;
+    if (code !== null && !this.filterDrawing) {
+      code.addFilterDrawing(this.renderer);
+      this.filterDrawing = true;
+    }
+    return code;
   }
 
   private clearMask(m: Mirror): void {

@@ -2,14 +2,13 @@
  * The part of PixiJS the renderer uses, taken from the package's own modules instead of its root,
  * which would bring every system (accessibility, Pixi's own events, the asset loader, WebGPU and
  * canvas renderers). Input goes through `DomInput`, loading through the engine's loader. Graphics
- * and Text register their pipes when their modules load; masks, texture sources and filters are
- * registered here; the batched drawing's pipe loads with it (`SpriteBatch`).
+ * and Text register their pipes when their modules load; masks and texture sources are registered
+ * here; the batched drawing's pipe loads with it (`SpriteBatch`), the filter system with the later
+ * drawing (`addFilterDrawing`).
  */
 import "pixi.js/lib/rendering/renderers/shared/texture/utils/textureFrom";
 import "pixi.js/lib/rendering/mask/MaskEffectManager";
 import { extensions } from "pixi.js/lib/extensions/Extensions";
-import { FilterPipe } from "pixi.js/lib/filters/FilterPipe";
-import { FilterSystem } from "pixi.js/lib/filters/FilterSystem";
 import { AlphaMask } from "pixi.js/lib/rendering/mask/alpha/AlphaMask";
 import { ColorMask } from "pixi.js/lib/rendering/mask/color/ColorMask";
 import { StencilMask } from "pixi.js/lib/rendering/mask/stencil/StencilMask";
@@ -20,8 +19,6 @@ import { ImageSource } from "pixi.js/lib/rendering/renderers/shared/texture/sour
 // Pixi's own init modules, less what only a canvas renderer or a video texture needs: the game
 // draws with WebGL and never plays a video into a texture.
 extensions.add(AlphaMask, ColorMask, StencilMask, ImageSource, CanvasSource, BufferImageSource);
-extensions.add(FilterSystem);
-extensions.add(FilterPipe);
 
 export type { ColorMatrix } from "pixi.js/lib/filters/defaults/color-matrix/ColorMatrixFilter";
 export { Filter } from "pixi.js/lib/filters/Filter";

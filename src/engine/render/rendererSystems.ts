@@ -1,10 +1,10 @@
 /**
  * Stands in for Pixi's list of the systems every renderer takes at construction, in the build
  * (vite.config.ts): the same list less the extract and generate-texture systems (reading pixels
- * back, baking a tree into a texture) and the start-up banner, which the game never uses.
+ * back, baking a tree into a texture) and the start-up banner, which the game never uses, and the
+ * picture masks' pipe, which loads with the filter system (`addFilterDrawing`).
  */
 import { BatcherPipe } from "pixi.js/lib/rendering/batcher/shared/BatcherPipe";
-import { AlphaMaskPipe } from "pixi.js/lib/rendering/mask/alpha/AlphaMaskPipe";
 import { ColorMaskPipe } from "pixi.js/lib/rendering/mask/color/ColorMaskPipe";
 import { StencilMaskPipe } from "pixi.js/lib/rendering/mask/stencil/StencilMaskPipe";
 import { BackgroundSystem } from "pixi.js/lib/rendering/renderers/shared/background/BackgroundSystem";
@@ -38,7 +38,6 @@ export const SharedRenderPipes = [
   BatcherPipe,
   SpritePipe,
   RenderGroupPipe,
-  AlphaMaskPipe,
   StencilMaskPipe,
   ColorMaskPipe,
   CustomRenderPipe,
