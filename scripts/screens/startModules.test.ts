@@ -89,6 +89,8 @@ describe("the program's code at start", () => {
     ["the frame clips", "src/engine/ui/FontClip.ts"],
     ["the check box", "src/engine/ui/CheckBox.ts"],
     ["the skeleton, which loads with what draws one", "src/engine/anim/skeleton/Skeleton.ts"],
+    ["the filters, which a first screen that may show one waits for", "src/engine/render/laterFilters.ts"],
+    ["the glow filter", "src/engine/render/GlowFilter.ts"],
     ["the marquee, which loads with its first line", "src/game/view/ui/common/MarqueePanel.ts"],
     [
       "the record button, which the Toutiao adapter loads as it builds it",
@@ -110,7 +112,7 @@ describe("the program's code at start", () => {
       /from\s+["']earcut["']/.test(readFileSync(resolve(ROOT, file), "utf8")),
     );
     expect(importers).toEqual([]);
-    expect(start).not.toContain("src/engine/render/laterDrawing.ts");
+    expect(start).not.toContain("src/engine/render/laterShapes.ts");
   });
 
   it("leaves out Pixi's particle container, which only the batched drawing imports", () => {

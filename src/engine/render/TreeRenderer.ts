@@ -13,11 +13,13 @@ import { provideLaterPixi } from "./laterPixi";
 import { Mirror, type MirrorKind } from "./Mirror";
 import {
   Container,
+  getOrientationOfPoints,
   Matrix,
   Graphics as PixiGraphics,
   Sprite as PixiSprite,
   Text as PixiText,
   Texture as PixiTexture,
+  Point,
   type Renderer,
 } from "./pixi";
 import type { SpriteBatch } from "./SpriteBatch";
@@ -49,30 +51,59 @@ export function loadBatchCode(): Promise<void> {
   return batchLoad;
 }
 
-type LaterCode = typeof import("./laterDrawing");
+type ShapeCode = typeof import("./laterShapes");
+type FilterCode = typeof import("./laterFilters");
 /**
- * The drawing no first screen needs (polygon fills, strokes, filters), once in; until then graphics
- * that need it wait unpainted, and filtered nodes hidden.
+ * The drawing no first screen needs (polygon fills, strokes), once in; until then graphics that
+ * need it wait unpainted.
  */
-let later: LaterCode | null = null;
-let laterLoad: Promise<void> | null = null;
+let shapes: ShapeCode | null = null;
+let shapesLoad: Promise<void> | null = null;
+/** The filters' code, once in; until then filtered nodes are hidden. */
+let filterCode: FilterCode | null = null;
+let filtersLoad: Promise<void> | null = null;
 
 /**
- * Loads the drawing code kept out of the first load, once (again after a failure): the game asks
- * for it behind its first screen (`Engine.warmUp`), and a polygon fill or stroke met before starts it.
+ * Loads the polygon and stroke drawing kept out of the first load, once (again after a failure):
+ * the game asks for it behind its first screen (`Engine.warmUp`), and a polygon fill or stroke met
+ * before starts it.
  */
-export function loadLaterDrawing(): Promise<void> {
-  laterLoad ??= import("./laterDrawing").then(
+export function loadLaterShapes(): Promise<void> {
+  shapesLoad ??= import("./laterShapes").then(
     (code) => {
+      code.linkShapes({ Point, getOrientationOfPoints });
       provideLaterPixi(code);
-      later = code;
+      shapes = code;
     },
     (e: unknown) => {
-      laterLoad = null;
+      shapesLoad = null;
       console.warn("the polygon and stroke drawing did not load; graphics that need it wait:", e);
     },
   );
-  return laterLoad;
+  return shapesLoad;
+}
+
+/**
+ * Loads the filters' code, once (again after a failure): a first screen that may show a filter
+ * waits for it (`Engine.loadFilters`), `Engine.warmUp` asks for it behind the others, and a
+ * filtered node met before starts it.
+ */
+export function loadFilterCode(): Promise<void> {
+  filtersLoad ??= import("./laterFilters").then(
+    (code) => {
+      filterCode = code;
+    },
+    (e: unknown) => {
+      filtersLoad = null;
+      console.warn("the filters did not load; filtered nodes stay hidden:", e);
+    },
+  );
+  return filtersLoad;
+}
+
+/** All the drawing code kept out of the first load (a page that draws anything from its first frame). */
+export function loadLaterDrawing(): Promise<void> {
+  return Promise.all([loadLaterShapes(), loadFilterCode()]).then(() => undefined);
 }
 
 /**
@@ -426,7 +457,7 @@ export class TreeRenderer {
     for (let i = 0; i < list.length; i++) {
       const m = list[i]!;
       if (m.watch && m.node.renderData === m) {
-        if ((m.drawWaiting || m.filtersWaiting) && later !== null) {
+        if ((m.drawWaiting && shapes !== null) || (m.filtersWaiting && filterCode !== null)) {
           this.mirrorChanged = true;
           if (m.drawWaiting) this.updateGraphics(m, m.node as Graphics);
           if (m.filtersWaiting) this.updateFilters(m, m.node, true);
@@ -578,10 +609,10 @@ export class TreeRenderer {
     const filters = n.filters;
     if (filters === m.filters && !again) return;
     m.filters = filters;
-    const code = later;
+    const code = filterCode;
     const waiting = code === null && filters !== null && filters.length > 0;
     m.view.filters = code === null ? null : this.filters.resolve(filters, code);
-    if (waiting) void loadLaterDrawing();
+    if (waiting) void loadFilterCode();
     if (waiting !== m.filtersWaiting) {
       m.filtersWaiting = waiting;
       // The visibility is written again, by the transform's own rule.
@@ -696,9 +727,9 @@ export class TreeRenderer {
     m.commands ??= [];
     const seen = m.commands;
     if (sameCommands(seen, cmds)) return;
-    if (later === null && needsLaterDrawing(cmds)) {
+    if (shapes === null && needsLaterDrawing(cmds)) {
       // Drawn once the code is in, from the watch list; nothing of it before, rather than a part.
-      void loadLaterDrawing();
+      void loadLaterShapes();
       m.graphics.clear();
       seen.length = 0;
       if (!m.drawWaiting) {
