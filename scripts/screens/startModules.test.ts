@@ -13,9 +13,9 @@ const valueImports = (file: string): string[] =>
  * The modules the page runs before its first screen, the engine it starts first and the program:
  * the registration's lazy units stop the walk.
  */
-function startModules(): Set<string> {
+function startModules(roots = ["src/Main.ts", "src/engine/render/startEngine.ts"]): Set<string> {
   const seen = new Set<string>();
-  const todo = ["src/Main.ts", "src/engine/render/startEngine.ts"];
+  const todo = [...roots];
   while (todo.length > 0) {
     const file = todo.pop()!;
     if (seen.has(file) || !existsSync(resolve(ROOT, file))) continue;
@@ -120,6 +120,24 @@ describe("the program's code at start", () => {
       /from\s+["']pixi\.js\/lib\/scene\/particle-container\//.test(readFileSync(resolve(ROOT, file), "utf8")),
     );
     expect(particles).toEqual([]);
+  });
+});
+
+describe("the home's code, which a returning player loads before its first frame", () => {
+  const home = startModules(["src/game/view/ui/home/registerHomeViews.ts"]);
+
+  it("reaches the home panel", () => {
+    expect(home).toContain("src/game/view/ui/home/HomePanel.ts");
+  });
+
+  it.each([
+    ["the options window, opened on a press", "src/game/view/ui/home/OptionWindow.ts"],
+    ["its layout", "src/ui/home/OptionWindowUI.ts"],
+    ["the profile windows, opened on a press", "src/game/view/ui/home/ProfileWindows.ts"],
+    ["their layouts", "src/ui/home/ProfileWindowsUI.ts"],
+    ["the profile picture cell", "src/game/view/ui/home/UserIconItem.ts"],
+  ])("leaves out %s", (_what, module) => {
+    expect(home).not.toContain(module);
   });
 });
 
