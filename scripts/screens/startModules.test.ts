@@ -136,6 +136,10 @@ describe("the home's code, which a returning player loads before its first frame
     ["the profile windows, opened on a press", "src/game/view/ui/home/ProfileWindows.ts"],
     ["their layouts", "src/ui/home/ProfileWindowsUI.ts"],
     ["the profile picture cell", "src/game/view/ui/home/UserIconItem.ts"],
+    [
+      "the companion screens' frames, which the building cards do not use",
+      "src/ui/companions/companionFrames.ts",
+    ],
   ])("leaves out %s", (_what, module) => {
     expect(home).not.toContain(module);
   });
