@@ -3,7 +3,7 @@ import { dirname, resolve } from "node:path";
 import { defineConfig } from "vite";
 import { screenRegistryPlugin } from "./scripts/screens/screenRegistry.ts";
 import { startupHintsPlugin } from "./scripts/startupHints.ts";
-import { ON_DEMAND_PIXI_PATHS, UNUSED_PIXI_PATHS } from "./scripts/unusedPixiPaths.ts";
+import { LINKED_PIXI_IMPORTS, ON_DEMAND_PIXI_PATHS, UNUSED_PIXI_PATHS } from "./scripts/unusedPixiPaths.ts";
 
 // The content build writes every file the game loads into generated/; Vite serves it as the site root.
 // E2E_PAGES=1 adds the browser tests' own pages (e2e/pages/*.html) in a separate output folder, so the
@@ -24,7 +24,12 @@ function standInFor(source: string, importer: string | undefined): string | null
   const rule = [...UNUSED_PIXI_PATHS, ...ON_DEMAND_PIXI_PATHS].find(([module]) =>
     target.endsWith(`/pixi.js/lib/${module}`),
   );
-  return rule ? resolve(import.meta.dirname, rule[1]) : null;
+  if (rule) return resolve(import.meta.dirname, rule[1]);
+  const link = LINKED_PIXI_IMPORTS.find(
+    ([from, module]) =>
+      importer.endsWith(`/pixi.js/lib/${from}`) && target.endsWith(`/pixi.js/lib/${module}`),
+  );
+  return link ? resolve(import.meta.dirname, link[2]) : null;
 }
 
 export default defineConfig(({ command }) => ({

@@ -4,7 +4,11 @@ import { type GamePage, openPage, useBrowser } from "./harness";
 const env = useBrowser();
 
 type ChangesWindow = {
-  __changes?: { run(name: string): Promise<number[][]>; laterPolygon(): Promise<number[][]> };
+  __changes?: {
+    run(name: string): Promise<number[][]>;
+    laterPolygon(): Promise<number[][]>;
+    laterRest(): Promise<number[]>;
+  };
 };
 
 const BG = 0x203040;
@@ -173,28 +177,44 @@ describe("the renderer draws what changed in a tree it has seen", () => {
     expect(g.errors).toEqual([]);
   });
 
-  it("keeps polygon fills, strokes, filters and picture masks back until their code is in, then draws all of them", async () => {
+  it("keeps polygon fills, strokes, filters and picture masks back until their code is in, each drawn once its own came", async () => {
     // A fresh page, where nothing has asked for that code yet.
     const fresh = await openPage(env.browser, `${env.server.url}e2e/pages/render-changes.html`, {
       width: 400,
       height: 300,
     });
+    // The polygon and stroke code is held on its way until the filters have been seen drawn.
+    let release = (): void => {};
+    const released = new Promise<void>((r) => {
+      release = r;
+    });
+    await fresh.page.route(/\/laterShapes[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
     try {
       await fresh.page.waitForFunction(() => (window as unknown as ChangesWindow).__changes !== undefined);
-      const [before, after] = await fresh.page.evaluate(() =>
+      const [before, filtered] = await fresh.page.evaluate(() =>
         (window as unknown as ChangesWindow).__changes!.laterPolygon(),
+      );
+      release();
+      const after = await fresh.page.evaluate(() =>
+        (window as unknown as ChangesWindow).__changes!.laterRest(),
       );
       // A graphics masks through the stencil, which needs none of that code.
       expect(before).toEqual([BG, BG, BG, BG, BG, BG, BLUE, BG, BG]);
-      expect(after!.slice(0, 5)).toEqual([BLUE, RED, BG, RED, BG]);
+      // The filters alone: the pictures show, the polygon and the stroke still wait.
+      expect(filtered!.slice(0, 5)).toEqual([BG, BG, BG, BG, BG]);
+      expect(filtered!.slice(5)).toEqual(after.slice(5));
+      expect(after.slice(0, 5)).toEqual([BLUE, RED, BG, RED, BG]);
       // Red through the grey filter: one brightness in all three channels.
-      const grey = after![5]!;
+      const grey = after[5]!;
       expect([grey >> 16, (grey >> 8) & 0xff, grey & 0xff]).toEqual([grey & 0xff, grey & 0xff, grey & 0xff]);
       expect(grey & 0xff).toBeGreaterThan(0x40);
       expect(grey & 0xff).toBeLessThan(0x60);
       // The blue picture inside its mask's 20 × 20, nothing of it outside; the picture mask drawn.
-      expect(after!.slice(6, 8)).toEqual([BLUE, BG]);
-      expect(after![8]).not.toBe(BG);
+      expect(after.slice(6, 8)).toEqual([BLUE, BG]);
+      expect(after[8]).not.toBe(BG);
       expect(fresh.errors).toEqual([]);
     } finally {
       await fresh.page.context().close();

@@ -88,18 +88,28 @@ describe("the page's module preloads", () => {
       ...chunk("SpriteBatch.js", ["particles.js"]),
       facadeModuleId: "/game/src/engine/render/SpriteBatch.ts",
     };
-    const later = {
-      ...chunk("laterDrawing.js", ["earcut.js"]),
-      facadeModuleId: "/game/src/engine/render/laterDrawing.ts",
+    const shapes = {
+      ...chunk("laterShapes.js", ["earcut.js"]),
+      facadeModuleId: "/game/src/engine/render/laterShapes.ts",
     };
-    const page = chunk("index.js", ["engine.js"], ["program.js", "SpriteBatch.js", "laterDrawing.js"]);
+    const filters = {
+      ...chunk("laterFilters.js", ["colorMatrix.js"]),
+      facadeModuleId: "/game/src/engine/render/laterFilters.ts",
+    };
+    const page = chunk(
+      "index.js",
+      ["engine.js"],
+      ["program.js", "SpriteBatch.js", "laterShapes.js", "laterFilters.js"],
+    );
     const hrefs = programHints(
       {
         ...bundle,
         [batches.fileName]: batches,
         "particles.js": chunk("particles.js"),
-        [later.fileName]: later,
+        [shapes.fileName]: shapes,
         "earcut.js": chunk("earcut.js"),
+        [filters.fileName]: filters,
+        "colorMatrix.js": chunk("colorMatrix.js"),
       },
       page,
     ).map((t) => t.attrs?.href);

@@ -96,7 +96,11 @@ export interface BuiltChunk {
  * Modules the engine's own chunk imports on the fly only when a frame needs them: no hint, or the
  * page would fetch them with the program before its first screen.
  */
-const ENGINE_ON_DEMAND = ["/src/engine/render/SpriteBatch.ts", "/src/engine/render/laterDrawing.ts"];
+const ENGINE_ON_DEMAND = [
+  "/src/engine/render/SpriteBatch.ts",
+  "/src/engine/render/laterShapes.ts",
+  "/src/engine/render/laterFilters.ts",
+];
 
 /**
  * Module preloads for the chunks the page's script imports on the fly (the program, the file that

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
-import { resolve } from "node:path";
+import { dirname, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { ON_DEMAND_PIXI_PATHS, UNUSED_PIXI_PATHS } from "./unusedPixiPaths";
+import { LINKED_PIXI_IMPORTS, ON_DEMAND_PIXI_PATHS, UNUSED_PIXI_PATHS } from "./unusedPixiPaths";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const PIXI = resolve(ROOT, "node_modules/pixi.js/lib");
@@ -36,4 +36,38 @@ describe("the Pixi modules the release build stands in for", () => {
       for (const name of names) expect(stand[name], name).toBeDefined();
     },
   );
+
+  it.each(LINKED_PIXI_IMPORTS)(
+    "%s still imports %s, and ours gives every name it exports",
+    async (importer, module, ours) => {
+      const from = readFileSync(resolve(PIXI, importer), "utf8");
+      const path = relative(dirname(resolve(PIXI, importer)), resolve(PIXI, module));
+      expect(from).toContain(`from '${path.startsWith(".") ? path : `./${path}`}'`);
+      const stand = (await import(resolve(ROOT, ours))) as Record<string, unknown>;
+      for (const name of exportsOf(module)) expect(stand[name], name).toBeDefined();
+    },
+  );
+});
+
+describe("the parts the renderer hands to the stroke builder", () => {
+  it("make the renderer's own point and answer its orientation test", async () => {
+    const links = await import("../src/engine/render/shapeLinks");
+    const { Point } = (await import(
+      resolve(PIXI, "maths/point/Point.mjs")
+    )) as typeof import("pixi.js/lib/maths/point/Point");
+    const { getOrientationOfPoints } = (await import(
+      resolve(PIXI, "maths/misc/getOrientationOfPoints.mjs")
+    )) as typeof import("pixi.js/lib/maths/misc/getOrientationOfPoints");
+    expect(() => new links.Point(1, 2)).toThrow();
+    links.linkShapes({ Point, getOrientationOfPoints });
+    const p = new links.Point(3, 4);
+    expect(p).toBeInstanceOf(Point);
+    expect([p.x, p.y]).toEqual([3, 4]);
+    const clockwise = [0, 0, 10, 0, 10, 10];
+    const other = [0, 0, 10, 10, 10, 0];
+    expect([links.getOrientationOfPoints(clockwise), links.getOrientationOfPoints(other)]).toEqual([
+      getOrientationOfPoints(clockwise),
+      getOrientationOfPoints(other),
+    ]);
+  });
 });

@@ -40,3 +40,15 @@ export const ON_DEMAND_PIXI_PATHS: readonly (readonly [string, string])[] = [
   ["scene/graphics/shared/buildCommands/buildPixelLine.mjs", LATER],
   ["scene/graphics/shared/utils/getMaxMiterRatio.mjs", LATER],
 ];
+
+const LINKS = "src/engine/render/shapeLinks.ts";
+
+/**
+ * Pixi modules the release build serves from ours for one importer only: [the importer under
+ * `pixi.js/lib/`, the module it imports, ours]. The stroke builder loads on demand, and what it
+ * shares with the first load comes handed over by the renderer instead of as a chunk of its own.
+ */
+export const LINKED_PIXI_IMPORTS: readonly (readonly [string, string, string])[] = [
+  ["scene/graphics/shared/buildCommands/buildLine.mjs", "maths/point/Point.mjs", LINKS],
+  ["scene/graphics/shared/buildCommands/buildLine.mjs", "maths/misc/getOrientationOfPoints.mjs", LINKS],
+];

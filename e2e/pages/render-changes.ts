@@ -6,7 +6,7 @@ import { Sprite } from "../../src/engine/display/Sprite";
 import { Texture, type TextureSource } from "../../src/engine/display/Texture";
 import { Engine } from "../../src/engine/Engine";
 import { startEngine } from "../../src/engine/render/startEngine";
-import { loadBatchCode, loadLaterDrawing } from "../../src/engine/render/TreeRenderer";
+import { loadBatchCode, loadFilterCode, loadLaterDrawing } from "../../src/engine/render/TreeRenderer";
 import { solidCanvas } from "./solidCanvas";
 
 // Changes made to one node of a tree that is otherwise left alone, drawn frame by frame: each case
@@ -454,7 +454,8 @@ async function main(): Promise<void> {
   /**
    * A graphics with a polygon fill and a stroke, a filtered picture and a picture masked by a
    * picture, met before the drawing that loads on demand (on a fresh page): nothing of them is
-   * drawn, then all of it once the code came; a picture masked by a graphics is drawn at once.
+   * drawn, then the pictures once the filters came (`laterRest`: all of it once the rest came); a
+   * picture masked by a graphics is drawn at once.
    */
   const laterPolygon = async (): Promise<number[][]> => {
     for (const kid of stage.children) if (kid !== still) kid.visible = false;
@@ -476,12 +477,19 @@ async function main(): Promise<void> {
       [370, 50],
       [350, 110],
     ];
+    laterPoints = points;
     const before = readAfterDraw(points);
-    await loadLaterDrawing();
+    await loadFilterCode();
     return [before, readAfterDraw(points)];
   };
+  let laterPoints: Array<[number, number]> = [];
+  /** The same points once the rest of the drawing code came. */
+  const laterRest = async (): Promise<number[]> => {
+    await loadLaterDrawing();
+    return readAfterDraw(laterPoints);
+  };
 
-  Object.assign(window, { __changes: { run, laterPolygon, names: Object.keys(cases) } });
+  Object.assign(window, { __changes: { run, laterPolygon, laterRest, names: Object.keys(cases) } });
 }
 
 main().catch((e) => console.error(e));

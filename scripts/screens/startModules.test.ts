@@ -13,9 +13,9 @@ const valueImports = (file: string): string[] =>
  * The modules the page runs before its first screen, the engine it starts first and the program:
  * the registration's lazy units stop the walk.
  */
-function startModules(): Set<string> {
+function startModules(roots = ["src/Main.ts", "src/engine/render/startEngine.ts"]): Set<string> {
   const seen = new Set<string>();
-  const todo = ["src/Main.ts", "src/engine/render/startEngine.ts"];
+  const todo = [...roots];
   while (todo.length > 0) {
     const file = todo.pop()!;
     if (seen.has(file) || !existsSync(resolve(ROOT, file))) continue;
@@ -89,6 +89,8 @@ describe("the program's code at start", () => {
     ["the frame clips", "src/engine/ui/FontClip.ts"],
     ["the check box", "src/engine/ui/CheckBox.ts"],
     ["the skeleton, which loads with what draws one", "src/engine/anim/skeleton/Skeleton.ts"],
+    ["the filters, which a first screen that may show one waits for", "src/engine/render/laterFilters.ts"],
+    ["the glow filter", "src/engine/render/GlowFilter.ts"],
     ["the marquee, which loads with its first line", "src/game/view/ui/common/MarqueePanel.ts"],
     [
       "the record button, which the Toutiao adapter loads as it builds it",
@@ -110,7 +112,7 @@ describe("the program's code at start", () => {
       /from\s+["']earcut["']/.test(readFileSync(resolve(ROOT, file), "utf8")),
     );
     expect(importers).toEqual([]);
-    expect(start).not.toContain("src/engine/render/laterDrawing.ts");
+    expect(start).not.toContain("src/engine/render/laterShapes.ts");
   });
 
   it("leaves out Pixi's particle container, which only the batched drawing imports", () => {
@@ -130,6 +132,28 @@ describe("the program's code at start", () => {
       readFileSync(resolve(ROOT, file), "utf8").includes(`"pixi.js/lib/${module}"`),
     );
     expect(importers).toEqual([]);
+  });
+});
+
+describe("the home's code, which a returning player loads before its first frame", () => {
+  const home = startModules(["src/game/view/ui/home/registerHomeViews.ts"]);
+
+  it("reaches the home panel", () => {
+    expect(home).toContain("src/game/view/ui/home/HomePanel.ts");
+  });
+
+  it.each([
+    ["the options window, opened on a press", "src/game/view/ui/home/OptionWindow.ts"],
+    ["its layout", "src/ui/home/OptionWindowUI.ts"],
+    ["the profile windows, opened on a press", "src/game/view/ui/home/ProfileWindows.ts"],
+    ["their layouts", "src/ui/home/ProfileWindowsUI.ts"],
+    ["the profile picture cell", "src/game/view/ui/home/UserIconItem.ts"],
+    [
+      "the companion screens' frames, which the building cards do not use",
+      "src/ui/companions/companionFrames.ts",
+    ],
+  ])("leaves out %s", (_what, module) => {
+    expect(home).not.toContain(module);
   });
 });
 

@@ -38,6 +38,7 @@ const MAX_FRAMES_PER_TICK = 4;
 const DEFAULT_WINDOW: WindowSize = { width: 1560, height: 720 };
 
 const warmUpHooks: (() => Promise<void> | void)[] = [];
+const filterHooks: (() => Promise<void> | void)[] = [];
 const resetHooks: Array<() => void> = [];
 
 /**
@@ -140,9 +141,9 @@ export class Engine {
 
   /**
    * Code kept out of the first load starts loading (the page's renderer adds its own, `onWarmUp`):
-   * the game calls this behind a first screen that does not need it, or waits for it before one that
-   * does. Settles when all of it is in (or failed; the renderer then waits for it itself). Headless
-   * there is nothing to load.
+   * the game calls this behind its first screen (one that needs the filters first waits for
+   * `loadFilters`). Settles when all of it is in (or failed; the renderer then waits for it itself).
+   * Headless there is nothing to load.
    */
   static warmUp(): Promise<void> {
     return Promise.all(warmUpHooks.map((hook) => hook())).then(() => undefined);
@@ -151,6 +152,20 @@ export class Engine {
   /** Runs `hook` on `warmUp` (wiring: kept across resets). */
   static onWarmUp(hook: () => Promise<void> | void): void {
     if (!warmUpHooks.includes(hook)) warmUpHooks.push(hook);
+  }
+
+  /**
+   * The filters' code alone (a grey, a tint, a glow), out of the first load too: a first screen that
+   * may show a filter from its first frame waits for it; the rest of `warmUp` comes behind. Settles
+   * when it is in (or failed: filtered nodes then wait for it). Headless there is nothing to load.
+   */
+  static loadFilters(): Promise<void> {
+    return Promise.all(filterHooks.map((hook) => hook())).then(() => undefined);
+  }
+
+  /** Runs `hook` on `loadFilters` (wiring: kept across resets). */
+  static onLoadFilters(hook: () => Promise<void> | void): void {
+    if (!filterHooks.includes(hook)) filterHooks.push(hook);
   }
 
   /** A clean engine for the next test: headless defaults, empty pools, registry and stage. */

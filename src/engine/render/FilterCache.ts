@@ -3,7 +3,7 @@ import type { Filter } from "../display/Filter";
 import type { GlowFilter } from "./GlowFilter";
 import type { ColorMatrix, Filter as PixiFilter } from "./pixi";
 
-/** The filters' code, which loads behind the first screen (`laterDrawing.ts`). */
+/** The filters' code, which loads apart from the first load (`laterFilters.ts`). */
 export interface FilterCode {
   ColorMatrixFilter: typeof ColorMatrixFilter;
   GlowFilter: typeof GlowFilter;

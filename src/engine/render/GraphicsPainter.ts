@@ -8,7 +8,7 @@ export function sameCommands(seen: GraphicsCommand[], now: readonly GraphicsComm
   return true;
 }
 
-/** Whether the commands fill a polygon or draw a stroke, whose code loads on demand (`laterDrawing.ts`). */
+/** Whether the commands fill a polygon or draw a stroke, whose code loads on demand (`laterShapes.ts`). */
 export function needsLaterDrawing(commands: readonly GraphicsCommand[]): boolean {
   for (const c of commands)
     if (c.kind === "line" || c.stroke || (c.kind === "polygon" && c.fill)) return true;

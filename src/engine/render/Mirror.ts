@@ -50,7 +50,7 @@ export class Mirror {
   batchRefused = -1;
   /** A batched node drawn the ordinary way while the batch code loads; watched until it came. */
   batchWaiting = false;
-  /** Graphics kept back until the drawing that loads on demand is in (`loadLaterDrawing`); watched. */
+  /** Graphics kept back until the drawing that loads on demand is in (`loadLaterShapes`); watched. */
   drawWaiting = false;
   /** Filters whose code is not in yet: the view is hidden until it came; watched. */
   filtersWaiting = false;

@@ -13,11 +13,13 @@ import { provideLaterPixi } from "./laterPixi";
 import { Mirror, type MirrorKind } from "./Mirror";
 import {
   Container,
+  getOrientationOfPoints,
   Matrix,
   Graphics as PixiGraphics,
   Sprite as PixiSprite,
   Text as PixiText,
   Texture as PixiTexture,
+  Point,
   type Renderer,
 } from "./pixi";
 import type { SpriteBatch } from "./SpriteBatch";
@@ -49,30 +51,59 @@ export function loadBatchCode(): Promise<void> {
   return batchLoad;
 }
 
-type LaterCode = typeof import("./laterDrawing");
+type ShapeCode = typeof import("./laterShapes");
+type FilterCode = typeof import("./laterFilters");
 /**
- * The drawing no first screen needs (polygon fills, strokes, filters, picture masks), once in;
- * until then graphics that need it wait unpainted, and filtered or picture-masked nodes hidden.
+ * The drawing no first screen needs (polygon fills, strokes), once in; until then graphics that
+ * need it wait unpainted.
  */
-let later: LaterCode | null = null;
-let laterLoad: Promise<void> | null = null;
+let shapes: ShapeCode | null = null;
+let shapesLoad: Promise<void> | null = null;
+/** The filters' code, once in; until then filtered and picture-masked nodes are hidden. */
+let filterCode: FilterCode | null = null;
+let filtersLoad: Promise<void> | null = null;
 
 /**
- * Loads the drawing code kept out of the first load, once (again after a failure): the game asks
- * for it behind its first screen (`Engine.warmUp`), and a polygon fill or stroke met before starts it.
+ * Loads the polygon and stroke drawing kept out of the first load, once (again after a failure):
+ * the game asks for it behind its first screen (`Engine.warmUp`), and a polygon fill or stroke met
+ * before starts it.
  */
-export function loadLaterDrawing(): Promise<void> {
-  laterLoad ??= import("./laterDrawing").then(
+export function loadLaterShapes(): Promise<void> {
+  shapesLoad ??= import("./laterShapes").then(
     (code) => {
+      code.linkShapes({ Point, getOrientationOfPoints });
       provideLaterPixi(code);
-      later = code;
+      shapes = code;
     },
     (e: unknown) => {
-      laterLoad = null;
+      shapesLoad = null;
       console.warn("the polygon and stroke drawing did not load; graphics that need it wait:", e);
     },
   );
-  return laterLoad;
+  return shapesLoad;
+}
+
+/**
+ * Loads the filters' code, once (again after a failure): a first screen that may show a filter
+ * waits for it (`Engine.loadFilters`), `Engine.warmUp` asks for it behind the others, and a
+ * filtered node met before starts it.
+ */
+export function loadFilterCode(): Promise<void> {
+  filtersLoad ??= import("./laterFilters").then(
+    (code) => {
+      filterCode = code;
+    },
+    (e: unknown) => {
+      filtersLoad = null;
+      console.warn("the filters did not load; filtered nodes stay hidden:", e);
+    },
+  );
+  return filtersLoad;
+}
+
+/** All the drawing code kept out of the first load (a page that draws anything from its first frame). */
+export function loadLaterDrawing(): Promise<void> {
+  return Promise.all([loadLaterShapes(), loadFilterCode()]).then(() => undefined);
 }
 
 /**
@@ -97,7 +128,7 @@ export class TreeRenderer {
   private bgColor: unknown = null;
   private frames = 0;
   private destroyed = false;
-  /** Whether the Pixi renderer has the filter system of the later drawing (`addFilterDrawing`). */
+  /** Whether the Pixi renderer has the filter system of the filters' code (`addFilterDrawing`). */
   private filterDrawing = false;
   /** The round this sync closed (`Node.closeRound`). */
   private round = 0;
@@ -428,7 +459,10 @@ export class TreeRenderer {
     for (let i = 0; i < list.length; i++) {
       const m = list[i]!;
       if (m.watch && m.node.renderData === m) {
-        if ((m.drawWaiting || m.filtersWaiting || m.maskWaiting) && later !== null) {
+        if (
+          (m.drawWaiting && shapes !== null) ||
+          ((m.filtersWaiting || m.maskWaiting) && filterCode !== null)
+        ) {
           this.mirrorChanged = true;
           if (m.drawWaiting) this.updateGraphics(m, m.node as Graphics);
           if (m.filtersWaiting) this.updateFilters(m, m.node, true);
@@ -584,10 +618,10 @@ export class TreeRenderer {
     const filters = n.filters;
     if (filters === m.filters && !again) return;
     m.filters = filters;
-    const code = this.laterCode();
+    const code = this.filterCodeIn();
     const waiting = code === null && filters !== null && filters.length > 0;
     m.view.filters = code === null ? null : this.filters.resolve(filters, code);
-    if (waiting) void loadLaterDrawing();
+    if (waiting) void loadFilterCode();
     if (waiting !== m.filtersWaiting) {
       m.filtersWaiting = waiting;
       // The visibility is written again, by the transform's own rule.
@@ -702,9 +736,9 @@ export class TreeRenderer {
     m.commands ??= [];
     const seen = m.commands;
     if (sameCommands(seen, cmds)) return;
-    if (later === null && needsLaterDrawing(cmds)) {
+    if (shapes === null && needsLaterDrawing(cmds)) {
       // Drawn once the code is in, from the watch list; nothing of it before, rather than a part.
-      void loadLaterDrawing();
+      void loadLaterShapes();
       m.graphics.clear();
       seen.length = 0;
       if (!m.drawWaiting) {
@@ -803,10 +837,10 @@ export class TreeRenderer {
   private setMask(m: Mirror, mask: Rectangle | Node | null): void {
     this.clearMask(m);
     m.mask = mask;
-    // Pixi masks by a picture through its filter system, which comes with the later drawing; a
+    // Pixi masks by a picture through its filter system, which comes with the filters' code; a
     // graphics masks through the stencil.
-    const waiting = mask instanceof Node && !(mask instanceof Graphics) && this.laterCode() === null;
-    if (waiting) void loadLaterDrawing();
+    const waiting = mask instanceof Node && !(mask instanceof Graphics) && this.filterCodeIn() === null;
+    if (waiting) void loadFilterCode();
     if (waiting !== m.maskWaiting) {
       m.maskWaiting = waiting;
       m.shown = -1;
@@ -829,9 +863,9 @@ export class TreeRenderer {
     m.view.mask = view;
   }
 
-  /** The later drawing's code once in, with its filter system given to the Pixi renderer. */
-  private laterCode(): LaterCode | null {
-    const code = later;
+  /** The filters' code once in, with its filter system given to the Pixi renderer. */
+  private filterCodeIn(): FilterCode | null {
+    const code = filterCode;
     if (code !== null && !this.filterDrawing) {
       code.addFilterDrawing(this.renderer);
       this.filterDrawing = true;

@@ -3,12 +3,12 @@ import EventEmitter from "eventemitter3";
 // The release build serves this for the Pixi modules whose code no first screen runs (table
 // `ON_DEMAND_PIXI_PATHS`): the triangulation of polygon fills (earcut, with `utils/utils.mjs`'s event
 // emitter as it is) and the building of strokes. Their code comes with the drawing that loads on
-// demand (`laterDrawing.ts`), which the renderer hands over here; until then it keeps graphics that
+// demand (`laterShapes.ts`), which the renderer hands over here; until then it keeps graphics that
 // need it back (TreeRenderer), so nothing calls these early.
 
 export { EventEmitter };
 
-type Code = typeof import("./laterDrawing");
+type Code = typeof import("./laterShapes");
 
 let code: Code | null = null;
 

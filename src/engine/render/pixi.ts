@@ -23,6 +23,8 @@ extensions.add(AlphaMask, ColorMask, StencilMask, ImageSource, CanvasSource, Buf
 export type { ColorMatrix } from "pixi.js/lib/filters/defaults/color-matrix/ColorMatrixFilter";
 export { Filter } from "pixi.js/lib/filters/Filter";
 export { Matrix } from "pixi.js/lib/maths/matrix/Matrix";
+export { getOrientationOfPoints } from "pixi.js/lib/maths/misc/getOrientationOfPoints";
+export { Point } from "pixi.js/lib/maths/point/Point";
 export { Rectangle } from "pixi.js/lib/maths/shapes/Rectangle";
 export { GlProgram } from "pixi.js/lib/rendering/renderers/gl/shader/GlProgram";
 export { WebGLRenderer } from "pixi.js/lib/rendering/renderers/gl/WebGLRenderer";

@@ -10,7 +10,7 @@ import { installBrowserIO } from "./io/BrowserIO";
 import { DomFrames } from "./io/DomFrames";
 import { FetchHttp } from "./io/FetchHttp";
 import { WebGLRenderer } from "./pixi";
-import { loadLaterDrawing, TreeRenderer } from "./TreeRenderer";
+import { loadFilterCode, loadLaterDrawing, TreeRenderer } from "./TreeRenderer";
 import { installDomTextInput } from "./ui/DomTextInput";
 import { loadBundledFont } from "./WebFonts";
 
@@ -80,6 +80,7 @@ export async function startEngine(options: WebStartOptions = {}): Promise<WebEng
   installWebAudio();
   installDomTextInput(() => Engine.stage);
   Engine.onWarmUp(loadLaterDrawing);
+  Engine.onLoadFilters(loadFilterCode);
   // The game's own CJK font is in the page before the first label is measured or drawn.
   const fontLoaded = loadBundledFont();
   // The renderer alone, without Pixi's application: its ticker and resize plugin have no use here.

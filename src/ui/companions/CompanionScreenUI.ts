@@ -9,16 +9,8 @@ import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import { View } from "../../engine/ui/View";
 import type { BaseButton } from "../../framework/view/BaseButton";
 import { registerBaseButton } from "../buttons";
-import {
-  CP,
-  fightBox,
-  fragmentBox,
-  image,
-  LIST_COLUMN,
-  PART_COLUMN,
-  screenFrame,
-  unlockWays,
-} from "./companionLayout";
+import { fightBox, fragmentBox, LIST_COLUMN, PART_COLUMN, screenFrame, unlockWays } from "./companionFrames";
+import { CP, image } from "./companionLayout";
 import { LIST_CELL_H } from "./PetUpgradeListItemUI";
 
 /** Where the figure's feet stand in its box (centred across it), and where the controls below it sit. */

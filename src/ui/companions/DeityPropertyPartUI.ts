@@ -2,7 +2,8 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
 import { View } from "../../engine/ui/View";
-import { attributeRows, CP, image, label, partFrame, powerLine } from "./companionLayout";
+import { attributeRows, partFrame, powerLine } from "./companionFrames";
+import { CP, image, label } from "./companionLayout";
 import { PART_H, PART_W } from "./PetUpgradePartUI";
 
 /** The deity screen's right-hand panel: name, power, seven stats and the deity's skill. */

@@ -6,7 +6,8 @@ import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import { View } from "../../engine/ui/View";
 import type { BaseButton } from "../../framework/view/BaseButton";
 import { registerBaseButton } from "../buttons";
-import { attributeRows, bar, CP, capButton, image, label, partFrame, powerLine } from "./companionLayout";
+import { attributeRows, bar, capButton, partFrame, powerLine } from "./companionFrames";
+import { CP, image, label } from "./companionLayout";
 
 export const PART_W = 500;
 export const PART_H = 620;

@@ -96,12 +96,19 @@ function startFaulty(faults: [string, Fault][]): FaultyIO {
 
 const entered = () => logs.includes("======进入游戏======");
 
-/** What the engine's warm-up saw (the scene on screen at each call), and a load it waits for. */
-let warmUps: (string | undefined)[] | undefined;
-let warmUpHeld: Promise<void> | undefined;
+/**
+ * What the engine's warm-up and its filter load saw (which was asked for, and the scene on screen
+ * then), and a load each waits for.
+ */
+let warmUps: string[] | undefined;
+const held: { warmUp?: Promise<void>; filters?: Promise<void> } = {};
 function recordWarmUp(): Promise<void> | undefined {
-  warmUps?.push(views().cuurScene);
-  return warmUpHeld;
+  warmUps?.push(`warm-up: ${views().cuurScene}`);
+  return held.warmUp;
+}
+function recordFilters(): Promise<void> | undefined {
+  warmUps?.push(`filters: ${views().cuurScene}`);
+  return held.filters;
 }
 
 /** Holds each model's answer of the chain until told, then lets the model answer for real. */
@@ -311,15 +318,16 @@ describe("start-up on local with the demo content", () => {
   );
 
   it.each([
-    ["a new player", undefined, ["OpeningStoryScene"]],
-    ["a returning player", { mi: 12, tl: 5 }, ["LoadingScene", "HomeScene"]],
+    ["a new player", undefined, ["warm-up: OpeningStoryScene"]],
+    ["a returning player", { mi: 12, tl: 5 }, ["filters: LoadingScene", "warm-up: HomeScene"]],
   ])(
     "%s: the code kept out of the first load is asked for where the screen seen then is %j",
     async (_, stored, want) => {
-      // Hooks stay for the run: this one only records while the test runs.
-      const seen: (string | undefined)[] = [];
+      // Hooks stay for the run: these only record while the test runs.
+      const seen: string[] = [];
       warmUps = seen;
       Engine.onWarmUp(recordWarmUp);
+      Engine.onLoadFilters(recordFilters);
       startLocal();
       if (stored) LocalUtils.setLocalData("game_cache_key", stored);
       Main.localEnterGame();
@@ -329,22 +337,29 @@ describe("start-up on local with the demo content", () => {
     },
   );
 
-  it("a returning player enters only once that code is in", async () => {
-    let release = (): void => {};
-    warmUpHeld = new Promise((r) => {
-      release = r;
-    });
-    Engine.onWarmUp(recordWarmUp);
-    startLocal();
-    LocalUtils.setLocalData("game_cache_key", { mi: 12, tl: 5 });
-    Main.localEnterGame();
-    await run(150);
-    expect(entered()).toBe(false);
-    release();
-    warmUpHeld = undefined;
-    await run(30);
-    expect(views().cuurScene).toBe("HomeScene");
-  });
+  it.each([
+    ["the filters' code (the home's locked buttons are grey)", false, "filters"],
+    ["the rest of the code kept out (no first screen draws it)", true, "warmUp"],
+  ] as const)(
+    "a returning player while %s loads enters the home before it is in: %s",
+    async (_, atOnce, hold) => {
+      let release = (): void => {};
+      held[hold] = new Promise((r) => {
+        release = r;
+      });
+      Engine.onWarmUp(recordWarmUp);
+      Engine.onLoadFilters(recordFilters);
+      startLocal();
+      LocalUtils.setLocalData("game_cache_key", { mi: 12, tl: 5 });
+      Main.localEnterGame();
+      await run(150);
+      expect(entered()).toBe(atOnce);
+      release();
+      held[hold] = undefined;
+      await run(30);
+      expect(views().cuurScene).toBe("HomeScene");
+    },
+  );
 
   it("opens windows asked for during loading only once the tables are in", async () => {
     const seen: boolean[] = [];

@@ -292,9 +292,10 @@ export class LoadingScene extends BaseScene {
     // left to that screen's opening, which tries again and tells the player.
     const first = this.likelyFirstScreen();
     this.readyStep((done) => withScreenCode(screenNames("scene", first), done, done));
-    // The opening story draws no filter, polygon or stroke; the other first screens (locked buttons
-    // in grey) get that drawing code with the start-up.
-    if (first !== STORY) this.readyStep((done) => void Engine.warmUp().then(done));
+    // The opening story draws no filter; the other first screens (locked buttons in grey) get the
+    // filters' code with the start-up. No first screen draws a polygon or a stroke: that code comes
+    // behind it (`intoGame`).
+    if (first !== STORY) this.readyStep((done) => void Engine.loadFilters().then(done));
     if (!GameGlobal.isLocal && !GameGlobal.isNative) this.readyStep((done) => this.readVersionedNames(done));
     this.readyStep((done) =>
       Loader.load(SWITCHES, undefined, undefined, "json", undefined, false).then((doc) => {

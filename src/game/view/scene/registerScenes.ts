@@ -9,6 +9,7 @@ import { registerCompanionViews } from "../ui/companions/registerCompanionViews"
 import { registerEngagementViews } from "../ui/engagement/registerEngagementViews";
 import { registerHeroViews } from "../ui/hero/registerHeroViews";
 import { registerHomeViews } from "../ui/home/registerHomeViews";
+import { registerHomeWindows } from "../ui/home/registerHomeWindows";
 import { registerMissionViews } from "../ui/mission/registerMissionViews";
 import { registerRaceViews } from "../ui/race/registerRaceViews";
 import { registerShopViews } from "../ui/shop/registerShopViews";
@@ -58,6 +59,7 @@ export function registerScenes(): void {
   ClassRegistry.regClass("VideoRecordPanel", VideoRecordPanel);
   registerCommonWindows();
   registerHomeViews();
+  registerHomeWindows();
   registerStoryViews();
   registerMissionViews();
   registerHeroViews();

@@ -1,16 +1,12 @@
-// Drawing code no first screen needs, loaded behind it (`loadLaterDrawing`): the triangulation of
-// polygon fills and the building of strokes, which the renderer hands to Pixi (`laterPixi.ts`), the
-// colour and glow filters (`FilterCache`), and Pixi's filter system, which also draws picture masks.
+// The filters' code (`FilterCache`) and Pixi's filter system, which also draws picture masks, out of
+// the first load: the opening story draws no filter, and a first screen that may (the home's locked
+// buttons are grey) waits for it (`loadFilterCode`).
 import { FilterPipe } from "pixi.js/lib/filters/FilterPipe";
 import { FilterSystem } from "pixi.js/lib/filters/FilterSystem";
 import { AlphaMaskPipe } from "pixi.js/lib/rendering/mask/alpha/AlphaMaskPipe";
 import type { Renderer } from "./pixi";
 
-export { default as earcut } from "earcut";
 export { ColorMatrixFilter } from "pixi.js/lib/filters/defaults/color-matrix/ColorMatrixFilter";
-export { buildLine } from "pixi.js/lib/scene/graphics/shared/buildCommands/buildLine";
-export { buildPixelLine } from "pixi.js/lib/scene/graphics/shared/buildCommands/buildPixelLine";
-export { getMaxMiterRatio } from "pixi.js/lib/scene/graphics/shared/utils/getMaxMiterRatio";
 export { GlowFilter } from "./GlowFilter";
 
 /** What of a Pixi renderer's insides adding a system after its start takes. */
