@@ -49,13 +49,14 @@ function batchedPictures(view: PixiNode): number {
 type Hint = "drawApart" | "drawBatched";
 
 /** The map, or one of its layers. */
-type MapPart = "map" | "bullets" | "pickups" | "numbers" | "heroes";
+type MapPart = "map" | "bullets" | "pickups" | "numbers" | "heroes" | "monsters";
 
 function partOf(fight: MissionScene, part: MapPart): Node {
   if (part === "bullets") return fight.mapBulletLayer;
   if (part === "pickups") return fight.mapCoinLayer;
   if (part === "numbers") return fight.mapWaveLayer;
   if (part === "heroes") return fight.mapPlayerLayer;
+  if (part === "monsters") return fight.mapMonsterLayer;
   return fight.map;
 }
 

@@ -54,8 +54,14 @@ class BatchView extends ViewContainer {
   override readonly renderPipeId = PIPE;
   override batched = true;
   readonly quads: Quad[] = [];
-  /** Pictures of the last fill, and of the last instruction build. */
+  /** Pictures of the last fill. */
   count = 0;
+  /**
+   * Quads handed to Pixi: the pictures, then as many empty ones as keep the number of the last
+   * instruction build, so pictures that come and go do not make Pixi rebuild the draws of the whole
+   * render group around the batch (every batch and sprite in it).
+   */
+  slots = 0;
   built = -1;
 
   constructor() {
@@ -69,7 +75,7 @@ class BatchView extends ViewContainer {
     const rgb = tint & 0xffffff;
     const groupAlpha = (tint >>> 24) / 255;
     const quads = this.quads;
-    for (let i = 0; i < this.count; i++) {
+    for (let i = 0; i < this.slots; i++) {
       const q = quads[i]!;
       q.transform.set(
         g.a * q.a + g.c * q.b,
@@ -103,13 +109,13 @@ class BatchPipe {
   addRenderable(view: BatchView, set: InstructionSet): void {
     view.compose(this.host._roundPixels);
     const batch = this.host.renderPipes.batch;
-    for (let i = 0; i < view.count; i++) batch.addToBatch(view.quads[i]!, set);
-    view.built = view.count;
+    for (let i = 0; i < view.slots; i++) batch.addToBatch(view.quads[i]!, set);
+    view.built = view.slots;
   }
 
   updateRenderable(view: BatchView): void {
     view.compose(this.host._roundPixels);
-    for (let i = 0; i < view.count; i++) {
+    for (let i = 0; i < view.slots; i++) {
       const q = view.quads[i]!;
       q._batcher.updateElement(q);
     }
@@ -117,8 +123,8 @@ class BatchPipe {
 
   /** True when the pictures no longer fit the built draws: another number, or a texture not bound there. */
   validateRenderable(view: BatchView): boolean {
-    if (view.count !== view.built) return true;
-    for (let i = 0; i < view.count; i++) {
+    if (view.slots !== view.built) return true;
+    for (let i = 0; i < view.slots; i++) {
       const q = view.quads[i]!;
       if (!q._batcher.checkAndUpdateTexture(q, q.texture)) return true;
     }
@@ -204,16 +210,32 @@ export class SpriteBatch {
     }
   }
 
-  /** Hands the pictures added since `begin` to Pixi. */
+  /**
+   * Hands the pictures added since `begin` to Pixi. Fewer pictures than the draws were built for
+   * leave the rest of the quads empty (no area, no alpha: they cover no pixel) while at least half
+   * of them are in use; past that, or with more pictures, Pixi builds the draws anew.
+   */
   end(): void {
-    this.batch.count = this.used;
-    this.batch.changed();
+    const view = this.batch;
+    const used = this.used;
+    const built = view.built;
+    const slots = used < built && used * 2 >= built ? built : used;
+    const quads = view.quads;
+    for (let i = used; i < slots; i++) {
+      const q = quads[i]!;
+      q.a = q.b = q.c = q.d = q.tx = q.ty = q.alpha = 0;
+    }
+    view.count = used;
+    view.slots = slots;
+    view.changed();
   }
 
   /** Empties the batch, so it holds no picture while the layer draws the ordinary way. */
   clear(): void {
     this.begin();
-    this.end();
+    const view = this.batch;
+    view.count = view.slots = 0;
+    view.changed();
   }
 
   destroy(): void {
