@@ -233,7 +233,7 @@ function showHitFace(bullet: Bullet, o: BaseRole): void {
   if (Number(bullet.config.type) === 3) {
     const r = o.thisRec;
     GameFight.addEffectInFight(hitFace, r.x + r.width / 2, r.y + r.height / 2, false);
-  } else GameFight.addEffectInFight(hitFace, bullet.x, bullet.y, false);
+  } else GameFight.addEffectInFightAt(hitFace, bullet.xy, false);
 }
 
 /** A hero 2006 with skill 7028 in the list takes its share of a hit on another hero. */
