@@ -1,3 +1,4 @@
+import type { NodeXY } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import type { RandomSource } from "../../engine/random/Random";
 import type { Timer } from "../../engine/time/Timer";
@@ -564,6 +565,11 @@ export class GameFight {
 
   static addEffectInFight(id: number, x: number, y: number, inRun = true): void {
     GameFight.effectLayer?.addEffect(id, x, y, inRun);
+  }
+
+  /** `addEffectInFight` at a position record (a node's `xy`), read at once. */
+  static addEffectInFightAt(id: number, at: Readonly<NodeXY>, inRun = true): void {
+    GameFight.effectLayer?.addEffectAt(id, at, inRun);
   }
 
   static addBoxInFight(id = 0): void {

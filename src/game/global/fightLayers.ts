@@ -1,4 +1,4 @@
-import type { Node } from "../../engine/display/Node";
+import type { Node, NodeXY } from "../../engine/display/Node";
 import type { BulletVO } from "../model/vo/BulletVO";
 import type { EffectRecord } from "./EffectRecord";
 
@@ -52,6 +52,8 @@ export interface PreviewBulletLayerLike {
 
 export interface EffectLayerLike {
   addEffect(id: number, x: number, y: number, inRun: boolean): void;
+  /** `addEffect` at a position record: a hit's place crosses no call as two boxed fractions. */
+  addEffectAt(id: number, at: Readonly<NodeXY>, inRun: boolean): void;
 }
 
 export interface RewardLayerLike {

@@ -6,13 +6,13 @@ import type { BaseRole } from "../element/BaseRole";
 import { rectsMeet } from "../element/roleRules";
 import type { Bullet, HitEntry } from "./Bullet";
 import {
+  BASE_INTERVAL,
   critLands,
   critPercentOf,
   defendedDamage,
-  dodgeChance,
   jobFactor,
-  shotIntervalFactor,
-  twoDecimalDraw,
+  shotDodged,
+  shotInterval,
 } from "./rangedDamage";
 import { skillOfShooter } from "./shooterSkill";
 
@@ -120,11 +120,9 @@ export function hurtOne(bullet: Bullet, o: BaseRole, list: readonly HitEntry[]):
   if (shooter?.vo) {
     const s = statsOf(shooter);
     const t = statsOf(o);
-    const sideFactor = t.isOwner ? 0.4 : 0.2;
-    const p = dodgeChance(t.dodgeValue, s.hitValue, t.baseLevel, s.baseLevel, sideFactor);
-    const c = twoDecimalDraw();
+    const dodged = shotDodged(t, s);
     bullet.hurtMonsterArray.push(o, Utils.getLocalTime());
-    if (p > c && bullet.vo.bulletType !== HIT_SKILL && id !== REMOTE_BLAST && o.hpMax > 1) {
+    if (dodged && bullet.vo.bulletType !== HIT_SKILL && id !== REMOTE_BLAST && o.hpMax > 1) {
       if (t.id === DODGER) countDodge(o);
       showDodge(bullet, o);
       return STOP;
@@ -133,7 +131,7 @@ export function hurtOne(bullet: Bullet, o: BaseRole, list: readonly HitEntry[]):
     const attack = Math.floor(s.attackValue * GameFight.attackPower);
     const sc = s.config ?? NO_CONFIG;
     const g = jobFactor(bullet.vo.job, Number(t.config?.job) || 0);
-    const w = shotIntervalFactor(Number(sc.attackInt) || 0, Number(sc.roleType) === HERO_ROLE);
+    const w = shotInterval(Number(sc.attackInt) || 0, Number(sc.roleType) === HERO_ROLE) / BASE_INTERVAL;
     damage = defendedDamage(attack, t.defenseValue + o.defenseNum) * g * w * (s.bulletFactor ?? 1);
     damage *= bulletMultiplier(bullet, shooter);
     kind = bullet.vo.bulletType;
@@ -235,7 +233,7 @@ function showHitFace(bullet: Bullet, o: BaseRole): void {
   if (Number(bullet.config.type) === 3) {
     const r = o.thisRec;
     GameFight.addEffectInFight(hitFace, r.x + r.width / 2, r.y + r.height / 2, false);
-  } else GameFight.addEffectInFight(hitFace, bullet.x, bullet.y, false);
+  } else GameFight.addEffectInFightAt(hitFace, bullet.xy, false);
 }
 
 /** A hero 2006 with skill 7028 in the list takes its share of a hit on another hero. */

@@ -5,7 +5,7 @@ import { hundredths, toRound } from "../../model/vo/twoDecimals";
 /** Below this share of the attack no defence can push a hit. */
 const DEFENCE_FLOOR = 0.3;
 /** The attack interval a hit is measured against: 60 frames is a factor of 1. */
-const BASE_INTERVAL = 60;
+export const BASE_INTERVAL = 60;
 /** A monster's blow or charge with no interval of its own counts as this many frames. */
 const UNTIMED_BLOW = 120;
 
@@ -39,10 +39,36 @@ export function dodgeChance(
   shooterLevel: number,
   sideFactor: number,
 ): number {
-  const sum = n(dodge) + n(hit);
-  const levels = n(targetLevel) + n(shooterLevel);
-  if (sum === 0 || levels === 0) return 0;
-  return (n(dodge) / sum) * (n(targetLevel) / levels) * sideFactor;
+  weights[DODGE] = dodge;
+  weights[HIT] = hit;
+  weights[TARGET_LEVEL] = targetLevel;
+  weights[SHOOTER_LEVEL] = shooterLevel;
+  weights[SIDE] = sideFactor;
+  weighDodge();
+  return weights[CHANCE]!;
+}
+
+/** What a dodge weighs of a record. */
+export interface DodgeStats {
+  isOwner: boolean;
+  dodgeValue: number;
+  hitValue: number;
+  baseLevel: number;
+}
+
+/**
+ * Whether the target dodges a shot: `dodgeChance` of the target against the shooter, with the side factor
+ * of the target's side, met by a two-decimal draw (always drawn). It takes the records and answers yes or
+ * no, as `critLands` does: no fraction goes into or out of a call on every hit.
+ */
+export function shotDodged(target: DodgeStats, shooter: DodgeStats): boolean {
+  weights[DODGE] = target.dodgeValue;
+  weights[HIT] = shooter.hitValue;
+  weights[TARGET_LEVEL] = target.baseLevel;
+  weights[SHOOTER_LEVEL] = shooter.baseLevel;
+  weights[SIDE] = target.isOwner ? 0.4 : 0.2;
+  weighDodge();
+  return weights[CHANCE]! > hundredthsDraw() / 100;
 }
 
 /** 2 beats 1, 3 beats 2, 1 beats 3 (1.2); the other way round 0.8; the same job or a job 0, 1. */
@@ -53,16 +79,11 @@ export function jobFactor(attackerJob: number, targetJob: number): number {
 }
 
 /**
- * A shot's interval factor: the shooter's interval over 60 frames; only heroes may go past 60, and a
- * hero's interval of 0 or less counts as the shortest the tables allow.
+ * A shot's interval in frames, which over `BASE_INTERVAL` is its factor: only heroes may go past 60, and a
+ * hero's interval of 0 or less counts as the shortest the tables allow. The hit divides it itself: a
+ * fraction returned by a call that is not inlined gets a heap box, a whole number does not.
  */
-export function shotIntervalFactor(attackInt: number, isHero: boolean): number {
-  return shotInterval(attackInt, isHero) / BASE_INTERVAL;
-}
-
-// Apart from the factor, which stays small enough to be inlined: the hit calls it on every hit, and a
-// fraction returned by a call that is not inlined gets a heap box. The frames are whole numbers.
-function shotInterval(attackInt: number, isHero: boolean): number {
+export function shotInterval(attackInt: number, isHero: boolean): number {
   return isHero ? heroInterval(attackInt) : Math.min(attackInt, BASE_INTERVAL);
 }
 
@@ -115,15 +136,18 @@ export function critLands(shooter: CritStats, target: CritStats): boolean {
   return weights[CHANCE]! >= twoDecimalDraw();
 }
 
-// The critical chance's stats and result pass through these slots: a fraction handed to or back from a
+// The critical and dodge chances' stats and results pass through these slots: a fraction handed to or back from a
 // call the optimizer does not inline gets a heap box, one in a typed array does not. A stat a record
 // lacks reads as NaN here, which `n` counts as 0, as it does a missing one.
-const weights = new Float64Array(5);
+const weights = new Float64Array(8);
 const CRIT = 0;
 const CRIT_DEFENCE = 1;
 const SHOOTER_LEVEL = 2;
 const TARGET_LEVEL = 3;
 const CHANCE = 4;
+const DODGE = 5;
+const HIT = 6;
+const SIDE = 7;
 
 function weighCrit(): void {
   const crit = n(weights[CRIT]!);
@@ -131,6 +155,14 @@ function weighCrit(): void {
   const shooterLevel = n(weights[SHOOTER_LEVEL]!);
   const levels = shooterLevel + n(weights[TARGET_LEVEL]!);
   weights[CHANCE] = sum === 0 || levels === 0 ? -1 : (crit / sum) * (shooterLevel / levels);
+}
+
+function weighDodge(): void {
+  const dodge = n(weights[DODGE]!);
+  const sum = dodge + n(weights[HIT]!);
+  const targetLevel = n(weights[TARGET_LEVEL]!);
+  const levels = targetLevel + n(weights[SHOOTER_LEVEL]!);
+  weights[CHANCE] = sum === 0 || levels === 0 ? 0 : (dodge / sum) * (targetLevel / levels) * weights[SIDE]!;
 }
 
 /**

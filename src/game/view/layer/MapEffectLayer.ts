@@ -67,16 +67,28 @@ export class MapEffectLayer extends BaseRunLayer implements EffectLayerLike {
   }
 
   addEffect(id: number, x: number, y: number, track = true): void {
+    const q = this.queue(id, track);
+    q.xv = x;
+    q.yv = y;
+  }
+
+  addEffectAt(id: number, at: Readonly<NodeXY>, track = true): void {
+    const q = this.queue(id, track);
+    q.xv = at.x;
+    q.yv = at.y;
+  }
+
+  /** The next queued effect, its place still to be written. */
+  private queue(id: number, track: boolean): QueuedEffect {
     const wait = this.addWaitArray;
     const q =
       wait.length >= MOST_WAITING
         ? wait.shift()!
         : (this.spare.pop() ?? { effectID: 0, xv: 0, yv: 0, inRun: true });
     q.effectID = id;
-    q.xv = x;
-    q.yv = y;
     q.inRun = track;
     wait.push(q);
+    return q;
   }
 
   /** Plays the effect once at (x, y); it ends itself with its animation, and the layer pools it. */
