@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
+import { Pool } from "../../../engine/core/Pool";
 import { DialogManager } from "../../../engine/dialog/DialogManager";
+import { GameViewManager } from "../../../framework/manager/GameViewManager";
 import { OpenSceneUtils } from "../../../framework/utils/OpenSceneUtils";
+import { SCENE_POOLS } from "../../../framework/view/BaseScene";
 import { GameConfigs } from "../../../shared/GameConfigs";
 import { type MissionOptions, missionWorld } from "../../fixtures/missionWorld";
 import { GameFight } from "../../global/GameFight";
@@ -79,6 +82,26 @@ describe("a demo level played headless", () => {
       other.chain.at(-1) !== a.chain.at(-1) || other.coins !== a.coins || other.frames !== a.frames,
     ).toBe(true);
   }, 60000);
+});
+
+describe("leaving a fight", () => {
+  // Pooled bullets and ended effects keep their animations; a scene start frees the animations' atlases,
+  // so none of them may wait for the next screen.
+  it.each(["EmptyScene", "MissionScene"])(
+    "a scene start empties the fight's pools: next %s",
+    async (next) => {
+      const w = missionWorld({ seed: 1, level: 2 });
+      await w.open();
+      await w.run(20000, () => GameFight.gameState === GameFight.GAME_FINISH);
+      const holding = () =>
+        Pool.signs().filter((sign) => Pool.size(sign) > 0 && SCENE_POOLS.some((p) => sign.includes(p)));
+      expect(holding()).not.toEqual([]);
+      const before = GameViewManager.getInstance().currentScene;
+      GameViewManager.getInstance().openScene(next, { levelId: 2 });
+      expect(GameViewManager.getInstance().currentScene).not.toBe(before);
+      expect(holding()).toEqual([]);
+    },
+  );
 });
 
 async function openedLevel(options: MissionOptions = {}, withData = true) {

@@ -4,7 +4,7 @@ import { Loader } from "../../../../engine/loader/Loader";
 import { Tween } from "../../../../engine/time/Tween";
 import { AdaptationManager } from "../../../../framework/manager/AdaptationManager";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
-import { SCENE_POOLS } from "../../../../framework/view/BaseScene";
+import { clearScenePools } from "../../../../framework/view/BaseScene";
 import { GameDefine } from "../../../../shared/GameDefine";
 import { GameWindows } from "../../../../shared/GameWindows";
 import { GameFight } from "../../../global/GameFight";
@@ -67,7 +67,7 @@ export class RealmEndings extends MissionEndings {
 
   /** The previous stage's pooled objects and animations go; the next stage's are loaded. */
   clearResource(): void {
-    for (const part of SCENE_POOLS) AdaptationManager.clearBySignLike(part);
+    clearScenePools();
     AdaptationManager.clearResByGroup(GameDefine.GROUP_RES_KEY_WINDOW);
     AdaptationManager.clearResByGroup(GameDefine.GROUP_RES_KEY_ANI);
     Animation.clearCache();
