@@ -152,6 +152,8 @@ describe("the home's code, which a returning player loads before its first frame
       "the companion screens' frames, which the building cards do not use",
       "src/ui/companions/companionFrames.ts",
     ],
+    ["the heroes' skill rules, which only a fight runs", "src/game/view/element/heroSkills.ts"],
+    ["the heroes' damage rules", "src/game/view/element/heroDamage.ts"],
   ])("leaves out %s", (_what, module) => {
     expect(home).not.toContain(module);
   });
