@@ -154,6 +154,7 @@ describe("the home's code, which a returning player loads before its first frame
     ],
     ["the heroes' skill rules, which only a fight runs", "src/game/view/element/heroSkills.ts"],
     ["the heroes' damage rules", "src/game/view/element/heroDamage.ts"],
+    ["the grants, which a building's collection loads", "src/framework/utils/DropUtils.ts"],
   ])("leaves out %s", (_what, module) => {
     expect(home).not.toContain(module);
   });
