@@ -98,6 +98,8 @@ describe("the program's code at start", () => {
     ],
     ["the record button's layout", "src/ui/engagement/VideoRecordPanelUI.ts"],
     ["the HTML text, which no start-up layout names", "src/engine/ui/HTMLText.ts"],
+    ["the text input, which no start-up layout names", "src/engine/ui/TextInput.ts"],
+    ["the page's editing field, which the first text input loads", "src/engine/render/ui/DomTextInput.ts"],
     ["the markup reader (the start-up only escapes)", "src/engine/ui/html/HtmlMarkup.ts"],
     [
       "the batched drawing, which loads when a batched layer is first drawn",
@@ -155,6 +157,8 @@ describe("the home's code, which a returning player loads before its first frame
     ["the heroes' skill rules, which only a fight runs", "src/game/view/element/heroSkills.ts"],
     ["the heroes' damage rules", "src/game/view/element/heroDamage.ts"],
     ["the grants, which a building's collection loads", "src/framework/utils/DropUtils.ts"],
+    ["the text input, which only the home's windows have", "src/engine/ui/TextInput.ts"],
+    ["the developer window, its own chunk", "src/game/view/ui/home/registerDevViews.ts"],
   ])("leaves out %s", (_what, module) => {
     expect(home).not.toContain(module);
   });
@@ -173,6 +177,7 @@ const SELF_REGISTERED: Record<string, string> = {
   CheckBox: "src/engine/ui/CheckBox.ts",
   Radio: "src/engine/ui/CheckBox.ts",
   HTMLText: "src/engine/ui/HTMLText.ts",
+  TextInput: "src/engine/ui/TextInput.ts",
 };
 
 function tsFiles(dir: string): string[] {
