@@ -1,3 +1,4 @@
+import "../../src/engine/ui/ScrollBar";
 import { Animation } from "../../src/engine/anim/Animation";
 import { Skeleton } from "../../src/engine/anim/skeleton/Skeleton";
 import { SkeletonTemplet } from "../../src/engine/anim/skeleton/SkeletonTemplet";

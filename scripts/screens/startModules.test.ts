@@ -203,4 +203,14 @@ describe("the component types a layout names", () => {
     }
     expect(missing).toEqual([]);
   });
+
+  it("and a list's scroll bar with what gives it one: its module loads the bar", () => {
+    const bar = "src/engine/ui/ScrollBar.ts";
+    const missing: string[] = [];
+    for (const file of [...tsFiles("src"), ...tsFiles("e2e")]) {
+      if (file === bar || !/\b[vh]ScrollBarSkin\b/.test(readFileSync(resolve(ROOT, file), "utf8"))) continue;
+      if (file !== "src/engine/ui/List.ts" && !valueImports(file).includes(bar)) missing.push(file);
+    }
+    expect(missing).toEqual([]);
+  });
 });
