@@ -1,3 +1,4 @@
+import "../../src/engine/ui/ScrollBar";
 import { Animation } from "../../src/engine/anim/Animation";
 import { Skeleton } from "../../src/engine/anim/skeleton/Skeleton";
 import { SkeletonTemplet } from "../../src/engine/anim/skeleton/SkeletonTemplet";
@@ -20,6 +21,7 @@ import type { LayoutNode } from "../../src/engine/ui/layout/LayoutNode";
 import type { ProgressBar } from "../../src/engine/ui/ProgressBar";
 import "../../src/engine/ui/Tab";
 import type { Tab } from "../../src/engine/ui/Tab";
+import "../../src/engine/ui/TextInput";
 import type { TextInput } from "../../src/engine/ui/TextInput";
 import { View } from "../../src/engine/ui/View";
 import type { ViewStack } from "../../src/engine/ui/ViewStack";

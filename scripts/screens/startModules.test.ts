@@ -98,6 +98,8 @@ describe("the program's code at start", () => {
     ],
     ["the record button's layout", "src/ui/engagement/VideoRecordPanelUI.ts"],
     ["the HTML text, which no start-up layout names", "src/engine/ui/HTMLText.ts"],
+    ["the text input, which no start-up layout names", "src/engine/ui/TextInput.ts"],
+    ["the page's editing field, which the first text input loads", "src/engine/render/ui/DomTextInput.ts"],
     ["the markup reader (the start-up only escapes)", "src/engine/ui/html/HtmlMarkup.ts"],
     [
       "the batched drawing, which loads when a batched layer is first drawn",
@@ -152,6 +154,11 @@ describe("the home's code, which a returning player loads before its first frame
       "the companion screens' frames, which the building cards do not use",
       "src/ui/companions/companionFrames.ts",
     ],
+    ["the heroes' skill rules, which only a fight runs", "src/game/view/element/heroSkills.ts"],
+    ["the heroes' damage rules", "src/game/view/element/heroDamage.ts"],
+    ["the grants, which a building's collection loads", "src/framework/utils/DropUtils.ts"],
+    ["the text input, which only the home's windows have", "src/engine/ui/TextInput.ts"],
+    ["the developer window, its own chunk", "src/game/view/ui/home/registerDevViews.ts"],
   ])("leaves out %s", (_what, module) => {
     expect(home).not.toContain(module);
   });
@@ -170,6 +177,7 @@ const SELF_REGISTERED: Record<string, string> = {
   CheckBox: "src/engine/ui/CheckBox.ts",
   Radio: "src/engine/ui/CheckBox.ts",
   HTMLText: "src/engine/ui/HTMLText.ts",
+  TextInput: "src/engine/ui/TextInput.ts",
 };
 
 function tsFiles(dir: string): string[] {
@@ -192,6 +200,16 @@ describe("the component types a layout names", () => {
         const module = SELF_REGISTERED[type!];
         if (module && module !== file && !imports.has(module)) missing.push(`${file}: ${type}`);
       }
+    }
+    expect(missing).toEqual([]);
+  });
+
+  it("and a list's scroll bar with what gives it one: its module loads the bar", () => {
+    const bar = "src/engine/ui/ScrollBar.ts";
+    const missing: string[] = [];
+    for (const file of [...tsFiles("src"), ...tsFiles("e2e")]) {
+      if (file === bar || !/\b[vh]ScrollBarSkin\b/.test(readFileSync(resolve(ROOT, file), "utf8"))) continue;
+      if (file !== "src/engine/ui/List.ts" && !valueImports(file).includes(bar)) missing.push(file);
     }
     expect(missing).toEqual([]);
   });

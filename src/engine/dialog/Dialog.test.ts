@@ -1,3 +1,4 @@
+import "../ui/ScrollBar";
 import { beforeEach, expect, it } from "vitest";
 import { Engine } from "../Engine";
 import { Box } from "../ui/Box";

@@ -2,6 +2,7 @@ import type { WindowSize } from "../display/Stage";
 import { Engine } from "../Engine";
 import { HostRandom } from "../random/Random";
 import { DeviceClock, SystemClock } from "../time/Clock";
+import { textEditing } from "../ui/textEditing";
 import { installWebAudio } from "./audio/WebAudioPlayer";
 import { BrowserStorage } from "./BrowserStorage";
 import { CanvasTextMeasurer } from "./CanvasTextMeasurer";
@@ -11,7 +12,6 @@ import { DomFrames } from "./io/DomFrames";
 import { FetchHttp } from "./io/FetchHttp";
 import { WebGLRenderer } from "./pixi";
 import { loadFilterCode, loadLaterDrawing, TreeRenderer } from "./TreeRenderer";
-import { installDomTextInput } from "./ui/DomTextInput";
 import { loadBundledFont } from "./WebFonts";
 
 export interface WebStartOptions {
@@ -75,10 +75,10 @@ export async function startEngine(options: WebStartOptions = {}): Promise<WebEng
     designHeight: options.designHeight,
   });
   // The loader fetches and decodes through the browser, sounds play through Web Audio and text
-  // fields edit through a page input laid over them.
+  // fields edit through a page input laid over them (its code loads with the first field).
   installBrowserIO();
   installWebAudio();
-  installDomTextInput(() => Engine.stage);
+  textEditing.load = () => import("./ui/DomTextInput").then((m) => new m.DomTextInput(() => Engine.stage));
   Engine.onWarmUp(loadLaterDrawing);
   Engine.onLoadFilters(loadFilterCode);
   // The game's own CJK font is in the page before the first label is measured or drawn.

@@ -7,8 +7,8 @@ import { Box } from "./Box";
 import { Component } from "./Component";
 import { LayoutBuilder } from "./layout/LayoutBuilder";
 import type { LayoutNode } from "./layout/LayoutNode";
-import { layoutType } from "./layout/layoutTypes";
-import { ScrollBar } from "./ScrollBar";
+import { knownLayoutType, layoutType } from "./layout/layoutTypes";
+import type { ScrollBar } from "./ScrollBar";
 
 /**
  * A grid of cells over an array of records. With a scroll bar (`vScrollBarSkin` or `hScrollBarSkin`, an
@@ -222,7 +222,11 @@ export class List extends Box {
 
   private makeBar(vertical: boolean, skin: string): void {
     if (!this._bar) {
-      this._bar = this.addChild(new ScrollBar(vertical));
+      // The bar's code comes with the layouts and screens that give a list one (each imports it), not
+      // with every list: the home's has none.
+      const Bar = knownLayoutType("ScrollBar") as (new (vertical: boolean) => ScrollBar) | undefined;
+      if (!Bar) throw new Error("List: a scroll bar skin, but the scroll bar's module is not loaded");
+      this._bar = this.addChild(new Bar(vertical));
       this._bar.target = this._content;
       this._bar.zOrder = 1;
       this._bar.on("change", this, this.onScroll);

@@ -1,3 +1,4 @@
+import "./ScrollBar";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../Engine";
 import { Box } from "./Box";

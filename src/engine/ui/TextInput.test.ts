@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../Engine";
 import { TextInput, type TextInputHost } from "./TextInput";
+import { textEditing } from "./textEditing";
 
 const opened: TextInput[] = [];
 const host: TextInputHost = {
@@ -15,6 +16,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   TextInput.host = null;
+  textEditing.load = null;
 });
 
 describe("TextInput", () => {
@@ -49,5 +51,27 @@ describe("TextInput", () => {
     expect(input.textField.text).toBe("●●●");
     expect(events).toEqual(["input", "enter", "blur"]);
     expect(input.focus).toBe(false);
+  });
+
+  it("loads the page's field once, with the first input, and opens an input focused before it came", async () => {
+    TextInput.host = null;
+    let loads = 0;
+    let arrive: (h: TextInputHost) => void = () => {};
+    textEditing.load = () => {
+      loads++;
+      return new Promise((done) => {
+        arrive = done;
+      });
+    };
+    const first = new TextInput();
+    const second = new TextInput();
+    second.focus = true;
+    expect([loads, opened]).toEqual([1, []]);
+    arrive(host);
+    await Promise.resolve();
+    expect([TextInput.host, opened]).toEqual([host, [second]]);
+    new TextInput();
+    first.focus = true;
+    expect([loads, opened]).toEqual([1, [second, first]]);
   });
 });

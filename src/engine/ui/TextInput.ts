@@ -1,6 +1,8 @@
 import { type Color, parseColor } from "../display/Color";
 import { Engine } from "../Engine";
 import { Label } from "./Label";
+import { layoutType } from "./layout/layoutTypes";
+import { textEditing } from "./textEditing";
 
 /** The platform's editing field: the browser's lies over the canvas; headless there is none. */
 export interface TextInputHost {
@@ -16,6 +18,31 @@ export type TextInputType = "text" | "password" | "number";
  * `maxChars` and `restrict` (a character class such as "0-9") and emits "input"; the end of editing
  * emits "blur" (and "enter" when confirmed with the enter key).
  */
+/** The host on its way (`textEditing.load`), asked for by the first input built without one. */
+let coming: Promise<void> | null = null;
+/** The input focused before the host came. */
+let waiting: TextInput | null = null;
+
+/** Loads the page's editing field once; an input focused before it came opens on its arrival. */
+function askHost(): void {
+  const load = textEditing.load;
+  if (!load || coming) return;
+  const asked = load().then(
+    (host) => {
+      if (coming !== asked) return;
+      TextInput.host ??= host;
+      const input = waiting;
+      waiting = null;
+      if (input?.focus && !input.destroyed) TextInput.host.open(input);
+    },
+    () => {
+      // A later input asks again.
+      if (coming === asked) coming = null;
+    },
+  );
+  coming = asked;
+}
+
 export class TextInput extends Label {
   static host: TextInputHost | null = null;
 
@@ -45,6 +72,7 @@ export class TextInput extends Label {
     this.editable = true;
     this.multiline = false;
     this.on("click", this, this.onClickInput);
+    if (!TextInput.host) askHost();
   }
 
   override get text(): string {
@@ -122,8 +150,10 @@ export class TextInput extends Label {
     if (v === this._focus) return;
     if (v && !this.editable) return;
     this._focus = v;
-    if (v) TextInput.host?.open(this);
-    else {
+    if (v) {
+      if (TextInput.host) TextInput.host.open(this);
+      else waiting = this;
+    } else {
       TextInput.host?.close(this);
       this.event("blur");
     }
@@ -175,6 +205,10 @@ export class TextInput extends Label {
   }
 }
 
+layoutType(TextInput, "TextInput");
+
 Engine.onReset(() => {
   TextInput.host = null;
+  coming = null;
+  waiting = null;
 });

@@ -4,6 +4,15 @@ import type { RandomSource } from "../../engine/random/Random";
 import type { Timer } from "../../engine/time/Timer";
 import { GameGlobal } from "../../shared/GameGlobal";
 import type { BulletVO } from "../model/vo/BulletVO";
+import { firstFightSpares, hitPoints, reducedDamage } from "../view/element/heroDamage";
+import { bindHeroRules } from "../view/element/heroRules";
+import {
+  afterHitRules,
+  attackBullet,
+  buildSkillBook,
+  hitRules,
+  stepHeroSkills,
+} from "../view/element/heroSkills";
 import { currentFight, MISSION_TYPE_OVER } from "./currentFight";
 import type { EffectRecord } from "./EffectRecord";
 import { Fight, type FightOpenData } from "./Fight";
@@ -725,3 +734,13 @@ export class GameFight {
 Engine.onReset(GameFight.reset);
 
 bindFightFront(GameFight);
+bindHeroRules({
+  buildSkillBook,
+  stepHeroSkills,
+  attackBullet,
+  hitRules,
+  afterHitRules,
+  hitPoints,
+  reducedDamage,
+  firstFightSpares,
+});

@@ -1,3 +1,4 @@
+import "../../engine/ui/ScrollBar";
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
 import type { Box } from "../../engine/ui/Box";
 import type { Image } from "../../engine/ui/Image";

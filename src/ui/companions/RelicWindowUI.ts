@@ -1,3 +1,4 @@
+import "../../engine/ui/ScrollBar";
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";

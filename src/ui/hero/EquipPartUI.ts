@@ -1,3 +1,4 @@
+import "../../engine/ui/ScrollBar";
 import type { Box } from "../../engine/ui/Box";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";

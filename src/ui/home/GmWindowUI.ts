@@ -1,5 +1,6 @@
 import type { Button } from "../../engine/ui/Button";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutNode";
+import "../../engine/ui/TextInput";
 import type { TextInput } from "../../engine/ui/TextInput";
 import { View } from "../../engine/ui/View";
 import { btn, CLOSE, img, label } from "../shop/parts";

@@ -1,3 +1,4 @@
+import "../../engine/ui/ScrollBar";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";

@@ -1,7 +1,7 @@
 import { Point } from "../../display/Point";
 import type { Stage } from "../../display/Stage";
 import { stageToWindow } from "../../display/StageFit";
-import { TextInput, type TextInputHost } from "../../ui/TextInput";
+import type { TextInput, TextInputHost } from "../../ui/TextInput";
 import { fontStack } from "../WebFonts";
 
 /**
@@ -95,11 +95,4 @@ export class DomTextInput implements TextInputHost {
       scale: Math.min(fit.scaleX, fit.scaleY),
     };
   }
-}
-
-/** Makes every text input of the page edit through a page element. */
-export function installDomTextInput(stage: () => Stage): DomTextInput {
-  const host = new DomTextInput(stage);
-  TextInput.host = host;
-  return host;
 }

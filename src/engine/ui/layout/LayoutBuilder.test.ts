@@ -1,3 +1,4 @@
+import "../ScrollBar";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ClassRegistry } from "../../core/ClassRegistry";
 import { Engine } from "../../Engine";

@@ -7,7 +7,6 @@ import { Image } from "../Image";
 import { Label } from "../Label";
 import type { List } from "../List";
 import { ProgressBar } from "../ProgressBar";
-import { TextInput } from "../TextInput";
 import { View } from "../View";
 import { ViewStack } from "../ViewStack";
 import type { LayoutNode } from "./LayoutNode";
@@ -17,7 +16,7 @@ const types = new Map<string, AnyClass>();
 // Properties that only steer the build, and names that must never be assigned from data.
 const SKIP = new Set(["var", "runtime", "renderType", "__proto__", "constructor", "prototype"]);
 
-// The list, panel, scroll bar, tab, slider, check box, clips and HTML text register their own types
+// The list, panel, scroll bar, tab, slider, check box, clips, HTML text and text input register their own types
 // (layoutTypes.ts).
 function registerDefaults(): void {
   const defaults: [string, AnyClass][] = [
@@ -30,7 +29,6 @@ function registerDefaults(): void {
     ["Button", Button],
     ["ProgressBar", ProgressBar],
     ["ViewStack", ViewStack],
-    ["TextInput", TextInput],
   ];
   for (const [name, cls] of defaults) if (!types.has(name)) types.set(name, cls);
 }

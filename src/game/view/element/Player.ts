@@ -11,15 +11,9 @@ import type { SkillVO } from "../../model/vo/SkillVO";
 import type { BaseRole } from "./BaseRole";
 import { HERO_ACTION } from "./FigureActions";
 import { HeroMoves } from "./HeroMoves";
-import { firstFightSpares, hitPoints, type ReductionParts, reducedDamage } from "./heroDamage";
-import {
-  afterHitRules,
-  attackBullet,
-  buildSkillBook,
-  type HeroSkillBook,
-  hitRules,
-  stepHeroSkills,
-} from "./heroSkills";
+import type { ReductionParts } from "./heroDamage";
+import { heroRules } from "./heroRules";
+import type { HeroSkillBook } from "./heroSkills";
 import type { RoleRecord } from "./roleRules";
 import { skillOf } from "./roleRules";
 import { vibrateShort } from "./vibrate";
@@ -92,7 +86,7 @@ export class Player extends HeroMoves {
 
   /** The hero's own copies of its skills; the ready list starts with the passive and active ones. */
   ckeckSkill(): void {
-    this.skillBook = buildSkillBook(this);
+    this.skillBook = heroRules?.buildSkillBook(this);
   }
 
   override disable(): void {
@@ -130,10 +124,11 @@ export class Player extends HeroMoves {
   override hitAndSubHp(damage: number, job: number, kind: number, sourceId: number): void {
     const captain = this.captainPlayer;
     if (captain && captain.sprintTime > 0) return;
-    const points = hitPoints(damage, this.hpMax);
-    const left = reducedDamage(points, this, this.hitReductionParts(points, kind));
+    const rules = heroRules!;
+    const points = rules.hitPoints(damage, this.hpMax);
+    const left = rules.reducedDamage(points, this, this.hitReductionParts(points, kind));
     const spared =
-      GameModels.gameModel?.isInFakeFight() === true && firstFightSpares(this.hpNow, this.hpMax, left);
+      GameModels.gameModel?.isInFakeFight() === true && rules.firstFightSpares(this.hpNow, this.hpMax, left);
     if (!spared) super.hitAndSubHp(left, job, kind, sourceId);
     if (FightRandom.random(0, 7) === 0) vibrateShort();
     this.hitTime = 10;
@@ -142,12 +137,12 @@ export class Player extends HeroMoves {
 
   /** Reduction parts that hero skills add on a hit. */
   protected hitReductionParts(_damage: number, kind: number): ReductionParts {
-    return this.skillBook ? hitRules(this, this.skillBook, kind) : noParts;
+    return this.skillBook ? heroRules!.hitRules(this, this.skillBook, kind) : noParts;
   }
 
   /** Rules that follow a hit (a last stand). */
   protected afterHit(): void {
-    if (this.skillBook) afterHitRules(this, this.skillBook);
+    if (this.skillBook) heroRules!.afterHitRules(this, this.skillBook);
   }
 
   checkHitChangeColor(): void {
@@ -184,7 +179,7 @@ export class Player extends HeroMoves {
     if (!(interval > 0) || this.tempFrameIndx % interval !== 0) return;
     const row = vo.config ?? this.config;
     GameFight.addBulletInFight(
-      this.skillBook ? attackBullet(this.skillBook, bullet) : bullet,
+      this.skillBook ? heroRules!.attackBullet(this.skillBook, bullet) : bullet,
       this.x + this.thisHeight / 2,
       this.thisCenterY,
       Number(row.job) || 0,
@@ -224,7 +219,7 @@ export class Player extends HeroMoves {
 
   /** Skills of the frame step (shared-flag rules, then the ready list). */
   protected checkSkills(): void {
-    if (this.skillBook) stepHeroSkills(this, this.skillBook);
+    if (this.skillBook) heroRules!.stepHeroSkills(this, this.skillBook);
   }
 
   paopaoPlayEnd(): void {

@@ -8,6 +8,7 @@ import { VideoRecordPanel } from "../ui/common/VideoRecordPanel";
 import { registerCompanionViews } from "../ui/companions/registerCompanionViews";
 import { registerEngagementViews } from "../ui/engagement/registerEngagementViews";
 import { registerHeroViews } from "../ui/hero/registerHeroViews";
+import { registerDevViews } from "../ui/home/registerDevViews";
 import { registerHomeViews } from "../ui/home/registerHomeViews";
 import { registerHomeWindows } from "../ui/home/registerHomeWindows";
 import { registerMissionViews } from "../ui/mission/registerMissionViews";
@@ -60,6 +61,8 @@ export function registerScenes(): void {
   registerCommonWindows();
   registerHomeViews();
   registerHomeWindows();
+  // The developer window: a chunk of its own in development builds, none in a release.
+  if (__DEV_BUILD__) registerDevViews();
   registerStoryViews();
   registerMissionViews();
   registerHeroViews();

@@ -1,3 +1,4 @@
+import "../../../../engine/ui/ScrollBar";
 import { Handler } from "../../../../engine/core/Handler";
 import { Rectangle } from "../../../../engine/display/Rectangle";
 import { Engine } from "../../../../engine/Engine";

@@ -1,3 +1,4 @@
+import "../../../../engine/ui/ScrollBar";
 import { Handler } from "../../../../engine/core/Handler";
 import type { Node } from "../../../../engine/display/Node";
 import { Engine } from "../../../../engine/Engine";

@@ -1,3 +1,4 @@
+import "../../../../engine/ui/ScrollBar";
 import { Handler } from "../../../../engine/core/Handler";
 import { GREY_FILTER } from "../../../../engine/display/Filter";
 import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";

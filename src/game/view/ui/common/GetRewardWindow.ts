@@ -1,3 +1,4 @@
+import "../../../../engine/ui/ScrollBar";
 import { Handler } from "../../../../engine/core/Handler";
 import type { RewardViewItem } from "../../../../framework/utils/RewardViewItem";
 import { onTap } from "../../../../framework/view/BaseButton";

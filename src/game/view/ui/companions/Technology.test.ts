@@ -55,6 +55,8 @@ const gains = (before: Record<number, number>): Record<number, number> => {
     if (after[Number(k)] !== before[Number(k)]) out[Number(k)] = after[Number(k)]! - before[Number(k)]!;
   return out;
 };
+/** Lets a collection's request settle: the grant's code loads on the first one. */
+const settled = (c: TechnologyItem): Promise<void> => framesUntil(world.frames, () => !c.request.busy);
 const topAlert = () =>
   DialogManager.instance.dialogs
     .filter((d): d is AlertWindow => d instanceof AlertWindow && !d.destroyed)
@@ -74,7 +76,7 @@ describe("the home buildings", () => {
     else expect([c.lvTF.text, c.nameTF.text.length > 0]).toEqual(["等级:1", true]);
   });
 
-  it("produces over the clock, shows it as bubbles and grants it once on a tap", () => {
+  it("produces over the clock, shows it as bubbles and grants it once on a tap", async () => {
     const c = card(openStrip(), 1);
     wait(1799);
     expect([c.isRewarding, c.upgradeBt.visible]).toEqual([false, true]);
@@ -85,6 +87,7 @@ describe("the home buildings", () => {
     const before = holdings();
     c.onRewardBt();
     c.onRewardBt();
+    await settled(c);
     expect(gains(before)).toEqual({ 1004: shown.length });
     expect(shown.every((id) => id === 1004)).toBe(true);
     expect(windows.map((w) => w.name)).toEqual(["GetRewardWindow"]);
@@ -101,6 +104,7 @@ describe("the home buildings", () => {
     await framesUntil(world.frames, () => topAlert() !== undefined);
     expect(topAlert()!.windowUI.textLabel.text).toBe("看广告获得双倍奖励哦！");
     topAlert()!.onConfirmClick();
+    await settled(c);
     expect(gains(before)).toEqual({ 1004: 2 * shown });
     wait(7201);
     before = holdings();
@@ -108,6 +112,7 @@ describe("the home buildings", () => {
     c.onRewardBt();
     await framesUntil(world.frames, () => topAlert() !== undefined);
     topAlert()!.onCloseClick();
+    await settled(c);
     expect(gains(before)).toEqual({ 1004: again });
   });
 
@@ -183,7 +188,7 @@ describe("the home buildings", () => {
     ]);
   });
 
-  it("the bubbles shown are the items granted, over 100 seeded collections", () => {
+  it("the bubbles shown are the items granted, over 100 seeded collections", async () => {
     Engine.random = new SeededRandom(2024);
     const strip = openStrip();
     let compared = 0;
@@ -197,6 +202,7 @@ describe("the home buildings", () => {
       const shown = c.bubbleIds;
       const before = holdings();
       c.onRewardBt();
+      await settled(c);
       const granted = gains(before);
       const units = Object.values(granted).reduce((n, v) => n + v, 0);
       const counted: Record<number, number> = {};

@@ -6,14 +6,14 @@ import { GameSound } from "../../../../framework/manager/GameSound";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
 import { AniUtils } from "../../../../framework/utils/AniUtils";
-import { DropUtils } from "../../../../framework/utils/DropUtils";
+import type { DropUtils } from "../../../../framework/utils/DropUtils";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { SpineAnimation } from "../../../../framework/view/anim/SpineAnimation";
 import { type CfgRow, GameConfigs } from "../../../../shared/GameConfigs";
 import { GameDefine } from "../../../../shared/GameDefine";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameWindows } from "../../../../shared/GameWindows";
-import { RewardVO } from "../../../../shared/RewardVO";
+import type { RewardVO } from "../../../../shared/RewardVO";
 import { Utils } from "../../../../shared/Utils";
 import {
   BUILDING,
@@ -283,14 +283,26 @@ export class TechnologyItem extends TechnologyItemUI {
       ? [{ id: GUIDE_ITEM, type: 1, num: GUIDE_BUBBLES }]
       : mergeRewards(this.picks(), doubled ? 2 : 1);
     if (grants.length === 0) return;
-    const rewards = grants.map((g) => new RewardVO(`${g.type},${g.id},${g.num}`));
+    let granted: { rewards: RewardVO[]; drops: typeof DropUtils } | undefined;
     this.request.start(
-      (done, failed) => DropUtils.addRewards(rewards, COLLECT_SOURCE, done, failed),
+      // The grant's code loads with the first collection, not with the home; the press waits for it.
+      (done, failed) =>
+        void Promise.all([
+          import("../../../../framework/utils/DropUtils"),
+          import("../../../../shared/RewardVO"),
+        ]).then(
+          ([{ DropUtils: drops }, { RewardVO }]) => {
+            const rewards = grants.map((g) => new RewardVO(`${g.type},${g.id},${g.num}`));
+            granted = { rewards, drops };
+            drops.addRewards(rewards, COLLECT_SOURCE, done, failed);
+          },
+          () => failed.run(),
+        ),
       () => {
         GameModels.technologyModel?.resetDropStartTime(id);
         GameSound.getIns().playSound("getReward");
         OpenWinUtils.loadAndOpenWin(GameWindows.GET_REWARD_WINDOW, {
-          data: DropUtils.getViewDatas(rewards),
+          data: granted!.drops.getViewDatas(granted!.rewards),
           guiHandle: new Handler(this, this.openGuide),
         });
         const points = collectionPoints(id, grants, doubled);

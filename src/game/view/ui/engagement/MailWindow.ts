@@ -1,3 +1,4 @@
+import "../../../../engine/ui/ScrollBar";
 import { Handler } from "../../../../engine/core/Handler";
 import { GameSound } from "../../../../framework/manager/GameSound";
 import { GameRequests } from "../../../../framework/request/GameRequests";

@@ -1,3 +1,4 @@
+import "../../../../engine/ui/ScrollBar";
 import { Handler } from "../../../../engine/core/Handler";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { OpenSceneUtils } from "../../../../framework/utils/OpenSceneUtils";

@@ -8,7 +8,6 @@ import { Technology } from "../companions/Technology";
 import { TechnologyItem, TechnologyRewardItem } from "../companions/TechnologyItem";
 import { NoticeRedFlag } from "../engagement/NoticeRedFlag";
 import { HomePanel } from "./HomePanel";
-import { registerDevViews } from "./registerDevViews";
 import { TopMenuItem } from "./TopMenuItem";
 
 // Full names of the home screen and its cells (the opening story is an area of its own: ui/story/;
@@ -33,7 +32,6 @@ const CLASSES: Record<string, AnyClass> = {
 /** The home screen with its menus and balances. */
 export function registerHomeViews(): void {
   for (const [name, clz] of Object.entries(CLASSES)) ClassRegistry.regClass(name, clz);
-  if (__DEV_BUILD__) registerDevViews();
   // The loading scene reads the empty chapter record through the short name.
   ClassRegistry.regAlias("HomePanel", "game.view.ui.panel.HomePanel");
   ClassRegistry.regAlias("NoticeRedFlag", NOTICE_RED_FLAG);

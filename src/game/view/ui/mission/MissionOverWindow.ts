@@ -1,3 +1,4 @@
+import "../../../../engine/ui/ScrollBar";
 import { ClassRegistry } from "../../../../engine/core/ClassRegistry";
 import { Handler } from "../../../../engine/core/Handler";
 import { GREY_FILTER } from "../../../../engine/display/Filter";

@@ -1,3 +1,4 @@
+import "../../../../engine/ui/ScrollBar";
 import type { EngineEvent } from "../../../../engine/core/EngineEvent";
 import { Handler } from "../../../../engine/core/Handler";
 import type { Node } from "../../../../engine/display/Node";
