@@ -1,7 +1,7 @@
 import type { Route } from "playwright-core";
 import { expect, it } from "vitest";
 import { openPage, useBrowser } from "./harness";
-import { type Bitmap, near } from "./png";
+import { type Bitmap, near, pixelAt } from "./png";
 
 const env = useBrowser();
 
@@ -68,5 +68,49 @@ it("the dev page shows the loading scene, loads the demo content and opens the f
   expect(inkIn(first, 20, 220, 20, 100), "skip label").toBeLessThan(200 * 80 - 200);
   expect(progressAtHold).toBeGreaterThan(0);
   expect(logs.filter((l) => l.includes("load bmp font error"))).toEqual([]);
+  expect(g.errors).toEqual([]);
+});
+
+/** Pixels of the square whose three channels differ by more than `tol`, and its colours. */
+function colourIn(
+  bmp: Bitmap,
+  x0: number,
+  y0: number,
+  size: number,
+  tol = 3,
+): { tinted: number; colours: number } {
+  const seen = new Set<number>();
+  let tinted = 0;
+  for (let y = y0; y < y0 + size; y++)
+    for (let x = x0; x < x0 + size; x++) {
+      const c = pixelAt(bmp, x, y);
+      seen.add(c);
+      const [r, g, b] = [c >> 16, (c >> 8) & 0xff, c & 0xff];
+      if (Math.abs(r - g) > tol || Math.abs(g - b) > tol) tinted++;
+    }
+  return { tinted, colours: seen.size };
+}
+
+it("a returning player's home draws its locked buttons grey with the filters' code held back", async () => {
+  const g = await openPage(env.browser, "about:blank", { width: 1280, height: 720 });
+  // Past mission 6 the home comes first; the deity's button stays locked until mission 10.
+  await g.page.addInitScript(() => {
+    if (location.protocol === "http:")
+      localStorage.setItem("game_cache_key", JSON.stringify({ mi: 7, tl: 5 }));
+  });
+  const logs: string[] = [];
+  g.page.on("console", (m) => logs.push(m.text()));
+  await g.page.route(/\/laterFilters[^/]*\.js$/, () => new Promise<void>(() => {}));
+  await g.page.goto(env.server.url);
+  await expect
+    .poll(() => logs.some((l) => l.includes("open scene name: HomeScene")), { timeout: 30000 })
+    .toBe(true);
+  await g.page.waitForTimeout(1000);
+  const home = await g.screenshot("home-locked-grey");
+  // The bottom row: the deity's locked button in grey, its picture there; the draw button beside it in colour.
+  const deity = colourIn(home, 580, 585, 60);
+  expect(deity.tinted).toBe(0);
+  expect(deity.colours).toBeGreaterThan(3);
+  expect(colourIn(home, 450, 585, 60).tinted).toBeGreaterThan(100);
   expect(g.errors).toEqual([]);
 });

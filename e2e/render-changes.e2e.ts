@@ -155,6 +155,44 @@ const cases: Array<{ name: string; colours: number[][] }> = [
   { name: "a picture of a batched layer that arrives late", colours: [[BG], [RED]] },
 ];
 
+// The grey of a colour, as the grey filter draws it (a grey over pictures alone, drawn from grey
+// copies of them, may differ by one level).
+const GREY_RED = 0x4f4f4f;
+const GREY_BLUE = 0x151515;
+const BLUE_OF_GREY_RED = 0x00004f;
+
+const greyCases: Array<{ name: string; colours: number[][] }> = [
+  {
+    name: "a grey group whose picture changes, then gets a shape, loses it and its grey",
+    colours: [
+      [GREY_RED, BG],
+      [GREY_BLUE, BG],
+      [GREY_BLUE, GREY_RED],
+      [GREY_BLUE, BG],
+      [BLUE, BG],
+    ],
+  },
+  {
+    name: "a picture taken from under a grey to a plain parent and back",
+    colours: [[GREY_RED], [RED], [GREY_RED]],
+  },
+  // Drawn by the filter, never as it is nor left out.
+  { name: "a grey picture whose copy cannot be made", colours: [[GREY_RED], [GREY_RED]] },
+  {
+    name: "a grey group over a picture that gets a tint, and a grey picture under a tinted parent",
+    colours: [
+      [WHITE, RED],
+      [GREY_BLUE, BLUE_OF_GREY_RED],
+      [WHITE, BLUE_OF_GREY_RED],
+    ],
+  },
+];
+
+/** Every channel within one level of the other colour's. */
+function near(a: number, b: number): boolean {
+  return [16, 8, 0].every((shift) => Math.abs(((a >> shift) & 0xff) - ((b >> shift) & 0xff)) <= 1);
+}
+
 describe("the renderer draws what changed in a tree it has seen", () => {
   let g: GamePage;
   beforeAll(async () => {
@@ -174,6 +212,17 @@ describe("the renderer draws what changed in a tree it has seen", () => {
       c.name,
     );
     expect(seen).toEqual(c.colours);
+    expect(g.errors).toEqual([]);
+  });
+
+  it.each(greyCases)("$name", async (c) => {
+    const seen = await g.page.evaluate(
+      (name) => (window as unknown as ChangesWindow).__changes!.run(name),
+      c.name,
+    );
+    expect(seen.map((step, i) => step.map((colour, j) => near(colour, c.colours[i]![j]!)))).toEqual(
+      c.colours.map((step) => step.map(() => true)),
+    );
     expect(g.errors).toEqual([]);
   });
 
@@ -201,20 +250,28 @@ describe("the renderer draws what changed in a tree it has seen", () => {
       const after = await fresh.page.evaluate(() =>
         (window as unknown as ChangesWindow).__changes!.laterRest(),
       );
-      // A graphics masks through the stencil, which needs none of that code.
-      expect(before).toEqual([BG, BG, BG, BG, BG, BG, BLUE, BG, BG]);
+      // A graphics masks through the stencil, which needs none of that code, and a grey over
+      // pictures alone is drawn from grey copies of them: both from the first frame.
+      const greyCopy = before![5]!;
+      expect(before!.slice(0, 5)).toEqual([BG, BG, BG, BG, BG]);
+      expect(before!.slice(6)).toEqual([BLUE, BG, BG, BG, BG, greyCopy]);
       // The filters alone: the pictures show, the polygon and the stroke still wait.
       expect(filtered!.slice(0, 5)).toEqual([BG, BG, BG, BG, BG]);
       expect(filtered!.slice(5)).toEqual(after.slice(5));
       expect(after.slice(0, 5)).toEqual([BLUE, RED, BG, RED, BG]);
-      // Red through the grey filter: one brightness in all three channels.
-      const grey = after[5]!;
+      // Red through the grey filter: one brightness in all three channels; the copies' grey is the
+      // filter's, and stays the same once the filters came.
+      const grey = after[10]!;
       expect([grey >> 16, (grey >> 8) & 0xff, grey & 0xff]).toEqual([grey & 0xff, grey & 0xff, grey & 0xff]);
       expect(grey & 0xff).toBeGreaterThan(0x40);
       expect(grey & 0xff).toBeLessThan(0x60);
-      // The blue picture inside its mask's 20 × 20, nothing of it outside; the picture mask drawn.
+      expect(near(greyCopy, grey)).toBe(true);
+      expect([after[5], after[11]]).toEqual([greyCopy, greyCopy]);
+      // The blue picture inside its mask's 20 × 20, nothing of it outside; the picture mask drawn;
+      // the tinted picture.
       expect(after.slice(6, 8)).toEqual([BLUE, BG]);
       expect(after[8]).not.toBe(BG);
+      expect(after[9]).toBe(BLUE);
       expect(fresh.errors).toEqual([]);
     } finally {
       await fresh.page.context().close();

@@ -3,8 +3,10 @@ import { Graphics } from "../../src/engine/display/Graphics";
 import { Node } from "../../src/engine/display/Node";
 import { Rectangle } from "../../src/engine/display/Rectangle";
 import { Sprite } from "../../src/engine/display/Sprite";
+import { Text } from "../../src/engine/display/Text";
 import { Texture, type TextureSource } from "../../src/engine/display/Texture";
 import { Engine } from "../../src/engine/Engine";
+import { DOMAdapter } from "../../src/engine/render/pixi";
 import { startEngine } from "../../src/engine/render/startEngine";
 import { loadBatchCode, loadFilterCode, loadLaterDrawing } from "../../src/engine/render/TreeRenderer";
 import { solidCanvas } from "./solidCanvas";
@@ -189,6 +191,76 @@ const cases: Record<string, Build> = {
   "a filter set on a node": (root) => {
     const s = root.addChild(box(WHITE, 20, 20));
     return { points: [[40, 40]], steps: [() => {}, () => (s.filters = [tintFilter(0x0000ff)])] };
+  },
+  "a grey group whose picture changes, then gets a shape, loses it and its grey": (root) => {
+    const group = root.addChild(new Node());
+    group.filters = [GREY_FILTER];
+    const pic = group.addChild(box(RED, 20, 20));
+    group.addChild(new Text());
+    const shape = group.addChild(new Graphics());
+    return {
+      points: [
+        [40, 40],
+        [120, 40],
+      ],
+      steps: [
+        () => {},
+        () => (pic.texture = square(BLUE)),
+        () => void shape.rect(100, 20, 40, 40, { fill: RED }),
+        () => void shape.clear(),
+        () => (group.filters = null),
+      ],
+    };
+  },
+  "a picture taken from under a grey to a plain parent and back": (root) => {
+    const grey = root.addChild(new Node());
+    grey.filters = [GREY_FILTER];
+    const plain = root.addChild(new Node());
+    const pic = grey.addChild(box(RED, 20, 20));
+    return {
+      points: [[40, 40]],
+      steps: [() => {}, () => void plain.addChild(pic), () => void grey.addChild(pic)],
+    };
+  },
+  "a grey picture whose copy cannot be made": (root) => {
+    // Canvases without a 2D context, as for a picture that cannot be read back.
+    const adapter = DOMAdapter.get();
+    const grey = box(square("#ff0001"), 20, 20);
+    return {
+      points: [[40, 40]],
+      steps: [
+        () => {
+          DOMAdapter.set({
+            ...adapter,
+            createCanvas: (w, h) => Object.assign(adapter.createCanvas(w, h), { getContext: () => null }),
+          });
+          root.addChild(grey).filters = [GREY_FILTER];
+        },
+        () => DOMAdapter.set(adapter),
+      ],
+    };
+  },
+  "a grey group over a picture that gets a tint, and a grey picture under a tinted parent": (root) => {
+    const grey = root.addChild(new Node());
+    grey.filters = [GREY_FILTER];
+    const white = grey.addChild(box(WHITE, 20, 20));
+    const tinted = root.addChild(new Node());
+    const red = tinted.addChild(box(RED, 100, 20));
+    return {
+      points: [
+        [40, 40],
+        [120, 40],
+      ],
+      steps: [
+        () => {},
+        () => {
+          white.filters = [tintFilter(0x0000ff)];
+          red.filters = [GREY_FILTER];
+          tinted.filters = [tintFilter(0x0000ff)];
+        },
+        () => (white.filters = null),
+      ],
+    };
   },
   "a mask node that grows": (root) => {
     const group = root.addChild(new Node());
@@ -452,10 +524,10 @@ async function main(): Promise<void> {
   };
 
   /**
-   * A graphics with a polygon fill and a stroke, a filtered picture and a picture masked by a
-   * picture, met before the drawing that loads on demand (on a fresh page): nothing of them is
+   * A graphics with a polygon fill and a stroke, filtered pictures and shapes and a picture masked
+   * by a picture, met before the drawing that loads on demand (on a fresh page): nothing of them is
    * drawn, then the pictures once the filters came (`laterRest`: all of it once the rest came); a
-   * picture masked by a graphics is drawn at once.
+   * picture masked by a graphics and greys over pictures alone are drawn at once.
    */
   const laterPolygon = async (): Promise<number[][]> => {
     for (const kid of stage.children) if (kid !== still) kid.visible = false;
@@ -466,6 +538,14 @@ async function main(): Promise<void> {
     stage.addChild(box(RED, 280, 20)).filters = [GREY_FILTER];
     stage.addChild(box(BLUE, 340, 20)).mask = new Graphics().rect(0, 0, 20, 20, { fill: WHITE });
     stage.addChild(box(BLUE, 340, 100)).mask = box(WHITE, 0, 0, 20);
+    stage.addChild(box(WHITE, 20, 100)).filters = [tintFilter(0x0000ff)];
+    // A grey over a shape needs the filter; a grey button (its skin and an empty label) does not.
+    const shape = stage.addChild(new Graphics().rect(100, 100, 40, 40, { fill: RED }));
+    shape.filters = [GREY_FILTER];
+    const button = stage.addChild(new Node());
+    button.addChild(box(RED, 180, 100));
+    button.addChild(new Text());
+    button.filters = [GREY_FILTER];
     const points: Array<[number, number]> = [
       [40, 40],
       [110, 30],
@@ -476,6 +556,9 @@ async function main(): Promise<void> {
       [350, 30],
       [370, 50],
       [350, 110],
+      [40, 120],
+      [120, 120],
+      [200, 120],
     ];
     laterPoints = points;
     const before = readAfterDraw(points);

@@ -89,7 +89,8 @@ describe("the program's code at start", () => {
     ["the frame clips", "src/engine/ui/FontClip.ts"],
     ["the check box", "src/engine/ui/CheckBox.ts"],
     ["the skeleton, which loads with what draws one", "src/engine/anim/skeleton/Skeleton.ts"],
-    ["the filters, which a first screen that may show one waits for", "src/engine/render/laterFilters.ts"],
+    ["the filters, which the level choice waits for", "src/engine/render/laterFilters.ts"],
+    ["the renderer's filters, made once their code is in", "src/engine/render/FilterCache.ts"],
     ["the glow filter", "src/engine/render/GlowFilter.ts"],
     ["the marquee, which loads with its first line", "src/game/view/ui/common/MarqueePanel.ts"],
     [
@@ -128,6 +129,7 @@ describe("the program's code at start", () => {
     ["filter system", "filters/FilterSystem"],
     ["filter pipe", "filters/FilterPipe"],
     ["picture masks' pipe", "rendering/mask/alpha/AlphaMaskPipe"],
+    ["filter class", "filters/Filter"],
   ])("leaves out Pixi's %s, which the drawing loaded behind the first screen brings", (_what, module) => {
     // The release build takes the renderer's list of systems and pipes from rendererSystems.ts.
     const importers = [...start, "src/engine/render/rendererSystems.ts"].filter((file) =>

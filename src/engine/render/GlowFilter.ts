@@ -1,4 +1,6 @@
-import { Filter, GlProgram, UniformGroup } from "./pixi";
+// The filter class straight from Pixi: through `pixi.ts` it would come with the first load.
+import { Filter } from "pixi.js/lib/filters/Filter";
+import { GlProgram, UniformGroup } from "./pixi";
 
 // Filter vertex stage as the filter system expects it (positions and uvs from its own uniforms).
 const vertex = `in vec2 aPosition;

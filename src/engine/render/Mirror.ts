@@ -54,6 +54,12 @@ export class Mirror {
   drawWaiting = false;
   /** Filters whose code is not in yet: the view is hidden until it came; watched. */
   filtersWaiting = false;
+  /** The filters are greys alone. */
+  greyOnly = false;
+  /** Its grey is drawn by grey copies of the subtree's pictures, with no filter (`greyable`). */
+  greyTop = false;
+  /** Drawn in grey by copies: under (or at) a `greyTop`. */
+  grey = false;
   /** A mask by a node other than a graphics (a picture masks through the filter system) whose code is not in yet: hidden until it came; watched. */
   maskWaiting = false;
 

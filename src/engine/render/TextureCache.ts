@@ -1,11 +1,14 @@
+import { GREY_WEIGHTS } from "../display/Filter";
 import type { Texture, TextureSource } from "../display/Texture";
-import { TextureSource as PixiSource, Texture as PixiTexture, Rectangle } from "./pixi";
+import { DOMAdapter, TextureSource as PixiSource, Texture as PixiTexture, Rectangle } from "./pixi";
 
 /** One uploaded image and the frames cut from it. `generation` moves when the entry dies. */
 export interface SourceEntry {
   readonly image: unknown;
   readonly pixi: PixiSource;
   readonly frames: Map<string, PixiTexture>;
+  /** Grey copies of frames, by the frame, made when first asked for; null when the picture cannot be read back (a foreign image). */
+  grey?: Map<PixiTexture, PixiTexture | null>;
   alive: boolean;
 }
 
@@ -66,6 +69,41 @@ export class TextureCache {
     return pixi;
   }
 
+  /**
+   * The texture drawn in grey (as the grey filter shows it), from a grey copy of its frame made
+   * once: null when there is nothing to draw yet or the picture cannot be read back (`canGrey`).
+   */
+  resolveGrey(texture: Texture | null | undefined): PixiTexture | null {
+    const pixi = this.resolve(texture);
+    if (pixi === null) return null;
+    const entry = (texture!.renderData as CachedTexture).entry;
+    entry.grey ??= new Map();
+    let grey = entry.grey.get(pixi);
+    if (grey === undefined) {
+      const f = pixi.frame;
+      const copy = greyCopy(entry.image, f.x, f.y, f.width, f.height);
+      grey =
+        copy &&
+        new PixiTexture({
+          source: PixiSource.from(copy),
+          frame: new Rectangle(0, 0, f.width, f.height),
+          orig: pixi.orig,
+          trim: pixi.trim,
+        });
+      entry.grey.set(pixi, grey);
+    }
+    return grey;
+  }
+
+  /**
+   * False only for a texture whose picture was found not to copy in grey; one not tried yet is
+   * copied when first drawn so.
+   */
+  canGrey(texture: Texture | null | undefined): boolean {
+    const pixi = this.resolve(texture);
+    return pixi === null || (texture!.renderData as CachedTexture).entry.grey?.get(pixi) !== null;
+  }
+
   /** The entry a resolved texture belongs to, so a mirror can notice when it dies. */
   entryOf(texture: Texture): SourceEntry | null {
     return (texture.renderData as CachedTexture | undefined)?.entry ?? null;
@@ -107,6 +145,8 @@ export class TextureCache {
     for (const t of entry.frames.values()) t.destroy(false);
     entry.frames.clear();
     entry.pixi.destroy();
+    entry.grey?.forEach(destroyGrey);
+    entry.grey?.clear();
     this.sources.delete(source);
   }
 }
@@ -115,4 +155,34 @@ function trimmed(t: Texture): boolean {
   return (
     t.offsetX !== 0 || t.offsetY !== 0 || t.frameWidth !== t.sourceWidth || t.frameHeight !== t.sourceHeight
   );
+}
+
+const [GREY_R, GREY_G, GREY_B] = GREY_WEIGHTS;
+
+const destroyGrey = (t: PixiTexture | null): void => t?.destroy(true);
+
+/** A rectangle of the picture in grey on a canvas of its size; null when it cannot be read (a foreign image). */
+function greyCopy(
+  image: unknown,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+): HTMLCanvasElement | null {
+  const canvas = DOMAdapter.get().createCanvas(width, height) as HTMLCanvasElement;
+  const ctx = canvas.getContext("2d", { willReadFrequently: true });
+  if (!ctx) return null;
+  try {
+    ctx.drawImage(image as CanvasImageSource, x, y, width, height, 0, 0, width, height);
+    const pixels = ctx.getImageData(0, 0, width, height);
+    const d = pixels.data;
+    for (let i = 0; i < d.length; i += 4) {
+      const v = Math.round(GREY_R * d[i]! + GREY_G * d[i + 1]! + GREY_B * d[i + 2]!);
+      d[i] = d[i + 1] = d[i + 2] = v;
+    }
+    ctx.putImageData(pixels, 0, 0);
+  } catch {
+    return null;
+  }
+  return canvas;
 }

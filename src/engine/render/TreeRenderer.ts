@@ -1,4 +1,5 @@
 import { parseColor } from "../display/Color";
+import type { Filter } from "../display/Filter";
 import { Graphics } from "../display/Graphics";
 import { Node, NodeDrawing } from "../display/Node";
 import { Rectangle } from "../display/Rectangle";
@@ -6,7 +7,7 @@ import { Sprite } from "../display/Sprite";
 import type { Stage } from "../display/Stage";
 import type { StageFit } from "../display/StageFit";
 import { Text } from "../display/Text";
-import { FilterCache } from "./FilterCache";
+import type { FilterCache } from "./FilterCache";
 import { fitRect } from "./fitRect";
 import { needsLaterDrawing, paintCommands, sameCommands } from "./GraphicsPainter";
 import { provideLaterPixi } from "./laterPixi";
@@ -116,7 +117,8 @@ export function loadLaterDrawing(): Promise<void> {
  */
 export class TreeRenderer {
   readonly textures: TextureCache;
-  private readonly filters = new FilterCache();
+  /** Made once the filters' code is in, when the Pixi renderer gets its filter system (`addFilterDrawing`). */
+  private filters: FilterCache | null = null;
   private readonly texts = new TextPainter();
   private readonly fitMatrix = new Matrix();
   private readonly stageMatrix = new Matrix();
@@ -128,8 +130,8 @@ export class TreeRenderer {
   private bgColor: unknown = null;
   private frames = 0;
   private destroyed = false;
-  /** Whether the Pixi renderer has the filter system of the filters' code (`addFilterDrawing`). */
-  private filterDrawing = false;
+  /** A picture under a grey drawn by copies turned out not to copy: the next sync looks at every node. */
+  private greyLost = false;
   /** The round this sync closed (`Node.closeRound`). */
   private round = 0;
   /** Mirrors visited before this round get a full look: a texture they draw may have died meanwhile. */
@@ -201,8 +203,9 @@ export class TreeRenderer {
       this.renderer.background.color = parseColor(stage.bgColor);
     }
     if (++this.frames % SWEEP_FRAMES === 0) this.textures.sweep();
-    if (this.textures.drops !== this.seenDrops) {
+    if (this.textures.drops !== this.seenDrops || this.greyLost) {
       this.seenDrops = this.textures.drops;
+      this.greyLost = false;
       this.lookRound = this.round;
     }
     let sm = stage.renderData as Mirror | undefined;
@@ -219,7 +222,7 @@ export class TreeRenderer {
     Node.removeDestroyHook(this.onDestroyNode);
     this.freeTree(this.stage);
     this.renderOptions.container.destroy();
-    this.filters.destroy();
+    this.filters?.destroy();
     this.textures.destroy();
   }
 
@@ -281,8 +284,11 @@ export class TreeRenderer {
         km.round = round;
         if (km.revision !== kid.revision) this.update(km);
         else if (seen < lookRound) this.look(km);
+        if (km.greyOnly) this.settleGrey(km);
       } else this.syncNode(kid, km);
     }
+    // Whatever changed below may change how a grey is drawn.
+    if (m.greyOnly) this.settleGrey(m);
   }
 
   /**
@@ -618,9 +624,71 @@ export class TreeRenderer {
     const filters = n.filters;
     if (filters === m.filters && !again) return;
     m.filters = filters;
+    m.greyOnly = onlyGrey(filters);
+    const top = m.greyOnly && this.greyable(n, true);
+    this.handFilters(m, n, top);
+    if (top !== m.grey) this.markGrey(n, m, this.parentGrey(n));
+  }
+
+  /**
+   * A node whose filters are greys alone and whose subtree draws pictures only (`greyable`) is
+   * drawn in grey by grey copies of them, with no filter: the filters' code stays out of a first
+   * screen whose only filters are the grey of locked buttons. Looked at again whenever the subtree
+   * changed; anything else in it gives the grey back to the filter.
+   */
+  private settleGrey(m: Mirror): void {
+    const n = m.node;
+    const top = this.greyable(n, true);
+    const changed = top !== m.greyTop;
+    if (changed) this.handFilters(m, n, top);
+    // A picture may have come into the subtree.
+    if (top || changed) this.markGrey(n, m, this.parentGrey(n));
+  }
+
+  /**
+   * The subtree has nothing to draw but pictures that copy in grey (empty labels and shapes draw
+   * nothing): no mask, no batch, no filter below the top.
+   */
+  private greyable(node: Node, top: boolean): boolean {
+    if (node.mask !== null || node.drawBatched) return false;
+    const filters = node.filters;
+    if (!top && filters !== null && filters.length > 0) return false;
+    if (node instanceof Sprite) {
+      if (!this.textures.canGrey(node.texture)) return false;
+    } else if (node instanceof Text) {
+      if (node.text !== "") return false;
+    } else if (node instanceof Graphics && node.commands.length > 0) return false;
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) if (!this.greyable(kids[i]!, false)) return false;
+    return true;
+  }
+
+  /** Marks the subtree drawn in grey by copies (or not); a picture whose mark changed takes its texture again. */
+  private markGrey(node: Node, m: Mirror, inherited: boolean): void {
+    const grey = inherited || m.greyTop;
+    if (grey !== m.grey) {
+      m.grey = grey;
+      if (m.kind === "sprite") this.updateTexture(m);
+    }
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) {
+      const km = kids[i]!.renderData;
+      if (km instanceof Mirror && km.owner === this) this.markGrey(kids[i]!, km, grey);
+    }
+  }
+
+  private parentGrey(n: Node): boolean {
+    const pm = n.parent?.renderData;
+    return pm instanceof Mirror && pm.owner === this && pm.grey;
+  }
+
+  /** Hands the filters to the view: none for a grey drawn by copies (`top`), else Pixi's once their code is in. */
+  private handFilters(m: Mirror, n: Node, top: boolean): void {
+    m.greyTop = top;
+    const filters = top ? null : n.filters;
     const code = this.filterCodeIn();
     const waiting = code === null && filters !== null && filters.length > 0;
-    m.view.filters = code === null ? null : this.filters.resolve(filters, code);
+    m.view.filters = code === null ? null : this.filters!.resolve(filters);
     if (waiting) void loadFilterCode();
     if (waiting !== m.filtersWaiting) {
       m.filtersWaiting = waiting;
@@ -783,7 +851,9 @@ export class TreeRenderer {
 
   private updateTexture(m: Mirror): void {
     const t = (m.node as Sprite).texture;
-    const pixi = this.textures.resolve(t);
+    const pixi = m.grey ? this.textures.resolveGrey(t) : this.textures.resolve(t);
+    // Nothing rather than a picture out of grey, until the next sync gives the grey to the filter.
+    if (pixi === null && m.grey && !this.textures.canGrey(t)) this.greyLost = true;
     m.texture = t;
     m.textureEntry = pixi && t ? this.textures.entryOf(t) : null;
     m.texturePending = t !== null && pixi === null && !t.destroyed;
@@ -811,6 +881,8 @@ export class TreeRenderer {
       let km = kid.renderData as Mirror | undefined;
       if (km === undefined || km.owner !== this) km = this.create(kid);
       km.linked = link;
+      // A child that came from under a grey drawn by copies, or went under one.
+      if (km.grey !== (m.grey || km.greyTop)) this.markGrey(kid, km, m.grey);
     }
     // The views of children that left go first: placed around, each would be shifted one place
     // down the list by every child after it.
@@ -856,6 +928,8 @@ export class TreeRenderer {
     } else {
       let mm = mask.renderData as Mirror | undefined;
       if (mm === undefined || mm.owner !== this) mm = this.create(mask);
+      // A mask is drawn as it is, whatever subtree it was in.
+      if (mm.grey) this.markGrey(mask, mm, false);
       view = mm.view;
       m.maskView = view;
     }
@@ -866,9 +940,9 @@ export class TreeRenderer {
   /** The filters' code once in, with its filter system given to the Pixi renderer. */
   private filterCodeIn(): FilterCode | null {
     const code = filterCode;
-    if (code !== null && !this.filterDrawing) {
+    if (code !== null && this.filters === null) {
       code.addFilterDrawing(this.renderer);
-      this.filterDrawing = true;
+      this.filters = new code.FilterCache();
     }
     return code;
   }
@@ -917,6 +991,12 @@ export class TreeRenderer {
     const m = node.renderData;
     if (m instanceof Mirror && m.owner === this) this.free(m);
   }
+}
+
+function onlyGrey(filters: readonly Filter[] | null): boolean {
+  if (filters === null || filters.length === 0) return false;
+  for (let i = 0; i < filters.length; i++) if (filters[i]!.kind !== "grey") return false;
+  return true;
 }
 
 function wantsLeaf(node: Node): boolean {

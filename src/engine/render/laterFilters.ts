@@ -1,13 +1,12 @@
-// The filters' code (`FilterCache`) and Pixi's filter system, which also draws picture masks, out of
-// the first load: the opening story draws no filter, and a first screen that may (the home's locked
-// buttons are grey) waits for it (`loadFilterCode`).
+// The filters (`FilterCache`) and Pixi's filter system, which also draws picture masks, out of the
+// first load: no first screen needs them but the level choice, which waits for them
+// (`loadFilterCode`); a grey over pictures alone is drawn without them (`TreeRenderer.settleGrey`).
 import { FilterPipe } from "pixi.js/lib/filters/FilterPipe";
 import { FilterSystem } from "pixi.js/lib/filters/FilterSystem";
 import { AlphaMaskPipe } from "pixi.js/lib/rendering/mask/alpha/AlphaMaskPipe";
 import type { Renderer } from "./pixi";
 
-export { ColorMatrixFilter } from "pixi.js/lib/filters/defaults/color-matrix/ColorMatrixFilter";
-export { GlowFilter } from "./GlowFilter";
+export { FilterCache } from "./FilterCache";
 
 /** What of a Pixi renderer's insides adding a system after its start takes. */
 interface OpenRenderer {

@@ -20,8 +20,7 @@ import { ImageSource } from "pixi.js/lib/rendering/renderers/shared/texture/sour
 // draws with WebGL and never plays a video into a texture.
 extensions.add(AlphaMask, ColorMask, StencilMask, ImageSource, CanvasSource, BufferImageSource);
 
-export type { ColorMatrix } from "pixi.js/lib/filters/defaults/color-matrix/ColorMatrixFilter";
-export { Filter } from "pixi.js/lib/filters/Filter";
+export { DOMAdapter } from "pixi.js/lib/environment/adapter";
 export { Matrix } from "pixi.js/lib/maths/matrix/Matrix";
 export { getOrientationOfPoints } from "pixi.js/lib/maths/misc/getOrientationOfPoints";
 export { Point } from "pixi.js/lib/maths/point/Point";

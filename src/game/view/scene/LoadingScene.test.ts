@@ -319,7 +319,8 @@ describe("start-up on local with the demo content", () => {
 
   it.each([
     ["a new player", undefined, ["warm-up: OpeningStoryScene"]],
-    ["a returning player", { mi: 12, tl: 5 }, ["filters: LoadingScene", "warm-up: HomeScene"]],
+    ["a returning player", { mi: 12, tl: 5 }, ["warm-up: HomeScene"]],
+    ["a player at mission 4", { mi: 4 }, ["filters: LoadingScene", "warm-up: LoadingScene"]],
   ])(
     "%s: the code kept out of the first load is asked for where the screen seen then is %j",
     async (_, stored, want) => {
@@ -338,7 +339,7 @@ describe("start-up on local with the demo content", () => {
   );
 
   it.each([
-    ["the filters' code (the home's locked buttons are grey)", false, "filters"],
+    ["the filters' code (the home's grey buttons draw without it)", true, "filters"],
     ["the rest of the code kept out (no first screen draws it)", true, "warmUp"],
   ] as const)(
     "a returning player while %s loads enters the home before it is in: %s",

@@ -292,10 +292,12 @@ export class LoadingScene extends BaseScene {
     // left to that screen's opening, which tries again and tells the player.
     const first = this.likelyFirstScreen();
     this.readyStep((done) => withScreenCode(screenNames("scene", first), done, done));
-    // The opening story draws no filter; the other first screens (locked buttons in grey) get the
-    // filters' code with the start-up. No first screen draws a polygon or a stroke: that code comes
-    // behind it (`intoGame`).
-    if (first !== STORY) this.readyStep((done) => void Engine.loadFilters().then(done));
+    // The opening story draws no filter, and the home's only filter is the grey of its locked
+    // buttons, which the renderer draws without the filters' code; the other first screens (the
+    // level choice greys its labelled cells) get that code with the start-up. No first screen draws
+    // a polygon or a stroke: that code comes behind it (`intoGame`).
+    if (first !== STORY && first !== "HomeScene")
+      this.readyStep((done) => void Engine.loadFilters().then(done));
     if (!GameGlobal.isLocal && !GameGlobal.isNative) this.readyStep((done) => this.readVersionedNames(done));
     this.readyStep((done) =>
       Loader.load(SWITCHES, undefined, undefined, "json", undefined, false).then((doc) => {
