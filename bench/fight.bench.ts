@@ -3,6 +3,8 @@ import { Session } from "node:inspector/promises";
 import { type PerformanceEntry, PerformanceObserver, performance } from "node:perf_hooks";
 import { getHeapStatistics } from "node:v8";
 import { gzipSync } from "node:zlib";
+import { EventDispatcher } from "../src/engine/core/EventDispatcher";
+import { Handler } from "../src/engine/core/Handler";
 import { Pool } from "../src/engine/core/Pool";
 import {
   type CountName,
@@ -13,6 +15,7 @@ import {
 import { Engine } from "../src/engine/Engine";
 import { Loader } from "../src/engine/loader/Loader";
 import type { MemoryIO } from "../src/engine/loader/LoaderIO";
+import { Tween } from "../src/engine/time/Tween";
 import { GameViewManager } from "../src/framework/manager/GameViewManager";
 import { duelWorld } from "../src/game/fixtures/duelWorld";
 import { HEAVY, heavy, onScreen } from "../src/game/fixtures/heavyFight";
@@ -137,33 +140,51 @@ async function heavyStep() {
   // The loads it asks for (the next map chunks) must end as they would in a page, or its heroes fall
   // through the map and the frames sampled are no longer the fight: the loop turns as in the long run.
   const sampled = await sampledBytes(step, HEAVY_SAMPLED_FRAMES, HEAVY_SAMPLE_INTERVAL, HEAVY_TURN_EVERY);
-  // Timers, tweens and listeners rise and fall with what the fight shows at the frame they are read,
-  // so each half of the run is known by its peak (read every 600 frames): a leak raises the peak of
-  // the second half above the first's; what comes and goes does not.
+  // Timers, tweens and listeners rise and fall with what the fight shows at the frame they are read, so
+  // each half of the run is judged by its lowest reading: a leak never gives back, so it lifts every
+  // reading after it, the second half's lowest too; what comes and goes lifts only the highest, and by
+  // where the reads fall. Those three are counters, read every frame (outside every timed or sampled
+  // window); the objects made, counted over every pool, are read every 600 frames.
   fill();
   const first = countEngine();
   const liveFirst = liveObjects(scene);
-  const peaks = [{ ...first }, { ...first }];
+  const middle = Math.floor(LONG_RUN / 2);
+  const unread = (v: number): EngineCounts => {
+    const c = { ...first };
+    for (const n of names) c[n] = v;
+    return c;
+  };
+  const lows: [EngineCounts, EngineCounts] = [{ ...first }, unread(Number.POSITIVE_INFINITY)];
+  const highs: [EngineCounts, EngineCounts] = [{ ...first }, unread(Number.NEGATIVE_INFINITY)];
+  const see = (half: 0 | 1, name: CountName, value: number): void => {
+    if (value < lows[half][name]) lows[half][name] = value;
+    if (value > highs[half][name]) highs[half][name] = value;
+  };
   for (let i = 0; i < LONG_RUN; i++) {
     step();
     if (i % 60 === 0) await settle();
-    if (i % 600 === 599) {
-      const now = countEngine();
-      const peak = peaks[i < LONG_RUN / 2 ? 0 : 1]!;
-      for (const n of names) peak[n] = Math.max(peak[n], now[n]);
+    const half = i < middle ? 0 : 1;
+    see(half, "timers", Engine.timer.count);
+    see(half, "tweens", Tween.manager.count());
+    see(half, "listeners", EventDispatcher.heldListeners);
+    // The made counts only rise: the second half's lowest is its first reading.
+    if (i % 600 === 599 || i === middle) {
+      see(half, "poolCreated", Pool.createdCount);
+      see(half, "handlersCreated", Handler.createdCount);
     }
   }
   fill();
   const last = countEngine();
-  for (const n of names) peaks[1]![n] = Math.max(peaks[1]![n], last[n]);
-  const [early, late] = peaks as [EngineCounts, EngineCounts];
+  for (const n of names) see(1, n, last[n]);
   const grown = countChanges(
-    early,
-    late,
-    names.filter((n) => late[n] > early[n]),
+    lows[0],
+    lows[1],
+    names.filter((n) => lows[1][n] > lows[0][n]),
   );
+  const lowest = countChanges(lows[0], lows[1], names);
+  const highest = countChanges(highs[0], highs[1], names);
   const liveLast = liveObjects(scene);
-  return { samples, grown, liveFirst, liveLast, shown, ramp: fight.ramp, warm, sampled };
+  return { samples, grown, lowest, highest, liveFirst, liveLast, shown, ramp: fight.ramp, warm, sampled };
 }
 
 /**
@@ -289,9 +310,23 @@ async function sampledBytes(
   return { bytes: total / frames, top };
 }
 
-/** Twenty demo fights in a row in one world: the engine's counts after each against the second, and the heap. */
+/** What waits in each typed pool, by sign. */
+function typedWaiting(): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const p of Pool.typedPools()) out.set(p.sign, p.free);
+  return out;
+}
+
+/**
+ * Twenty demo fights in a row in one world: the engine's counts after each against the second, and the
+ * heap. A typed pool keeps what it has made, so its waiting count rises whenever a fight first needs
+ * more at once (a rarer case, which may come late): that is printed as a high reached, not judged. What
+ * is judged is that every object taken came back (none twice) and the by-name pools hold what they did.
+ * Listeners may rise only in a fight in which a typed pool reached a new high (what waits there keeps
+ * its own listeners).
+ */
 async function twentyFights() {
-  const names: CountName[] = ["timers", "tweens", "listeners", "poolInUse", "pooled", "stageNodes"];
+  const names: CountName[] = ["timers", "tweens", "poolInUse", "stageNodes"];
   const w = missionWorld({ seed: 1, level: 2, lineUp: [2001, 2002, 2003] });
   const playToEnd = async (): Promise<void> => {
     w.choose(2, 3);
@@ -305,16 +340,43 @@ async function twentyFights() {
   await playToEnd();
   collectGarbage();
   const first: EngineCounts = countEngine();
+  const byName = Pool.freeByNameCount;
+  const typedAtSecond = typedWaiting();
+  const typedHigh = new Map(typedAtSecond);
+  let listenersHigh = first.listeners;
   const heap0 = process.memoryUsage().heapUsed;
   let moved: string[] = [];
+  const unexplained: string[] = [];
   let heapMax = 0;
   for (let i = 3; i <= FIGHTS; i++) {
     await playToEnd();
-    moved = countChanges(first, countEngine(), names).map((c) => `after fight ${i}: ${c}`);
+    const now = countEngine();
+    let newHigh = false;
+    for (const [sign, free] of typedWaiting()) {
+      if (free > (typedHigh.get(sign) ?? 0)) newHigh = true;
+      typedHigh.set(sign, Math.max(free, typedHigh.get(sign) ?? 0));
+    }
+    if (now.listeners > listenersHigh && !newHigh)
+      unexplained.push(
+        `after fight ${i}: listeners ${listenersHigh} -> ${now.listeners} with no new pool high`,
+      );
+    listenersHigh = Math.max(listenersHigh, now.listeners);
+    moved = countChanges(first, now, names);
+    if (Pool.freeByNameCount !== byName)
+      moved.push(`by-name pools waiting ${byName} -> ${Pool.freeByNameCount}`);
+    moved = moved.map((c) => `after fight ${i}: ${c}`);
     collectGarbage();
     heapMax = Math.max(heapMax, (process.memoryUsage().heapUsed - heap0) / 2 ** 20);
   }
-  return { moved, heapMax };
+  if (Pool.faultCount > 0) moved.push(`pool returns ignored (twice, or not taken): ${Pool.faultCount}`);
+  moved.push(...unexplained);
+  const highs: string[] = [];
+  for (const [sign, high] of typedHigh) {
+    const at = typedAtSecond.get(sign) ?? 0;
+    if (high > at) highs.push(`${sign} ${at} -> ${high}`);
+  }
+  const listeners = `${first.listeners} -> ${countEngine().listeners}`;
+  return { moved, highs, listeners, heapMax };
 }
 
 const RACE_SAMPLES = 15;
@@ -391,10 +453,10 @@ const bench: Bench = async () => {
     `fight: duel step (5 against 5, ${duel.live} heroes standing) ${duelMed.toFixed(3)} ms a frame, ${((100 * duelMed) / FRAME_60).toFixed(1)} % of the 16.7 ms frame (within the heavy step's ${med.toFixed(3)} ms: ${duelMed <= med ? "yes" : "NO"})`,
   );
   console.log(
-    `fight: live objects ${heavy.liveFirst} -> ${heavy.liveLast} over ${LONG_RUN} frames, counted after ${heavy.warm} frames of warm-up (until no pool had made an object for ${POOLS_QUIET} frames); engine counts' peaks, first half -> second: ${heavy.grown.join(", ") || "none grew"}`,
+    `fight: live objects ${heavy.liveFirst} -> ${heavy.liveLast} over ${LONG_RUN} frames, counted after ${heavy.warm} frames of warm-up (until no pool had made an object for ${POOLS_QUIET} frames); engine counts, first half -> second: lowest ${heavy.lowest.join(", ") || "the same"}; highest ${heavy.highest.join(", ") || "the same"}; judged by the lowest: ${heavy.grown.join(", ") || "none grew"}`,
   );
   console.log(
-    `fight: ${FIGHTS} demo fights in a row: counts moved: ${fights.moved.join(", ") || "none"}; heap at most ${fights.heapMax.toFixed(2)} MB above the second (limit ${HEAP_LIMIT_MB})`,
+    `fight: ${FIGHTS} demo fights in a row: counts moved: ${fights.moved.join(", ") || "none"}; typed pools' highs reached: ${fights.highs.join(", ") || "none"}; listeners ${fights.listeners}; heap at most ${fights.heapMax.toFixed(2)} MB above the second (limit ${HEAP_LIMIT_MB})`,
   );
   // Verdicts are printed, not thrown, so the benchmarks after this one still run.
   const grew = heavy.grown.length > 0 || heavy.liveLast > heavy.liveFirst;

@@ -1,5 +1,6 @@
 import { join } from "node:path";
 import { writeHeapSnapshot } from "node:v8";
+import { Rectangle } from "../src/engine/display/Rectangle";
 import { Loader } from "../src/engine/loader/Loader";
 import type { MemoryIO } from "../src/engine/loader/LoaderIO";
 import type { SilentPlayer } from "../src/engine/sound/AudioPlayer";
@@ -8,6 +9,7 @@ import { GameMaps } from "../src/framework/loader/GameMaps";
 import { GameViewManager } from "../src/framework/manager/GameViewManager";
 import { missionWorld } from "../src/game/fixtures/missionWorld";
 import { GameFight } from "../src/game/global/GameFight";
+import { ChunkTileMap } from "../src/game/view/map/ChunkTileMap";
 import { Loger } from "../src/shared/Loger";
 
 // Run as a script by the heap bench, in the checkout being measured: demo fights in a row in one world,
@@ -37,7 +39,17 @@ for (let i = 0; i < FIGHTS; i++) {
   for (const url of new Set(silent.playing)) if (url !== SoundManager.musicUrl) silent.end(url);
   // Map chunks are kept for the run once read, and each fight meets a few more of them: all of them
   // are read after the first, so that a chunk met for the first time does not count as growth.
-  if (i === 0) await new Promise<void>((done) => GameMaps.initCfg(() => done()));
+  // A chunk's reading (and its copy one row deeper) is made the first time a fight builds it, and kept
+  // as the file is: each is built once here as well, so that a chunk first drawn late (the closing one
+  // is drawn at random) does not count as growth either.
+  if (i === 0) {
+    await new Promise<void>((done) => GameMaps.initCfg(() => done()));
+    for (const id of GameMaps._cfgs.keys()) {
+      const chunk = new ChunkTileMap();
+      chunk.createMapWithData(1, GameMaps.getMapDataByStr(id), "res/map/mapData/", new Rectangle(0, 0, 1, 1));
+      chunk.destroy();
+    }
+  }
   files.push(writeHeapSnapshot(join(DIR, `fight-${i + 1}.heapsnapshot`)));
 }
 process.stdout.write(`\n${JSON.stringify(files)}\n`);

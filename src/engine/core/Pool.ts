@@ -10,6 +10,8 @@ export interface SignedPool {
   readonly inUse: number;
   /** Objects waiting to be given out. */
   readonly free: number;
+  /** Returns ignored: of an object given back twice, or not taken from this pool. */
+  readonly faults: number;
   /** Drops the waiting objects. */
   clear(): void;
   /** Drops the waiting objects, forgets those given out and counts from zero. */
@@ -97,6 +99,14 @@ export class Pool {
     return create();
   }
 
+  /**
+   * Counts an object that a class's own take made because its pool had none waiting, as `getItemByClass`
+   * counts its own (a closure for `getItemByCreateFun` would be made on every take).
+   */
+  static countMade(): void {
+    madeByName++;
+  }
+
   /** Puts `item` back; an object already in a pool is not added twice. */
   static recover(sign: string, item: unknown): void {
     if (item == null) return;
@@ -161,6 +171,25 @@ export class Pool {
   static get inUseCount(): number {
     let n = 0;
     for (const p of signed.values()) n += p.inUse;
+    return n;
+  }
+
+  /** The typed pools, by sign. */
+  static typedPools(): IterableIterator<SignedPool> {
+    return signed.values();
+  }
+
+  /** Returns the typed pools ignored (given back twice, or not taken from them). */
+  static get faultCount(): number {
+    let n = 0;
+    for (const p of signed.values()) n += p.faults;
+    return n;
+  }
+
+  /** Objects waiting in the by-name pools alone. */
+  static get freeByNameCount(): number {
+    let n = 0;
+    for (const list of pools.values()) n += list.count;
     return n;
   }
 

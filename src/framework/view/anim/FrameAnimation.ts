@@ -94,7 +94,10 @@ export class FrameAnimation extends BaseFrameAnimation {
   /** One of `face` that waits under `sign`, back as new, or else a new one. */
   static fromPool(sign: string, face: number | string): FrameAnimation {
     const waiting = Pool.getItem<FrameAnimation>(sign);
-    if (waiting === null) return new FrameAnimation(face);
+    if (waiting === null) {
+      Pool.countMade();
+      return new FrameAnimation(face);
+    }
     waiting.reuse();
     return waiting;
   }
