@@ -354,8 +354,9 @@ export class Node extends EventDispatcher {
   get scaleX(): number {
     return this._extras === null ? 1 : this._extras.scaleX;
   }
+  // The setters read the record, not the getter: a getter not inlined hands the fraction back boxed.
   set scaleX(v: number) {
-    if (v !== this.scaleX) {
+    if (v !== (this._extras === null ? 1 : this._extras.scaleX)) {
       this.extras().scaleX = v;
       this.transformed();
     }
@@ -365,7 +366,7 @@ export class Node extends EventDispatcher {
     return this._extras === null ? 1 : this._extras.scaleY;
   }
   set scaleY(v: number) {
-    if (v !== this.scaleY) {
+    if (v !== (this._extras === null ? 1 : this._extras.scaleY)) {
       this.extras().scaleY = v;
       this.transformed();
     }
@@ -376,7 +377,7 @@ export class Node extends EventDispatcher {
     return this._extras === null ? 0 : this._extras.rotation;
   }
   set rotation(v: number) {
-    if (v !== this.rotation) {
+    if (v !== (this._extras === null ? 0 : this._extras.rotation)) {
       const e = this.extras();
       e.rotation = v;
       const r = v * DEG;
@@ -390,7 +391,7 @@ export class Node extends EventDispatcher {
     return this._extras === null ? 0 : this._extras.pivotX;
   }
   set pivotX(v: number) {
-    if (v !== this.pivotX) {
+    if (v !== (this._extras === null ? 0 : this._extras.pivotX)) {
       this.extras().pivotX = v;
       this.transformed();
     }
@@ -400,7 +401,7 @@ export class Node extends EventDispatcher {
     return this._extras === null ? 0 : this._extras.pivotY;
   }
   set pivotY(v: number) {
-    if (v !== this.pivotY) {
+    if (v !== (this._extras === null ? 0 : this._extras.pivotY)) {
       this.extras().pivotY = v;
       this.transformed();
     }
