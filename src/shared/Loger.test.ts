@@ -104,6 +104,16 @@ describe("values too deep or too big for the log", () => {
     expect(list.at(-1)).toBe("… 10 more");
   });
 
+  it("writes an object that holds itself once, deep down as on top", () => {
+    type Loop = { name: string; self?: Loop; inner?: { back?: Loop } };
+    const loop: Loop = { name: "a" };
+    loop.self = loop;
+    loop.inner = { back: loop };
+    const lines = capture(false);
+    Loger.print("loop", [loop]);
+    expect(lines[0]).toEqual(["loop", [{ name: "a", self: "[circular]", inner: { back: "[circular]" } }]]);
+  });
+
   it("keeps a key named __proto__ as a plain key of the copy", () => {
     const lines = capture(false);
     Loger.print(JSON.parse('{"__proto__":{"token":"T0K"},"ok":1}'));

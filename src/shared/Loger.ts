@@ -27,10 +27,15 @@ const HIDDEN = "***";
  */
 export const LOG_BOUNDS = { depth: 8, entries: 50, text: 2000 };
 
-function redactValue(v: unknown, seen: WeakSet<object>, depth = 0): unknown {
-  if (typeof v === "string") return redactText(v, seen, depth);
-  if (v instanceof Error) return redactText(`${v.name}: ${v.message}`, seen, depth);
+/**
+ * `met` holds the objects met on the way down. It is made at the first object, so a line of plain words
+ * and numbers, as most are, makes none.
+ */
+function redactValue(v: unknown, met: WeakSet<object> | null, depth = 0): unknown {
+  if (typeof v === "string") return redactText(v, met, depth);
+  if (v instanceof Error) return redactText(`${v.name}: ${v.message}`, met, depth);
   if (typeof v !== "object" || v === null) return v;
+  const seen = met ?? new WeakSet<object>();
   if (seen.has(v)) return "[circular]";
   if (depth >= LOG_BOUNDS.depth) return Array.isArray(v) ? "[…]" : "{…}";
   seen.add(v);
@@ -59,7 +64,7 @@ function redactValue(v: unknown, seen: WeakSet<object>, depth = 0): unknown {
   return out;
 }
 
-function redactText(whole: string, seen: WeakSet<object>, depth: number): string {
+function redactText(whole: string, seen: WeakSet<object> | null, depth: number): string {
   // Cut first: the rules below read a secret cut off at the end as a secret too.
   const cut = whole.length > LOG_BOUNDS.text;
   const s = cut ? whole.slice(0, LOG_BOUNDS.text) : whole;
@@ -83,7 +88,7 @@ function redactText(whole: string, seen: WeakSet<object>, depth: number): string
 }
 
 /** Every whole JSON object or list inside a longer text, redacted as a value. */
-function redactEmbedded(s: string, seen: WeakSet<object>, depth: number): string {
+function redactEmbedded(s: string, seen: WeakSet<object> | null, depth: number): string {
   let out = "";
   let from = 0;
   for (let i = 0; i < s.length; i++) {
@@ -156,7 +161,7 @@ export class Loger {
 
   /** Copies of the values with every secret replaced. */
   static redact(values: unknown[]): unknown[] {
-    return values.map((v) => redactValue(v, new WeakSet()));
+    return values.map((v) => redactValue(v, null));
   }
 
   static print(...values: unknown[]): void {

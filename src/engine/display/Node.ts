@@ -134,6 +134,15 @@ export class NodeDrawing {
   children: readonly Node[] = NO_CHILDREN;
 }
 
+/**
+ * A node's set size, in a record of one shape for the same reason as `NodeXY`: a bar resized on every hit
+ * writes a plain field there, where a field on the node itself, of a shape that many kinds share, boxes the fraction.
+ */
+class NodeSize {
+  width = 0;
+  height = 0;
+}
+
 /** Anything with a pointer position in stage coordinates. */
 interface PointerHolder {
   mouseX: number;
@@ -211,11 +220,15 @@ export class Node extends EventDispatcher {
   childrenRevision = stamp;
   transformRevision = stamp;
   contentRevision = stamp;
-  // Read by `Component`'s size setters, where a read through the getter would box a fraction.
-  protected _width = 0;
-  protected _height = 0;
+  // Made by the first size set. Read by `Component`'s size setters, where a read through the getter would box a fraction.
+  protected _size: NodeSize | null = null;
   private readonly _look = new NodeAlpha();
   private _extras: Extras | null = null;
+
+  private sized(): NodeSize {
+    if (this._size === null) this._size = new NodeSize();
+    return this._size;
+  }
 
   private extras(): Extras {
     if (this._extras === null) this._extras = new Extras();
@@ -297,22 +310,24 @@ export class Node extends EventDispatcher {
 
   /** The set width, or the content's own width while none is set. */
   get width(): number {
-    return (this._flags & WIDTH_SET) !== 0 ? this._width : this.contentWidth();
+    return (this._flags & WIDTH_SET) !== 0 ? this._size!.width : this.contentWidth();
   }
   set width(v: number) {
-    if ((this._flags & WIDTH_SET) === 0 || v !== this._width) {
-      this._width = v;
+    const size = this.sized();
+    if ((this._flags & WIDTH_SET) === 0 || v !== size.width) {
+      size.width = v;
       this._flags |= WIDTH_SET;
       this.transformed();
     }
   }
 
   get height(): number {
-    return (this._flags & HEIGHT_SET) !== 0 ? this._height : this.contentHeight();
+    return (this._flags & HEIGHT_SET) !== 0 ? this._size!.height : this.contentHeight();
   }
   set height(v: number) {
-    if ((this._flags & HEIGHT_SET) === 0 || v !== this._height) {
-      this._height = v;
+    const size = this.sized();
+    if ((this._flags & HEIGHT_SET) === 0 || v !== size.height) {
+      size.height = v;
       this._flags |= HEIGHT_SET;
       this.transformed();
     }
@@ -339,8 +354,9 @@ export class Node extends EventDispatcher {
   get scaleX(): number {
     return this._extras === null ? 1 : this._extras.scaleX;
   }
+  // The setters read the record, not the getter: a getter not inlined hands the fraction back boxed.
   set scaleX(v: number) {
-    if (v !== this.scaleX) {
+    if (v !== (this._extras === null ? 1 : this._extras.scaleX)) {
       this.extras().scaleX = v;
       this.transformed();
     }
@@ -350,7 +366,7 @@ export class Node extends EventDispatcher {
     return this._extras === null ? 1 : this._extras.scaleY;
   }
   set scaleY(v: number) {
-    if (v !== this.scaleY) {
+    if (v !== (this._extras === null ? 1 : this._extras.scaleY)) {
       this.extras().scaleY = v;
       this.transformed();
     }
@@ -361,7 +377,7 @@ export class Node extends EventDispatcher {
     return this._extras === null ? 0 : this._extras.rotation;
   }
   set rotation(v: number) {
-    if (v !== this.rotation) {
+    if (v !== (this._extras === null ? 0 : this._extras.rotation)) {
       const e = this.extras();
       e.rotation = v;
       const r = v * DEG;
@@ -375,7 +391,7 @@ export class Node extends EventDispatcher {
     return this._extras === null ? 0 : this._extras.pivotX;
   }
   set pivotX(v: number) {
-    if (v !== this.pivotX) {
+    if (v !== (this._extras === null ? 0 : this._extras.pivotX)) {
       this.extras().pivotX = v;
       this.transformed();
     }
@@ -385,7 +401,7 @@ export class Node extends EventDispatcher {
     return this._extras === null ? 0 : this._extras.pivotY;
   }
   set pivotY(v: number) {
-    if (v !== this.pivotY) {
+    if (v !== (this._extras === null ? 0 : this._extras.pivotY)) {
       this.extras().pivotY = v;
       this.transformed();
     }

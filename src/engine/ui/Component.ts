@@ -98,7 +98,7 @@ export class Component extends Node {
     this.sizeSetting(true);
     if (this._sizeIsStored && this.widthSet) {
       // What the getter would read before and after, without a call that boxes a fraction.
-      const changed = v !== this._width;
+      const changed = v !== this._size!.width;
       super.width = v;
       if (changed) this.sizeChanged();
       return;
@@ -114,7 +114,7 @@ export class Component extends Node {
   override set height(v: number) {
     this.sizeSetting(false);
     if (this._sizeIsStored && this.heightSet) {
-      const changed = v !== this._height;
+      const changed = v !== this._size!.height;
       super.height = v;
       if (changed) this.sizeChanged();
       return;

@@ -19,6 +19,7 @@ import type { BaseRole } from "../element/BaseRole";
 import { rectsMeet } from "../element/roleRules";
 import { hurtOne, meetShield, STOP } from "./bulletHurt";
 import { HitMemory } from "./HitMemory";
+import { stepOf } from "./motion";
 import { skillOfShooter } from "./shooterSkill";
 import { styledFace } from "./styledFace";
 
@@ -278,7 +279,7 @@ export class Bullet extends Sprite {
 
   /** `v x M`: the record's speed over 10 times the map's speed, px a frame. */
   protected get step(): number {
-    return (this.vo.speedValue / 10) * GameFight.fight.mapMoveSpeed;
+    return stepOf(this.vo);
   }
 
   /** Listens to the body's events: a frame body's animation, or the skeleton itself. */

@@ -1,7 +1,10 @@
+import { NodeXY } from "../../../engine/display/Node";
 import { Bullet } from "./Bullet";
-import { aheadX, aheadY } from "./motion";
+import { aheadX, aheadY, Heading, stepTo } from "./motion";
 
 const SHOWN_ONCE: readonly number[] = [310006, 7001];
+const along = new Heading();
+const to = new NodeXY();
 
 /** The straight shot: forward for its side whatever the angle, ending at its first hit unless it passes. */
 export class LineBullet extends Bullet {
@@ -26,8 +29,9 @@ export class LineBullet extends Bullet {
 
   /** One step of `v x M` in the direction of the angle. */
   protected stepAlong(angle: number): void {
-    const d = this.step;
-    this.x += aheadX(angle) * d;
-    this.y += aheadY(angle) * d;
+    along.x = aheadX(angle);
+    along.y = aheadY(angle);
+    stepTo(this.xy, this.vo, along, to);
+    this.posFrom(to);
   }
 }

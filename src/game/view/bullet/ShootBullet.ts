@@ -1,9 +1,14 @@
+import { NodeXY } from "../../../engine/display/Node";
 import { FightRandom } from "../../global/FightRandom";
 import type { BulletVO } from "../../model/vo/BulletVO";
 import type { BaseRole } from "../element/BaseRole";
 import { rectsMeet } from "../element/roleRules";
 import { Bullet } from "./Bullet";
-import { cosDeg, degreesOf, sinDeg } from "./motion";
+import { cosDeg, degreesOf, Heading, sinDeg, stepTo } from "./motion";
+
+const OUT = 1;
+const BACK = 2;
+const to = new NodeXY();
 
 /** The ricochet: after its first hit it turns to another role of the other side and ends at its second. */
 export class ShootBullet extends Bullet {
@@ -11,6 +16,9 @@ export class ShootBullet extends Bullet {
   shootTimes = 1;
   posX = 0;
   posY = 0;
+  /** The leg the heading was worked out for (0: none yet), once at its first frame: it holds for the leg. */
+  private headedFor = 0;
+  private readonly heading = new Heading();
 
   override init(vo: BulletVO, others?: readonly BaseRole[]): void {
     this.targetArray.length = 0;
@@ -46,6 +54,7 @@ export class ShootBullet extends Bullet {
     this.targetPlayer = next;
     this.posX = this.x - next.x;
     this.posY = this.y - next.thisCenterY;
+    this.headedFor = 0;
   }
 
   /** A role of the first list whose box does not touch the bullet's, drawn uniformly. */
@@ -65,17 +74,27 @@ export class ShootBullet extends Bullet {
   }
 
   override updateFrame(): void {
-    const d = this.step;
-    if (this.targetPlayer) {
+    const leg = this.targetPlayer ? BACK : OUT;
+    if (this.headedFor !== leg) this.headFor(leg);
+    // The step itself is worked out in the straight shots' code, which is optimized.
+    stepTo(this.xy, this.vo, this.heading, to);
+    this.posFrom(to);
+  }
+
+  /** Out along its angle, turned to the side; back towards the next role, away from the hit. */
+  private headFor(leg: number): void {
+    const h = this.heading;
+    if (leg === BACK) {
       this.moveRotation = degreesOf(this.posY, this.posX);
-      this.x -= cosDeg(this.moveRotation) * d;
-      this.y -= sinDeg(this.moveRotation) * d;
-      return;
+      h.x = -cosDeg(this.moveRotation);
+      h.y = -sinDeg(this.moveRotation);
+    } else {
+      const r = 90 - this.moveRotation;
+      this.rotation = r;
+      h.x = this.vo.isOwner ? cosDeg(r) : -cosDeg(r);
+      h.y = sinDeg(r);
     }
-    const r = 90 - this.moveRotation;
-    this.rotation = r;
-    this.x += (this.vo.isOwner ? cosDeg(r) : -cosDeg(r)) * d;
-    this.y += sinDeg(r) * d;
+    this.headedFor = leg;
   }
 
   override reset(): void {
@@ -84,5 +103,7 @@ export class ShootBullet extends Bullet {
     this.shootTimes = 1;
     this.posX = 0;
     this.posY = 0;
+    this.headedFor = 0;
+    this.heading.x = this.heading.y = 0;
   }
 }

@@ -146,4 +146,27 @@ describe("flying bullets", () => {
     for (let i = 0; i < 40 && !gone(shot); i++) stage.step(1);
     expect([second.hpMax - second.hpNow, gone(shot)]).toEqual([100, true]);
   });
+
+  it("starts a ricochet taken again from its pool on its own heading, not the last one's", () => {
+    // The first ends at its first hit, on its way out: no second role to turn to.
+    stage.sides([hero], [fighter({ isOwner: false }, 300, 500)]);
+    const shot = fire(18, { speed: 30, isPass: 0, w: 20, h: 20 }, 300, 450);
+    stage.step(1);
+    expect(gone(shot)).toBe(true);
+    stage.sides([hero], []);
+    const again = fire(18, { speed: 30, isPass: 0, w: 20, h: 20 }, 100, 100, 0);
+    const path: number[][] = [];
+    for (let i = 0; i < 3; i++) {
+      stage.step(1);
+      path.push([again.x, again.y, again.rotation]);
+    }
+    expect([again === shot, path]).toEqual([
+      true,
+      [
+        [100, 130, 90],
+        [100, 160, 90],
+        [100, 190, 90],
+      ],
+    ]);
+  });
 });
