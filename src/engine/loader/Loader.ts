@@ -3,7 +3,7 @@ import { Texture, type TextureSource } from "../display/Texture";
 import { Engine } from "../Engine";
 import { BitmapFont } from "../font/BitmapFont";
 import { Atlas, folderOf, isAtlasJson } from "../texture/Atlas";
-import { makeSource, releaseSource } from "../texture/sources";
+import { type ImageLike, makeSource, releaseSource } from "../texture/sources";
 import { formatURL as defaultFormatURL } from "./formatURL";
 import { FetchCancel, HeadlessIO, type LoaderIO } from "./LoaderIO";
 
@@ -249,12 +249,17 @@ export class Loader {
   }
 
   /** Fetches raw bytes through the host, at most `maxLoaderCount` at once. */
-  static async fetchBytes(url: string): Promise<Uint8Array> {
+  static fetchBytes(url: string): Promise<Uint8Array> {
+    return Loader.download(url, (cancel) => Loader.io.fetch(url, cancel));
+  }
+
+  /** One download of the host's, in a slot of `maxLoaderCount` and within the time limit. */
+  private static async download<T>(url: string, run: (cancel?: FetchCancel) => Promise<T>): Promise<T> {
     // A finished download hands its slot straight to the next waiting one, so no newcomer slips in between.
     if (Loader.running >= Loader.maxLoaderCount) await new Promise<void>((r) => Loader.waiting.push(r));
     else Loader.running++;
     try {
-      return await Loader.fetchLimited(url);
+      return await Loader.withinLimit(url, run);
     } finally {
       const next = Loader.waiting.shift();
       if (next) next();
@@ -262,20 +267,32 @@ export class Loader {
     }
   }
 
-  private static fetchLimited(url: string): Promise<Uint8Array> {
+  private static withinLimit<T>(url: string, run: (cancel?: FetchCancel) => Promise<T>): Promise<T> {
     const limit = Loader.timeoutMs;
-    if (!(limit > 0)) return Loader.io.fetch(url);
+    if (!(limit > 0)) return run();
     const cancel = new FetchCancel();
-    return new Promise<Uint8Array>((resolve, reject) => {
+    return new Promise<T>((resolve, reject) => {
       Engine.timer.once(limit, cancel, () => {
         cancel.abort();
         reject(new Error(`no answer within ${limit} ms: ${url}`));
       });
-      Loader.io
-        .fetch(url, cancel)
+      run(cancel)
         .then(resolve, reject)
         .finally(() => Engine.timer.clearAll(cancel));
     });
+  }
+
+  /** A picture decoded: fetched as a picture where the host can, else decoded from its bytes. */
+  private static async picture(url: string, raw: RawLoad): Promise<ImageLike> {
+    const io = Loader.io;
+    if (url.startsWith("data:")) return io.decodeImage(await io.fetch(url), url);
+    if (io.fetchImage && !Loader.preLoadedMap.has(url)) {
+      const fetchImage = io.fetchImage.bind(io);
+      // The slot is given back once the answer is in, before the picture decodes.
+      const decode = await Loader.download(url, (cancel) => fetchImage(url, cancel));
+      return decode();
+    }
+    return io.decodeImage(await raw.bytes(), url);
   }
 
   /** Downloads running now. */
@@ -350,8 +367,7 @@ export class Loader {
   }
 
   private static async loadImage(url: string, raw: RawLoad): Promise<Texture> {
-    const bytes = url.startsWith("data:") ? await Loader.io.fetch(url) : await raw.bytes();
-    return new Texture(makeSource(await Loader.io.decodeImage(bytes, url), url));
+    return new Texture(makeSource(await Loader.picture(url, raw), url));
   }
 
   private static async loadAtlas(url: string, raw: RawLoad): Promise<Atlas> {
@@ -369,8 +385,7 @@ export class Loader {
 
   /** Page images belong to their atlas or font, so they are not cached on their own. */
   private static async pageImage(url: string): Promise<TextureSource> {
-    const img = await Loader.io.decodeImage(await Loader.raw(url).bytes(), url);
-    return makeSource(img, url);
+    return makeSource(await Loader.picture(url, Loader.raw(url)), url);
   }
 
   private static cacheParsed(key: string, res: unknown): void {
