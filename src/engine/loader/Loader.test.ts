@@ -250,12 +250,10 @@ describe("pictures fetched as pictures", () => {
   class PictureIO extends CountingIO {
     readonly pictures: string[] = [];
     holdDecoding = false;
-    fetchImage(url: string): Promise<() => Promise<{ width: number; height: number }>> {
+    async fetchImage(url: string): Promise<() => Promise<{ width: number; height: number }>> {
       this.pictures.push(url);
-      return super.fetch(url).then((bytes) => {
-        this.fetched.pop();
-        return () => (this.holdDecoding ? new Promise(() => {}) : this.decodeImage(bytes));
-      });
+      const bytes = new Uint8Array(readFileSync(`${FIXTURES}${url.split("?")[0]}`));
+      return () => (this.holdDecoding ? new Promise(() => {}) : this.decodeImage(bytes));
     }
   }
   const settle = () => new Promise((r) => setTimeout(r, 0));

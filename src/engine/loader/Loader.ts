@@ -3,7 +3,7 @@ import { Texture, type TextureSource } from "../display/Texture";
 import { Engine } from "../Engine";
 import { BitmapFont } from "../font/BitmapFont";
 import { Atlas, folderOf, isAtlasJson } from "../texture/Atlas";
-import { type ImageLike, makeSource, releaseSource } from "../texture/sources";
+import { makeSource, releaseSource } from "../texture/sources";
 import { formatURL as defaultFormatURL } from "./formatURL";
 import { FetchCancel, HeadlessIO, type LoaderIO } from "./LoaderIO";
 
@@ -282,17 +282,16 @@ export class Loader {
     });
   }
 
-  /** A picture decoded: fetched as a picture where the host can, else decoded from its bytes. */
-  private static async picture(url: string, raw: RawLoad): Promise<ImageLike> {
+  /** A picture: fetched as a picture where the host can, else decoded from its bytes. */
+  private static async picture(url: string, raw: RawLoad): Promise<TextureSource> {
     const io = Loader.io;
-    if (url.startsWith("data:")) return io.decodeImage(await io.fetch(url), url);
-    if (io.fetchImage && !Loader.preLoadedMap.has(url)) {
-      const fetchImage = io.fetchImage.bind(io);
-      // The slot is given back once the answer is in, before the picture decodes.
-      const decode = await Loader.download(url, (cancel) => fetchImage(url, cancel));
-      return decode();
-    }
-    return io.decodeImage(await raw.bytes(), url);
+    const data = url.startsWith("data:");
+    // The slot is given back once a picture's answer is in, before it decodes.
+    const img =
+      io.fetchImage && !data && !Loader.preLoadedMap.has(url)
+        ? await (await Loader.download(url, (cancel) => io.fetchImage!(url, cancel)))()
+        : await io.decodeImage(data ? await io.fetch(url) : await raw.bytes(), url);
+    return makeSource(img, url);
   }
 
   /** Downloads running now. */
@@ -367,25 +366,25 @@ export class Loader {
   }
 
   private static async loadImage(url: string, raw: RawLoad): Promise<Texture> {
-    return new Texture(makeSource(await Loader.picture(url, raw), url));
+    return new Texture(await Loader.picture(url, raw));
   }
 
   private static async loadAtlas(url: string, raw: RawLoad): Promise<Atlas> {
     const json = await raw.json();
     if (!isAtlasJson(json)) throw new Error(`not an atlas: ${url}`);
-    const pages = await Promise.all(Atlas.pageUrls(url, json).map((p) => Loader.pageImage(p)));
+    const pages = await Promise.all(Atlas.pageUrls(url, json).map(Loader.page));
     return new Atlas(url, pages, json);
   }
 
   private static async loadFont(url: string, raw: RawLoad): Promise<BitmapFont> {
     const font = BitmapFont.parse(await raw.text());
-    const pages = await Promise.all(font.pageFiles.map((f) => Loader.pageImage(folderOf(url) + f)));
+    const pages = await Promise.all(font.pageFiles.map((f) => Loader.page(folderOf(url) + f)));
     return font.bindPages(pages.map((p) => new Texture(p)));
   }
 
   /** Page images belong to their atlas or font, so they are not cached on their own. */
-  private static async pageImage(url: string): Promise<TextureSource> {
-    return makeSource(await Loader.picture(url, Loader.raw(url)), url);
+  private static page(url: string): Promise<TextureSource> {
+    return Loader.picture(url, Loader.raw(url));
   }
 
   private static cacheParsed(key: string, res: unknown): void {
