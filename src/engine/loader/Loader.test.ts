@@ -244,3 +244,62 @@ describe("time limit of a download", () => {
     expect(calls[0]!.cancel).toBeUndefined();
   });
 });
+
+describe("pictures fetched as pictures", () => {
+  /** A host that fetches pictures whole and answers with their decoding, which may be held back. */
+  class PictureIO extends CountingIO {
+    readonly pictures: string[] = [];
+    holdDecoding = false;
+    async fetchImage(url: string): Promise<() => Promise<{ width: number; height: number }>> {
+      this.pictures.push(url);
+      const bytes = new Uint8Array(readFileSync(`${FIXTURES}${url.split("?")[0]}`));
+      return () => (this.holdDecoding ? new Promise(() => {}) : this.decodeImage(bytes));
+    }
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  let pictures: PictureIO;
+  beforeEach(() => {
+    pictures = new PictureIO(FIXTURES);
+    Loader.io = pictures;
+  });
+
+  it.each([
+    ["an image", "res/icon.png", ["res/icon.png"], []],
+    ["an atlas's page", "res/common.atlas", ["res/common.png"], ["res/common.atlas"]],
+    ["a bitmap font's page", "res/digits.fnt", ["res/common.png"], ["res/digits.fnt"]],
+  ])("takes %s from the host's picture fetch, never as bytes", async (_name, url, asPictures, asBytes) => {
+    expect(await Loader.load(url)).not.toBeNull();
+    expect([pictures.pictures, pictures.fetched]).toEqual([asPictures, asBytes]);
+  });
+
+  it("decodes a data address and a pre-loaded picture from their bytes", async () => {
+    const png = readFileSync(`${FIXTURES}res/icon.png`);
+    Loader.preLoadedMap.set("res/pre.png", new Uint8Array(png));
+    const pre = (await Loader.load("res/pre.png")) as Texture;
+    const data = (await Loader.load(`data:image/png;base64,${png.toString("base64")}`)) as Texture;
+    expect([pre.width, data.width, pictures.pictures]).toEqual([20, 20, []]);
+  });
+
+  it("gives the download slot back before the picture decodes", async () => {
+    pictures.holdDecoding = true;
+    for (let i = 0; i < 8; i++) void Loader.load(`res/icon.png?${i}`);
+    await settle();
+    expect(Loader.loadingCount).toBe(0);
+    expect(await Loader.load("res/note.txt")).toBe("hello loader\n");
+  });
+
+  it("fails a picture whose answer does not come within the time limit, and aborts it", async () => {
+    let cancel: FetchCancel | undefined;
+    Loader.io = Object.assign(new HeadlessIO(FIXTURES), {
+      fetchImage: (_url: string, c?: FetchCancel) => {
+        cancel = c;
+        return new Promise<never>(() => {});
+      },
+    });
+    Loader.timeoutMs = 1000;
+    const load = Loader.load("res/icon.png");
+    await settle();
+    Engine.advanceTime(1010);
+    expect([await load, cancel?.aborted, Loader.loadingCount]).toEqual([null, true, 0]);
+  });
+});

@@ -249,12 +249,17 @@ export class Loader {
   }
 
   /** Fetches raw bytes through the host, at most `maxLoaderCount` at once. */
-  static async fetchBytes(url: string): Promise<Uint8Array> {
+  static fetchBytes(url: string): Promise<Uint8Array> {
+    return Loader.download(url, (cancel) => Loader.io.fetch(url, cancel));
+  }
+
+  /** One download of the host's, in a slot of `maxLoaderCount` and within the time limit. */
+  private static async download<T>(url: string, run: (cancel?: FetchCancel) => Promise<T>): Promise<T> {
     // A finished download hands its slot straight to the next waiting one, so no newcomer slips in between.
     if (Loader.running >= Loader.maxLoaderCount) await new Promise<void>((r) => Loader.waiting.push(r));
     else Loader.running++;
     try {
-      return await Loader.fetchLimited(url);
+      return await Loader.withinLimit(url, run);
     } finally {
       const next = Loader.waiting.shift();
       if (next) next();
@@ -262,20 +267,31 @@ export class Loader {
     }
   }
 
-  private static fetchLimited(url: string): Promise<Uint8Array> {
+  private static withinLimit<T>(url: string, run: (cancel?: FetchCancel) => Promise<T>): Promise<T> {
     const limit = Loader.timeoutMs;
-    if (!(limit > 0)) return Loader.io.fetch(url);
+    if (!(limit > 0)) return run();
     const cancel = new FetchCancel();
-    return new Promise<Uint8Array>((resolve, reject) => {
+    return new Promise<T>((resolve, reject) => {
       Engine.timer.once(limit, cancel, () => {
         cancel.abort();
         reject(new Error(`no answer within ${limit} ms: ${url}`));
       });
-      Loader.io
-        .fetch(url, cancel)
+      run(cancel)
         .then(resolve, reject)
         .finally(() => Engine.timer.clearAll(cancel));
     });
+  }
+
+  /** A picture: fetched as a picture where the host can, else decoded from its bytes. */
+  private static async picture(url: string, raw: RawLoad): Promise<TextureSource> {
+    const io = Loader.io;
+    const data = url.startsWith("data:");
+    // The slot is given back once a picture's answer is in, before it decodes.
+    const img =
+      io.fetchImage && !data && !Loader.preLoadedMap.has(url)
+        ? await (await Loader.download(url, (cancel) => io.fetchImage!(url, cancel)))()
+        : await io.decodeImage(data ? await io.fetch(url) : await raw.bytes(), url);
+    return makeSource(img, url);
   }
 
   /** Downloads running now. */
@@ -350,27 +366,25 @@ export class Loader {
   }
 
   private static async loadImage(url: string, raw: RawLoad): Promise<Texture> {
-    const bytes = url.startsWith("data:") ? await Loader.io.fetch(url) : await raw.bytes();
-    return new Texture(makeSource(await Loader.io.decodeImage(bytes, url), url));
+    return new Texture(await Loader.picture(url, raw));
   }
 
   private static async loadAtlas(url: string, raw: RawLoad): Promise<Atlas> {
     const json = await raw.json();
     if (!isAtlasJson(json)) throw new Error(`not an atlas: ${url}`);
-    const pages = await Promise.all(Atlas.pageUrls(url, json).map((p) => Loader.pageImage(p)));
+    const pages = await Promise.all(Atlas.pageUrls(url, json).map(Loader.page));
     return new Atlas(url, pages, json);
   }
 
   private static async loadFont(url: string, raw: RawLoad): Promise<BitmapFont> {
     const font = BitmapFont.parse(await raw.text());
-    const pages = await Promise.all(font.pageFiles.map((f) => Loader.pageImage(folderOf(url) + f)));
+    const pages = await Promise.all(font.pageFiles.map((f) => Loader.page(folderOf(url) + f)));
     return font.bindPages(pages.map((p) => new Texture(p)));
   }
 
   /** Page images belong to their atlas or font, so they are not cached on their own. */
-  private static async pageImage(url: string): Promise<TextureSource> {
-    const img = await Loader.io.decodeImage(await Loader.raw(url).bytes(), url);
-    return makeSource(img, url);
+  private static page(url: string): Promise<TextureSource> {
+    return Loader.picture(url, Loader.raw(url));
   }
 
   private static cacheParsed(key: string, res: unknown): void {

@@ -7,6 +7,11 @@ export interface LoaderIO {
   /** The address's bytes; `cancel` aborts the download (the loader's time limit). */
   fetch(url: string, cancel?: FetchCancel): Promise<Uint8Array>;
   decodeImage(bytes: Uint8Array, url: string): Promise<ImageLike>;
+  /**
+   * Where the host can: fetches a picture without reading its bytes and answers with its decoding, so a
+   * picture costs no read of its bytes into the page and no copy of them back for the decoder.
+   */
+  fetchImage?(url: string, cancel?: FetchCancel): Promise<() => Promise<ImageLike>>;
   /** Whatever the sound player plays (an AudioBuffer in the browser). */
   decodeSound(bytes: Uint8Array, url: string): Promise<unknown>;
 }

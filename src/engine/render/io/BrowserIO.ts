@@ -5,26 +5,20 @@ import { audioContext } from "../audio/audioContext";
 
 /** Loading in the browser: fetch for bytes, ImageBitmap for pictures, Web Audio for sounds. */
 export class BrowserIO implements LoaderIO {
-  /**
-   * Each answer's own blob, by the bytes read from it: a picture decodes from that blob, since a
-   * new blob of the bytes is a copy made on the main thread, a millisecond or more a picture.
-   */
-  private readonly blobs = new WeakMap<Uint8Array, Blob>();
-
   async fetch(url: string, cancel?: FetchCancel): Promise<Uint8Array> {
-    const abort = new AbortController();
-    cancel?.onAbort(() => abort.abort());
-    const res = await fetch(url, { signal: abort.signal });
-    if (!res.ok) throw new Error(`${res.status} ${res.statusText}: ${url}`);
-    const blob = await res.blob();
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    this.blobs.set(bytes, blob);
-    return bytes;
+    return new Uint8Array(await (await answer(url, cancel)).arrayBuffer());
+  }
+
+  async fetchImage(url: string, cancel?: FetchCancel): Promise<() => Promise<ImageLike>> {
+    // The answer's own blob: read as bytes, a picture would come back into the page and go out again,
+    // a copy on the main thread and one more wait on the file a picture.
+    const blob = await (await answer(url, cancel)).blob();
+    return () => createImageBitmap(blob);
   }
 
   decodeImage(bytes: Uint8Array): Promise<ImageLike> {
     // Decoded as PixiJS decodes its own images, so its default alpha handling fits.
-    return createImageBitmap(this.blobs.get(bytes) ?? new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    return createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
   }
 
   decodeSound(bytes: Uint8Array): Promise<unknown> {
@@ -37,4 +31,12 @@ export function installBrowserIO(): BrowserIO {
   const io = new BrowserIO();
   Loader.io = io;
   return io;
+}
+
+async function answer(url: string, cancel?: FetchCancel): Promise<Response> {
+  const abort = new AbortController();
+  cancel?.onAbort(() => abort.abort());
+  const res = await fetch(url, { signal: abort.signal });
+  if (!res.ok) throw new Error(`${res.status} ${res.statusText}: ${url}`);
+  return res;
 }
