@@ -91,6 +91,10 @@ describe("the program's code at start", () => {
     ["the skeleton, which loads with what draws one", "src/engine/anim/skeleton/Skeleton.ts"],
     ["the filters, which a first screen that may show one waits for", "src/engine/render/laterFilters.ts"],
     ["the glow filter", "src/engine/render/GlowFilter.ts"],
+    [
+      "the map archive's reader, which loads with the scenes that read maps",
+      "src/framework/loader/GameMaps.ts",
+    ],
     ["the marquee, which loads with its first line", "src/game/view/ui/common/MarqueePanel.ts"],
     [
       "the record button, which the Toutiao adapter loads as it builds it",
