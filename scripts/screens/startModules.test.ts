@@ -161,6 +161,10 @@ describe("the home's code, which a returning player loads before its first frame
     ["the heroes' skill rules, which only a fight runs", "src/game/view/element/heroSkills.ts"],
     ["the heroes' damage rules", "src/game/view/element/heroDamage.ts"],
     ["the grants, which a building's collection loads", "src/framework/utils/DropUtils.ts"],
+    [
+      "the record's progress rules, which the start button loads on a host and the level map brings",
+      "src/game/model/missionProgress.ts",
+    ],
     ["the text input, which only the home's windows have", "src/engine/ui/TextInput.ts"],
     ["the developer window, its own chunk", "src/game/view/ui/home/registerDevViews.ts"],
   ])("leaves out %s", (_what, module) => {
