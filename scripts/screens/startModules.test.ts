@@ -92,6 +92,10 @@ describe("the program's code at start", () => {
     ["the filters, which the level choice waits for", "src/engine/render/laterFilters.ts"],
     ["the renderer's filters, made once their code is in", "src/engine/render/FilterCache.ts"],
     ["the glow filter", "src/engine/render/GlowFilter.ts"],
+    [
+      "the map archive's reader, which loads with the scenes that read maps",
+      "src/framework/loader/GameMaps.ts",
+    ],
     ["the marquee, which loads with its first line", "src/game/view/ui/common/MarqueePanel.ts"],
     [
       "the record button, which the Toutiao adapter loads as it builds it",
@@ -159,6 +163,10 @@ describe("the home's code, which a returning player loads before its first frame
     ["the heroes' skill rules, which only a fight runs", "src/game/view/element/heroSkills.ts"],
     ["the heroes' damage rules", "src/game/view/element/heroDamage.ts"],
     ["the grants, which a building's collection loads", "src/framework/utils/DropUtils.ts"],
+    [
+      "the record's progress rules, which the start button loads on a host and the level map brings",
+      "src/game/model/missionProgress.ts",
+    ],
     ["the text input, which only the home's windows have", "src/engine/ui/TextInput.ts"],
     ["the developer window, its own chunk", "src/game/view/ui/home/registerDevViews.ts"],
   ])("leaves out %s", (_what, module) => {

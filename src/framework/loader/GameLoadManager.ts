@@ -11,7 +11,7 @@ import { ResourceSteps, type ScreenResources } from "../utils/resourceSteps";
 import { GameSpines } from "../view/anim/GameSpines";
 import { GameLoader } from "./GameLoader";
 import { GameLoadNode, type ResEntry } from "./GameLoadNode";
-import { GameMaps } from "./GameMaps";
+import { mapArchive } from "./mapArchivePath";
 
 export const RES_LIST = "config.json";
 /** The step that holds every entry of the list. */
@@ -20,7 +20,9 @@ export const ALL_STEPS = 99;
 /** What an entry's group registers while the list is read. */
 export const GROUP_REGISTRATION: Record<string, (node: GameLoadNode) => void> = {
   config: (n) => GameConfigs.regCfgPath(n.url),
-  mapConfig: (n) => GameMaps.regCfgPath(n.url),
+  mapConfig: (n) => {
+    mapArchive.path = n.url;
+  },
   spine: (n) => GameSpines.regCfgPath(n.url),
   ui: (n) => {
     if (!OpenWinUtils.filterResArr.includes(n.id)) OpenWinUtils.filterResArr.push(n.id);

@@ -5,6 +5,7 @@ import { ZipArchive } from "../../engine/zip/ZipArchive";
 import { GameDefine } from "../../shared/GameDefine";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { Loger } from "../../shared/Loger";
+import { mapArchive } from "./mapArchivePath";
 
 export type MapsDone = Handler | (() => void);
 
@@ -26,7 +27,9 @@ const idOf = (file: string): string => file.slice(PREFIX.length, -SUFFIX.length)
  * Requests may overlap; each caller's done handler runs once its own chunks are ready.
  */
 export class GameMaps {
-  static cfgPath = "";
+  static get cfgPath(): string {
+    return mapArchive.path;
+  }
   static zip: ZipArchive | undefined = undefined;
   static allMapFileNameArr: string[] = [];
   static _cfgs = new Map<string, unknown>();
@@ -34,7 +37,7 @@ export class GameMaps {
   private static pending: MapRequest[] = [];
 
   static reset(): void {
-    GameMaps.cfgPath = "";
+    mapArchive.path = "";
     GameMaps.zip = undefined;
     GameMaps.allMapFileNameArr = [];
     GameMaps._cfgs = new Map();
@@ -43,7 +46,7 @@ export class GameMaps {
   }
 
   static regCfgPath(url: string): void {
-    GameMaps.cfgPath = url;
+    mapArchive.path = url;
   }
 
   /** Makes the listed chunks (every chunk without a list) ready, then runs done. */

@@ -4,16 +4,13 @@ import { Ease } from "../../../../engine/time/Ease";
 import { Tween } from "../../../../engine/time/Tween";
 import { GameSound } from "../../../../framework/manager/GameSound";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
-import { StatisticsManager } from "../../../../framework/sdk/StatisticsManager";
 import { AniUtils } from "../../../../framework/utils/AniUtils";
-import type { DropUtils } from "../../../../framework/utils/DropUtils";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
 import { SpineAnimation } from "../../../../framework/view/anim/SpineAnimation";
 import { type CfgRow, GameConfigs } from "../../../../shared/GameConfigs";
 import { GameDefine } from "../../../../shared/GameDefine";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameWindows } from "../../../../shared/GameWindows";
-import type { RewardVO } from "../../../../shared/RewardVO";
 import { Utils } from "../../../../shared/Utils";
 import {
   BUILDING,
@@ -27,11 +24,11 @@ import { UPGRADE_FIGURE } from "../../element/FigureActions";
 import { stepGuide } from "../common/guideStep";
 import { InFlight } from "../common/InFlight";
 import { buildingOf, finishUpgrade, upgradeTimes } from "./buildingSteps";
+import type { collectionGrants } from "./collectionGrants";
 import {
   bubbleCount,
   bubbleItems,
   buildingFigure,
-  collectionPoints,
   DOUBLE_VIDEO_POINT,
   type Grant,
   GUIDE_BUBBLES,
@@ -46,7 +43,6 @@ import {
 } from "./technologyRules";
 
 export const DOUBLE_OFFER = "看广告获得双倍奖励哦！";
-const COLLECT_SOURCE = 10;
 const SPEED_UP_POINT = 5;
 const DROP_HEIGHT = 160;
 const DROP_STAGGER_MS = 300;
@@ -283,31 +279,20 @@ export class TechnologyItem extends TechnologyItemUI {
       ? [{ id: GUIDE_ITEM, type: 1, num: GUIDE_BUBBLES }]
       : mergeRewards(this.picks(), doubled ? 2 : 1);
     if (grants.length === 0) return;
-    let granted: { rewards: RewardVO[]; drops: typeof DropUtils } | undefined;
+    let granted: ReturnType<typeof collectionGrants> | undefined;
     this.request.start(
       // The grant's code loads with the first collection, not with the home; the press waits for it.
       (done, failed) =>
-        void Promise.all([
-          import("../../../../framework/utils/DropUtils"),
-          import("../../../../shared/RewardVO"),
-        ]).then(
-          ([{ DropUtils: drops }, { RewardVO }]) => {
-            const rewards = grants.map((g) => new RewardVO(`${g.type},${g.id},${g.num}`));
-            granted = { rewards, drops };
-            drops.addRewards(rewards, COLLECT_SOURCE, done, failed);
+        void import("./collectionGrants").then(
+          (m) => {
+            granted = m.collectionGrants(id, grants, doubled);
+            granted.send(done, failed);
           },
           () => failed.run(),
         ),
       () => {
         GameModels.technologyModel?.resetDropStartTime(id);
-        GameSound.getIns().playSound("getReward");
-        OpenWinUtils.loadAndOpenWin(GameWindows.GET_REWARD_WINDOW, {
-          data: granted!.drops.getViewDatas(granted!.rewards),
-          guiHandle: new Handler(this, this.openGuide),
-        });
-        const points = collectionPoints(id, grants, doubled);
-        for (const [key, a, b] of points.numbered) StatisticsManager.getInstance().sendPoint(key, a, b);
-        for (const key of points.named) StatisticsManager.getInstance().sendXYXPoint(key, 1, 2);
+        granted!.show(new Handler(this, this.openGuide));
         if (!this.destroyed) this.clearBubbles();
       },
     );

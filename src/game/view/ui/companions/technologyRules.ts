@@ -80,23 +80,6 @@ export const speedUpByWindow = (left: number): boolean => left / 60 > VIDEO_SPEE
 /** The video's point value of each building's double collection. */
 export const DOUBLE_VIDEO_POINT: Record<number, number> = { 1: 6, 2: 7, 3: 8, 4: 22 };
 
-/** The statistics of a collection: numbered points as [key, value, value 2], named ones as [key, 1, 2]. */
-export function collectionPoints(
-  building: number,
-  rewards: readonly Grant[],
-  doubled: boolean,
-): { numbered: [number, number, number][]; named: string[] } {
-  const amount = (id: number) => rewards.filter((r) => r.id === id).reduce((n, r) => n + r.num, 0);
-  const numbered: [number, number, number][] = [];
-  if (building === 1) numbered.push([82035, 1, amount(1004)]);
-  if (building === 3) {
-    if (amount(1001) > 0) numbered.push([82034, 8, amount(1001)]);
-    if (amount(1002) > 0) numbered.push([82033, 2, amount(1002)]);
-  }
-  const named = doubled && building >= 1 && building <= 4 ? [String(808 + building)] : [];
-  return { numbered, named };
-}
-
 /** The skeleton of a building by its name and level (the level capped at 10); another name is its own stem. */
 const FIGURE_STEMS: Record<string, string> = {
   电气塔: "fasheta",

@@ -21,7 +21,6 @@ import { Utils } from "../../../../shared/Utils";
 import { HomePanelUI } from "../../../../ui/home/HomePanelUI";
 import { GameModels } from "../../../global/GameModels";
 import type { ChapterRecord } from "../../../model/LevelModel";
-import { getMinBoxChapter } from "../../../model/missionProgress";
 import { teamRow } from "../../../model/teamLevel";
 import { PetVO } from "../../../model/vo/PetVO";
 import { Figures } from "../../element/figures";
@@ -396,27 +395,27 @@ export class HomePanel extends HomePanelUI {
       toLevelMap(level.levelData ?? HomePanel.LEVEL_DATA);
       return;
     }
-    const box = getMinBoxChapter(game);
-    const chapter = Math.min(box > 0 ? box : 9999, level.getMaxCapter(game.missionIndex));
     const views = GameViewManager.getInstance();
     views.showLoadingIcon();
-    // A failed load gives the input back, so the next press asks again.
-    level.getDataFromServer(
-      chapter,
-      Handler.create(this, (reply: unknown) => {
-        const data = level.takeReply(reply);
-        if (data) {
-          toLevelMap(data);
-          return;
-        }
-        views.hideLoadingIcon();
-        OpenWinUtils.float(LOAD_FAILED);
-      }),
-      Handler.create(this, () => {
-        views.hideLoadingIcon();
-        OpenWinUtils.float(LOAD_FAILED);
-      }),
-    );
+    const failed = () => {
+      views.hideLoadingIcon();
+      OpenWinUtils.float(LOAD_FAILED);
+    };
+    // The record's progress rules load with the level map, not with the home; a failed load gives the
+    // input back, so the next press asks again.
+    void import("../../../model/missionProgress").then(({ getMinBoxChapter }) => {
+      const box = getMinBoxChapter(game);
+      const chapter = Math.min(box > 0 ? box : 9999, level.getMaxCapter(game.missionIndex));
+      level.getDataFromServer(
+        chapter,
+        Handler.create(this, (reply: unknown) => {
+          const data = level.takeReply(reply);
+          if (data) toLevelMap(data);
+          else failed();
+        }),
+        Handler.create(this, failed),
+      );
+    }, failed);
   }
 
   /** The arena home, without the arena button's gate (the task list calls it directly). */
