@@ -1,4 +1,5 @@
-import { PART_FIELDS, Skeleton } from "../anim/skeleton/Skeleton";
+import { PART_FIELDS } from "../anim/skeleton/partFields";
+import type { Skeleton } from "../anim/skeleton/Skeleton";
 import { parseColor } from "../display/Color";
 import { Graphics } from "../display/Graphics";
 import { Node, NodeDrawing } from "../display/Node";
@@ -337,7 +338,7 @@ export class TreeRenderer {
     const batch = m.batch!;
     batch.begin();
     // A skeleton hands its parts as the pose placed them, without a read of each part's sprite.
-    const parts = m.batched && node instanceof Skeleton ? Skeleton.drawnParts(node) : null;
+    const parts = m.batched ? partsOf(node) : null;
     if (parts !== null) this.batchParts(node as Skeleton, parts, batch);
     else if (!this.batchKids(node.children, batch, m.batched, 1, 0, 0, 1, 0, 0, 1)) {
       batch.clear();
@@ -423,7 +424,7 @@ export class TreeRenderer {
   /** A skeleton's parts, placed as `batchKids` would place its slot sprites. */
   private batchParts(sk: Skeleton, parts: Float64Array, batch: SpriteBatch): void {
     for (let i = 0, k = 0; k < parts.length; i++, k += PART_FIELDS) {
-      const t = Skeleton.partTexture(sk, i);
+      const t = (sk.constructor as typeof Skeleton).partTexture(sk, i);
       if (t === null) continue;
       const pixi = this.textures.resolve(t);
       if (pixi === null) {
@@ -956,6 +957,12 @@ export class TreeRenderer {
     const m = node.renderData;
     if (m instanceof Mirror && m.owner === this) this.free(m);
   }
+}
+
+/** A skeleton's parts (`Skeleton.drawnParts`), found by its class: its code stays out of the first load. */
+function partsOf(node: Node): Float64Array | null {
+  const from = (node.constructor as { drawnParts?: (n: Node) => Float64Array | null }).drawnParts;
+  return from === undefined ? null : from(node);
 }
 
 function wantsLeaf(node: Node): boolean {

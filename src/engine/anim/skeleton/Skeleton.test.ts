@@ -7,7 +7,8 @@ import type { Sprite } from "../../display/Sprite";
 import { Engine } from "../../Engine";
 import { Loader } from "../../loader/Loader";
 import { HeadlessIO } from "../../loader/LoaderIO";
-import { PART_FIELDS, Skeleton } from "./Skeleton";
+import { PART_FIELDS } from "./partFields";
+import { Skeleton } from "./Skeleton";
 import { SkeletonTemplet } from "./SkeletonTemplet";
 
 const FIXTURES = fileURLToPath(new URL("../fixtures/", import.meta.url));

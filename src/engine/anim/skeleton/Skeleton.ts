@@ -2,6 +2,7 @@ import { Node } from "../../display/Node";
 import { Sprite } from "../../display/Sprite";
 import type { Texture } from "../../display/Texture";
 import { Engine } from "../../Engine";
+import { PART_FIELDS } from "./partFields";
 import { decompose, localMatrix, type Matrix, multiply, type Placement, SkeletonPose } from "./pose";
 import type { SkAnimation, SkSkin } from "./SkeletonData";
 import type { SkeletonTemplet } from "./SkeletonTemplet";
@@ -9,8 +10,6 @@ import type { SkeletonTemplet } from "./SkeletonTemplet";
 // Frame times like 1 / 60 s do not add up exactly; a time this close to a mark counts as reaching it
 // (the timer's and the tweens' tolerance, in seconds).
 const EPSILON = 1e-9;
-/** Numbers a part takes in `Skeleton.drawnParts`. */
-export const PART_FIELDS = 8;
 
 /**
  * A skeleton drawn as one sprite a slot, in slot order. Emits "complete" at the end of every pass
