@@ -1,3 +1,5 @@
+import { PART_FIELDS } from "../anim/skeleton/partFields";
+import type { Skeleton } from "../anim/skeleton/Skeleton";
 import { parseColor } from "../display/Color";
 import type { Filter } from "../display/Filter";
 import { Graphics } from "../display/Graphics";
@@ -27,6 +29,7 @@ import type { SpriteBatch } from "./SpriteBatch";
 import { TextPainter } from "./TextPainter";
 import { TextureCache } from "./TextureCache";
 
+const DEG = Math.PI / 180;
 /** Frames between looks for textures whose source the engine destroyed. */
 const SWEEP_FRAMES = 120;
 /** Labels are never rasterised finer than this many texture pixels per design unit. */
@@ -340,7 +343,10 @@ export class TreeRenderer {
   private fillBatch(node: Node, m: Mirror): boolean {
     const batch = m.batch!;
     batch.begin();
-    if (!this.batchKids(node.children, batch, m.batched, 1, 0, 0, 1, 0, 0, 1)) {
+    // A skeleton hands its parts as the pose placed them, without a read of each part's sprite.
+    const parts = m.batched ? partsOf(node) : null;
+    if (parts !== null) this.batchParts(node as Skeleton, parts, batch);
+    else if (!this.batchKids(node.children, batch, m.batched, 1, 0, 0, 1, 0, 0, 1)) {
       batch.clear();
       return false;
     }
@@ -419,6 +425,40 @@ export class TreeRenderer {
         return false;
     }
     return true;
+  }
+
+  /** A skeleton's parts, placed as `batchKids` would place its slot sprites. */
+  private batchParts(sk: Skeleton, parts: Float64Array, batch: SpriteBatch): void {
+    for (let i = 0, k = 0; k < parts.length; i++, k += PART_FIELDS) {
+      const t = (sk.constructor as typeof Skeleton).partTexture(sk, i);
+      if (t === null) continue;
+      const pixi = this.textures.resolve(t);
+      if (pixi === null) {
+        if (!t.destroyed) batch.pending = true;
+        continue;
+      }
+      const r = parts[k + 2]! * DEG;
+      const cos = r === 0 ? 1 : Math.cos(r);
+      const sin = r === 0 ? 0 : Math.sin(r);
+      const sx = parts[k + 3]!;
+      const sy = parts[k + 4]!;
+      const px = parts[k + 5]!;
+      const py = parts[k + 6]!;
+      const a = cos * sx;
+      const b = sin * sx;
+      const c = -sin * sy;
+      const d = cos * sy;
+      batch.add(
+        pixi,
+        a,
+        b,
+        c,
+        d,
+        parts[k]! - (a * px + c * py),
+        parts[k + 1]! - (b * px + d * py),
+        parts[k + 7]!,
+      );
+    }
   }
 
   /** The children leave the ordinary drawing: their mirrors go, the batch takes their place. */
@@ -997,6 +1037,12 @@ function onlyGrey(filters: readonly Filter[] | null): boolean {
   if (filters === null || filters.length === 0) return false;
   for (let i = 0; i < filters.length; i++) if (filters[i]!.kind !== "grey") return false;
   return true;
+}
+
+/** A skeleton's parts (`Skeleton.drawnParts`), found by its class: its code stays out of the first load. */
+function partsOf(node: Node): Float64Array | null {
+  const from = (node.constructor as { drawnParts?: (n: Node) => Float64Array | null }).drawnParts;
+  return from === undefined ? null : from(node);
 }
 
 function wantsLeaf(node: Node): boolean {

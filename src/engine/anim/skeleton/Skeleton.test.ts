@@ -7,6 +7,7 @@ import type { Sprite } from "../../display/Sprite";
 import { Engine } from "../../Engine";
 import { Loader } from "../../loader/Loader";
 import { HeadlessIO } from "../../loader/LoaderIO";
+import { PART_FIELDS } from "./partFields";
 import { Skeleton } from "./Skeleton";
 import { SkeletonTemplet } from "./SkeletonTemplet";
 
@@ -188,5 +189,52 @@ describe("Skeleton", () => {
     const left = centre();
     expect(left.x).toBeCloseTo(-right.x);
     expect(left.y).toBeCloseTo(right.y);
+  });
+
+  /** What a renderer reads of each slot sprite, as the parts hold it; null for a hidden slot. */
+  function drawnFromSprites(sk: Skeleton): (number[] | null)[] {
+    return (sk.children as Sprite[]).map((s) =>
+      s.visible ? [s.x, s.y, s.rotation, s.scaleX, s.scaleY, s.pivotX, s.pivotY, s.alpha] : null,
+    );
+  }
+
+  function drawnFromParts(sk: Skeleton, parts: Float64Array): (number[] | null)[] {
+    return sk.children.map((_, i) =>
+      Skeleton.partTexture(sk, i) === null
+        ? null
+        : Array.from(parts.subarray(i * PART_FIELDS, (i + 1) * PART_FIELDS)),
+    );
+  }
+
+  it("hands the parts as its slot sprites are placed, through actions, skins and hidden slots", async () => {
+    const sk = new Skeleton(await built());
+    const seen = (): void => {
+      const parts = Skeleton.drawnParts(sk);
+      expect(parts).not.toBeNull();
+      expect(drawnFromParts(sk, parts!)).toEqual(drawnFromSprites(sk));
+      expect(sk.children.map((_, i) => Skeleton.partTexture(sk, i))).toEqual(
+        (sk.children as Sprite[]).map((s) => (s.visible ? s.texture : null)),
+      );
+    };
+    seen();
+    sk.play("attack", true);
+    for (const ms of [100, 320, 80, 500]) {
+      Engine.step(ms);
+      seen();
+    }
+    sk.showSkinByName("gold");
+    seen();
+  });
+
+  it.each([
+    ["a child of another's", (sk: Skeleton) => sk.addChild(new Node())],
+    ["a slot sprite moved from outside", (sk: Skeleton) => sk.children[0]!.pos(5, 5)],
+    ["a slot sprite hidden from outside", (sk: Skeleton) => (sk.children[0]!.visible = false)],
+  ])("hands no parts after %s, until a new templet", async (_, change) => {
+    const sk = new Skeleton(await built());
+    change(sk);
+    expect(Skeleton.drawnParts(sk)).toBeNull();
+    sk.init(await built());
+    expect(Skeleton.drawnParts(sk)).not.toBeNull();
   });
 });

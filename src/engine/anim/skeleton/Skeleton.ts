@@ -1,6 +1,8 @@
 import { Node } from "../../display/Node";
 import { Sprite } from "../../display/Sprite";
+import type { Texture } from "../../display/Texture";
 import { Engine } from "../../Engine";
+import { PART_FIELDS } from "./partFields";
 import { decompose, localMatrix, type Matrix, multiply, type Placement, SkeletonPose } from "./pose";
 import type { SkAnimation, SkSkin } from "./SkeletonData";
 import type { SkeletonTemplet } from "./SkeletonTemplet";
@@ -22,6 +24,16 @@ export class Skeleton extends Node {
   mode = 0;
   private pose: SkeletonPose | null = null;
   private readonly slotSprites: Sprite[] = [];
+  /**
+   * Each slot's sprite as the pose placed it, PART_FIELDS numbers a slot (x, y, rotation, scale x and
+   * y, pivot x and y, alpha), with its texture (null: hidden) and the sprite's revision then: a
+   * renderer draws the parts from here instead of reading every sprite.
+   */
+  private parts = new Float64Array(0);
+  private readonly partTextures: (Texture | null)[] = [];
+  private partRevisions = new Float64Array(0);
+  /** `childrenRevision` once the slot sprites were added: another child makes the parts incomplete. */
+  private partsChildren = -1;
   private anim: SkAnimation | null = null;
   private skin: SkSkin | null = null;
   private wantedSkin = "";
@@ -54,8 +66,31 @@ export class Skeleton extends Node {
       s.name = slot.name;
       this.slotSprites.push(this.addChild(s));
     }
+    const n = templet.data.slots.length;
+    this.parts = new Float64Array(n * PART_FIELDS);
+    this.partRevisions = new Float64Array(n);
+    this.partTextures.length = n;
+    this.partsChildren = this.childrenRevision;
     this.anim = null;
     this.applyPose();
+  }
+
+  /**
+   * The parts to draw, in slot order, PART_FIELDS numbers each (`partTexture` gives each one's
+   * texture), or null while they may not match the children: a child was added or removed, or a
+   * slot's sprite was changed from outside since the last pose.
+   */
+  static drawnParts(sk: Skeleton): Float64Array | null {
+    if (sk.partsChildren !== sk.childrenRevision || sk.pose === null) return null;
+    const sprites = sk.slotSprites;
+    const seen = sk.partRevisions;
+    for (let i = 0; i < sprites.length; i++) if (sprites[i]!.revision !== seen[i]) return null;
+    return sk.parts;
+  }
+
+  /** The texture of part `i` of `drawnParts`; null for a hidden slot. */
+  static partTexture(sk: Skeleton, i: number): Texture | null {
+    return sk.partTextures[i]!;
   }
 
   get animationCount(): number {
@@ -188,6 +223,8 @@ export class Skeleton extends Node {
       const tex = att ? (templet.frames[att.texture]?.[att.frame] ?? null) : null;
       if (!att || !tex) {
         sprite.visible = false;
+        this.partTextures[i] = null;
+        this.partRevisions[i] = sprite.revision;
         continue;
       }
       multiply(pose.world[slot.bone]!, localMatrix(att.x, att.y, att.rotation, 1, 1, this.m), this.m);
@@ -199,6 +236,18 @@ export class Skeleton extends Node {
       sprite.rotation = d.rotation;
       sprite.scale(d.scaleX, d.scaleY);
       sprite.alpha = state.alpha;
+      const p = this.parts;
+      const k = i * PART_FIELDS;
+      p[k] = d.x;
+      p[k + 1] = d.y;
+      p[k + 2] = d.rotation;
+      p[k + 3] = d.scaleX;
+      p[k + 4] = d.scaleY;
+      p[k + 5] = tex.width / 2;
+      p[k + 6] = tex.height / 2;
+      p[k + 7] = sprite.alpha;
+      this.partTextures[i] = tex;
+      this.partRevisions[i] = sprite.revision;
     }
   }
 }
