@@ -195,8 +195,7 @@ export class Pool {
 
   /** Objects waiting in every pool. */
   static get freeCount(): number {
-    let n = 0;
-    for (const list of pools.values()) n += list.count;
+    let n = Pool.freeByNameCount;
     for (const p of signed.values()) n += p.free;
     return n;
   }

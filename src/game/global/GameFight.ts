@@ -5,7 +5,6 @@ import type { Timer } from "../../engine/time/Timer";
 import { GameGlobal } from "../../shared/GameGlobal";
 import type { BulletVO } from "../model/vo/BulletVO";
 import { firstFightSpares, hitPoints, reducedDamage } from "../view/element/heroDamage";
-import { bindHeroRules } from "../view/element/heroRules";
 import {
   afterHitRules,
   attackBullet,
@@ -733,8 +732,7 @@ export class GameFight {
 
 Engine.onReset(GameFight.reset);
 
-bindFightFront(GameFight);
-bindHeroRules({
+bindFightFront(GameFight, {
   buildSkillBook,
   stepHeroSkills,
   attackBullet,
