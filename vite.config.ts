@@ -50,6 +50,17 @@ export default defineConfig(({ command }) => ({
           ? resolve(import.meta.dirname, "src/engine/render/noSvgDrawing.ts")
           : null,
     },
+    // Nor does colord's table of every CSS colour name: Pixi is handed numbers and names only its
+    // own defaults (src/engine/render/colourNames.ts).
+    {
+      name: "pixi-colour-names",
+      apply: "build",
+      enforce: "pre",
+      resolveId: (source, importer) =>
+        source === "colord/plugins/names" && importer?.includes("/pixi.js/lib/color/")
+          ? resolve(import.meta.dirname, "src/engine/render/colourNames.ts")
+          : null,
+    },
     // Nor do the modules only paths the game never takes reach, and those that load on demand
     // (scripts/unusedPixiPaths.ts).
     {
