@@ -17,6 +17,12 @@ const pages = e2e
     )
   : {};
 
+/** Packages Pixi imports that ours stand in for: [the package, where the importer lies, ours]. */
+const PACKAGE_STAND_INS = [
+  ["colord/plugins/names", "/pixi.js/lib/color/", "src/engine/render/colourNames.ts"],
+  ["tiny-lru", "/pixi.js/lib/scene/text/canvas/", "src/engine/render/textMeasureCache.ts"],
+] as const;
+
 /** The module of ours that stands in for the Pixi module a Pixi module imports, if any. */
 function standInFor(source: string, importer: string | undefined): string | null {
   if (!importer?.includes("/pixi.js/lib/") || !source.startsWith(".")) return null;
@@ -49,6 +55,17 @@ export default defineConfig(({ command }) => ({
         source === "./svg/SVGParser.mjs" && importer?.includes("/pixi.js/lib/scene/graphics/shared/")
           ? resolve(import.meta.dirname, "src/engine/render/noSvgDrawing.ts")
           : null,
+    },
+    // Nor do colord's table of every CSS colour name (Pixi is handed numbers and names only its own
+    // defaults) and tiny-lru, whose has, get and set alone the text metrics use: ours stand in.
+    {
+      name: "pixi-package-stand-ins",
+      apply: "build",
+      enforce: "pre",
+      resolveId: (source, importer) => {
+        const rule = PACKAGE_STAND_INS.find(([name, from]) => source === name && importer?.includes(from));
+        return rule ? resolve(import.meta.dirname, rule[2]) : null;
+      },
     },
     // Nor do the modules only paths the game never takes reach, and those that load on demand
     // (scripts/unusedPixiPaths.ts).

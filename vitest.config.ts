@@ -1,7 +1,17 @@
+import { resolve } from "node:path";
 import { defineConfig } from "vitest/config";
 
 export default defineConfig({
   define: { __DEV_BUILD__: "true" },
+  // As in the build (vite.config.ts): the renderer's stand-ins take PixiJS module by module.
+  resolve: {
+    alias: [
+      {
+        find: /^pixi\.js\/lib\//,
+        replacement: `${resolve(import.meta.dirname, "node_modules/pixi.js/lib")}/`,
+      },
+    ],
+  },
   test: {
     environment: "node",
     include: ["src/**/*.test.ts", "scripts/**/*.test.ts", "content/**/*.test.ts", "testserver/**/*.test.ts"],

@@ -8,6 +8,8 @@ type ChangesWindow = {
     run(name: string): Promise<number[][]>;
     laterPolygon(): Promise<number[][]>;
     laterRest(): Promise<number[]>;
+    laterRects(): number[];
+    laterRectsAgain(): Promise<number[]>;
   };
 };
 
@@ -272,6 +274,40 @@ describe("the renderer draws what changed in a tree it has seen", () => {
       expect(after.slice(6, 8)).toEqual([BLUE, BG]);
       expect(after[8]).not.toBe(BG);
       expect(after[9]).toBe(BLUE);
+      expect(fresh.errors).toEqual([]);
+    } finally {
+      await fresh.page.context().close();
+    }
+  });
+  it("draws filled rectangles and rectangle masks before the graphics' code, with the pixels Pixi's graphics give", async () => {
+    const fresh = await openPage(env.browser, `${env.server.url}e2e/pages/render-changes.html`, {
+      width: 400,
+      height: 300,
+    });
+    let release = (): void => {};
+    const released = new Promise<void>((r) => {
+      release = r;
+    });
+    await fresh.page.route(/\/laterShapes[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    try {
+      await fresh.page.waitForFunction(() => (window as unknown as ChangesWindow).__changes !== undefined);
+      const before = await fresh.page.evaluate(() =>
+        (window as unknown as ChangesWindow).__changes!.laterRects(),
+      );
+      release();
+      const after = await fresh.page.evaluate(() =>
+        (window as unknown as ChangesWindow).__changes!.laterRectsAgain(),
+      );
+      // Half a blue and a quarter of a white over the ground, red between; the masked picture
+      // inside its 20 x 20 only; the rounded rectangle waits for the code.
+      expect([before[1], before[3], before[4], before[5], before[6]]).toEqual([RED, RED, BG, BG, BG]);
+      expect([before[0], before[2]]).not.toContain(BG);
+      // Pixi's graphics paint the rectangles with the same pixels; the rounded one's corner stays empty.
+      expect(after.slice(0, 5)).toEqual(before.slice(0, 5));
+      expect(after.slice(5)).toEqual([RED, BG]);
       expect(fresh.errors).toEqual([]);
     } finally {
       await fresh.page.context().close();

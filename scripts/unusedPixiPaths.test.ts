@@ -71,3 +71,14 @@ describe("the parts the renderer hands to the stroke builder", () => {
     ]);
   });
 });
+
+describe("the text style's default fill and stroke", () => {
+  it("are the graphics context's", async () => {
+    const ours = await import("../src/engine/render/textFillDefaults");
+    const { GraphicsContext } = (await import(
+      resolve(PIXI, "scene/graphics/shared/GraphicsContext.mjs")
+    )) as typeof import("pixi.js/lib/scene/graphics/shared/GraphicsContext");
+    expect(ours.GraphicsContext.defaultFillStyle).toEqual(GraphicsContext.defaultFillStyle);
+    expect(ours.GraphicsContext.defaultStrokeStyle).toEqual(GraphicsContext.defaultStrokeStyle);
+  });
+});

@@ -46,9 +46,15 @@ const LINKS = "src/engine/render/shapeLinks.ts";
 /**
  * Pixi modules the release build serves from ours for one importer only: [the importer under
  * `pixi.js/lib/`, the module it imports, ours]. The stroke builder loads on demand, and what it
- * shares with the first load comes handed over by the renderer instead of as a chunk of its own.
+ * shares with the first load comes handed over by the renderer instead of as a chunk of its own;
+ * a text style reads of the graphics' code (on demand too) only its default fill and stroke.
  */
 export const LINKED_PIXI_IMPORTS: readonly (readonly [string, string, string])[] = [
+  [
+    "scene/text/TextStyle.mjs",
+    "scene/graphics/shared/GraphicsContext.mjs",
+    "src/engine/render/textFillDefaults.ts",
+  ],
   ["scene/graphics/shared/buildCommands/buildLine.mjs", "maths/point/Point.mjs", LINKS],
   ["scene/graphics/shared/buildCommands/buildLine.mjs", "maths/misc/getOrientationOfPoints.mjs", LINKS],
 ];

@@ -572,7 +572,44 @@ async function main(): Promise<void> {
     return readAfterDraw(laterPoints);
   };
 
-  Object.assign(window, { __changes: { run, laterPolygon, laterRest, names: Object.keys(cases) } });
+  /**
+   * Filled rectangles, a rectangle mask and a rounded rectangle met before the graphics' code (on a
+   * fresh page): the rectangles and the mask drawn at once, the rounded one not; then all of it
+   * once the code came, the rectangles painted again by Pixi's graphics (`laterRectsAgain`).
+   */
+  let rects: Graphics | null = null;
+  const RECT_POINTS: Array<[number, number]> = [
+    [30, 230],
+    [60, 250],
+    [90, 250],
+    [150, 230],
+    [170, 250],
+    [220, 240],
+    [202, 222],
+  ];
+  const paintRects = (g: Graphics): Graphics =>
+    g
+      .clear()
+      .rect(20, 220, 30, 40, { fill: BLUE, fillAlpha: 0.5 })
+      .rect(50, 220, 30, 40, { fill: RED })
+      .rect(80, 220, 20, 40, { fill: WHITE, fillAlpha: 0.25 });
+  const laterRects = (): number[] => {
+    for (const kid of stage.children) if (kid !== still) kid.visible = false;
+    rects = stage.addChild(paintRects(new Graphics()));
+    const masked = stage.addChild(box(RED, 140, 220));
+    masked.mask = new Rectangle(0, 0, 20, 20);
+    stage.addChild(new Graphics().roundRect(200, 220, 40, 40, 12, { fill: RED }));
+    return readAfterDraw(RECT_POINTS);
+  };
+  const laterRectsAgain = async (): Promise<number[]> => {
+    await loadLaterDrawing();
+    paintRects(rects!);
+    return readAfterDraw(RECT_POINTS);
+  };
+
+  Object.assign(window, {
+    __changes: { run, laterPolygon, laterRest, laterRects, laterRectsAgain, names: Object.keys(cases) },
+  });
 }
 
 main().catch((e) => console.error(e));

@@ -1,5 +1,10 @@
 import type { GraphicsCommand } from "../display/Graphics";
-import type { Graphics as PixiGraphics } from "./pixi";
+import {
+  type Container,
+  type Graphics as PixiGraphics,
+  Sprite as PixiSprite,
+  Texture as PixiTexture,
+} from "./pixi";
 
 /** Whether `seen` still holds exactly the commands of `now` (same objects, same order). */
 export function sameCommands(seen: GraphicsCommand[], now: readonly GraphicsCommand[]): boolean {
@@ -8,11 +13,29 @@ export function sameCommands(seen: GraphicsCommand[], now: readonly GraphicsComm
   return true;
 }
 
-/** Whether the commands fill a polygon or draw a stroke, whose code loads on demand (`laterShapes.ts`). */
-export function needsLaterDrawing(commands: readonly GraphicsCommand[]): boolean {
-  for (const c of commands)
-    if (c.kind === "line" || c.stroke || (c.kind === "polygon" && c.fill)) return true;
-  return false;
+/**
+ * Whether the commands are filled rectangles alone, which sprites of one white pixel draw with the
+ * same pixels (`paintRects`) while the shapes' code loads on demand (`laterShapes.ts`).
+ */
+export function rectsOnly(commands: readonly GraphicsCommand[]): boolean {
+  for (const c of commands) if (c.kind !== "rect" || c.stroke) return false;
+  return true;
+}
+
+/** Draws filled rectangles into `box` as tinted white sprites, one a rectangle, reusing those it holds. */
+export function paintRects(box: Container, commands: readonly GraphicsCommand[]): void {
+  let n = 0;
+  for (const c of commands) {
+    if (c.kind !== "rect" || !c.fill) continue;
+    let s = box.children[n] as PixiSprite | undefined;
+    if (s === undefined) s = box.addChild(new PixiSprite(PixiTexture.WHITE));
+    s.position.set(c.x, c.y);
+    s.scale.set(c.width, c.height);
+    s.tint = c.fill.color;
+    s.alpha = c.fill.alpha;
+    n++;
+  }
+  while (box.children.length > n) box.removeChildAt(box.children.length - 1).destroy();
 }
 
 /** Replays engine drawing commands into a Pixi graphics object, from scratch. */

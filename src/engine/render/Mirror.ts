@@ -52,6 +52,11 @@ export class Mirror {
   batchWaiting = false;
   /** Graphics kept back until the drawing that loads on demand is in (`loadLaterShapes`); watched. */
   drawWaiting = false;
+  /**
+   * Graphics content made before the shapes' code came: a container of sprites drawing filled
+   * rectangles (`paintRects`), always inside a container view, so the real one takes its place alone.
+   */
+  standIn = false;
   /** Filters whose code is not in yet: the view is hidden until it came; watched. */
   filtersWaiting = false;
   /** The filters are greys alone. */

@@ -11,14 +11,14 @@ import type { StageFit } from "../display/StageFit";
 import { Text } from "../display/Text";
 import type { FilterCache } from "./FilterCache";
 import { fitRect } from "./fitRect";
-import { needsLaterDrawing, paintCommands, sameCommands } from "./GraphicsPainter";
+import { paintCommands, paintRects, rectsOnly, sameCommands } from "./GraphicsPainter";
 import { provideLaterPixi } from "./laterPixi";
 import { Mirror, type MirrorKind } from "./Mirror";
 import {
   Container,
   getOrientationOfPoints,
   Matrix,
-  Graphics as PixiGraphics,
+  type Graphics as PixiGraphics,
   Sprite as PixiSprite,
   Text as PixiText,
   Texture as PixiTexture,
@@ -58,8 +58,8 @@ export function loadBatchCode(): Promise<void> {
 type ShapeCode = typeof import("./laterShapes");
 type FilterCode = typeof import("./laterFilters");
 /**
- * The drawing no first screen needs (polygon fills, strokes), once in; until then graphics that
- * need it wait unpainted.
+ * The drawing no first screen needs (Pixi's graphics, polygon fills, strokes), once in; until then
+ * filled rectangles are drawn by sprites and other graphics wait unpainted.
  */
 let shapes: ShapeCode | null = null;
 let shapesLoad: Promise<void> | null = null;
@@ -68,9 +68,9 @@ let filterCode: FilterCode | null = null;
 let filtersLoad: Promise<void> | null = null;
 
 /**
- * Loads the polygon and stroke drawing kept out of the first load, once (again after a failure):
- * the game asks for it behind its first screen (`Engine.warmUp`), and a polygon fill or stroke met
- * before starts it.
+ * Loads the graphics, polygon and stroke drawing kept out of the first load, once (again after a
+ * failure): the game asks for it behind its first screen (`Engine.warmUp`), and a graphics met
+ * before that sprites cannot draw starts it.
  */
 export function loadLaterShapes(): Promise<void> {
   shapesLoad ??= import("./laterShapes").then(
@@ -81,7 +81,7 @@ export function loadLaterShapes(): Promise<void> {
     },
     (e: unknown) => {
       shapesLoad = null;
-      console.warn("the polygon and stroke drawing did not load; graphics that need it wait:", e);
+      console.warn("the graphics drawing did not load; graphics that need it wait:", e);
     },
   );
   return shapesLoad;
@@ -122,6 +122,8 @@ export class TreeRenderer {
   readonly textures: TextureCache;
   /** Made once the filters' code is in, when the Pixi renderer gets its filter system (`addFilterDrawing`). */
   private filters: FilterCache | null = null;
+  /** The Pixi renderer got the graphics' system and pipe (`addGraphicsDrawing`). */
+  private graphicsIn = false;
   private readonly texts = new TextPainter();
   private readonly fitMatrix = new Matrix();
   private readonly stageMatrix = new Matrix();
@@ -553,18 +555,21 @@ export class TreeRenderer {
       content = new PixiSprite(PixiTexture.EMPTY);
     } else if (node instanceof Graphics) {
       kind = "graphics";
-      content = new PixiGraphics();
+      const code = this.shapesIn();
+      content = code === null ? new Container() : new code.Graphics();
     } else if (node instanceof Text) {
       kind = "text";
       content = new PixiText({ text: "" });
     }
+    const standIn = kind === "graphics" && shapes === null;
     let view: Container;
-    if (content && wantsLeaf(node)) view = content;
+    if (content && wantsLeaf(node) && !standIn) view = content;
     else {
       view = new Container();
       if (content) view.addChild(content);
     }
     const m = new Mirror(this, node, kind, view, content);
+    m.standIn = standIn;
     this.mirrorOf.set(view, m);
     node.renderData = m;
     // Moves go straight to the view; the stage's view carries the fit too and takes its moves by the walk.
@@ -844,10 +849,11 @@ export class TreeRenderer {
     m.commands ??= [];
     const seen = m.commands;
     if (sameCommands(seen, cmds)) return;
-    if (shapes === null && needsLaterDrawing(cmds)) {
+    const code = this.shapesIn();
+    if (code === null && !rectsOnly(cmds)) {
       // Drawn once the code is in, from the watch list; nothing of it before, rather than a part.
       void loadLaterShapes();
-      m.graphics.clear();
+      paintRects(m.content!, []);
       seen.length = 0;
       if (!m.drawWaiting) {
         m.drawWaiting = true;
@@ -859,9 +865,32 @@ export class TreeRenderer {
       m.drawWaiting = false;
       this.watchIf(m);
     }
-    paintCommands(m.graphics, cmds);
+    if (code === null) paintRects(m.content!, cmds);
+    else {
+      if (m.standIn) this.takeGraphics(m, new code.Graphics());
+      paintCommands(m.graphics, cmds);
+    }
     seen.length = cmds.length;
     for (let i = 0; i < cmds.length; i++) seen[i] = cmds[i]!;
+  }
+
+  /** Puts Pixi's graphics in the place of the stand-in that drew the node until the shapes' code came. */
+  private takeGraphics(m: Mirror, g: PixiGraphics): void {
+    const old = m.content!;
+    m.view.addChildAt(g, m.view.getChildIndex(old));
+    old.destroy({ children: true });
+    m.content = g;
+    m.standIn = false;
+  }
+
+  /** The shapes' code once in, with the graphics' system and pipe given to the Pixi renderer. */
+  private shapesIn(): ShapeCode | null {
+    const code = shapes;
+    if (code !== null && !this.graphicsIn) {
+      code.addGraphicsDrawing(this.renderer);
+      this.graphicsIn = true;
+    }
+    return code;
   }
 
   private updateText(m: Mirror, n: Text): void {
@@ -910,7 +939,7 @@ export class TreeRenderer {
   /** Puts the Pixi children in the tree's order: content, children, mask; drops the rest. */
   private relink(m: Mirror): void {
     const n = m.node;
-    if (m.kind !== "node" && m.leaf !== wantsLeaf(n)) this.reshape(m);
+    if (m.kind !== "node" && m.leaf !== leafFits(m)) this.reshape(m);
     m.childrenRevision = n.childrenRevision;
     if (m.leaf) return;
     const v = m.view;
@@ -941,7 +970,7 @@ export class TreeRenderer {
   }
 
   private changeMask(m: Mirror, mask: Rectangle | Node | null): void {
-    if (m.kind !== "node" && m.leaf !== wantsLeaf(m.node)) this.reshape(m);
+    if (m.kind !== "node" && m.leaf !== leafFits(m)) this.reshape(m);
     this.setMask(m, mask);
     this.watchIf(m);
   }
@@ -962,7 +991,10 @@ export class TreeRenderer {
     if (!mask || waiting) return;
     let view: Container;
     if (mask instanceof Rectangle) {
-      view = new PixiGraphics();
+      // A white pixel's sprite in a container masks through the stencil as a graphics' rectangle
+      // would (a sprite alone would mask by its picture), without the graphics' code.
+      view = new Container();
+      view.addChild(new PixiSprite(PixiTexture.WHITE));
       m.maskView = view;
       this.drawMaskRect(m, mask);
     } else {
@@ -994,7 +1026,7 @@ export class TreeRenderer {
       return;
     }
     m.view.mask = null;
-    if (m.mask instanceof Rectangle) m.maskView.destroy();
+    if (m.mask instanceof Rectangle) m.maskView.destroy({ children: true });
     else if (m.maskView.parent === m.view) m.maskView.removeFromParent();
     m.maskView = null;
     m.mask = null;
@@ -1006,9 +1038,9 @@ export class TreeRenderer {
     m.maskY = r.y;
     m.maskWidth = r.width;
     m.maskHeight = r.height;
-    const g = m.maskView as PixiGraphics;
-    g.clear();
-    g.rect(r.x, r.y, Math.max(0, r.width), Math.max(0, r.height)).fill(0xffffff);
+    const s = m.maskView!.children[0]!;
+    s.position.set(r.x, r.y);
+    s.scale.set(Math.max(0, r.width), Math.max(0, r.height));
   }
 
   private free(m: Mirror): void {
@@ -1021,7 +1053,7 @@ export class TreeRenderer {
       m.view.removeChildren();
       m.view.destroy();
     }
-    m.content?.destroy();
+    m.content?.destroy({ children: m.standIn });
     m.batch?.destroy();
   }
 
@@ -1047,6 +1079,11 @@ function partsOf(node: Node): Float64Array | null {
 
 function wantsLeaf(node: Node): boolean {
   return node.numChildren === 0 && node.mask === null;
+}
+
+/** A stand-in of graphics content stays inside a container, for the real one to take its place alone. */
+function leafFits(m: Mirror): boolean {
+  return wantsLeaf(m.node) && !m.standIn;
 }
 
 function place(parent: Container, child: Container, index: number): void {

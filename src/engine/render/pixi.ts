@@ -1,10 +1,10 @@
 /**
  * The part of PixiJS the renderer uses, taken from the package's own modules instead of its root,
  * which would bring every system (accessibility, Pixi's own events, the asset loader, WebGPU and
- * canvas renderers). Input goes through `DomInput`, loading through the engine's loader. Graphics
- * and Text register their pipes when their modules load; masks and texture sources are registered
- * here; the batched drawing's pipe loads with it (`SpriteBatch`), the filter system with the later
- * drawing (`addFilterDrawing`).
+ * canvas renderers). Input goes through `DomInput`, loading through the engine's loader. Text
+ * registers its pipes when its module loads; masks and texture sources are registered here; the
+ * batched drawing's pipe loads with it (`SpriteBatch`), the filter system with the later drawing
+ * (`addFilterDrawing`), graphics with the shapes' code (`addGraphicsDrawing`).
  */
 import "pixi.js/lib/rendering/renderers/shared/texture/utils/textureFrom";
 import "pixi.js/lib/rendering/mask/MaskEffectManager";
@@ -32,7 +32,7 @@ export { TextureSource } from "pixi.js/lib/rendering/renderers/shared/texture/so
 export { Texture } from "pixi.js/lib/rendering/renderers/shared/texture/Texture";
 export type { Renderer } from "pixi.js/lib/rendering/renderers/types";
 export { Container } from "pixi.js/lib/scene/container/Container";
-export { Graphics } from "pixi.js/lib/scene/graphics/shared/Graphics";
+export type { Graphics } from "pixi.js/lib/scene/graphics/shared/Graphics";
 export { Sprite } from "pixi.js/lib/scene/sprite/Sprite";
 export { Text } from "pixi.js/lib/scene/text/Text";
 export { TextStyle } from "pixi.js/lib/scene/text/TextStyle";
