@@ -11,6 +11,7 @@ import {
   countChanges,
   countEngine,
   type EngineCounts,
+  listenersWaitingInPools,
 } from "../src/engine/debug/EngineCounts";
 import { Engine } from "../src/engine/Engine";
 import { Loader } from "../src/engine/loader/Loader";
@@ -31,6 +32,8 @@ const FRAME_60 = 1000 / 60;
 const { heroes: HEROES, monsters: MONSTERS, bullets: BULLETS } = HEAVY;
 const { pickups: PICKUPS, traps: TRAPS, numbers: NUMBERS } = HEAVY;
 const LONG_RUN = Number(process.env.FIGHT_BENCH_FRAMES ?? 36_000);
+/** The long run is judged by the lowest reading of each of its parts of this many frames. */
+const LONG_PART = 6_000;
 /** The long run starts once no pool has had to make an object for this many frames… */
 const POOLS_QUIET = 9_000;
 /** …or after this many frames of warm-up at most. */
@@ -113,13 +116,12 @@ async function heavyFight() {
   return { w, scene, step, fill, ramp };
 }
 
-/** The frame step of a crowded fight, headless; and live objects after 36,000 frames against the start. */
+/** The frame step of a crowded fight, headless; and its counts over 36,000 frames, half against half. */
 async function heavyStep() {
   const fight = await heavyFight();
   const { scene, step } = fight;
   const shown = onScreen(scene);
   const samples = await measure(step, { samples: 15, minMs: 50 });
-  const names: CountName[] = ["poolCreated", "handlersCreated", "timers", "tweens", "listeners"];
   const { fill } = fight;
   // The pools fill as the fight first meets each kind of shot and effect, and a few skills fire
   // seldom: their first shot may come 20,000 frames in. That is the working set being made, not a
@@ -140,51 +142,62 @@ async function heavyStep() {
   // The loads it asks for (the next map chunks) must end as they would in a page, or its heroes fall
   // through the map and the frames sampled are no longer the fight: the loop turns as in the long run.
   const sampled = await sampledBytes(step, HEAVY_SAMPLED_FRAMES, HEAVY_SAMPLE_INTERVAL, HEAVY_TURN_EVERY);
-  // Timers, tweens and listeners rise and fall with what the fight shows at the frame they are read, so
-  // each half of the run is judged by its lowest reading: a leak never gives back, so it lifts every
-  // reading after it, the second half's lowest too; what comes and goes lifts only the highest, and by
-  // where the reads fall. Those three are counters, read every frame (outside every timed or sampled
-  // window); the objects made, counted over every pool, are read every 600 frames.
-  fill();
-  const first = countEngine();
-  const liveFirst = liveObjects(scene);
-  const middle = Math.floor(LONG_RUN / 2);
-  const unread = (v: number): EngineCounts => {
-    const c = { ...first };
-    for (const n of names) c[n] = v;
-    return c;
-  };
-  const lows: [EngineCounts, EngineCounts] = [{ ...first }, unread(Number.POSITIVE_INFINITY)];
-  const highs: [EngineCounts, EngineCounts] = [{ ...first }, unread(Number.NEGATIVE_INFINITY)];
-  const see = (half: 0 | 1, name: CountName, value: number): void => {
-    if (value < lows[half][name]) lows[half][name] = value;
-    if (value > highs[half][name]) highs[half][name] = value;
-  };
+  // The counts rise and fall with what the fight holds at the frame they are read. A leak never gives
+  // back: it lifts every reading after it. So each count is read every frame, between a step's fill and
+  // its frame (the fight topped up to its counts), the run is cut into parts of LONG_PART frames, and
+  // a part's lowest reading is its floor: a count grew when the second half's lowest reading stands
+  // above the floor of every part of the first half. What comes and goes (a dip of one object, a reward
+  // box) moves single floors, not all of them. What waits in a pool keeps the listeners it holds on
+  // itself and its parts, so a pool's new high would lift every later count of held listeners: the
+  // listeners judged are those of what is in use (held less those on waiting objects); the pools are
+  // judged by the objects out of them (made less waiting); the objects they made, a pool's high, are
+  // printed only. Every reading is outside the timed and sampled windows.
+  const judged = [
+    ["live objects", () => liveObjects(scene)],
+    ["timers", () => Engine.timer.count],
+    ["tweens", () => Tween.manager.count()],
+    ["listeners in use", () => EventDispatcher.heldListeners - listenersWaitingInPools()],
+    ["out of the pools", () => Pool.createdCount - Pool.freeCount],
+    ["handlers made", () => Handler.createdCount],
+  ] as const;
+  const parts = Math.ceil(LONG_RUN / LONG_PART);
+  const firstParts = Math.ceil(parts / 2);
+  const floors = judged.map(() => new Array<number>(parts).fill(Number.POSITIVE_INFINITY));
+  const highest = judged.map(() => Number.NEGATIVE_INFINITY);
+  const madeFirst = Pool.createdCount;
   for (let i = 0; i < LONG_RUN; i++) {
-    step();
-    if (i % 60 === 0) await settle();
-    const half = i < middle ? 0 : 1;
-    see(half, "timers", Engine.timer.count);
-    see(half, "tweens", Tween.manager.count());
-    see(half, "listeners", EventDispatcher.heldListeners);
-    // The made counts only rise: the second half's lowest is its first reading.
-    if (i % 600 === 599 || i === middle) {
-      see(half, "poolCreated", Pool.createdCount);
-      see(half, "handlersCreated", Handler.createdCount);
+    fill();
+    const part = Math.floor(i / LONG_PART);
+    for (let k = 0; k < judged.length; k++) {
+      const v = judged[k]![1]();
+      if (v < floors[k]![part]!) floors[k]![part] = v;
+      if (v > highest[k]!) highest[k] = v;
     }
+    fight.w.frames(1);
+    if (i % 60 === 0) await settle();
   }
-  fill();
-  const last = countEngine();
-  for (const n of names) see(1, n, last[n]);
-  const grown = countChanges(
-    lows[0],
-    lows[1],
-    names.filter((n) => lows[1][n] > lows[0][n]),
-  );
-  const lowest = countChanges(lows[0], lows[1], names);
-  const highest = countChanges(highs[0], highs[1], names);
-  const liveLast = liveObjects(scene);
-  return { samples, grown, lowest, highest, liveFirst, liveLast, shown, ramp: fight.ramp, warm, sampled };
+  const grown: string[] = [];
+  const counts: string[] = [];
+  for (let k = 0; k < judged.length; k++) {
+    const f = floors[k]!;
+    const firstFloor = Math.max(...f.slice(0, firstParts));
+    const secondLowest = Math.min(...f.slice(firstParts));
+    const read = `${judged[k]![0]} ${f.slice(0, firstParts).join("/")} -> ${secondLowest} (highest ${highest[k]})`;
+    counts.push(read);
+    if (secondLowest > firstFloor) grown.push(read);
+  }
+  const waiting = listenersWaitingInPools();
+  return {
+    samples,
+    grown,
+    counts,
+    made: `${madeFirst} -> ${Pool.createdCount}`,
+    waiting,
+    shown,
+    ramp: fight.ramp,
+    warm,
+    sampled,
+  };
 }
 
 /**
@@ -453,13 +466,13 @@ const bench: Bench = async () => {
     `fight: duel step (5 against 5, ${duel.live} heroes standing) ${duelMed.toFixed(3)} ms a frame, ${((100 * duelMed) / FRAME_60).toFixed(1)} % of the 16.7 ms frame (within the heavy step's ${med.toFixed(3)} ms: ${duelMed <= med ? "yes" : "NO"})`,
   );
   console.log(
-    `fight: live objects ${heavy.liveFirst} -> ${heavy.liveLast} over ${LONG_RUN} frames, counted after ${heavy.warm} frames of warm-up (until no pool had made an object for ${POOLS_QUIET} frames); engine counts, first half -> second: lowest ${heavy.lowest.join(", ") || "the same"}; highest ${heavy.highest.join(", ") || "the same"}; judged by the lowest: ${heavy.grown.join(", ") || "none grew"}`,
+    `fight: long run of ${LONG_RUN} frames after ${heavy.warm} frames of warm-up (until no pool had made an object for ${POOLS_QUIET} frames), each count read every frame with the fight topped up, the floors (lowest readings) of the first half's parts of ${LONG_PART} frames -> the second half's lowest: ${heavy.counts.join("; ")}; listeners held by objects waiting in pools at the end ${heavy.waiting}; objects the pools made (their highs, not judged) ${heavy.made}; grew (the second half's lowest above every floor of the first half): ${heavy.grown.join("; ") || "none"}`,
   );
   console.log(
     `fight: ${FIGHTS} demo fights in a row: counts moved: ${fights.moved.join(", ") || "none"}; typed pools' highs reached: ${fights.highs.join(", ") || "none"}; listeners ${fights.listeners}; heap at most ${fights.heapMax.toFixed(2)} MB above the second (limit ${HEAP_LIMIT_MB})`,
   );
   // Verdicts are printed, not thrown, so the benchmarks after this one still run.
-  const grew = heavy.grown.length > 0 || heavy.liveLast > heavy.liveFirst;
+  const grew = heavy.grown.length > 0;
   console.log(
     `fight: long run ${grew ? "GREW" : "flat"}; fights in a row ${fights.moved.length > 0 ? "MOVED" : "flat"}`,
   );

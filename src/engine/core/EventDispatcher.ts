@@ -126,6 +126,18 @@ export class EventDispatcher {
     return false;
   }
 
+  /** The listeners held here as `heldListeners` counts them: a destroyed caller's until it is dropped. */
+  heldCount(): number {
+    const events = this._events;
+    if (!events) return 0;
+    let n = 0;
+    for (let k = 0; k < events.lists.length; k++) {
+      const list = events.lists[k]!;
+      for (let i = 0; i < list.length; i++) if (list[i]!.method) n++;
+    }
+    return n;
+  }
+
   /** Live listeners, of one type or all, for leak checks. */
   listenerCount(type?: string): number {
     if (!this._events) return 0;

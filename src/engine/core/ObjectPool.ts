@@ -95,6 +95,10 @@ export class ObjectPool<T extends Poolable> implements SignedPool {
     this.waiting[this.waitingCount++] = obj;
   }
 
+  forEachWaiting(visit: (item: unknown) => void): void {
+    for (let i = 0; i < this.waitingCount; i++) visit(this.waiting[i]);
+  }
+
   clear(): void {
     this.waiting.length = 0;
     this.waitingCount = 0;

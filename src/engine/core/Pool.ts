@@ -12,6 +12,8 @@ export interface SignedPool {
   readonly free: number;
   /** Returns ignored: of an object given back twice, or not taken from this pool. */
   readonly faults: number;
+  /** Calls `visit` with each waiting object, for counts. */
+  forEachWaiting(visit: (item: unknown) => void): void;
   /** Drops the waiting objects. */
   clear(): void;
   /** Drops the waiting objects, forgets those given out and counts from zero. */
@@ -184,6 +186,12 @@ export class Pool {
     let n = 0;
     for (const p of signed.values()) n += p.faults;
     return n;
+  }
+
+  /** Calls `visit` with each object waiting in every pool, typed ones included, for counts. */
+  static forEachWaiting(visit: (item: unknown) => void): void {
+    for (const list of pools.values()) for (let i = 0; i < list.count; i++) visit(list.items[i]);
+    for (const p of signed.values()) p.forEachWaiting(visit);
   }
 
   /** Objects waiting in the by-name pools alone. */

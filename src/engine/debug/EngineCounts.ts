@@ -30,6 +30,28 @@ function descendants(node: Node): number {
   return n;
 }
 
+let waitingHeld = 0;
+
+/** The listeners held on a waiting object and on its parts (a destroyed caller's too, as they are counted). */
+function countWaiting(item: unknown): void {
+  if (!(item instanceof EventDispatcher)) return;
+  waitingHeld += item.heldCount();
+  const children = (item as { children?: readonly Node[] }).children;
+  if (children) for (let i = 0; i < children.length; i++) countWaiting(children[i]);
+}
+
+/**
+ * Listeners held by objects waiting in pools, on themselves or on their parts: bound once when the object
+ * was made and kept through every reuse, so they rise only when a pool reaches a new high. Held listeners
+ * less these are the listeners of what is in use. Walks every pool: for checks, not for every frame of
+ * the game.
+ */
+export function listenersWaitingInPools(): number {
+  waitingHeld = 0;
+  Pool.forEachWaiting(countWaiting);
+  return waitingHeld;
+}
+
 export function countEngine(): EngineCounts {
   return {
     timers: Engine.timer.count,
