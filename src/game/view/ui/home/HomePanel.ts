@@ -23,11 +23,19 @@ import { GameModels } from "../../../global/GameModels";
 import type { ChapterRecord } from "../../../model/LevelModel";
 import { teamRow } from "../../../model/teamLevel";
 import { PetVO } from "../../../model/vo/PetVO";
-import { Figures } from "../../element/figures";
 import { stepGuide } from "../common/guideStep";
 import { inviteCount, inviteNews } from "../engagement/invite";
 import { HomeMenu } from "./HomeMenu";
-import { FIGURE_SCALE, FIGURE_Y, heroDepth, heroOffset, PET_OFFSET, SMALL_PETS } from "./homeFigures";
+import {
+  FIGURE_SCALE,
+  FIGURE_Y,
+  heroDepth,
+  heroOffset,
+  homeFigures,
+  loadHomeFigures,
+  PET_OFFSET,
+  SMALL_PETS,
+} from "./homeFigures";
 
 const REFRESH_FRAMES = 30;
 const SLIDE_MS = 500;
@@ -99,9 +107,7 @@ export class HomePanel extends HomePanelUI {
     this.menu.setBottomPanel();
     GameModels.payModel?.getUserInfoFromServer();
     this.petImage.visible = false;
-    this.createPlayer();
-    this.createPet();
-    this.updatePlayers();
+    this.showFigures();
     this.menu.addResBtnClick();
     this.heroGift();
     this.menu.bindTestDoor();
@@ -280,14 +286,35 @@ export class HomePanel extends HomePanelUI {
 
   // ---- figures ----
 
+  /** The team and the pet, as soon as the figures' code is in. */
+  private showFigures(): void {
+    if (this.whenFigures(() => this.showFigures())) return;
+    this.createPlayer();
+    this.createPet();
+    this.updatePlayers();
+  }
+
+  /** Whether the figures' code is still to come; `build` then runs on its arrival if the screen is still up. */
+  private whenFigures(build: () => void): boolean {
+    if (homeFigures()) return false;
+    loadHomeFigures().then(
+      () => {
+        if (!this.destroyed) build();
+      },
+      (e: unknown) => Loger.print("home: the figures' code did not load:", e),
+    );
+    return true;
+  }
+
   createPlayer(): void {
+    if (this.whenFigures(() => this.createPlayer())) return;
     for (const p of this.players) p.destroy();
     this.players = [];
     const list = GameModels.gameModel?.ttgList ?? [];
     const half = this.roleBox.width / 2;
     list.forEach((entry, i) => {
       const vo = GameModels.npcModel?.getNpcVO(entry.id);
-      const figure = vo ? (Figures.create(vo) as Figure | undefined) : undefined;
+      const figure = vo ? (homeFigures()!.create(vo) as Figure | undefined) : undefined;
       if (!figure) return;
       figure.scale(FIGURE_SCALE, FIGURE_SCALE);
       figure.zOrder = heroDepth(i);
@@ -299,13 +326,14 @@ export class HomePanel extends HomePanelUI {
   }
 
   createPet(): void {
+    if (this.whenFigures(() => this.createPet())) return;
     const id = GameModels.gameModel?.petSelect ?? -1;
     if (!(id >= 4000)) return;
     if (!GameModels.petModel?.getConfigById(id)) {
       Loger.print("home: the pet in use is not in the tables, skipped:", id);
       return;
     }
-    const Pet = Figures.classOf("game.view.element.Pet");
+    const Pet = homeFigures()!.classOf("game.view.element.Pet");
     if (!Pet) {
       Loger.print("home: no pet figure class");
       return;
