@@ -169,6 +169,10 @@ describe("the home's code, which a returning player loads before its first frame
     ],
     ["the text input, which only the home's windows have", "src/engine/ui/TextInput.ts"],
     ["the developer window, its own chunk", "src/game/view/ui/home/registerDevViews.ts"],
+    ["the figures, which come after its first frame", "src/game/view/element/figures.ts"],
+    ["the hero's class chain", "src/game/view/element/BaseRole.ts"],
+    ["the skeleton's code, which the building cards load", "src/framework/view/anim/SpineAnimation.ts"],
+    ["the skeleton's playing", "src/engine/anim/skeleton/Skeleton.ts"],
   ])("leaves out %s", (_what, module) => {
     expect(home).not.toContain(module);
   });
