@@ -48,6 +48,7 @@ const NO_NAME = "未设置昵称";
 const UNAUTHORISED = "未授权";
 const LOAD_FAILED = "网络加载失败,请检查网络";
 const DEFAULT_FACE = "head/npc_head_2001.png";
+const SQUARE_AD = "squareAd";
 
 /** A hero or pet figure as the home screen drives it; the fight's figures offer these steps. */
 type Figure = Node & { runFrame?(): void; updateRunFrame?(): void; changeState?(state: string): void };
@@ -210,12 +211,25 @@ export class HomePanel extends HomePanelUI {
   }
 
   private addSquareAd(): void {
-    const Ad = ClassRegistry.getClass("squareAd");
-    if (!Ad) return;
+    const Ad = ClassRegistry.getClass(SQUARE_AD);
+    if (!Ad) {
+      // The ad views' code comes behind the first frame; a view shows only once the host's ad is in.
+      if (ClassRegistry.loaderOf(SQUARE_AD))
+        void ClassRegistry.load([SQUARE_AD]).then(() => {
+          if (!this.destroyed && ClassRegistry.getClass(SQUARE_AD)) this.addSquareAd();
+        });
+      return;
+    }
     const ad = new Ad() as Node;
     this.uiRight.addChild(ad);
     ad.pos(this.uiRight.width - 30 - ad.width, 130);
     this.squareAd = ad;
+    // An unauthorised player's face shows the ad instead.
+    if (this.unnamedOnHost()) {
+      this.userIconImage.addChild(ad);
+      ad.size(82, 80);
+      ad.pos(this.userIconImage.width - 82, 0);
+    }
   }
 
   private addMiniProgramIcon(): void {
@@ -227,16 +241,12 @@ export class HomePanel extends HomePanelUI {
   }
 
   /** On vivo and OPPO a player the host knows no nickname of shows as unauthorised. */
+  private unnamedOnHost(): boolean {
+    return (GameGlobal.isVIVO || GameGlobal.isOPPO) && hostAdapter().userInfo?.nickName === NO_NAME;
+  }
+
   private applyUnnamedRule(): void {
-    if (!(GameGlobal.isVIVO || GameGlobal.isOPPO)) return;
-    if (hostAdapter().userInfo?.nickName !== NO_NAME) return;
-    this.userNameLabel.text = UNAUTHORISED;
-    const ad = this.squareAd;
-    if (ad) {
-      this.userIconImage.addChild(ad);
-      ad.size(82, 80);
-      ad.pos(this.userIconImage.width - 82, 0);
-    }
+    if (this.unnamedOnHost()) this.userNameLabel.text = UNAUTHORISED;
   }
 
   // ---- refresh ----
