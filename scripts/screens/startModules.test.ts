@@ -49,6 +49,7 @@ describe("the program's code at start", () => {
       "src/framework/request/WechatRequest.ts",
     ],
     ["the network client's dormant calls", "src/framework/request/WechatRequestDormant.ts"],
+    ["the promotion reply's reader, which the network client runs", "src/framework/request/ownerAds.ts"],
     ["the native ad views, which load with the first one built", "src/game/view/ui/common/NativeAdItems.ts"],
     ["their layouts", "src/ui/engagement/NativeAdViewsUI.ts"],
     ["the shop's purchase windows", "src/ui/shop/PurchaseWindowsUI.ts"],
