@@ -52,6 +52,7 @@ describe("the program's code at start", () => {
     ["the promotion reply's reader, which the network client runs", "src/framework/request/ownerAds.ts"],
     ["the native ad views, which load with the first one built", "src/game/view/ui/common/NativeAdItems.ts"],
     ["their layouts", "src/ui/engagement/NativeAdViewsUI.ts"],
+    ["the guide's picture window's layout, registered with its window", "src/ui/common/PondFrogWindowUI.ts"],
     ["the shop's purchase windows", "src/ui/shop/PurchaseWindowsUI.ts"],
     ["the sweep window", "src/ui/common/TowerSweepWindowUI.ts"],
     ["the new-player guide, which the level map starts", "src/game/view/ui/common/NewGuidePanel.ts"],

@@ -3,7 +3,6 @@ import { registerBaseButton } from "../../../../ui/buttons";
 import { AlertWindowUI } from "../../../../ui/common/AlertWindowUI";
 import { FloatItemUI } from "../../../../ui/common/FloatItemUI";
 import { LoadingPanelUI } from "../../../../ui/common/LoadingPanelUI";
-import { PondFrogWindowUI } from "../../../../ui/common/PondFrogWindowUI";
 import { AlertWindow } from "./AlertWindow";
 import { FloatPanel } from "./FloatPanel";
 import { RecordFight } from "./recordFight";
@@ -13,7 +12,6 @@ const CLASSES: Record<string, AnyClass> = {
   "game.view.ui.window.AlertWindow": AlertWindow,
   "ui.window.AlertWindowUI": AlertWindowUI,
   "ui.panel.LoadingPanelUI": LoadingPanelUI,
-  "ui.window.PondFrogWindowUI": PondFrogWindowUI,
   "ui.item.FloatItemUI": FloatItemUI,
 };
 
