@@ -45,16 +45,20 @@ describe("what the registration registers, by the import that brings it", () => 
     ]);
   });
 
-  // Looked up by name without waiting for code: the home's icon, the fight HUD's and the windows' ad
-  // strip, the result's card, and the fight that every host's recorder reads.
-  it.each(["squareAd", "verticalAd", "nativeAdItem", "game.view.ui.item.NativeAdItem", "RecordFight"])(
-    "%s loads at start",
-    async (name) => {
-      const record = await recordScreens(ROOT, REGISTRY);
-      const owner = record.units.find((u) => u.names.includes(name));
-      expect(owner && atStart(owner)).toBe(true);
-    },
-  );
+  // Looked up by name without waiting for code: the fight that every host's recorder reads. The native
+  // ad views (the home's icon, the fight HUD's and the windows' strip, the result's card) are a chunk of
+  // their own, which the first view built loads: a view shows only once the host's ad is in.
+  it.each([
+    ["RecordFight", true],
+    ["squareAd", false],
+    ["verticalAd", false],
+    ["nativeAdItem", false],
+    ["game.view.ui.item.NativeAdItem", false],
+  ])("%s loads at start: %s", async (name, start) => {
+    const record = await recordScreens(ROOT, REGISTRY);
+    const owner = record.units.find((u) => u.names.includes(name));
+    expect(owner && atStart(owner)).toBe(start);
+  });
 
   it("the record button is a chunk of its own, which the adapter loads when it builds the button", async () => {
     const record = await recordScreens(ROOT, REGISTRY);

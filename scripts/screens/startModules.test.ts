@@ -49,6 +49,10 @@ describe("the program's code at start", () => {
       "src/framework/request/WechatRequest.ts",
     ],
     ["the network client's dormant calls", "src/framework/request/WechatRequestDormant.ts"],
+    ["the promotion reply's reader, which the network client runs", "src/framework/request/ownerAds.ts"],
+    ["the native ad views, which load with the first one built", "src/game/view/ui/common/NativeAdItems.ts"],
+    ["their layouts", "src/ui/engagement/NativeAdViewsUI.ts"],
+    ["the guide's picture window's layout, registered with its window", "src/ui/common/PondFrogWindowUI.ts"],
     ["the shop's purchase windows", "src/ui/shop/PurchaseWindowsUI.ts"],
     ["the sweep window", "src/ui/common/TowerSweepWindowUI.ts"],
     ["the new-player guide, which the level map starts", "src/game/view/ui/common/NewGuidePanel.ts"],
@@ -169,6 +173,10 @@ describe("the home's code, which a returning player loads before its first frame
     ],
     ["the text input, which only the home's windows have", "src/engine/ui/TextInput.ts"],
     ["the developer window, its own chunk", "src/game/view/ui/home/registerDevViews.ts"],
+    ["the figures, which come after its first frame", "src/game/view/element/figures.ts"],
+    ["the hero's class chain", "src/game/view/element/BaseRole.ts"],
+    ["the skeleton's code, which the building cards load", "src/framework/view/anim/SpineAnimation.ts"],
+    ["the skeleton's playing", "src/engine/anim/skeleton/Skeleton.ts"],
   ])("leaves out %s", (_what, module) => {
     expect(home).not.toContain(module);
   });

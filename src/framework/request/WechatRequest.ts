@@ -11,7 +11,7 @@ import { diamondsSpent, LOCAL_CALLS } from "./localAnswers";
 import { loadLoginCode, withLoginCode } from "./loginCode";
 import type { LoginOutcome } from "./loginReply";
 import { type MaybeHandler, OnlineModels } from "./onlineModels";
-import { OwnerAdFeed } from "./ownerAds";
+import { OwnerAdFeed, readOwnerAds } from "./ownerAds";
 import { balanceOr, hasText, isOkReply, isRecord, retOf } from "./replies";
 import { ServerHosts } from "./ServerHosts";
 import { UploadLine } from "./UploadLine";
@@ -416,7 +416,7 @@ export class WechatRequest extends WechatRequestDormant {
     OwnerAdFeed.call(handler, (settle) => {
       const onReply = Handler.create(null, (reply: unknown) => {
         const ok = isOkReply(reply);
-        if (ok) OnlineModels.game?.setAdData?.(retOf(reply));
+        if (ok) OnlineModels.game?.setAdData?.(readOwnerAds(retOf(reply)));
         settle(ok);
       });
       const lost = Handler.create(null, () => settle(false));

@@ -1,5 +1,6 @@
 import type { Handler } from "../../engine/core/Handler";
 import { RewardModels } from "../utils/RewardModels";
+import type { OwnerAdLists } from "./ownerAds";
 
 /** What the server clients read and write of the save-record model. */
 export interface OnlineGameModel {
@@ -21,8 +22,8 @@ export interface OnlineGameModel {
   teamLv: number;
   voteForStar: number;
   userInfoVO: { name?: string; face?: string };
-  /** Fills the promotion lists from a promotion reply's payload. */
-  setAdData(ret: unknown): void;
+  /** Takes the promotion lists read from a promotion reply's payload. */
+  setAdData(lists: OwnerAdLists): void;
 }
 
 export interface OnlinePayModel {

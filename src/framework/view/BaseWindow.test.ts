@@ -86,6 +86,25 @@ describe("BaseWindow", () => {
       Engine.stage,
     ]);
   });
+
+  it.each([
+    ["open", false, true],
+    ["closed meanwhile", true, false],
+  ])("a strip whose code comes later, its window %s: shown %s", async (_what, closeFirst, shown) => {
+    let arrive = (): void => {};
+    ClassRegistry.regLater(["nativeAdItem"], () =>
+      new Promise<void>((done) => {
+        arrive = done;
+      }).then(() => ClassRegistry.regClass("nativeAdItem", Strip)),
+    );
+    const w = new BoxWindow();
+    w.popup(false, false);
+    w.playNativeAD();
+    if (closeFirst) w.close("close", true);
+    arrive();
+    await ClassRegistry.load(["nativeAdItem"]);
+    expect(GameGlobal.nativeAd instanceof Strip).toBe(shown);
+  });
 });
 
 describe("BaseScene", () => {

@@ -21,6 +21,7 @@ const POP_MS = 300;
 const AD_GAP_MS = 120000;
 const Z_STRIP = 1000;
 const LEFT_END_BOX = "LeftEndBox";
+const NATIVE_AD_STRIP = "nativeAdItem";
 
 /** The banner calls of the hosts whose adapter classes offer them. */
 type BannerHost = { hideBanner?(): void; playBanner?(): void };
@@ -42,6 +43,8 @@ export class BaseWindow extends Dialog {
   declare hasBanner: boolean;
   declare hasLeftAD: boolean;
   declare leftEndBox: StripLike | undefined;
+  /** Counts the closes, so that a strip whose code came after one is not shown. */
+  declare private closes: number;
 
   protected override initDefaults(): void {
     super.initDefaults();
@@ -51,6 +54,7 @@ export class BaseWindow extends Dialog {
     this.hasBanner = false;
     this.hasLeftAD = true;
     this.leftEndBox = undefined;
+    this.closes = 0;
   }
 
   protected override initialize(): void {
@@ -196,6 +200,7 @@ export class BaseWindow extends Dialog {
 
   override close(type: string = Dialog.CLOSE, showEffect = true): void {
     if (GameGlobal.isWX) hostAdapter().closeGameIcon();
+    this.closes++;
     this.hideBanner();
     this.hideNativeAD();
     this.leftEndBox?.destroy();
@@ -248,8 +253,17 @@ export class BaseWindow extends Dialog {
 
   /** One strip at a time: a second window's strip replaces the first. */
   playNativeAD(): void {
-    const Strip = ClassRegistry.getClass("nativeAdItem");
-    if (!Strip) return;
+    const Strip = ClassRegistry.getClass(NATIVE_AD_STRIP);
+    if (!Strip) {
+      // The ad views' code comes with the first one built; a strip shows only once the host's ad is in.
+      const closes = this.closes;
+      if (ClassRegistry.loaderOf(NATIVE_AD_STRIP))
+        void ClassRegistry.load([NATIVE_AD_STRIP]).then(() => {
+          const open = !this.destroyed && closes === this.closes;
+          if (open && ClassRegistry.getClass(NATIVE_AD_STRIP)) this.playNativeAD();
+        });
+      return;
+    }
     this.hideNativeAD();
     const strip = new Strip() as StripLike;
     GameGlobal.nativeAd = strip;

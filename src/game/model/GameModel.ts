@@ -1,7 +1,7 @@
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { GameRequests } from "../../framework/request/GameRequests";
-import { type OwnerAdEntry, readOwnerAds } from "../../framework/request/ownerAds";
+import type { OwnerAdEntry, OwnerAdLists } from "../../framework/request/ownerAds";
 import type { ServerClient } from "../../framework/request/StartRequest";
 import { hostAdapter } from "../../framework/sdk/PlatformAdapters";
 import { StatisticsManager } from "../../framework/sdk/StatisticsManager";
@@ -576,9 +576,8 @@ export class GameModel {
     this.bump("shareTimes");
   }
 
-  /** Fills the promotion lists from a promotion reply's payload, each entry checked and bounded. */
-  setAdData(ret: unknown): void {
-    const lists = readOwnerAds(ret);
+  /** Takes the promotion lists read from a promotion reply (`readOwnerAds`: each entry checked and bounded). */
+  setAdData(lists: OwnerAdLists): void {
     this.adUrl = lists.url_prefix;
     this.deskAdData = lists.shouye;
     this.endLeftAdData = lists.endLeft;

@@ -7,6 +7,7 @@ import { Engine } from "../../engine/Engine";
 import { Loader } from "../../engine/loader/Loader";
 import { HeadlessIO } from "../../engine/loader/LoaderIO";
 import { GameViewManager } from "../../framework/manager/GameViewManager";
+import { readOwnerAds } from "../../framework/request/ownerAds";
 import { GameGlobal } from "../../shared/GameGlobal";
 import { GameScenes } from "../../shared/GameScenes";
 import { GameWindows } from "../../shared/GameWindows";
@@ -394,7 +395,7 @@ describe("screens opened and destroyed ten times hold no more than after the fir
 
   it.each(WINDOWS)("window %s", async (name) => {
     // The demo promotion lists, so each window's promotion wall and the promotion windows show games.
-    GameModels.gameModel!.setAdData(DEMO_PROMOTION);
+    GameModels.gameModel!.setAdData(readOwnerAds(DEMO_PROMOTION));
     const cycle = async (): Promise<void> => {
       const win = views().openWindow(name, OPEN_DATA[name]);
       await run(30);

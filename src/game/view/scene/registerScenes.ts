@@ -4,6 +4,7 @@ import { registerArenaViews } from "../ui/arena/registerArenaViews";
 import { registerChallengeViews } from "../ui/challenge/registerChallengeViews";
 import { registerCommonViews } from "../ui/common/registerCommonViews";
 import { registerCommonWindows } from "../ui/common/registerCommonWindows";
+import { registerNativeAdViews } from "../ui/common/registerNativeAdViews";
 import { VideoRecordPanel } from "../ui/common/VideoRecordPanel";
 import { registerCompanionViews } from "../ui/companions/registerCompanionViews";
 import { registerEngagementViews } from "../ui/engagement/registerEngagementViews";
@@ -59,6 +60,7 @@ export function registerScenes(): void {
   // the button (only Toutiao has one), so no first load carries it.
   ClassRegistry.regClass("VideoRecordPanel", VideoRecordPanel);
   registerCommonWindows();
+  registerNativeAdViews();
   registerHomeViews();
   registerHomeWindows();
   // The developer window: a chunk of its own in development builds, none in a release.

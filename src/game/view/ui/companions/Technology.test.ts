@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { DialogManager } from "../../../../engine/dialog/DialogManager";
 import { Engine } from "../../../../engine/Engine";
 import { SeededRandom } from "../../../../engine/random/Random";
+import { SpineAnimation } from "../../../../framework/view/anim/SpineAnimation";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { Utils } from "../../../../shared/Utils";
 import { GameModels } from "../../../global/GameModels";
@@ -74,6 +75,16 @@ describe("the home buildings", () => {
     expect([c.lockTFbox.visible, buildings().getVO(id) === null]).toEqual([locked, locked]);
     if (locked) expect(c.lockTF.text).toBe(String(id === 1 ? 1 : 8));
     else expect([c.lvTF.text, c.nameTF.text.length > 0]).toEqual(["等级:1", true]);
+  });
+
+  it("a building's figure comes with the skeleton's code, after the home's first frame: the last one asked for", async () => {
+    const c = card(openStrip(), 1);
+    expect(c.buildingAni).toBeUndefined();
+    c.onRender();
+    c.onRender();
+    await framesUntil(world.frames, () => c.buildingAni !== undefined);
+    world.frames(2);
+    expect(c.bgtarget.children.filter((n) => n instanceof SpineAnimation)).toEqual([c.buildingAni]);
   });
 
   it("produces over the clock, shows it as bubbles and grants it once on a tap", async () => {

@@ -6,11 +6,12 @@ import { GameSound } from "../../../../framework/manager/GameSound";
 import { GameViewManager } from "../../../../framework/manager/GameViewManager";
 import { AniUtils } from "../../../../framework/utils/AniUtils";
 import { OpenWinUtils } from "../../../../framework/utils/OpenWinUtils";
-import { SpineAnimation } from "../../../../framework/view/anim/SpineAnimation";
+import type { SpineAnimation } from "../../../../framework/view/anim/SpineAnimation";
 import { type CfgRow, GameConfigs } from "../../../../shared/GameConfigs";
 import { GameDefine } from "../../../../shared/GameDefine";
 import { GameGlobal } from "../../../../shared/GameGlobal";
 import { GameWindows } from "../../../../shared/GameWindows";
+import { Loger } from "../../../../shared/Loger";
 import { Utils } from "../../../../shared/Utils";
 import {
   BUILDING,
@@ -20,7 +21,6 @@ import {
 } from "../../../../ui/companions/TechnologyItemUI";
 import { GameModels } from "../../../global/GameModels";
 import { getRewards, passHalfReward } from "../../../model/buildingYield";
-import { UPGRADE_FIGURE } from "../../element/FigureActions";
 import { stepGuide } from "../common/guideStep";
 import { InFlight } from "../common/InFlight";
 import { buildingOf, finishUpgrade, upgradeTimes } from "./buildingSteps";
@@ -49,6 +49,43 @@ const DROP_STAGGER_MS = 300;
 const PULSE_MS = 150;
 const FIGURE_SCALE = 0.5;
 const UPGRADE_FIGURE_ABOVE = 120;
+
+interface Spines {
+  SpineAnimation: typeof SpineAnimation;
+  UPGRADE_FIGURE: typeof import("../../element/FigureActions").UPGRADE_FIGURE;
+}
+let spines: Spines | undefined;
+let spinesOnTheWay: Promise<Spines> | undefined;
+
+/**
+ * Runs `draw` with the skeleton's code, at once when it is in; else it comes after the home's first
+ * frame (a building's skeleton files load after it anyway). A failed load is asked again next time.
+ */
+function withSpines(draw: (s: Spines) => void): void {
+  if (spines) {
+    draw(spines);
+    return;
+  }
+  spinesOnTheWay ??= Promise.all([
+    import("../../../../framework/view/anim/SpineAnimation"),
+    import("../../element/FigureActions"),
+  ]).then(
+    ([a, f]) => (spines = { SpineAnimation: a.SpineAnimation, UPGRADE_FIGURE: f.UPGRADE_FIGURE }),
+    (e: unknown) => {
+      spinesOnTheWay = undefined;
+      throw e;
+    },
+  );
+  spinesOnTheWay.then(draw, (e: unknown) =>
+    Loger.print("building card: the skeleton's code did not load:", e),
+  );
+}
+// A fresh world loads it again, as a page does.
+Engine.onReset(() => {
+  spines = undefined;
+  spinesOnTheWay = undefined;
+});
+
 const WHITE = "#ffffff";
 const GREEN = "#69f0ae";
 
@@ -86,6 +123,9 @@ export class TechnologyItem extends TechnologyItemUI {
   declare bubbles: TechnologyRewardItem[];
   declare buildingAni: SpineAnimation | undefined;
   declare upgradeAni: SpineAnimation | undefined;
+  /** Counts the building and upgrade figures asked for, so that only the last one asked is drawn. */
+  declare private buildingTurn: number;
+  declare private upgradeTurn: number;
   declare request: InFlight;
   /** The level the card was drawn at; a level reached elsewhere draws it again. */
   declare shownLevel: number;
@@ -97,6 +137,8 @@ export class TechnologyItem extends TechnologyItemUI {
     this.bubbles = [];
     this.buildingAni = undefined;
     this.upgradeAni = undefined;
+    this.buildingTurn = 0;
+    this.upgradeTurn = 0;
     this.request = new InFlight();
     this.shownLevel = 0;
     this.bg.on("click", this, this.onRewardBt);
@@ -346,26 +388,36 @@ export class TechnologyItem extends TechnologyItemUI {
 
   private showBuilding(name: string, level: number): void {
     this.buildingAni?.destroy();
+    this.buildingAni = undefined;
     const { face, action } = buildingFigure(name, level);
-    const ani = new SpineAnimation(face);
-    ani.scale(FIGURE_SCALE, FIGURE_SCALE);
-    ani.pos(this.bgtarget.width / 2, this.bgtarget.height - 40);
-    ani.playAction(action, true);
-    this.bgtarget.addChild(ani);
-    this.buildingAni = ani;
+    const turn = ++this.buildingTurn;
+    withSpines(({ SpineAnimation }) => {
+      if (this.destroyed || turn !== this.buildingTurn) return;
+      const ani = new SpineAnimation(face);
+      ani.scale(FIGURE_SCALE, FIGURE_SCALE);
+      ani.pos(this.bgtarget.width / 2, this.bgtarget.height - 40);
+      ani.playAction(action, true);
+      this.bgtarget.addChild(ani);
+      this.buildingAni = ani;
+    });
   }
 
   private showUpgradeAni(): void {
     if (this.upgradeAni && !this.upgradeAni.destroyed) return;
-    const ani = new SpineAnimation(UPGRADE_FIGURE.face);
-    ani.scale(FIGURE_SCALE, FIGURE_SCALE);
-    ani.pos(BUILDING.x + BUILDING.width / 2, BUILDING.y + BUILDING.height - UPGRADE_FIGURE_ABOVE);
-    ani.playAction(UPGRADE_FIGURE.action, true);
-    this.addChild(ani);
-    this.upgradeAni = ani;
+    const turn = ++this.upgradeTurn;
+    withSpines(({ SpineAnimation, UPGRADE_FIGURE }) => {
+      if (this.destroyed || turn !== this.upgradeTurn) return;
+      const ani = new SpineAnimation(UPGRADE_FIGURE.face);
+      ani.scale(FIGURE_SCALE, FIGURE_SCALE);
+      ani.pos(BUILDING.x + BUILDING.width / 2, BUILDING.y + BUILDING.height - UPGRADE_FIGURE_ABOVE);
+      ani.playAction(UPGRADE_FIGURE.action, true);
+      this.addChild(ani);
+      this.upgradeAni = ani;
+    });
   }
 
   private removeUpgradeAni(): void {
+    this.upgradeTurn++;
     this.upgradeAni?.destroy();
     this.upgradeAni = undefined;
   }

@@ -22,6 +22,7 @@ import { GameInitCommand } from "../../../global/GameInitCommand";
 import { nativeAdItem, squareAd, verticalAd } from "../common/NativeAdItems";
 import { AD_DESC_MAX, AD_TITLE_MAX, adPicture } from "../common/nativeAdSource";
 import { registerCommonViews } from "../common/registerCommonViews";
+import { registerNativeAdViews } from "../common/registerNativeAdViews";
 import type { NataveInsertWindow } from "./NataveInsertWindow";
 import { registerEngagementViews } from "./registerEngagementViews";
 
@@ -81,6 +82,7 @@ function onHost(
 beforeEach(() => {
   makeWorld({ models: true });
   registerCommonViews();
+  registerNativeAdViews();
   registerEngagementViews();
   GameInitCommand.registerWindowClass();
   pics = pictures();

@@ -1,4 +1,5 @@
 import { type AnyClass, ClassRegistry } from "../../../../engine/core/ClassRegistry";
+import { PondFrogWindowUI } from "../../../../ui/common/PondFrogWindowUI";
 import { AdGetRoleWindowUI } from "../../../../ui/engagement/AdGetRoleWindowUI";
 import { InviteWindowUI } from "../../../../ui/engagement/InviteWindowUI";
 import { LuckyBagPriseWindowUI, LuckyBagWindowUI } from "../../../../ui/engagement/LuckyBagWindowsUI";
@@ -108,6 +109,7 @@ const CLASSES: Record<string, AnyClass> = {
   "game.view.ui.window.SubscribeWindow": SubscribeWindow,
   "ui.window.SubscribeWindowUI": SubscribeWindowUI,
   "game.view.ui.window.PondFrogWindow": PondFrogWindow,
+  "ui.window.PondFrogWindowUI": PondFrogWindowUI,
   // The popularity vote.
   "game.view.ui.window.AdGetRoleWindow": AdGetRoleWindow,
   "ui.window.AdGetRoleWindowUI": AdGetRoleWindowUI,

@@ -28,6 +28,7 @@ import {
 } from "../../fixtures/screens";
 import type { HomeScene } from "../../scene/HomeScene";
 import { HomePanel } from "./HomePanel";
+import { loadHomeFigures } from "./homeFigures";
 
 const WINDOWS = [
   "SignInWindow",
@@ -99,45 +100,72 @@ describe("home figures", () => {
       [0, 100, -100, 200, -200],
       [-1, 2, -3, 4, -5],
     ],
-  ])("a line-up of %j stands at %j from the centre with depths %j", (ids, offsets, depths) => {
+  ])("a line-up of %j stands at %j from the centre with depths %j", async (ids, offsets, depths) => {
     // The real figures stroll from their first frame; a still one shows where the screen puts them.
     ClassRegistry.regClass("game.view.element.Player", StillFigure);
     lineUp(ids);
     const home = openHome();
+    await loadHomeFigures();
     const figures = home.players;
     expect(figures.map((f) => f.x - 460)).toEqual(offsets);
     expect(figures.map((f) => f.zOrder)).toEqual(depths);
     expect(figures.map((f) => [f.y, f.scaleX])).toEqual(ids.map(() => [580, 1.1]));
   });
 
-  it("a pet in use that the tables do not know is skipped with a log line; the screen is set up", () => {
+  it("a pet in use that the tables do not know is skipped with a log line; the screen is set up", async () => {
     ClassRegistry.regClass("game.view.element.Pet", Pet);
     game.petSelect = 4999;
     const logs: unknown[][] = [];
     Loger.sink = (...v) => logs.push(v);
     const home = openHome();
+    await loadHomeFigures();
     expect([home.pet, home.destroyed, home.coinLabel.text !== ""]).toEqual([undefined, false, true]);
     expect(logs).toContainEqual(["home: the pet in use is not in the tables, skipped:", 4999]);
   });
 
-  it("an empty line-up shows no hero; a chosen pet still stands at 270 right of the centre", () => {
+  it("an empty line-up shows no hero; a chosen pet still stands at 270 right of the centre", async () => {
     ClassRegistry.regClass("game.view.element.Pet", Pet);
     game.ttgList = [];
     game.petSelect = 4002;
     const home = openHome();
+    await loadHomeFigures();
     expect(home.roleBox.numChildren).toBe(0);
     expect([home.pet!.x, home.pet!.y, home.pet!.scaleX, (home.pet as Pet).vo.id]).toEqual([
       730, 580, 0.35, 4002,
     ]);
   });
 
-  it("rebuilds the team on the frame after the line-up changed, and clears the flag", () => {
+  it("rebuilds the team on the frame after the line-up changed, and clears the flag", async () => {
     const home = openHome();
+    await loadHomeFigures();
     expect(home.players).toHaveLength(1);
     lineUp([2001, 2002]);
     GameGlobal.isChangeTtg = true;
     world.frames(1);
     expect([home.players.length, home.roleBox.numChildren, GameGlobal.isChangeTtg]).toEqual([2, 2, false]);
+  });
+
+  it("the team and the pet come with their code, after the home's first frame", async () => {
+    ClassRegistry.regClass("game.view.element.Pet", Pet);
+    game.petSelect = 4002;
+    const home = openHome();
+    expect([home.players.length, home.pet]).toEqual([0, undefined]);
+    await loadHomeFigures();
+    expect([home.players.length, home.roleBox.numChildren, home.pet !== undefined]).toEqual([1, 1, true]);
+  });
+
+  it("a home left before the figures' code came builds none", async () => {
+    ClassRegistry.regClass("game.view.element.Pet", Pet);
+    game.petSelect = 4002;
+    const home = openHome();
+    views().openScene("LoadingScene");
+    await loadHomeFigures();
+    expect([home.destroyed, home.players.length, home.pet, home.roleBox.numChildren]).toEqual([
+      true,
+      0,
+      undefined,
+      0,
+    ]);
   });
 });
 

@@ -23,11 +23,19 @@ import { GameModels } from "../../../global/GameModels";
 import type { ChapterRecord } from "../../../model/LevelModel";
 import { teamRow } from "../../../model/teamLevel";
 import { PetVO } from "../../../model/vo/PetVO";
-import { Figures } from "../../element/figures";
 import { stepGuide } from "../common/guideStep";
 import { inviteCount, inviteNews } from "../engagement/invite";
 import { HomeMenu } from "./HomeMenu";
-import { FIGURE_SCALE, FIGURE_Y, heroDepth, heroOffset, PET_OFFSET, SMALL_PETS } from "./homeFigures";
+import {
+  FIGURE_SCALE,
+  FIGURE_Y,
+  heroDepth,
+  heroOffset,
+  homeFigures,
+  loadHomeFigures,
+  PET_OFFSET,
+  SMALL_PETS,
+} from "./homeFigures";
 
 const REFRESH_FRAMES = 30;
 const SLIDE_MS = 500;
@@ -40,6 +48,7 @@ const NO_NAME = "未设置昵称";
 const UNAUTHORISED = "未授权";
 const LOAD_FAILED = "网络加载失败,请检查网络";
 const DEFAULT_FACE = "head/npc_head_2001.png";
+const SQUARE_AD = "squareAd";
 
 /** A hero or pet figure as the home screen drives it; the fight's figures offer these steps. */
 type Figure = Node & { runFrame?(): void; updateRunFrame?(): void; changeState?(state: string): void };
@@ -99,9 +108,7 @@ export class HomePanel extends HomePanelUI {
     this.menu.setBottomPanel();
     GameModels.payModel?.getUserInfoFromServer();
     this.petImage.visible = false;
-    this.createPlayer();
-    this.createPet();
-    this.updatePlayers();
+    this.showFigures();
     this.menu.addResBtnClick();
     this.heroGift();
     this.menu.bindTestDoor();
@@ -204,12 +211,25 @@ export class HomePanel extends HomePanelUI {
   }
 
   private addSquareAd(): void {
-    const Ad = ClassRegistry.getClass("squareAd");
-    if (!Ad) return;
+    const Ad = ClassRegistry.getClass(SQUARE_AD);
+    if (!Ad) {
+      // The ad views' code comes behind the first frame; a view shows only once the host's ad is in.
+      if (ClassRegistry.loaderOf(SQUARE_AD))
+        void ClassRegistry.load([SQUARE_AD]).then(() => {
+          if (!this.destroyed && ClassRegistry.getClass(SQUARE_AD)) this.addSquareAd();
+        });
+      return;
+    }
     const ad = new Ad() as Node;
     this.uiRight.addChild(ad);
     ad.pos(this.uiRight.width - 30 - ad.width, 130);
     this.squareAd = ad;
+    // An unauthorised player's face shows the ad instead.
+    if (this.unnamedOnHost()) {
+      this.userIconImage.addChild(ad);
+      ad.size(82, 80);
+      ad.pos(this.userIconImage.width - 82, 0);
+    }
   }
 
   private addMiniProgramIcon(): void {
@@ -221,16 +241,12 @@ export class HomePanel extends HomePanelUI {
   }
 
   /** On vivo and OPPO a player the host knows no nickname of shows as unauthorised. */
+  private unnamedOnHost(): boolean {
+    return (GameGlobal.isVIVO || GameGlobal.isOPPO) && hostAdapter().userInfo?.nickName === NO_NAME;
+  }
+
   private applyUnnamedRule(): void {
-    if (!(GameGlobal.isVIVO || GameGlobal.isOPPO)) return;
-    if (hostAdapter().userInfo?.nickName !== NO_NAME) return;
-    this.userNameLabel.text = UNAUTHORISED;
-    const ad = this.squareAd;
-    if (ad) {
-      this.userIconImage.addChild(ad);
-      ad.size(82, 80);
-      ad.pos(this.userIconImage.width - 82, 0);
-    }
+    if (this.unnamedOnHost()) this.userNameLabel.text = UNAUTHORISED;
   }
 
   // ---- refresh ----
@@ -280,14 +296,35 @@ export class HomePanel extends HomePanelUI {
 
   // ---- figures ----
 
+  /** The team and the pet, as soon as the figures' code is in. */
+  private showFigures(): void {
+    if (this.whenFigures(() => this.showFigures())) return;
+    this.createPlayer();
+    this.createPet();
+    this.updatePlayers();
+  }
+
+  /** Whether the figures' code is still to come; `build` then runs on its arrival if the screen is still up. */
+  private whenFigures(build: () => void): boolean {
+    if (homeFigures()) return false;
+    loadHomeFigures().then(
+      () => {
+        if (!this.destroyed) build();
+      },
+      (e: unknown) => Loger.print("home: the figures' code did not load:", e),
+    );
+    return true;
+  }
+
   createPlayer(): void {
+    if (this.whenFigures(() => this.createPlayer())) return;
     for (const p of this.players) p.destroy();
     this.players = [];
     const list = GameModels.gameModel?.ttgList ?? [];
     const half = this.roleBox.width / 2;
     list.forEach((entry, i) => {
       const vo = GameModels.npcModel?.getNpcVO(entry.id);
-      const figure = vo ? (Figures.create(vo) as Figure | undefined) : undefined;
+      const figure = vo ? (homeFigures()!.create(vo) as Figure | undefined) : undefined;
       if (!figure) return;
       figure.scale(FIGURE_SCALE, FIGURE_SCALE);
       figure.zOrder = heroDepth(i);
@@ -299,13 +336,14 @@ export class HomePanel extends HomePanelUI {
   }
 
   createPet(): void {
+    if (this.whenFigures(() => this.createPet())) return;
     const id = GameModels.gameModel?.petSelect ?? -1;
     if (!(id >= 4000)) return;
     if (!GameModels.petModel?.getConfigById(id)) {
       Loger.print("home: the pet in use is not in the tables, skipped:", id);
       return;
     }
-    const Pet = Figures.classOf("game.view.element.Pet");
+    const Pet = homeFigures()!.classOf("game.view.element.Pet");
     if (!Pet) {
       Loger.print("home: no pet figure class");
       return;

@@ -353,7 +353,14 @@ export class FightPanel extends FightPanelUI {
 
   private addNativeAd(): void {
     const Item = ClassRegistry.getClass(NATIVE_AD_CLASS) as (new () => Box) | undefined;
-    if (!Item) return;
+    if (!Item) {
+      // The ad views' code comes with the first one built; a strip shows only once the host's ad is in.
+      if (ClassRegistry.loaderOf(NATIVE_AD_CLASS))
+        void ClassRegistry.load([NATIVE_AD_CLASS]).then(() => {
+          if (!this.destroyed && ClassRegistry.getClass(NATIVE_AD_CLASS)) this.addNativeAd();
+        });
+      return;
+    }
     const item = this.progressBox.addChild(new Item());
     item.scale(0.8, 0.8);
     item.centerX = 0;

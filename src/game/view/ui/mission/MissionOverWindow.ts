@@ -44,6 +44,7 @@ const FREE_DOUBLE_UP_TO = 9;
 const SIMPLE_GET_UP_TO = 8;
 const Z_AD = 1000;
 const AD_LEFT = 20;
+const VERTICAL_AD = "verticalAd";
 const TRIPLE_TEXT = "只要看广告就可以拿3倍奖励";
 const NOT_OPEN = "暂未开放！";
 const NO_CHAPTER = 9999;
@@ -248,8 +249,15 @@ export class MissionOverWindow extends BaseWindow {
     const levelId = Number(GameModels.levelModel?.selectLevelId ?? 0);
     const noVideo = GameModels.gameModel?.noSupportVideo ?? false;
     if (levelId > 5 && GameGlobal.isNative_ANDROID && !noVideo) return;
-    const Card = ClassRegistry.getClass("verticalAd") as (new () => AdCard) | undefined;
-    if (!Card) return;
+    const Card = ClassRegistry.getClass(VERTICAL_AD) as (new () => AdCard) | undefined;
+    if (!Card) {
+      // The ad views' code comes with the first one built; a card shows only once the host's ad is in.
+      if (ClassRegistry.loaderOf(VERTICAL_AD))
+        void ClassRegistry.load([VERTICAL_AD]).then(() => {
+          if (!this.destroyed && !this.returning && ClassRegistry.getClass(VERTICAL_AD)) this.placeAdCard();
+        });
+      return;
+    }
     const card = new Card();
     card.zOrder = Z_AD;
     card.pos(AD_LEFT, (Engine.stage.height - card.height) / 2);
