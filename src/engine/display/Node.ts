@@ -328,6 +328,14 @@ export class Node extends EventDispatcher {
     return (this._flags & WIDTH_SET) !== 0 ? this._size!.width : this.contentWidth();
   }
   set width(v: number) {
+    this.storeWidth(v);
+  }
+
+  /**
+   * The width setter's work, for a subclass's setter: `super.width = v` is stored through the runtime,
+   * which is handed the fraction boxed.
+   */
+  protected storeWidth(v: number): void {
     const size = this.sized();
     if ((this._flags & WIDTH_SET) === 0 || v !== size.width) {
       size.width = v;
@@ -340,6 +348,11 @@ export class Node extends EventDispatcher {
     return (this._flags & HEIGHT_SET) !== 0 ? this._size!.height : this.contentHeight();
   }
   set height(v: number) {
+    this.storeHeight(v);
+  }
+
+  /** The height setter's work, as `storeWidth`. */
+  protected storeHeight(v: number): void {
     const size = this.sized();
     if ((this._flags & HEIGHT_SET) === 0 || v !== size.height) {
       size.height = v;
