@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { readdirSync, readFileSync, statSync } from "node:fs";
 import { Session } from "node:inspector/promises";
 import { type PerformanceEntry, PerformanceObserver, performance } from "node:perf_hooks";
 import { getHeapStatistics } from "node:v8";
@@ -25,6 +25,7 @@ import { racerThumb, STEADY } from "../src/game/fixtures/raceThumb";
 import { raceWorld } from "../src/game/fixtures/raceWorld";
 import { steadyDuel } from "../src/game/fixtures/steadyDuel";
 import { GameFight } from "../src/game/global/GameFight";
+import { FIGHT_DRAWS } from "../src/game/view/scene/fightDraws";
 import type { MissionScene } from "../src/game/view/scene/MissionScene";
 import { type Bench, type BenchResult, collectGarbage, measure, median } from "./harness";
 
@@ -80,26 +81,25 @@ function liveObjects(scene: MissionScene): number {
   );
 }
 
-const MAP_PICTURES = "res/map/mapData/";
-
 /**
- * The map chunks' pictures, served as a page has them: without them every chunk's tiles fail to load and
- * are asked for again at the next chunk, and no tile is drawn, which is not the fight a player sees.
+ * The pack's files, served as a page has them, with the fight's atlases in as a page's start has them:
+ * without them no skeleton's pictures load, so no hero or monster is posed; a map chunk's tiles fail and
+ * are asked for again at the next chunk; and every bar, word and effect picture is asked for again each
+ * time one is shown. That is not the fight a player sees.
  */
-function serveMapPictures(): void {
+async function servePack(): Promise<void> {
+  // From memory, so every load ends within a turn of the loop, as the fight's frames expect; read
+  // from disk as they are asked for, they would end at other frames from run to run.
   const io = Loader.io as MemoryIO;
-  for (const style of readdirSync(`generated/${MAP_PICTURES}`, { withFileTypes: true })) {
-    if (!style.isDirectory()) continue;
-    const folder = `${MAP_PICTURES}${style.name}/`;
-    for (const f of readdirSync(`generated/${folder}`))
-      io.files.set(folder + f, new Uint8Array(readFileSync(`generated/${folder}${f}`)));
-  }
+  for (const f of readdirSync("generated", { recursive: true, encoding: "utf8" }))
+    if (statSync(`generated/${f}`).isFile()) io.files.set(f, new Uint8Array(readFileSync(`generated/${f}`)));
+  await Loader.load([...FIGHT_DRAWS.atlases].map((a) => `res/${a}.atlas`));
 }
 
 /** A fight filled by `heavy`, run until the monsters stand at their count (their spawns are spread) and a while after. */
 async function heavyFight() {
   const w = missionWorld({ seed: 5, level: 2, lineUp: [2001, 2002, 2003] });
-  serveMapPictures();
+  await servePack();
   const scene = await w.open();
   await w.run(400, () => GameFight.gameState === GameFight.GAME_START);
   const fill = heavy(scene);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Node, NodeDrawing, NodeXY } from "./Node";
+import { Node, NodeDrawing, NodePlacement, NodeXY } from "./Node";
 import { Point } from "./Point";
 import { Rectangle } from "./Rectangle";
 import { Sprite } from "./Sprite";
@@ -344,6 +344,38 @@ describe("Node change tracking", () => {
       [0.1, 0.2, 0.1, 0.2],
     ]);
     expect(n.toParentPoint(new Point(1, 1))).toMatchObject({ x: 1.1, y: 1.2 });
+  });
+
+  // A twin set through the setters shows what the record must give: the state drawn and what was marked.
+  it.each<[string, Partial<NodePlacement>]>([
+    ["the defaults", {}],
+    ["a move alone", { x: 0.5, y: -1.25 }],
+    ["a turn, a mirror and a pivot", { rotation: 33.3, scaleX: -0.5, scaleY: 0.75, pivotX: 7.5, pivotY: 2 }],
+    ["an alpha over 1", { alpha: 1.5, x: 3 }],
+    ["an alpha under 0", { alpha: -0.2 }],
+  ])("places a node from a record as the setters do: %s", (_, fields) => {
+    const to = Object.assign(new NodePlacement(), fields);
+    const start = (): Sprite => new Sprite().pos(1, 2).scale(2, 2).pivot(1, 1);
+    const marks = (n: Node, change: () => void) => {
+      const [r, t] = [n.revision, n.transformRevision];
+      change();
+      return {
+        drawing: { ...Node.readDrawing(n, new NodeDrawing()) },
+        moved: n.revision !== r,
+        turned: n.transformRevision !== t,
+      };
+    };
+    const placed = start();
+    const twin = start();
+    expect(marks(placed, () => placed.placeFrom(to))).toEqual(
+      marks(twin, () => {
+        twin.pivot(to.pivotX, to.pivotY).pos(to.x, to.y);
+        twin.rotation = to.rotation;
+        twin.scale(to.scaleX, to.scaleY);
+        twin.alpha = to.alpha;
+      }),
+    );
+    expect(marks(placed, () => placed.placeFrom(to))).toMatchObject({ moved: false, turned: false });
   });
 
   // One record read over and over, as the renderer's walk does: a field left from the node before fails.

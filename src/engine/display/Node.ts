@@ -102,6 +102,21 @@ export class NodeXY {
 }
 
 /**
+ * Where a pass that works out a whole placement each frame (a skeleton's parts) puts a node: handed to
+ * `placeFrom` as one record, where each fraction handed to a setter that is not inlined would be boxed.
+ */
+export class NodePlacement {
+  x = 0;
+  y = 0;
+  rotation = 0;
+  scaleX = 1;
+  scaleY = 1;
+  pivotX = 0;
+  pivotY = 0;
+  alpha = 1;
+}
+
+/**
  * A node's alpha, in a record of one shape for the same reason as `NodeXY`: a fade run over many kinds
  * of node reads and writes a plain field there, where a field on the node itself would box every fraction.
  */
@@ -313,6 +328,14 @@ export class Node extends EventDispatcher {
     return (this._flags & WIDTH_SET) !== 0 ? this._size!.width : this.contentWidth();
   }
   set width(v: number) {
+    this.storeWidth(v);
+  }
+
+  /**
+   * The width setter's work, for a subclass's setter: `super.width = v` is stored through the runtime,
+   * which is handed the fraction boxed.
+   */
+  protected storeWidth(v: number): void {
     const size = this.sized();
     if ((this._flags & WIDTH_SET) === 0 || v !== size.width) {
       size.width = v;
@@ -325,6 +348,11 @@ export class Node extends EventDispatcher {
     return (this._flags & HEIGHT_SET) !== 0 ? this._size!.height : this.contentHeight();
   }
   set height(v: number) {
+    this.storeHeight(v);
+  }
+
+  /** The height setter's work, as `storeWidth`. */
+  protected storeHeight(v: number): void {
     const size = this.sized();
     if ((this._flags & HEIGHT_SET) === 0 || v !== size.height) {
       size.height = v;
@@ -563,6 +591,58 @@ export class Node extends EventDispatcher {
       p.x = x;
       p.y = y;
       this.moved();
+    }
+    return this;
+  }
+
+  /**
+   * `pivot`, `pos`, `rotation`, `scale` and `alpha` in that order, read from a record. Written out here
+   * rather than through the setters: a setter that is not inlined would be handed each fraction boxed.
+   */
+  placeFrom(to: Readonly<NodePlacement>): this {
+    const px = to.pivotX;
+    const py = to.pivotY;
+    if (px !== (this._extras === null ? 0 : this._extras.pivotX)) {
+      this.extras().pivotX = px;
+      this.transformed();
+    }
+    if (py !== (this._extras === null ? 0 : this._extras.pivotY)) {
+      this.extras().pivotY = py;
+      this.transformed();
+    }
+    const p = this.xy as NodeXY;
+    const x = to.x;
+    const y = to.y;
+    if (x !== p.x || y !== p.y) {
+      p.x = x;
+      p.y = y;
+      this.moved();
+    }
+    const rotation = to.rotation;
+    if (rotation !== (this._extras === null ? 0 : this._extras.rotation)) {
+      const e = this.extras();
+      e.rotation = rotation;
+      const r = rotation * DEG;
+      e.cos = Math.cos(r);
+      e.sin = Math.sin(r);
+      this.transformed();
+    }
+    const sx = to.scaleX;
+    const sy = to.scaleY;
+    if (sx !== (this._extras === null ? 1 : this._extras.scaleX)) {
+      this.extras().scaleX = sx;
+      this.transformed();
+    }
+    if (sy !== (this._extras === null ? 1 : this._extras.scaleY)) {
+      this.extras().scaleY = sy;
+      this.transformed();
+    }
+    const look = this._look;
+    const v = to.alpha;
+    const a = v < 0 ? 0 : Math.min(v, 1);
+    if (a !== look.alpha) {
+      look.alpha = a;
+      this.transformed();
     }
     return this;
   }

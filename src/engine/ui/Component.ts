@@ -99,12 +99,12 @@ export class Component extends Node {
     if (this._sizeIsStored && this.widthSet) {
       // What the getter would read before and after, without a call that boxes a fraction.
       const changed = v !== this._size!.width;
-      super.width = v;
+      this.storeWidth(v);
       if (changed) this.sizeChanged();
       return;
     }
     const before = this.width;
-    super.width = v;
+    this.storeWidth(v);
     if (this.width !== before) this.sizeChanged();
   }
 
@@ -115,12 +115,12 @@ export class Component extends Node {
     this.sizeSetting(false);
     if (this._sizeIsStored && this.heightSet) {
       const changed = v !== this._size!.height;
-      super.height = v;
+      this.storeHeight(v);
       if (changed) this.sizeChanged();
       return;
     }
     const before = this.height;
-    super.height = v;
+    this.storeHeight(v);
     if (this.height !== before) this.sizeChanged();
   }
 
@@ -130,7 +130,12 @@ export class Component extends Node {
   /** Runs when the size changes: re-places children that sit relative to this one. */
   protected sizeChanged(): void {
     if (this._layout) this.placeInParent();
-    for (const c of this.children) if (c instanceof Component && c._layout) c.placeInParent();
+    // Counted, not `for…of`: a bar resized on every hit would make an iterator each time.
+    const children = this.children;
+    for (let i = 0; i < children.length; i++) {
+      const c = children[i]!;
+      if (c instanceof Component && c._layout) c.placeInParent();
+    }
   }
 
   private setLayoutValue(key: keyof NonNullable<Component["_layout"]>, v: number): void {

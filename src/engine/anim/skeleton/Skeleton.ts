@@ -1,9 +1,9 @@
-import { Node } from "../../display/Node";
+import { Node, NodePlacement } from "../../display/Node";
 import { Sprite } from "../../display/Sprite";
 import type { Texture } from "../../display/Texture";
 import { Engine } from "../../Engine";
 import { PART_FIELDS } from "./partFields";
-import { decompose, localMatrix, type Matrix, multiply, type Placement, SkeletonPose } from "./pose";
+import { decompose, type Matrix, multiply, partMatrix, SkeletonPose } from "./pose";
 import type { SkAnimation, SkSkin } from "./SkeletonData";
 import type { SkeletonTemplet } from "./SkeletonTemplet";
 
@@ -38,12 +38,18 @@ export class Skeleton extends Node {
   private skin: SkSkin | null = null;
   private wantedSkin = "";
   private time = 0;
+  /** The step `advanceStep` takes, ms. */
+  private stepMs = 0;
+  /** The times `emitEvents` looks between, seconds. */
+  private eventsFrom = 0;
+  private eventsTo = 0;
   private endTime = 0;
   private loop = false;
   private playing = false;
   private fresh = false;
   private readonly m: Matrix = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
-  private readonly placement: Placement = { x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1 };
+  /** A slot's placement as the pose works it out, handed to its sprite in one record. */
+  private readonly placement = new NodePlacement();
 
   constructor(templet?: SkeletonTemplet, mode = 0) {
     super();
@@ -157,18 +163,36 @@ export class Skeleton extends Node {
   }
 
   advance(dt: number): void {
+    this.stepMs = dt;
+    this.advanceStep();
+  }
+
+  private onFrame(): void {
+    this.stepMs = Engine.timer.delta * this.playbackRate;
+    this.advanceStep();
+  }
+
+  /**
+   * `advance` by `stepMs`. The times go to the calls below through fields: a fraction handed to a call
+   * that is not inlined is boxed, and every skeleton steps every frame.
+   */
+  private advanceStep(): void {
     const anim = this.anim;
     if (!this.playing || !anim || this.destroyed) return;
     const from = this.time;
-    let to = from + dt / 1000;
+    let to = from + this.stepMs / 1000;
     const end = this.endTime;
     if (to + EPSILON < end) {
-      this.emitEvents(anim, from, to);
+      this.eventsFrom = from;
+      this.eventsTo = to;
+      this.emitEvents(anim);
       this.time = to;
       this.applyPose();
       return;
     }
-    this.emitEvents(anim, from, end);
+    this.eventsFrom = from;
+    this.eventsTo = end;
+    this.emitEvents(anim);
     if (!this.loop) {
       this.time = end;
       this.applyPose();
@@ -183,11 +207,11 @@ export class Skeleton extends Node {
     this.applyPose();
     this.event("complete");
     this.fresh = true;
-    if (this.playing && this.anim === anim) this.emitEvents(anim, 0, to);
-  }
-
-  private onFrame(): void {
-    this.advance(Engine.timer.delta * this.playbackRate);
+    if (this.playing && this.anim === anim) {
+      this.eventsFrom = 0;
+      this.eventsTo = to;
+      this.emitEvents(anim);
+    }
   }
 
   override destroy(destroyChildren = true): void {
@@ -197,8 +221,14 @@ export class Skeleton extends Node {
     this.pose = null;
   }
 
-  /** Events in (from, to], or [from, to] on the first step after a play or a wrap, within the tolerance. */
-  private emitEvents(anim: SkAnimation, from: number, to: number): void {
+  /**
+   * Events in (eventsFrom, eventsTo], or [eventsFrom, eventsTo] on the first step after a play or a wrap,
+   * within the tolerance.
+   */
+  private emitEvents(anim: SkAnimation): void {
+    // Read once: a listener may step the skeleton again.
+    const from = this.eventsFrom;
+    const to = this.eventsTo;
     const inclusive = this.fresh;
     this.fresh = false;
     for (const [t, name] of anim.events) {
@@ -211,7 +241,8 @@ export class Skeleton extends Node {
     const pose = this.pose;
     const templet = this.templet;
     if (!pose || !templet?.data) return;
-    pose.apply(this.anim, this.time);
+    pose.time = this.time;
+    pose.applyAtTime(this.anim);
     const { slots, attachments } = templet.data;
     for (let i = 0; i < slots.length; i++) {
       const slot = slots[i]!;
@@ -227,15 +258,17 @@ export class Skeleton extends Node {
         this.partRevisions[i] = sprite.revision;
         continue;
       }
-      multiply(pose.world[slot.bone]!, localMatrix(att.x, att.y, att.rotation, 1, 1, this.m), this.m);
-      const d = decompose(this.m, this.placement);
+      multiply(pose.world[slot.bone]!, partMatrix(att, this.m), this.m);
+      const d = this.placement;
+      decompose(this.m, d);
+      d.pivotX = tex.width / 2;
+      d.pivotY = tex.height / 2;
+      // As the sprite keeps it.
+      const alpha = state.alpha < 0 ? 0 : Math.min(state.alpha, 1);
+      d.alpha = alpha;
       sprite.texture = tex;
       sprite.visible = true;
-      sprite.pivot(tex.width / 2, tex.height / 2);
-      sprite.pos(d.x, d.y);
-      sprite.rotation = d.rotation;
-      sprite.scale(d.scaleX, d.scaleY);
-      sprite.alpha = state.alpha;
+      sprite.placeFrom(d);
       const p = this.parts;
       const k = i * PART_FIELDS;
       p[k] = d.x;
@@ -243,9 +276,9 @@ export class Skeleton extends Node {
       p[k + 2] = d.rotation;
       p[k + 3] = d.scaleX;
       p[k + 4] = d.scaleY;
-      p[k + 5] = tex.width / 2;
-      p[k + 6] = tex.height / 2;
-      p[k + 7] = sprite.alpha;
+      p[k + 5] = d.pivotX;
+      p[k + 6] = d.pivotY;
+      p[k + 7] = alpha;
       this.partTextures[i] = tex;
       this.partRevisions[i] = sprite.revision;
     }

@@ -83,6 +83,28 @@ describe("skeleton pose", () => {
     expect(pose.apply(null, 0).slots[1]!.attachment).toBe("arm");
   });
 
+  // The length is worked out in place (no call), so it must stay the builtin's double for every pair.
+  it("scales by what Math.hypot gives of the first column, for edge pairs, infinities and NaN among them", () => {
+    const all = [
+      0,
+      -0,
+      1,
+      -1,
+      0.1,
+      1 / 3,
+      5e-324,
+      1e300,
+      Number.MAX_VALUE,
+      Number.POSITIVE_INFINITY,
+      Number.NaN,
+    ];
+    for (const a of all)
+      for (const b of all) {
+        const scaleX = decompose({ a, b, c: 0, d: 1, tx: 0, ty: 0 }).scaleX;
+        expect(Object.is(scaleX, Math.hypot(a, b)), `${a}, ${b}`).toBe(true);
+      }
+  });
+
   it("mirrors every bone through a root matrix", () => {
     const pose = new SkeletonPose(data).apply(null, 0, { a: -1, b: 0, c: 0, d: 1, tx: 0, ty: 0 });
     expect(pose.world[2]!.tx).toBeCloseTo(-10);

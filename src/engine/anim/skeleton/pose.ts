@@ -1,4 +1,5 @@
-import type { SkAnimation, SkeletonData } from "./SkeletonData";
+import { hypot } from "../../core/hypot";
+import type { SkAnimation, SkAttachment, SkeletonData } from "./SkeletonData";
 
 /** An affine matrix: x' = a x + c y + tx, y' = b x + d y + ty (y down, angles clockwise). */
 export interface Matrix {
@@ -37,6 +38,20 @@ export function localMatrix(
   return out;
 }
 
+/** `localMatrix` of a part's place and turn, unscaled, read from its record. */
+export function partMatrix(att: Readonly<SkAttachment>, out: Matrix): Matrix {
+  const r = att.rotation * RAD;
+  const cos = Math.cos(r);
+  const sin = Math.sin(r);
+  out.a = cos;
+  out.b = sin;
+  out.c = -sin;
+  out.d = cos;
+  out.tx = att.x;
+  out.ty = att.y;
+  return out;
+}
+
 /** out = p * l (l applied first). `out` may be `l`. */
 export function multiply(p: Matrix, l: Matrix, out: Matrix): Matrix {
   const { a, b, c, d, tx, ty } = l;
@@ -47,6 +62,16 @@ export function multiply(p: Matrix, l: Matrix, out: Matrix): Matrix {
   out.tx = p.a * tx + p.c * ty + p.tx;
   out.ty = p.b * tx + p.d * ty + p.ty;
   return out;
+}
+
+/** `to` takes `from`'s entries field by field (`Object.assign` boxes every fraction it copies). */
+function copyMatrix(from: Matrix, to: Matrix): void {
+  to.a = from.a;
+  to.b = from.b;
+  to.c = from.c;
+  to.d = from.d;
+  to.tx = from.tx;
+  to.ty = from.ty;
 }
 
 export interface Placement {
@@ -62,33 +87,76 @@ export function decompose(
   m: Matrix,
   out: Placement = { x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1 },
 ): Placement {
-  const scaleX = Math.hypot(m.a, m.b);
+  // `hypot(m.a, m.b)` step by step, here: a fraction handed to a call, or back, is boxed where the
+  // optimizer does not inline the call, and a skeleton places every part every frame.
+  const ax = Math.abs(m.a);
+  const bx = Math.abs(m.b);
+  const max = Math.max(ax, bx);
+  let scaleX: number;
+  if (ax === Number.POSITIVE_INFINITY || bx === Number.POSITIVE_INFINITY) scaleX = Number.POSITIVE_INFINITY;
+  else if (Number.isNaN(ax) || Number.isNaN(bx)) scaleX = Number.NaN;
+  else if (max === 0) scaleX = 0;
+  else {
+    const p = ax / max;
+    const q = bx / max;
+    scaleX = Math.sqrt(p * p + q * q) * max;
+  }
   out.x = m.tx;
   out.y = m.ty;
   out.rotation = Math.atan2(m.b, m.a) / RAD;
   out.scaleX = scaleX;
-  out.scaleY = scaleX === 0 ? Math.hypot(m.c, m.d) : (m.a * m.d - m.b * m.c) / scaleX;
+  out.scaleY = scaleX === 0 ? hypot(m.c, m.d) : (m.a * m.d - m.b * m.c) / scaleX;
   return out;
 }
 
 /** Value `i` of a linear timeline [time, v0, v1...] at `t`, held before the first and after the last key. */
 export function sample(keys: readonly (readonly number[])[], t: number, i: number): number {
+  anyTime.time = t;
+  sampleTo(keys, anyTime, i, one, 0);
+  return one[0]!;
+}
+
+/** A time in a record: a fraction handed to a call that is not inlined is boxed, a record is not. */
+interface PoseTime {
+  readonly time: number;
+}
+
+const anyTime = { time: 0 };
+const one = new Float64Array(1);
+
+/** `sample` at `at.time`, written to `out[to]`: a fraction handed back from a call is boxed too. */
+function sampleTo(
+  keys: readonly (readonly number[])[],
+  at: PoseTime,
+  i: number,
+  out: Float64Array,
+  to: number,
+): void {
+  const t = at.time;
   const n = keys.length;
-  if (n === 0) return 0;
-  if (t <= keys[0]![0]!) return keys[0]![i]!;
+  if (n === 0) {
+    out[to] = 0;
+    return;
+  }
+  if (t <= keys[0]![0]!) {
+    out[to] = keys[0]![i]!;
+    return;
+  }
   for (let k = 1; k < n; k++) {
     const b = keys[k]!;
     if (t < b[0]!) {
       const a = keys[k - 1]!;
       const span = b[0]! - a[0]!;
       const f = span > 0 ? (t - a[0]!) / span : 1;
-      return a[i]! + (b[i]! - a[i]!) * f;
+      out[to] = a[i]! + (b[i]! - a[i]!) * f;
+      return;
     }
   }
-  return keys[n - 1]![i]!;
+  out[to] = keys[n - 1]![i]!;
 }
 
-function stepped<T>(keys: readonly [number, T][], t: number, fallback: T): T {
+function stepped<T>(keys: readonly [number, T][], at: PoseTime, fallback: T): T {
+  const t = at.time;
   let v = fallback;
   for (const [time, value] of keys) {
     if (time > t) break;
@@ -114,34 +182,53 @@ export class SkeletonPose {
     this.slots = data.slots.map((s) => ({ attachment: s.attachment, alpha: 1 }));
   }
 
+  /** The time `applyAtTime` poses at, seconds. */
+  time = 0;
+
   apply(anim: SkAnimation | null, time: number, root?: Matrix): this {
+    this.time = time;
+    return this.applyAtTime(anim, root);
+  }
+
+  /** `apply` at the pose's `time`, for a pass that poses every frame: no fraction goes into the call. */
+  applyAtTime(anim: SkAnimation | null, root?: Matrix): this {
     const { bones, slots } = this.data;
     const o = this.off;
     for (let i = 0; i < bones.length; i++) o.set(IDENTITY_OFFSET, i * 5);
     if (anim) {
       for (const tl of anim.bones) {
         const k = tl.bone * 5;
-        if (tl.rotate?.length) o[k] = sample(tl.rotate, time, 1);
+        if (tl.rotate?.length) sampleTo(tl.rotate, this, 1, o, k);
         if (tl.translate?.length) {
-          o[k + 1] = sample(tl.translate, time, 1);
-          o[k + 2] = sample(tl.translate, time, 2);
+          sampleTo(tl.translate, this, 1, o, k + 1);
+          sampleTo(tl.translate, this, 2, o, k + 2);
         }
         if (tl.scale?.length) {
-          o[k + 3] = sample(tl.scale, time, 1);
-          o[k + 4] = sample(tl.scale, time, 2);
+          sampleTo(tl.scale, this, 1, o, k + 3);
+          sampleTo(tl.scale, this, 2, o, k + 4);
         }
       }
     }
     for (let i = 0; i < bones.length; i++) {
       const b = bones[i]!;
       const k = i * 5;
+      // `localMatrix` written out: its fractions would go over boxed where the call is not inlined.
       const sx = b.scaleX * o[k + 3]!;
       const sy = b.scaleY * o[k + 4]!;
-      localMatrix(b.x + o[k + 1]!, b.y + o[k + 2]!, b.rotation + o[k]!, sx, sy, this.local);
+      const r = (b.rotation + o[k]!) * RAD;
+      const cos = Math.cos(r);
+      const sin = Math.sin(r);
+      const l = this.local;
+      l.a = cos * sx;
+      l.b = sin * sx;
+      l.c = -sin * sy;
+      l.d = cos * sy;
+      l.tx = b.x + o[k + 1]!;
+      l.ty = b.y + o[k + 2]!;
       const parent = b.parent >= 0 ? this.world[b.parent]! : root;
       const w = this.world[i]!;
       if (parent) multiply(parent, this.local, w);
-      else Object.assign(w, this.local);
+      else copyMatrix(this.local, w);
     }
     for (let i = 0; i < slots.length; i++) {
       const p = this.slots[i]!;
@@ -151,8 +238,11 @@ export class SkeletonPose {
     if (anim) {
       for (const tl of anim.slots) {
         const p = this.slots[tl.slot]!;
-        if (tl.attachment?.length) p.attachment = stepped(tl.attachment, time, slots[tl.slot]!.attachment);
-        if (tl.alpha?.length) p.alpha = sample(tl.alpha, time, 1);
+        if (tl.attachment?.length) p.attachment = stepped(tl.attachment, this, slots[tl.slot]!.attachment);
+        if (tl.alpha?.length) {
+          sampleTo(tl.alpha, this, 1, one, 0);
+          p.alpha = one[0]!;
+        }
       }
     }
     return this;
