@@ -101,7 +101,6 @@ export async function startEngine(options: WebStartOptions = {}): Promise<WebEng
     document.body.style.overflow = "hidden";
     document.body.style.background = "#000000";
   }
-  parent.appendChild(canvas);
 
   let renderer = new TreeRenderer(pixi, Engine.stage);
   const input = new DomInput(canvas, () => Engine.stage);
@@ -111,7 +110,14 @@ export async function startEngine(options: WebStartOptions = {}): Promise<WebEng
   let running = false;
   let stopped = false;
   let handle = 0;
+  let inPage = false;
   const frame = (): void => {
+    // The canvas joins the page with the first frame drawn into it: the compositor reads a WebGL
+    // canvas back each time it shows it, which holds a software-composited page's main thread.
+    if (!inPage) {
+      inPage = true;
+      parent.appendChild(canvas);
+    }
     if (renderer.stage !== Engine.stage) {
       renderer.destroy();
       renderer = new TreeRenderer(pixi, Engine.stage);
