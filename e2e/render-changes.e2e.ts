@@ -154,6 +154,26 @@ const cases: Array<{ name: string; colours: number[][] }> = [
       [BG, BG, RED],
     ],
   },
+  {
+    name: "an item of a batched layer moved alone, changed, put deeper, taken out, moved out and put back",
+    colours: [
+      [RED, BG, BG, BLUE],
+      [BG, RED, BG, BLUE],
+      [BG, BG, RED, BLUE],
+      [BG, BG, BLUE, BLUE],
+      [BLUE, BG, BG, BLUE],
+      [BG, BLUE, BG, BLUE],
+      [BG, BG, BLUE, BLUE],
+      [BG, BG, BG, BLUE],
+      [BG, BG, BG, BLUE],
+      [BG, BLUE, BG, BLUE],
+      [BLUE, BG, BG, BLUE],
+      [BG, BG, BG, BLUE],
+      [BG, BG, BLUE, BLUE],
+      [BG, BG, BG, BLUE],
+      [BG, BLUE, BG, BLUE],
+    ],
+  },
   { name: "a picture of a batched layer that arrives late", colours: [[BG], [RED]] },
 ];
 

@@ -457,6 +457,44 @@ const cases: Record<string, Build> = {
       ],
     };
   },
+  "an item of a batched layer moved alone, changed, put deeper, taken out, moved out and put back": (
+    root,
+  ) => {
+    const { red, blue } = atlas();
+    const layer = root.addChild(new Node());
+    layer.drawBatched = true;
+    const a = layer.addChild(item(red, 20, 20));
+    const b = layer.addChild(item(blue, 320, 20));
+    return {
+      points: ACROSS,
+      steps: [
+        () => {},
+        () => (a.x = 120),
+        () => (a.x = 220),
+        () => (pictureOf(a).texture = blue),
+        () => (a.x = 20),
+        () => {
+          b.addChild(a);
+          a.x = -200;
+        },
+        () => (a.x = -100),
+        () => a.removeSelf(),
+        () => (a.x = 120),
+        () => void layer.addChild(a),
+        () => (a.x = 20),
+        () => {
+          a.removeSelf();
+          a.x = 220;
+        },
+        () => void layer.addChild(a),
+        () => (a.visible = false),
+        () => {
+          a.visible = true;
+          a.x = 120;
+        },
+      ],
+    };
+  },
   "a picture of a batched layer that arrives late": (root) => {
     const source = sourceOf(undefined);
     const layer = root.addChild(new Node());

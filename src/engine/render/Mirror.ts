@@ -48,6 +48,10 @@ export class Mirror {
   batched = false;
   /** `childrenRevision` when the batch last refused the subtree; tried again once the children change. */
   batchRefused = -1;
+  /** The children are drawn through `BatchItem`s, whose moves mark no round: watched while batched. */
+  items = false;
+  /** A child drawn through a `BatchItem` moved since the last fill. */
+  itemsMoved = false;
   /** A batched node drawn the ordinary way while the batch code loads; watched until it came. */
   batchWaiting = false;
   /** Graphics kept back until the drawing that loads on demand is in (`loadLaterShapes`); watched. */

@@ -9,6 +9,7 @@ import { Sprite } from "../display/Sprite";
 import type { Stage } from "../display/Stage";
 import type { StageFit } from "../display/StageFit";
 import { Text } from "../display/Text";
+import { BatchItem } from "./BatchItem";
 import type { FilterCache } from "./FilterCache";
 import { fitRect } from "./fitRect";
 import { paintCommands, paintRects, rectsOnly, sameCommands } from "./GraphicsPainter";
@@ -130,6 +131,8 @@ export class TreeRenderer {
   private readonly localMatrix = new Matrix();
   /** The batch walk's read of each node it passes. */
   private readonly drawing = new NodeDrawing();
+  /** The one child a batch item's fill walks. */
+  private readonly itemKid: Node[] = [];
   private readonly renderOptions: { container: Container };
   private fit: StageFit | null = null;
   private bgColor: unknown = null;
@@ -345,14 +348,63 @@ export class TreeRenderer {
   private fillBatch(node: Node, m: Mirror): boolean {
     const batch = m.batch!;
     batch.begin();
+    m.itemsMoved = false;
     // A skeleton hands its parts as the pose placed them, without a read of each part's sprite.
     const parts = m.batched ? partsOf(node) : null;
+    // Once batched, the children of any other node are drawn through items of their own.
+    const items = m.batched && !hasParts(node);
+    if (items !== m.items) {
+      m.items = items;
+      this.watchIf(m);
+    }
     if (parts !== null) this.batchParts(node as Skeleton, parts, batch);
-    else if (!this.batchKids(node.children, batch, m.batched, 1, 0, 0, 1, 0, 0, 1)) {
+    else if (
+      !(items
+        ? this.batchItems(node.children, m, batch)
+        : this.batchKids(node.children, batch, m.batched, 1, 0, 0, 1, 0, 0, 1, false))
+    ) {
       batch.clear();
       return false;
     }
     batch.end();
+    return true;
+  }
+
+  /**
+   * Adds each child's pictures from its item (`BatchItem`), filled again from the child's subtree
+   * only when something in it changed since, a move of the child aside.
+   */
+  private batchItems(kids: readonly Node[], m: Mirror, batch: SpriteBatch): boolean {
+    const round = this.round;
+    const lookRound = this.lookRound;
+    const one = this.itemKid;
+    for (let i = 0; i < kids.length; i++) {
+      const kid = kids[i]!;
+      let item = kid.renderData;
+      if (!(item instanceof BatchItem) || item.renderer !== this) {
+        if (item instanceof Mirror && item.owner === this) this.free(item);
+        item = new BatchItem(this);
+        kid.renderData = item;
+        kid.moveSink = item as BatchItem;
+      }
+      const it = item as BatchItem;
+      it.batch = m;
+      if (kid.subtreeRound > it.round || it.round < lookRound || it.pending) {
+        it.begin();
+        it.round = round;
+        it.x = kid.xy.x;
+        it.y = kid.xy.y;
+        one[0] = kid;
+        const drawn = this.batchKids(one, it, true, 1, 0, 0, 1, 0, 0, 1, true);
+        one.length = 0;
+        if (!drawn) {
+          it.round = -1;
+          return false;
+        }
+      }
+      if (it.pending) batch.pending = true;
+      it.drawInto(batch);
+    }
     return true;
   }
 
@@ -363,7 +415,7 @@ export class TreeRenderer {
    */
   private batchKids(
     kids: readonly Node[],
-    batch: SpriteBatch,
+    batch: QuadSink,
     freeing: boolean,
     a: number,
     b: number,
@@ -372,6 +424,7 @@ export class TreeRenderer {
     tx: number,
     ty: number,
     alpha: number,
+    atOrigin: boolean,
   ): boolean {
     // Filled anew for each node; what a subtree needs is taken out before the walk goes down into it.
     const s = this.drawing;
@@ -379,9 +432,16 @@ export class TreeRenderer {
       const kid = kids[i]!;
       Node.readDrawing(kid, s);
       if (!s.visible) continue;
-      if (freeing) {
+      // An item's pictures leave out the child's position, which the item adds as it hands them.
+      if (atOrigin) s.x = s.y = 0;
+      if (freeing && !atOrigin) {
         const km = kid.renderData;
         if (km instanceof Mirror && km.owner === this) this.free(km);
+        else if (km instanceof BatchItem && km.renderer === this) {
+          // Once a batch's child, now deeper: its moves must mark rounds again.
+          kid.renderData = undefined;
+          kid.moveSink = null;
+        }
       }
       if (s.masked || s.filtered) return false;
       const sprite = kid instanceof Sprite;
@@ -423,7 +483,7 @@ export class TreeRenderer {
         }
         batch.add(pixi, wa * fx, wb * fx, wc * fy, wd * fy, wtx, wty, wAlpha);
       }
-      if (grand.length > 0 && !this.batchKids(grand, batch, freeing, wa, wb, wc, wd, wtx, wty, wAlpha))
+      if (grand.length > 0 && !this.batchKids(grand, batch, freeing, wa, wb, wc, wd, wtx, wty, wAlpha, false))
         return false;
     }
     return true;
@@ -519,7 +579,10 @@ export class TreeRenderer {
             this.look(m);
           }
           this.watchIf(m);
-        } else if ((m.batched && m.batch!.pending) || (m.batchWaiting && batchCode !== null)) {
+        } else if (
+          (m.batched && (m.batch!.pending || m.itemsMoved)) ||
+          (m.batchWaiting && batchCode !== null)
+        ) {
           // A picture of the batch, or the batch code, may have come: fill it again (or draw the node the ordinary way).
           this.mirrorChanged = true;
           this.syncNode(m.node, m);
@@ -539,7 +602,7 @@ export class TreeRenderer {
       m.batchWaiting ||
       m.drawWaiting ||
       m.filtersWaiting ||
-      (m.batched && m.batch!.pending);
+      (m.batched && (m.batch!.pending || m.items));
     m.watch = watch;
     if (watch && !m.listed) {
       m.listed = true;
@@ -1062,6 +1125,10 @@ export class TreeRenderer {
     if (node.mask instanceof Node) this.freeTree(node.mask);
     const m = node.renderData;
     if (m instanceof Mirror && m.owner === this) this.free(m);
+    else if (m instanceof BatchItem && m.renderer === this) {
+      node.renderData = undefined;
+      node.moveSink = null;
+    }
   }
 }
 
@@ -1069,6 +1136,26 @@ function onlyGrey(filters: readonly Filter[] | null): boolean {
   if (filters === null || filters.length === 0) return false;
   for (let i = 0; i < filters.length; i++) if (filters[i]!.kind !== "grey") return false;
   return true;
+}
+
+/** Where a batch walk puts the pictures it meets: the batch, or one child's item. */
+interface QuadSink {
+  pending: boolean;
+  add(
+    texture: PixiTexture,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+    alpha: number,
+  ): void;
+}
+
+/** The node's class hands its parts (a skeleton). */
+function hasParts(node: Node): boolean {
+  return (node.constructor as { drawnParts?: unknown }).drawnParts !== undefined;
 }
 
 /** A skeleton's parts (`Skeleton.drawnParts`), found by its class: its code stays out of the first load. */
