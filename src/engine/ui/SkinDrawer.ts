@@ -12,10 +12,22 @@ export function parseSizeGrid(grid: string | null | undefined): number[] | null 
 }
 
 const sliceCache = new WeakMap<Texture, Map<string, Texture[]>>();
+// A grid's key, kept per grid: a bar redraws its grid whenever its width moves, and a key joined anew
+// on each draw is an allocation.
+const gridKeys = new WeakMap<number[], string>();
+
+function keyOf(g: number[]): string {
+  let key = gridKeys.get(g);
+  if (key === undefined) {
+    key = g.slice(0, 4).join(",");
+    gridKeys.set(g, key);
+  }
+  return key;
+}
 
 /** The nine parts of a texture cut by a grid, row by row; cached per texture and grid. */
 function slices(t: Texture, g: number[]): Texture[] {
-  const key = g.slice(0, 4).join(",");
+  const key = keyOf(g);
   let byGrid = sliceCache.get(t);
   if (!byGrid) {
     byGrid = new Map();
@@ -35,6 +47,10 @@ function slices(t: Texture, g: number[]): Texture[] {
   byGrid.set(key, out);
   return out;
 }
+
+// The widths of a grid's columns and heights of its rows, filled by each draw (drawing never nests).
+const columnWidths = [0, 0, 0];
+const rowHeights = [0, 0, 0];
 
 /**
  * Draws a texture over a host's size as the host's bottom children: one stretched sprite, or nine
@@ -61,8 +77,14 @@ export class SkinDrawer {
     // Corners shrink together when the host is smaller than both corners.
     const sx = left + right > width && left + right > 0 ? width / (left + right) : 1;
     const sy = top + bottom > height && top + bottom > 0 ? height / (top + bottom) : 1;
-    const cw = [left * sx, Math.max(0, width - (left + right) * sx), right * sx];
-    const ch = [top * sy, Math.max(0, height - (top + bottom) * sy), bottom * sy];
+    const cw = columnWidths;
+    cw[0] = left * sx;
+    cw[1] = Math.max(0, width - (left + right) * sx);
+    cw[2] = right * sx;
+    const ch = rowHeights;
+    ch[0] = top * sy;
+    ch[1] = Math.max(0, height - (top + bottom) * sy);
+    ch[2] = bottom * sy;
     const sprites = this.use(9);
     let i = 0;
     let py = y;
