@@ -1,4 +1,5 @@
 import type { Node } from "../display/Node";
+import { Rectangle } from "../display/Rectangle";
 import { Sprite } from "../display/Sprite";
 import type { Texture } from "../display/Texture";
 import { subTexture } from "./Skins";
@@ -51,6 +52,8 @@ function slices(t: Texture, g: number[]): Texture[] {
 // The widths of a grid's columns and heights of its rows, filled by each draw (drawing never nests).
 const columnWidths = [0, 0, 0];
 const rowHeights = [0, 0, 0];
+// Where one of the nine goes, handed over as a record: fractions handed to a call are boxed.
+const part9 = new Rectangle();
 
 /**
  * Draws a texture over a host's size as the host's bottom children: one stretched sprite, or nine
@@ -95,7 +98,12 @@ export class SkinDrawer {
         const part = parts[i]!;
         s.texture = part.frameWidth > 0 && part.frameHeight > 0 ? part : null;
         s.visible = cw[c]! > 0 && ch[r]! > 0 && s.texture !== null;
-        s.pos(px, py).size(cw[c]!, ch[r]!);
+        const box = part9;
+        box.x = px;
+        box.y = py;
+        box.width = cw[c]!;
+        box.height = ch[r]!;
+        s.boxFrom(box);
         px += cw[c]!;
       }
       py += ch[r]!;
