@@ -294,8 +294,9 @@ function fightAtlas(): Sprite[] {
     roundButton("btn_redpacket.png", 100, COLORS.red, "coin"),
     roundButton("btn_relic.png", 110, "#c28a2a", "amulet"),
     roundButton("btn_deity.png", 130, "#e2572f", "flame"),
-    bar("player_bloodBar.png", 100, 14, "#5ad14a"),
-    bar("player_bloodBar_bg.png", 100, 14, "#2b2440", true),
+    // A role's bar: the track, and its fill that the bar's skin implies ("$bar").
+    bar("player_bloodBar.png", 100, 14, "#2b2440", true),
+    bar("player_bloodBar$bar.png", 100, 14, "#5ad14a"),
     bar("boss_bloodBar1.png", 500, 30, "#f5a623"),
     bar("boss_bloodBar2.png", 500, 30, "#e8452c"),
     bar("boss_bloodBar3.png", 500, 30, "#b63bd6"),
@@ -675,6 +676,8 @@ export function singleImages(tables: Tables = {}): Map<string, { image: Pixels; 
     out.set(`res/fight/bg/${String(row.id)}.png`, { image, opaque: false });
     out.set(`res/fight/bg/item${String(row.id)}.png`, { image, opaque: false });
   }
+  // The word over a role that dodges ("fight/bg/item1").
+  out.set("res/fight/bg/item1.png", { image: buffWord("MISS", "#b0bec5"), opaque: false });
   // The word a unique skill shows as it fires ("fight/bg/" + `skillWord`), by what the skill does.
   for (const row of rowsOf(tables, "npcSkill")) {
     if (!row.skillWord) continue;

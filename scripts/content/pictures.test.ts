@@ -48,6 +48,9 @@ const NAMED: Record<string, string[]> = {
     ...["1", "Icon_diamond", "10_36", "player_bloodBar", "boss_bloodBar1", "boss_bloodBar2"].map(
       (f) => `res/fightUI/${f}.png`,
     ),
+    // A role's bar fills with the part its skin implies; a dodge raises the word "item1".
+    "res/fightUI/player_bloodBar$bar.png",
+    "res/fight/bg/item1.png",
   ],
   mission: [
     "res/missionOverCard/BY_fp_03.png",

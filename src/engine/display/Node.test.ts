@@ -378,6 +378,38 @@ describe("Node change tracking", () => {
     expect(marks(placed, () => placed.placeFrom(to))).toMatchObject({ moved: false, turned: false });
   });
 
+  it.each<[string, Rectangle]>([
+    ["moved and sized", new Rectangle(3.5, -2, 40.25, 7)],
+    ["in place, sized alone", new Rectangle(1, 2, 0, 9)],
+    ["moved alone, at its set size", new Rectangle(-6, 0.5, 5, 5)],
+  ])("moves and sizes a node from a record as pos and size do: %s", (_, to) => {
+    const start = (): Sprite => new Sprite().pos(1, 2).size(5, 5);
+    const marks = (n: Node, change: () => void) => {
+      const [r, t] = [n.revision, n.transformRevision];
+      change();
+      return {
+        drawing: { ...Node.readDrawing(n, new NodeDrawing()) },
+        box: [n.x, n.y, n.width, n.height, n.widthSet, n.heightSet],
+        moved: n.revision !== r,
+        turned: n.transformRevision !== t,
+      };
+    };
+    const placed = start();
+    const twin = start();
+    expect(marks(placed, () => placed.boxFrom(to))).toEqual(
+      marks(twin, () => twin.pos(to.x, to.y).size(to.width, to.height)),
+    );
+    expect(marks(placed, () => placed.boxFrom(to))).toMatchObject({ moved: false, turned: false });
+    // A node with no size set takes the record's as set, as the setters do.
+    const bare = new Sprite().boxFrom(to);
+    expect([bare.width, bare.height, bare.widthSet, bare.heightSet]).toEqual([
+      to.width,
+      to.height,
+      true,
+      true,
+    ]);
+  });
+
   // One record read over and over, as the renderer's walk does: a field left from the node before fails.
   it.each<[string, () => Node]>([
     ["a plain node", () => new Node()],

@@ -596,6 +596,36 @@ export class Node extends EventDispatcher {
   }
 
   /**
+   * `pos`, then `size`, read from a record (written out, as `posFrom` is). The size is stored by Node's
+   * own setters' work: a subclass that overrides a size setter is not told, so this is for nodes that
+   * keep them (a grid skin's plain sprites).
+   */
+  boxFrom(to: Readonly<{ x: number; y: number; width: number; height: number }>): this {
+    const p = this.xy as NodeXY;
+    const x = to.x;
+    const y = to.y;
+    if (x !== p.x || y !== p.y) {
+      p.x = x;
+      p.y = y;
+      this.moved();
+    }
+    const w = to.width;
+    const h = to.height;
+    const size = this.sized();
+    if ((this._flags & WIDTH_SET) === 0 || w !== size.width) {
+      size.width = w;
+      this._flags |= WIDTH_SET;
+      this.transformed();
+    }
+    if ((this._flags & HEIGHT_SET) === 0 || h !== size.height) {
+      size.height = h;
+      this._flags |= HEIGHT_SET;
+      this.transformed();
+    }
+    return this;
+  }
+
+  /**
    * `pivot`, `pos`, `rotation`, `scale` and `alpha` in that order, read from a record. Written out here
    * rather than through the setters: a setter that is not inlined would be handed each fraction boxed.
    */

@@ -1,4 +1,5 @@
 import type { Node } from "../display/Node";
+import { Rectangle } from "../display/Rectangle";
 import { Sprite } from "../display/Sprite";
 import type { Texture } from "../display/Texture";
 import { subTexture } from "./Skins";
@@ -12,10 +13,22 @@ export function parseSizeGrid(grid: string | null | undefined): number[] | null 
 }
 
 const sliceCache = new WeakMap<Texture, Map<string, Texture[]>>();
+// A grid's key, kept per grid: a bar redraws its grid whenever its width moves, and a key joined anew
+// on each draw is an allocation.
+const gridKeys = new WeakMap<number[], string>();
+
+function keyOf(g: number[]): string {
+  let key = gridKeys.get(g);
+  if (key === undefined) {
+    key = g.slice(0, 4).join(",");
+    gridKeys.set(g, key);
+  }
+  return key;
+}
 
 /** The nine parts of a texture cut by a grid, row by row; cached per texture and grid. */
 function slices(t: Texture, g: number[]): Texture[] {
-  const key = g.slice(0, 4).join(",");
+  const key = keyOf(g);
   let byGrid = sliceCache.get(t);
   if (!byGrid) {
     byGrid = new Map();
@@ -35,6 +48,12 @@ function slices(t: Texture, g: number[]): Texture[] {
   byGrid.set(key, out);
   return out;
 }
+
+// The widths of a grid's columns and heights of its rows, filled by each draw (drawing never nests).
+const columnWidths = [0, 0, 0];
+const rowHeights = [0, 0, 0];
+// Where one of the nine goes, handed over as a record: fractions handed to a call are boxed.
+const part9 = new Rectangle();
 
 /**
  * Draws a texture over a host's size as the host's bottom children: one stretched sprite, or nine
@@ -61,8 +80,14 @@ export class SkinDrawer {
     // Corners shrink together when the host is smaller than both corners.
     const sx = left + right > width && left + right > 0 ? width / (left + right) : 1;
     const sy = top + bottom > height && top + bottom > 0 ? height / (top + bottom) : 1;
-    const cw = [left * sx, Math.max(0, width - (left + right) * sx), right * sx];
-    const ch = [top * sy, Math.max(0, height - (top + bottom) * sy), bottom * sy];
+    const cw = columnWidths;
+    cw[0] = left * sx;
+    cw[1] = Math.max(0, width - (left + right) * sx);
+    cw[2] = right * sx;
+    const ch = rowHeights;
+    ch[0] = top * sy;
+    ch[1] = Math.max(0, height - (top + bottom) * sy);
+    ch[2] = bottom * sy;
     const sprites = this.use(9);
     let i = 0;
     let py = y;
@@ -73,7 +98,12 @@ export class SkinDrawer {
         const part = parts[i]!;
         s.texture = part.frameWidth > 0 && part.frameHeight > 0 ? part : null;
         s.visible = cw[c]! > 0 && ch[r]! > 0 && s.texture !== null;
-        s.pos(px, py).size(cw[c]!, ch[r]!);
+        const box = part9;
+        box.x = px;
+        box.y = py;
+        box.width = cw[c]!;
+        box.height = ch[r]!;
+        s.boxFrom(box);
         px += cw[c]!;
       }
       py += ch[r]!;
