@@ -110,12 +110,6 @@ describe("cross-promotion from the home screen", () => {
     await tapUntil((e) => e.wall()?.play ?? null, jumped(before + 1));
     expect((await jumps()).at(-1)).toBe("wx_demo_g1");
     await probe(g.page, (e) => e.leaveFor(30_000));
-    await g.page.waitForTimeout(2000);
-    console.log(
-      "DBG2",
-      await probe(g.page, (e) => [e.alert(), e.diamond(), e.jumps()]),
-      server.seen.map((s) => s.a).slice(-10),
-    );
     await expect
       .poll(() => probe(g.page, (e) => e.alert()?.str ?? ""), { timeout: 10000 })
       .toMatch(/^恭喜获得：\d+钻石！$/);
