@@ -11,6 +11,20 @@ const FIELDS = 7;
  * round, so a child that only moved is drawn from these pictures, offset by where it is now, without
  * a read of the nodes below it; any other change below it marks its round and fills them again.
  */
+/** What takes pictures placed by a matrix: a batch, or a child's item. */
+export interface QuadTarget {
+  add(
+    texture: PixiTexture,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+    alpha: number,
+  ): void;
+}
+
 export class BatchItem implements MoveSink {
   /** The round of the last fill; a change to the child or below it since marks a later one. */
   round = -1;
@@ -67,18 +81,7 @@ export class BatchItem implements MoveSink {
   }
 
   /** Hands the pictures to `out`, each moved by the child's position. */
-  drawInto(out: {
-    add(
-      texture: PixiTexture,
-      a: number,
-      b: number,
-      c: number,
-      d: number,
-      tx: number,
-      ty: number,
-      alpha: number,
-    ): void;
-  }): void {
+  drawInto(out: QuadTarget): void {
     const f = this.fields;
     const t = this.textures;
     const x = this.x;

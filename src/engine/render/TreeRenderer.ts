@@ -9,7 +9,7 @@ import { Sprite } from "../display/Sprite";
 import type { Stage } from "../display/Stage";
 import type { StageFit } from "../display/StageFit";
 import { Text } from "../display/Text";
-import { BatchItem } from "./BatchItem";
+import { BatchItem, type QuadTarget } from "./BatchItem";
 import type { FilterCache } from "./FilterCache";
 import { fitRect } from "./fitRect";
 import { paintCommands, paintRects, rectsOnly, sameCommands } from "./GraphicsPainter";
@@ -1139,18 +1139,8 @@ function onlyGrey(filters: readonly Filter[] | null): boolean {
 }
 
 /** Where a batch walk puts the pictures it meets: the batch, or one child's item. */
-interface QuadSink {
+interface QuadSink extends QuadTarget {
   pending: boolean;
-  add(
-    texture: PixiTexture,
-    a: number,
-    b: number,
-    c: number,
-    d: number,
-    tx: number,
-    ty: number,
-    alpha: number,
-  ): void;
 }
 
 /** The node's class hands its parts (a skeleton). */
