@@ -55,6 +55,19 @@ export class ClassRegistry {
     return typeof alias === "string" ? later.get(alias) : undefined;
   }
 
+  /**
+   * The class under the name; while a loader has yet to register it, starts that load and gives
+   * undefined, and `arrived` runs once the class is in.
+   */
+  static getOrLoad(name: string, arrived: () => void): AnyClass | undefined {
+    const clz = ClassRegistry.getClass(name);
+    if (clz || !ClassRegistry.loaderOf(name)) return clz;
+    void ClassRegistry.load([name]).then(() => {
+      if (ClassRegistry.getClass(name)) arrived();
+    });
+    return undefined;
+  }
+
   /** Whether any of the names waits for a loader. */
   static waiting(names: Iterable<string>): boolean {
     for (const name of names) if (ClassRegistry.loaderOf(name)) return true;

@@ -596,19 +596,12 @@ export class Node extends EventDispatcher {
   }
 
   /**
-   * `pos`, then `size`, read from a record (written out, as `posFrom` is). The size is stored by Node's
+   * `pos`, then `size`, read from a record. The size is stored by Node's
    * own setters' work: a subclass that overrides a size setter is not told, so this is for nodes that
    * keep them (a grid skin's plain sprites).
    */
   boxFrom(to: Readonly<{ x: number; y: number; width: number; height: number }>): this {
-    const p = this.xy as NodeXY;
-    const x = to.x;
-    const y = to.y;
-    if (x !== p.x || y !== p.y) {
-      p.x = x;
-      p.y = y;
-      this.moved();
-    }
+    this.posFrom(to);
     const w = to.width;
     const h = to.height;
     const size = this.sized();
@@ -640,14 +633,7 @@ export class Node extends EventDispatcher {
       this.extras().pivotY = py;
       this.transformed();
     }
-    const p = this.xy as NodeXY;
-    const x = to.x;
-    const y = to.y;
-    if (x !== p.x || y !== p.y) {
-      p.x = x;
-      p.y = y;
-      this.moved();
-    }
+    this.posFrom(to);
     const rotation = to.rotation;
     if (rotation !== (this._extras === null ? 0 : this._extras.rotation)) {
       const e = this.extras();

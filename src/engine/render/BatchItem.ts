@@ -5,12 +5,6 @@ import type { Texture as PixiTexture } from "./pixi";
 /** Numbers kept a picture: the matrix (a, b, c, d, tx, ty) and the alpha. */
 const FIELDS = 7;
 
-/**
- * The pictures of one child of a batched node (a bullet, a pickup), kept in the child's space less
- * its position, in the child's `renderData`. The child's moves come here (`moveSink`) and mark no
- * round, so a child that only moved is drawn from these pictures, offset by where it is now, without
- * a read of the nodes below it; any other change below it marks its round and fills them again.
- */
 /** What takes pictures placed by a matrix: a batch, or a child's item. */
 export interface QuadTarget {
   add(
@@ -25,7 +19,13 @@ export interface QuadTarget {
   ): void;
 }
 
-export class BatchItem implements MoveSink {
+/**
+ * The pictures of one child of a batched node (a bullet, a pickup), kept in the child's space less
+ * its position, in the child's `renderData`. The child's moves come here (`moveSink`) and mark no
+ * round, so a child that only moved is drawn from these pictures, offset by where it is now, without
+ * a read of the nodes below it; any other change below it marks its round and fills them again.
+ */
+export class BatchItem implements MoveSink, QuadTarget {
   /** The round of the last fill; a change to the child or below it since marks a later one. */
   round = -1;
   /** A picture was still loading at the last fill: filled again next time. */

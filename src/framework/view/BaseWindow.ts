@@ -173,15 +173,11 @@ export class BaseWindow extends Dialog {
 
   private showLeftEndBox(): void {
     if (this.leftEndBox) return;
-    const Strip = ClassRegistry.getClass(LEFT_END_BOX);
-    if (!Strip) {
-      // The wall's code comes with the engagement screens, which load when first needed.
-      if (ClassRegistry.loaderOf(LEFT_END_BOX))
-        void ClassRegistry.load([LEFT_END_BOX]).then(() => {
-          if (!this.destroyed && ClassRegistry.getClass(LEFT_END_BOX)) this.showLeftEndBox();
-        });
-      return;
-    }
+    // The wall's code comes with the engagement screens, which load when first needed.
+    const Strip = ClassRegistry.getOrLoad(LEFT_END_BOX, () => {
+      if (!this.destroyed) this.showLeftEndBox();
+    });
+    if (!Strip) return;
     const strip = new Strip() as StripLike;
     this.leftEndBox = strip;
     if (GameGlobal.isVertical) strip.rotation = 90;
@@ -253,17 +249,12 @@ export class BaseWindow extends Dialog {
 
   /** One strip at a time: a second window's strip replaces the first. */
   playNativeAD(): void {
-    const Strip = ClassRegistry.getClass(NATIVE_AD_STRIP);
-    if (!Strip) {
-      // The ad views' code comes with the first one built; a strip shows only once the host's ad is in.
-      const closes = this.closes;
-      if (ClassRegistry.loaderOf(NATIVE_AD_STRIP))
-        void ClassRegistry.load([NATIVE_AD_STRIP]).then(() => {
-          const open = !this.destroyed && closes === this.closes;
-          if (open && ClassRegistry.getClass(NATIVE_AD_STRIP)) this.playNativeAD();
-        });
-      return;
-    }
+    // The ad views' code comes with the first one built; a strip shows only once the host's ad is in.
+    const closes = this.closes;
+    const Strip = ClassRegistry.getOrLoad(NATIVE_AD_STRIP, () => {
+      if (!this.destroyed && closes === this.closes) this.playNativeAD();
+    });
+    if (!Strip) return;
     this.hideNativeAD();
     const strip = new Strip() as StripLike;
     GameGlobal.nativeAd = strip;

@@ -211,15 +211,11 @@ export class HomePanel extends HomePanelUI {
   }
 
   private addSquareAd(): void {
-    const Ad = ClassRegistry.getClass(SQUARE_AD);
-    if (!Ad) {
-      // The ad views' code comes behind the first frame; a view shows only once the host's ad is in.
-      if (ClassRegistry.loaderOf(SQUARE_AD))
-        void ClassRegistry.load([SQUARE_AD]).then(() => {
-          if (!this.destroyed && ClassRegistry.getClass(SQUARE_AD)) this.addSquareAd();
-        });
-      return;
-    }
+    // The ad views' code comes behind the first frame; a view shows only once the host's ad is in.
+    const Ad = ClassRegistry.getOrLoad(SQUARE_AD, () => {
+      if (!this.destroyed) this.addSquareAd();
+    });
+    if (!Ad) return;
     const ad = new Ad() as Node;
     this.uiRight.addChild(ad);
     ad.pos(this.uiRight.width - 30 - ad.width, 130);

@@ -336,15 +336,13 @@ export class FightPanel extends FightPanelUI {
   private addOwnerAd(): void {
     const list = GameModels.gameModel?.deskAdData ?? [];
     if (list.length === 0 || this.destroyed) return;
-    const Strip = ClassRegistry.getClass(STRIP_CLASS) as (new (d: unknown) => Box) | undefined;
-    if (!Strip) {
-      // The picture's code comes with the engagement screens, which load when first needed.
-      if (ClassRegistry.loaderOf(STRIP_CLASS))
-        void ClassRegistry.load([STRIP_CLASS]).then(() => {
-          if (ClassRegistry.getClass(STRIP_CLASS)) this.addOwnerAd();
-        });
-      return;
-    }
+    // The picture's code comes with the engagement screens, which load when first needed.
+    const Strip = ClassRegistry.getOrLoad(STRIP_CLASS, () => this.addOwnerAd()) as
+      | (new (
+          d: unknown,
+        ) => Box)
+      | undefined;
+    if (!Strip) return;
     const strip = this.uiRight.addChild(new Strip(list));
     strip.top = 100;
     strip.right = 0;
@@ -352,15 +350,11 @@ export class FightPanel extends FightPanelUI {
   }
 
   private addNativeAd(): void {
-    const Item = ClassRegistry.getClass(NATIVE_AD_CLASS) as (new () => Box) | undefined;
-    if (!Item) {
-      // The ad views' code comes with the first one built; a strip shows only once the host's ad is in.
-      if (ClassRegistry.loaderOf(NATIVE_AD_CLASS))
-        void ClassRegistry.load([NATIVE_AD_CLASS]).then(() => {
-          if (!this.destroyed && ClassRegistry.getClass(NATIVE_AD_CLASS)) this.addNativeAd();
-        });
-      return;
-    }
+    // The ad views' code comes with the first one built; a strip shows only once the host's ad is in.
+    const Item = ClassRegistry.getOrLoad(NATIVE_AD_CLASS, () => {
+      if (!this.destroyed) this.addNativeAd();
+    }) as (new () => Box) | undefined;
+    if (!Item) return;
     const item = this.progressBox.addChild(new Item());
     item.scale(0.8, 0.8);
     item.centerX = 0;

@@ -249,15 +249,11 @@ export class MissionOverWindow extends BaseWindow {
     const levelId = Number(GameModels.levelModel?.selectLevelId ?? 0);
     const noVideo = GameModels.gameModel?.noSupportVideo ?? false;
     if (levelId > 5 && GameGlobal.isNative_ANDROID && !noVideo) return;
-    const Card = ClassRegistry.getClass(VERTICAL_AD) as (new () => AdCard) | undefined;
-    if (!Card) {
-      // The ad views' code comes with the first one built; a card shows only once the host's ad is in.
-      if (ClassRegistry.loaderOf(VERTICAL_AD))
-        void ClassRegistry.load([VERTICAL_AD]).then(() => {
-          if (!this.destroyed && !this.returning && ClassRegistry.getClass(VERTICAL_AD)) this.placeAdCard();
-        });
-      return;
-    }
+    // The ad views' code comes with the first one built; a card shows only once the host's ad is in.
+    const Card = ClassRegistry.getOrLoad(VERTICAL_AD, () => {
+      if (!this.destroyed && !this.returning) this.placeAdCard();
+    }) as (new () => AdCard) | undefined;
+    if (!Card) return;
     const card = new Card();
     card.zOrder = Z_AD;
     card.pos(AD_LEFT, (Engine.stage.height - card.height) / 2);
