@@ -106,6 +106,10 @@ const bench: Bench = async () => {
         const run = await startOnce(servers[t]!.url);
         const into = samples[t]!;
         for (const [name] of PHASES) push(into, name, run.phases[name] ?? Number.NaN);
+        // The tables' read alone, the part of the start-up least shaken by the machine's load.
+        const tables =
+          (run.phases["configuration complete"] ?? Number.NaN) - (run.phases["resource list loaded"] ?? 0);
+        push(into, "tables read (list loaded to configuration complete)", tables);
         push(into, "idle between requests", run.idle);
         push(into, "requests in the load (count)", run.requests);
         push(into, "long tasks before configuration complete", run.longTasks);

@@ -1,8 +1,10 @@
 import { strToU8, zipSync } from "fflate";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../engine/Engine";
 import { Loader } from "../engine/loader/Loader";
+import { HeadlessIO } from "../engine/loader/LoaderIO";
 import { SeededRandom } from "../engine/random/Random";
+import { inflateRaw } from "../engine/render/io/BrowserIO";
 import { type ConfigSource, GameConfigs } from "./GameConfigs";
 import { GameDefine } from "./GameDefine";
 import { GameGlobal } from "./GameGlobal";
@@ -77,6 +79,43 @@ describe("unpacking the archive", () => {
     await flush();
     expect(seen).toHaveLength(1);
     expect(seen[0]).toMatch(/^failed: config /);
+  });
+
+  it.each([
+    ["fflate", undefined],
+    ["the host's inflater", inflateRaw],
+  ])("stores the tables in archive order and refuses a damaged one, inflated by %s", async (_, inflate) => {
+    const host = inflate && vi.fn(inflate);
+    Loader.io = Object.assign(new HeadlessIO(), { inflateRaw: host });
+    const rows = (n: number) =>
+      Object.fromEntries(Array.from({ length: n }, (_, i) => [i, { id: i, name: "宠物" }]));
+    const members = { "npc.json": rows(50), "pay.json": rows(3), "pet.json": rows(80) };
+    const bytes = zipSync({
+      "npc.json": strToU8(JSON.stringify(members["npc.json"])),
+      "pay.json": [strToU8(JSON.stringify(members["pay.json"])), { level: 0 }],
+      "pet.json": strToU8(JSON.stringify(members["pet.json"])),
+    });
+    const read = (b: Uint8Array) =>
+      new Promise<string>((end) => {
+        GameConfigs.reset();
+        GameConfigs.source = { take: () => b, release: () => {} };
+        GameConfigs.initCfg(
+          () => end("done"),
+          (why) => end(why),
+        );
+      });
+    const put = vi.spyOn(GameConfigs, "putTable");
+    expect(await read(bytes)).toBe("done");
+    expect(put.mock.calls).toEqual([
+      ["npc", members["npc.json"]],
+      ["pay", members["pay.json"]],
+      ["pet", members["pet.json"]],
+    ]);
+    // The host inflates the two deflated members; the stored one is read as it is.
+    expect(host?.mock.calls.length ?? 0).toBe(host ? 2 : 0);
+    const damaged = bytes.slice();
+    damaged[30 + "npc.json".length + 2]! ^= 0xff;
+    expect(await read(damaged)).toBe("config member unreadable npc.json");
   });
 
   it("fetches every member from the resource server on baidu", async () => {

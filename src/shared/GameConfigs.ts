@@ -80,10 +80,14 @@ export class GameConfigs {
       GameConfigs.fail(`config archive missing ${url}`);
       return;
     }
-    ZipArchive.open(bytes).then(
-      (zip) => GameConfigs.readMembers(zip),
-      (err: unknown) => GameConfigs.fail(`config archive unreadable ${String(err)}`),
-    );
+    // The host's inflater reads every table at once, before the stores take them in archive order.
+    const inflate = Loader.io.inflateRaw?.bind(Loader.io);
+    ZipArchive.open(bytes)
+      .then((zip) => (inflate ? zip.inflateAhead(inflate).then(() => zip) : zip))
+      .then(
+        (zip) => GameConfigs.readMembers(zip),
+        (err: unknown) => GameConfigs.fail(`config archive unreadable ${String(err)}`),
+      );
   }
 
   private static fail(why: string): void {

@@ -12,6 +12,8 @@ export interface LoaderIO {
    * picture costs no read of its bytes into the page and no copy of them back for the decoder.
    */
   fetchImage?(url: string, cancel?: FetchCancel): Promise<() => Promise<ImageLike>>;
+  /** Where the host has one: its own inflater of raw deflate data, quicker than fflate. */
+  inflateRaw?(raw: Uint8Array): Promise<Uint8Array>;
   /** Whatever the sound player plays (an AudioBuffer in the browser). */
   decodeSound(bytes: Uint8Array, url: string): Promise<unknown>;
 }

@@ -11,6 +11,9 @@ export interface ZipEntry {
   readonly localHeaderOffset: number;
 }
 
+/** A host's own inflater of raw deflate data (the browser's `DecompressionStream`). */
+export type InflateRaw = (raw: Uint8Array) => Promise<Uint8Array>;
+
 const EOCD_SIG = 0x06054b50;
 const CEN_SIG = 0x02014b50;
 const LOC_SIG = 0x04034b50;
@@ -21,11 +24,14 @@ export class ZipError extends Error {
 
 /**
  * A ZIP archive opened from bytes. Only the central directory is read on open; members are
- * inflated one at a time when asked for, so a big archive costs little until it is used.
+ * inflated one at a time when asked for (or in one go by the host's inflater, `inflateAhead`), so a big
+ * archive costs little until it is used.
  */
 export class ZipArchive {
   private readonly entries = new Map<string, ZipEntry>();
   private readonly order: string[] = [];
+  /** Members inflated ahead by the host, checked, each handed out by its first read. */
+  private readonly ahead = new Map<string, Uint8Array>();
 
   private constructor(private readonly bytes: Uint8Array) {}
 
@@ -64,16 +70,44 @@ export class ZipArchive {
     return this.extractBytes(name).then((b) => (b === undefined ? undefined : strFromU8(b)));
   }
 
+  /**
+   * Inflates every deflated member in one go with the host's inflater, quicker than fflate on a cold
+   * start; the reads after it take those bytes. A member the host cannot read,
+   * or reads wrong, is left to its read, which inflates it here and reports the damage as before.
+   */
+  inflateAhead(inflate: InflateRaw): Promise<void> {
+    // One after another: side by side, each inflater holds its own window and it costs twice the time.
+    let chain = Promise.resolve();
+    for (const name of this.order) {
+      const e = this.entries.get(name)!;
+      if (e.method !== 8) continue;
+      let raw: Uint8Array;
+      try {
+        raw = this.raw(e);
+      } catch {
+        continue;
+      }
+      chain = chain
+        .then(() => inflate(raw))
+        .then(
+          (out) => {
+            if (out.length === e.size && crc32(out) === e.crc) this.ahead.set(name, out);
+          },
+          () => {},
+        );
+    }
+    return chain;
+  }
+
   extractBytesSync(name: string): Uint8Array | undefined {
     const e = this.entries.get(name);
     if (!e) return undefined;
-    const b = this.bytes;
-    const at = e.localHeaderOffset;
-    if (at + 30 > b.length || u32(b, at) !== LOC_SIG) throw new ZipError(`bad local header: ${name}`);
-    const start = at + 30 + u16(b, at + 26) + u16(b, at + 28);
-    const end = start + e.compressedSize;
-    if (end > b.length) throw new ZipError(`member truncated: ${name}`);
-    const raw = b.subarray(start, end);
+    const ready = this.ahead.get(name);
+    if (ready) {
+      this.ahead.delete(name);
+      return ready;
+    }
+    const raw = this.raw(e);
     let out: Uint8Array;
     if (e.method === 0) out = raw.slice();
     else if (e.method === 8) {
@@ -85,6 +119,17 @@ export class ZipArchive {
     } else throw new ZipError(`unsupported method ${e.method}: ${name}`);
     if (out.length !== e.size || crc32(out) !== e.crc) throw new ZipError(`checksum mismatch: ${name}`);
     return out;
+  }
+
+  /** The member's data as stored; a header out of place or data cut short is a ZipError. */
+  private raw(e: ZipEntry): Uint8Array {
+    const b = this.bytes;
+    const at = e.localHeaderOffset;
+    if (at + 30 > b.length || u32(b, at) !== LOC_SIG) throw new ZipError(`bad local header: ${e.name}`);
+    const start = at + 30 + u16(b, at + 26) + u16(b, at + 28);
+    const end = start + e.compressedSize;
+    if (end > b.length) throw new ZipError(`member truncated: ${e.name}`);
+    return b.subarray(start, end);
   }
 
   private readDirectory(): void {
