@@ -9,7 +9,14 @@ import { BaseView } from "./BaseView";
 const ANIMATIONS = "frameAnimation";
 
 /** Pools of the previous screens that every scene start empties (by part of their name). */
-export const SCENE_POOLS = [ANIMATIONS, "bullet", "FramePlayerBody", "trapBottomInFight", "fightTrap"];
+export const SCENE_POOLS = [
+  ANIMATIONS,
+  "bullet",
+  "FramePlayerBody",
+  "trapBottomInFight",
+  "fightTrap",
+  "fightRewardBox",
+];
 
 /**
  * Empties the pools of the previous screens. What waits there is destroyed, and a bullet or an ended

@@ -2,6 +2,8 @@ import { Engine } from "../../../engine/Engine";
 import { ProgressBar } from "../../../engine/ui/ProgressBar";
 
 const HIDE_AFTER_MS = 30_000;
+/** The share a new bar shows. */
+const NEW_SHARE = 0.5;
 
 /**
  * A hit-point bar. A value above the maximum fills the bar by what is left over a whole number of
@@ -34,6 +36,15 @@ export class BloodBar extends ProgressBar {
     this.sizeGrid = "0,5,0,5";
     this.visible = false;
     this.pivot(this.width / 2, this.height / 2);
+  }
+
+  /** Back as it was made and styled for the fight, for a role that takes it from a pool. */
+  renew(): void {
+    Engine.timer.clearAll(this);
+    this.maxValue = 0;
+    this.currentValue = 0;
+    this.value = NEW_SHARE;
+    this.setStyleType(false);
   }
 
   setValue(value: number): void {

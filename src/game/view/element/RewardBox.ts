@@ -1,5 +1,6 @@
 import type { EngineEvent } from "../../../engine/core/EngineEvent";
 import { Handler } from "../../../engine/core/Handler";
+import { Pool } from "../../../engine/core/Pool";
 import { Graphics } from "../../../engine/display/Graphics";
 import { Point } from "../../../engine/display/Point";
 import { Rectangle } from "../../../engine/display/Rectangle";
@@ -13,6 +14,7 @@ import { GameFight } from "../../global/GameFight";
 import { GameModels } from "../../global/GameModels";
 import { MonsterVO } from "../../model/vo/MonsterVO";
 import { BaseRole } from "./BaseRole";
+import type { BloodBar } from "./BloodBar";
 import {
   arrived,
   BOX_LIFE,
@@ -37,10 +39,23 @@ const SCRIPT_STEP = 5;
 const SCRIPT_LOW = 700;
 const SCRIPT_FAR_X = 1560;
 const stagePoint = new Point();
+/**
+ * A box comes with each map chunk, and its skeleton and bar are most of what making one costs: the
+ * next box of the fight takes them from these pools (the skeletons by skin), as a scene start empties them.
+ */
+export const BOX_BODY_POOL = "fightRewardBoxBody";
+export const BOX_BAR_POOL = "fightRewardBoxBar";
 
 /** Box indexes 1 to 3 wear a coloured skin; the others the default look. */
 function skinOf(index: number): string | undefined {
   return REWARD_BOX.skins[index - 1];
+}
+
+function newBody(skin: string | undefined): SpineAnimation {
+  Pool.countMade();
+  const body = new SpineAnimation(REWARD_BOX.face, 1);
+  if (skin) body.showSkinByName(skin);
+  return body;
 }
 
 /** A point with a vertical centre: heroes and the other roles a box flies to. */
@@ -75,6 +90,8 @@ export class RewardBox extends BaseRole implements FlyingBox {
   declare popping: boolean;
   declare listening: boolean;
   declare private rec: Rectangle;
+  /** The pool the skeleton goes back to; undefined for a body not made by this class. */
+  declare private bodySign: string | undefined;
 
   constructor(boxIndex: number) {
     super(new MonsterVO(GameFight.STAND_MONSTER_IDS[0]!, 1) as unknown as RoleRecord, boxIndex);
@@ -99,6 +116,7 @@ export class RewardBox extends BaseRole implements FlyingBox {
     this.popping = false;
     this.listening = false;
     this.rec = new Rectangle();
+    this.bodySign = undefined;
   }
 
   get monsterVO(): MonsterVO {
@@ -119,13 +137,16 @@ export class RewardBox extends BaseRole implements FlyingBox {
   }
 
   override addBody(): void {
-    const body = new SpineAnimation(REWARD_BOX.face, 1);
+    const skin = skinOf(this.boxIndex);
+    const sign = Pool.signOf(BOX_BODY_POOL, skin ?? "");
+    const kept = Pool.getItem<SpineAnimation>(sign);
+    const body = kept ?? newBody(skin);
     body.pos(15, 60);
     body.scale(-0.5, 0.5);
-    const skin = skinOf(this.boxIndex);
-    if (skin) body.showSkinByName(skin);
-    body.playAction(REWARD_BOX.closed, true);
+    // A kept skeleton may still hold the open pose, or have been restarted by a resume while it waited.
+    body.playAction(REWARD_BOX.closed, true, kept !== null);
     this.body = body;
+    this.bodySign = sign;
     this.addChild(body);
     const bubble = new FrameAnimation(BUBBLE_ID);
     bubble.play();
@@ -133,6 +154,42 @@ export class RewardBox extends BaseRole implements FlyingBox {
     bubble.scale(0.75, 0.75);
     bubble.alpha = 0.8;
     this.ani = this.addChild(bubble);
+  }
+
+  override addBlood(): void {
+    const kept = Pool.getItem<BloodBar>(BOX_BAR_POOL);
+    if (kept === null) {
+      Pool.countMade();
+      super.addBlood();
+      return;
+    }
+    kept.y = (this.body?.y ?? 0) - this.thisHeight - 10;
+    this.bloodBar = kept;
+    this.addChild(kept);
+  }
+
+  private dropBar(): void {
+    const bar = this.bloodBar;
+    this.bloodBar = undefined;
+    if (!bar) return;
+    if (bar.parent !== this) {
+      bar.destroy();
+      return;
+    }
+    bar.removeSelf();
+    bar.renew();
+    Pool.recover(BOX_BAR_POOL, bar);
+  }
+
+  private dropBody(): void {
+    const body = this.body;
+    const sign = this.bodySign;
+    this.bodySign = undefined;
+    if (!(body instanceof SpineAnimation) || !sign || body.destroyed || body.parent !== this) return;
+    this.body = undefined;
+    body.removeSelf();
+    body.stop();
+    Pool.recover(sign, body);
   }
 
   /** Hit points from the record, a place in the right half (or the scripted entry), a heading, a life. */
@@ -224,8 +281,7 @@ export class RewardBox extends BaseRole implements FlyingBox {
     this.liveTime = 0;
     if (this.ani && !this.ani.destroyed) this.ani.destroy();
     this.ani = undefined;
-    this.bloodBar?.destroy();
-    this.bloodBar = undefined;
+    this.dropBar();
     this.playAction(REWARD_BOX.open, true);
   }
 
@@ -322,7 +378,10 @@ export class RewardBox extends BaseRole implements FlyingBox {
   }
 
   override destroy(destroyChildren = true): void {
+    if (this.destroyed) return;
     this.unlisten();
+    this.dropBar();
+    this.dropBody();
     super.destroy(destroyChildren);
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EngineEvent } from "../../../engine/core/EngineEvent";
 import { Engine } from "../../../engine/Engine";
+import type { SpineAnimation } from "../../../framework/view/anim/SpineAnimation";
 import { GameGlobal } from "../../../shared/GameGlobal";
 import { fightWorld } from "../../fixtures/fightWorld";
 import { GameFight } from "../../global/GameFight";
@@ -188,6 +189,63 @@ describe("reward boxes", () => {
     expect([box.isOpen, box.hpNow]).toEqual([false, 1]);
     untilGone(box);
     expect(grants.mock.calls).toEqual([[3002, 3002, false]]);
+  });
+});
+
+/** What a box shows and holds, as a new one has it. */
+function look(box: RewardBox) {
+  const body = box.body as SpineAnimation;
+  const bar = box.bloodBar!;
+  return {
+    state: [box.currentState, box.destroyed, box.isOpen, box.popping, box.liveTime, box.numChildren],
+    body: [body.parent === box, body.x, body.y, body.scaleX, body.scaleY, body.actionBeforeInit?.actionName],
+    skin: (body as unknown as { wantedSkin: string }).wantedSkin,
+    bar: [bar.parent === box, bar.y, bar.visible, bar.value, bar.maxValue, Engine.timer.has(bar, bar.hide)],
+  };
+}
+
+describe("a box after one that ended", () => {
+  const lifeOut = (b: RewardBox) => {
+    b.liveTime = 2;
+  };
+  it.each([
+    ["ran out of life", lifeOut, 0],
+    ["was tapped and landed", (b: RewardBox) => tap(b), 1],
+    ["was shot and landed", (b: RewardBox) => b.hitAndSubHp(5, 1, 0, 0), 1],
+  ])("after one that %s is as a new one, its skeleton and bar taken back", (_what, end, granted) => {
+    standingCaptain();
+    const first = layer.addRewardBox(1);
+    const asNew = look(first);
+    const { body, bloodBar: bar } = first;
+    // As the hit-point effects do: the bar shows and waits to hide.
+    bar!.maxValue = 2;
+    bar!.setValue(1);
+    end(first);
+    untilGone(first);
+    expect([first.destroyed, first.body, first.bloodBar, grants.mock.calls.length]).toEqual([
+      true,
+      undefined,
+      undefined,
+      granted,
+    ]);
+    const next = layer.addRewardBox(1);
+    expect([next.body === body, next.bloodBar === bar]).toEqual([true, true]);
+    expect(look(next)).toEqual(asNew);
+    expect(layer.itemArray).toEqual([next]);
+    tap(next);
+    untilGone(next);
+    expect(grants.mock.calls.length).toBe(granted + 1);
+  });
+
+  it("takes a skeleton of its own skin only", () => {
+    const red = layer.addRewardBox(1);
+    const redBody = red.body;
+    lifeOut(red);
+    untilGone(red);
+    const plain = layer.addRewardBox(4);
+    expect([plain.body === redBody, look(plain).skin]).toEqual([false, ""]);
+    const red2 = layer.addRewardBox(1);
+    expect([red2.body === redBody, look(red2).skin]).toEqual([true, "hong"]);
   });
 });
 
