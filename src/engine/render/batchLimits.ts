@@ -1,22 +1,21 @@
 /**
- * Pixi's WebGL limits with fewer textures to a batch: Pixi batches as many textures as the device
- * has sampler units (16 mostly), and its batch and graphics shaders then pick each pixel's texture
- * through a branch per unit. Where the GPU is software (SwiftShader) every pixel runs all of them,
- * so each drawn frame costs about three times what four units cost, and the first frame waits for
- * the much larger shaders to be built. The game's screens draw from a few atlases, so a batch seldom
- * needs more. A limit this low also compiles on any device, so Pixi's test of how many branches a
- * shader may hold (a shader compiled at start) is not needed.
+ * Stands in for Pixi's WebGL limits system in the build (vite.config.ts), with fewer textures to a
+ * batch: Pixi batches as many textures as the device has sampler units (16 mostly), and its batch and
+ * graphics shaders then pick each pixel's texture through a branch per unit. Where the GPU is
+ * software (SwiftShader) every pixel runs all of them, so each drawn frame costs about three times
+ * what four units cost, and the first frame waits for the much larger shaders to be built. The
+ * game's screens draw from a few atlases, so a batch seldom needs more. A limit this low compiles on
+ * any device, so Pixi's test of how many branches a shader may hold (a shader compiled at start) is
+ * not needed.
  */
-import { ExtensionType, extensions } from "pixi.js/lib/extensions/Extensions";
-import { GlLimitsSystem } from "pixi.js/lib/rendering/renderers/gl/GlLimitsSystem";
+import { ExtensionType } from "pixi.js/lib/extensions/Extensions";
 import type { WebGLRenderer } from "pixi.js/lib/rendering/renderers/gl/WebGLRenderer";
 
 /** Textures one batch may draw from. */
 export const BATCH_TEXTURES = 4;
 
-class BatchLimitsSystem {
-  // Ahead of the other systems, as Pixi's own: the texture system reads the limits as the context comes.
-  static extension = { type: [ExtensionType.WebGLSystem], name: "limits", priority: 0 } as const;
+export class GlLimitsSystem {
+  static extension = { type: [ExtensionType.WebGLSystem], name: "limits" } as const;
   maxTextures = 0;
   maxBatchableTextures = 0;
   maxUniformBindings = 0;
@@ -24,7 +23,6 @@ class BatchLimitsSystem {
 
   constructor(private readonly renderer: WebGLRenderer) {}
 
-  // The context comes as the argument: the renderer's own `gl` is set by a system after this one.
   contextChange(gl: WebGL2RenderingContext): void {
     this.maxTextures = gl.getParameter(gl.MAX_TEXTURE_IMAGE_UNITS) as number;
     this.maxBatchableTextures = Math.min(BATCH_TEXTURES, this.maxTextures);
@@ -37,6 +35,3 @@ class BatchLimitsSystem {
 
   destroy(): void {}
 }
-
-extensions.remove(GlLimitsSystem);
-extensions.add(BatchLimitsSystem);

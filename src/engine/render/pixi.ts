@@ -8,7 +8,6 @@
  */
 import "pixi.js/lib/rendering/renderers/shared/texture/utils/textureFrom";
 import "pixi.js/lib/rendering/mask/MaskEffectManager";
-import "./batchLimits";
 import { extensions } from "pixi.js/lib/extensions/Extensions";
 import { AlphaMask } from "pixi.js/lib/rendering/mask/alpha/AlphaMask";
 import { ColorMask } from "pixi.js/lib/rendering/mask/color/ColorMask";
