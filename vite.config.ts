@@ -76,16 +76,19 @@ export default defineConfig(({ command }) => ({
       resolveId: (source, importer) => standInFor(source, importer),
     },
     // Nor do the systems a renderer takes at construction that the game never calls (reading pixels
-    // back, baking a tree into a texture, the start-up banner).
+    // back, baking a tree into a texture, the start-up banner); its limits batch fewer textures.
     {
       name: "pixi-renderer-systems",
       apply: "build",
       enforce: "pre",
-      resolveId: (source, importer) =>
-        /\/shared\/system\/SharedSystems\.mjs$/.test(source) &&
-        importer?.includes("/pixi.js/lib/rendering/renderers/")
-          ? resolve(import.meta.dirname, "src/engine/render/rendererSystems.ts")
-          : null,
+      resolveId: (source, importer) => {
+        if (!importer?.includes("/pixi.js/lib/rendering/renderers/")) return null;
+        if (/\/shared\/system\/SharedSystems\.mjs$/.test(source))
+          return resolve(import.meta.dirname, "src/engine/render/rendererSystems.ts");
+        if (/\/gl\/WebGLRenderer\.mjs$/.test(importer) && source === "./GlLimitsSystem.mjs")
+          return resolve(import.meta.dirname, "src/engine/render/batchLimits.ts");
+        return null;
+      },
     },
   ],
   resolve: {

@@ -73,9 +73,15 @@ const recordingTest = {
   },
   /** The line-up window's confirm button, once it has popped in. */
   lineUp: () => at(shown<UpgradeMatchPart>("UpgradeMatchPart")?.windowUI.changeButton),
-  /** The running fight: started, not paused, no window over it. */
+  /**
+   * The running fight: started, not paused, no window over it. A closing window counts until it has
+   * shrunk away: its dim mask takes every press till then, though the fight may already run.
+   */
   fighting: () =>
-    views().cuurScene === "MissionScene" && GameFight.gameState === "gameStart" && !GameFight.isPause,
+    views().cuurScene === "MissionScene" &&
+    GameFight.gameState === "gameStart" &&
+    !GameFight.isPause &&
+    DialogManager.instance.dialogs.length === 0,
   /** The record button: where it is and its face. */
   button: () => ({ at: at(panel()), face: panel().state }),
   recorder() {
