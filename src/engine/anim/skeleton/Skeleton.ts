@@ -4,7 +4,7 @@ import type { Texture } from "../../display/Texture";
 import { Engine } from "../../Engine";
 import { PART_FIELDS } from "./partFields";
 import { decompose, type Matrix, multiply, partMatrix, SkeletonPose } from "./pose";
-import type { SkAnimation, SkSkin } from "./SkeletonData";
+import type { SkAnimation, SkAttachment, SkSkin } from "./SkeletonData";
 import type { SkeletonTemplet } from "./SkeletonTemplet";
 
 // Frame times like 1 / 60 s do not add up exactly; a time this close to a mark counts as reaching it
@@ -31,6 +31,8 @@ export class Skeleton extends Node {
    */
   private parts = new Float64Array(0);
   private readonly partTextures: (Texture | null)[] = [];
+  /** The attachment each slot's sprite was last placed by (null: hidden or not yet placed). */
+  private readonly placedParts: (SkAttachment | null)[] = [];
   private partRevisions = new Float64Array(0);
   /** `childrenRevision` once the slot sprites were added: another child makes the parts incomplete. */
   private partsChildren = -1;
@@ -76,6 +78,8 @@ export class Skeleton extends Node {
     this.parts = new Float64Array(n * PART_FIELDS);
     this.partRevisions = new Float64Array(n);
     this.partTextures.length = n;
+    this.placedParts.length = 0;
+    for (let i = 0; i < n; i++) this.placedParts.push(null);
     this.partsChildren = this.childrenRevision;
     this.anim = null;
     this.applyPose();
@@ -254,23 +258,36 @@ export class Skeleton extends Node {
       const tex = att ? (templet.frames[att.texture]?.[att.frame] ?? null) : null;
       if (!att || !tex) {
         sprite.visible = false;
+        this.placedParts[i] = null;
         this.partTextures[i] = null;
         this.partRevisions[i] = sprite.revision;
         continue;
       }
+      // As the sprite keeps it.
+      const alpha = state.alpha < 0 ? 0 : Math.min(state.alpha, 1);
+      const p = this.parts;
+      const k = i * PART_FIELDS;
+      // The same part on a bone that kept its place, on a sprite nobody changed since: it would be
+      // placed where it is.
+      if (
+        pose.moved[slot.bone] === 0 &&
+        this.placedParts[i] === att &&
+        this.partTextures[i] === tex &&
+        p[k + 7] === alpha &&
+        p[k + 5] === tex.width / 2 &&
+        p[k + 6] === tex.height / 2 &&
+        this.partRevisions[i] === sprite.revision
+      )
+        continue;
       multiply(pose.world[slot.bone]!, partMatrix(att, this.m), this.m);
       const d = this.placement;
       decompose(this.m, d);
       d.pivotX = tex.width / 2;
       d.pivotY = tex.height / 2;
-      // As the sprite keeps it.
-      const alpha = state.alpha < 0 ? 0 : Math.min(state.alpha, 1);
       d.alpha = alpha;
       sprite.texture = tex;
       sprite.visible = true;
       sprite.placeFrom(d);
-      const p = this.parts;
-      const k = i * PART_FIELDS;
       p[k] = d.x;
       p[k + 1] = d.y;
       p[k + 2] = d.rotation;
@@ -279,6 +296,7 @@ export class Skeleton extends Node {
       p[k + 5] = d.pivotX;
       p[k + 6] = d.pivotY;
       p[k + 7] = alpha;
+      this.placedParts[i] = att;
       this.partTextures[i] = tex;
       this.partRevisions[i] = sprite.revision;
     }
