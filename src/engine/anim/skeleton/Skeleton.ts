@@ -3,13 +3,14 @@ import { Sprite } from "../../display/Sprite";
 import type { Texture } from "../../display/Texture";
 import { Engine } from "../../Engine";
 import { PART_FIELDS } from "./partFields";
-import { decompose, type Matrix, multiply, partMatrix, SkeletonPose } from "./pose";
+import { decompose, type Matrix, multiply, SkeletonPose } from "./pose";
 import type { SkAnimation, SkAttachment, SkSkin } from "./SkeletonData";
 import type { SkeletonTemplet } from "./SkeletonTemplet";
 
 // Frame times like 1 / 60 s do not add up exactly; a time this close to a mark counts as reaching it
 // (the timer's and the tweens' tolerance, in seconds).
 const EPSILON = 1e-9;
+const RAD = Math.PI / 180;
 
 /**
  * A skeleton drawn as one sprite a slot, in slot order. Emits "complete" at the end of every pass
@@ -34,6 +35,8 @@ export class Skeleton extends Node {
   /** The attachment each slot's sprite was last placed by (null: hidden or not yet placed). */
   private readonly placedParts: (SkAttachment | null)[] = [];
   private partRevisions = new Float64Array(0);
+  /** Per slot, the cosine and sine of its placed attachment's own rotation. */
+  private partTurns = new Float64Array(0);
   /** `childrenRevision` once the slot sprites were added: another child makes the parts incomplete. */
   private partsChildren = -1;
   private anim: SkAnimation | null = null;
@@ -77,6 +80,7 @@ export class Skeleton extends Node {
     const n = templet.data.slots.length;
     this.parts = new Float64Array(n * PART_FIELDS);
     this.partRevisions = new Float64Array(n);
+    this.partTurns = new Float64Array(n * 2);
     this.partTextures.length = n;
     this.placedParts.length = 0;
     for (let i = 0; i < n; i++) this.placedParts.push(null);
@@ -279,7 +283,23 @@ export class Skeleton extends Node {
         this.partRevisions[i] === sprite.revision
       )
         continue;
-      multiply(pose.world[slot.bone]!, partMatrix(att, this.m), this.m);
+      // `localMatrix` of the part's place and turn, unscaled; the turn worked out once per attachment shown.
+      const turns = this.partTurns;
+      if (this.placedParts[i] !== att) {
+        const r = att.rotation * RAD;
+        turns[2 * i] = Math.cos(r);
+        turns[2 * i + 1] = Math.sin(r);
+      }
+      const m = this.m;
+      const cos = turns[2 * i]!;
+      const sin = turns[2 * i + 1]!;
+      m.a = cos;
+      m.b = sin;
+      m.c = -sin;
+      m.d = cos;
+      m.tx = att.x;
+      m.ty = att.y;
+      multiply(pose.world[slot.bone]!, m, m);
       const d = this.placement;
       decompose(this.m, d);
       d.pivotX = tex.width / 2;

@@ -1,5 +1,5 @@
 import { hypot } from "../../core/hypot";
-import type { SkAnimation, SkAttachment, SkeletonData } from "./SkeletonData";
+import type { SkAnimation, SkeletonData } from "./SkeletonData";
 
 /** An affine matrix: x' = a x + c y + tx, y' = b x + d y + ty (y down, angles clockwise). */
 export interface Matrix {
@@ -34,20 +34,6 @@ export function localMatrix(
   out.d = cos * sy;
   out.tx = x;
   out.ty = y;
-  return out;
-}
-
-/** `localMatrix` of a part's place and turn, unscaled, read from its record. */
-export function partMatrix(att: Readonly<SkAttachment>, out: Matrix): Matrix {
-  const r = att.rotation * RAD;
-  const cos = Math.cos(r);
-  const sin = Math.sin(r);
-  out.a = cos;
-  out.b = sin;
-  out.c = -sin;
-  out.d = cos;
-  out.tx = att.x;
-  out.ty = att.y;
   return out;
 }
 
