@@ -32,6 +32,11 @@ export class Skeleton extends Node {
    */
   private parts = new Float64Array(0);
   private readonly partTextures: (Texture | null)[] = [];
+  /** Per slot, the attachment name last looked up (null: none yet) and what it found. */
+  private readonly lookedNames: (string | null)[] = [];
+  private readonly lookedParts: (SkAttachment | null)[] = [];
+  private lookedSkin: SkSkin | null = null;
+  private lookedIn: readonly Map<string, SkAttachment>[] | null = null;
   /** The attachment each slot's sprite was last placed by (null: hidden or not yet placed). */
   private readonly placedParts: (SkAttachment | null)[] = [];
   private partRevisions = new Float64Array(0);
@@ -252,13 +257,32 @@ export class Skeleton extends Node {
     pose.time = this.time;
     pose.applyAtTime(this.anim);
     const { slots, attachments } = templet.data;
+    // The attachment last found by each slot's name holds while the skin and the data do.
+    const looked = this.lookedNames;
+    if (this.lookedIn !== attachments || this.lookedSkin !== this.skin || looked.length !== slots.length) {
+      this.lookedIn = attachments;
+      this.lookedSkin = this.skin;
+      looked.length = 0;
+      this.lookedParts.length = 0;
+      for (let i = 0; i < slots.length; i++) {
+        looked.push(null);
+        this.lookedParts.push(null);
+      }
+    }
     for (let i = 0; i < slots.length; i++) {
       const slot = slots[i]!;
       const sprite = this.slotSprites[i]!;
       const state = pose.slots[i]!;
       const name = state.attachment;
-      const att =
-        name === null ? undefined : (this.skin?.attachments[i]?.get(name) ?? attachments[i]!.get(name));
+      let att: SkAttachment | null = null;
+      if (name !== null) {
+        if (looked[i] === name) att = this.lookedParts[i]!;
+        else {
+          att = this.skin?.attachments[i]?.get(name) ?? attachments[i]!.get(name) ?? null;
+          looked[i] = name;
+          this.lookedParts[i] = att;
+        }
+      }
       const tex = att ? (templet.frames[att.texture]?.[att.frame] ?? null) : null;
       if (!att || !tex) {
         sprite.visible = false;
