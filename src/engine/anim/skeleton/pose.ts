@@ -170,6 +170,8 @@ export class SkeletonPose {
   /** Per bone, the local matrix at identity offsets (a, b, c, d, tx, ty), as the pose works it out. */
   private readonly rest: Float64Array;
   private posed = false;
+  /** Whether the last pose was under a root handed in. */
+  private rooted = false;
 
   constructor(readonly data: SkeletonData) {
     const n = data.bones.length;
@@ -259,9 +261,10 @@ export class SkeletonPose {
         if (tl.rotate?.length || tl.translate?.length || tl.scale?.length) animated[tl.bone] = 1;
       }
     }
-    // A root handed in may differ from the last one; the first pose has nothing to keep.
-    const all = !this.posed || root !== undefined;
+    // A root handed in may differ from the last one (or be gone); the first pose has nothing to keep.
+    const all = !this.posed || root !== undefined || this.rooted;
     this.posed = true;
+    this.rooted = root !== undefined;
     for (let i = 0; i < bones.length; i++) {
       const b = bones[i]!;
       const parentMoved = b.parent >= 0 && moved[b.parent] === 1;
