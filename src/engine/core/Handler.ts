@@ -121,8 +121,10 @@ export function callWith(
   data: unknown,
 ): unknown {
   // One plain argument: no list to make (events with data fire every frame).
-  if (data !== undefined && (args === null || args.length === 0) && !Array.isArray(data))
-    return method.call(caller, data);
+  const plain = args === null || args.length === 0;
+  if (data !== undefined && plain && !Array.isArray(data)) return method.call(caller, data);
+  // Nothing to hand over: `apply` of an empty list goes through a slower path than a plain call.
+  if (data === undefined && plain) return method.call(caller);
   return method.apply(caller, joinArgs(args, data));
 }
 

@@ -226,6 +226,43 @@ describe("Skeleton", () => {
     seen();
   });
 
+  it("places its parts frame by frame as a skeleton posed afresh at that moment", async () => {
+    const templet = await built();
+    const sk = new Skeleton(templet);
+    // Steps of whole eighths of a second, so that the time a twin starts at is the same double.
+    const steps: [string, (s: Skeleton) => void][] = [
+      ["idle", (s) => s.play("idle", true)],
+      ["idle", () => Engine.step(125)],
+      ["idle", () => Engine.step(250)],
+      // The body, turned by idle, comes back to rest under attack, which moves only the arm.
+      ["attack", (s) => s.play("attack", true)],
+      ["attack", () => Engine.step(125)],
+      // A slot sprite moved from outside goes back at the next pose, though its bone kept its place.
+      [
+        "attack",
+        (s) => {
+          s.children[0]!.pos(5, 5);
+          Engine.step(125);
+        },
+      ],
+      ["attack", (s) => s.showSkinByName("gold")],
+      ["attack", () => Engine.step(125)],
+      ["idle", (s) => s.play("idle", true, true, 250)],
+      ["idle", () => Engine.step(125)],
+    ];
+    for (const [action, step] of steps) {
+      step(sk);
+      const twin = new Skeleton(templet);
+      twin.showSkinByName(sk.skinName);
+      twin.play(action, true, true, sk.currentTime);
+      expect(drawnFromSprites(sk)).toEqual(drawnFromSprites(twin));
+      expect(drawnFromParts(sk, Skeleton.drawnParts(sk)!)).toEqual(
+        drawnFromParts(twin, Skeleton.drawnParts(twin)!),
+      );
+      twin.destroy();
+    }
+  });
+
   it.each([
     ["a child of another's", (sk: Skeleton) => sk.addChild(new Node())],
     ["a slot sprite moved from outside", (sk: Skeleton) => sk.children[0]!.pos(5, 5)],

@@ -3,13 +3,14 @@ import { Sprite } from "../../display/Sprite";
 import type { Texture } from "../../display/Texture";
 import { Engine } from "../../Engine";
 import { PART_FIELDS } from "./partFields";
-import { decompose, type Matrix, multiply, partMatrix, SkeletonPose } from "./pose";
-import type { SkAnimation, SkSkin } from "./SkeletonData";
+import { decompose, type Matrix, multiply, SkeletonPose } from "./pose";
+import type { SkAnimation, SkAttachment, SkSkin } from "./SkeletonData";
 import type { SkeletonTemplet } from "./SkeletonTemplet";
 
 // Frame times like 1 / 60 s do not add up exactly; a time this close to a mark counts as reaching it
 // (the timer's and the tweens' tolerance, in seconds).
 const EPSILON = 1e-9;
+const RAD = Math.PI / 180;
 
 /**
  * A skeleton drawn as one sprite a slot, in slot order. Emits "complete" at the end of every pass
@@ -31,7 +32,16 @@ export class Skeleton extends Node {
    */
   private parts = new Float64Array(0);
   private readonly partTextures: (Texture | null)[] = [];
+  /** Per slot, the attachment name last looked up (null: none yet) and what it found. */
+  private readonly lookedNames: (string | null)[] = [];
+  private readonly lookedParts: (SkAttachment | null)[] = [];
+  private lookedSkin: SkSkin | null = null;
+  private lookedIn: readonly Map<string, SkAttachment>[] | null = null;
+  /** The attachment each slot's sprite was last placed by (null: hidden or not yet placed). */
+  private readonly placedParts: (SkAttachment | null)[] = [];
   private partRevisions = new Float64Array(0);
+  /** Per slot, the cosine and sine of its placed attachment's own rotation. */
+  private partTurns = new Float64Array(0);
   /** `childrenRevision` once the slot sprites were added: another child makes the parts incomplete. */
   private partsChildren = -1;
   private anim: SkAnimation | null = null;
@@ -75,7 +85,10 @@ export class Skeleton extends Node {
     const n = templet.data.slots.length;
     this.parts = new Float64Array(n * PART_FIELDS);
     this.partRevisions = new Float64Array(n);
+    this.partTurns = new Float64Array(n * 2);
     this.partTextures.length = n;
+    this.placedParts.length = 0;
+    for (let i = 0; i < n; i++) this.placedParts.push(null);
     this.partsChildren = this.childrenRevision;
     this.anim = null;
     this.applyPose();
@@ -244,33 +257,81 @@ export class Skeleton extends Node {
     pose.time = this.time;
     pose.applyAtTime(this.anim);
     const { slots, attachments } = templet.data;
+    // The attachment last found by each slot's name holds while the skin and the data do.
+    const looked = this.lookedNames;
+    if (this.lookedIn !== attachments || this.lookedSkin !== this.skin || looked.length !== slots.length) {
+      this.lookedIn = attachments;
+      this.lookedSkin = this.skin;
+      looked.length = 0;
+      this.lookedParts.length = 0;
+      for (let i = 0; i < slots.length; i++) {
+        looked.push(null);
+        this.lookedParts.push(null);
+      }
+    }
     for (let i = 0; i < slots.length; i++) {
       const slot = slots[i]!;
       const sprite = this.slotSprites[i]!;
       const state = pose.slots[i]!;
       const name = state.attachment;
-      const att =
-        name === null ? undefined : (this.skin?.attachments[i]?.get(name) ?? attachments[i]!.get(name));
+      let att: SkAttachment | null = null;
+      if (name !== null) {
+        if (looked[i] === name) att = this.lookedParts[i]!;
+        else {
+          att = this.skin?.attachments[i]?.get(name) ?? attachments[i]!.get(name) ?? null;
+          looked[i] = name;
+          this.lookedParts[i] = att;
+        }
+      }
       const tex = att ? (templet.frames[att.texture]?.[att.frame] ?? null) : null;
       if (!att || !tex) {
         sprite.visible = false;
+        this.placedParts[i] = null;
         this.partTextures[i] = null;
         this.partRevisions[i] = sprite.revision;
         continue;
       }
-      multiply(pose.world[slot.bone]!, partMatrix(att, this.m), this.m);
+      // As the sprite keeps it.
+      const alpha = state.alpha < 0 ? 0 : Math.min(state.alpha, 1);
+      const p = this.parts;
+      const k = i * PART_FIELDS;
+      // The same part on a bone that kept its place, on a sprite nobody changed since: it would be
+      // placed where it is.
+      if (
+        pose.moved[slot.bone] === 0 &&
+        this.placedParts[i] === att &&
+        this.partTextures[i] === tex &&
+        p[k + 7] === alpha &&
+        p[k + 5] === tex.width / 2 &&
+        p[k + 6] === tex.height / 2 &&
+        this.partRevisions[i] === sprite.revision
+      )
+        continue;
+      // `localMatrix` of the part's place and turn, unscaled; the turn worked out once per attachment shown.
+      const turns = this.partTurns;
+      if (this.placedParts[i] !== att) {
+        const r = att.rotation * RAD;
+        turns[2 * i] = Math.cos(r);
+        turns[2 * i + 1] = Math.sin(r);
+      }
+      const m = this.m;
+      const cos = turns[2 * i]!;
+      const sin = turns[2 * i + 1]!;
+      m.a = cos;
+      m.b = sin;
+      m.c = -sin;
+      m.d = cos;
+      m.tx = att.x;
+      m.ty = att.y;
+      multiply(pose.world[slot.bone]!, m, m);
       const d = this.placement;
       decompose(this.m, d);
       d.pivotX = tex.width / 2;
       d.pivotY = tex.height / 2;
-      // As the sprite keeps it.
-      const alpha = state.alpha < 0 ? 0 : Math.min(state.alpha, 1);
       d.alpha = alpha;
       sprite.texture = tex;
       sprite.visible = true;
       sprite.placeFrom(d);
-      const p = this.parts;
-      const k = i * PART_FIELDS;
       p[k] = d.x;
       p[k + 1] = d.y;
       p[k + 2] = d.rotation;
@@ -279,6 +340,7 @@ export class Skeleton extends Node {
       p[k + 5] = d.pivotX;
       p[k + 6] = d.pivotY;
       p[k + 7] = alpha;
+      this.placedParts[i] = att;
       this.partTextures[i] = tex;
       this.partRevisions[i] = sprite.revision;
     }

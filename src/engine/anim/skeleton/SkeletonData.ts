@@ -162,16 +162,20 @@ export function parseSkeleton(input: Input): SkeletonData {
   );
   const rawAnims = (doc.animations ?? {}) as Record<string, Record<string, unknown>>;
   const animations = Object.entries(rawAnims).map(([name, a]): SkAnimation => {
+    // Every timeline of one shape, whichever keys its file gave: a pose reads them all every frame.
     const boneTl = Object.entries((a.bones ?? {}) as Record<string, Omit<SkBoneTimeline, "bone">>).map(
-      ([bn, tl]) => ({
-        ...tl,
+      ([bn, tl]): SkBoneTimeline => ({
         bone: boneIndex.get(bn) ?? fail(`animation ${name} names an unknown bone ${bn}`),
+        rotate: tl.rotate,
+        translate: tl.translate,
+        scale: tl.scale,
       }),
     );
     const slotTl = Object.entries((a.slots ?? {}) as Record<string, Omit<SkSlotTimeline, "slot">>).map(
-      ([sn, tl]) => ({
-        ...tl,
+      ([sn, tl]): SkSlotTimeline => ({
         slot: slotIndex.get(sn) ?? fail(`animation ${name} names an unknown slot ${sn}`),
+        attachment: tl.attachment,
+        alpha: tl.alpha,
       }),
     );
     const events = (Array.isArray(a.events) ? a.events : []) as [number, string][];

@@ -105,6 +105,28 @@ describe("skeleton pose", () => {
       }
   });
 
+  it("poses each time as a fresh pose would, whatever it posed before", () => {
+    const mirror = { a: -1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+    // The body turns under idle and rests under attack; a root comes and goes.
+    const steps: [typeof idle | null, number, typeof mirror | undefined][] = [
+      [idle, 0.25, undefined],
+      [idle, 0.5, undefined],
+      [attack, 0.25, undefined],
+      [attack, 0.3, undefined],
+      [null, 0, mirror],
+      [null, 0, undefined],
+      [idle, 0.75, mirror],
+      [idle, 0.75, undefined],
+    ];
+    const pose = new SkeletonPose(data);
+    for (const [anim, time, root] of steps) {
+      pose.apply(anim, time, root);
+      expect(pose.world, `${anim?.name} at ${time}`).toEqual(
+        new SkeletonPose(data).apply(anim, time, root).world,
+      );
+    }
+  });
+
   it("mirrors every bone through a root matrix", () => {
     const pose = new SkeletonPose(data).apply(null, 0, { a: -1, b: 0, c: 0, d: 1, tx: 0, ty: 0 });
     expect(pose.world[2]!.tx).toBeCloseTo(-10);

@@ -1,5 +1,5 @@
 import { hypot } from "../../core/hypot";
-import type { SkAnimation, SkAttachment, SkeletonData } from "./SkeletonData";
+import type { SkAnimation, SkeletonData } from "./SkeletonData";
 
 /** An affine matrix: x' = a x + c y + tx, y' = b x + d y + ty (y down, angles clockwise). */
 export interface Matrix {
@@ -17,7 +17,6 @@ export interface SlotPose {
 }
 
 const RAD = Math.PI / 180;
-const IDENTITY_OFFSET = [0, 0, 0, 1, 1];
 
 export function localMatrix(
   x: number,
@@ -35,20 +34,6 @@ export function localMatrix(
   out.d = cos * sy;
   out.tx = x;
   out.ty = y;
-  return out;
-}
-
-/** `localMatrix` of a part's place and turn, unscaled, read from its record. */
-export function partMatrix(att: Readonly<SkAttachment>, out: Matrix): Matrix {
-  const r = att.rotation * RAD;
-  const cos = Math.cos(r);
-  const sin = Math.sin(r);
-  out.a = cos;
-  out.b = sin;
-  out.c = -sin;
-  out.d = cos;
-  out.tx = att.x;
-  out.ty = att.y;
   return out;
 }
 
@@ -172,14 +157,73 @@ function stepped<T>(keys: readonly [number, T][], at: PoseTime, fallback: T): T 
 export class SkeletonPose {
   readonly world: Matrix[];
   readonly slots: SlotPose[];
+  /**
+   * Per bone, 1 where the last `applyAtTime` may have changed its world matrix: a bone that no timeline
+   * moves, under parents that did not move, keeps last time's, and whoever places parts by it can keep theirs.
+   */
+  readonly moved: Uint8Array;
   private readonly local: Matrix = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
   /** Per bone: rotation, x, y, scale x, scale y offsets of the current sample. */
   private readonly off: Float64Array;
+  /** Per bone, 1 where a timeline of the last pose wrote its offsets. */
+  private readonly animated: Uint8Array;
+  /** Per bone, the local matrix at identity offsets (a, b, c, d, tx, ty), as the pose works it out. */
+  private readonly rest: Float64Array;
+  private posed = false;
+  /** Whether the last pose was under a root handed in. */
+  private rooted = false;
 
   constructor(readonly data: SkeletonData) {
-    this.off = new Float64Array(data.bones.length * 5);
+    const n = data.bones.length;
+    this.off = new Float64Array(n * 5);
+    this.moved = new Uint8Array(n);
+    this.animated = new Uint8Array(n);
+    this.rest = new Float64Array(n * 6);
     this.world = data.bones.map(() => ({ a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 }));
     this.slots = data.slots.map((s) => ({ attachment: s.attachment, alpha: 1 }));
+    for (let i = 0; i < n; i++) this.setIdentity(i * 5);
+    for (let i = 0; i < n; i++) {
+      this.localAt(i);
+      const l = this.local;
+      const r = this.rest;
+      const k = i * 6;
+      r[k] = l.a;
+      r[k + 1] = l.b;
+      r[k + 2] = l.c;
+      r[k + 3] = l.d;
+      r[k + 4] = l.tx;
+      r[k + 5] = l.ty;
+    }
+  }
+
+  /** Identity offsets at `k`, written out: a typed array's `set` from a list is a call per bone. */
+  private setIdentity(k: number): void {
+    const o = this.off;
+    o[k] = 0;
+    o[k + 1] = 0;
+    o[k + 2] = 0;
+    o[k + 3] = 1;
+    o[k + 4] = 1;
+  }
+
+  /** Bone `i`'s local matrix from its offsets, into `local`. */
+  private localAt(i: number): void {
+    const b = this.data.bones[i]!;
+    const o = this.off;
+    const k = i * 5;
+    // `localMatrix` written out: its fractions would go over boxed where the call is not inlined.
+    const sx = b.scaleX * o[k + 3]!;
+    const sy = b.scaleY * o[k + 4]!;
+    const r = (b.rotation + o[k]!) * RAD;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    const l = this.local;
+    l.a = cos * sx;
+    l.b = sin * sx;
+    l.c = -sin * sy;
+    l.d = cos * sy;
+    l.tx = b.x + o[k + 1]!;
+    l.ty = b.y + o[k + 2]!;
   }
 
   /** The time `applyAtTime` poses at, seconds. */
@@ -194,7 +238,14 @@ export class SkeletonPose {
   applyAtTime(anim: SkAnimation | null, root?: Matrix): this {
     const { bones, slots } = this.data;
     const o = this.off;
-    for (let i = 0; i < bones.length; i++) o.set(IDENTITY_OFFSET, i * 5);
+    const animated = this.animated;
+    const moved = this.moved;
+    // Last pose's animated bones may come back to rest: they move this time too.
+    for (let i = 0; i < bones.length; i++) {
+      moved[i] = animated[i]!;
+      animated[i] = 0;
+      this.setIdentity(i * 5);
+    }
     if (anim) {
       for (const tl of anim.bones) {
         const k = tl.bone * 5;
@@ -207,28 +258,34 @@ export class SkeletonPose {
           sampleTo(tl.scale, this, 1, o, k + 3);
           sampleTo(tl.scale, this, 2, o, k + 4);
         }
+        if (tl.rotate?.length || tl.translate?.length || tl.scale?.length) animated[tl.bone] = 1;
       }
     }
+    // A root handed in may differ from the last one (or be gone); the first pose has nothing to keep.
+    const all = !this.posed || root !== undefined || this.rooted;
+    this.posed = true;
+    this.rooted = root !== undefined;
     for (let i = 0; i < bones.length; i++) {
       const b = bones[i]!;
-      const k = i * 5;
-      // `localMatrix` written out: its fractions would go over boxed where the call is not inlined.
-      const sx = b.scaleX * o[k + 3]!;
-      const sy = b.scaleY * o[k + 4]!;
-      const r = (b.rotation + o[k]!) * RAD;
-      const cos = Math.cos(r);
-      const sin = Math.sin(r);
+      const parentMoved = b.parent >= 0 && moved[b.parent] === 1;
+      if (!all && !parentMoved && moved[i] === 0 && animated[i] === 0) continue;
+      moved[i] = 1;
       const l = this.local;
-      l.a = cos * sx;
-      l.b = sin * sx;
-      l.c = -sin * sy;
-      l.d = cos * sy;
-      l.tx = b.x + o[k + 1]!;
-      l.ty = b.y + o[k + 2]!;
+      if (animated[i] === 1) this.localAt(i);
+      else {
+        const r = this.rest;
+        const k = i * 6;
+        l.a = r[k]!;
+        l.b = r[k + 1]!;
+        l.c = r[k + 2]!;
+        l.d = r[k + 3]!;
+        l.tx = r[k + 4]!;
+        l.ty = r[k + 5]!;
+      }
       const parent = b.parent >= 0 ? this.world[b.parent]! : root;
       const w = this.world[i]!;
-      if (parent) multiply(parent, this.local, w);
-      else copyMatrix(this.local, w);
+      if (parent) multiply(parent, l, w);
+      else copyMatrix(l, w);
     }
     for (let i = 0; i < slots.length; i++) {
       const p = this.slots[i]!;
