@@ -57,6 +57,8 @@ const columnXs = [0, 0, 0];
 const rowYs = [0, 0, 0];
 // Where one of the nine goes, handed over as a record: fractions handed to a call are boxed.
 const part9 = new Rectangle();
+// What `draw` hands to `drawArea`.
+const drawnArea = new Rectangle();
 
 /**
  * Draws a texture over a host's size as the host's bottom children: one stretched sprite, or nine
@@ -68,6 +70,16 @@ export class SkinDrawer {
   constructor(private readonly host: Node) {}
 
   draw(texture: Texture | null, width: number, height: number, grid: number[] | null, x = 0, y = 0): void {
+    drawnArea.setTo(x, y, width, height);
+    this.drawArea(texture, drawnArea, grid);
+  }
+
+  /** `draw` over an area handed as a record, for a host whose size moves often (a bar's fill). */
+  drawArea(texture: Texture | null, area: Readonly<Rectangle>, grid: number[] | null): void {
+    const x = area.x;
+    const y = area.y;
+    const width = area.width;
+    const height = area.height;
     if (!texture) {
       this.use(0);
       return;
