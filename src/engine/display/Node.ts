@@ -710,8 +710,9 @@ export class Node extends EventDispatcher {
       ? this._flags & ~(SORT_DIRTY | USE_SORTED)
       : (this._flags & ~SORT_DIRTY) | USE_SORTED;
     if (inOrder) {
+      // Emptied keeping its storage: a list whose children come and go sorts again soon.
       const old = this._extras?.sorted;
-      if (old) old.length = 0;
+      if (old) emptyList(old);
       return;
     }
     const e = this.extras();
