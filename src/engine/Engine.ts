@@ -89,7 +89,7 @@ export class Engine {
   /** Runs one frame of `ms` engine milliseconds: timers and frame loops, then tweens. */
   static step(ms: number = FRAME_MS): void {
     Engine.timer.update(ms);
-    Tween.manager.update(Engine.timer.currTimer);
+    Tween.manager.updateFrom(Engine.timer);
   }
 
   static advanceFrames(n: number): void {

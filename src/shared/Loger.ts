@@ -20,6 +20,8 @@ const SECRET_IN_TEXT = new RegExp(
   "gi",
 );
 const HIDDEN = "***";
+/** What each rule below needs to find anything: a JSON bracket, a name's ":" or "=", or the bearer word. */
+const MAY_HOLD_SECRET = /[[{:=]|bearer/i;
 
 /**
  * Bounds of a logged value: a reply nested without end or holding huge lists would otherwise take the
@@ -69,6 +71,9 @@ function redactText(whole: string, seen: WeakSet<object> | null, depth: number):
   const cut = whole.length > LOG_BOUNDS.text;
   const s = cut ? whole.slice(0, LOG_BOUNDS.text) : whole;
   const more = cut ? `… ${whole.length - LOG_BOUNDS.text} more` : "";
+  // A plain line (no bracket, no ":" or "=", no bearer word) holds nothing the rules below change: most
+  // lines are such, and a chunk of the map logs one every few seconds.
+  if (!MAY_HOLD_SECRET.test(s)) return s + more;
   const t = s.trim();
   if (!cut && (t.startsWith("{") || t.startsWith("["))) {
     try {

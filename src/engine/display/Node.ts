@@ -344,6 +344,17 @@ export class Node extends EventDispatcher {
     }
   }
 
+  /** `storeWidth(to.width)`, for a width handed over in a record (a fraction handed to a call is boxed). */
+  protected storeWidthFrom(to: Readonly<{ width: number }>): void {
+    const v = to.width;
+    const size = this.sized();
+    if ((this._flags & WIDTH_SET) === 0 || v !== size.width) {
+      size.width = v;
+      this._flags |= WIDTH_SET;
+      this.transformed();
+    }
+  }
+
   get height(): number {
     return (this._flags & HEIGHT_SET) !== 0 ? this._size!.height : this.contentHeight();
   }
@@ -699,8 +710,9 @@ export class Node extends EventDispatcher {
       ? this._flags & ~(SORT_DIRTY | USE_SORTED)
       : (this._flags & ~SORT_DIRTY) | USE_SORTED;
     if (inOrder) {
+      // Emptied keeping its storage: a list whose children come and go sorts again soon.
       const old = this._extras?.sorted;
-      if (old) old.length = 0;
+      if (old) emptyList(old);
       return;
     }
     const e = this.extras();

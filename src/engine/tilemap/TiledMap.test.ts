@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Pool } from "../core/Pool";
+import { Node } from "../display/Node";
 import { Rectangle } from "../display/Rectangle";
 import type { Sprite } from "../display/Sprite";
 import type { Texture } from "../display/Texture";
@@ -13,8 +14,7 @@ import { TiledMapData } from "./TiledMapData";
 const FIXTURES = fileURLToPath(new URL("./fixtures/", import.meta.url));
 const doc = JSON.parse(readFileSync(`${FIXTURES}Map_1.json`, "utf8"));
 
-function build(view: Rectangle, jsonData: unknown = doc): Promise<[TiledMap, boolean]> {
-  const map = new TiledMap();
+function build(view: Rectangle, jsonData: unknown = doc, map = new TiledMap()): Promise<[TiledMap, boolean]> {
   return new Promise((r) => map.createMap(jsonData, "", view, (ok: unknown) => r([map, ok as boolean])));
 }
 
@@ -130,13 +130,53 @@ describe("TiledMap", () => {
     const view = new Rectangle(0, 0, 128, 96);
     const [fresh] = await build(view, next);
     const expected = drawing(fresh);
-    Pool.reset();
-    const [first] = await build(view);
-    first.destroy();
-    const [later] = await build(view, next);
-    expect(drawing(later)).toEqual(expected);
-    later.moveViewPort(64, 0);
-    fresh.moveViewPort(64, 0);
-    expect(drawing(later)).toEqual(drawing(fresh));
+    // Another map built after the first was destroyed, and the first itself built again after `release`.
+    for (const again of [false, true]) {
+      Pool.reset();
+      const [first] = await build(view);
+      if (again) first.release();
+      else first.destroy();
+      const [later] = await build(view, next, again ? first : undefined);
+      expect(later.destroyed).toBe(false);
+      expect(drawing(later), `built again: ${again}`).toEqual(expected);
+      later.moveViewPort(64, 0);
+      fresh.moveViewPort(64, 0);
+      expect(drawing(later), `built again: ${again}`).toEqual(drawing(fresh));
+    }
+  });
+
+  it("a map let go reads as destroyed, leaves its parent, and ignores the pictures of a build it was let go in", async () => {
+    const view = new Rectangle(0, 0, 128, 96);
+    const [map] = await build(view);
+    const parent = new Node();
+    parent.addChild(map.mapSprite());
+    map.release();
+    expect([map.destroyed, map.mapSprite().parent, map.layerCount, map.width]).toEqual([true, null, 0, 0]);
+    // Let go again before the pictures of the next build arrive: that build never completes.
+    let completed = 0;
+    map.createMap(doc, "", view, () => completed++);
+    map.release();
+    const [later] = await build(
+      view,
+      withLayers((l, i) => (i === 0 ? { visible: false } : l)),
+      map,
+    );
+    expect(completed).toBe(0);
+    // One destroyed is not built again.
+    const [gone] = await build(view);
+    gone.destroy();
+    gone.createMap(doc, "", view, () => completed++);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([completed, gone.destroyed, gone.layerCount]).toEqual([0, true, 0]);
+    expect(drawing(later)).toEqual(
+      drawing(
+        (
+          await build(
+            view,
+            withLayers((l, i) => (i === 0 ? { visible: false } : l)),
+          )
+        )[0],
+      ),
+    );
   });
 });

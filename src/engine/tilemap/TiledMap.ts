@@ -1,3 +1,4 @@
+import { emptyList } from "../core/lists";
 import { Node, NodeXY } from "../display/Node";
 import { Rectangle } from "../display/Rectangle";
 import { Texture } from "../display/Texture";
@@ -56,7 +57,10 @@ export class TiledMap {
   private readonly textures = new Map<number, Texture | null>();
   private readonly images = new Map<TiledTileset, Texture | null>();
   private built = false;
+  /** Counts the times the map was let go: one built again ignores the pictures asked for before. */
+  private lettings = 0;
   private readonly textureOfTile = (gid: number): Texture | null => this.tileTexture(gid);
+  private readonly loads: Promise<unknown>[] = [];
 
   /**
    * Loads the tilesets' images from `imageFolder` and builds the layers; `complete` runs once
@@ -69,6 +73,9 @@ export class TiledMap {
     complete?: LoadCallback,
     padding?: Rectangle,
   ): void {
+    // A map let go by `release` is built afresh; one destroyed stays destroyed.
+    this.destroyed = this.root.destroyed;
+    const letting = this.lettings;
     this.jsonData = jsonData;
     this.viewPort.setTo(viewRect.x, viewRect.y, viewRect.width, viewRect.height);
     if (padding) this.padding.setTo(padding.x, padding.y, padding.width, padding.height);
@@ -80,24 +87,29 @@ export class TiledMap {
       return;
     }
     this.data = data;
-    const urls = data.tilesets.map((ts) => this.tilesetImageUrl(ts, imageFolder));
-    Promise.all(urls.map((u) => Loader.load(u, undefined, undefined, "image"))).then((images) => {
-      if (this.destroyed) return;
-      data.tilesets.forEach((ts, i) => {
+    const tilesets = data.tilesets;
+    const loads = this.loads;
+    emptyList(loads);
+    for (let i = 0; i < tilesets.length; i++)
+      loads.push(Loader.load(this.tilesetImageUrl(tilesets[i]!, imageFolder), undefined, undefined, "image"));
+    Promise.all(loads).then((images) => {
+      if (this.destroyed || letting !== this.lettings) return;
+      let drawable = true;
+      for (let i = 0; i < tilesets.length; i++) {
         const img = images[i];
-        this.images.set(ts, img instanceof Texture ? img : null);
-      });
-      for (const l of data.layers) {
-        const layer = TileLayer.take(l, data.tileWidth, data.tileHeight, this.textureOfTile);
+        if (!(img instanceof Texture)) drawable = false;
+        this.images.set(tilesets[i]!, img instanceof Texture ? img : null);
+      }
+      const layers = data.layers;
+      for (let i = 0; i < layers.length; i++) {
+        const layer = TileLayer.take(layers[i]!, data.tileWidth, data.tileHeight, this.textureOfTile);
         this.layers.push(this.root.addChild(layer));
       }
       this.built = true;
       this.moveViewPort(this.viewPort.x, this.viewPort.y);
-      call(
-        complete,
-        images.every((img) => img instanceof Texture),
-      );
+      call(complete, drawable);
     });
+    emptyList(loads);
   }
 
   /** The document read; a subclass whose documents are never changed may hand out one reading of each. */
@@ -190,11 +202,30 @@ export class TiledMap {
 
   destroy(): void {
     if (this.destroyed) return;
-    this.destroyed = true;
-    // The layers go on to later maps with their sprites; the root takes the rest down.
-    for (const l of this.layers) l.release();
+    this.letGo();
+    // The root takes the rest down.
     this.root.destroy(true);
-    this.layers.length = 0;
+  }
+
+  /**
+   * Lets the map go as `destroy` does, but keeps the object, its drawing's root (taken off its parent)
+   * and its records for a later `createMap`: a scrolling fight builds a map every few seconds.
+   */
+  release(): void {
+    if (this.destroyed) return;
+    this.letGo();
+    this.root.removeSelf();
+    this.padding.setTo(0, 0, 0, 0);
+  }
+
+  private letGo(): void {
+    this.destroyed = true;
+    this.built = false;
+    this.lettings++;
+    // The layers go on to later maps with their sprites.
+    const layers = this.layers;
+    for (let i = 0; i < layers.length; i++) layers[i]!.release();
+    layers.length = 0;
     this.textures.clear();
     this.images.clear();
     this.data = null;

@@ -200,11 +200,22 @@ export class TweenManager {
 
   update(now: number): void {
     this.now = now;
+    this.stepAll();
+  }
+
+  /** `update` to a clock's time, read here: the fraction handed to a call that is not inlined is boxed. */
+  updateFrom(clock: Readonly<{ currTimer: number }>): void {
+    this.now = clock.currTimer;
+    this.stepAll();
+  }
+
+  private stepAll(): void {
     const list = this.list;
     const n = list.length;
     this.stepping = true;
     try {
-      for (let i = 0; i < n; i++) list[i]!.step(now);
+      // The time is read where a tween takes it: a fraction kept for the loop is boxed even when no tween runs.
+      for (let i = 0; i < n; i++) list[i]!.step(this.now);
     } finally {
       this.stepping = false;
       this.compact();

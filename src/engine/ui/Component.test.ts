@@ -27,13 +27,18 @@ describe("Component size changes", () => {
     ["set, set to a fraction", 10, 12.5, 1],
     ["set to a fraction, set to another", 12.5, 12.75, 1],
   ])("%s", (_, first, next, resized) => {
-    for (const side of ["width", "height"] as const) {
+    for (const [how, side] of [
+      ["width", "width"],
+      ["height", "height"],
+      ["widthFrom", "width"],
+    ] as const) {
       const c = new Counted();
       if (first !== undefined) c[side] = first;
       c.resized = 0;
-      c[side] = next;
-      expect(c.resized, side).toBe(resized);
-      expect(c[side], side).toBe(next);
+      if (how === "widthFrom") c.widthFrom({ width: next });
+      else c[side] = next;
+      expect(c.resized, how).toBe(resized);
+      expect(c[side], how).toBe(next);
     }
   });
 
@@ -53,10 +58,13 @@ describe("Component size changes", () => {
     [10.2, 10.7, 0],
     [10.2, 11.1, 1],
   ])("judges a change by a subclass's own width getter (%s to %s)", (first, next, resized) => {
-    const c = new WholeWidth();
-    c.width = first;
-    c.resized = 0;
-    c.width = next;
-    expect(c.resized).toBe(resized);
+    for (const fromRecord of [false, true]) {
+      const c = new WholeWidth();
+      c.width = first;
+      c.resized = 0;
+      if (fromRecord) c.widthFrom({ width: next });
+      else c.width = next;
+      expect(c.resized, `from a record: ${fromRecord}`).toBe(resized);
+    }
   });
 });

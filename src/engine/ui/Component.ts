@@ -12,6 +12,9 @@ import { Node } from "../display/Node";
  * Relative placement: `left`/`right`/`top`/`bottom` and `centerX`/`centerY` (NaN when unset) place the
  * component against its parent's size, again whenever either size changes.
  */
+/** What the width setter hands to `widthFrom`. */
+const widthTo = { width: 0 };
+
 export class Component extends Node {
   declare private _layout: {
     left: number;
@@ -96,15 +99,31 @@ export class Component extends Node {
   }
   override set width(v: number) {
     this.sizeSetting(true);
+    const to = widthTo;
+    to.width = v;
+    this.storeWidthAndTell(to);
+  }
+
+  /**
+   * `width = to.width`, read from a record: for a width worked out each time (a bar's share), which
+   * handed to the setter from code that does not inline it would be boxed. A subclass's own width
+   * setter is not run.
+   */
+  widthFrom(to: Readonly<{ width: number }>): void {
+    this.sizeSetting(true);
+    this.storeWidthAndTell(to);
+  }
+
+  private storeWidthAndTell(to: Readonly<{ width: number }>): void {
     if (this._sizeIsStored && this.widthSet) {
       // What the getter would read before and after, without a call that boxes a fraction.
-      const changed = v !== this._size!.width;
-      this.storeWidth(v);
+      const changed = to.width !== this._size!.width;
+      this.storeWidthFrom(to);
       if (changed) this.sizeChanged();
       return;
     }
     const before = this.width;
-    this.storeWidth(v);
+    this.storeWidthFrom(to);
     if (this.width !== before) this.sizeChanged();
   }
 
@@ -122,6 +141,17 @@ export class Component extends Node {
     const before = this.height;
     this.storeHeight(v);
     if (this.height !== before) this.sizeChanged();
+  }
+
+  /**
+   * Writes what `width` and `height` read into `out`. A stored size is read from its record, each
+   * side on its own: a getter that meets the stored size and the content's at one place boxes both.
+   */
+  protected sizeInto(out: { width: number; height: number }): void {
+    if (this._sizeIsStored && this.widthSet) out.width = this._size!.width;
+    else out.width = this.width;
+    if (this._sizeIsStored && this.heightSet) out.height = this._size!.height;
+    else out.height = this.height;
   }
 
   /** Runs first when the width (`true`) or height is set, for a subclass that tracks who sized it. */

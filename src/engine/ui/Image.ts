@@ -1,8 +1,12 @@
+import { Rectangle } from "../display/Rectangle";
 import type { Texture } from "../display/Texture";
 import { Engine } from "../Engine";
 import { Component } from "./Component";
 import { parseSizeGrid, SkinDrawer } from "./SkinDrawer";
 import { showSkin } from "./Skins";
+
+/** Where an image draws its skin, its own size at 0, 0. */
+const imageArea = new Rectangle();
 
 /**
  * A picture named by a skin address. A skin that is not in memory yet is loaded as a single image into
@@ -85,7 +89,9 @@ export class Image extends Component {
   }
 
   protected redraw(): void {
-    this._drawer.draw(this._texture, this.width, this.height, this._grid);
+    // The size goes over in a record: a bar redraws on every hit, and the fractions handed over would be boxed.
+    this.sizeInto(imageArea);
+    this._drawer.drawArea(this._texture, imageArea, this._grid);
   }
 
   protected override contentWidth(): number {

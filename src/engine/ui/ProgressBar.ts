@@ -3,6 +3,9 @@ import { Component } from "./Component";
 import { Image } from "./Image";
 import { skinPart } from "./Skins";
 
+/** The bar's width, handed over in a record: the fraction handed to the setter would be boxed. */
+const barWidth = { width: 0 };
+
 /**
  * A bar over a background. The bar's image is `barSkin`, by default the skin's name with "$bar" before
  * its extension ("res/a/bar.png" -> "res/a/bar$bar.png"); `value` (0 to 1) is the bar's share of the width.
@@ -123,13 +126,15 @@ export class ProgressBar extends Component {
       bg.texture === this._laidTexture
     ) {
       // Nothing sized, moved or re-skinned the parts since: reading the sizes again would box them.
-      bar.width = this._laidW * this._value;
+      barWidth.width = this._laidW * this._value;
+      bar.widthFrom(barWidth);
     } else {
       const w = this.width;
       const h = this.height;
       bg.size(w, h);
       bar.height = h;
-      bar.width = w * this._value;
+      barWidth.width = w * this._value;
+      bar.widthFrom(barWidth);
       this._laidW = w;
     }
     bar.visible = this._value > 0;

@@ -49,11 +49,16 @@ function slices(t: Texture, g: number[]): Texture[] {
   return out;
 }
 
-// The widths of a grid's columns and heights of its rows, filled by each draw (drawing never nests).
+// The widths of a grid's columns and heights of its rows, and where each starts, filled by each draw
+// (drawing never nests). A place summed up in a loop would be kept boxed from one pass to the next.
 const columnWidths = [0, 0, 0];
 const rowHeights = [0, 0, 0];
+const columnXs = [0, 0, 0];
+const rowYs = [0, 0, 0];
 // Where one of the nine goes, handed over as a record: fractions handed to a call are boxed.
 const part9 = new Rectangle();
+// What `draw` hands to `drawArea`.
+const drawnArea = new Rectangle();
 
 /**
  * Draws a texture over a host's size as the host's bottom children: one stretched sprite, or nine
@@ -65,6 +70,16 @@ export class SkinDrawer {
   constructor(private readonly host: Node) {}
 
   draw(texture: Texture | null, width: number, height: number, grid: number[] | null, x = 0, y = 0): void {
+    drawnArea.setTo(x, y, width, height);
+    this.drawArea(texture, drawnArea, grid);
+  }
+
+  /** `draw` over an area handed as a record, for a host whose size moves often (a bar's fill). */
+  drawArea(texture: Texture | null, area: Readonly<Rectangle>, grid: number[] | null): void {
+    const x = area.x;
+    const y = area.y;
+    const width = area.width;
+    const height = area.height;
     if (!texture) {
       this.use(0);
       return;
@@ -88,25 +103,29 @@ export class SkinDrawer {
     ch[0] = top * sy;
     ch[1] = Math.max(0, height - (top + bottom) * sy);
     ch[2] = bottom * sy;
+    const cx = columnXs;
+    cx[0] = x;
+    cx[1] = x + cw[0]!;
+    cx[2] = cx[1] + cw[1]!;
+    const ry = rowYs;
+    ry[0] = y;
+    ry[1] = y + ch[0]!;
+    ry[2] = ry[1] + ch[1]!;
     const sprites = this.use(9);
     let i = 0;
-    let py = y;
     for (let r = 0; r < 3; r++) {
-      let px = x;
       for (let c = 0; c < 3; c++, i++) {
         const s = sprites[i]!;
         const part = parts[i]!;
         s.texture = part.frameWidth > 0 && part.frameHeight > 0 ? part : null;
         s.visible = cw[c]! > 0 && ch[r]! > 0 && s.texture !== null;
         const box = part9;
-        box.x = px;
-        box.y = py;
+        box.x = cx[c]!;
+        box.y = ry[r]!;
         box.width = cw[c]!;
         box.height = ch[r]!;
         s.boxFrom(box);
-        px += cw[c]!;
       }
-      py += ch[r]!;
     }
   }
 

@@ -114,6 +114,11 @@ export class ChunkTileMap extends TiledMap implements FloorChunk {
     this.floorCells = undefined;
     super.destroy();
   }
+
+  override release(): void {
+    this.floorCells = undefined;
+    super.release();
+  }
 }
 
 Engine.onReset(ChunkTileMap.reset);

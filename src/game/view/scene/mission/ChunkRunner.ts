@@ -8,6 +8,7 @@ import { GameGlobal } from "../../../../shared/GameGlobal";
 import { Loger } from "../../../../shared/Loger";
 import { GameFight } from "../../../global/GameFight";
 import { ChunkTileMap, chunkLayer } from "../../map/ChunkTileMap";
+import type { PlacedChunk } from "../MissionScene";
 import { isBonusRun, isBossChunk, RUN_CHUNK } from "../missionChain";
 import { MissionPart } from "./MissionPart";
 
@@ -29,6 +30,9 @@ export class ChunkRunner extends MissionPart {
   /** The chunk-building handler, made once. */
   private readonly chunkDone = new Handler(this, this.completeHandler);
   private readonly view = new Rectangle();
+  /** Chunks scrolled off and let go, with their records, for the next chunks: one is built every few seconds. */
+  private readonly spareChunks: ChunkTileMap[] = [];
+  private readonly spareRecords: PlacedChunk[] = [];
 
   moveTMXMap(): void {
     const s = this.scene;
@@ -45,7 +49,7 @@ export class ChunkRunner extends MissionPart {
       portAt.y = vy;
       c.mapData.moveViewPortTo(portAt);
       if (-portAt.x + c.mapData.width < 0) {
-        c.mapData.destroy();
+        this.letGo(c);
         continue;
       }
       chunks[w++] = c;
@@ -80,6 +84,21 @@ export class ChunkRunner extends MissionPart {
       s.endings.setBossNotice(false);
       s.endings.onBossInto();
     }
+  }
+
+  /**
+   * A chunk scrolled off: kept for a later chunk, unless the scene still names it (the newest, which
+   * the next chunk is placed after), which is destroyed.
+   */
+  private letGo(c: PlacedChunk): void {
+    const s = this.scene;
+    const chunk = c.mapData;
+    if (chunk === s.lastTiledMap || chunk === s.newTiledMap) chunk.destroy();
+    else {
+      chunk.release();
+      this.spareChunks.push(chunk);
+    }
+    this.spareRecords.push(c);
   }
 
   /** The closing states start once. */
@@ -125,7 +144,7 @@ export class ChunkRunner extends MissionPart {
     const s = this.scene;
     Loger.print("map chunk", s.mapCurrentNum, name);
     s.currentMapStr = name;
-    const chunk = new ChunkTileMap();
+    const chunk = this.spareChunks.pop() ?? new ChunkTileMap();
     s.newTiledMap = chunk;
     chunk.enableMergeLayer = true;
     s.mapBuilding = true;
@@ -150,7 +169,12 @@ export class ChunkRunner extends MissionPart {
     const x = last && !last.destroyed && s.pTMXArray.length > 0 ? last.x + last.width : 0;
     chunk.moveViewPort(-x, -s.mapBg.y);
     s.lastTiledMap = chunk;
-    s.pTMXArray.push({ mapData: chunk, mapStr: s.currentMapStr });
+    const placed = this.spareRecords.pop();
+    if (placed) {
+      placed.mapData = chunk;
+      placed.mapStr = s.currentMapStr;
+      s.pTMXArray.push(placed);
+    } else s.pTMXArray.push({ mapData: chunk, mapStr: s.currentMapStr });
     this.addItemInMap();
   }
 
