@@ -54,6 +54,15 @@ const cases: Array<{ name: string; colours: number[][] }> = [
     ],
   },
   { name: "a node hidden then shown", colours: [[RED], [BG], [RED]] },
+  {
+    name: "a child hidden, changed while hidden, then shown between its siblings",
+    colours: [
+      [BLUE, RED, BG],
+      [RED, RED, BG],
+      [RED, RED, BG],
+      [WHITE, RED, BLUE],
+    ],
+  },
   { name: "a parent hidden then shown", colours: [[RED], [BG], [RED]] },
   { name: "a node faded out and back", colours: [[RED], [BG], [RED]] },
   { name: "a node destroyed", colours: [[RED], [BG]] },
