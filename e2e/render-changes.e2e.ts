@@ -183,6 +183,14 @@ const cases: Array<{ name: string; colours: number[][] }> = [
       [BG, BLUE, BG, BLUE],
     ],
   },
+  {
+    name: "a batched picture given a texture of another source, in its draw and not",
+    colours: [
+      [RED, BLUE],
+      [BLUE, BLUE],
+      [WHITE, BLUE],
+    ],
+  },
   { name: "a picture of a batched layer that arrives late", colours: [[BG], [RED]] },
 ];
 

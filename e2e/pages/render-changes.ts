@@ -516,6 +516,20 @@ const cases: Record<string, Build> = {
       ],
     };
   },
+  "a batched picture given a texture of another source, in its draw and not": (root) => {
+    const layer = root.addChild(new Node());
+    layer.drawBatched = true;
+    const a = layer.addChild(item(square(RED), 20, 20));
+    layer.addChild(item(square(BLUE), 120, 20));
+    return {
+      points: ACROSS.slice(0, 2),
+      steps: [
+        () => {},
+        () => (pictureOf(a).texture = square(BLUE)),
+        () => (pictureOf(a).texture = square(WHITE)),
+      ],
+    };
+  },
   "a picture of a batched layer that arrives late": (root) => {
     const source = sourceOf(undefined);
     const layer = root.addChild(new Node());
