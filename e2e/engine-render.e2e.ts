@@ -123,6 +123,8 @@ describe("the engine renderer", () => {
       detachedAlive: true,
       reshaped: true,
       backToLeaf: true,
+      hiddenOut: true,
+      shownBack: true,
       pendingHidden: true,
       loadedShown: true,
     });

@@ -54,6 +54,15 @@ const cases: Array<{ name: string; colours: number[][] }> = [
     ],
   },
   { name: "a node hidden then shown", colours: [[RED], [BG], [RED]] },
+  {
+    name: "a child hidden, changed while hidden, then shown between its siblings",
+    colours: [
+      [BLUE, RED, BG],
+      [RED, RED, BG],
+      [RED, RED, BG],
+      [WHITE, RED, BLUE],
+    ],
+  },
   { name: "a parent hidden then shown", colours: [[RED], [BG], [RED]] },
   { name: "a node faded out and back", colours: [[RED], [BG], [RED]] },
   { name: "a node destroyed", colours: [[RED], [BG]] },
@@ -172,6 +181,14 @@ const cases: Array<{ name: string; colours: number[][] }> = [
       [BG, BG, BLUE, BLUE],
       [BG, BG, BG, BLUE],
       [BG, BLUE, BG, BLUE],
+    ],
+  },
+  {
+    name: "a batched picture given a texture of another source, in its draw and not",
+    colours: [
+      [RED, BLUE],
+      [BLUE, BLUE],
+      [WHITE, BLUE],
     ],
   },
   { name: "a picture of a batched layer that arrives late", colours: [[BG], [RED]] },

@@ -214,6 +214,24 @@ async function main(): Promise<void> {
     const backToLeaf = mirror(host).view === lone && wrapper.destroyed && lone.parent !== null;
     host.destroy();
 
+    // A hidden child's view leaves Pixi's tree, and comes back in its place when shown.
+    const row = new Node();
+    const marks = [new Sprite(), new Sprite(), new Sprite()];
+    for (const k of marks) {
+      k.texture = checker;
+      row.addChild(k);
+    }
+    content.addChild(row);
+    await frames(2);
+    marks[1]!.visible = false;
+    await frames(2);
+    const rowView = mirror(row).view;
+    const hiddenOut = mirror(marks[1]!).view.parent === null && rowView.children.length === 2;
+    marks[1]!.visible = true;
+    await frames(2);
+    const shownBack = rowView.children.length === 3 && rowView.children[1] === mirror(marks[1]!).view;
+    row.destroy();
+
     // A picture that arrives after the sprite was drawn shows once it is there.
     const source = { id: "late", url: "late.png", width: 8, height: 8, image: undefined as unknown };
     const late = new Sprite();
@@ -237,7 +255,16 @@ async function main(): Promise<void> {
     content.addChild(top);
     content.addChild(under);
     await frames(2);
-    return { destroyedAll, detachedAlive, reshaped, backToLeaf, pendingHidden, loadedShown };
+    return {
+      destroyedAll,
+      detachedAlive,
+      reshaped,
+      backToLeaf,
+      hiddenOut,
+      shownBack,
+      pendingHidden,
+      loadedShown,
+    };
   };
 
   Object.assign(window, {

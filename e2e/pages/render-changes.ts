@@ -166,6 +166,27 @@ const cases: Record<string, Build> = {
       steps: [() => {}, () => (s.visible = false), () => (s.visible = true)],
     };
   },
+  "a child hidden, changed while hidden, then shown between its siblings": (root) => {
+    root.addChild(box(RED, 20, 20));
+    const b = root.addChild(box(BLUE, 40, 20));
+    root.addChild(box(RED, 60, 20));
+    return {
+      points: [
+        [50, 40],
+        [70, 40],
+        [60, 100],
+      ],
+      steps: [
+        () => {},
+        () => (b.visible = false),
+        () => {
+          b.texture = square(WHITE);
+          b.addChild(box(BLUE, 0, 60));
+        },
+        () => (b.visible = true),
+      ],
+    };
+  },
   "a parent hidden then shown": (root) => {
     const group = root.addChild(new Node());
     group.addChild(box(RED, 20, 20));
@@ -492,6 +513,20 @@ const cases: Record<string, Build> = {
           a.visible = true;
           a.x = 120;
         },
+      ],
+    };
+  },
+  "a batched picture given a texture of another source, in its draw and not": (root) => {
+    const layer = root.addChild(new Node());
+    layer.drawBatched = true;
+    const a = layer.addChild(item(square(RED), 20, 20));
+    layer.addChild(item(square(BLUE), 120, 20));
+    return {
+      points: ACROSS.slice(0, 2),
+      steps: [
+        () => {},
+        () => (pictureOf(a).texture = square(BLUE)),
+        () => (pictureOf(a).texture = square(WHITE)),
       ],
     };
   },

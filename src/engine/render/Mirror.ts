@@ -34,6 +34,8 @@ export class Mirror {
   listed = false;
   /** The relink that last found the node among its parent's children. */
   linked = -1;
+  /** The view hangs under the parent's: the node was shown at the parent's last relink. */
+  hung = false;
   textureEntry: SourceEntry | null = null;
   maskNode: Node | null = null;
   /** The engine mask and the filter records as last handed over. */

@@ -63,6 +63,8 @@ class BatchView extends ViewContainer {
    */
   slots = 0;
   built = -1;
+  /** A picture took another texture since Pixi's draws were built or last checked. */
+  retextured = true;
 
   constructor() {
     super({ autoGarbageCollect: false });
@@ -111,6 +113,7 @@ class BatchPipe {
     const batch = this.host.renderPipes.batch;
     for (let i = 0; i < view.slots; i++) batch.addToBatch(view.quads[i]!, set);
     view.built = view.slots;
+    view.retextured = false;
   }
 
   updateRenderable(view: BatchView): void {
@@ -124,10 +127,13 @@ class BatchPipe {
   /** True when the pictures no longer fit the built draws: another number, or a texture not bound there. */
   validateRenderable(view: BatchView): boolean {
     if (view.slots !== view.built) return true;
+    // Each picture's place among its draw's textures still holds while none took another.
+    if (!view.retextured) return false;
     for (let i = 0; i < view.slots; i++) {
       const q = view.quads[i]!;
       if (!q._batcher.checkAndUpdateTexture(q, q.texture)) return true;
     }
+    view.retextured = false;
     return false;
   }
 
@@ -184,9 +190,13 @@ export class SpriteBatch {
     if (q === undefined) {
       q = new Quad(texture);
       quads.push(q);
+      this.batch.retextured = true;
     }
     this.used++;
-    q.texture = texture;
+    if (q.texture !== texture) {
+      q.texture = texture;
+      this.batch.retextured = true;
+    }
     q.a = a;
     q.b = b;
     q.c = c;

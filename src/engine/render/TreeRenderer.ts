@@ -280,6 +280,7 @@ export class TreeRenderer {
     if (m.revision !== node.revision) this.update(m);
     else if (stale) this.look(m);
     const kids = node.children;
+    let shownChanged = false;
     for (let i = 0; i < kids.length; i++) {
       const kid = kids[i]!;
       let km = kid.renderData as Mirror | undefined;
@@ -294,7 +295,10 @@ export class TreeRenderer {
         else if (seen < lookRound) this.look(km);
         if (km.greyOnly) this.settleGrey(km);
       } else this.syncNode(kid, km);
+      if (km.hung !== kid.visible) shownChanged = true;
     }
+    // A child shown or hidden: its view goes back under this one, or out.
+    if (shownChanged) this.relink(m);
     // Whatever changed below may change how a grey is drawn.
     if (m.greyOnly) this.settleGrey(m);
   }
@@ -1012,7 +1016,10 @@ export class TreeRenderer {
       const kid = kids[k]!;
       let km = kid.renderData as Mirror | undefined;
       if (km === undefined || km.owner !== this) km = this.create(kid);
-      km.linked = link;
+      // A hidden child's view hangs on no parent: Pixi's pass over a moved container walks every
+      // view below it, shown or not.
+      km.hung = kid.visible;
+      if (km.hung) km.linked = link;
       // A child that came from under a grey drawn by copies, or went under one.
       if (km.grey !== (m.grey || km.greyTop)) this.markGrey(kid, km, m.grey);
     }
@@ -1027,7 +1034,10 @@ export class TreeRenderer {
     }
     let i = 0;
     if (m.content) place(v, m.content, i++);
-    for (let k = 0; k < kids.length; k++) place(v, (kids[k]!.renderData as Mirror).view, i++);
+    for (let k = 0; k < kids.length; k++) {
+      const km = kids[k]!.renderData as Mirror;
+      if (km.hung) place(v, km.view, i++);
+    }
     if (m.maskView) place(v, m.maskView, i++);
     while (v.children.length > i) v.removeChildAt(v.children.length - 1);
   }
