@@ -28,7 +28,7 @@ it.each<[Hint, MapPart, number, number]>([
   ["drawBatched", "heroes", 6, 40],
   // And each monster's, and the health bars above them, all in one.
   ["drawBatched", "monsters", 20, 100],
-  ["drawBatched", "bars", 1, 60],
+  ["drawBatched", "bars", 1, 100],
 ])(
   "the fight's layers drawn with %s (%s) draw what the tree drawn without it draws, while items come and go and the map moves",
   async (hint, part, layers, batched) => {
