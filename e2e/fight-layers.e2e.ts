@@ -4,7 +4,7 @@ import { openPage, useBrowser } from "./harness";
 const env = useBrowser();
 
 type Hint = "drawApart" | "drawBatched";
-type MapPart = "map" | "bullets" | "pickups" | "numbers" | "heroes" | "monsters";
+type MapPart = "map" | "bullets" | "pickups" | "numbers" | "heroes" | "monsters" | "bars";
 type FightWindow = {
   __fightBench?: {
     hintAgainstNone(
@@ -26,8 +26,9 @@ it.each<[Hint, MapPart, number, number]>([
   ["drawBatched", "numbers", 1, 40],
   // Each hero's figure is a batch of its own.
   ["drawBatched", "heroes", 6, 40],
-  // And each monster's, the health bars drawn the ordinary way above them.
+  // And each monster's, and the health bars above them, all in one.
   ["drawBatched", "monsters", 20, 100],
+  ["drawBatched", "bars", 1, 100],
 ])(
   "the fight's layers drawn with %s (%s) draw what the tree drawn without it draws, while items come and go and the map moves",
   async (hint, part, layers, batched) => {

@@ -49,7 +49,7 @@ function batchedPictures(view: PixiNode): number {
 type Hint = "drawApart" | "drawBatched";
 
 /** The map, or one of its layers. */
-type MapPart = "map" | "bullets" | "pickups" | "numbers" | "heroes" | "monsters";
+type MapPart = "map" | "bullets" | "pickups" | "numbers" | "heroes" | "monsters" | "bars";
 
 function partOf(fight: MissionScene, part: MapPart): Node {
   if (part === "bullets") return fight.mapBulletLayer;
@@ -57,6 +57,7 @@ function partOf(fight: MissionScene, part: MapPart): Node {
   if (part === "numbers") return fight.mapWaveLayer;
   if (part === "heroes") return fight.mapPlayerLayer;
   if (part === "monsters") return fight.mapMonsterLayer;
+  if (part === "bars") return fight.mapMonsterLayer.bloodBarLayer;
   return fight.map;
 }
 

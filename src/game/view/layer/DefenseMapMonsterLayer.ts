@@ -50,6 +50,8 @@ export class DefenseMapMonsterLayer extends BaseRunLayer implements MonsterLayer
     this.roleLayer = this.addChild(new Sprite());
     this.buffLayer = this.addChild(new Sprite());
     this.bloodBarLayer = this.addChild(new Sprite());
+    // Each bar is two nine-slice images: drawn as one batch, the renderer walks one view for them all.
+    this.bloodBarLayer.drawBatched = true;
     this.addWaitArray = [];
     this.frameIndex = 0;
     this.monsterArrayInScreen = [];

@@ -56,6 +56,8 @@ export class MapMonsterLayer extends MonsterBehaviours implements MonsterLayerLi
     this.roleLayer = this.addChild(new Sprite());
     this.addChild(new Sprite());
     this.bloodBarLayer = this.addChild(new Sprite());
+    // Each bar is two nine-slice images: drawn as one batch, the renderer walks one view for them all.
+    this.bloodBarLayer.drawBatched = true;
     this.addWaitArray = [];
     this.spareRequests = [];
     this.frameIndex = 0;
