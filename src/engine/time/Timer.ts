@@ -1,4 +1,4 @@
-import { type HandlerMethod, NO_ARGS } from "../core/Handler";
+import type { HandlerMethod } from "../core/Handler";
 
 class TimerEntry {
   caller: unknown = null;
@@ -157,7 +157,9 @@ export class Timer {
         } else {
           this.remove(e);
         }
-        method.apply(caller, args ?? NO_ARGS);
+        // Most timers take no arguments: a plain call skips `apply`'s path through an array.
+        if (args === null) method.call(caller);
+        else method.apply(caller, args);
       }
     } finally {
       this.running = false;

@@ -37,6 +37,8 @@ export interface SkBoneTimeline {
   rotate?: Keys;
   translate?: Keys;
   scale?: Keys;
+  /** Every key list's times rise or stay: a pose may go on searching from the key it found last. */
+  inOrder?: boolean;
 }
 
 export interface SkSlotTimeline {
@@ -169,6 +171,7 @@ export function parseSkeleton(input: Input): SkeletonData {
         rotate: tl.rotate,
         translate: tl.translate,
         scale: tl.scale,
+        inOrder: inOrder(tl.rotate) && inOrder(tl.translate) && inOrder(tl.scale),
       }),
     );
     const slotTl = Object.entries((a.slots ?? {}) as Record<string, Omit<SkSlotTimeline, "slot">>).map(
@@ -182,4 +185,15 @@ export function parseSkeleton(input: Input): SkeletonData {
     return { name, duration: Math.max(0, num(a.duration, 0)), bones: boneTl, slots: slotTl, events };
   });
   return { textures, bones, slots, attachments, skins, animations };
+}
+
+/** Whether the keys' times are numbers that never fall. */
+function inOrder(keys: Keys | undefined): boolean {
+  if (!keys) return true;
+  for (let k = 1; k < keys.length; k++) {
+    const a = keys[k - 1]?.[0];
+    const b = keys[k]?.[0];
+    if (typeof a !== "number" || typeof b !== "number" || !(a <= b)) return false;
+  }
+  return true;
 }

@@ -47,7 +47,7 @@ describe("skeleton file", () => {
 });
 
 describe("skeleton pose", () => {
-  const data = parseSkeleton(bytes);
+  const data = parseSkeleton(withKeyRuns(bytes.toString("utf8")));
   const idle = data.animations[0]!;
   const attack = data.animations[1]!;
 
@@ -127,8 +127,34 @@ describe("skeleton pose", () => {
     }
   });
 
+  it("samples each time as a fresh pose would, whichever key it stopped at before", () => {
+    // "wave" keys rise (with a repeated time); "jerk" has a time that falls, as a hand-made file might.
+    const wave = data.animations.find((a) => a.name === "wave")!;
+    const jerk = data.animations.find((a) => a.name === "jerk")!;
+    expect([wave.bones[0]!.inOrder, jerk.bones[0]!.inOrder]).toEqual([true, false]);
+    const times = [0.1, 0.35, 0.6, 0.6, 0.85, 1.2, 0.05, 0.7, 0.45, 0.5, 0.95, 0.5, 0.3];
+    for (const anim of [wave, jerk]) {
+      const pose = new SkeletonPose(data);
+      for (const t of times) {
+        pose.apply(anim, t);
+        expect(pose.world, `${anim.name} at ${t}`).toEqual(new SkeletonPose(data).apply(anim, t).world);
+      }
+    }
+  });
+
   it("mirrors every bone through a root matrix", () => {
     const pose = new SkeletonPose(data).apply(null, 0, { a: -1, b: 0, c: 0, d: 1, tx: 0, ty: 0 });
     expect(pose.world[2]!.tx).toBeCloseTo(-10);
   });
 });
+
+/** The fixture with two more animations of many keys on the body: one in time order, one not. */
+function withKeyRuns(text: string): string {
+  const doc = JSON.parse(text) as { animations: Record<string, unknown> };
+  const rising = [0, 0.1, 0.2, 0.3, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1];
+  const keys = (times: number[]) => times.map((t, i) => [t, i * 3, i % 4]);
+  doc.animations.wave = { duration: 1, bones: { body: { rotate: keys(rising), translate: keys(rising) } } };
+  const falling = [0, 0.8, 0.2, 0.4, 1];
+  doc.animations.jerk = { duration: 1, bones: { body: { rotate: keys(falling), scale: keys(falling) } } };
+  return JSON.stringify(doc);
+}

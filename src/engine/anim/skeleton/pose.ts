@@ -97,7 +97,7 @@ export function decompose(
 /** Value `i` of a linear timeline [time, v0, v1...] at `t`, held before the first and after the last key. */
 export function sample(keys: readonly (readonly number[])[], t: number, i: number): number {
   anyTime.time = t;
-  sampleTo(keys, anyTime, i, one, 0);
+  sampleTo(keys, anyTime, i, one, 0, noHint, 0, false);
   return one[0]!;
 }
 
@@ -108,14 +108,21 @@ interface PoseTime {
 
 const anyTime = { time: 0 };
 const one = new Float64Array(1);
+const noHint = new Int32Array(1);
 
-/** `sample` at `at.time`, written to `out[to]`: a fraction handed back from a call is boxed too. */
+/**
+ * `sample` at `at.time`, written to `out[to]`: a fraction handed back from a call is boxed too. `near[h]`
+ * keeps the key the last search stopped at; with times in order the next search may start there.
+ */
 function sampleTo(
   keys: readonly (readonly number[])[],
   at: PoseTime,
   i: number,
   out: Float64Array,
   to: number,
+  near: Int32Array,
+  h: number,
+  inOrder: boolean,
 ): void {
   const t = at.time;
   const n = keys.length;
@@ -127,9 +134,16 @@ function sampleTo(
     out[to] = keys[0]![i]!;
     return;
   }
-  for (let k = 1; k < n; k++) {
+  let k = 1;
+  // Times in order: no key before one that starts at or before `t` can be the first after it.
+  if (inOrder) {
+    const g = near[h]!;
+    if (g > 1 && g < n && keys[g - 1]![0]! <= t) k = g;
+  }
+  for (; k < n; k++) {
     const b = keys[k]!;
     if (t < b[0]!) {
+      near[h] = k;
       const a = keys[k - 1]!;
       const span = b[0]! - a[0]!;
       const f = span > 0 ? (t - a[0]!) / span : 1;
@@ -137,6 +151,7 @@ function sampleTo(
       return;
     }
   }
+  near[h] = n - 1;
   out[to] = keys[n - 1]![i]!;
 }
 
@@ -169,6 +184,8 @@ export class SkeletonPose {
   private readonly animated: Uint8Array;
   /** Per bone, the local matrix at identity offsets (a, b, c, d, tx, ty), as the pose works it out. */
   private readonly rest: Float64Array;
+  /** Per bone and channel (rotate, translate, scale), the key index the last sample stopped at. */
+  private readonly near: Int32Array;
   private posed = false;
   /** Whether the last pose was under a root handed in. */
   private rooted = false;
@@ -179,6 +196,7 @@ export class SkeletonPose {
     this.moved = new Uint8Array(n);
     this.animated = new Uint8Array(n);
     this.rest = new Float64Array(n * 6);
+    this.near = new Int32Array(n * 3);
     this.world = data.bones.map(() => ({ a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 }));
     this.slots = data.slots.map((s) => ({ attachment: s.attachment, alpha: 1 }));
     for (let i = 0; i < n; i++) this.setIdentity(i * 5);
@@ -247,16 +265,19 @@ export class SkeletonPose {
       this.setIdentity(i * 5);
     }
     if (anim) {
+      const near = this.near;
       for (const tl of anim.bones) {
         const k = tl.bone * 5;
-        if (tl.rotate?.length) sampleTo(tl.rotate, this, 1, o, k);
+        const h = tl.bone * 3;
+        const ordered = tl.inOrder === true;
+        if (tl.rotate?.length) sampleTo(tl.rotate, this, 1, o, k, near, h, ordered);
         if (tl.translate?.length) {
-          sampleTo(tl.translate, this, 1, o, k + 1);
-          sampleTo(tl.translate, this, 2, o, k + 2);
+          sampleTo(tl.translate, this, 1, o, k + 1, near, h + 1, ordered);
+          sampleTo(tl.translate, this, 2, o, k + 2, near, h + 1, ordered);
         }
         if (tl.scale?.length) {
-          sampleTo(tl.scale, this, 1, o, k + 3);
-          sampleTo(tl.scale, this, 2, o, k + 4);
+          sampleTo(tl.scale, this, 1, o, k + 3, near, h + 2, ordered);
+          sampleTo(tl.scale, this, 2, o, k + 4, near, h + 2, ordered);
         }
         if (tl.rotate?.length || tl.translate?.length || tl.scale?.length) animated[tl.bone] = 1;
       }
@@ -297,7 +318,7 @@ export class SkeletonPose {
         const p = this.slots[tl.slot]!;
         if (tl.attachment?.length) p.attachment = stepped(tl.attachment, this, slots[tl.slot]!.attachment);
         if (tl.alpha?.length) {
-          sampleTo(tl.alpha, this, 1, one, 0);
+          sampleTo(tl.alpha, this, 1, one, 0, noHint, 0, false);
           p.alpha = one[0]!;
         }
       }
