@@ -76,7 +76,8 @@ export default defineConfig(({ command }) => ({
       resolveId: (source, importer) => standInFor(source, importer),
     },
     // Nor do the systems a renderer takes at construction that the game never calls (reading pixels
-    // back, baking a tree into a texture, the start-up banner); its limits batch fewer textures.
+    // back, baking a tree into a texture, the start-up banner); its limits batch fewer textures, its
+    // context turns on no compressed-texture format, and it answers the shaders' precision.
     {
       name: "pixi-renderer-systems",
       apply: "build",
@@ -87,6 +88,13 @@ export default defineConfig(({ command }) => ({
           return resolve(import.meta.dirname, "src/engine/render/rendererSystems.ts");
         if (/\/gl\/WebGLRenderer\.mjs$/.test(importer) && source === "./GlLimitsSystem.mjs")
           return resolve(import.meta.dirname, "src/engine/render/batchLimits.ts");
+        if (/\/gl\/WebGLRenderer\.mjs$/.test(importer) && source === "./context/GlContextSystem.mjs")
+          return resolve(import.meta.dirname, "src/engine/render/glContext.ts");
+        if (
+          /\/gl\/shader\/GlProgram\.mjs$/.test(importer) &&
+          source === "./program/getMaxFragmentPrecision.mjs"
+        )
+          return resolve(import.meta.dirname, "src/engine/render/fragmentPrecision.ts");
         return null;
       },
     },

@@ -10,6 +10,7 @@
  */
 import { ExtensionType } from "pixi.js/lib/extensions/Extensions";
 import type { WebGLRenderer } from "pixi.js/lib/rendering/renderers/gl/WebGLRenderer";
+import { readFragmentPrecision } from "./fragmentPrecision";
 
 /** Textures one batch may draw from. */
 export const BATCH_TEXTURES = 4;
@@ -31,6 +32,7 @@ export class GlLimitsSystem {
     this.minUniformBufferOffsetAlignment = gl2
       ? (gl.getParameter(gl.UNIFORM_BUFFER_OFFSET_ALIGNMENT) as number)
       : 0;
+    readFragmentPrecision(gl);
   }
 
   destroy(): void {}
