@@ -170,9 +170,10 @@ export class Loger {
   }
 
   static print(...values: unknown[]): void {
-    const safe = Loger.redact(values);
-    if (Loger.isNative()) Loger.sink(safe.map((v) => `${toText(v)}|`).join(""));
-    else Loger.sink(...safe);
+    // The rest list is this call's own: redacted in place, not copied.
+    for (let i = 0; i < values.length; i++) values[i] = redactValue(values[i], null);
+    if (Loger.isNative()) Loger.sink(values.map((v) => `${toText(v)}|`).join(""));
+    else Loger.sink(...values);
   }
 }
 

@@ -91,6 +91,27 @@ describe("TiledMap", () => {
     layers: layers.map((l, i) => ({ ...l, ...change(l, i) })),
   });
 
+  /** The document with its tileset's first id at `first`, its layers' ids moved with it (flip bits kept). */
+  const withTilesetAt = (first: number) => {
+    const shift = first - (doc.tilesets[0].firstgid as number);
+    const moved = (v: number) => (v === 0 ? 0 : v + shift);
+    return {
+      ...withLayers((l) =>
+        Array.isArray(l.data)
+          ? { data: (l.data as number[]).map(moved) }
+          : typeof l.data === "string"
+            ? {
+                data: l.data
+                  .split(",")
+                  .map((v) => moved(Number(v)))
+                  .join(","),
+              }
+            : {},
+      ),
+      tilesets: [{ ...doc.tilesets[0], firstgid: first }],
+    };
+  };
+
   it("maps built again from one reading show the same cut tiles, and a picture loaded anew its own", async () => {
     const reading = new TiledMapData(doc);
     class OneReading extends TiledMap {
@@ -126,6 +147,9 @@ describe("TiledMap", () => {
     ["no tiles at all", withLayers((l) => (l.name === "deco" ? { data: "0,0,0,0,0,0,0,0,0,0,0,0" } : {}))],
     ["a hidden and a faded layer", withLayers((_, i) => (i === 0 ? { visible: false } : { opacity: 0.5 }))],
     ["one layer only", { ...doc, layers: [layers[1], layers[2]] }],
+    // The same ids cut from other places: a tile kept from the earlier map would show its old cut.
+    ["the tileset's ids moved", withTilesetAt(3)],
+    ["ids past those a map keeps by id", withTilesetAt(5001)],
   ])("a map built after another was let go draws as a first map would: %s", async (_, next) => {
     const view = new Rectangle(0, 0, 128, 96);
     const [fresh] = await build(view, next);

@@ -16,6 +16,9 @@ const rootAt = new NodeXY();
  */
 const cutTiles = new WeakMap<TiledTileset, WeakMap<Texture, Map<number, Texture>>>();
 
+/** Tiles up to this id are kept in a map's own list by id; a rare higher one is looked up each time. */
+const LISTED_TILES = 4096;
+
 /** The texture of tile `gid` of `ts` on its picture `img`, cut once. */
 function tileOf(data: TiledMapData, ts: TiledTileset, img: Texture, gid: number): Texture | null {
   let byImage = cutTiles.get(ts);
@@ -54,8 +57,12 @@ export class TiledMap {
   destroyed = false;
   private readonly root = new Node();
   private readonly layers: TileLayer[] = [];
-  private readonly textures = new Map<number, Texture | null>();
-  private readonly images = new Map<TiledTileset, Texture | null>();
+  /**
+   * Each tile's texture by id, and each tileset's picture beside `data.tilesets`, as lists emptied in
+   * place when the map is let go: a map cleared and grown again at every chunk built got new storage.
+   */
+  private readonly textures: (Texture | null | undefined)[] = [];
+  private readonly images: (Texture | null)[] = [];
   private built = false;
   /** Counts the times the map was let go: one built again ignores the pictures asked for before. */
   private lettings = 0;
@@ -98,7 +105,7 @@ export class TiledMap {
       for (let i = 0; i < tilesets.length; i++) {
         const img = images[i];
         if (!(img instanceof Texture)) drawable = false;
-        this.images.set(tilesets[i]!, img instanceof Texture ? img : null);
+        this.images[i] = img instanceof Texture ? img : null;
       }
       const layers = data.layers;
       for (let i = 0; i < layers.length; i++) {
@@ -225,9 +232,9 @@ export class TiledMap {
     // The layers go on to later maps with their sprites.
     const layers = this.layers;
     for (let i = 0; i < layers.length; i++) layers[i]!.release();
-    layers.length = 0;
-    this.textures.clear();
-    this.images.clear();
+    emptyList(layers);
+    this.textures.fill(undefined);
+    emptyList(this.images);
     this.data = null;
     this.jsonData = null;
   }
@@ -240,13 +247,19 @@ export class TiledMap {
   }
 
   private tileTexture(gid: number): Texture | null {
-    let tex = this.textures.get(gid);
+    const listed = gid >= 0 && gid < LISTED_TILES;
+    let tex = listed ? this.textures[gid] : undefined;
     if (tex !== undefined) return tex;
     const data = this.data;
     const ts = data?.tilesetOf(gid);
-    const img = ts ? this.images.get(ts) : null;
+    const img = ts ? this.imageOf(data!, ts) : null;
     tex = data && ts && img ? tileOf(data, ts, img, gid) : null;
-    this.textures.set(gid, tex);
+    if (listed) this.textures[gid] = tex;
     return tex;
+  }
+
+  private imageOf(data: TiledMapData, ts: TiledTileset): Texture | null {
+    const i = data.tilesets.indexOf(ts);
+    return i < 0 ? null : (this.images[i] ?? null);
   }
 }

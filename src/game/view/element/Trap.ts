@@ -24,6 +24,22 @@ const COIN_PET = 4003;
 const COIN_PET_CHANCE = 3;
 
 /**
+ * Places and scales a trap's picture for its kind, its pivot following the picture's size once loaded.
+ * Apart from `getBottom`, which runs at every take: a closure there would make every call build a context.
+ */
+function setUpBottom(picture: Image, k: TrapKind): void {
+  picture.name = SET_UP_TAG;
+  picture.zOrder = k.zOrder ?? 0;
+  picture.scale(k.scaleX ?? 1, k.scaleY ?? 1);
+  picture.y = k.shiftY ?? 0;
+  const anchor = (): void => {
+    picture.pivot(picture.width * (k.anchorX ?? 0), picture.height * (k.anchorY ?? 0));
+  };
+  picture.on("loaded", null, anchor);
+  anchor();
+}
+
+/**
  * A trap on a floor: a picture for some kinds, an opening effect when the captain comes near, and a
  * hurt rectangle that takes a share of each touching hero's hit points, once per hero. The trap layer
  * takes its traps from a pool: a trap leaves the fight with `end` (it reads as destroyed from then
@@ -115,18 +131,7 @@ export class Trap extends Sprite {
     const name = this.kind.picture;
     if (!name) return undefined;
     const picture = this.getBottomFromPool() ?? new Image(`${GameDefine.RES_NETWORK_PATH}fight/bg/${name}`);
-    if (picture.name !== SET_UP_TAG) {
-      picture.name = SET_UP_TAG;
-      const k = this.kind;
-      picture.zOrder = k.zOrder ?? 0;
-      picture.scale(k.scaleX ?? 1, k.scaleY ?? 1);
-      picture.y = k.shiftY ?? 0;
-      const anchor = (): void => {
-        picture.pivot(picture.width * (k.anchorX ?? 0), picture.height * (k.anchorY ?? 0));
-      };
-      picture.on("loaded", null, anchor);
-      anchor();
-    }
+    if (picture.name !== SET_UP_TAG) setUpBottom(picture, this.kind);
     return picture;
   }
 

@@ -62,6 +62,15 @@ function deepen(doc: { height: number; layers: (ChunkLayer & { type?: string })[
 }
 
 /**
+ * Each tileset's last picture address: chunks are built again and again from one reading of their
+ * document, and joining the address anew at each build made a string every time.
+ */
+const lastAddress = new WeakMap<
+  TiledTileset,
+  { folder: string; style: number; image: string; url: string }
+>();
+
+/**
  * One map chunk of a fight: a Tiled map drawn with the pictures of the level's style, moved through the
  * fight's map by its view port. The fight reads its "Floor" layer for the fall test.
  */
@@ -106,8 +115,13 @@ export class ChunkTileMap extends TiledMap implements FloorChunk {
   }
 
   protected override tilesetImageUrl(tileset: TiledTileset, imageFolder: string): string {
+    const last = lastAddress.get(tileset);
+    if (last && last.folder === imageFolder && last.style === this.style && last.image === tileset.image)
+      return last.url;
     const file = tileset.image.slice(tileset.image.lastIndexOf("/") + 1);
-    return `${imageFolder}${this.style}/${file}`;
+    const url = `${imageFolder}${this.style}/${file}`;
+    lastAddress.set(tileset, { folder: imageFolder, style: this.style, image: tileset.image, url });
+    return url;
   }
 
   override destroy(): void {
