@@ -10,7 +10,7 @@ import type { ArenaOverWindow } from "../../src/game/view/ui/arena/ArenaOverWind
 import type { ArenaRankWindow } from "../../src/game/view/ui/arena/ArenaRankWindow";
 import { pastHeroGift, pastSignIn, pastVoteOffer } from "./dayOffers";
 import { centre } from "./pagePoint";
-import { home, shown, views } from "./pageViews";
+import { home, nothingOver, shown, views } from "./pageViews";
 
 // The game on "local" as the dev page starts it, for a player with a saved game past the arena's opening
 // level and a team of three, on the home screen; a probe locates what the test taps and reads the arena.
@@ -28,7 +28,7 @@ const arenaTest = {
   /** The home screen's arena button, once the home's groups have slid in. */
   arenaButton() {
     const h = home();
-    return h && h.uiLeft.left === 0 && h.uiRight.right === 10 ? at(h.arenaButton) : null;
+    return h && h.uiLeft.left === 0 && h.uiRight.right === 10 && nothingOver() ? at(h.arenaButton) : null;
   },
   /** The arena home once its rivals are in: place, rows, where to challenge the rightmost. */
   arenaHome() {

@@ -1,10 +1,7 @@
-import { DialogManager } from "../../src/engine/dialog/DialogManager";
 import type { Node } from "../../src/engine/display/Node";
 import { startEngine } from "../../src/engine/render/startEngine";
-import { GameViewManager } from "../../src/framework/manager/GameViewManager";
 import { OpenSceneUtils } from "../../src/framework/utils/OpenSceneUtils";
 import { GameModels } from "../../src/game/global/GameModels";
-import type { HomeScene } from "../../src/game/view/scene/HomeScene";
 import type { LevelGiftWindow } from "../../src/game/view/ui/common/LevelGiftWindow";
 import type { DeityPanel } from "../../src/game/view/ui/companions/DeityPanel";
 import type { PetPanel } from "../../src/game/view/ui/companions/PetPanel";
@@ -16,29 +13,16 @@ import type { ShareWindow } from "../../src/game/view/ui/engagement/ShareWindow"
 import type { BagWindow } from "../../src/game/view/ui/shop/BagWindow";
 import { pastHeroGift, pastSignIn, pastVoteOffer } from "./dayOffers";
 import { centre } from "./pagePoint";
+import { home, nothingOver, shown, views } from "./pageViews";
 
 // The game on "local" as the dev page starts it, for a player far enough for every companion, holding
 // what a first unlock and level of each cost, on the home screen; a probe locates what the test taps.
 
-const views = () => GameViewManager.getInstance();
-/** A window once it has popped in (its tween over), else nothing. */
-function shown<T extends { destroyed: boolean; scaleX: number; isPopup: boolean }>(
-  name: string,
-): T | undefined {
-  const w = views().winInScreen.get(name) as unknown as T | undefined;
-  return w && !w.destroyed && w.isPopup && w.scaleX === 1 && DialogManager.instance.maskLayer.visible
-    ? w
-    : undefined;
-}
 const at = (n: unknown) => centre(n as Node | undefined);
 const scene = <T>(name: string): T | undefined =>
   views().cuurScene === name
     ? ((views().currentScene as unknown as { view?: T }).view ?? undefined)
     : undefined;
-const home = () =>
-  views().cuurScene === "HomeScene" ? (views().currentScene as HomeScene).homePanel : undefined;
-/** Nothing over the screen: no window, and the dialog mask gone. */
-const clear = () => views().winInScreen.size === 0 && DialogManager.instance.dialogs.length === 0;
 /** The starter gift pack: 500 coins and five experience books, from team level 3. */
 const GIFT = 301;
 const strip = () => home()?.technology as unknown as Technology | undefined;
@@ -48,7 +32,7 @@ const companionsTest = {
   windows: () => [...views().winInScreen.keys()],
   home() {
     const h = home();
-    if (h?.uiBottom.bottom !== 40 || !clear()) return null;
+    if (h?.uiBottom.bottom !== 40 || !nothingOver()) return null;
     return {
       pet: at(h.petButton),
       deity: at(h.deityButton),
@@ -58,7 +42,7 @@ const companionsTest = {
   },
   pets() {
     const p = scene<PetPanel>("PetScene");
-    if (!p || !clear()) return null;
+    if (!p || !nothingOver()) return null;
     const part = p.upgradePart as unknown as PetUpgradePart;
     return {
       unlock: at(p.unlockButton),
@@ -69,7 +53,7 @@ const companionsTest = {
   },
   deities() {
     const p = scene<DeityPanel>("DeityScene");
-    if (!p || !clear()) return null;
+    if (!p || !nothingOver()) return null;
     return { unlock: at(p.unloackDeityButton), fight: at(p.fightButton), back: at(p.returnButton) };
   },
   shareClose: () => at(shown<ShareWindow>("ShareWindow")?.windowUI.closeButton),
@@ -80,7 +64,7 @@ const companionsTest = {
   },
   building() {
     const card = strip()?.cards[0];
-    if (!card || !clear()) return null;
+    if (!card || !nothingOver()) return null;
     return { upgrade: at(card.upgradeBt), speedUp: at(card.speedUpBt) };
   },
   /** The bag: its "other" tab, the gift pack's cell in the list, and the use button once it is chosen. */

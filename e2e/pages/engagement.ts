@@ -13,6 +13,7 @@ import type { TaskAchievementItem } from "../../src/game/view/ui/engagement/Task
 import type { TaskAchievementWindow } from "../../src/game/view/ui/engagement/TaskAchievementWindow";
 import type { OptionWindow } from "../../src/game/view/ui/home/OptionWindow";
 import { centre, shownOnTop } from "./pagePoint";
+import { nothingOver } from "./pageViews";
 import { enterOnTestServer, simHostOfQuery } from "./testServer";
 
 // The whole game on WeChat's simulated host against the test server of the query, logged in with the
@@ -53,7 +54,7 @@ const engagementTest = {
   /** The home screen once its groups have slid in and no window covers it. */
   home() {
     const h = home();
-    if (h?.uiRight.right !== 10 || views().winInScreen.size > 0) return null;
+    if (h?.uiRight.right !== 10 || !nothingOver()) return null;
     return {
       sign: at(h.signButton),
       mail: at(h.mailButton),

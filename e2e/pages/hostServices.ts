@@ -11,6 +11,7 @@ import type { ChoiceLevelWindow } from "../../src/game/view/ui/mission/ChoiceLev
 import type { MissionDetailsWindow } from "../../src/game/view/ui/mission/MissionDetailsWindow";
 import { pastVoteOffer } from "./dayOffers";
 import { centre, shownOnTop } from "./pagePoint";
+import { nothingOver } from "./pageViews";
 import { enterOnTestServer, simHostOfQuery } from "./testServer";
 
 // The whole game on WeChat's simulated host against the test server of the query, for a player past
@@ -42,7 +43,7 @@ const hostServicesTest = {
   /** The home screen once it has slid in and no window covers it. */
   home() {
     const h = home();
-    if (h?.uiRight.right !== 10 || views().winInScreen.size > 0) return null;
+    if (h?.uiRight.right !== 10 || !nothingOver()) return null;
     return { option: at(h.optionButton), start: at(h.startButton) };
   },
   optionClose: () => at(shown<OptionWindow>("OptionWindow")?.windowUI.closeButton),

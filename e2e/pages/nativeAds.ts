@@ -6,6 +6,7 @@ import type { nativeAdItem, squareAd } from "../../src/game/view/ui/common/Nativ
 import type { NataveInsertWindow } from "../../src/game/view/ui/engagement/NataveInsertWindow";
 import { GameGlobal } from "../../src/shared/GameGlobal";
 import { centre } from "./pagePoint";
+import { nothingOver } from "./pageViews";
 import { enterOnTestServer, simHostOfQuery } from "./testServer";
 
 // The whole game on vivo's or OPPO's simulated host (the query's entry) against the test server of the
@@ -50,7 +51,7 @@ const nativeAdsTest = {
   /** The home screen's stamina counter and options button, once no window covers it. */
   home() {
     const h = home();
-    if (h?.uiRight.right !== 10 || views().winInScreen.size > 0) return null;
+    if (h?.uiRight.right !== 10 || !nothingOver()) return null;
     return { power: at(h.powerExchange), option: at(h.optionButton) };
   },
   /** The strip the window hook put on the stage: what it shows and where its ad and close button are. */

@@ -17,3 +17,10 @@ export function shown<T extends { destroyed: boolean; scaleX: number; isPopup: b
 /** The home screen's panel while the home scene is the one shown. */
 export const home = () =>
   views().cuurScene === "HomeScene" ? (views().currentScene as HomeScene).homePanel : undefined;
+
+/**
+ * Nothing over the screen: no window, and none still shrinking away. A closing window leaves the map of
+ * windows at once but keeps the dim mask, which takes every press, until its close effect ends.
+ */
+export const nothingOver = () =>
+  views().winInScreen.size === 0 && DialogManager.instance.dialogs.length === 0;

@@ -19,6 +19,7 @@ import type { PVPMatchWindow } from "../../src/game/view/ui/race/PVPMatchWindow"
 import type { PVPRankWindow } from "../../src/game/view/ui/race/PVPRankWindow";
 import { pastHeroGift, pastSignIn, pastVoteOffer } from "./dayOffers";
 import { centre, shown } from "./pagePoint";
+import { nothingOver } from "./pageViews";
 
 // The game on "local" as the dev page starts it, for a player past the race's mission gate, on the
 // home screen; a probe finds what the test taps. The race itself is run by a scripted racer pressing
@@ -52,7 +53,7 @@ const raceTest = {
   home() {
     const h = views().cuurScene === "HomeScene" ? (views().currentScene as HomeScene).homePanel : undefined;
     // Nothing over it: the home screen's own show-off card may pass by first.
-    if (h?.uiLeft.left !== 0 || h.uiRight.right !== 10 || views().winInScreen.size > 0) return null;
+    if (h?.uiLeft.left !== 0 || h.uiRight.right !== 10 || !nothingOver()) return null;
     return { challenge: at(h.challengeButon) };
   },
   /** The hub once its cards have faded in: the cards' state and its close button. */

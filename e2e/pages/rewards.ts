@@ -12,7 +12,7 @@ import type { GetCoinWindow, PowerWindow } from "../../src/game/view/ui/shop/Fre
 import type { GainDiamondByVideoWindow } from "../../src/game/view/ui/shop/GainDiamondByVideoWindow";
 import { pastSignIn, pastVoteOffer } from "./dayOffers";
 import { centre } from "./pagePoint";
-import { home, shown, views } from "./pageViews";
+import { home, nothingOver, shown, views } from "./pageViews";
 
 // The game on "local" as the dev page starts it, for a player past level 5 whose chest still waits,
 // on the home screen; a probe locates what the test taps and reads the balances.
@@ -40,7 +40,7 @@ const rewardsTest = {
   /** The home screen once its groups have slid in: where its buttons are, and its notice flags. */
   home() {
     const h = home();
-    if (h?.uiLeft.left !== 0 || h.uiRight.right !== 10) return null;
+    if (h?.uiLeft.left !== 0 || h.uiRight.right !== 10 || !nothingOver()) return null;
     const flags = [h.upgradeRedImage, h.petImage, h.relicImage];
     return {
       diamondVideo: at(h.gainDiamondButon),
