@@ -66,6 +66,19 @@ describe("bullet pools", () => {
     },
   );
 
+  it("fired again from its pool for another row, a bullet takes that row's hit box", () => {
+    bulletRow(990011, { type: 1, speed: 10, isPass: 1, w: 100, h: 100 });
+    bulletRow(990012, { type: 1, speed: 10, isPass: 1, w: 20, h: 40 });
+    const fire = (id: number): Bullet =>
+      stage.layer.addBullet(new BulletVO(id, 9001, 1, true), 300, 550, false, 90, 1, hero)!;
+    const first = fire(990011);
+    expect([first.thisRec.width, first.thisRec.height]).toEqual([100, 100]);
+    stage.layer.clearBullets();
+    const again = fire(990012);
+    expect(again).toBe(first);
+    expect([again.thisRec.width, again.thisRec.height]).toEqual([20, 40]);
+  });
+
   it("counts every kind's bullets in and out, with no wrong return", () => {
     bulletRow(990001, { type: 1, speed: 100, isPass: 0, w: 10, h: 10 });
     for (let i = 0; i < 5; i++)
