@@ -66,17 +66,22 @@ describe("bullet pools", () => {
     },
   );
 
-  it("fired again from its pool for another row, a bullet takes that row's hit box", () => {
+  it("fired again from its pool for another shot, a bullet takes that shot's hit box and heading", () => {
     bulletRow(990011, { type: 1, speed: 10, isPass: 1, w: 100, h: 100 });
     bulletRow(990012, { type: 1, speed: 10, isPass: 1, w: 20, h: 40 });
-    const fire = (id: number): Bullet =>
-      stage.layer.addBullet(new BulletVO(id, 9001, 1, true), 300, 550, false, 90, 1, hero)!;
-    const first = fire(990011);
-    expect([first.thisRec.width, first.thisRec.height]).toEqual([100, 100]);
+    const fire = (id: number, own: boolean): Bullet =>
+      stage.layer.addBullet(new BulletVO(id, 9001, 1, own), 600, 550, false, 90, 1, hero)!;
+    const shot = (b: Bullet) => {
+      const x = b.x;
+      stage.step(1);
+      return [b.thisRec.width, b.thisRec.height, Math.sign(b.x - x)];
+    };
+    const first = fire(990011, true);
+    expect(shot(first)).toEqual([100, 100, 1]);
     stage.layer.clearBullets();
-    const again = fire(990012);
+    const again = fire(990012, false);
     expect(again).toBe(first);
-    expect([again.thisRec.width, again.thisRec.height]).toEqual([20, 40]);
+    expect(shot(again)).toEqual([20, 40, -1]);
   });
 
   it("counts every kind's bullets in and out, with no wrong return", () => {
