@@ -64,6 +64,11 @@ export class Bullet extends Sprite {
   frameIndex = 0;
   /** Shield kinds answer true: bullets of the other side meet them in their pass. */
   isShield = false;
+  /**
+   * False for a kind that meets roles by a rule of its own, so its pass goes over every target whatever its
+   * box: the boomerang, which looks for its thrower. A field, as the bullet layer asks it of every bullet a frame.
+   */
+  readonly meetsByBox: boolean = true;
   protected readonly rec = new Rectangle();
   // The hit size of the row `sizeOf`: rows come in many shapes, so reading them is slow, and a
   // bullet's box is read for every role it may meet.
