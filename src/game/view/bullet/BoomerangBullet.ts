@@ -22,6 +22,7 @@ const WIDE_BOX = 1.3;
  * its own 7021 on the way back (and throws again); a boomerang that stops short of its line ends.
  */
 export class BoomerangBullet extends Bullet {
+  override readonly meetsByBox = false;
   acceleratedSpeed = 0;
   targetX = 0;
   /** 0 out, 1 back. */

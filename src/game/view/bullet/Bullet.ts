@@ -64,7 +64,17 @@ export class Bullet extends Sprite {
   frameIndex = 0;
   /** Shield kinds answer true: bullets of the other side meet them in their pass. */
   isShield = false;
+  /**
+   * False for a kind that meets roles by a rule of its own, so its pass goes over every target whatever its
+   * box: the boomerang, which looks for its thrower. A field, as the bullet layer asks it of every bullet a frame.
+   */
+  readonly meetsByBox: boolean = true;
   protected readonly rec = new Rectangle();
+  // The hit size of the row `sizeOf`: rows come in many shapes, so reading them is slow, and a
+  // bullet's box is read for every role it may meet.
+  private sizeOf: Readonly<Record<string, unknown>> | null = null;
+  private sizeW = 0;
+  private sizeH = 0;
 
   get config(): Record<string, unknown> {
     return (this.vo?.config ?? NO_CONFIG) as Record<string, unknown>;
@@ -102,6 +112,9 @@ export class Bullet extends Sprite {
     this.parentObj = undefined;
     this.frameIndex = 0;
     this.isShield = false;
+    this.sizeOf = null;
+    this.sizeW = 0;
+    this.sizeH = 0;
     this.x = 0;
     this.y = 0;
     this.scaleX = 1;
@@ -272,8 +285,14 @@ export class Bullet extends Sprite {
   }
 
   get thisRec(): Rectangle {
-    const w = Number(this.config.w) || 0;
-    const h = Number(this.config.h) || 0;
+    const row = this.config;
+    if (row !== this.sizeOf) {
+      this.sizeOf = row;
+      this.sizeW = Number(row.w) || 0;
+      this.sizeH = Number(row.h) || 0;
+    }
+    const w = this.sizeW;
+    const h = this.sizeH;
     return this.rec.setTo(this.xy.x - w / 2, this.xy.y - h / 2, w * Math.abs(this.scaleX), h * this.scaleY);
   }
 

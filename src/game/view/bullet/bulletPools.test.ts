@@ -66,6 +66,24 @@ describe("bullet pools", () => {
     },
   );
 
+  it("fired again from its pool for another shot, a bullet takes that shot's hit box and heading", () => {
+    bulletRow(990011, { type: 1, speed: 10, isPass: 1, w: 100, h: 100 });
+    bulletRow(990012, { type: 1, speed: 10, isPass: 1, w: 20, h: 40 });
+    const fire = (id: number, own: boolean): Bullet =>
+      stage.layer.addBullet(new BulletVO(id, 9001, 1, own), 600, 550, false, 90, 1, hero)!;
+    const shot = (b: Bullet) => {
+      const x = b.x;
+      stage.step(1);
+      return [b.thisRec.width, b.thisRec.height, Math.sign(b.x - x)];
+    };
+    const first = fire(990011, true);
+    expect(shot(first)).toEqual([100, 100, 1]);
+    stage.layer.clearBullets();
+    const again = fire(990012, false);
+    expect(again).toBe(first);
+    expect(shot(again)).toEqual([20, 40, -1]);
+  });
+
   it("counts every kind's bullets in and out, with no wrong return", () => {
     bulletRow(990001, { type: 1, speed: 100, isPass: 0, w: 10, h: 10 });
     for (let i = 0; i < 5; i++)

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { GameGlobal } from "../../../shared/GameGlobal";
 import { GameFight } from "../../global/GameFight";
 import { BulletVO } from "../../model/vo/BulletVO";
-import type { BaseRole } from "../element/BaseRole";
+import { BaseRole } from "../element/BaseRole";
 import type { ArcBullet } from "./ArcBullet";
 import type { BoomerangBullet } from "./BoomerangBullet";
 import type { Bullet } from "./Bullet";
@@ -100,6 +100,22 @@ describe("flying bullets", () => {
     b!.hasContact = true;
     b!.direction = 1;
     b!.acceleratedSpeed = 1;
+    stage.step(1);
+    expect([gone(b!), GameFight.addOneBoomerang]).toEqual([true, true]);
+  });
+
+  it("lets a fallen thrower catch its boomerang too: the catch is not a hit, so no living role's box is needed", () => {
+    bulletRow(7021, { type: 14, speed: 20, w: 60, h: 60 });
+    const thrower = fighter({ isOwner: true, id: 2005 }, 1100, 500);
+    thrower.changeState(BaseRole.STATE_TAG_DISABLE);
+    stage.sides([thrower], []);
+    const b = stage.layer.addBullet(new BulletVO(7021, 2005, 1, true), 1100, 450, false, 90, 0, thrower) as
+      | BoomerangBullet
+      | undefined;
+    b!.hasContact = true;
+    b!.direction = 1;
+    b!.acceleratedSpeed = 1;
+    expect(thrower.isDead()).toBe(true);
     stage.step(1);
     expect([gone(b!), GameFight.addOneBoomerang]).toEqual([true, true]);
   });

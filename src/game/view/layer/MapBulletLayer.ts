@@ -7,7 +7,6 @@ import type { BulletLayerLike } from "../../global/fightLayers";
 import { GameFight } from "../../global/GameFight";
 import type { BulletVO } from "../../model/vo/BulletVO";
 import type { SkillVO } from "../../model/vo/SkillVO";
-import { BoomerangBullet } from "../bullet/BoomerangBullet";
 import type { Bullet, HitEntry } from "../bullet/Bullet";
 import {
   type BulletMaking,
@@ -296,7 +295,7 @@ export class MapBulletLayer extends BaseRunLayer implements BulletLayerLike {
   private hitPass(b: Bullet): void {
     const t = this.targetsOf(b);
     // A returning boomerang looks for its thrower by its own rule, not by boxes.
-    if (b instanceof BoomerangBullet || t.reaches(b.thisRec)) b.checkHurt(t.all);
+    if (!b.meetsByBox || t.reaches(b.thisRec)) b.checkHurt(t.all);
     else if (t.shields.length > 0) b.checkHurt(t.shields);
   }
 

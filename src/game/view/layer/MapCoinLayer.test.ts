@@ -126,6 +126,19 @@ describe("reach and magnet", () => {
     expect([coin.x, coin.y]).toEqual([1440, y]);
   });
 
+  it("a pickup after a sprint token in the same step is measured from where the token put the captain", () => {
+    const [captain] = world.addHeroes(heroRecord(2001, 1000));
+    GameFight.setMapSpeed(0);
+    const middle = captain!.thisCenterY;
+    // The token is picked (49 < 50) and sets the captain's feet at its height: the middle rises by 49 + half a height.
+    const token = world.coins.addCoin(4, captain!.x, middle - 49)!;
+    const risen = token.y + captain!.centerY;
+    const coin = world.coins.addCoin(5, captain!.x, risen - 60)!;
+    expect(middle - coin.y).toBeGreaterThan(100);
+    Engine.step();
+    expect([token.parent, coin.parent, GameFight.coinNum]).toEqual([null, null, 1]);
+  });
+
   it("three coins picked in one step add 3 and sound once", () => {
     const sound = vi.spyOn(GameSound.prototype, "playSound");
     const [hero] = world.addHeroes(heroRecord(2001, 1000));

@@ -56,6 +56,9 @@ export class MapCoinLayer extends BaseRunLayer {
   declare private reach: PickupReach;
   declare private near: { d: number; x: number; y: number };
   declare private to: NodeXY;
+  /** The living heroes' x and middle height in pairs, read once for all pickups: `heroes` pairs. */
+  declare private heroAt: Float64Array;
+  declare private heroes: number;
 
   override init(): void {
     super.init();
@@ -67,6 +70,8 @@ export class MapCoinLayer extends BaseRunLayer {
     this.reach = { pick: 0, pull: 0, step: 0 };
     this.near = { d: FAR, x: 0, y: 0 };
     this.to = new NodeXY();
+    this.heroAt = new Float64Array(8);
+    this.heroes = 0;
   }
 
   /** A pickup for a coin tile value (5 coin, 6 diamond, 4 sprint, 114 flight); other values add nothing. */
@@ -85,20 +90,41 @@ export class MapCoinLayer extends BaseRunLayer {
    * (0, 0) when none is nearer than that; the first of equals wins. The answer object is reused.
    */
   getPlayerShortDis(from: Readonly<NodeXY>): { d: number; x: number; y: number } {
+    this.readHeroes();
+    return this.nearestHero(from);
+  }
+
+  /** Reads where the living heroes stand; their middle height is a few getters deep, and every pickup needs it. */
+  private readHeroes(): void {
+    const heroes = this.playerArray;
+    if (this.heroAt.length < heroes.length * 2) this.heroAt = new Float64Array(heroes.length * 2);
+    const at = this.heroAt;
+    let n = 0;
+    for (let i = 0; i < heroes.length; i++) {
+      const hero = heroes[i]!;
+      if (hero.isDead()) continue;
+      at[n * 2] = hero.x;
+      at[n * 2 + 1] = hero.thisCenterY;
+      n++;
+    }
+    this.heroes = n;
+  }
+
+  /** `getPlayerShortDis` over the heroes as `readHeroes` last found them. */
+  private nearestHero(from: Readonly<NodeXY>): { d: number; x: number; y: number } {
     const { x, y } = from;
     const out = this.near;
     out.d = FAR;
     out.x = 0;
     out.y = 0;
-    const heroes = this.playerArray;
-    for (let i = 0; i < heroes.length; i++) {
-      const hero = heroes[i]!;
-      if (hero.isDead()) continue;
-      const hy = hero.thisCenterY;
-      const d = hypot(hero.x - x, hy - y);
+    const at = this.heroAt;
+    for (let i = 0; i < this.heroes; i++) {
+      const hx = at[i * 2]!;
+      const hy = at[i * 2 + 1]!;
+      const d = hypot(hx - x, hy - y);
       if (d < out.d) {
         out.d = d;
-        out.x = hero.x;
+        out.x = hx;
         out.y = hy;
       }
     }
@@ -125,6 +151,8 @@ export class MapCoinLayer extends BaseRunLayer {
     const to = this.to;
     let picked = false;
     let w = 0;
+    // Heroes do not move while the pickups do, but a picked sprint token moves the captain.
+    this.readHeroes();
     for (let r = 0; r < list.length; r++) {
       const coin = list[r]!;
       if (coin.destroyed || coin.parent !== this) continue;
@@ -142,11 +170,12 @@ export class MapCoinLayer extends BaseRunLayer {
         continue;
       }
       coin.visible = true;
-      const near = this.getPlayerShortDis(at);
+      const near = this.nearestHero(at);
       const reach = pickupReach(coin.id === GameFight.SPRINT_ANI_ID, magnetPet, easy, closing, this.reach);
       if (near.d < reach.pick) {
         picked = true;
         this.pickItem(coin);
+        this.readHeroes();
         continue;
       }
       // No hero nearer than 1000 means nothing to pull towards, however wide the magnet.
