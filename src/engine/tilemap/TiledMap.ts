@@ -84,6 +84,7 @@ export class TiledMap {
   private cachedData: TiledMapData | null = null;
   private cachedLetting = 0;
   private cachedComplete: LoadCallback | undefined = undefined;
+  /** The build's pictures by tileset; past its tilesets' count, those of an earlier build. */
   private readonly cachedImages: Texture[] = [];
   private readonly cachedTurn = (): void => this.waitCachedBuild();
 
@@ -144,15 +145,12 @@ export class TiledMap {
   ): boolean {
     const tilesets = data.tilesets;
     if (this.cachedTurns > 0 || tilesets.length === 0) return false;
+    // Written by place, never emptied: a list popped empty gives its storage back.
     const images = this.cachedImages;
-    emptyList(images);
     for (let i = 0; i < tilesets.length; i++) {
       const img = Loader.cachedPicture(this.tilesetImageUrl(tilesets[i]!, imageFolder));
-      if (img === null) {
-        emptyList(images);
-        return false;
-      }
-      images.push(img);
+      if (img === null) return false;
+      images[i] = img;
     }
     this.cachedData = data;
     this.cachedLetting = letting;
