@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { dropFirst, sortByKey } from "./lists";
+import { dropFirst, KeptStack, sortByKey } from "./lists";
 
 interface Keyed {
   key: number;
@@ -58,5 +58,18 @@ describe("dropFirst", () => {
     dropFirst(list, n);
     expect(list).toEqual(left);
     expect(list).toEqual(twin);
+  });
+});
+
+describe("KeptStack", () => {
+  it("hands back the last one in first, emptied and filled again, and nothing once empty", () => {
+    const stack = new KeptStack<string>();
+    const out: (string | undefined)[] = [];
+    for (const round of ["a", "b"]) {
+      stack.push(`${round}1`);
+      stack.push(`${round}2`);
+      out.push(stack.pop(), stack.pop(), stack.pop());
+    }
+    expect([out, stack.size]).toEqual([["a2", "a1", undefined, "b2", "b1", undefined], 0]);
   });
 });

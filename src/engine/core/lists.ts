@@ -1,6 +1,7 @@
 /**
- * Empties a list that is filled again soon, keeping its storage. `length = 0` drops the storage, so a
- * list emptied and refilled every frame would be made anew every frame.
+ * Empties a list in place. Popped empty, a list with room for 16 or more (as any grown by `push` has)
+ * gives its storage back, as `length = 0` does, and its next push makes it anew: a stack emptied and
+ * filled again often is a `KeptStack`.
  */
 export function emptyList(list: unknown[]): void {
   while (list.length > 0) list.pop();
@@ -52,5 +53,29 @@ export function sortByKey<T>(list: T[], key: (item: T) => number): void {
       j--;
     }
     list[j + 1] = item;
+  }
+}
+
+/**
+ * A stack that keeps its storage when emptied: a list popped empty gives its storage back and its next
+ * push makes it anew. A taken slot is cleared, so the stack holds nothing it handed out.
+ */
+export class KeptStack<T> {
+  private readonly items: (T | undefined)[] = [];
+  private count = 0;
+
+  get size(): number {
+    return this.count;
+  }
+
+  push(item: T): void {
+    this.items[this.count++] = item;
+  }
+
+  pop(): T | undefined {
+    if (this.count === 0) return undefined;
+    const item = this.items[--this.count];
+    this.items[this.count] = undefined;
+    return item;
   }
 }

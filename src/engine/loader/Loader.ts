@@ -43,6 +43,15 @@ const EXT_TYPES: Record<string, string> = {
   bin: "arraybuffer",
 };
 
+/** The engine's own single load, as `loadOne` starts out; a frame or a test may put its own in place. */
+const engineLoadOne = (
+  url: string,
+  type?: string,
+  cache?: boolean,
+  group?: string,
+  ignoreCache?: boolean,
+): Promise<unknown> => Loader.loadFile(url, type, cache, group, ignoreCache);
+
 export function call(cb: LoadCallback | undefined, value: unknown): void {
   if (!cb) return;
   if (typeof cb === "function") cb(value);
@@ -80,8 +89,7 @@ export class Loader {
     cache?: boolean,
     group?: string,
     ignoreCache?: boolean,
-  ) => Promise<unknown> = (url, type, cache, group, ignoreCache) =>
-    Loader.loadFile(url, type, cache, group, ignoreCache);
+  ) => Promise<unknown> = engineLoadOne;
 
   private static readonly cache = new Map<string, unknown>();
   /** What waits for an address to be cached, with whether it still wants it. */
@@ -180,6 +188,17 @@ export class Loader {
     const path = url.split(/[?#]/)[0]!;
     const dot = path.lastIndexOf(".");
     return (dot >= 0 && EXT_TYPES[path.slice(dot + 1).toLowerCase()]) || "text";
+  }
+
+  /**
+   * The picture a `load` of `url` would complete with from the cache, or null: when it is not cached as a
+   * picture, or the loads are not the engine's own (a frame's or a test's may answer otherwise).
+   */
+  static cachedPicture(url: string): Texture | null {
+    if (Loader.load !== ownLoad || Loader.loadFile !== ownLoadFile || Loader.loadOne !== engineLoadOne)
+      return null;
+    const res = Loader.cache.get(Loader.key(url));
+    return res instanceof Texture ? res : null;
   }
 
   static getRes(url: string): unknown {
@@ -306,8 +325,7 @@ export class Loader {
     Loader.basePath = "";
     Loader.rootPath = "";
     Loader.formatURL = (url, base) => defaultFormatURL(url, base ?? Loader.basePath, Loader.rootPath);
-    Loader.loadOne = (url, type, cache, group, ignoreCache) =>
-      Loader.loadFile(url, type, cache, group, ignoreCache);
+    Loader.loadOne = engineLoadOne;
     Loader.preLoadedMap.clear();
     for (const g of Object.keys(Loader.groupMap)) delete Loader.groupMap[g];
     Loader.parsers.clear();
@@ -395,5 +413,8 @@ export class Loader {
     if (res instanceof Atlas) for (const addr of res.frames.keys()) Loader.arrived(addr);
   }
 }
+
+const ownLoad = Loader.load;
+const ownLoadFile = Loader.loadFile;
 
 Engine.onReset(Loader.reset);

@@ -169,6 +169,46 @@ describe("TiledMap", () => {
     }
   });
 
+  // A build from cached pictures goes without the loads' promises: it must complete at the microtask turn
+  // the loads would have completed it, among whatever else waits.
+  it.each([
+    ["one build", (go: (map: TiledMap) => void, map: TiledMap) => go(map)],
+    [
+      "two builds of one map at once",
+      (go: (map: TiledMap) => void, map: TiledMap) => {
+        go(map);
+        go(map);
+      },
+    ],
+    [
+      "a build let go as it waits, then another",
+      (go: (map: TiledMap) => void, map: TiledMap) => {
+        go(map);
+        map.release();
+        go(map);
+      },
+    ],
+  ])("a build from cached pictures completes at the turn its loads would: %s", async (_, builds) => {
+    const view = new Rectangle(0, 0, 128, 96);
+    await build(view);
+    const turns = async (): Promise<string[]> => {
+      const done: string[] = [];
+      let turn = 0;
+      let n = 0;
+      builds((map) => {
+        const k = n++;
+        map.createMap(doc, "", view, (ok) => done.push(`${k}: ${ok} at ${turn}`));
+      }, new TiledMap());
+      for (; turn < 8; turn++) await Promise.resolve();
+      return done;
+    };
+    const cached = await turns();
+    Loader.loadOne = (url, type, cache, group, ignore) => Loader.loadFile(url, type, cache, group, ignore);
+    const throughLoads = await turns();
+    expect(cached).toEqual(throughLoads);
+    expect(cached.at(-1)).toMatch(/: true at [1-9]/);
+  });
+
   it("a map let go reads as destroyed, leaves its parent, and ignores the pictures of a build it was let go in", async () => {
     const view = new Rectangle(0, 0, 128, 96);
     const [map] = await build(view);

@@ -16,6 +16,17 @@ const rootAt = new NodeXY();
  */
 const cutTiles = new WeakMap<TiledTileset, WeakMap<Texture, Map<number, Texture>>>();
 
+/**
+ * Microtask turns from a build's start to its completion when every picture is cached: each load takes
+ * two (its catch and then), `Promise.all` one for its element and one for its then. A build from the
+ * cache waits as many turns in place of the loads' chains, so it completes at the same point among other
+ * work, the frame it completes in too.
+ */
+const CACHED_BUILD_TURNS = 4;
+
+/** A settled promise: its then queues a turn at once, as a load's settled promise queues its next step. */
+const settled = Promise.resolve();
+
 /** Tiles up to this id are kept in a map's own list by id; a rare higher one is looked up each time. */
 const LISTED_TILES = 4096;
 
@@ -68,6 +79,14 @@ export class TiledMap {
   private lettings = 0;
   private readonly textureOfTile = (gid: number): Texture | null => this.tileTexture(gid);
   private readonly loads: Promise<unknown>[] = [];
+  /** A build from cached pictures: turns still to wait, and what it completes with. */
+  private cachedTurns = 0;
+  private cachedData: TiledMapData | null = null;
+  private cachedLetting = 0;
+  private cachedComplete: LoadCallback | undefined = undefined;
+  /** The build's pictures by tileset; past its tilesets' count, those of an earlier build. */
+  private readonly cachedImages: Texture[] = [];
+  private readonly cachedTurn = (): void => this.waitCachedBuild();
 
   /**
    * Loads the tilesets' images from `imageFolder` and builds the layers; `complete` runs once
@@ -94,29 +113,87 @@ export class TiledMap {
       return;
     }
     this.data = data;
+    if (!this.buildFromCache(data, imageFolder, letting, complete))
+      this.buildThroughLoads(data, imageFolder, letting, complete);
+  }
+
+  /** In a function of its own: the closure's captures would make `createMap` build a context at every call. */
+  private buildThroughLoads(
+    data: TiledMapData,
+    imageFolder: string,
+    letting: number,
+    complete: LoadCallback | undefined,
+  ): void {
     const tilesets = data.tilesets;
     const loads = this.loads;
     emptyList(loads);
     for (let i = 0; i < tilesets.length; i++)
       loads.push(Loader.load(this.tilesetImageUrl(tilesets[i]!, imageFolder), undefined, undefined, "image"));
-    Promise.all(loads).then((images) => {
-      if (this.destroyed || letting !== this.lettings) return;
-      let drawable = true;
-      for (let i = 0; i < tilesets.length; i++) {
-        const img = images[i];
-        if (!(img instanceof Texture)) drawable = false;
-        this.images[i] = img instanceof Texture ? img : null;
-      }
-      const layers = data.layers;
-      for (let i = 0; i < layers.length; i++) {
-        const layer = TileLayer.take(layers[i]!, data.tileWidth, data.tileHeight, this.textureOfTile);
-        this.layers.push(this.root.addChild(layer));
-      }
-      this.built = true;
-      this.moveViewPort(this.viewPort.x, this.viewPort.y);
-      call(complete, drawable);
-    });
+    Promise.all(loads).then((images) => this.finishBuild(data, images, letting, complete));
     emptyList(loads);
+  }
+
+  /**
+   * Starts a build whose pictures are all cached (a scrolling fight builds the same few chunks over and
+   * over) with no promise; false when it cannot, one such build already waiting, or none to wait for.
+   */
+  private buildFromCache(
+    data: TiledMapData,
+    imageFolder: string,
+    letting: number,
+    complete: LoadCallback | undefined,
+  ): boolean {
+    const tilesets = data.tilesets;
+    if (this.cachedTurns > 0 || tilesets.length === 0) return false;
+    // Written by place, never emptied: a list popped empty gives its storage back.
+    const images = this.cachedImages;
+    for (let i = 0; i < tilesets.length; i++) {
+      const img = Loader.cachedPicture(this.tilesetImageUrl(tilesets[i]!, imageFolder));
+      if (img === null) return false;
+      images[i] = img;
+    }
+    this.cachedData = data;
+    this.cachedLetting = letting;
+    this.cachedComplete = complete;
+    this.cachedTurns = CACHED_BUILD_TURNS;
+    void settled.then(this.cachedTurn);
+    return true;
+  }
+
+  private waitCachedBuild(): void {
+    if (--this.cachedTurns > 0) {
+      void settled.then(this.cachedTurn);
+      return;
+    }
+    const data = this.cachedData!;
+    const complete = this.cachedComplete;
+    this.cachedData = null;
+    this.cachedComplete = undefined;
+    this.finishBuild(data, this.cachedImages, this.cachedLetting, complete);
+  }
+
+  private finishBuild(
+    data: TiledMapData,
+    images: readonly unknown[],
+    letting: number,
+    complete: LoadCallback | undefined,
+  ): void {
+    if (this.destroyed || letting !== this.lettings) return;
+    const tilesets = data.tilesets;
+    let drawable = true;
+    for (let i = 0; i < tilesets.length; i++) {
+      const img = images[i];
+      if (!(img instanceof Texture)) drawable = false;
+      this.images[i] = img instanceof Texture ? img : null;
+    }
+    const layers = data.layers;
+    for (let i = 0; i < layers.length; i++) {
+      const layer = TileLayer.take(layers[i]!, data.tileWidth, data.tileHeight, this.textureOfTile);
+      this.layers.push(this.root.addChild(layer));
+    }
+    this.built = true;
+    this.moveViewPort(this.viewPort.x, this.viewPort.y);
+    call(complete, drawable);
   }
 
   /** The document read; a subclass whose documents are never changed may hand out one reading of each. */

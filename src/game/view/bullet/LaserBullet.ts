@@ -1,7 +1,7 @@
 import type { Rectangle } from "../../../engine/display/Rectangle";
 import type { BulletVO } from "../../model/vo/BulletVO";
 import type { BaseRole } from "../element/BaseRole";
-import { Bullet, type BulletBody } from "./Bullet";
+import { Bullet } from "./Bullet";
 
 const REMOTE_BLAST = 310006;
 const GROUND_BEAM = 310018;
@@ -20,15 +20,7 @@ export class LaserBullet extends Bullet {
     this.setUp(vo);
   }
 
-  override getBodyFromPool(): BulletBody | undefined {
-    return undefined;
-  }
-
-  override setBodyInPool(): void {
-    this.body?.destroy();
-    this.body = undefined;
-  }
-
+  /** A body kept from an earlier beam plays from its first frame, listened to by this one alone. */
   override setBodyInit(): void {
     this.listenBody("label", this.onAniFrame);
     this.playBodyOnce(this.onOnceStop);

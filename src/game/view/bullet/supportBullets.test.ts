@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { FrameAnimation } from "../../../framework/view/anim/FrameAnimation";
+import { Loader } from "../../../engine/loader/Loader";
+import { MemoryIO } from "../../../engine/loader/LoaderIO";
+import { FrameAnimation } from "../../../framework/view/anim/FrameAnimation";
+import { effectFiles } from "../../../framework/view/anim/fixtures/animFiles";
 import { GameFight } from "../../global/GameFight";
 import type { BaseVO } from "../../model/vo/BaseVO";
 import { BulletVO } from "../../model/vo/BulletVO";
@@ -161,5 +164,44 @@ describe("strikes and support shots", () => {
     expect(b.visible).toBe(false);
     (b.body as FrameAnimation).animation!.event("complete");
     expect([hero.hpNow, b.destroyed]).toEqual([300, true]);
+  });
+});
+
+describe("the blast's body", () => {
+  const BLAST = 310006;
+  const BLAST_FACE = 120012;
+
+  // A hit puts the blast to sleep and its body's label "attack" wakes it: a body kept from an earlier
+  // blast must play again from its first frame, and wake this blast only.
+  it("a blast whose body is kept from an earlier one plays, hurts and wakes as the first did", async () => {
+    const files = new Map(effectFiles(BLAST_FACE));
+    const ani = JSON.parse(files.get(`animation/${BLAST_FACE}.ani`) as string);
+    ani.actions.MOVIE.labels = { "1": "attack" };
+    files.set(`animation/${BLAST_FACE}.ani`, JSON.stringify(ani));
+    Loader.io = new MemoryIO(files);
+    const warm = new FrameAnimation(BLAST_FACE);
+    for (let i = 0; i < 5 && !warm.animation?.isLoaded; i++) await new Promise((r) => setTimeout(r, 0));
+    warm.destroy();
+    const hero = fighter({ isOwner: true }, 100, 600);
+    const monster = fighter({ isOwner: false }, 400, 600, 1e6);
+    stage.sides([hero], [monster]);
+    const blast = () => {
+      const b = stage.layer.addBullet(new BulletVO(BLAST, 9001, 1, true), 400, 600, false, 90, 0, hero)!;
+      const body = b.body as FrameAnimation;
+      const frames: string[] = [];
+      for (let f = 0; f < 60 && !gone(b); f++) {
+        frames.push(`${body.animation?.index} ${b.isEnabel} ${monster.hpNow}`);
+        stage.step(1);
+      }
+      monster.hpNow = 1e6;
+      return { body, frames };
+    };
+    const first = blast();
+    const second = blast();
+    expect(second.body).toBe(first.body);
+    expect(second.frames).toEqual(first.frames);
+    // Its first hit put it to sleep, the label of the body's second frame woke it.
+    expect(first.frames[1]).toBe("0 false 999900");
+    expect(first.frames.find((f) => f.startsWith("1 "))).toBe("1 true 999900");
   });
 });

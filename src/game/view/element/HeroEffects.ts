@@ -20,9 +20,14 @@ function alive(ani: FrameAnimation | undefined): ani is FrameAnimation {
   return ani !== undefined && !ani.destroyed;
 }
 
+/** A heal glow whose play ended, kept by the hero who made it: reads as destroyed, keeps its animation. */
+function ended(glow: FrameAnimation): boolean {
+  return glow.destroyed && glow.animation !== undefined;
+}
+
 /**
  * A hero's own effect animations, each made once and reused: the run dust is shown and hidden, the
- * flames and the bubble are made only when none is alive.
+ * flames and the bubble are made only when none is alive, a heal glow whose play ended plays again.
  */
 export class HeroEffects {
   runAni: FrameAnimation | undefined = undefined;
@@ -32,6 +37,12 @@ export class HeroEffects {
   paopaoAni: FrameAnimation | undefined = undefined;
   /** The bubble is playing its last pass. */
   paopaoEnd = false;
+  /**
+   * The heal glows this hero made, playing or ended: a heal comes every few seconds. They are the hero's
+   * own, so `addHpAni` is never one another hero has taken and made alive again.
+   */
+  private readonly glows: FrameAnimation[] = [];
+  private readonly glowFaces: number[] = [];
 
   constructor(private readonly hero: EffectHolder) {}
 
@@ -123,10 +134,39 @@ export class HeroEffects {
   }
 
   private once(face: number, y: number): FrameAnimation {
-    const a = new FrameAnimation(face);
+    const a = this.endedGlow(face) ?? this.newGlow(face);
     a.y = y;
     this.hero.addChild(a);
     a.playOnce(null);
     return a;
+  }
+
+  private endedGlow(face: number): FrameAnimation | null {
+    const glows = this.glows;
+    for (let i = 0; i < glows.length; i++) {
+      const g = glows[i]!;
+      if (this.glowFaces[i] === face && ended(g)) {
+        g.reuse();
+        return g;
+      }
+    }
+    return null;
+  }
+
+  private newGlow(face: number): FrameAnimation {
+    const g = new FrameAnimation(face);
+    // Its play's end ends it (`end`), not destroys it: it waits here for the hero's next heal.
+    g.pooled = true;
+    this.glows.push(g);
+    this.glowFaces.push(face);
+    return g;
+  }
+
+  /** The hero goes: its ended glows are destroyed for good (their animations back to their pool). */
+  release(): void {
+    const glows = this.glows;
+    for (let i = 0; i < glows.length; i++) if (ended(glows[i]!)) glows[i]!.releaseFromPool();
+    glows.length = 0;
+    this.glowFaces.length = 0;
   }
 }

@@ -46,6 +46,11 @@ export class HeroMoves extends BaseRole {
     this.effects = new HeroEffects(this);
   }
 
+  override destroy(destroyChildren = true): void {
+    this.effects.release();
+    super.destroy(destroyChildren);
+  }
+
   get captainPlayer(): HeroMoves | undefined {
     return GameFight.captainPlayer;
   }

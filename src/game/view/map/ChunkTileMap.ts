@@ -70,6 +70,23 @@ const lastAddress = new WeakMap<
   { folder: string; style: number; image: string; url: string }
 >();
 
+/** Each handler's completion of a build, made once: one made at each build captured it in a context. */
+const tellers = new WeakMap<Handler, () => void>();
+
+function tellerOf(done: Handler | undefined): (() => void) | undefined {
+  if (done === undefined) return undefined;
+  let tell = tellers.get(done);
+  if (tell === undefined) {
+    tell = teller(done);
+    tellers.set(done, tell);
+  }
+  return tell;
+}
+
+function teller(done: Handler): () => void {
+  return () => void done.run();
+}
+
 /**
  * One map chunk of a fight: a Tiled map drawn with the pictures of the level's style, moved through the
  * fight's map by its view port. The fight reads its "Floor" layer for the fall test.
@@ -96,7 +113,7 @@ export class ChunkTileMap extends TiledMap implements FloorChunk {
     this.floorCells = chunkLayer(jsonData, "Floor")?.data;
     const json = ChunkTileMap.addFloor ? withFloorRow(jsonData) : jsonData;
     // A chunk whose pictures are missing still counts as built: its marker layers are what the fight needs.
-    this.createMap(json, folder, view, () => done?.run(), margin);
+    this.createMap(json, folder, view, tellerOf(done), margin);
   }
 
   /** The chunk's "Floor" cells row by row, or nothing when it has none. */

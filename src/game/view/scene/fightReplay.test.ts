@@ -1,10 +1,14 @@
+import { readdirSync, readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../engine/Engine";
-import { missionWorld } from "../../fixtures/missionWorld";
+import { Loader } from "../../../engine/loader/Loader";
+import type { MemoryIO } from "../../../engine/loader/LoaderIO";
+import { missionWorld, settle } from "../../fixtures/missionWorld";
 import { thumbFrame } from "../../fixtures/playerThumb";
 import { steadyDuel } from "../../fixtures/steadyDuel";
 import { FightRandom } from "../../global/FightRandom";
 import { GameFight } from "../../global/GameFight";
+import { ChunkRunner } from "./mission/ChunkRunner";
 
 /**
  * Every draw of the fight's stream, folded into one hash (FNV-1a over the draws as 32-bit integers). Each
@@ -100,4 +104,51 @@ describe("a seed's fight, pinned", () => {
       monsters: monsters.map((m) => m.hpNow),
     }).toEqual({ draws: 979, hash: 1736980517, heroes: [999983280, 1e9], monsters: [999993189, 1e9] });
   });
+});
+
+const CHUNK_PICTURES = "res/map/mapData/";
+
+/** The chunks' pictures of the content, served so that chunks built again find theirs cached. */
+function serveChunkPictures(): void {
+  const files = (Loader.io as MemoryIO).files;
+  const root = new URL(`../../../../generated/${CHUNK_PICTURES}`, import.meta.url);
+  for (const f of readdirSync(root, { recursive: true, encoding: "utf8" }))
+    if (f.endsWith(".png")) files.set(CHUNK_PICTURES + f, new Uint8Array(readFileSync(new URL(f, root))));
+}
+
+describe("a fight whose chunks find their pictures cached", () => {
+  it("draws the same stream and places its chunks on the same frames as through the loads", async () => {
+    const play = async (throughLoads: boolean) => {
+      const log = recordDraws();
+      const placed: number[] = [];
+      const place = ChunkRunner.prototype.completeHandler;
+      vi.spyOn(ChunkRunner.prototype, "completeHandler").mockImplementation(function (this: ChunkRunner) {
+        placed.push(Engine.timer.currFrame);
+        place.call(this);
+      });
+      const fromCache = vi.spyOn(Loader, "cachedPicture");
+      const w = missionWorld({ seed: 11, level: 3, frontier: 3 });
+      serveChunkPictures();
+      if (throughLoads)
+        Loader.loadOne = (url, type, cache, group, ignore) =>
+          Loader.loadFile(url, type, cache, group, ignore);
+      await w.open();
+      // Frames in runs between turns of the event loop, as a busy host may run them.
+      for (let i = 0; i < 2400 && GameFight.gameState !== GameFight.GAME_FINISH; i++) {
+        w.frames(1);
+        if (i % 7 === 0) await settle();
+      }
+      const cachedPictures = fromCache.mock.results.filter((r) => r.value !== null).length;
+      const fight = { draws: log.draws, hash: log.hash, placed, state: GameFight.gameState };
+      vi.restoreAllMocks();
+      Engine.reset();
+      return { fight, cachedPictures };
+    };
+    const cached = await play(false);
+    const throughLoads = await play(true);
+    expect(cached.fight).toEqual(throughLoads.fight);
+    expect(cached.fight.placed.length).toBeGreaterThan(5);
+    // The chunks after the first of each kind were built from the cache, and none through the loads.
+    expect([cached.cachedPictures > 10, throughLoads.cachedPictures]).toEqual([true, 0]);
+  }, 120_000);
 });

@@ -1,5 +1,5 @@
 import { Handler } from "../../../../engine/core/Handler";
-import { truncate } from "../../../../engine/core/lists";
+import { KeptStack, truncate } from "../../../../engine/core/lists";
 import { NodeXY } from "../../../../engine/display/Node";
 import { Rectangle } from "../../../../engine/display/Rectangle";
 import { GameMaps } from "../../../../framework/loader/GameMaps";
@@ -31,8 +31,8 @@ export class ChunkRunner extends MissionPart {
   private readonly chunkDone = new Handler(this, this.completeHandler);
   private readonly view = new Rectangle();
   /** Chunks scrolled off and let go, with their records, for the next chunks: one is built every few seconds. */
-  private readonly spareChunks: ChunkTileMap[] = [];
-  private readonly spareRecords: PlacedChunk[] = [];
+  private readonly spareChunks = new KeptStack<ChunkTileMap>();
+  private readonly spareRecords = new KeptStack<PlacedChunk>();
 
   moveTMXMap(): void {
     const s = this.scene;
