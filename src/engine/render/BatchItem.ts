@@ -43,9 +43,11 @@ export class BatchItem implements MoveSink, QuadTarget {
   /** The batched node's mirror the child was last drawn under: its moves have it filled again. */
   batch: Mirror | null = null;
   /** The nodes the last fill met, in its order, and what it saw of each (`MARK` numbers a node). */
-  nodes: Node[] = [];
+  nodes: Array<Node | null> = [];
   marks = new Float64Array(4 * MARK);
   marked = 0;
+  /** Places of `nodes` written by the fills so far. */
+  private held = 0;
   /** The child's own `transformRevision` and `contentRevision` at the last fill (its moves come apart). */
   topTransform = -1;
   topContent = -1;
@@ -103,9 +105,11 @@ export class BatchItem implements MoveSink, QuadTarget {
     this.marks[at * MARK + 2] = this.count;
   }
 
-  /** Ends a fill: the nodes the fill no longer met are let go. */
+  /** Ends a fill: the nodes it no longer met are let go, in place (the list keeps its length). */
   close(): void {
-    if (this.nodes.length > this.marked) this.nodes.length = this.marked;
+    const nodes = this.nodes;
+    for (let i = this.marked; i < this.held; i++) nodes[i] = null;
+    this.held = this.marked;
   }
 
   /** Puts another picture in the place of picture `i`. */
