@@ -184,6 +184,20 @@ const cases: Array<{ name: string; colours: number[][] }> = [
     ],
   },
   {
+    name: "batched items whose pictures turn as they move, hide, stretch and fade, and as what holds them moves",
+    colours: [
+      [RED, BLUE, BG, BG],
+      [BG, BLUE, BLUE, BG],
+      [BG, BG, BLUE, RED],
+      [RED, BG, BG, RED],
+      [RED, BG, BG, BG],
+      [RED, BG, BG, BLUE],
+      [BLUE, BLUE, BLUE, RED],
+      [BG, BG, BG, RED],
+      [BG, RED, RED, RED],
+    ],
+  },
+  {
     name: "a batched picture given a texture of another source, in its draw and not",
     colours: [
       [RED, BLUE],

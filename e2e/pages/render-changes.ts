@@ -516,6 +516,52 @@ const cases: Record<string, Build> = {
       ],
     };
   },
+  "batched items whose pictures turn as they move, hide, stretch and fade, and as what holds them moves": (
+    root,
+  ) => {
+    const { red, blue } = atlas();
+    const layer = root.addChild(new Node());
+    layer.drawBatched = true;
+    const a = layer.addChild(item(red, 20, 20));
+    const b = layer.addChild(item(blue, 120, 20));
+    const turn = (it: Node, t: Texture) => (pictureOf(it).texture = t);
+    return {
+      points: ACROSS,
+      steps: [
+        () => {},
+        () => {
+          turn(a, blue);
+          a.x = 220;
+        },
+        () => {
+          turn(b, red);
+          pictureOf(b).x = 200;
+        },
+        () => {
+          turn(a, red);
+          a.children[0]!.x = -200;
+        },
+        () => {
+          turn(b, blue);
+          pictureOf(b).visible = false;
+        },
+        () => (pictureOf(b).visible = true),
+        () => {
+          turn(a, blue);
+          pictureOf(a).width = 240;
+          turn(b, red);
+        },
+        () => {
+          turn(a, red);
+          pictureOf(a).alpha = 0;
+        },
+        () => {
+          pictureOf(a).alpha = 1;
+          a.x = 320;
+        },
+      ],
+    };
+  },
   "a batched picture given a texture of another source, in its draw and not": (root) => {
     const layer = root.addChild(new Node());
     layer.drawBatched = true;

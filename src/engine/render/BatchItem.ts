@@ -1,9 +1,14 @@
-import type { MoveSink } from "../display/Node";
+import type { MoveSink, Node } from "../display/Node";
 import type { Mirror } from "./Mirror";
 import type { Texture as PixiTexture } from "./pixi";
 
 /** Numbers kept a picture: the matrix (a, b, c, d, tx, ty) and the alpha. */
 const FIELDS = 7;
+/**
+ * Numbers kept a node met by the last fill: its `revision` and `childrenRevision`, the index of its
+ * picture (-1: none, or not its own alone), and the matrix and alpha it was placed under.
+ */
+export const MARK = 10;
 
 /** What takes pictures placed by a matrix: a batch, or a child's item. */
 export interface QuadTarget {
@@ -37,6 +42,15 @@ export class BatchItem implements MoveSink, QuadTarget {
   fields = new Float64Array(4 * FIELDS);
   /** The batched node's mirror the child was last drawn under: its moves have it filled again. */
   batch: Mirror | null = null;
+  /** The nodes the last fill met, in its order, and what it saw of each (`MARK` numbers a node). */
+  nodes: Array<Node | null> = [];
+  marks = new Float64Array(4 * MARK);
+  marked = 0;
+  /** Places of `nodes` written by the fills so far. */
+  private held = 0;
+  /** The child's own `transformRevision` and `contentRevision` at the last fill (its moves come apart). */
+  topTransform = -1;
+  topContent = -1;
 
   constructor(readonly renderer: object) {}
 
@@ -50,6 +64,76 @@ export class BatchItem implements MoveSink, QuadTarget {
   begin(): void {
     this.count = 0;
     this.pending = false;
+    this.marked = 0;
+  }
+
+  /** Notes a node the fill met, placed under the matrix and alpha; returns its place among the marks. */
+  mark(
+    node: Node,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+    alpha: number,
+  ): number {
+    const i = this.marked++;
+    let m = this.marks;
+    if ((i + 1) * MARK > m.length) {
+      const more = new Float64Array(m.length * 2);
+      more.set(m);
+      this.marks = m = more;
+    }
+    this.nodes[i] = node;
+    const k = i * MARK;
+    m[k] = node.revision;
+    m[k + 1] = node.childrenRevision;
+    m[k + 2] = -1;
+    m[k + 3] = a;
+    m[k + 4] = b;
+    m[k + 5] = c;
+    m[k + 6] = d;
+    m[k + 7] = tx;
+    m[k + 8] = ty;
+    m[k + 9] = alpha;
+    return i;
+  }
+
+  /** The next picture added is the marked node's own, and the node has no children. */
+  pictured(at: number): void {
+    this.marks[at * MARK + 2] = this.count;
+  }
+
+  /** Ends a fill: the nodes it no longer met are let go, in place (the list keeps its length). */
+  close(): void {
+    const nodes = this.nodes;
+    for (let i = this.marked; i < this.held; i++) nodes[i] = null;
+    this.held = this.marked;
+  }
+
+  /** Puts another picture in the place of picture `i`. */
+  put(
+    i: number,
+    texture: PixiTexture,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+    alpha: number,
+  ): void {
+    const f = this.fields;
+    this.textures[i] = texture;
+    const k = i * FIELDS;
+    f[k] = a;
+    f[k + 1] = b;
+    f[k + 2] = c;
+    f[k + 3] = d;
+    f[k + 4] = tx;
+    f[k + 5] = ty;
+    f[k + 6] = alpha;
   }
 
   add(
@@ -63,21 +147,12 @@ export class BatchItem implements MoveSink, QuadTarget {
     alpha: number,
   ): void {
     const i = this.count++;
-    let f = this.fields;
-    if ((i + 1) * FIELDS > f.length) {
-      const more = new Float64Array(f.length * 2);
-      more.set(f);
-      this.fields = f = more;
+    if ((i + 1) * FIELDS > this.fields.length) {
+      const more = new Float64Array(this.fields.length * 2);
+      more.set(this.fields);
+      this.fields = more;
     }
-    this.textures[i] = texture;
-    const k = i * FIELDS;
-    f[k] = a;
-    f[k + 1] = b;
-    f[k + 2] = c;
-    f[k + 3] = d;
-    f[k + 4] = tx;
-    f[k + 5] = ty;
-    f[k + 6] = alpha;
+    this.put(i, texture, a, b, c, d, tx, ty, alpha);
   }
 
   /** Hands the pictures to `out`, each moved by the child's position. */

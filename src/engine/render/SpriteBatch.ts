@@ -186,16 +186,16 @@ export class SpriteBatch {
     // A flattened or unseen picture covers no pixel.
     if (a * d - b * c === 0 || alpha <= 0) return;
     const quads = this.batch.quads;
-    let q = quads[this.used];
+    let q = quads[this.used++];
     if (q === undefined) {
       q = new Quad(texture);
       quads.push(q);
       this.batch.retextured = true;
-    }
-    this.used++;
-    if (q.texture !== texture) {
+      placeBounds(q, texture);
+    } else if (q.texture !== texture) {
       q.texture = texture;
       this.batch.retextured = true;
+      placeBounds(q, texture);
     }
     q.a = a;
     q.b = b;
@@ -204,20 +204,6 @@ export class SpriteBatch {
     q.tx = tx;
     q.ty = ty;
     q.alpha = alpha;
-    // The texture's own rectangle, trimmed as Pixi's sprite places it (no anchor).
-    const bounds = q.bounds;
-    const trim = texture.trim;
-    if (trim) {
-      bounds.minX = trim.x;
-      bounds.minY = trim.y;
-      bounds.maxX = trim.x + trim.width;
-      bounds.maxY = trim.y + trim.height;
-    } else {
-      bounds.minX = 0;
-      bounds.minY = 0;
-      bounds.maxX = texture.orig.width;
-      bounds.maxY = texture.orig.height;
-    }
   }
 
   /**
@@ -250,5 +236,22 @@ export class SpriteBatch {
 
   destroy(): void {
     this.batch.destroy();
+  }
+}
+
+/** The texture's own rectangle, trimmed as Pixi's sprite places it (no anchor): a texture's frame never changes. */
+function placeBounds(q: Quad, texture: Texture): void {
+  const bounds = q.bounds;
+  const trim = texture.trim;
+  if (trim) {
+    bounds.minX = trim.x;
+    bounds.minY = trim.y;
+    bounds.maxX = trim.x + trim.width;
+    bounds.maxY = trim.y + trim.height;
+  } else {
+    bounds.minX = 0;
+    bounds.minY = 0;
+    bounds.maxX = texture.orig.width;
+    bounds.maxY = texture.orig.height;
   }
 }

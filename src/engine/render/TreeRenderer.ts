@@ -9,7 +9,7 @@ import { Sprite } from "../display/Sprite";
 import type { Stage } from "../display/Stage";
 import type { StageFit } from "../display/StageFit";
 import { Text } from "../display/Text";
-import { BatchItem, type QuadTarget } from "./BatchItem";
+import { BatchItem, MARK, type QuadTarget } from "./BatchItem";
 import type { FilterCache } from "./FilterCache";
 import { fitRect } from "./fitRect";
 import { paintCommands, paintRects, rectsOnly, sameCommands } from "./GraphicsPainter";
@@ -365,7 +365,7 @@ export class TreeRenderer {
     else if (
       !(items
         ? this.batchItems(node.children, m, batch)
-        : this.batchKids(node.children, batch, m.batched, 1, 0, 0, 1, 0, 0, 1, false))
+        : this.batchKids(node.children, batch, m.batched, 1, 0, 0, 1, 0, 0, 1, false, null))
     ) {
       batch.clear();
       return false;
@@ -393,17 +393,24 @@ export class TreeRenderer {
       }
       const it = item as BatchItem;
       it.batch = m;
-      if (kid.subtreeRound > it.round || it.round < lookRound || it.pending) {
-        it.begin();
+      const stale = it.round < lookRound || it.pending;
+      if (kid.subtreeRound > it.round || stale) {
+        const seen = it.round;
         it.round = round;
         it.x = kid.xy.x;
         it.y = kid.xy.y;
-        one[0] = kid;
-        const drawn = this.batchKids(one, it, true, 1, 0, 0, 1, 0, 0, 1, true);
-        one.length = 0;
-        if (!drawn) {
-          it.round = -1;
-          return false;
+        if (stale || seen < 0 || !this.refreshItem(it, kid)) {
+          it.begin();
+          it.topTransform = kid.transformRevision;
+          it.topContent = kid.contentRevision;
+          one[0] = kid;
+          const drawn = this.batchKids(one, it, true, 1, 0, 0, 1, 0, 0, 1, true, it);
+          one.length = 0;
+          it.close();
+          if (!drawn) {
+            it.round = -1;
+            return false;
+          }
         }
       }
       if (it.pending) batch.pending = true;
@@ -413,9 +420,73 @@ export class TreeRenderer {
   }
 
   /**
+   * An item whose changes since its last fill lie in childless pictures of its own (a frame that
+   * turned, a picture moved in the item) takes their new pictures in place, the rest of its subtree
+   * unread: no node was added, removed or reordered, and each changed one drew a picture alone that it
+   * still draws. False, with nothing to undo, when the item must be filled again.
+   */
+  private refreshItem(it: BatchItem, kid: Node): boolean {
+    const n = it.marked;
+    if (n < 2 || kid.transformRevision !== it.topTransform || kid.contentRevision !== it.topContent)
+      return false;
+    const nodes = it.nodes;
+    const m = it.marks;
+    for (let i = 0, k = 1; i < n; i++, k += MARK) if (nodes[i]!.childrenRevision !== m[k]) return false;
+    const s = this.drawing;
+    for (let i = 1, k = MARK; i < n; i++, k += MARK) {
+      const node = nodes[i]!;
+      if (node.revision === m[k]) continue;
+      const at = m[k + 2]!;
+      if (at < 0) return false;
+      Node.readDrawing(node, s);
+      if (!s.visible || s.masked || s.filtered) return false;
+      const t = Sprite.textureOf(node as Sprite);
+      const pixi = t === null ? null : this.textures.resolve(t);
+      if (pixi === null) return false;
+      // Placed as `batchKids` places it, under the matrix it met there.
+      const a = m[k + 3]!;
+      const b = m[k + 4]!;
+      const c = m[k + 5]!;
+      const d = m[k + 6]!;
+      const sx = s.scaleX;
+      const sy = s.scaleY;
+      const cos = s.cos;
+      const sin = s.sin;
+      const la = cos * sx;
+      const lb = sin * sx;
+      const lc = -sin * sy;
+      const ld = cos * sy;
+      const px = s.pivotX;
+      const py = s.pivotY;
+      const ltx = s.x - (la * px + lc * py);
+      const lty = s.y - (lb * px + ld * py);
+      let fx = 1;
+      let fy = 1;
+      if (s.widthSet || s.heightSet) {
+        fx = t!.width > 0 ? node.width / t!.width : 0;
+        fy = t!.height > 0 ? node.height / t!.height : 0;
+      }
+      it.put(
+        at,
+        pixi,
+        (a * la + c * lb) * fx,
+        (b * la + d * lb) * fx,
+        (a * lc + c * ld) * fy,
+        (b * lc + d * ld) * fy,
+        a * ltx + c * lty + m[k + 7]!,
+        b * ltx + d * lty + m[k + 8]!,
+        m[k + 9]! * s.alpha,
+      );
+      m[k] = node.revision;
+    }
+    return true;
+  }
+
+  /**
    * Adds the pictures of the shown nodes of `kids` and their subtrees, in drawing order, placed by
    * the matrix of their parent in the batch's space. A mirror met on the way is freed while the batch
    * draws (`freeing`): a node that came from a layer drawn the ordinary way has its moves marked again.
+   * An item's fill (`item`) notes what it met, for `refreshItem`.
    */
   private batchKids(
     kids: readonly Node[],
@@ -429,12 +500,14 @@ export class TreeRenderer {
     ty: number,
     alpha: number,
     atOrigin: boolean,
+    item: BatchItem | null,
   ): boolean {
     // Filled anew for each node; what a subtree needs is taken out before the walk goes down into it.
     const s = this.drawing;
     for (let i = 0; i < kids.length; i++) {
       const kid = kids[i]!;
       Node.readDrawing(kid, s);
+      const at = item === null ? -1 : item.mark(kid, a, b, c, d, tx, ty, alpha);
       if (!s.visible) continue;
       // An item's pictures leave out the child's position, which the item adds as it hands them.
       if (atOrigin) s.x = s.y = 0;
@@ -485,9 +558,13 @@ export class TreeRenderer {
           fx = t!.width > 0 ? kid.width / t!.width : 0;
           fy = t!.height > 0 ? kid.height / t!.height : 0;
         }
+        if (at >= 0 && grand.length === 0) item!.pictured(at);
         batch.add(pixi, wa * fx, wb * fx, wc * fy, wd * fy, wtx, wty, wAlpha);
       }
-      if (grand.length > 0 && !this.batchKids(grand, batch, freeing, wa, wb, wc, wd, wtx, wty, wAlpha, false))
+      if (
+        grand.length > 0 &&
+        !this.batchKids(grand, batch, freeing, wa, wb, wc, wd, wtx, wty, wAlpha, false, item)
+      )
         return false;
     }
     return true;
