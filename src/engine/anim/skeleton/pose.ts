@@ -259,10 +259,14 @@ export class SkeletonPose {
     const animated = this.animated;
     const moved = this.moved;
     // Last pose's animated bones may come back to rest: they move this time too.
+    // Only a timeline writes offsets: the others are still at identity.
     for (let i = 0; i < bones.length; i++) {
-      moved[i] = animated[i]!;
-      animated[i] = 0;
-      this.setIdentity(i * 5);
+      const was = animated[i]!;
+      moved[i] = was;
+      if (was === 1) {
+        animated[i] = 0;
+        this.setIdentity(i * 5);
+      }
     }
     if (anim) {
       const near = this.near;
