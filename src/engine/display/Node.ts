@@ -70,8 +70,10 @@ class Extras {
   scaleX = 1;
   scaleY = 1;
   rotation = 0;
+  /** Of `rotation`, worked out when first read after it changed (`turned`). */
   cos = 1;
   sin = 0;
+  turned = true;
   pivotX = 0;
   pivotY = 0;
   zOrder = 0;
@@ -80,6 +82,18 @@ class Extras {
   mask: Rectangle | Node | null = null;
   filters: readonly Filter[] | null = null;
   hitArea: HitArea | null = null;
+}
+
+/**
+ * Brings `cos` and `sin` up to `rotation`. A skeleton turns its parts every frame, and the renderer
+ * draws them from the skeleton's own numbers, so most of those turns are never read.
+ */
+function turn(e: Extras): void {
+  if (e.turned) return;
+  const r = e.rotation * DEG;
+  e.cos = Math.cos(r);
+  e.sin = Math.sin(r);
+  e.turned = true;
 }
 
 /**
@@ -196,6 +210,7 @@ export class Node extends EventDispatcher {
     } else {
       out.scaleX = e.scaleX;
       out.scaleY = e.scaleY;
+      turn(e);
       out.cos = e.cos;
       out.sin = e.sin;
       out.pivotX = e.pivotX;
@@ -419,9 +434,7 @@ export class Node extends EventDispatcher {
     if (v !== (this._extras === null ? 0 : this._extras.rotation)) {
       const e = this.extras();
       e.rotation = v;
-      const r = v * DEG;
-      e.cos = Math.cos(r);
-      e.sin = Math.sin(r);
+      e.turned = false;
       this.transformed();
     }
   }
@@ -649,9 +662,7 @@ export class Node extends EventDispatcher {
     if (rotation !== (this._extras === null ? 0 : this._extras.rotation)) {
       const e = this.extras();
       e.rotation = rotation;
-      const r = rotation * DEG;
-      e.cos = Math.cos(r);
-      e.sin = Math.sin(r);
+      e.turned = false;
       this.transformed();
     }
     const sx = to.scaleX;
@@ -922,6 +933,7 @@ export class Node extends EventDispatcher {
     const e = this._extras;
     const at = this.xy;
     if (e === null) return p.setTo(at.x + p.x, at.y + p.y);
+    turn(e);
     const lx = (p.x - e.pivotX) * e.scaleX;
     const ly = (p.y - e.pivotY) * e.scaleY;
     p.x = at.x + lx * e.cos - ly * e.sin;
@@ -939,6 +951,7 @@ export class Node extends EventDispatcher {
     const dy = y - this.xy.y;
     const e = this._extras;
     if (e === null) return out.setTo(dx, dy);
+    turn(e);
     const rx = dx * e.cos + dy * e.sin;
     const ry = -dx * e.sin + dy * e.cos;
     return out.setTo(
