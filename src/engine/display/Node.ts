@@ -645,17 +645,19 @@ export class Node extends EventDispatcher {
   /**
    * `pivot`, `pos`, `rotation`, `scale` and `alpha` in that order, read from a record. Written out here
    * rather than through the setters: a setter that is not inlined would be handed each fraction boxed.
+   * The transform is marked once, however many of its fields changed.
    */
   placeFrom(to: Readonly<NodePlacement>): this {
+    let turned = false;
     const px = to.pivotX;
     const py = to.pivotY;
     if (px !== (this._extras === null ? 0 : this._extras.pivotX)) {
       this.extras().pivotX = px;
-      this.transformed();
+      turned = true;
     }
     if (py !== (this._extras === null ? 0 : this._extras.pivotY)) {
       this.extras().pivotY = py;
-      this.transformed();
+      turned = true;
     }
     this.posFrom(to);
     const rotation = to.rotation;
@@ -663,25 +665,26 @@ export class Node extends EventDispatcher {
       const e = this.extras();
       e.rotation = rotation;
       e.turned = false;
-      this.transformed();
+      turned = true;
     }
     const sx = to.scaleX;
     const sy = to.scaleY;
     if (sx !== (this._extras === null ? 1 : this._extras.scaleX)) {
       this.extras().scaleX = sx;
-      this.transformed();
+      turned = true;
     }
     if (sy !== (this._extras === null ? 1 : this._extras.scaleY)) {
       this.extras().scaleY = sy;
-      this.transformed();
+      turned = true;
     }
     const look = this._look;
     const v = to.alpha;
     const a = v < 0 ? 0 : Math.min(v, 1);
     if (a !== look.alpha) {
       look.alpha = a;
-      this.transformed();
+      turned = true;
     }
+    if (turned) this.transformed();
     return this;
   }
 
