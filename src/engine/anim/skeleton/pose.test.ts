@@ -107,7 +107,8 @@ describe("skeleton pose", () => {
 
   it("poses each time as a fresh pose would, whatever it posed before", () => {
     const mirror = { a: -1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
-    // The body turns under idle and rests under attack; a root comes and goes.
+    // The body turns under idle and rests under attack; a root comes and goes. The arm fades under idle
+    // and changes its attachment under attack.
     const steps: [typeof idle | null, number, typeof mirror | undefined][] = [
       [idle, 0.25, undefined],
       [idle, 0.5, undefined],
@@ -121,9 +122,9 @@ describe("skeleton pose", () => {
     const pose = new SkeletonPose(data);
     for (const [anim, time, root] of steps) {
       pose.apply(anim, time, root);
-      expect(pose.world, `${anim?.name} at ${time}`).toEqual(
-        new SkeletonPose(data).apply(anim, time, root).world,
-      );
+      const fresh = new SkeletonPose(data).apply(anim, time, root);
+      expect(pose.world, `${anim?.name} at ${time}`).toEqual(fresh.world);
+      expect(pose.slots, `${anim?.name} at ${time}`).toEqual(fresh.slots);
     }
   });
 

@@ -182,6 +182,8 @@ export class SkeletonPose {
   private readonly off: Float64Array;
   /** Per bone, 1 where a timeline of the last pose wrote its offsets. */
   private readonly animated: Uint8Array;
+  /** Per slot, 1 where a timeline of the last pose may have changed its state from the set-up one. */
+  private readonly timed: Uint8Array;
   /** Per bone, the local matrix at identity offsets (a, b, c, d, tx, ty), as the pose works it out. */
   private readonly rest: Float64Array;
   /** Per bone and channel (rotate, translate, scale), the key index the last sample stopped at. */
@@ -195,6 +197,7 @@ export class SkeletonPose {
     this.off = new Float64Array(n * 5);
     this.moved = new Uint8Array(n);
     this.animated = new Uint8Array(n);
+    this.timed = new Uint8Array(data.slots.length);
     this.rest = new Float64Array(n * 6);
     this.near = new Int32Array(n * 3);
     this.world = data.bones.map(() => ({ a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 }));
@@ -312,13 +315,18 @@ export class SkeletonPose {
       if (parent) multiply(parent, l, w);
       else copyMatrix(l, w);
     }
+    // A slot no timeline changed last time is still in its set-up state.
+    const timed = this.timed;
     for (let i = 0; i < slots.length; i++) {
+      if (timed[i] === 0) continue;
+      timed[i] = 0;
       const p = this.slots[i]!;
       p.attachment = slots[i]!.attachment;
       p.alpha = 1;
     }
     if (anim) {
       for (const tl of anim.slots) {
+        timed[tl.slot] = 1;
         const p = this.slots[tl.slot]!;
         if (tl.attachment?.length) p.attachment = stepped(tl.attachment, this, slots[tl.slot]!.attachment);
         if (tl.alpha?.length) {
