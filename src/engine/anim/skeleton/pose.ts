@@ -155,6 +155,44 @@ function sampleTo(
   out[to] = keys[n - 1]![i]!;
 }
 
+/**
+ * `sampleTo` over keys laid end to end, `size` numbers a key, times in order: the same search and the
+ * same arithmetic on the same numbers.
+ */
+function sampleRun(
+  keys: Float64Array,
+  size: number,
+  at: PoseTime,
+  i: number,
+  out: Float64Array,
+  to: number,
+  near: Int32Array,
+  h: number,
+): void {
+  const t = at.time;
+  const n = keys.length / size;
+  if (t <= keys[0]!) {
+    out[to] = keys[i]!;
+    return;
+  }
+  let k = 1;
+  const g = near[h]!;
+  if (g > 1 && g < n && keys[(g - 1) * size]! <= t) k = g;
+  for (; k < n; k++) {
+    const b = k * size;
+    if (t < keys[b]!) {
+      near[h] = k;
+      const a = b - size;
+      const span = keys[b]! - keys[a]!;
+      const f = span > 0 ? (t - keys[a]!) / span : 1;
+      out[to] = keys[a + i]! + (keys[b + i]! - keys[a + i]!) * f;
+      return;
+    }
+  }
+  near[h] = n - 1;
+  out[to] = keys[(n - 1) * size + i]!;
+}
+
 function stepped<T>(keys: readonly [number, T][], at: PoseTime, fallback: T): T {
   const t = at.time;
   let v = fallback;
@@ -277,12 +315,22 @@ export class SkeletonPose {
         const k = tl.bone * 5;
         const h = tl.bone * 3;
         const ordered = tl.inOrder === true;
-        if (tl.rotate?.length) sampleTo(tl.rotate, this, 1, o, k, near, h, ordered);
-        if (tl.translate?.length) {
+        const rotate = tl.rotateRun;
+        const translate = tl.translateRun;
+        const scale = tl.scaleRun;
+        if (rotate) sampleRun(rotate, 2, this, 1, o, k, near, h);
+        else if (tl.rotate?.length) sampleTo(tl.rotate, this, 1, o, k, near, h, ordered);
+        if (translate) {
+          sampleRun(translate, 3, this, 1, o, k + 1, near, h + 1);
+          sampleRun(translate, 3, this, 2, o, k + 2, near, h + 1);
+        } else if (tl.translate?.length) {
           sampleTo(tl.translate, this, 1, o, k + 1, near, h + 1, ordered);
           sampleTo(tl.translate, this, 2, o, k + 2, near, h + 1, ordered);
         }
-        if (tl.scale?.length) {
+        if (scale) {
+          sampleRun(scale, 3, this, 1, o, k + 3, near, h + 2);
+          sampleRun(scale, 3, this, 2, o, k + 4, near, h + 2);
+        } else if (tl.scale?.length) {
           sampleTo(tl.scale, this, 1, o, k + 3, near, h + 2, ordered);
           sampleTo(tl.scale, this, 2, o, k + 4, near, h + 2, ordered);
         }
