@@ -70,7 +70,7 @@ class Extras {
   scaleX = 1;
   scaleY = 1;
   rotation = 0;
-  /** Of `rotation`, worked out when first read after it changed (`turned`). */
+  /** Of `rotation`; after `placeFrom`, worked out when first read (`turned`). */
   cos = 1;
   sin = 0;
   turned = true;
@@ -85,8 +85,8 @@ class Extras {
 }
 
 /**
- * Brings `cos` and `sin` up to `rotation`. A skeleton turns its parts every frame, and the renderer
- * draws them from the skeleton's own numbers, so most of those turns are never read.
+ * Brings `cos` and `sin` up to `rotation` after `placeFrom` changed it. A skeleton places its parts so
+ * every frame, and the renderer draws them from the skeleton's own numbers: most of those are never read.
  */
 function turn(e: Extras): void {
   if (e.turned) return;
@@ -434,7 +434,10 @@ export class Node extends EventDispatcher {
     if (v !== (this._extras === null ? 0 : this._extras.rotation)) {
       const e = this.extras();
       e.rotation = v;
-      e.turned = false;
+      const r = v * DEG;
+      e.cos = Math.cos(r);
+      e.sin = Math.sin(r);
+      e.turned = true;
       this.transformed();
     }
   }
