@@ -378,6 +378,27 @@ describe("Node change tracking", () => {
     expect(marks(placed, () => placed.placeFrom(to))).toMatchObject({ moved: false, turned: false });
   });
 
+  // Each reader first on its own node: a reader that took the turn as it was before the record fails.
+  it.each<[string, (n: Node) => number[]]>([
+    ["to the parent's space", (n) => Object.values(n.toParentPoint(new Point(3, -2)))],
+    ["from the parent's space", (n) => Object.values(n.fromParentPoint(new Point(3, -2)))],
+    [
+      "into a drawing record",
+      (n) => Object.values(Node.readDrawing(n, new NodeDrawing())).filter((v) => typeof v === "number"),
+    ],
+  ])("reads a turn placed from a record as one set through the setter: %s", (_, read) => {
+    const to = Object.assign(new NodePlacement(), { rotation: 30, scaleX: 2, pivotX: 1 });
+    const placed = new Sprite().scale(3, 3);
+    placed.rotation = 90;
+    placed.placeFrom(to);
+    const twin = new Sprite().scale(3, 3);
+    twin.rotation = 90;
+    twin.pivot(to.pivotX, to.pivotY).pos(to.x, to.y);
+    twin.rotation = to.rotation;
+    twin.scale(to.scaleX, to.scaleY);
+    expect(read(placed)).toEqual(read(twin));
+  });
+
   it.each<[string, Rectangle]>([
     ["moved and sized", new Rectangle(3.5, -2, 40.25, 7)],
     ["in place, sized alone", new Rectangle(1, 2, 0, 9)],

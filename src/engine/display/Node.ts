@@ -70,8 +70,10 @@ class Extras {
   scaleX = 1;
   scaleY = 1;
   rotation = 0;
+  /** Of `rotation`; after `placeFrom`, worked out when first read (`turned`). */
   cos = 1;
   sin = 0;
+  turned = true;
   pivotX = 0;
   pivotY = 0;
   zOrder = 0;
@@ -80,6 +82,18 @@ class Extras {
   mask: Rectangle | Node | null = null;
   filters: readonly Filter[] | null = null;
   hitArea: HitArea | null = null;
+}
+
+/**
+ * Brings `cos` and `sin` up to `rotation` after `placeFrom` changed it. A skeleton places its parts so
+ * every frame, and the renderer draws them from the skeleton's own numbers: most of those are never read.
+ */
+function turn(e: Extras): void {
+  if (e.turned) return;
+  const r = e.rotation * DEG;
+  e.cos = Math.cos(r);
+  e.sin = Math.sin(r);
+  e.turned = true;
 }
 
 /**
@@ -196,6 +210,7 @@ export class Node extends EventDispatcher {
     } else {
       out.scaleX = e.scaleX;
       out.scaleY = e.scaleY;
+      turn(e);
       out.cos = e.cos;
       out.sin = e.sin;
       out.pivotX = e.pivotX;
@@ -422,6 +437,7 @@ export class Node extends EventDispatcher {
       const r = v * DEG;
       e.cos = Math.cos(r);
       e.sin = Math.sin(r);
+      e.turned = true;
       this.transformed();
     }
   }
@@ -632,45 +648,46 @@ export class Node extends EventDispatcher {
   /**
    * `pivot`, `pos`, `rotation`, `scale` and `alpha` in that order, read from a record. Written out here
    * rather than through the setters: a setter that is not inlined would be handed each fraction boxed.
+   * The transform is marked once, however many of its fields changed.
    */
   placeFrom(to: Readonly<NodePlacement>): this {
+    let turned = false;
     const px = to.pivotX;
     const py = to.pivotY;
     if (px !== (this._extras === null ? 0 : this._extras.pivotX)) {
       this.extras().pivotX = px;
-      this.transformed();
+      turned = true;
     }
     if (py !== (this._extras === null ? 0 : this._extras.pivotY)) {
       this.extras().pivotY = py;
-      this.transformed();
+      turned = true;
     }
     this.posFrom(to);
     const rotation = to.rotation;
     if (rotation !== (this._extras === null ? 0 : this._extras.rotation)) {
       const e = this.extras();
       e.rotation = rotation;
-      const r = rotation * DEG;
-      e.cos = Math.cos(r);
-      e.sin = Math.sin(r);
-      this.transformed();
+      e.turned = false;
+      turned = true;
     }
     const sx = to.scaleX;
     const sy = to.scaleY;
     if (sx !== (this._extras === null ? 1 : this._extras.scaleX)) {
       this.extras().scaleX = sx;
-      this.transformed();
+      turned = true;
     }
     if (sy !== (this._extras === null ? 1 : this._extras.scaleY)) {
       this.extras().scaleY = sy;
-      this.transformed();
+      turned = true;
     }
     const look = this._look;
     const v = to.alpha;
     const a = v < 0 ? 0 : Math.min(v, 1);
     if (a !== look.alpha) {
       look.alpha = a;
-      this.transformed();
+      turned = true;
     }
+    if (turned) this.transformed();
     return this;
   }
 
@@ -922,6 +939,7 @@ export class Node extends EventDispatcher {
     const e = this._extras;
     const at = this.xy;
     if (e === null) return p.setTo(at.x + p.x, at.y + p.y);
+    turn(e);
     const lx = (p.x - e.pivotX) * e.scaleX;
     const ly = (p.y - e.pivotY) * e.scaleY;
     p.x = at.x + lx * e.cos - ly * e.sin;
@@ -939,6 +957,7 @@ export class Node extends EventDispatcher {
     const dy = y - this.xy.y;
     const e = this._extras;
     if (e === null) return out.setTo(dx, dy);
+    turn(e);
     const rx = dx * e.cos + dy * e.sin;
     const ry = -dx * e.sin + dy * e.cos;
     return out.setTo(

@@ -245,6 +245,16 @@ describe("Skeleton", () => {
           Engine.step(125);
         },
       ],
+      // The arm, hidden and emptied from outside, shows its part again at the next pose.
+      [
+        "attack",
+        (s) => {
+          const arm = s.children[1] as Sprite;
+          arm.visible = false;
+          arm.texture = null;
+          Engine.step(125);
+        },
+      ],
       ["attack", (s) => s.showSkinByName("gold")],
       ["attack", () => Engine.step(125)],
       ["idle", (s) => s.play("idle", true, true, 250)],
@@ -256,11 +266,25 @@ describe("Skeleton", () => {
       twin.showSkinByName(sk.skinName);
       twin.play(action, true, true, sk.currentTime);
       expect(drawnFromSprites(sk)).toEqual(drawnFromSprites(twin));
+      const shown = (s: Skeleton) => (s.children as Sprite[]).map((p) => (p.visible ? p.texture : null));
+      expect(shown(sk)).toEqual(shown(twin));
       expect(drawnFromParts(sk, Skeleton.drawnParts(sk)!)).toEqual(
         drawnFromParts(twin, Skeleton.drawnParts(twin)!),
       );
       twin.destroy();
     }
+  });
+
+  it("hides its parts once its templet's frames are gone", async () => {
+    const templet = await built();
+    const sk = new Skeleton(templet);
+    sk.play("idle", true);
+    Engine.step(125);
+    expect(drawnFromSprites(sk).every((p) => p !== null)).toBe(true);
+    templet.destroy();
+    Engine.step(125);
+    expect(drawnFromSprites(sk)).toEqual([null, null]);
+    expect(sk.children.map((_, i) => Skeleton.partTexture(sk, i))).toEqual([null, null]);
   });
 
   it.each([

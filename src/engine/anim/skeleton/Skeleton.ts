@@ -35,8 +35,11 @@ export class Skeleton extends Node {
   /** Per slot, the attachment name last looked up (null: none yet) and what it found. */
   private readonly lookedNames: (string | null)[] = [];
   private readonly lookedParts: (SkAttachment | null)[] = [];
+  /** Per slot, the frame of the attachment looked up (null: none, or it has no frame). */
+  private readonly lookedFrames: (Texture | null)[] = [];
   private lookedSkin: SkSkin | null = null;
   private lookedIn: readonly Map<string, SkAttachment>[] | null = null;
+  private lookedInFrames: readonly (readonly (Texture | null)[])[] | null = null;
   /** The attachment each slot's sprite was last placed by (null: hidden or not yet placed). */
   private readonly placedParts: (SkAttachment | null)[] = [];
   private partRevisions = new Float64Array(0);
@@ -257,16 +260,26 @@ export class Skeleton extends Node {
     pose.time = this.time;
     pose.applyAtTime(this.anim);
     const { slots, attachments } = templet.data;
-    // The attachment last found by each slot's name holds while the skin and the data do.
+    // The attachment last found by each slot's name, and its frame, hold while the skin, the data and
+    // the frames do.
     const looked = this.lookedNames;
-    if (this.lookedIn !== attachments || this.lookedSkin !== this.skin || looked.length !== slots.length) {
+    const frames = templet.frames;
+    if (
+      this.lookedIn !== attachments ||
+      this.lookedSkin !== this.skin ||
+      this.lookedInFrames !== frames ||
+      looked.length !== slots.length
+    ) {
       this.lookedIn = attachments;
       this.lookedSkin = this.skin;
+      this.lookedInFrames = frames;
       looked.length = 0;
       this.lookedParts.length = 0;
+      this.lookedFrames.length = 0;
       for (let i = 0; i < slots.length; i++) {
         looked.push(null);
         this.lookedParts.push(null);
+        this.lookedFrames.push(null);
       }
     }
     for (let i = 0; i < slots.length; i++) {
@@ -275,15 +288,19 @@ export class Skeleton extends Node {
       const state = pose.slots[i]!;
       const name = state.attachment;
       let att: SkAttachment | null = null;
+      let tex: Texture | null = null;
       if (name !== null) {
-        if (looked[i] === name) att = this.lookedParts[i]!;
-        else {
+        if (looked[i] === name) {
+          att = this.lookedParts[i]!;
+          tex = this.lookedFrames[i]!;
+        } else {
           att = this.skin?.attachments[i]?.get(name) ?? attachments[i]!.get(name) ?? null;
+          tex = att ? (frames[att.texture]?.[att.frame] ?? null) : null;
           looked[i] = name;
           this.lookedParts[i] = att;
+          this.lookedFrames[i] = tex;
         }
       }
-      const tex = att ? (templet.frames[att.texture]?.[att.frame] ?? null) : null;
       if (!att || !tex) {
         sprite.visible = false;
         this.placedParts[i] = null;
@@ -329,8 +346,11 @@ export class Skeleton extends Node {
       d.pivotX = tex.width / 2;
       d.pivotY = tex.height / 2;
       d.alpha = alpha;
-      sprite.texture = tex;
-      sprite.visible = true;
+      // A sprite nobody changed since it was placed with this texture still shows it.
+      if (this.partTextures[i] !== tex || this.partRevisions[i] !== sprite.revision) {
+        sprite.texture = tex;
+        sprite.visible = true;
+      }
       sprite.placeFrom(d);
       p[k] = d.x;
       p[k + 1] = d.y;

@@ -39,6 +39,14 @@ export interface SkBoneTimeline {
   scale?: Keys;
   /** Every key list's times rise or stay: a pose may go on searching from the key it found last. */
   inOrder?: boolean;
+  /**
+   * The keys laid end to end (time and values: 2 numbers a key for rotate, 3 for translate and scale), where
+   * every key holds numbers and the times are in order; null otherwise. A pose reads them in place of the
+   * lists: one array, not one per key.
+   */
+  rotateRun?: Float64Array | null;
+  translateRun?: Float64Array | null;
+  scaleRun?: Float64Array | null;
 }
 
 export interface SkSlotTimeline {
@@ -166,13 +174,19 @@ export function parseSkeleton(input: Input): SkeletonData {
   const animations = Object.entries(rawAnims).map(([name, a]): SkAnimation => {
     // Every timeline of one shape, whichever keys its file gave: a pose reads them all every frame.
     const boneTl = Object.entries((a.bones ?? {}) as Record<string, Omit<SkBoneTimeline, "bone">>).map(
-      ([bn, tl]): SkBoneTimeline => ({
-        bone: boneIndex.get(bn) ?? fail(`animation ${name} names an unknown bone ${bn}`),
-        rotate: tl.rotate,
-        translate: tl.translate,
-        scale: tl.scale,
-        inOrder: inOrder(tl.rotate) && inOrder(tl.translate) && inOrder(tl.scale),
-      }),
+      ([bn, tl]): SkBoneTimeline => {
+        const ordered = inOrder(tl.rotate) && inOrder(tl.translate) && inOrder(tl.scale);
+        return {
+          bone: boneIndex.get(bn) ?? fail(`animation ${name} names an unknown bone ${bn}`),
+          rotate: tl.rotate,
+          translate: tl.translate,
+          scale: tl.scale,
+          inOrder: ordered,
+          rotateRun: ordered ? run(tl.rotate, 2) : null,
+          translateRun: ordered ? run(tl.translate, 3) : null,
+          scaleRun: ordered ? run(tl.scale, 3) : null,
+        };
+      },
     );
     const slotTl = Object.entries((a.slots ?? {}) as Record<string, Omit<SkSlotTimeline, "slot">>).map(
       ([sn, tl]): SkSlotTimeline => ({
@@ -185,6 +199,22 @@ export function parseSkeleton(input: Input): SkeletonData {
     return { name, duration: Math.max(0, num(a.duration, 0)), bones: boneTl, slots: slotTl, events };
   });
   return { textures, bones, slots, attachments, skins, animations };
+}
+
+/** The keys end to end, `size` numbers each; null where a key holds fewer numbers, or none. */
+function run(keys: Keys | undefined, size: number): Float64Array | null {
+  if (!Array.isArray(keys) || keys.length === 0) return null;
+  const out = new Float64Array(keys.length * size);
+  for (let k = 0; k < keys.length; k++) {
+    const key = keys[k];
+    if (!Array.isArray(key)) return null;
+    for (let j = 0; j < size; j++) {
+      const v = key[j];
+      if (typeof v !== "number") return null;
+      out[k * size + j] = v;
+    }
+  }
+  return out;
 }
 
 /** Whether the keys' times are numbers that never fall. */

@@ -18,6 +18,44 @@ describe("skeleton file", () => {
     ]);
   });
 
+  it.each<[string, unknown, number[] | null]>([
+    [
+      "numbers in time order",
+      [
+        [0, 1, 2],
+        [0.5, 3, 4],
+      ],
+      [0, 1, 2, 0.5, 3, 4],
+    ],
+    [
+      "a key short of its y",
+      [
+        [0, 1, 2],
+        [0.5, 3],
+      ],
+      null,
+    ],
+    ["a value that is text", [[0, 1, "2"]], null],
+    [
+      "times that fall",
+      [
+        [0.5, 1, 2],
+        [0, 3, 4],
+      ],
+      null,
+    ],
+    ["no keys", [], null],
+  ])("lays translate keys end to end only where a pose can read them so: %s", (_, keys, laid) => {
+    const doc = {
+      format: "sk1",
+      textures: [],
+      bones: [{ name: "r" }],
+      animations: { a: { bones: { r: { translate: keys } } } },
+    };
+    const tl = parseSkeleton(JSON.stringify(doc)).animations[0]!.bones[0]!;
+    expect(tl.translateRun ? Array.from(tl.translateRun) : null).toEqual(laid);
+  });
+
   it("parses the same from bytes and from text", () => {
     expect(parseSkeleton(bytes)).toEqual(parseSkeleton(bytes.toString("utf8")));
   });
@@ -107,7 +145,8 @@ describe("skeleton pose", () => {
 
   it("poses each time as a fresh pose would, whatever it posed before", () => {
     const mirror = { a: -1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
-    // The body turns under idle and rests under attack; a root comes and goes.
+    // The body turns under idle and rests under attack; a root comes and goes. The arm fades under idle
+    // and changes its attachment under attack.
     const steps: [typeof idle | null, number, typeof mirror | undefined][] = [
       [idle, 0.25, undefined],
       [idle, 0.5, undefined],
@@ -121,9 +160,9 @@ describe("skeleton pose", () => {
     const pose = new SkeletonPose(data);
     for (const [anim, time, root] of steps) {
       pose.apply(anim, time, root);
-      expect(pose.world, `${anim?.name} at ${time}`).toEqual(
-        new SkeletonPose(data).apply(anim, time, root).world,
-      );
+      const fresh = new SkeletonPose(data).apply(anim, time, root);
+      expect(pose.world, `${anim?.name} at ${time}`).toEqual(fresh.world);
+      expect(pose.slots, `${anim?.name} at ${time}`).toEqual(fresh.slots);
     }
   });
 
@@ -138,6 +177,27 @@ describe("skeleton pose", () => {
       for (const t of times) {
         pose.apply(anim, t);
         expect(pose.world, `${anim.name} at ${t}`).toEqual(new SkeletonPose(data).apply(anim, t).world);
+      }
+    }
+  });
+
+  it("samples keys laid end to end as it samples the lists they came from", () => {
+    const lists = {
+      ...data,
+      animations: data.animations.map((a) => ({
+        ...a,
+        bones: a.bones.map((tl) => ({ ...tl, rotateRun: null, translateRun: null, scaleRun: null })),
+      })),
+    };
+    expect(data.animations.flatMap((a) => a.bones.map((tl) => tl.rotateRun !== null))).toContain(true);
+    const times = [0, 0.05, 0.25, 0.3, 0.3, 0.45, 0.6, 0.99, 1, 1.5, 0.2, 0.7];
+    for (let a = 0; a < data.animations.length; a++) {
+      const runs = new SkeletonPose(data);
+      const kept = new SkeletonPose(lists);
+      for (const t of times) {
+        runs.apply(data.animations[a]!, t);
+        kept.apply(lists.animations[a]!, t);
+        expect(runs.world, `${data.animations[a]!.name} at ${t}`).toEqual(kept.world);
       }
     }
   });

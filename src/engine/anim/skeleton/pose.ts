@@ -155,6 +155,44 @@ function sampleTo(
   out[to] = keys[n - 1]![i]!;
 }
 
+/**
+ * `sampleTo` over keys laid end to end, `size` numbers a key, times in order: the same search and the
+ * same arithmetic on the same numbers.
+ */
+function sampleRun(
+  keys: Float64Array,
+  size: number,
+  at: PoseTime,
+  i: number,
+  out: Float64Array,
+  to: number,
+  near: Int32Array,
+  h: number,
+): void {
+  const t = at.time;
+  const n = keys.length / size;
+  if (t <= keys[0]!) {
+    out[to] = keys[i]!;
+    return;
+  }
+  let k = 1;
+  const g = near[h]!;
+  if (g > 1 && g < n && keys[(g - 1) * size]! <= t) k = g;
+  for (; k < n; k++) {
+    const b = k * size;
+    if (t < keys[b]!) {
+      near[h] = k;
+      const a = b - size;
+      const span = keys[b]! - keys[a]!;
+      const f = span > 0 ? (t - keys[a]!) / span : 1;
+      out[to] = keys[a + i]! + (keys[b + i]! - keys[a + i]!) * f;
+      return;
+    }
+  }
+  near[h] = n - 1;
+  out[to] = keys[(n - 1) * size + i]!;
+}
+
 function stepped<T>(keys: readonly [number, T][], at: PoseTime, fallback: T): T {
   const t = at.time;
   let v = fallback;
@@ -182,6 +220,8 @@ export class SkeletonPose {
   private readonly off: Float64Array;
   /** Per bone, 1 where a timeline of the last pose wrote its offsets. */
   private readonly animated: Uint8Array;
+  /** Per slot, 1 where a timeline of the last pose may have changed its state from the set-up one. */
+  private readonly timed: Uint8Array;
   /** Per bone, the local matrix at identity offsets (a, b, c, d, tx, ty), as the pose works it out. */
   private readonly rest: Float64Array;
   /** Per bone and channel (rotate, translate, scale), the key index the last sample stopped at. */
@@ -195,6 +235,7 @@ export class SkeletonPose {
     this.off = new Float64Array(n * 5);
     this.moved = new Uint8Array(n);
     this.animated = new Uint8Array(n);
+    this.timed = new Uint8Array(data.slots.length);
     this.rest = new Float64Array(n * 6);
     this.near = new Int32Array(n * 3);
     this.world = data.bones.map(() => ({ a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 }));
@@ -259,10 +300,14 @@ export class SkeletonPose {
     const animated = this.animated;
     const moved = this.moved;
     // Last pose's animated bones may come back to rest: they move this time too.
+    // Only a timeline writes offsets: the others are still at identity.
     for (let i = 0; i < bones.length; i++) {
-      moved[i] = animated[i]!;
-      animated[i] = 0;
-      this.setIdentity(i * 5);
+      const was = animated[i]!;
+      moved[i] = was;
+      if (was === 1) {
+        animated[i] = 0;
+        this.setIdentity(i * 5);
+      }
     }
     if (anim) {
       const near = this.near;
@@ -270,12 +315,22 @@ export class SkeletonPose {
         const k = tl.bone * 5;
         const h = tl.bone * 3;
         const ordered = tl.inOrder === true;
-        if (tl.rotate?.length) sampleTo(tl.rotate, this, 1, o, k, near, h, ordered);
-        if (tl.translate?.length) {
+        const rotate = tl.rotateRun;
+        const translate = tl.translateRun;
+        const scale = tl.scaleRun;
+        if (rotate) sampleRun(rotate, 2, this, 1, o, k, near, h);
+        else if (tl.rotate?.length) sampleTo(tl.rotate, this, 1, o, k, near, h, ordered);
+        if (translate) {
+          sampleRun(translate, 3, this, 1, o, k + 1, near, h + 1);
+          sampleRun(translate, 3, this, 2, o, k + 2, near, h + 1);
+        } else if (tl.translate?.length) {
           sampleTo(tl.translate, this, 1, o, k + 1, near, h + 1, ordered);
           sampleTo(tl.translate, this, 2, o, k + 2, near, h + 1, ordered);
         }
-        if (tl.scale?.length) {
+        if (scale) {
+          sampleRun(scale, 3, this, 1, o, k + 3, near, h + 2);
+          sampleRun(scale, 3, this, 2, o, k + 4, near, h + 2);
+        } else if (tl.scale?.length) {
           sampleTo(tl.scale, this, 1, o, k + 3, near, h + 2, ordered);
           sampleTo(tl.scale, this, 2, o, k + 4, near, h + 2, ordered);
         }
@@ -308,13 +363,18 @@ export class SkeletonPose {
       if (parent) multiply(parent, l, w);
       else copyMatrix(l, w);
     }
+    // A slot no timeline changed last time is still in its set-up state.
+    const timed = this.timed;
     for (let i = 0; i < slots.length; i++) {
+      if (timed[i] === 0) continue;
+      timed[i] = 0;
       const p = this.slots[i]!;
       p.attachment = slots[i]!.attachment;
       p.alpha = 1;
     }
     if (anim) {
       for (const tl of anim.slots) {
+        timed[tl.slot] = 1;
         const p = this.slots[tl.slot]!;
         if (tl.attachment?.length) p.attachment = stepped(tl.attachment, this, slots[tl.slot]!.attachment);
         if (tl.alpha?.length) {
