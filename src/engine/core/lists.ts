@@ -1,7 +1,7 @@
 /**
- * Empties a list in place. Popped empty, a list with room for 16 or more (as any grown by `push` has)
- * gives its storage back, as `length = 0` does, and its next push makes it anew: a stack emptied and
- * filled again often is a `KeptStack`.
+ * Empties a list in place. `length = 0` always gives the storage back; popped empty, a list with room
+ * for 16 or more (as any grown by `push` has) gives it back too while its code is not yet optimized, and
+ * its next push makes it anew: a stack emptied and filled again often is a `KeptStack`.
  */
 export function emptyList(list: unknown[]): void {
   while (list.length > 0) list.pop();
