@@ -9,6 +9,7 @@ import { Sprite } from "../display/Sprite";
 import type { Stage } from "../display/Stage";
 import type { StageFit } from "../display/StageFit";
 import { Text } from "../display/Text";
+import type { Texture } from "../display/Texture";
 import { BatchItem, MARK, type QuadTarget } from "./BatchItem";
 import type { FilterCache } from "./FilterCache";
 import { fitRect } from "./fitRect";
@@ -448,24 +449,15 @@ export class TreeRenderer {
       const b = m[k + 4]!;
       const c = m[k + 5]!;
       const d = m[k + 6]!;
-      const sx = s.scaleX;
-      const sy = s.scaleY;
-      const cos = s.cos;
-      const sin = s.sin;
-      const la = cos * sx;
-      const lb = sin * sx;
-      const lc = -sin * sy;
-      const ld = cos * sy;
-      const px = s.pivotX;
-      const py = s.pivotY;
-      const ltx = s.x - (la * px + lc * py);
-      const lty = s.y - (lb * px + ld * py);
-      let fx = 1;
-      let fy = 1;
-      if (s.widthSet || s.heightSet) {
-        fx = t!.width > 0 ? node.width / t!.width : 0;
-        fy = t!.height > 0 ? node.height / t!.height : 0;
-      }
+      placeLocal(s, node, t);
+      const la = LOCAL[0]!;
+      const lb = LOCAL[1]!;
+      const lc = LOCAL[2]!;
+      const ld = LOCAL[3]!;
+      const ltx = LOCAL[4]!;
+      const lty = LOCAL[5]!;
+      const fx = LOCAL[6]!;
+      const fy = LOCAL[7]!;
       it.put(
         at,
         pixi,
@@ -531,18 +523,13 @@ export class TreeRenderer {
         // Nothing of its own to draw, and nothing below it.
         if (grand.length === 0) continue;
       }
-      const sx = s.scaleX;
-      const sy = s.scaleY;
-      const cos = s.cos;
-      const sin = s.sin;
-      const la = cos * sx;
-      const lb = sin * sx;
-      const lc = -sin * sy;
-      const ld = cos * sy;
-      const px = s.pivotX;
-      const py = s.pivotY;
-      const ltx = s.x - (la * px + lc * py);
-      const lty = s.y - (lb * px + ld * py);
+      placeLocal(s, kid, pixi === null ? null : t);
+      const la = LOCAL[0]!;
+      const lb = LOCAL[1]!;
+      const lc = LOCAL[2]!;
+      const ld = LOCAL[3]!;
+      const ltx = LOCAL[4]!;
+      const lty = LOCAL[5]!;
       const wa = a * la + c * lb;
       const wb = b * la + d * lb;
       const wc = a * lc + c * ld;
@@ -551,13 +538,8 @@ export class TreeRenderer {
       const wty = b * ltx + d * lty + ty;
       const wAlpha = alpha * s.alpha;
       if (pixi !== null) {
-        // The texture is stretched to the node's size, as the ordinary path does.
-        let fx = 1;
-        let fy = 1;
-        if (s.widthSet || s.heightSet) {
-          fx = t!.width > 0 ? kid.width / t!.width : 0;
-          fy = t!.height > 0 ? kid.height / t!.height : 0;
-        }
+        const fx = LOCAL[6]!;
+        const fy = LOCAL[7]!;
         if (at >= 0 && grand.length === 0) item!.pictured(at);
         batch.add(pixi, wa * fx, wb * fx, wc * fy, wd * fy, wtx, wty, wAlpha);
       }
@@ -1223,6 +1205,41 @@ function onlyGrey(filters: readonly Filter[] | null): boolean {
   if (filters === null || filters.length === 0) return false;
   for (let i = 0; i < filters.length; i++) if (filters[i]!.kind !== "grey") return false;
   return true;
+}
+
+/** What `placeLocal` works out: a node's matrix in its parent (a, b, c, d, tx, ty), then its picture's stretch. */
+const LOCAL = new Float64Array(8);
+
+/**
+ * A batched node's matrix in its parent, from its drawing record, and (with its texture) the stretch of
+ * its picture to the node's set size, as the ordinary path stretches it; one place for every batch walk,
+ * so a picture refilled in place gets the very numbers of a full fill.
+ */
+function placeLocal(s: NodeDrawing, node: Node, t: Texture | null): void {
+  const sx = s.scaleX;
+  const sy = s.scaleY;
+  const cos = s.cos;
+  const sin = s.sin;
+  const la = cos * sx;
+  const lb = sin * sx;
+  const lc = -sin * sy;
+  const ld = cos * sy;
+  const px = s.pivotX;
+  const py = s.pivotY;
+  LOCAL[0] = la;
+  LOCAL[1] = lb;
+  LOCAL[2] = lc;
+  LOCAL[3] = ld;
+  LOCAL[4] = s.x - (la * px + lc * py);
+  LOCAL[5] = s.y - (lb * px + ld * py);
+  let fx = 1;
+  let fy = 1;
+  if (t !== null && (s.widthSet || s.heightSet)) {
+    fx = t.width > 0 ? node.width / t.width : 0;
+    fy = t.height > 0 ? node.height / t.height : 0;
+  }
+  LOCAL[6] = fx;
+  LOCAL[7] = fy;
 }
 
 /** Where a batch walk puts the pictures it meets: the batch, or one child's item. */
