@@ -198,6 +198,20 @@ const cases: Array<{ name: string; colours: number[][] }> = [
     ],
   },
   {
+    name: "batched items that fade as their pictures turn, move and are scaled, over a node that fades",
+    colours: [
+      [RED, BLUE, BG, BLUE],
+      [BG, BG, BG, BLUE],
+      [BG, BG, BG, BLUE],
+      [RED, BG, BLUE, BLUE],
+      [RED, BG, BG, BLUE],
+      [RED, BG, BG, BG],
+      [RED, BG, BG, BG],
+      [RED, BG, BG, BG],
+      [RED, BG, BG, RED],
+    ],
+  },
+  {
     name: "a batched picture given a texture of another source, in its draw and not",
     colours: [
       [RED, BLUE],

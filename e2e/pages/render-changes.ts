@@ -562,6 +562,44 @@ const cases: Record<string, Build> = {
       ],
     };
   },
+  "batched items that fade as their pictures turn, move and are scaled, over a node that fades": (root) => {
+    const { red, blue } = atlas();
+    const layer = root.addChild(new Node());
+    layer.drawBatched = true;
+    // Pictures held straight by the item, as a floating number holds its glyphs.
+    const flat = layer.addChild(new Node());
+    flat.pos(20, 20);
+    const left = flat.addChild(box(red, 0, 0));
+    const right = flat.addChild(box(blue, 100, 0));
+    const deep = layer.addChild(item(blue, 320, 20));
+    return {
+      points: ACROSS,
+      steps: [
+        () => {},
+        () => {
+          flat.alpha = 0;
+          left.texture = blue;
+        },
+        () => (left.texture = red),
+        () => {
+          flat.alpha = 1;
+          right.x = 200;
+        },
+        () => flat.scale(2, 1),
+        () => {
+          deep.alpha = 0;
+          pictureOf(deep).texture = red;
+        },
+        () => {
+          deep.alpha = 1;
+          deep.children[0]!.alpha = 0;
+        },
+        // A change of its own that leaves its matrix and alpha as they were.
+        () => (deep.width = 10),
+        () => (deep.children[0]!.alpha = 1),
+      ],
+    };
+  },
   "a batched picture given a texture of another source, in its draw and not": (root) => {
     const layer = root.addChild(new Node());
     layer.drawBatched = true;

@@ -6,9 +6,10 @@ import type { Texture as PixiTexture } from "./pixi";
 const FIELDS = 7;
 /**
  * Numbers kept a node met by the last fill: its `revision` and `childrenRevision`, the index of its
- * picture (-1: none, or not its own alone), and the matrix and alpha it was placed under.
+ * picture (-1: none, or not its own alone), the matrix and alpha it was placed under, and the place of
+ * the node that holds it (-1: the child itself).
  */
-export const MARK = 10;
+export const MARK = 11;
 
 /** What takes pictures placed by a matrix: a batch, or a child's item. */
 export interface QuadTarget {
@@ -77,6 +78,7 @@ export class BatchItem implements MoveSink, QuadTarget {
     tx: number,
     ty: number,
     alpha: number,
+    up: number,
   ): number {
     const i = this.marked++;
     let m = this.marks;
@@ -97,6 +99,7 @@ export class BatchItem implements MoveSink, QuadTarget {
     m[k + 7] = tx;
     m[k + 8] = ty;
     m[k + 9] = alpha;
+    m[k + 10] = up;
     return i;
   }
 
@@ -110,6 +113,11 @@ export class BatchItem implements MoveSink, QuadTarget {
     const nodes = this.nodes;
     for (let i = this.marked; i < this.held; i++) nodes[i] = null;
     this.held = this.marked;
+  }
+
+  /** Gives picture `i` another alpha. */
+  fade(i: number, alpha: number): void {
+    this.fields[i * FIELDS + 6] = alpha;
   }
 
   /** Puts another picture in the place of picture `i`. */

@@ -9,6 +9,7 @@ import { Sprite } from "../display/Sprite";
 import type { Stage } from "../display/Stage";
 import type { StageFit } from "../display/StageFit";
 import { Text } from "../display/Text";
+import type { Texture } from "../display/Texture";
 import { BatchItem, MARK, type QuadTarget } from "./BatchItem";
 import type { FilterCache } from "./FilterCache";
 import { fitRect } from "./fitRect";
@@ -365,7 +366,7 @@ export class TreeRenderer {
     else if (
       !(items
         ? this.batchItems(node.children, m, batch)
-        : this.batchKids(node.children, batch, m.batched, 1, 0, 0, 1, 0, 0, 1, false, null))
+        : this.batchKids(node.children, batch, m.batched, 1, 0, 0, 1, 0, 0, 1, false, null, -1))
     ) {
       batch.clear();
       return false;
@@ -404,7 +405,7 @@ export class TreeRenderer {
           it.topTransform = kid.transformRevision;
           it.topContent = kid.contentRevision;
           one[0] = kid;
-          const drawn = this.batchKids(one, it, true, 1, 0, 0, 1, 0, 0, 1, true, it);
+          const drawn = this.batchKids(one, it, true, 1, 0, 0, 1, 0, 0, 1, true, it, -1);
           one.length = 0;
           it.close();
           if (!drawn) {
@@ -423,19 +424,25 @@ export class TreeRenderer {
    * An item whose changes since its last fill lie in childless pictures of its own (a frame that
    * turned, a picture moved in the item) takes their new pictures in place, the rest of its subtree
    * unread: no node was added, removed or reordered, and each changed one drew a picture alone that it
-   * still draws. False, with nothing to undo, when the item must be filled again.
+   * still draws. A child that only faded (a floating number) has its pictures' alphas worked out again
+   * too. False, with nothing to undo, when the item must be filled again.
    */
   private refreshItem(it: BatchItem, kid: Node): boolean {
     const n = it.marked;
-    if (n < 2 || kid.transformRevision !== it.topTransform || kid.contentRevision !== it.topContent)
-      return false;
+    if (n < 2 || kid.contentRevision !== it.topContent) return false;
     const nodes = it.nodes;
     const m = it.marks;
     for (let i = 0, k = 1; i < n; i++, k += MARK) if (nodes[i]!.childrenRevision !== m[k]) return false;
+    const faded = kid.transformRevision !== it.topTransform;
+    if (faded && !this.refade(it, kid)) return false;
     const s = this.drawing;
     for (let i = 1, k = MARK; i < n; i++, k += MARK) {
       const node = nodes[i]!;
-      if (node.revision === m[k]) continue;
+      if (node.revision === m[k]) {
+        const at = m[k + 2]!;
+        if (faded && at >= 0) it.fade(at, m[k + 9]! * node.alpha);
+        continue;
+      }
       const at = m[k + 2]!;
       if (at < 0) return false;
       Node.readDrawing(node, s);
@@ -448,24 +455,15 @@ export class TreeRenderer {
       const b = m[k + 4]!;
       const c = m[k + 5]!;
       const d = m[k + 6]!;
-      const sx = s.scaleX;
-      const sy = s.scaleY;
-      const cos = s.cos;
-      const sin = s.sin;
-      const la = cos * sx;
-      const lb = sin * sx;
-      const lc = -sin * sy;
-      const ld = cos * sy;
-      const px = s.pivotX;
-      const py = s.pivotY;
-      const ltx = s.x - (la * px + lc * py);
-      const lty = s.y - (lb * px + ld * py);
-      let fx = 1;
-      let fy = 1;
-      if (s.widthSet || s.heightSet) {
-        fx = t!.width > 0 ? node.width / t!.width : 0;
-        fy = t!.height > 0 ? node.height / t!.height : 0;
-      }
+      placeLocal(s, node, t);
+      const la = LOCAL[0]!;
+      const lb = LOCAL[1]!;
+      const lc = LOCAL[2]!;
+      const ld = LOCAL[3]!;
+      const ltx = LOCAL[4]!;
+      const lty = LOCAL[5]!;
+      const fx = LOCAL[6]!;
+      const fy = LOCAL[7]!;
       it.put(
         at,
         pixi,
@@ -479,6 +477,43 @@ export class TreeRenderer {
       );
       m[k] = node.revision;
     }
+    it.topTransform = kid.transformRevision;
+    return true;
+  }
+
+  /**
+   * The item's child changed its own look: when it still places its children as before, has no picture
+   * of its own and every node below is its own child, the alpha each child was placed under is set to
+   * the child's new one, as `batchKids` works it out. False when the item must be filled again.
+   */
+  private refade(it: BatchItem, kid: Node): boolean {
+    const s = this.drawing;
+    Node.readDrawing(kid, s);
+    if (!s.visible || s.masked || s.filtered) return false;
+    if (kid instanceof Sprite && Sprite.textureOf(kid) !== null) return false;
+    s.x = s.y = 0;
+    placeLocal(s, kid, null);
+    const la = LOCAL[0]!;
+    const lb = LOCAL[1]!;
+    const lc = LOCAL[2]!;
+    const ld = LOCAL[3]!;
+    const ltx = LOCAL[4]!;
+    const lty = LOCAL[5]!;
+    const m = it.marks;
+    // The first node below the child was placed under the child's matrix from the item's origin.
+    if (
+      !Object.is(1 * la + 0 * lb, m[MARK + 3]) ||
+      !Object.is(0 * la + 1 * lb, m[MARK + 4]) ||
+      !Object.is(1 * lc + 0 * ld, m[MARK + 5]) ||
+      !Object.is(0 * lc + 1 * ld, m[MARK + 6]) ||
+      !Object.is(1 * ltx + 0 * lty + 0, m[MARK + 7]) ||
+      !Object.is(0 * ltx + 1 * lty + 0, m[MARK + 8])
+    )
+      return false;
+    const alpha = 1 * s.alpha;
+    const n = it.marked;
+    for (let k = MARK; k < n * MARK; k += MARK) if (m[k + 10] !== 0) return false;
+    for (let k = MARK; k < n * MARK; k += MARK) m[k + 9] = alpha;
     return true;
   }
 
@@ -501,13 +536,14 @@ export class TreeRenderer {
     alpha: number,
     atOrigin: boolean,
     item: BatchItem | null,
+    up: number,
   ): boolean {
     // Filled anew for each node; what a subtree needs is taken out before the walk goes down into it.
     const s = this.drawing;
     for (let i = 0; i < kids.length; i++) {
       const kid = kids[i]!;
       Node.readDrawing(kid, s);
-      const at = item === null ? -1 : item.mark(kid, a, b, c, d, tx, ty, alpha);
+      const at = item === null ? -1 : item.mark(kid, a, b, c, d, tx, ty, alpha, up);
       if (!s.visible) continue;
       // An item's pictures leave out the child's position, which the item adds as it hands them.
       if (atOrigin) s.x = s.y = 0;
@@ -531,18 +567,13 @@ export class TreeRenderer {
         // Nothing of its own to draw, and nothing below it.
         if (grand.length === 0) continue;
       }
-      const sx = s.scaleX;
-      const sy = s.scaleY;
-      const cos = s.cos;
-      const sin = s.sin;
-      const la = cos * sx;
-      const lb = sin * sx;
-      const lc = -sin * sy;
-      const ld = cos * sy;
-      const px = s.pivotX;
-      const py = s.pivotY;
-      const ltx = s.x - (la * px + lc * py);
-      const lty = s.y - (lb * px + ld * py);
+      placeLocal(s, kid, pixi === null ? null : t);
+      const la = LOCAL[0]!;
+      const lb = LOCAL[1]!;
+      const lc = LOCAL[2]!;
+      const ld = LOCAL[3]!;
+      const ltx = LOCAL[4]!;
+      const lty = LOCAL[5]!;
       const wa = a * la + c * lb;
       const wb = b * la + d * lb;
       const wc = a * lc + c * ld;
@@ -551,19 +582,14 @@ export class TreeRenderer {
       const wty = b * ltx + d * lty + ty;
       const wAlpha = alpha * s.alpha;
       if (pixi !== null) {
-        // The texture is stretched to the node's size, as the ordinary path does.
-        let fx = 1;
-        let fy = 1;
-        if (s.widthSet || s.heightSet) {
-          fx = t!.width > 0 ? kid.width / t!.width : 0;
-          fy = t!.height > 0 ? kid.height / t!.height : 0;
-        }
+        const fx = LOCAL[6]!;
+        const fy = LOCAL[7]!;
         if (at >= 0 && grand.length === 0) item!.pictured(at);
         batch.add(pixi, wa * fx, wb * fx, wc * fy, wd * fy, wtx, wty, wAlpha);
       }
       if (
         grand.length > 0 &&
-        !this.batchKids(grand, batch, freeing, wa, wb, wc, wd, wtx, wty, wAlpha, false, item)
+        !this.batchKids(grand, batch, freeing, wa, wb, wc, wd, wtx, wty, wAlpha, false, item, at)
       )
         return false;
     }
@@ -1223,6 +1249,41 @@ function onlyGrey(filters: readonly Filter[] | null): boolean {
   if (filters === null || filters.length === 0) return false;
   for (let i = 0; i < filters.length; i++) if (filters[i]!.kind !== "grey") return false;
   return true;
+}
+
+/** What `placeLocal` works out: a node's matrix in its parent (a, b, c, d, tx, ty), then its picture's stretch. */
+const LOCAL = new Float64Array(8);
+
+/**
+ * A batched node's matrix in its parent, from its drawing record, and (with its texture) the stretch of
+ * its picture to the node's set size, as the ordinary path stretches it; one place for every batch walk,
+ * so a picture refilled in place gets the very numbers of a full fill.
+ */
+function placeLocal(s: NodeDrawing, node: Node, t: Texture | null): void {
+  const sx = s.scaleX;
+  const sy = s.scaleY;
+  const cos = s.cos;
+  const sin = s.sin;
+  const la = cos * sx;
+  const lb = sin * sx;
+  const lc = -sin * sy;
+  const ld = cos * sy;
+  const px = s.pivotX;
+  const py = s.pivotY;
+  LOCAL[0] = la;
+  LOCAL[1] = lb;
+  LOCAL[2] = lc;
+  LOCAL[3] = ld;
+  LOCAL[4] = s.x - (la * px + lc * py);
+  LOCAL[5] = s.y - (lb * px + ld * py);
+  let fx = 1;
+  let fy = 1;
+  if (t !== null && (s.widthSet || s.heightSet)) {
+    fx = t.width > 0 ? node.width / t.width : 0;
+    fy = t.height > 0 ? node.height / t.height : 0;
+  }
+  LOCAL[6] = fx;
+  LOCAL[7] = fy;
 }
 
 /** Where a batch walk puts the pictures it meets: the batch, or one child's item. */
