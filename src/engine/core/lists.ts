@@ -57,7 +57,7 @@ export function sortByKey<T>(list: T[], key: (item: T) => number): void {
 }
 
 /**
- * A stack that keeps its storage when emptied: a list popped empty gives its storage back and its next
+ * A stack that keeps its storage when emptied: a list popped empty may give its storage back and its next
  * push makes it anew. A taken slot is cleared, so the stack holds nothing it handed out.
  */
 export class KeptStack<T> {

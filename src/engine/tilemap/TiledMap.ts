@@ -145,7 +145,7 @@ export class TiledMap {
   ): boolean {
     const tilesets = data.tilesets;
     if (this.cachedTurns > 0 || tilesets.length === 0) return false;
-    // Written by place, never emptied: a list popped empty gives its storage back.
+    // Written by place, never emptied: an emptied list may give its storage back.
     const images = this.cachedImages;
     for (let i = 0; i < tilesets.length; i++) {
       const img = Loader.cachedPicture(this.tilesetImageUrl(tilesets[i]!, imageFolder));
