@@ -5,6 +5,7 @@ import { Sprite } from "../display/Sprite";
 import type { Texture } from "../display/Texture";
 import { Engine } from "../Engine";
 import { Loader } from "../loader/Loader";
+import type { KeptLoop } from "../time/Timer";
 
 /** The JSON of a ".ani" description. */
 export interface AniJson {
@@ -61,6 +62,8 @@ export class Animation extends Node {
   private endMethod: HandlerMethod | null = null;
   private labelCaller: unknown = null;
   private labelMethod: HandlerMethod | null = null;
+  // Its frame loop's entry: plays and stops come with every shot, and a search walks every timer.
+  private ticker: KeptLoop | null = null;
 
   constructor() {
     super();
@@ -245,7 +248,7 @@ export class Animation extends Node {
     this.loop = loop;
     this.playing = true;
     this.elapsed = 0;
-    Engine.timer.frameLoop(1, this, this.onFrame);
+    this.ticker = Engine.timer.frameLoopKept(this.ticker, this, this.onFrame);
     this.showAction(action, start);
     this.reached();
   }
@@ -253,7 +256,7 @@ export class Animation extends Node {
   stop(): void {
     this.playing = false;
     this.hasPending = false;
-    Engine.timer.clear(this, this.onFrame);
+    Engine.timer.clearKept(this.ticker, this, this.onFrame);
   }
 
   get isPlaying(): boolean {
