@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { EventDispatcher } from "../core/EventDispatcher";
 import type { Sprite } from "../display/Sprite";
 import { Engine } from "../Engine";
 import { Loader } from "../loader/Loader";
@@ -110,5 +111,58 @@ describe("Animation", () => {
     if (!early) once.play(0, false);
     Engine.step(100);
     expect([log, loopLog]).toEqual([["complete@0"], []]);
+  });
+  /**
+   * One script, played with the owner's listeners kept apart (`listenFirst`) and with them in the table
+   * (`on`): the owner adds a listener while it is heard, drops another, is dropped itself by `off`, and is
+   * destroyed. Both must hear the same, in the same order, and count the same.
+   */
+  it("hears a listener kept apart as the table's first one would be, whatever comes and goes", async () => {
+    const play = async (apart: boolean) => {
+      const ani = await loaded();
+      const held0 = EventDispatcher.heldListeners;
+      const log: string[] = [];
+      const owner = { destroyed: false };
+      const other = {};
+      const onOther = () => log.push("other");
+      const onLabel = (l: string) => log.push(`owner ${l}`);
+      let passes = 0;
+      const onEnd = () => {
+        log.push(`owner end ${++passes}`);
+        // Added while the event runs: heard from the next pass on. Dropped while it runs: skipped at once.
+        if (passes === 1) ani.on("complete", null, () => log.push("late"));
+        if (passes === 2) ani.off("complete", other, onOther);
+      };
+      const listen = (type: "complete" | "label", method: (...a: never[]) => unknown) =>
+        apart ? ani.listenFirst(type, owner, method) : ani.on(type, owner, method);
+      listen("complete", onEnd);
+      listen("label", onLabel);
+      ani.on("complete", other, onOther);
+      const counts: unknown[] = [];
+      const count = () =>
+        counts.push([
+          ani.listenerCount(),
+          ani.listenerCount("label"),
+          ani.hasListener("complete"),
+          ani.heldCount(),
+          EventDispatcher.heldListeners - held0,
+        ]);
+      ani.play(0, true);
+      for (let i = 0; i < 16; i++) {
+        if (i === 9) ani.off("label", owner, onLabel);
+        if (i === 12) owner.destroyed = true;
+        Engine.step(100);
+        log.push(`step ${i}`);
+        count();
+      }
+      ani.offAll();
+      count();
+      return { log, counts };
+    };
+    const apart = await play(true);
+    expect(apart).toEqual(await play(false));
+    expect(apart.log.filter((l) => !l.startsWith("step"))).toEqual(
+      expect.arrayContaining(["owner end 3", "owner stop", "other", "late"]),
+    );
   });
 });

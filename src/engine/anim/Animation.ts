@@ -1,8 +1,11 @@
+import { EventDispatcher } from "../core/EventDispatcher";
+import type { HandlerMethod } from "../core/Handler";
 import { Node } from "../display/Node";
 import { Sprite } from "../display/Sprite";
 import type { Texture } from "../display/Texture";
 import { Engine } from "../Engine";
 import { Loader } from "../loader/Loader";
+import type { KeptLoop } from "../time/Timer";
 
 /** The JSON of a ".ani" description. */
 export interface AniJson {
@@ -53,10 +56,119 @@ export class Animation extends Node {
   private loadToken = 0;
   /** The last load found no description: single plays end instead of waiting. */
   private failed = false;
+  // The owner's listeners of "complete" and "label" (see `listenFirst`), kept here rather than in the
+  // dispatcher's table: most animations have no other, and a loop's every pass then costs one plain call.
+  private endCaller: unknown = null;
+  private endMethod: HandlerMethod | null = null;
+  private labelCaller: unknown = null;
+  private labelMethod: HandlerMethod | null = null;
+  // Its frame loop's entry: plays and stops come with every shot, and a search walks every timer.
+  private ticker: KeptLoop | null = null;
 
   constructor() {
     super();
     this.addChild(this.sprite);
+  }
+
+  /**
+   * `on(type, caller, method)` for a listener that comes before any other, as its owner's does: kept apart
+   * when nothing listens to `type` yet, and heard, dropped and counted as the table's first one would be.
+   */
+  listenFirst(type: "complete" | "label", caller: unknown, method: HandlerMethod): this {
+    const end = type === "complete";
+    if ((end ? this.endMethod : this.labelMethod) !== null || super.hasListener(type))
+      return this.on(type, caller, method);
+    if (end) {
+      this.endCaller = caller;
+      this.endMethod = method;
+    } else {
+      this.labelCaller = caller;
+      this.labelMethod = method;
+    }
+    EventDispatcher.heldBy(1);
+    return this;
+  }
+
+  override event(type: string, data?: unknown): boolean {
+    if (type === "complete" && this.endMethod !== null) return this.eventFirst(type, data, true);
+    if (type === "label" && this.labelMethod !== null) return this.eventFirst(type, data, false);
+    return super.event(type, data);
+  }
+
+  private eventFirst(type: string, data: unknown, end: boolean): boolean {
+    const caller = end ? this.endCaller : this.labelCaller;
+    const method = (end ? this.endMethod : this.labelMethod)!;
+    // A destroyed caller's listener is dropped unheard, as the table drops it.
+    if (isDestroyed(caller)) {
+      this.dropFirst(end);
+      return super.event(type, data);
+    }
+    return this.eventLed(type, data, caller, method);
+  }
+
+  private dropFirst(end: boolean): void {
+    if (end) {
+      if (this.endMethod === null) return;
+      this.endCaller = null;
+      this.endMethod = null;
+    } else {
+      if (this.labelMethod === null) return;
+      this.labelCaller = null;
+      this.labelMethod = null;
+    }
+    EventDispatcher.heldBy(-1);
+  }
+
+  override off(type: string, caller: unknown, method: HandlerMethod, onceOnly = false): this {
+    super.off(type, caller, method, onceOnly);
+    if (onceOnly) return this;
+    if (type === "complete" && this.endMethod === method && this.endCaller === caller) this.dropFirst(true);
+    if (type === "label" && this.labelMethod === method && this.labelCaller === caller) this.dropFirst(false);
+    return this;
+  }
+
+  override offAll(type?: string): this {
+    super.offAll(type);
+    if (type === undefined || type === "complete") this.dropFirst(true);
+    if (type === undefined || type === "label") this.dropFirst(false);
+    return this;
+  }
+
+  override offAllCaller(caller: unknown): this {
+    super.offAllCaller(caller);
+    if (this.endMethod !== null && this.endCaller === caller) this.dropFirst(true);
+    if (this.labelMethod !== null && this.labelCaller === caller) this.dropFirst(false);
+    return this;
+  }
+
+  override hasListener(type: string): boolean {
+    return this.firstHeard(type) > 0 || super.hasListener(type);
+  }
+
+  override heldCount(): number {
+    return super.heldCount() + (this.endMethod !== null ? 1 : 0) + (this.labelMethod !== null ? 1 : 0);
+  }
+
+  override listenerCount(type?: string): number {
+    return super.listenerCount(type) + this.firstHeard(type);
+  }
+
+  /** The kept listeners of `type` (of both when none is given) that would be heard. */
+  private firstHeard(type?: string): number {
+    let n = 0;
+    if (
+      (type === undefined || type === "complete") &&
+      this.endMethod !== null &&
+      !isDestroyed(this.endCaller)
+    )
+      n++;
+    if (
+      (type === undefined || type === "label") &&
+      this.labelMethod !== null &&
+      !isDestroyed(this.labelCaller)
+    )
+      n++;
+    return n;
   }
 
   /** Loads a description (and its atlas beside it unless given) and then any play asked for meanwhile. */
@@ -136,7 +248,7 @@ export class Animation extends Node {
     this.loop = loop;
     this.playing = true;
     this.elapsed = 0;
-    Engine.timer.frameLoop(1, this, this.onFrame);
+    this.ticker = Engine.timer.frameLoopKept(this.ticker, this, this.onFrame);
     this.showAction(action, start);
     this.reached();
   }
@@ -144,7 +256,7 @@ export class Animation extends Node {
   stop(): void {
     this.playing = false;
     this.hasPending = false;
-    Engine.timer.clear(this, this.onFrame);
+    Engine.timer.clearKept(this.ticker, this, this.onFrame);
   }
 
   get isPlaying(): boolean {
@@ -223,6 +335,12 @@ export class Animation extends Node {
 }
 
 Engine.onReset(() => Animation.clearCache());
+
+function isDestroyed(caller: unknown): boolean {
+  return (
+    caller != null && typeof caller === "object" && (caller as { destroyed?: boolean }).destroyed === true
+  );
+}
 
 /** The action of that name; a loop, as a search by callback would make a closure on every play. */
 function actionNamed<A extends { name: string }>(actions: readonly A[], name: string): A | undefined {

@@ -158,10 +158,44 @@ export class EventDispatcher {
     if (events === null) return false;
     const list = events.byType.get(type);
     if (!list || list.length === 0) return false;
+    return this.dispatch(events, list, data, null, null);
+  }
+
+  /**
+   * `event(type, data)` with `caller.method` heard first, as a listener added before all the others would
+   * be: what it adds is not heard by this event, what it drops is skipped. For a subclass that keeps such a
+   * listener itself, counted through `heldBy`.
+   */
+  protected eventLed(type: string, data: unknown, caller: unknown, method: HandlerMethod): boolean {
+    const events = this._events;
+    const list = events === null ? undefined : events.byType.get(type);
+    if (events === null || !list || list.length === 0) {
+      callWith(method, caller, null, data);
+      return true;
+    }
+    return this.dispatch(events, list, data, caller, method);
+  }
+
+  /** Listeners a subclass keeps outside the table, for `heldListeners`. */
+  protected static heldBy(n: number): void {
+    held += n;
+  }
+
+  private dispatch(
+    events: Listeners,
+    list: Listener[],
+    data: unknown,
+    leadCaller: unknown,
+    lead: HandlerMethod | null,
+  ): boolean {
     events.dispatching++;
     let heard = false;
     const n = list.length;
     try {
+      if (lead !== null) {
+        heard = true;
+        callWith(lead, leadCaller, null, data);
+      }
       for (let i = 0; i < n; i++) {
         const l = list[i]!;
         const method = l.method;

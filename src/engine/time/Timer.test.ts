@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Timer } from "./Timer";
+import { type KeptLoop, Timer } from "./Timer";
 
 const FRAME = 1000 / 60;
 
@@ -100,5 +100,48 @@ describe("Timer", () => {
     t.frameOnce(1, null, (a: number, b: string) => got.push(a, b), [7, "x"]);
     frames(t, 1);
     expect(got).toEqual([7, "x"]);
+  });
+  it("runs a kept loop where and when frameLoop would, through restarts, clears, a destroyed caller and a reset", () => {
+    const play = (kept: boolean) => {
+      const t = new Timer();
+      const log: string[] = [];
+      const a = { destroyed: false, tick: () => log.push(`a${t.currFrame}`) };
+      const b = () => log.push(`b${t.currFrame}`);
+      const c = () => log.push(`c${t.currFrame}`);
+      let k: KeptLoop | null = null;
+      const start = () => {
+        if (kept) k = t.frameLoopKept(k, a, a.tick);
+        else t.frameLoop(1, a, a.tick);
+      };
+      const stop = () => (kept ? t.clearKept(k, a, a.tick) : t.clear(a, a.tick));
+      const script: (() => void)[] = [
+        start,
+        () => t.frameLoop(1, null, b),
+        start, // its place, before b
+        stop,
+        start, // after b now
+        () => (a.destroyed = true),
+        () => (a.destroyed = false),
+        start,
+        () => t.clearAll(a),
+        () => t.frameLoop(1, null, c), // may take the entry a had
+        stop,
+        start,
+        () => t.reset(),
+        start,
+        () => t.frameLoop(1, null, b),
+        start,
+      ];
+      const counts: number[] = [];
+      for (const s of script) {
+        s();
+        t.update(FRAME);
+        counts.push(t.count);
+      }
+      return { log, counts };
+    };
+    const kept = play(true);
+    expect(kept).toEqual(play(false));
+    expect(kept.log.slice(0, 6)).toEqual(["a1", "a2", "b2", "a3", "b3", "b4"]);
   });
 });

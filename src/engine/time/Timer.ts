@@ -14,6 +14,9 @@ class TimerEntry {
 
 type Destroyable = { destroyed?: boolean };
 
+/** A loop's place in its timer, as `frameLoopKept` hands it out; only the timer reads it. */
+export type KeptLoop = object;
+
 // Frame times like 1000 / 60 do not add up exactly; a due time this close counts as reached.
 const EPSILON = 1e-6;
 
@@ -48,6 +51,35 @@ export class Timer {
     coverBefore = true,
   ): void {
     this.add(true, true, frames, caller, method, args, coverBefore);
+  }
+
+  /**
+   * `frameLoop(1, caller, method)` for a caller that starts and stops it often (an animation, on every play):
+   * it keeps what this returns and hands it back here and to `clearKept`, which then find its entry without a
+   * search. The caller must set and clear this timer through these two only, so that the kept entry is its
+   * one timer of that method (or, once cleared, there is none).
+   */
+  frameLoopKept(kept: KeptLoop | null, caller: unknown, method: HandlerMethod): KeptLoop {
+    let e = kept as TimerEntry | null;
+    if (e === null || e.method !== method || e.caller !== caller) {
+      e = this.spareCount > 0 ? this.spare[--this.spareCount]! : new TimerEntry();
+      this.entries[this.used++] = e;
+      e.caller = caller;
+      e.method = method;
+    }
+    e.args = null;
+    e.repeat = true;
+    e.byFrame = true;
+    e.delay = 1;
+    e.due = this.currFrame + 1;
+    return e;
+  }
+
+  /** `clear(caller, method)` of a timer set by `frameLoopKept`. */
+  clearKept(kept: KeptLoop | null, caller: unknown, method: HandlerMethod): void {
+    const e = kept as TimerEntry | null;
+    if (e !== null && e.method === method && e.caller === caller) this.remove(e);
+    this.compact();
   }
 
   /** Runs once, `frames` frames after now. */
@@ -169,6 +201,9 @@ export class Timer {
 
   /** Drops every timer and sets the clock back to zero. */
   reset(): void {
+    // A kept entry must not read as set once it is out of the list.
+    for (let i = 0; i < this.used; i++) this.remove(this.entries[i]!);
+    this.removed = false;
     this.entries.length = 0;
     this.used = 0;
     this.spare.length = 0;

@@ -24,8 +24,8 @@ export class FrameAnimation extends BaseFrameAnimation {
   constructor(face: number | string) {
     super(String(face));
     this.initAnimation();
-    this.animation?.on("complete", this, this.onPlayEnd);
-    this.animation?.on("label", this, this.onLabel);
+    this.animation?.listenFirst("complete", this, this.onPlayEnd);
+    this.animation?.listenFirst("label", this, this.onLabel);
   }
 
   override get aniPath(): string {
