@@ -3,7 +3,7 @@ import { Sprite } from "../../display/Sprite";
 import type { Texture } from "../../display/Texture";
 import { Engine } from "../../Engine";
 import { PART_FIELDS } from "./partFields";
-import { decompose, type Matrix, multiply, SkeletonPose } from "./pose";
+import { decompose, type Matrix, SkeletonPose } from "./pose";
 import type { SkAnimation, SkAttachment, SkSkin } from "./SkeletonData";
 import type { SkeletonTemplet } from "./SkeletonTemplet";
 
@@ -331,16 +331,25 @@ export class Skeleton extends Node {
         turns[2 * i] = Math.cos(r);
         turns[2 * i + 1] = Math.sin(r);
       }
-      const m = this.m;
       const cos = turns[2 * i]!;
       const sin = turns[2 * i + 1]!;
-      m.a = cos;
-      m.b = sin;
-      m.c = -sin;
-      m.d = cos;
-      m.tx = att.x;
-      m.ty = att.y;
-      multiply(pose.world[slot.bone]!, m, m);
+      const c = -sin;
+      const ax = att.x;
+      const ay = att.y;
+      // `multiply` of the bone's world and that matrix, term for term.
+      const w = pose.world;
+      const q = slot.bone * 6;
+      const wa = w[q]!;
+      const wb = w[q + 1]!;
+      const wc = w[q + 2]!;
+      const wd = w[q + 3]!;
+      const m = this.m;
+      m.a = wa * cos + wc * sin;
+      m.b = wb * cos + wd * sin;
+      m.c = wa * c + wc * cos;
+      m.d = wb * c + wd * cos;
+      m.tx = wa * ax + wc * ay + w[q + 4]!;
+      m.ty = wb * ax + wd * ay + w[q + 5]!;
       const d = this.placement;
       decompose(this.m, d);
       d.pivotX = tex.width / 2;

@@ -49,16 +49,6 @@ export function multiply(p: Matrix, l: Matrix, out: Matrix): Matrix {
   return out;
 }
 
-/** `to` takes `from`'s entries field by field (`Object.assign` boxes every fraction it copies). */
-function copyMatrix(from: Matrix, to: Matrix): void {
-  to.a = from.a;
-  to.b = from.b;
-  to.c = from.c;
-  to.d = from.d;
-  to.tx = from.tx;
-  to.ty = from.ty;
-}
-
 export interface Placement {
   x: number;
   y: number;
@@ -208,14 +198,19 @@ function stepped<T>(keys: readonly [number, T][], at: PoseTime, fallback: T): T 
  * (no animation gives the set-up pose). Arrays are reused between calls.
  */
 export class SkeletonPose {
-  readonly world: Matrix[];
+  /**
+   * Per bone, its world matrix (a, b, c, d, tx, ty), end to end: every skeleton works all of them out
+   * every frame, and a record's fractions would each sit in a box of their own.
+   */
+  readonly world: Float64Array;
   readonly slots: SlotPose[];
   /**
    * Per bone, 1 where the last `applyAtTime` may have changed its world matrix: a bone that no timeline
    * moves, under parents that did not move, keeps last time's, and whoever places parts by it can keep theirs.
    */
   readonly moved: Uint8Array;
-  private readonly local: Matrix = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+  /** A bone's local matrix (a, b, c, d, tx, ty) as `localAt` or the rest table gives it. */
+  private readonly local = new Float64Array(6);
   /** Per bone: rotation, x, y, scale x, scale y offsets of the current sample. */
   private readonly off: Float64Array;
   /** Per bone, 1 where a timeline of the last pose wrote its offsets. */
@@ -238,21 +233,30 @@ export class SkeletonPose {
     this.timed = new Uint8Array(data.slots.length);
     this.rest = new Float64Array(n * 6);
     this.near = new Int32Array(n * 3);
-    this.world = data.bones.map(() => ({ a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 }));
+    this.world = new Float64Array(n * 6);
+    for (let i = 0; i < n; i++) {
+      this.world[i * 6] = 1;
+      this.world[i * 6 + 3] = 1;
+    }
     this.slots = data.slots.map((s) => ({ attachment: s.attachment, alpha: 1 }));
     for (let i = 0; i < n; i++) this.setIdentity(i * 5);
     for (let i = 0; i < n; i++) {
       this.localAt(i);
-      const l = this.local;
-      const r = this.rest;
-      const k = i * 6;
-      r[k] = l.a;
-      r[k + 1] = l.b;
-      r[k + 2] = l.c;
-      r[k + 3] = l.d;
-      r[k + 4] = l.tx;
-      r[k + 5] = l.ty;
+      this.rest.set(this.local, i * 6);
     }
+  }
+
+  /** Bone `i`'s world matrix, copied into a record. */
+  worldOf(i: number, out: Matrix = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 }): Matrix {
+    const w = this.world;
+    const k = i * 6;
+    out.a = w[k]!;
+    out.b = w[k + 1]!;
+    out.c = w[k + 2]!;
+    out.d = w[k + 3]!;
+    out.tx = w[k + 4]!;
+    out.ty = w[k + 5]!;
+    return out;
   }
 
   /** Identity offsets at `k`, written out: a typed array's `set` from a list is a call per bone. */
@@ -277,12 +281,12 @@ export class SkeletonPose {
     const cos = Math.cos(r);
     const sin = Math.sin(r);
     const l = this.local;
-    l.a = cos * sx;
-    l.b = sin * sx;
-    l.c = -sin * sy;
-    l.d = cos * sy;
-    l.tx = b.x + o[k + 1]!;
-    l.ty = b.y + o[k + 2]!;
+    l[0] = cos * sx;
+    l[1] = sin * sx;
+    l[2] = -sin * sy;
+    l[3] = cos * sy;
+    l[4] = b.x + o[k + 1]!;
+    l[5] = b.y + o[k + 2]!;
   }
 
   /** The time `applyAtTime` poses at, seconds. */
@@ -346,22 +350,50 @@ export class SkeletonPose {
       const parentMoved = b.parent >= 0 && moved[b.parent] === 1;
       if (!all && !parentMoved && moved[i] === 0 && animated[i] === 0) continue;
       moved[i] = 1;
-      const l = this.local;
-      if (animated[i] === 1) this.localAt(i);
-      else {
-        const r = this.rest;
-        const k = i * 6;
-        l.a = r[k]!;
-        l.b = r[k + 1]!;
-        l.c = r[k + 2]!;
-        l.d = r[k + 3]!;
-        l.tx = r[k + 4]!;
-        l.ty = r[k + 5]!;
+      // The local matrix: as the offsets give it, or the one at rest.
+      let l = this.rest;
+      let q = i * 6;
+      if (animated[i] === 1) {
+        this.localAt(i);
+        l = this.local;
+        q = 0;
       }
-      const parent = b.parent >= 0 ? this.world[b.parent]! : root;
-      const w = this.world[i]!;
-      if (parent) multiply(parent, l, w);
-      else copyMatrix(l, w);
+      const la = l[q]!;
+      const lb = l[q + 1]!;
+      const lc = l[q + 2]!;
+      const ld = l[q + 3]!;
+      const ltx = l[q + 4]!;
+      const lty = l[q + 5]!;
+      // `multiply` of the parent's world and the local matrix, term for term.
+      const w = this.world;
+      const k = i * 6;
+      if (b.parent >= 0) {
+        const p = b.parent * 6;
+        const pa = w[p]!;
+        const pb = w[p + 1]!;
+        const pc = w[p + 2]!;
+        const pd = w[p + 3]!;
+        w[k] = pa * la + pc * lb;
+        w[k + 1] = pb * la + pd * lb;
+        w[k + 2] = pa * lc + pc * ld;
+        w[k + 3] = pb * lc + pd * ld;
+        w[k + 4] = pa * ltx + pc * lty + w[p + 4]!;
+        w[k + 5] = pb * ltx + pd * lty + w[p + 5]!;
+      } else if (root) {
+        w[k] = root.a * la + root.c * lb;
+        w[k + 1] = root.b * la + root.d * lb;
+        w[k + 2] = root.a * lc + root.c * ld;
+        w[k + 3] = root.b * lc + root.d * ld;
+        w[k + 4] = root.a * ltx + root.c * lty + root.tx;
+        w[k + 5] = root.b * ltx + root.d * lty + root.ty;
+      } else {
+        w[k] = la;
+        w[k + 1] = lb;
+        w[k + 2] = lc;
+        w[k + 3] = ld;
+        w[k + 4] = ltx;
+        w[k + 5] = lty;
+      }
     }
     // A slot no timeline changed last time is still in its set-up state.
     const timed = this.timed;
