@@ -43,8 +43,15 @@ export class Skeleton extends Node {
   /** The attachment each slot's sprite was last placed by (null: hidden or not yet placed). */
   private readonly placedParts: (SkAttachment | null)[] = [];
   private partRevisions = new Float64Array(0);
-  /** Per slot, the cosine and sine of its placed attachment's own rotation. */
+  /**
+   * Per slot, 1 while its sprite holds what `parts` keeps of it: this skeleton placed it last and its
+   * revision has not moved since (a hidden slot's sprite still holds its last place).
+   */
+  private partsHeld = new Uint8Array(0);
+  /** Per slot, the cosine and sine of its placed attachment's own rotation, then its x and y. */
   private partTurns = new Float64Array(0);
+  /** Per slot, the bone it hangs on, read with the lookups. */
+  private slotBones = new Int32Array(0);
   /** `childrenRevision` once the slot sprites were added: another child makes the parts incomplete. */
   private partsChildren = -1;
   private anim: SkAnimation | null = null;
@@ -88,7 +95,8 @@ export class Skeleton extends Node {
     const n = templet.data.slots.length;
     this.parts = new Float64Array(n * PART_FIELDS);
     this.partRevisions = new Float64Array(n);
-    this.partTurns = new Float64Array(n * 2);
+    this.partsHeld = new Uint8Array(n);
+    this.partTurns = new Float64Array(n * 4);
     this.partTextures.length = n;
     this.placedParts.length = 0;
     for (let i = 0; i < n; i++) this.placedParts.push(null);
@@ -274,6 +282,8 @@ export class Skeleton extends Node {
       this.lookedSkin = this.skin;
       this.lookedInFrames = frames;
       looked.length = 0;
+      if (this.slotBones.length !== slots.length) this.slotBones = new Int32Array(slots.length);
+      for (let i = 0; i < slots.length; i++) this.slotBones[i] = slots[i]!.bone;
       this.lookedParts.length = 0;
       this.lookedFrames.length = 0;
       for (let i = 0; i < slots.length; i++) {
@@ -282,8 +292,9 @@ export class Skeleton extends Node {
         this.lookedFrames.push(null);
       }
     }
+    const bones = this.slotBones;
+    const held = this.partsHeld;
     for (let i = 0; i < slots.length; i++) {
-      const slot = slots[i]!;
       const sprite = this.slotSprites[i]!;
       const state = pose.slots[i]!;
       const name = state.attachment;
@@ -302,6 +313,8 @@ export class Skeleton extends Node {
         }
       }
       if (!att || !tex) {
+        // Hidden, the sprite keeps its place: still held if nobody changed it before.
+        if (held[i] === 1 && this.partRevisions[i] !== sprite.revision) held[i] = 0;
         sprite.visible = false;
         this.placedParts[i] = null;
         this.partTextures[i] = null;
@@ -312,10 +325,11 @@ export class Skeleton extends Node {
       const alpha = state.alpha < 0 ? 0 : Math.min(state.alpha, 1);
       const p = this.parts;
       const k = i * PART_FIELDS;
+      const bone = bones[i]!;
       // The same part on a bone that kept its place, on a sprite nobody changed since: it would be
       // placed where it is.
       if (
-        pose.moved[slot.bone] === 0 &&
+        pose.moved[bone] === 0 &&
         this.placedParts[i] === att &&
         this.partTextures[i] === tex &&
         p[k + 7] === alpha &&
@@ -326,19 +340,22 @@ export class Skeleton extends Node {
         continue;
       // `localMatrix` of the part's place and turn, unscaled; the turn worked out once per attachment shown.
       const turns = this.partTurns;
+      const t = 4 * i;
       if (this.placedParts[i] !== att) {
         const r = att.rotation * RAD;
-        turns[2 * i] = Math.cos(r);
-        turns[2 * i + 1] = Math.sin(r);
+        turns[t] = Math.cos(r);
+        turns[t + 1] = Math.sin(r);
+        turns[t + 2] = att.x;
+        turns[t + 3] = att.y;
       }
-      const cos = turns[2 * i]!;
-      const sin = turns[2 * i + 1]!;
+      const cos = turns[t]!;
+      const sin = turns[t + 1]!;
       const c = -sin;
-      const ax = att.x;
-      const ay = att.y;
+      const ax = turns[t + 2]!;
+      const ay = turns[t + 3]!;
       // `multiply` of the bone's world and that matrix, term for term.
       const w = pose.world;
-      const q = slot.bone * 6;
+      const q = bone * 6;
       const wa = w[q]!;
       const wb = w[q + 1]!;
       const wc = w[q + 2]!;
@@ -355,12 +372,15 @@ export class Skeleton extends Node {
       d.pivotX = tex.width / 2;
       d.pivotY = tex.height / 2;
       d.alpha = alpha;
+      // Whether the sprite still holds its last place, seen before the texture is handed over.
+      const same = held[i] === 1 && this.partRevisions[i] === sprite.revision;
       // A sprite nobody changed since it was placed with this texture still shows it.
-      if (this.partTextures[i] !== tex || this.partRevisions[i] !== sprite.revision) {
+      if (this.partTextures[i] !== tex || !same) {
         sprite.texture = tex;
         sprite.visible = true;
       }
-      sprite.placeFrom(d);
+      if (same) sprite.placeOver(d, p, k);
+      else sprite.placeFrom(d);
       p[k] = d.x;
       p[k + 1] = d.y;
       p[k + 2] = d.rotation;
@@ -369,6 +389,7 @@ export class Skeleton extends Node {
       p[k + 5] = d.pivotX;
       p[k + 6] = d.pivotY;
       p[k + 7] = alpha;
+      held[i] = 1;
       this.placedParts[i] = att;
       this.partTextures[i] = tex;
       this.partRevisions[i] = sprite.revision;
