@@ -296,8 +296,7 @@ export class Skeleton extends Node {
     const held = this.partsHeld;
     for (let i = 0; i < slots.length; i++) {
       const sprite = this.slotSprites[i]!;
-      const state = pose.slots[i]!;
-      const name = state.attachment;
+      const name = pose.attachments[i]!;
       let att: SkAttachment | null = null;
       let tex: Texture | null = null;
       if (name !== null) {
@@ -322,7 +321,8 @@ export class Skeleton extends Node {
         continue;
       }
       // As the sprite keeps it.
-      const alpha = state.alpha < 0 ? 0 : Math.min(state.alpha, 1);
+      const a = pose.alphas[i]!;
+      const alpha = a < 0 ? 0 : Math.min(a, 1);
       const p = this.parts;
       const k = i * PART_FIELDS;
       const bone = bones[i]!;
@@ -333,8 +333,9 @@ export class Skeleton extends Node {
         this.placedParts[i] === att &&
         this.partTextures[i] === tex &&
         p[k + 7] === alpha &&
-        p[k + 5] === tex.width / 2 &&
-        p[k + 6] === tex.height / 2 &&
+        // The texture's size is fixed: its pivot is the one placed with it, unless that is NaN.
+        p[k + 5] === p[k + 5] &&
+        p[k + 6] === p[k + 6] &&
         this.partRevisions[i] === sprite.revision
       )
         continue;

@@ -110,15 +110,15 @@ describe("skeleton pose", () => {
     // The arm hangs 10 px along the body's turned x axis.
     expect(arm.x).toBeCloseTo(10 * Math.cos((10 * Math.PI) / 180));
     expect(arm.y).toBeCloseTo(-52 + 10 * Math.sin((10 * Math.PI) / 180));
-    expect(pose.slots[1]!.alpha).toBeCloseTo(0.5);
+    expect(pose.alphas[1]).toBeCloseTo(0.5);
   });
 
   it("multiplies scale and steps attachments, null hiding the slot", () => {
     const pose = new SkeletonPose(data);
     expect(decompose(pose.apply(attack, 0.25).worldOf(2)).scaleX).toBeCloseTo(1.5);
-    expect(pose.slots[1]!.attachment).toBe("fist");
-    expect(pose.apply(attack, 0.45).slots[1]!.attachment).toBeNull();
-    expect(pose.apply(null, 0).slots[1]!.attachment).toBe("arm");
+    expect(pose.attachments[1]).toBe("fist");
+    expect(pose.apply(attack, 0.45).attachments[1]).toBeNull();
+    expect(pose.apply(null, 0).attachments[1]).toBe("arm");
   });
 
   // The length is worked out in place (no call), so it must stay the builtin's double for every pair.
@@ -162,7 +162,10 @@ describe("skeleton pose", () => {
       pose.apply(anim, time, root);
       const fresh = new SkeletonPose(data).apply(anim, time, root);
       expect(pose.world, `${anim?.name} at ${time}`).toEqual(fresh.world);
-      expect(pose.slots, `${anim?.name} at ${time}`).toEqual(fresh.slots);
+      expect([pose.attachments, pose.alphas], `${anim?.name} at ${time}`).toEqual([
+        fresh.attachments,
+        fresh.alphas,
+      ]);
     }
   });
 

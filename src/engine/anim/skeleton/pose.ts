@@ -11,11 +11,6 @@ export interface Matrix {
   ty: number;
 }
 
-export interface SlotPose {
-  attachment: string | null;
-  alpha: number;
-}
-
 const RAD = Math.PI / 180;
 
 export function localMatrix(
@@ -203,7 +198,9 @@ export class SkeletonPose {
    * every frame, and a record's fractions would each sit in a box of their own.
    */
   readonly world: Float64Array;
-  readonly slots: SlotPose[];
+  /** Per slot, the attachment it shows (null: none) and its alpha. */
+  readonly attachments: (string | null)[];
+  readonly alphas: Float64Array;
   /**
    * Per bone, 1 where the last `applyAtTime` may have changed its world matrix: a bone that no timeline
    * moves, under parents that did not move, keeps last time's, and whoever places parts by it can keep theirs.
@@ -238,7 +235,8 @@ export class SkeletonPose {
       this.world[i * 6] = 1;
       this.world[i * 6 + 3] = 1;
     }
-    this.slots = data.slots.map((s) => ({ attachment: s.attachment, alpha: 1 }));
+    this.attachments = data.slots.map((s) => s.attachment);
+    this.alphas = new Float64Array(data.slots.length).fill(1);
     for (let i = 0; i < n; i++) this.setIdentity(i * 5);
     for (let i = 0; i < n; i++) {
       this.localAt(i);
@@ -400,19 +398,15 @@ export class SkeletonPose {
     for (let i = 0; i < slots.length; i++) {
       if (timed[i] === 0) continue;
       timed[i] = 0;
-      const p = this.slots[i]!;
-      p.attachment = slots[i]!.attachment;
-      p.alpha = 1;
+      this.attachments[i] = slots[i]!.attachment;
+      this.alphas[i] = 1;
     }
     if (anim) {
       for (const tl of anim.slots) {
         timed[tl.slot] = 1;
-        const p = this.slots[tl.slot]!;
-        if (tl.attachment?.length) p.attachment = stepped(tl.attachment, this, slots[tl.slot]!.attachment);
-        if (tl.alpha?.length) {
-          sampleTo(tl.alpha, this, 1, one, 0, noHint, 0, false);
-          p.alpha = one[0]!;
-        }
+        if (tl.attachment?.length)
+          this.attachments[tl.slot] = stepped(tl.attachment, this, slots[tl.slot]!.attachment);
+        if (tl.alpha?.length) sampleTo(tl.alpha, this, 1, this.alphas, tl.slot, noHint, 0, false);
       }
     }
     return this;
