@@ -334,8 +334,8 @@ export class Skeleton extends Node {
         this.partTextures[i] === tex &&
         p[k + 7] === alpha &&
         // The texture's size is fixed: its pivot is the one placed with it, unless that is NaN.
-        p[k + 5] === p[k + 5] &&
-        p[k + 6] === p[k + 6] &&
+        !Number.isNaN(p[k + 5]!) &&
+        !Number.isNaN(p[k + 6]!) &&
         this.partRevisions[i] === sprite.revision
       )
         continue;
