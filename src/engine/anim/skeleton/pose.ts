@@ -206,6 +206,9 @@ export class SkeletonPose {
    * moves, under parents that did not move, keeps last time's, and whoever places parts by it can keep theirs.
    */
   readonly moved: Uint8Array;
+  /** Per bone, its set-up x, y, rotation, scale x and y, as the data holds them; and its parent (-1: none). */
+  private readonly setUp: Float64Array;
+  private readonly parents: Int32Array;
   /** A bone's local matrix (a, b, c, d, tx, ty) as `localAt` or the rest table gives it. */
   private readonly local = new Float64Array(6);
   /** Per bone: rotation, x, y, scale x, scale y offsets of the current sample. */
@@ -230,6 +233,12 @@ export class SkeletonPose {
     this.timed = new Uint8Array(data.slots.length);
     this.rest = new Float64Array(n * 6);
     this.near = new Int32Array(n * 3);
+    this.setUp = new Float64Array(n * 5);
+    this.parents = new Int32Array(n);
+    data.bones.forEach((b, i) => {
+      this.setUp.set([b.x, b.y, b.rotation, b.scaleX, b.scaleY], i * 5);
+      this.parents[i] = b.parent;
+    });
     this.world = new Float64Array(n * 6);
     for (let i = 0; i < n; i++) {
       this.world[i * 6] = 1;
@@ -269,13 +278,13 @@ export class SkeletonPose {
 
   /** Bone `i`'s local matrix from its offsets, into `local`. */
   private localAt(i: number): void {
-    const b = this.data.bones[i]!;
+    const b = this.setUp;
     const o = this.off;
     const k = i * 5;
     // `localMatrix` written out: its fractions would go over boxed where the call is not inlined.
-    const sx = b.scaleX * o[k + 3]!;
-    const sy = b.scaleY * o[k + 4]!;
-    const r = (b.rotation + o[k]!) * RAD;
+    const sx = b[k + 3]! * o[k + 3]!;
+    const sy = b[k + 4]! * o[k + 4]!;
+    const r = (b[k + 2]! + o[k]!) * RAD;
     const cos = Math.cos(r);
     const sin = Math.sin(r);
     const l = this.local;
@@ -283,8 +292,8 @@ export class SkeletonPose {
     l[1] = sin * sx;
     l[2] = -sin * sy;
     l[3] = cos * sy;
-    l[4] = b.x + o[k + 1]!;
-    l[5] = b.y + o[k + 2]!;
+    l[4] = b[k]! + o[k + 1]!;
+    l[5] = b[k + 1]! + o[k + 2]!;
   }
 
   /** The time `applyAtTime` poses at, seconds. */
@@ -343,9 +352,10 @@ export class SkeletonPose {
     const all = !this.posed || root !== undefined || this.rooted;
     this.posed = true;
     this.rooted = root !== undefined;
+    const parents = this.parents;
     for (let i = 0; i < bones.length; i++) {
-      const b = bones[i]!;
-      const parentMoved = b.parent >= 0 && moved[b.parent] === 1;
+      const parent = parents[i]!;
+      const parentMoved = parent >= 0 && moved[parent] === 1;
       if (!all && !parentMoved && moved[i] === 0 && animated[i] === 0) continue;
       moved[i] = 1;
       // The local matrix: as the offsets give it, or the one at rest.
@@ -365,8 +375,8 @@ export class SkeletonPose {
       // `multiply` of the parent's world and the local matrix, term for term.
       const w = this.world;
       const k = i * 6;
-      if (b.parent >= 0) {
-        const p = b.parent * 6;
+      if (parent >= 0) {
+        const p = parent * 6;
         const pa = w[p]!;
         const pb = w[p + 1]!;
         const pc = w[p + 2]!;
