@@ -353,6 +353,9 @@ describe("Node change tracking", () => {
     ["a turn, a mirror and a pivot", { rotation: 33.3, scaleX: -0.5, scaleY: 0.75, pivotX: 7.5, pivotY: 2 }],
     ["an alpha over 1", { alpha: 1.5, x: 3 }],
     ["an alpha under 0", { alpha: -0.2 }],
+    ["a move in y alone", { x: 1, y: -3, scaleX: 2, scaleY: 2, pivotX: 1, pivotY: 1 }],
+    ["a pivot y alone", { x: 1, y: 2, scaleX: 2, scaleY: 2, pivotX: 1, pivotY: 4 }],
+    ["a scale y alone", { x: 1, y: 2, scaleX: 2, scaleY: 0.5, pivotX: 1, pivotY: 1 }],
   ])("places a node from a record as the setters do: %s", (_, fields) => {
     const to = Object.assign(new NodePlacement(), fields);
     const start = (): Sprite => new Sprite().pos(1, 2).scale(2, 2).pivot(1, 1);
@@ -376,6 +379,16 @@ describe("Node change tracking", () => {
       }),
     );
     expect(marks(placed, () => placed.placeFrom(to))).toMatchObject({ moved: false, turned: false });
+    // Placed over what it is known to hold (the start, in the record's order), without reading it.
+    const over = start();
+    const held = (n: Node) => [n.x, n.y, n.rotation, n.scaleX, n.scaleY, n.pivotX, n.pivotY, n.alpha];
+    const was = Float64Array.from([0, ...held(over)]);
+    const overTwin = start();
+    expect(marks(over, () => over.placeOver(to, was, 1))).toEqual(
+      marks(overTwin, () => overTwin.placeFrom(to)),
+    );
+    was.set(held(over), 1);
+    expect(marks(over, () => over.placeOver(to, was, 1))).toMatchObject({ moved: false, turned: false });
   });
 
   // Each reader first on its own node: a reader that took the turn as it was before the record fails.

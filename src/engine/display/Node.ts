@@ -691,6 +691,59 @@ export class Node extends EventDispatcher {
     return this;
   }
 
+  /**
+   * `placeFrom` for a node known to hold what `was` keeps from `k` on, in the record's order (x, y,
+   * rotation, scale x and y, pivot x and y, alpha): whoever placed it last and saw its revision stay
+   * since. The same fields change, the same marks are made; only the node's own fields are not read, a
+   * pass placing many nodes a frame (a skeleton's parts) finds each of them far apart in memory.
+   */
+  placeOver(to: Readonly<NodePlacement>, was: Float64Array, k: number): this {
+    let turned = false;
+    const px = to.pivotX;
+    const py = to.pivotY;
+    if (px !== was[k + 5]) {
+      this.extras().pivotX = px;
+      turned = true;
+    }
+    if (py !== was[k + 6]) {
+      this.extras().pivotY = py;
+      turned = true;
+    }
+    const x = to.x;
+    const y = to.y;
+    if (x !== was[k] || y !== was[k + 1]) {
+      const p = this.xy as NodeXY;
+      p.x = x;
+      p.y = y;
+      this.moved();
+    }
+    const rotation = to.rotation;
+    if (rotation !== was[k + 2]) {
+      const e = this.extras();
+      e.rotation = rotation;
+      e.turned = false;
+      turned = true;
+    }
+    const sx = to.scaleX;
+    const sy = to.scaleY;
+    if (sx !== was[k + 3]) {
+      this.extras().scaleX = sx;
+      turned = true;
+    }
+    if (sy !== was[k + 4]) {
+      this.extras().scaleY = sy;
+      turned = true;
+    }
+    const v = to.alpha;
+    const a = v < 0 ? 0 : Math.min(v, 1);
+    if (a !== was[k + 7]) {
+      this._look.alpha = a;
+      turned = true;
+    }
+    if (turned) this.transformed();
+    return this;
+  }
+
   scale(scaleX: number, scaleY: number): this {
     this.scaleX = scaleX;
     this.scaleY = scaleY;

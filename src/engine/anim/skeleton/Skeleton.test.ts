@@ -229,7 +229,7 @@ describe("Skeleton", () => {
   it("places its parts frame by frame as a skeleton posed afresh at that moment", async () => {
     const templet = await built();
     const sk = new Skeleton(templet);
-    // Steps of whole eighths of a second, so that the time a twin starts at is the same double.
+    // Steps of whole sixteenths of a second, so that the time a twin starts at is the same double.
     const steps: [string, (s: Skeleton) => void][] = [
       ["idle", (s) => s.play("idle", true)],
       ["idle", () => Engine.step(125)],
@@ -257,6 +257,19 @@ describe("Skeleton", () => {
       ],
       ["attack", (s) => s.showSkinByName("gold")],
       ["attack", () => Engine.step(125)],
+      // The fist, faded and stretched from outside, then hidden by the pose: shown again as the arm, it
+      // takes the pose's alpha and scale, though the pose gives the same as when it last placed it.
+      ["attack", () => Engine.step(375)],
+      [
+        "attack",
+        (s) => {
+          const arm = s.children[1] as Sprite;
+          arm.alpha = 0.5;
+          arm.scaleY = 3;
+          Engine.step(62.5);
+        },
+      ],
+      ["attack", () => Engine.step(62.5)],
       ["idle", (s) => s.play("idle", true, true, 250)],
       ["idle", () => Engine.step(125)],
     ];

@@ -3,7 +3,7 @@ import { Sprite } from "../../display/Sprite";
 import type { Texture } from "../../display/Texture";
 import { Engine } from "../../Engine";
 import { PART_FIELDS } from "./partFields";
-import { decompose, type Matrix, multiply, SkeletonPose } from "./pose";
+import { decompose, type Matrix, SkeletonPose } from "./pose";
 import type { SkAnimation, SkAttachment, SkSkin } from "./SkeletonData";
 import type { SkeletonTemplet } from "./SkeletonTemplet";
 
@@ -43,8 +43,15 @@ export class Skeleton extends Node {
   /** The attachment each slot's sprite was last placed by (null: hidden or not yet placed). */
   private readonly placedParts: (SkAttachment | null)[] = [];
   private partRevisions = new Float64Array(0);
-  /** Per slot, the cosine and sine of its placed attachment's own rotation. */
+  /**
+   * Per slot, 1 while its sprite holds what `parts` keeps of it: this skeleton placed it last and its
+   * revision has not moved since (a hidden slot's sprite still holds its last place).
+   */
+  private partsHeld = new Uint8Array(0);
+  /** Per slot, the cosine and sine of its placed attachment's own rotation, then its x and y. */
   private partTurns = new Float64Array(0);
+  /** Per slot, the bone it hangs on, read with the lookups. */
+  private slotBones = new Int32Array(0);
   /** `childrenRevision` once the slot sprites were added: another child makes the parts incomplete. */
   private partsChildren = -1;
   private anim: SkAnimation | null = null;
@@ -88,7 +95,8 @@ export class Skeleton extends Node {
     const n = templet.data.slots.length;
     this.parts = new Float64Array(n * PART_FIELDS);
     this.partRevisions = new Float64Array(n);
-    this.partTurns = new Float64Array(n * 2);
+    this.partsHeld = new Uint8Array(n);
+    this.partTurns = new Float64Array(n * 4);
     this.partTextures.length = n;
     this.placedParts.length = 0;
     for (let i = 0; i < n; i++) this.placedParts.push(null);
@@ -274,6 +282,8 @@ export class Skeleton extends Node {
       this.lookedSkin = this.skin;
       this.lookedInFrames = frames;
       looked.length = 0;
+      if (this.slotBones.length !== slots.length) this.slotBones = new Int32Array(slots.length);
+      for (let i = 0; i < slots.length; i++) this.slotBones[i] = slots[i]!.bone;
       this.lookedParts.length = 0;
       this.lookedFrames.length = 0;
       for (let i = 0; i < slots.length; i++) {
@@ -282,11 +292,11 @@ export class Skeleton extends Node {
         this.lookedFrames.push(null);
       }
     }
+    const bones = this.slotBones;
+    const held = this.partsHeld;
     for (let i = 0; i < slots.length; i++) {
-      const slot = slots[i]!;
       const sprite = this.slotSprites[i]!;
-      const state = pose.slots[i]!;
-      const name = state.attachment;
+      const name = pose.attachments[i]!;
       let att: SkAttachment | null = null;
       let tex: Texture | null = null;
       if (name !== null) {
@@ -302,6 +312,8 @@ export class Skeleton extends Node {
         }
       }
       if (!att || !tex) {
+        // Hidden, the sprite keeps its place: still held if nobody changed it before.
+        if (held[i] === 1 && this.partRevisions[i] !== sprite.revision) held[i] = 0;
         sprite.visible = false;
         this.placedParts[i] = null;
         this.partTextures[i] = null;
@@ -309,49 +321,67 @@ export class Skeleton extends Node {
         continue;
       }
       // As the sprite keeps it.
-      const alpha = state.alpha < 0 ? 0 : Math.min(state.alpha, 1);
+      const a = pose.alphas[i]!;
+      const alpha = a < 0 ? 0 : Math.min(a, 1);
       const p = this.parts;
       const k = i * PART_FIELDS;
+      const bone = bones[i]!;
       // The same part on a bone that kept its place, on a sprite nobody changed since: it would be
       // placed where it is.
       if (
-        pose.moved[slot.bone] === 0 &&
+        pose.moved[bone] === 0 &&
         this.placedParts[i] === att &&
         this.partTextures[i] === tex &&
         p[k + 7] === alpha &&
-        p[k + 5] === tex.width / 2 &&
-        p[k + 6] === tex.height / 2 &&
+        // The texture's size is fixed: its pivot is the one placed with it, unless that is NaN.
+        !Number.isNaN(p[k + 5]!) &&
+        !Number.isNaN(p[k + 6]!) &&
         this.partRevisions[i] === sprite.revision
       )
         continue;
       // `localMatrix` of the part's place and turn, unscaled; the turn worked out once per attachment shown.
       const turns = this.partTurns;
+      const t = 4 * i;
       if (this.placedParts[i] !== att) {
         const r = att.rotation * RAD;
-        turns[2 * i] = Math.cos(r);
-        turns[2 * i + 1] = Math.sin(r);
+        turns[t] = Math.cos(r);
+        turns[t + 1] = Math.sin(r);
+        turns[t + 2] = att.x;
+        turns[t + 3] = att.y;
       }
+      const cos = turns[t]!;
+      const sin = turns[t + 1]!;
+      const c = -sin;
+      const ax = turns[t + 2]!;
+      const ay = turns[t + 3]!;
+      // `multiply` of the bone's world and that matrix, term for term.
+      const w = pose.world;
+      const q = bone * 6;
+      const wa = w[q]!;
+      const wb = w[q + 1]!;
+      const wc = w[q + 2]!;
+      const wd = w[q + 3]!;
       const m = this.m;
-      const cos = turns[2 * i]!;
-      const sin = turns[2 * i + 1]!;
-      m.a = cos;
-      m.b = sin;
-      m.c = -sin;
-      m.d = cos;
-      m.tx = att.x;
-      m.ty = att.y;
-      multiply(pose.world[slot.bone]!, m, m);
+      m.a = wa * cos + wc * sin;
+      m.b = wb * cos + wd * sin;
+      m.c = wa * c + wc * cos;
+      m.d = wb * c + wd * cos;
+      m.tx = wa * ax + wc * ay + w[q + 4]!;
+      m.ty = wb * ax + wd * ay + w[q + 5]!;
       const d = this.placement;
       decompose(this.m, d);
       d.pivotX = tex.width / 2;
       d.pivotY = tex.height / 2;
       d.alpha = alpha;
+      // Whether the sprite still holds its last place, seen before the texture is handed over.
+      const same = held[i] === 1 && this.partRevisions[i] === sprite.revision;
       // A sprite nobody changed since it was placed with this texture still shows it.
-      if (this.partTextures[i] !== tex || this.partRevisions[i] !== sprite.revision) {
+      if (this.partTextures[i] !== tex || !same) {
         sprite.texture = tex;
         sprite.visible = true;
       }
-      sprite.placeFrom(d);
+      if (same) sprite.placeOver(d, p, k);
+      else sprite.placeFrom(d);
       p[k] = d.x;
       p[k + 1] = d.y;
       p[k + 2] = d.rotation;
@@ -360,6 +390,7 @@ export class Skeleton extends Node {
       p[k + 5] = d.pivotX;
       p[k + 6] = d.pivotY;
       p[k + 7] = alpha;
+      held[i] = 1;
       this.placedParts[i] = att;
       this.partTextures[i] = tex;
       this.partRevisions[i] = sprite.revision;

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { decompose, SkeletonPose, sample } from "./pose";
+import { decompose, localMatrix, type Matrix, multiply, SkeletonPose, sample } from "./pose";
 import { parseSkeleton, readTextureList, SkeletonFormatError } from "./SkeletonData";
 
 const bytes = readFileSync(new URL("../fixtures/hero.sk", import.meta.url));
@@ -102,23 +102,23 @@ describe("skeleton pose", () => {
 
   it("adds rotation and translation to the set-up pose and chains parents", () => {
     const pose = new SkeletonPose(data).apply(idle, 0.5);
-    const body = decompose(pose.world[1]!);
+    const body = decompose(pose.worldOf(1));
     expect(body.rotation).toBeCloseTo(10);
     expect(body.y).toBeCloseTo(-52);
-    const arm = decompose(pose.world[2]!);
+    const arm = decompose(pose.worldOf(2));
     expect(arm.rotation).toBeCloseTo(100);
     // The arm hangs 10 px along the body's turned x axis.
     expect(arm.x).toBeCloseTo(10 * Math.cos((10 * Math.PI) / 180));
     expect(arm.y).toBeCloseTo(-52 + 10 * Math.sin((10 * Math.PI) / 180));
-    expect(pose.slots[1]!.alpha).toBeCloseTo(0.5);
+    expect(pose.alphas[1]).toBeCloseTo(0.5);
   });
 
   it("multiplies scale and steps attachments, null hiding the slot", () => {
     const pose = new SkeletonPose(data);
-    expect(decompose(pose.apply(attack, 0.25).world[2]!).scaleX).toBeCloseTo(1.5);
-    expect(pose.slots[1]!.attachment).toBe("fist");
-    expect(pose.apply(attack, 0.45).slots[1]!.attachment).toBeNull();
-    expect(pose.apply(null, 0).slots[1]!.attachment).toBe("arm");
+    expect(decompose(pose.apply(attack, 0.25).worldOf(2)).scaleX).toBeCloseTo(1.5);
+    expect(pose.attachments[1]).toBe("fist");
+    expect(pose.apply(attack, 0.45).attachments[1]).toBeNull();
+    expect(pose.apply(null, 0).attachments[1]).toBe("arm");
   });
 
   // The length is worked out in place (no call), so it must stay the builtin's double for every pair.
@@ -162,7 +162,10 @@ describe("skeleton pose", () => {
       pose.apply(anim, time, root);
       const fresh = new SkeletonPose(data).apply(anim, time, root);
       expect(pose.world, `${anim?.name} at ${time}`).toEqual(fresh.world);
-      expect(pose.slots, `${anim?.name} at ${time}`).toEqual(fresh.slots);
+      expect([pose.attachments, pose.alphas], `${anim?.name} at ${time}`).toEqual([
+        fresh.attachments,
+        fresh.alphas,
+      ]);
     }
   });
 
@@ -202,9 +205,55 @@ describe("skeleton pose", () => {
     }
   });
 
+  // The pose multiplies its matrices written out, end to end: they must stay `multiply`'s doubles.
+  it("works out every bone's world as the parent's world times its sampled local matrix", () => {
+    // Set-up places and a root of fractions that round, so that a term taken in another order shows.
+    const odd = {
+      ...data,
+      bones: data.bones.map((b, i) => ({
+        ...b,
+        x: b.x + 1 / 3 + i,
+        y: b.y - 0.7,
+        rotation: b.rotation + 13.7,
+        scaleX: b.scaleX * 1.1,
+        scaleY: b.scaleY * 0.9,
+      })),
+    };
+    const mirror = { a: -1, b: 0, c: 0, d: 1, tx: 3, ty: 0 };
+    const tilted = { a: 0.8, b: 0.6, c: -0.3, d: 1.1, tx: -7.1, ty: 1 / 7 };
+    const byHand = (anim: (typeof data.animations)[number] | null, t: number, root?: Matrix): Matrix[] => {
+      const worlds: Matrix[] = [];
+      odd.bones.forEach((b, i) => {
+        const tl = anim?.bones.find((x) => x.bone === i);
+        const of = (keys: readonly (readonly number[])[] | undefined, v: number, none: number) =>
+          keys?.length ? sample(keys, t, v) : none;
+        const l = localMatrix(
+          b.x + of(tl?.translate, 1, 0),
+          b.y + of(tl?.translate, 2, 0),
+          b.rotation + of(tl?.rotate, 1, 0),
+          b.scaleX * of(tl?.scale, 1, 1),
+          b.scaleY * of(tl?.scale, 2, 1),
+          { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 },
+        );
+        const parent = b.parent >= 0 ? worlds[b.parent] : root;
+        worlds.push(parent ? multiply(parent, l, { ...l }) : l);
+      });
+      return worlds;
+    };
+    for (const root of [undefined, mirror, tilted]) {
+      const pose = new SkeletonPose(odd);
+      for (const anim of [...data.animations, null])
+        for (const t of [0, 0.15, 0.3, 0.55, 1]) {
+          pose.apply(anim, t, root);
+          const worlds = data.bones.map((_, i) => pose.worldOf(i));
+          expect(worlds, `${anim?.name} at ${t}`).toEqual(byHand(anim, t, root));
+        }
+    }
+  });
+
   it("mirrors every bone through a root matrix", () => {
     const pose = new SkeletonPose(data).apply(null, 0, { a: -1, b: 0, c: 0, d: 1, tx: 0, ty: 0 });
-    expect(pose.world[2]!.tx).toBeCloseTo(-10);
+    expect(pose.worldOf(2).tx).toBeCloseTo(-10);
   });
 });
 

@@ -11,11 +11,6 @@ export interface Matrix {
   ty: number;
 }
 
-export interface SlotPose {
-  attachment: string | null;
-  alpha: number;
-}
-
 const RAD = Math.PI / 180;
 
 export function localMatrix(
@@ -47,16 +42,6 @@ export function multiply(p: Matrix, l: Matrix, out: Matrix): Matrix {
   out.tx = p.a * tx + p.c * ty + p.tx;
   out.ty = p.b * tx + p.d * ty + p.ty;
   return out;
-}
-
-/** `to` takes `from`'s entries field by field (`Object.assign` boxes every fraction it copies). */
-function copyMatrix(from: Matrix, to: Matrix): void {
-  to.a = from.a;
-  to.b = from.b;
-  to.c = from.c;
-  to.d = from.d;
-  to.tx = from.tx;
-  to.ty = from.ty;
 }
 
 export interface Placement {
@@ -208,14 +193,24 @@ function stepped<T>(keys: readonly [number, T][], at: PoseTime, fallback: T): T 
  * (no animation gives the set-up pose). Arrays are reused between calls.
  */
 export class SkeletonPose {
-  readonly world: Matrix[];
-  readonly slots: SlotPose[];
+  /**
+   * Per bone, its world matrix (a, b, c, d, tx, ty), end to end: every skeleton works all of them out
+   * every frame, and a record's fractions would each sit in a box of their own.
+   */
+  readonly world: Float64Array;
+  /** Per slot, the attachment it shows (null: none) and its alpha. */
+  readonly attachments: (string | null)[];
+  readonly alphas: Float64Array;
   /**
    * Per bone, 1 where the last `applyAtTime` may have changed its world matrix: a bone that no timeline
    * moves, under parents that did not move, keeps last time's, and whoever places parts by it can keep theirs.
    */
   readonly moved: Uint8Array;
-  private readonly local: Matrix = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+  /** Per bone, its set-up x, y, rotation, scale x and y, as the data holds them; and its parent (-1: none). */
+  private readonly setUp: Float64Array;
+  private readonly parents: Int32Array;
+  /** A bone's local matrix (a, b, c, d, tx, ty) as `localAt` or the rest table gives it. */
+  private readonly local = new Float64Array(6);
   /** Per bone: rotation, x, y, scale x, scale y offsets of the current sample. */
   private readonly off: Float64Array;
   /** Per bone, 1 where a timeline of the last pose wrote its offsets. */
@@ -238,21 +233,37 @@ export class SkeletonPose {
     this.timed = new Uint8Array(data.slots.length);
     this.rest = new Float64Array(n * 6);
     this.near = new Int32Array(n * 3);
-    this.world = data.bones.map(() => ({ a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 }));
-    this.slots = data.slots.map((s) => ({ attachment: s.attachment, alpha: 1 }));
+    this.setUp = new Float64Array(n * 5);
+    this.parents = new Int32Array(n);
+    data.bones.forEach((b, i) => {
+      this.setUp.set([b.x, b.y, b.rotation, b.scaleX, b.scaleY], i * 5);
+      this.parents[i] = b.parent;
+    });
+    this.world = new Float64Array(n * 6);
+    for (let i = 0; i < n; i++) {
+      this.world[i * 6] = 1;
+      this.world[i * 6 + 3] = 1;
+    }
+    this.attachments = data.slots.map((s) => s.attachment);
+    this.alphas = new Float64Array(data.slots.length).fill(1);
     for (let i = 0; i < n; i++) this.setIdentity(i * 5);
     for (let i = 0; i < n; i++) {
       this.localAt(i);
-      const l = this.local;
-      const r = this.rest;
-      const k = i * 6;
-      r[k] = l.a;
-      r[k + 1] = l.b;
-      r[k + 2] = l.c;
-      r[k + 3] = l.d;
-      r[k + 4] = l.tx;
-      r[k + 5] = l.ty;
+      this.rest.set(this.local, i * 6);
     }
+  }
+
+  /** Bone `i`'s world matrix, copied into a record. */
+  worldOf(i: number, out: Matrix = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 }): Matrix {
+    const w = this.world;
+    const k = i * 6;
+    out.a = w[k]!;
+    out.b = w[k + 1]!;
+    out.c = w[k + 2]!;
+    out.d = w[k + 3]!;
+    out.tx = w[k + 4]!;
+    out.ty = w[k + 5]!;
+    return out;
   }
 
   /** Identity offsets at `k`, written out: a typed array's `set` from a list is a call per bone. */
@@ -267,22 +278,22 @@ export class SkeletonPose {
 
   /** Bone `i`'s local matrix from its offsets, into `local`. */
   private localAt(i: number): void {
-    const b = this.data.bones[i]!;
+    const b = this.setUp;
     const o = this.off;
     const k = i * 5;
     // `localMatrix` written out: its fractions would go over boxed where the call is not inlined.
-    const sx = b.scaleX * o[k + 3]!;
-    const sy = b.scaleY * o[k + 4]!;
-    const r = (b.rotation + o[k]!) * RAD;
+    const sx = b[k + 3]! * o[k + 3]!;
+    const sy = b[k + 4]! * o[k + 4]!;
+    const r = (b[k + 2]! + o[k]!) * RAD;
     const cos = Math.cos(r);
     const sin = Math.sin(r);
     const l = this.local;
-    l.a = cos * sx;
-    l.b = sin * sx;
-    l.c = -sin * sy;
-    l.d = cos * sy;
-    l.tx = b.x + o[k + 1]!;
-    l.ty = b.y + o[k + 2]!;
+    l[0] = cos * sx;
+    l[1] = sin * sx;
+    l[2] = -sin * sy;
+    l[3] = cos * sy;
+    l[4] = b[k]! + o[k + 1]!;
+    l[5] = b[k + 1]! + o[k + 2]!;
   }
 
   /** The time `applyAtTime` poses at, seconds. */
@@ -341,46 +352,71 @@ export class SkeletonPose {
     const all = !this.posed || root !== undefined || this.rooted;
     this.posed = true;
     this.rooted = root !== undefined;
+    const parents = this.parents;
     for (let i = 0; i < bones.length; i++) {
-      const b = bones[i]!;
-      const parentMoved = b.parent >= 0 && moved[b.parent] === 1;
+      const parent = parents[i]!;
+      const parentMoved = parent >= 0 && moved[parent] === 1;
       if (!all && !parentMoved && moved[i] === 0 && animated[i] === 0) continue;
       moved[i] = 1;
-      const l = this.local;
-      if (animated[i] === 1) this.localAt(i);
-      else {
-        const r = this.rest;
-        const k = i * 6;
-        l.a = r[k]!;
-        l.b = r[k + 1]!;
-        l.c = r[k + 2]!;
-        l.d = r[k + 3]!;
-        l.tx = r[k + 4]!;
-        l.ty = r[k + 5]!;
+      // The local matrix: as the offsets give it, or the one at rest.
+      let l = this.rest;
+      let q = i * 6;
+      if (animated[i] === 1) {
+        this.localAt(i);
+        l = this.local;
+        q = 0;
       }
-      const parent = b.parent >= 0 ? this.world[b.parent]! : root;
-      const w = this.world[i]!;
-      if (parent) multiply(parent, l, w);
-      else copyMatrix(l, w);
+      const la = l[q]!;
+      const lb = l[q + 1]!;
+      const lc = l[q + 2]!;
+      const ld = l[q + 3]!;
+      const ltx = l[q + 4]!;
+      const lty = l[q + 5]!;
+      // `multiply` of the parent's world and the local matrix, term for term.
+      const w = this.world;
+      const k = i * 6;
+      if (parent >= 0) {
+        const p = parent * 6;
+        const pa = w[p]!;
+        const pb = w[p + 1]!;
+        const pc = w[p + 2]!;
+        const pd = w[p + 3]!;
+        w[k] = pa * la + pc * lb;
+        w[k + 1] = pb * la + pd * lb;
+        w[k + 2] = pa * lc + pc * ld;
+        w[k + 3] = pb * lc + pd * ld;
+        w[k + 4] = pa * ltx + pc * lty + w[p + 4]!;
+        w[k + 5] = pb * ltx + pd * lty + w[p + 5]!;
+      } else if (root) {
+        w[k] = root.a * la + root.c * lb;
+        w[k + 1] = root.b * la + root.d * lb;
+        w[k + 2] = root.a * lc + root.c * ld;
+        w[k + 3] = root.b * lc + root.d * ld;
+        w[k + 4] = root.a * ltx + root.c * lty + root.tx;
+        w[k + 5] = root.b * ltx + root.d * lty + root.ty;
+      } else {
+        w[k] = la;
+        w[k + 1] = lb;
+        w[k + 2] = lc;
+        w[k + 3] = ld;
+        w[k + 4] = ltx;
+        w[k + 5] = lty;
+      }
     }
     // A slot no timeline changed last time is still in its set-up state.
     const timed = this.timed;
     for (let i = 0; i < slots.length; i++) {
       if (timed[i] === 0) continue;
       timed[i] = 0;
-      const p = this.slots[i]!;
-      p.attachment = slots[i]!.attachment;
-      p.alpha = 1;
+      this.attachments[i] = slots[i]!.attachment;
+      this.alphas[i] = 1;
     }
     if (anim) {
       for (const tl of anim.slots) {
         timed[tl.slot] = 1;
-        const p = this.slots[tl.slot]!;
-        if (tl.attachment?.length) p.attachment = stepped(tl.attachment, this, slots[tl.slot]!.attachment);
-        if (tl.alpha?.length) {
-          sampleTo(tl.alpha, this, 1, one, 0, noHint, 0, false);
-          p.alpha = one[0]!;
-        }
+        if (tl.attachment?.length)
+          this.attachments[tl.slot] = stepped(tl.attachment, this, slots[tl.slot]!.attachment);
+        if (tl.alpha?.length) sampleTo(tl.alpha, this, 1, this.alphas, tl.slot, noHint, 0, false);
       }
     }
     return this;
