@@ -140,8 +140,8 @@ describe("skill triggers", () => {
     expect(a.passivitySkillArray[0]!.time).toBe(0);
   });
 
-  it("a role's passive clocks keep their order as the first ends and starts again", () => {
-    const a = role([skill(7038, { triggerType: 1 }), skill(7039, { triggerType: 1 })]);
+  it("a role's passive clocks keep their order as the first ends and the others move down", () => {
+    const a = role([7038, 7039, 7040].map((id) => skill(id, { triggerType: 1 })));
     const seen: string[] = [];
     for (let call = 1; call <= 1210; call++) {
       GameFight.checkSkill(a);
@@ -150,15 +150,15 @@ describe("skill triggers", () => {
     }
     // A clock at its end is taken out by whichever passive skill meets it first, and the rest move down.
     expect(seen).toEqual([
-      "1: 7038@0 7039@0",
-      "600: 7038@599 7039@599",
-      "601: 7039@599",
-      "602: 7039@600 7038@0",
-      "603: 7038@0 7039@0",
-      "1203: 7039@599",
-      "1204: 7039@600 7038@0",
-      "1205: 7038@0 7039@0",
-      "1210: 7038@5 7039@5",
+      "1: 7038@0 7039@0 7040@0",
+      "600: 7038@599 7039@599 7040@599",
+      "601: 7039@599 7040@600",
+      "602: ",
+      "603: 7038@0 7039@0 7040@0",
+      "1203: 7039@599 7040@600",
+      "1204: ",
+      "1205: 7038@0 7039@0 7040@0",
+      "1210: 7038@5 7039@5 7040@5",
     ]);
   });
 
