@@ -45,6 +45,9 @@ describe("Loger.print", () => {
     ["a header record", { headers: { Authorization: "Bearer T0K" } }],
     ["a header line", "POST /login Authorization: Bearer T0K"],
     ["a bearer value in a query", "auth=Bearer%20T0K&c=app"],
+    ["the bearer word alone, in capitals", "retry with BEARER T0K"],
+    ["the bearer word alone, in mixed case", "retry with bEaReR T0K"],
+    ["a list of records", [{ userToken: "T0K" }, ["Bearer SK"]]],
   ])("never writes secrets from %s", (_name, value) => {
     const lines = capture(true);
     Loger.print("reply", value);

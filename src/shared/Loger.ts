@@ -20,8 +20,28 @@ const SECRET_IN_TEXT = new RegExp(
   "gi",
 );
 const HIDDEN = "***";
-/** What each rule below needs to find anything: a JSON bracket, a name's ":" or "=", or the bearer word. */
-const MAY_HOLD_SECRET = /[[{:=]|bearer/i;
+const BEARER_WORD = "bearer";
+
+/**
+ * Whether a text holds what each rule below needs to find anything: a JSON bracket, a name's ":" or "=",
+ * or the bearer word in any case. Read by hand: a regular expression run after a collection allocates.
+ */
+function mayHoldSecret(s: string): boolean {
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    // [ { : =
+    if (c === 91 || c === 123 || c === 58 || c === 61) return true;
+    if ((c | 32) === 98 && bearerAt(s, i)) return true;
+  }
+  return false;
+}
+
+function bearerAt(s: string, at: number): boolean {
+  if (at + BEARER_WORD.length > s.length) return false;
+  for (let k = 1; k < BEARER_WORD.length; k++)
+    if ((s.charCodeAt(at + k) | 32) !== BEARER_WORD.charCodeAt(k)) return false;
+  return true;
+}
 
 /**
  * Bounds of a logged value: a reply nested without end or holding huge lists would otherwise take the
@@ -41,11 +61,7 @@ function redactValue(v: unknown, met: WeakSet<object> | null, depth = 0): unknow
   if (seen.has(v)) return "[circular]";
   if (depth >= LOG_BOUNDS.depth) return Array.isArray(v) ? "[…]" : "{…}";
   seen.add(v);
-  if (Array.isArray(v)) {
-    const out = v.slice(0, LOG_BOUNDS.entries).map((e) => redactValue(e, seen, depth + 1));
-    if (v.length > LOG_BOUNDS.entries) out.push(`… ${v.length - LOG_BOUNDS.entries} more`);
-    return out;
-  }
+  if (Array.isArray(v)) return redactList(v, seen, depth);
   const out: Record<string, unknown> = {};
   let n = 0;
   for (const k in v) {
@@ -66,6 +82,13 @@ function redactValue(v: unknown, met: WeakSet<object> | null, depth = 0): unknow
   return out;
 }
 
+// Its own function: the closure would make every call of redactValue build a context, plain values too.
+function redactList(v: unknown[], seen: WeakSet<object>, depth: number): unknown[] {
+  const out = v.slice(0, LOG_BOUNDS.entries).map((e) => redactValue(e, seen, depth + 1));
+  if (v.length > LOG_BOUNDS.entries) out.push(`… ${v.length - LOG_BOUNDS.entries} more`);
+  return out;
+}
+
 function redactText(whole: string, seen: WeakSet<object> | null, depth: number): string {
   // Cut first: the rules below read a secret cut off at the end as a secret too.
   const cut = whole.length > LOG_BOUNDS.text;
@@ -73,7 +96,7 @@ function redactText(whole: string, seen: WeakSet<object> | null, depth: number):
   const more = cut ? `… ${whole.length - LOG_BOUNDS.text} more` : "";
   // A plain line (no bracket, no ":" or "=", no bearer word) holds nothing the rules below change: most
   // lines are such, and a chunk of the map logs one every few seconds.
-  if (!MAY_HOLD_SECRET.test(s)) return s + more;
+  if (!mayHoldSecret(s)) return s + more;
   const t = s.trim();
   if (!cut && (t.startsWith("{") || t.startsWith("["))) {
     try {

@@ -3,7 +3,7 @@ import type { Texture } from "../display/Texture";
 import { Engine } from "../Engine";
 import { Component } from "./Component";
 import { parseSizeGrid, SkinDrawer } from "./SkinDrawer";
-import { showSkin } from "./Skins";
+import { loadSkin, Skins } from "./Skins";
 
 /** Where an image draws its skin, its own size at 0, 0. */
 const imageArea = new Rectangle();
@@ -46,15 +46,18 @@ export class Image extends Component {
     const skin = v ?? "";
     if (skin === this._skin) return;
     this._skin = skin;
-    showSkin(
-      this,
-      skin,
-      (t) => this.setTexture(t),
-      (t) => {
-        this.setTexture(t);
-        this.event("loaded");
-      },
-    );
+    // As `showSkin`, with the callback made only for a load: a skin in memory is set at every take of
+    // a pooled picture.
+    const t = skin ? Skins.source.get(skin) : null;
+    this.setTexture(t);
+    if (!t && skin) this.loadSkin(skin);
+  }
+
+  private loadSkin(skin: string): void {
+    loadSkin(this, skin, (t) => {
+      this.setTexture(t);
+      this.event("loaded");
+    });
   }
 
   /** The texture shown; setting one directly clears the skin address. */

@@ -67,17 +67,20 @@ export function showSkin(
 ): void {
   const t = skin ? Skins.source.get(skin) : null;
   show(t);
-  if (!t && skin) {
-    const wanted = (): boolean => !owner.destroyed && owner.skin === skin;
-    Skins.source.load(
-      skin,
-      owner.group,
-      (tex) => {
-        if (wanted() && tex) loaded(tex);
-      },
-      wanted,
-    );
-  }
+  if (!t && skin) loadSkin(owner, skin, loaded);
+}
+
+/** Loads `skin`, which is not in memory, and hands it to `loaded` if the owner still shows it then. */
+export function loadSkin(owner: SkinOwner, skin: string, loaded: (texture: Texture) => void): void {
+  const wanted = (): boolean => !owner.destroyed && owner.skin === skin;
+  Skins.source.load(
+    skin,
+    owner.group,
+    (tex) => {
+      if (wanted() && tex) loaded(tex);
+    },
+    wanted,
+  );
 }
 
 /** A rectangle of a texture as a texture of its own (frame coordinates of the trimmed frame). */

@@ -4,7 +4,7 @@ import { GameConfigs } from "../../shared/GameConfigs";
 import { fightWorld, heroRecord } from "../fixtures/fightWorld";
 import { SkillVO } from "../model/vo/SkillVO";
 import { GameFight } from "./GameFight";
-import type { SkillRole } from "./skillTriggers";
+import type { PassiveClock, SkillRole } from "./skillTriggers";
 
 let world: ReturnType<typeof fightWorld>;
 
@@ -25,6 +25,7 @@ function role(skills: SkillVO[], extra: Partial<SkillRole> = {}): SkillRole {
     vo: { id: 2001, isOwner: true, baseLevel: 1, skillVOArr: skills },
     readyskillArr: [],
     passivitySkillArray: [],
+    passiveClockCount: 0,
     hpNow: 1000,
     hpMax: 1000,
     alpha: 1,
@@ -35,6 +36,10 @@ function role(skills: SkillVO[], extra: Partial<SkillRole> = {}): SkillRole {
     ...extra,
   };
 }
+
+/** The clocks a role holds, in order. */
+const clocksOf = (r: SkillRole) => r.passivitySkillArray.slice(0, r.passiveClockCount);
+const clockText = (c: PassiveClock | undefined) => `${c!.id}@${c!.time}`;
 
 describe("auto fight", () => {
   it.each([
@@ -130,9 +135,31 @@ describe("skill triggers", () => {
     for (let i = 0; i < 591; i++) GameFight.checkSkill(a);
     expect(a.passivitySkillArray[0]!.time).toBe(600);
     GameFight.checkSkill(a);
-    expect(a.passivitySkillArray).toHaveLength(0);
+    expect(clocksOf(a)).toHaveLength(0);
     GameFight.checkSkill(a);
     expect(a.passivitySkillArray[0]!.time).toBe(0);
+  });
+
+  it("a role's passive clocks keep their order as the first ends and the others move down", () => {
+    const a = role([7038, 7039, 7040].map((id) => skill(id, { triggerType: 1 })));
+    const seen: string[] = [];
+    for (let call = 1; call <= 1210; call++) {
+      GameFight.checkSkill(a);
+      if ([1, 600, 601, 602, 603, 1203, 1204, 1205, 1210].includes(call))
+        seen.push(`${call}: ${clocksOf(a).map(clockText).join(" ")}`);
+    }
+    // A clock at its end is taken out by whichever passive skill meets it first, and the rest move down.
+    expect(seen).toEqual([
+      "1: 7038@0 7039@0 7040@0",
+      "600: 7038@599 7039@599 7040@599",
+      "601: 7039@599 7040@600",
+      "602: ",
+      "603: 7038@0 7039@0 7040@0",
+      "1203: 7039@599 7040@600",
+      "1204: ",
+      "1205: 7038@0 7039@0 7040@0",
+      "1210: 7038@5 7039@5 7040@5",
+    ]);
   });
 
   it("the finisher fires at an enemy with 10 % or less, every call while it lasts", () => {
@@ -198,7 +225,7 @@ describe("setting up a fight", () => {
       GameFight.addOneRemote,
       GameFight.coinNum,
     ]).toEqual([0, 0, false, 0]);
-    expect(again!.passivitySkillArray).toEqual([]);
+    expect(clocksOf(again!)).toEqual([]);
   });
 
   it("replays the same draws from the same seed", () => {

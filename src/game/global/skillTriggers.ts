@@ -1,3 +1,4 @@
+import { KeptStack } from "../../engine/core/lists";
 import { BulletVO } from "../model/vo/BulletVO";
 import type { SkillVO } from "../model/vo/SkillVO";
 import type { BuffLayerLike, FightTarget, MonsterLayerLike, PlayerLayerLike } from "./fightLayers";
@@ -30,7 +31,12 @@ export interface PassiveClock {
 export interface SkillRole {
   vo: { id: number; isOwner: boolean; baseLevel: number; skillVOArr?: SkillVO[] | undefined };
   readyskillArr: SkillVO[];
-  passivitySkillArray: PassiveClock[];
+  /**
+   * Clocks of the role's passive skills, in the first `passiveClockCount` slots: a list emptied when its
+   * last clock ends would be given new storage when the next one starts.
+   */
+  passivitySkillArray: (PassiveClock | undefined)[];
+  passiveClockCount: number;
   hpNow: number;
   hpMax: number;
   alpha: number;
@@ -63,7 +69,7 @@ export interface SkillTriggerState {
   ): void;
 }
 
-const spareClocks: PassiveClock[] = [];
+const spareClocks = new KeptStack<PassiveClock>();
 // One finisher record per role: the rule may fire every frame.
 const finishers = new WeakMap<object, BulletVO>();
 
@@ -111,10 +117,10 @@ export function checkUniqueSkill(skill: SkillVO, role: SkillRole, state: SkillTr
 export function checkPassivitySkill(skill: SkillVO, role: SkillRole, state: SkillTriggerState): void {
   const clocks = role.passivitySkillArray;
   let found = false;
-  for (let i = 0; i < clocks.length; i++) {
+  for (let i = 0; i < role.passiveClockCount; i++) {
     const clock = clocks[i]!;
     if (clock.time >= CLOCK_END) {
-      removeClock(clocks, i);
+      removeClock(role, i);
       if (skill.id === LAST_STAND_SKILL) endLastStand(skill, role);
       return;
     }
@@ -128,14 +134,17 @@ export function checkPassivitySkill(skill: SkillVO, role: SkillRole, state: Skil
     const clock = spareClocks.pop() ?? { id: 0, time: 0 };
     clock.id = skill.id;
     clock.time = 0;
-    clocks.push(clock);
+    clocks[role.passiveClockCount++] = clock;
   }
 }
 
-function removeClock(clocks: PassiveClock[], index: number): void {
+function removeClock(role: SkillRole, index: number): void {
+  const clocks = role.passivitySkillArray;
   spareClocks.push(clocks[index]!);
-  for (let i = index + 1; i < clocks.length; i++) clocks[i - 1] = clocks[i]!;
-  clocks.length--;
+  const n = role.passiveClockCount;
+  for (let i = index + 1; i < n; i++) clocks[i - 1] = clocks[i];
+  clocks[n - 1] = undefined;
+  role.passiveClockCount = n - 1;
 }
 
 function fireFinisher(skill: SkillVO, role: SkillRole, state: SkillTriggerState): void {

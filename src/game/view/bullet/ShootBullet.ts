@@ -12,7 +12,9 @@ const to = new NodeXY();
 
 /** The ricochet: after its first hit it turns to another role of the other side and ends at its second. */
 export class ShootBullet extends Bullet {
-  readonly targetArray: BaseRole[] = [];
+  // A count over slots that stay: a list emptied at every take would be given new storage at its next push.
+  private readonly targets: (BaseRole | undefined)[] = [];
+  private targetCount = 0;
   shootTimes = 1;
   posX = 0;
   posY = 0;
@@ -21,8 +23,8 @@ export class ShootBullet extends Bullet {
   private readonly heading = new Heading();
 
   override init(vo: BulletVO, others?: readonly BaseRole[]): void {
-    this.targetArray.length = 0;
-    if (others) for (let i = 0; i < others.length; i++) this.targetArray.push(others[i]!);
+    this.clearTargets();
+    if (others) for (let i = 0; i < others.length; i++) this.targets[this.targetCount++] = others[i]!;
     this.setUp(vo);
   }
 
@@ -59,13 +61,14 @@ export class ShootBullet extends Bullet {
 
   /** A role of the first list whose box does not touch the bullet's, drawn uniformly. */
   private pickNext(): BaseRole | undefined {
-    const list = this.targetArray;
+    const list = this.targets;
+    const n = this.targetCount;
     const own = this.thisRec;
     let free = 0;
-    for (let i = 0; i < list.length; i++) if (!rectsMeet(own, list[i]!.thisRec)) free++;
+    for (let i = 0; i < n; i++) if (!rectsMeet(own, list[i]!.thisRec)) free++;
     if (free === 0) return undefined;
     let pick = FightRandom.getRandomInt(free);
-    for (let i = 0; i < list.length; i++) {
+    for (let i = 0; i < n; i++) {
       const r = list[i]!;
       if (rectsMeet(this.thisRec, r.thisRec)) continue;
       if (pick-- === 0) return r;
@@ -97,9 +100,15 @@ export class ShootBullet extends Bullet {
     this.headedFor = leg;
   }
 
+  private clearTargets(): void {
+    const list = this.targets;
+    for (let i = 0; i < this.targetCount; i++) list[i] = undefined;
+    this.targetCount = 0;
+  }
+
   override reset(): void {
     super.reset();
-    this.targetArray.length = 0;
+    this.clearTargets();
     this.shootTimes = 1;
     this.posX = 0;
     this.posY = 0;

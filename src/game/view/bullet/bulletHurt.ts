@@ -1,3 +1,4 @@
+import { NodeXY } from "../../../engine/display/Node";
 import { Utils } from "../../../shared/Utils";
 import { FightRandom } from "../../global/FightRandom";
 import { GameFight } from "../../global/GameFight";
@@ -226,13 +227,18 @@ function showDodge(bullet: Bullet, o: BaseRole): void {
   bullet.hitMonster();
 }
 
+const boxMiddle = new NodeXY();
+
 /** The row's hit animation, once, where the bullet is (a beam: in the middle of the target's box). */
 function showHitFace(bullet: Bullet, o: BaseRole): void {
   const hitFace = Number(bullet.config.hitFace);
   if (!(hitFace > 0)) return;
   if (Number(bullet.config.type) === 3) {
     const r = o.thisRec;
-    GameFight.addEffectInFight(hitFace, r.x + r.width / 2, r.y + r.height / 2, false);
+    // Through a record: a fraction handed to a call that is not inlined is boxed.
+    boxMiddle.x = r.x + r.width / 2;
+    boxMiddle.y = r.y + r.height / 2;
+    GameFight.addEffectInFightAt(hitFace, boxMiddle, false);
   } else GameFight.addEffectInFightAt(hitFace, bullet.xy, false);
 }
 

@@ -31,7 +31,8 @@ function state(b: Bullet): Record<string, unknown> {
     const v = self[k];
     if (v instanceof HitMemory) out[k] = `hits ${v.length}`;
     else if (v instanceof Point) out[k] = [v.x, v.y];
-    else if (Array.isArray(v)) out[k] = `list ${v.length}`;
+    // A list kept with its storage holds cleared slots: what counts is what it still holds.
+    else if (Array.isArray(v)) out[k] = `list ${v.filter((e) => e !== undefined).length}`;
     else out[k] = v;
   }
   return out;
@@ -82,6 +83,20 @@ describe("bullet pools", () => {
     const again = fire(990012, false);
     expect(again).toBe(first);
     expect(shot(again)).toEqual([20, 40, -1]);
+  });
+
+  it("a shot taken again turns only to its own shot's roles", () => {
+    bulletRow(990018, { type: 18, speed: 10, isPass: 0, w: 10, h: 10 });
+    const far = [fighter({ isOwner: false }, 900, 100), fighter({ isOwner: false }, 1200, 100)];
+    const take = (others: BaseRole[]) => bulletPools.shoot.take(new BulletVO(990018, 9001, 1, true), others);
+    const first = take(far);
+    first.hitMonster();
+    expect([first.destroyed, far.includes(first.targetPlayer!)]).toEqual([false, true]);
+    bulletPools.shoot.give(first);
+    const alone = take([]);
+    expect(alone).toBe(first);
+    alone.hitMonster();
+    expect(alone.destroyed).toBe(true);
   });
 
   it("counts every kind's bullets in and out, with no wrong return", () => {

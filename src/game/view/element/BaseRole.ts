@@ -66,8 +66,9 @@ export class BaseRole extends StatBuckets {
   poisonedAni: FrameAnimation | undefined = undefined;
   effectArray: EffectRecord[] = [];
   readyskillArr: SkillVO[] = [];
-  /** Clocks of this role's passive skills. */
-  passivitySkillArray: PassiveClock[] = [];
+  /** Clocks of this role's passive skills, in the first `passiveClockCount` slots. */
+  passivitySkillArray: (PassiveClock | undefined)[] = [];
+  passiveClockCount = 0;
   isVertigo = false;
   isSilence = false;
   isImprison = false;

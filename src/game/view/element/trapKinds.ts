@@ -61,13 +61,19 @@ export function trapKind(kind: number): TrapKind {
   return KINDS[kind] ?? OTHER;
 }
 
+const TRAP_SHARE = 0.05;
+const EASED_SHARE = 0.01;
+const PET_SHARE = TRAP_SHARE * 0.9;
+const EASED_PET_SHARE = EASED_SHARE * 0.9;
+
 /**
  * The share of a hero's maximum hit points a trap takes: 5 %, 1 % while the player has missions of
  * reduced trap damage left, 10 % less with pet 4001 in the fight.
  */
 export function trapDamageShare(trapRemoveHitTime: number, petSelect: number): number {
-  const share = trapRemoveHitTime > 0 ? 0.01 : 0.05;
-  return petSelect === 4001 ? share * 0.9 : share;
+  // Each share is a number made once: one worked out at each hit would be boxed on its way out.
+  if (petSelect === 4001) return trapRemoveHitTime > 0 ? EASED_PET_SHARE : PET_SHARE;
+  return trapRemoveHitTime > 0 ? EASED_SHARE : TRAP_SHARE;
 }
 
 /** The shooting trap's bullet takes this share of the hit hero's base hit points. */

@@ -142,7 +142,8 @@ export class ChunkRunner extends MissionPart {
 
   createTMXTiledMap(name: string): void {
     const s = this.scene;
-    Loger.print("map chunk", s.mapCurrentNum, name);
+    // A developer's trace: a release build logs nothing in steady play (a log line allocates).
+    if (__DEV_BUILD__) Loger.print("map chunk", s.mapCurrentNum, name);
     s.currentMapStr = name;
     const chunk = this.spareChunks.pop() ?? new ChunkTileMap();
     s.newTiledMap = chunk;
