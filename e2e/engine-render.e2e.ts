@@ -127,6 +127,7 @@ describe("the engine renderer", () => {
       shownBack: true,
       pendingHidden: true,
       loadedShown: true,
+      emptyUndrawn: true,
     });
     const shot = await g.screenshot("engine-render-lifecycle");
     expect(pixelAt(shot, 1130 * 0.75, 230 * 0.75)).toBe(0xff00ff);

@@ -219,6 +219,18 @@ const cases: Array<{ name: string; colours: number[][] }> = [
       [WHITE, BLUE],
     ],
   },
+  {
+    name: "a batched picture turning to a texture in its draw, and a picture coming before the layer, between plain moves",
+    colours: [
+      [RED, BLUE, BG, BG],
+      [RED, BLUE, BG, BG],
+      [BLUE, BLUE, BG, BG],
+      [BLUE, BLUE, BG, BG],
+      [BLUE, BLUE, BG, WHITE],
+      [BLUE, BLUE, BG, WHITE],
+      [BG, BLUE, BLUE, WHITE],
+    ],
+  },
   { name: "a picture of a batched layer that arrives late", colours: [[BG], [RED]] },
 ];
 

@@ -1,6 +1,6 @@
 import type { Node } from "../../src/engine/display/Node";
 import { Engine } from "../../src/engine/Engine";
-import type { Container } from "../../src/engine/render/pixi";
+import { type Container, Texture } from "../../src/engine/render/pixi";
 import { startEngine } from "../../src/engine/render/startEngine";
 import { loadBatchCode, loadLaterDrawing } from "../../src/engine/render/TreeRenderer";
 import { SystemClock } from "../../src/engine/time/Clock";
@@ -18,12 +18,16 @@ const clock = new SystemClock();
 const RAMP_MAX = 600;
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-type PixiNode = Container & { renderPipeId?: string };
+type PixiNode = Container & { renderPipeId?: string; texture?: Texture };
 
-/** The views Pixi draws: shown and renderable all the way down, with something of their own to draw. */
+/**
+ * The views Pixi draws: shown and renderable all the way down, with something of their own to draw.
+ * A sprite whose texture is empty (one that only holds children) has nothing to draw, whether the
+ * renderer hands it to Pixi or not.
+ */
 function drawnNodes(view: PixiNode): number {
   if (!view.visible) return 0;
-  let n = view.renderPipeId && view.renderable ? 1 : 0;
+  let n = view.renderPipeId && view.renderable && view.texture !== Texture.EMPTY ? 1 : 0;
   for (const kid of view.children) n += drawnNodes(kid as PixiNode);
   return n;
 }

@@ -244,6 +244,23 @@ async function main(): Promise<void> {
     await frames(3);
     const loadedShown = mirror(late).sprite.renderable;
 
+    // A sprite without a picture hands Pixi nothing of its own to draw, alone or holding a child.
+    const bare = new Sprite();
+    const holder = new Sprite();
+    holder.addChild(new Sprite()).texture = checker;
+    content.addChild(bare);
+    content.addChild(holder);
+    await frames(2);
+    const undrawn = [bare, holder].every((n) => !mirror(n).sprite.renderable);
+    holder.texture = checker;
+    await frames(2);
+    const dressed = mirror(holder).sprite.renderable;
+    holder.texture = null;
+    await frames(2);
+    const emptyUndrawn = undrawn && dressed && !mirror(holder).sprite.renderable;
+    bare.destroy();
+    holder.destroy();
+
     // The higher zOrder draws on top although it was added first.
     const top = new Sprite();
     top.texture = new Texture({ id: "top", url: "", width: 8, height: 8, image: solidCanvas("#ff0000") });
@@ -264,6 +281,7 @@ async function main(): Promise<void> {
       shownBack,
       pendingHidden,
       loadedShown,
+      emptyUndrawn,
     };
   };
 

@@ -614,6 +614,27 @@ const cases: Record<string, Build> = {
       ],
     };
   },
+  // Between two builds of the draws, the frame's pictures are written straight into the vertices at
+  // the places the last build or texture check gave them: a check or build since must be read again.
+  "a batched picture turning to a texture in its draw, and a picture coming before the layer, between plain moves":
+    (root) => {
+      const layer = root.addChild(new Node());
+      layer.drawBatched = true;
+      const a = layer.addChild(item(square(RED), 20, 20));
+      const b = layer.addChild(item(square(BLUE), 120, 20));
+      return {
+        points: ACROSS,
+        steps: [
+          () => {},
+          () => (b.x = 121),
+          () => (pictureOf(a).texture = square(BLUE)),
+          () => (b.x = 122),
+          () => root.addChildAt(box(WHITE, 320, 20), 0),
+          () => (b.x = 123),
+          () => (a.x = 221),
+        ],
+      };
+    },
   "a picture of a batched layer that arrives late": (root) => {
     const source = sourceOf(undefined);
     const layer = root.addChild(new Node());

@@ -38,22 +38,33 @@ class Quad implements DefaultBatchableQuadElement {
   _indexStart = 0;
   _batcher: Batcher = null as unknown as Batcher;
   _batch: Batch = null as unknown as Batch;
-  // The placement in the batch's own space, and the alpha.
-  a = 1;
-  b = 0;
-  c = 0;
-  d = 1;
-  tx = 0;
-  ty = 0;
-  alpha = 1;
   constructor(public texture: Texture) {}
 }
 
-/** The Pixi view of a batch: hands its pictures to Pixi's batcher as one renderable. */
+/** Numbers kept a picture: where it goes in the batch's own space (a, b, c, d, tx, ty) and its alpha. */
+const PLACE = 7;
+/** Numbers kept a picture's texture: its rectangle (min x, min y, max x, max y), as `placeBounds` puts it. */
+const FRAME = 4;
+
+/**
+ * The Pixi view of a batch: hands its pictures to Pixi's batcher as one renderable. What a frame
+ * writes and reads of each picture lies side by side in typed arrays (and the textures in a list of
+ * their own): a fill and Pixi's update of the drawing go through them in order, without a read of
+ * each picture's quad, an object of its own somewhere in the heap. The quads are what Pixi's batcher
+ * builds its draws from.
+ */
 class BatchView extends ViewContainer {
   override readonly renderPipeId = PIPE;
   override batched = true;
   readonly quads: Quad[] = [];
+  /** Each picture's texture, the same as its quad's. */
+  readonly textures: Texture[] = [];
+  place = new Float64Array(64 * PLACE);
+  frame = new Float64Array(64 * FRAME);
+  /** Each picture's first number in its batcher's vertices and its texture's place in its draw, as Pixi set them. */
+  slot = new Int32Array(64 * 2);
+  /** The batcher of every quad, once `slot` holds what the last build or check set; null: to be read again. */
+  batcher: Batcher | null = null;
   /** Pictures of the last fill. */
   count = 0;
   /**
@@ -70,27 +81,142 @@ class BatchView extends ViewContainer {
     super({ autoGarbageCollect: false });
   }
 
-  /** Places every picture by the view's own transform and alpha. */
+  /** Room for picture `i`. */
+  reserve(i: number): void {
+    if ((i + 1) * PLACE <= this.place.length) return;
+    const place = new Float64Array(this.place.length * 2);
+    place.set(this.place);
+    this.place = place;
+    const frame = new Float64Array(this.frame.length * 2);
+    frame.set(this.frame);
+    this.frame = frame;
+    const slot = new Int32Array(this.slot.length * 2);
+    slot.set(this.slot);
+    this.slot = slot;
+  }
+
+  /** Places every picture's quad by the view's own transform and alpha, for Pixi's build of the draws. */
   compose(round: 0 | 1): void {
     const g = this.groupTransform;
     const tint = this.groupColorAlpha;
     const rgb = tint & 0xffffff;
     const groupAlpha = (tint >>> 24) / 255;
     const quads = this.quads;
-    for (let i = 0; i < this.slots; i++) {
+    const p = this.place;
+    for (let i = 0, k = 0; i < this.slots; i++, k += PLACE) {
       const q = quads[i]!;
+      const qa = p[k]!;
+      const qb = p[k + 1]!;
+      const qc = p[k + 2]!;
+      const qd = p[k + 3]!;
+      const qtx = p[k + 4]!;
+      const qty = p[k + 5]!;
       q.transform.set(
-        g.a * q.a + g.c * q.b,
-        g.b * q.a + g.d * q.b,
-        g.a * q.c + g.c * q.d,
-        g.b * q.c + g.d * q.d,
-        g.a * q.tx + g.c * q.ty + g.tx,
-        g.b * q.tx + g.d * q.ty + g.ty,
+        g.a * qa + g.c * qb,
+        g.b * qa + g.d * qb,
+        g.a * qc + g.c * qd,
+        g.b * qc + g.d * qd,
+        g.a * qtx + g.c * qty + g.tx,
+        g.b * qtx + g.d * qty + g.ty,
       );
-      const alpha = q.alpha * groupAlpha;
+      const alpha = p[k + 6]! * groupAlpha;
       q.color = (rgb + (((alpha >= 1 ? 255 : alpha * 255) | 0) << 24)) | 0;
       q.roundPixels = round;
     }
+  }
+
+  /**
+   * Reads what Pixi's last build or check set in the quads into `slot`; false when the quads lie in
+   * more than one batcher (they are then packed through their quads).
+   */
+  private takeSlots(): boolean {
+    const quads = this.quads;
+    const slot = this.slot;
+    const batcher = quads[0]!._batcher;
+    for (let i = 0; i < this.slots; i++) {
+      const q = quads[i]!;
+      if (q._batcher !== batcher) return false;
+      slot[2 * i] = q._attributeStart;
+      slot[2 * i + 1] = q._textureId;
+    }
+    this.batcher = batcher;
+    return true;
+  }
+
+  /**
+   * Writes every picture, placed by the view's own transform and alpha, straight into its batcher's
+   * vertices: the numbers `compose` and Pixi's quad packing would write, by the same products in the
+   * same order. False, with nothing written, when it cannot (see `takeSlots`).
+   */
+  pack(round: 0 | 1): boolean {
+    if (this.slots === 0) return true;
+    if (this.batcher === null && !this.takeSlots()) return false;
+    const batcher = this.batcher!;
+    batcher.dirty = true;
+    const f32 = batcher.attributeBuffer.float32View;
+    const u32 = batcher.attributeBuffer.uint32View;
+    const g = this.groupTransform;
+    const ga = g.a;
+    const gb = g.b;
+    const gc = g.c;
+    const gd = g.d;
+    const gtx = g.tx;
+    const gty = g.ty;
+    const tint = this.groupColorAlpha;
+    const rgb = tint & 0xffffff;
+    const groupAlpha = (tint >>> 24) / 255;
+    const textures = this.textures;
+    const p = this.place;
+    const fr = this.frame;
+    const slot = this.slot;
+    for (let i = 0, k = 0, f = 0; i < this.slots; i++, k += PLACE, f += FRAME) {
+      const qa = p[k]!;
+      const qb = p[k + 1]!;
+      const qc = p[k + 2]!;
+      const qd = p[k + 3]!;
+      const qtx = p[k + 4]!;
+      const qty = p[k + 5]!;
+      const a = ga * qa + gc * qb;
+      const b = gb * qa + gd * qb;
+      const c = ga * qc + gc * qd;
+      const d = gb * qc + gd * qd;
+      const tx = ga * qtx + gc * qty + gtx;
+      const ty = gb * qtx + gd * qty + gty;
+      const alpha = p[k + 6]! * groupAlpha;
+      const argb = (rgb + (((alpha >= 1 ? 255 : alpha * 255) | 0) << 24)) | 0;
+      const w1 = fr[f]!;
+      const h1 = fr[f + 1]!;
+      const w0 = fr[f + 2]!;
+      const h0 = fr[f + 3]!;
+      const uvs = textures[i]!.uvs;
+      const at = slot[2 * i]!;
+      const idAndRound = (slot[2 * i + 1]! << 16) | (round & 65535);
+      f32[at] = a * w1 + c * h1 + tx;
+      f32[at + 1] = d * h1 + b * w1 + ty;
+      f32[at + 2] = uvs.x0;
+      f32[at + 3] = uvs.y0;
+      u32[at + 4] = argb;
+      u32[at + 5] = idAndRound;
+      f32[at + 6] = a * w0 + c * h1 + tx;
+      f32[at + 7] = d * h1 + b * w0 + ty;
+      f32[at + 8] = uvs.x1;
+      f32[at + 9] = uvs.y1;
+      u32[at + 10] = argb;
+      u32[at + 11] = idAndRound;
+      f32[at + 12] = a * w0 + c * h0 + tx;
+      f32[at + 13] = d * h0 + b * w0 + ty;
+      f32[at + 14] = uvs.x2;
+      f32[at + 15] = uvs.y2;
+      u32[at + 16] = argb;
+      u32[at + 17] = idAndRound;
+      f32[at + 18] = a * w1 + c * h0 + tx;
+      f32[at + 19] = d * h0 + b * w1 + ty;
+      f32[at + 20] = uvs.x3;
+      f32[at + 21] = uvs.y3;
+      u32[at + 22] = argb;
+      u32[at + 23] = idAndRound;
+    }
+    return true;
   }
 
   /** The pictures changed: Pixi looks at the draws again before the next drawing. */
@@ -114,9 +240,12 @@ class BatchPipe {
     for (let i = 0; i < view.slots; i++) batch.addToBatch(view.quads[i]!, set);
     view.built = view.slots;
     view.retextured = false;
+    // The build places the quads in its vertices once every renderable is in.
+    view.batcher = null;
   }
 
   updateRenderable(view: BatchView): void {
+    if (view.pack(this.host._roundPixels)) return;
     view.compose(this.host._roundPixels);
     for (let i = 0; i < view.slots; i++) {
       const q = view.quads[i]!;
@@ -129,6 +258,7 @@ class BatchPipe {
     if (view.slots !== view.built) return true;
     // Each picture's place among its draw's textures still holds while none took another.
     if (!view.retextured) return false;
+    view.batcher = null;
     for (let i = 0; i < view.slots; i++) {
       const q = view.quads[i]!;
       if (!q._batcher.checkAndUpdateTexture(q, q.texture)) return true;
@@ -185,25 +315,30 @@ export class SpriteBatch {
   ): void {
     // A flattened or unseen picture covers no pixel.
     if (a * d - b * c === 0 || alpha <= 0) return;
-    const quads = this.batch.quads;
-    let q = quads[this.used++];
-    if (q === undefined) {
-      q = new Quad(texture);
-      quads.push(q);
-      this.batch.retextured = true;
-      placeBounds(q, texture);
-    } else if (q.texture !== texture) {
-      q.texture = texture;
-      this.batch.retextured = true;
-      placeBounds(q, texture);
+    const view = this.batch;
+    const i = this.used++;
+    view.reserve(i);
+    const textures = view.textures;
+    if (textures[i] !== texture) {
+      const quads = view.quads;
+      let q = quads[i];
+      if (q === undefined) {
+        q = new Quad(texture);
+        quads.push(q);
+      } else q.texture = texture;
+      textures[i] = texture;
+      view.retextured = true;
+      placeBounds(q, texture, view.frame, i * FRAME);
     }
-    q.a = a;
-    q.b = b;
-    q.c = c;
-    q.d = d;
-    q.tx = tx;
-    q.ty = ty;
-    q.alpha = alpha;
+    const p = view.place;
+    const k = i * PLACE;
+    p[k] = a;
+    p[k + 1] = b;
+    p[k + 2] = c;
+    p[k + 3] = d;
+    p[k + 4] = tx;
+    p[k + 5] = ty;
+    p[k + 6] = alpha;
   }
 
   /**
@@ -216,11 +351,7 @@ export class SpriteBatch {
     const used = this.used;
     const built = view.built;
     const slots = used < built && used * 2 >= built ? built : used;
-    const quads = view.quads;
-    for (let i = used; i < slots; i++) {
-      const q = quads[i]!;
-      q.a = q.b = q.c = q.d = q.tx = q.ty = q.alpha = 0;
-    }
+    view.place.fill(0, used * PLACE, slots * PLACE);
     view.count = used;
     view.slots = slots;
     view.changed();
@@ -239,8 +370,11 @@ export class SpriteBatch {
   }
 }
 
-/** The texture's own rectangle, trimmed as Pixi's sprite places it (no anchor): a texture's frame never changes. */
-function placeBounds(q: Quad, texture: Texture): void {
+/**
+ * The texture's own rectangle, trimmed as Pixi's sprite places it (no anchor), in the quad and at
+ * `at` of `frame`: a texture's frame never changes.
+ */
+function placeBounds(q: Quad, texture: Texture, frame: Float64Array, at: number): void {
   const bounds = q.bounds;
   const trim = texture.trim;
   if (trim) {
@@ -254,4 +388,8 @@ function placeBounds(q: Quad, texture: Texture): void {
     bounds.maxX = texture.orig.width;
     bounds.maxY = texture.orig.height;
   }
+  frame[at] = bounds.minX;
+  frame[at + 1] = bounds.minY;
+  frame[at + 2] = bounds.maxX;
+  frame[at + 3] = bounds.maxY;
 }

@@ -723,6 +723,9 @@ export class TreeRenderer {
     if (node instanceof Sprite) {
       kind = "sprite";
       content = new PixiSprite(PixiTexture.EMPTY);
+      // Drawn once a texture resolves (`updateTexture`): a sprite that only holds children would
+      // have Pixi batch, pack and bind an empty quad.
+      content.renderable = false;
     } else if (node instanceof Graphics) {
       kind = "graphics";
       const code = this.shapesIn();
