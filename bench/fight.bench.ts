@@ -50,6 +50,12 @@ const SAMPLED_FRAMES = 20_000;
 const SAMPLE_INTERVAL = 32;
 const HEAVY_SAMPLED_FRAMES = 3_000;
 const HEAVY_SAMPLE_INTERVAL = 256;
+/**
+ * The heavy frame's figure is the lowest of this many sampled windows in a row. A cost of every frame
+ * shows in every window; an install of the optimizer's finished code (put on the heap under whatever frame
+ * is running) or a short spell of a seldom path in V8's first tiers lands in one or two.
+ */
+const HEAVY_WINDOWS = 5;
 /** Frames between two turns of the event loop while the heavy fight is sampled (its loads must end). */
 const HEAVY_TURN_EVERY = 60;
 /**
@@ -141,7 +147,13 @@ async function heavyStep() {
   // The heavy fight allocates far more than the duel, so it is sampled more coarsely and over fewer frames.
   // The loads it asks for (the next map chunks) must end as they would in a page, or its heroes fall
   // through the map and the frames sampled are no longer the fight: the loop turns as in the long run.
-  const sampled = await sampledBytes(step, HEAVY_SAMPLED_FRAMES, HEAVY_SAMPLE_INTERVAL, HEAVY_TURN_EVERY);
+  // Even then some ten functions finish optimizing inside a window of 3,000 frames (those that run once
+  // every few dozen frames get hot late), each install a single large sample under whatever frame runs;
+  // so the figure is the lowest of HEAVY_WINDOWS windows: a cost of every frame shows in each of them.
+  const windows: Awaited<ReturnType<typeof sampledBytes>>[] = [];
+  for (let k = 0; k < HEAVY_WINDOWS; k++)
+    windows.push(await sampledBytes(step, HEAVY_SAMPLED_FRAMES, HEAVY_SAMPLE_INTERVAL, HEAVY_TURN_EVERY));
+  const sampled = windows.reduce((low, w) => (w.bytes < low.bytes ? w : low));
   // The counts rise and fall with what the fight holds at the frame they are read. A leak never gives
   // back: it lifts every reading after it. So each count is read every frame, between a step's fill and
   // its frame (the fight topped up to its counts), the run is cut into parts of LONG_PART frames, and
@@ -197,6 +209,7 @@ async function heavyStep() {
     ramp: fight.ramp,
     warm,
     sampled,
+    windows: windows.map((w) => w.bytes),
   };
 }
 
@@ -459,7 +472,7 @@ const bench: Bench = async () => {
     `fight: heavy step ${med.toFixed(3)} ms a frame, ${((100 * med) / FRAME_60).toFixed(1)} % of the 16.7 ms frame (goal 3 %)`,
   );
   console.log(
-    `fight: a heavy frame (the fight kept full) allocates ${heavy.sampled.bytes.toFixed(0)} bytes, sampled as above, one sample in ${HEAVY_SAMPLE_INTERVAL} bytes over ${HEAVY_SAMPLED_FRAMES} frames, the event loop turning every ${HEAVY_TURN_EVERY}, after ${heavy.ramp} frames of ramp and ${heavy.warm} more (until no pool had made an object for ${POOLS_QUIET} frames, so the fight has met every kind it makes and the optimizer has settled); most at: ${heavy.sampled.top.join("; ") || "nowhere"}`,
+    `fight: a heavy frame (the fight kept full) allocates ${heavy.sampled.bytes.toFixed(1)} bytes, sampled as above, one sample in ${HEAVY_SAMPLE_INTERVAL} bytes, the lowest of ${HEAVY_WINDOWS} windows of ${HEAVY_SAMPLED_FRAMES} frames in a row (a cost of every frame shows in each; an optimizer's install lands in one) (windows ${heavy.windows.map((b) => b.toFixed(1)).join(", ")}), the event loop turning every ${HEAVY_TURN_EVERY}, after ${heavy.ramp} frames of ramp and ${heavy.warm} more (until no pool had made an object for ${POOLS_QUIET} frames, so the fight has met every kind it makes and the optimizer has settled); most at (in the lowest window): ${heavy.sampled.top.join("; ") || "nowhere"}`,
   );
   const duelMed = median(duel.samples);
   console.log(

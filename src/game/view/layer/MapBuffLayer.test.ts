@@ -177,6 +177,21 @@ describe("statuses", () => {
     ]);
   });
 
+  it("a stun's stars, taken from role to role, take each role's scale from its height", () => {
+    const heights = [150, 150, 80, 300, 300, 80];
+    const scales: number[][] = [];
+    for (const height of heights) {
+      const r = role();
+      r.vo.config = { ...r.vo.config, height: String(height) };
+      effect(r, 3018, 5, 0, -1, 0);
+      run(1);
+      const [shown] = r.buffBox.children.filter((c) => c instanceof FrameAnimation && c.faceID === "120024");
+      scales.push([shown!.scaleX, shown!.scaleY]);
+      run(5);
+    }
+    expect(scales).toEqual([1.5, 1.5, 0.8, 2, 2, 0.8].map((s) => [s, s]));
+  });
+
   it("poison of 100 frames hits at 0, 30, 60 and 90, with its cloud while it lasts", () => {
     const r = role();
     const hits: number[] = [];

@@ -249,7 +249,8 @@ function showStatus(role: BaseRole, face: string, on: boolean, overHead: boolean
   ani.pos(0, overHead ? -role.thisHeight : 0);
   if (scaled) {
     const s = Math.min(2, (Number(role.config.height) || 0) / 100);
-    ani.scale(s, s);
+    // A picture back from the pool mostly has this scale already; the call would box the fraction.
+    if (ani.scaleX !== s || ani.scaleY !== s) ani.scale(s, s);
   }
   box.addChild(ani);
   ani.play();
