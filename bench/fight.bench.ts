@@ -141,7 +141,7 @@ async function heavyStep() {
     made = Pool.createdCount;
   }
   // A steady frame is sampled once the fight has met every kind it makes (the pools have stopped
-  // growing) and the optimizer has long settled on them: a kind met for the first time (a reward box
+  // growing), so the optimizer has met them all: a kind met for the first time (a reward box
   // 7,000 frames in, the seldom skills' bullets) sends the code that meets it back to V8's first tiers,
   // which box every fraction, and that is the optimizer at work, not the fight's steady cost.
   // The heavy fight allocates far more than the duel, so it is sampled more coarsely and over fewer frames.
@@ -472,7 +472,7 @@ const bench: Bench = async () => {
     `fight: heavy step ${med.toFixed(3)} ms a frame, ${((100 * med) / FRAME_60).toFixed(1)} % of the 16.7 ms frame (goal 3 %)`,
   );
   console.log(
-    `fight: a heavy frame (the fight kept full) allocates ${heavy.sampled.bytes.toFixed(1)} bytes, sampled as above, one sample in ${HEAVY_SAMPLE_INTERVAL} bytes, the lowest of ${HEAVY_WINDOWS} windows of ${HEAVY_SAMPLED_FRAMES} frames in a row (a cost of every frame shows in each; an optimizer's install lands in one) (windows ${heavy.windows.map((b) => b.toFixed(1)).join(", ")}), the event loop turning every ${HEAVY_TURN_EVERY}, after ${heavy.ramp} frames of ramp and ${heavy.warm} more (until no pool had made an object for ${POOLS_QUIET} frames, so the fight has met every kind it makes and the optimizer has settled); most at (in the lowest window): ${heavy.sampled.top.join("; ") || "nowhere"}`,
+    `fight: a heavy frame (the fight kept full) allocates ${heavy.sampled.bytes.toFixed(1)} bytes, sampled as above, one sample in ${HEAVY_SAMPLE_INTERVAL} bytes, the lowest of ${HEAVY_WINDOWS} windows of ${HEAVY_SAMPLED_FRAMES} frames in a row (a cost of every frame shows in each; an optimizer's install lands in one) (windows ${heavy.windows.map((b) => b.toFixed(1)).join(", ")}), the event loop turning every ${HEAVY_TURN_EVERY}, after ${heavy.ramp} frames of ramp and ${heavy.warm} more (until no pool had made an object for ${POOLS_QUIET} frames, so the fight has met every kind it makes); most at (in the lowest window): ${heavy.sampled.top.join("; ") || "nowhere"}`,
   );
   const duelMed = median(duel.samples);
   console.log(
