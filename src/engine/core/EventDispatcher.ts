@@ -44,6 +44,8 @@ export class EventDispatcher {
   private _events: Listeners | null = null;
   /** Set by `Pool` while the object waits in a pool; only `Pool` writes it. */
   waitingInPool = false;
+  /** Entries every `Timer` together holds with this as caller; only `Timer` writes it. */
+  timersHeld = 0;
 
   on(type: string, caller: unknown, method: HandlerMethod, args: unknown[] | null = null): this {
     return this.add(type, caller, method, args, false);

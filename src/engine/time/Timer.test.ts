@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { EventDispatcher } from "../core/EventDispatcher";
 import { type KeptLoop, Timer } from "./Timer";
 
 const FRAME = 1000 / 60;
@@ -143,5 +144,88 @@ describe("Timer", () => {
     const kept = play(true);
     expect(kept).toEqual(play(false));
     expect(kept.log.slice(0, 6)).toEqual(["a1", "a2", "b2", "a3", "b3", "b4"]);
+  });
+
+  it("skips its walk only for a dispatcher that holds no entry, whatever sets, clears, runs out or resets them", () => {
+    class Caller extends EventDispatcher {
+      destroyed = false;
+      constructor(readonly name: string) {
+        super();
+      }
+    }
+    type Named = { name: string; destroyed: boolean };
+    const play = (dispatchers: boolean) => {
+      const t = new Timer();
+      const u = new Timer();
+      const log: string[] = [];
+      const make = (name: string): Named => (dispatchers ? new Caller(name) : { name, destroyed: false });
+      const [a, b, c] = [make("a"), make("b"), make("c")];
+      function tick(this: Named) {
+        log.push(`${this.name}t${t.currFrame}`);
+      }
+      function once(this: Named) {
+        log.push(`${this.name}o${t.currFrame}`);
+      }
+      function quit(this: Named) {
+        log.push(`${this.name}q${t.currFrame}`);
+        t.clear(this, quit);
+        t.clearAll(c);
+      }
+      function again(this: Named) {
+        log.push(`${this.name}g${t.currFrame}`);
+        t.frameOnce(2, this, again);
+      }
+      let k: KeptLoop | null = null;
+      const script: (() => void)[] = [
+        () => t.frameLoop(1, a, tick),
+        () => t.frameOnce(2, a, once), // runs out
+        () => u.loop(40, a, tick), // the same caller on a second timer
+        () => t.frameLoop(2, a, tick), // covers its first one
+        () => (k = t.frameLoopKept(k, b, tick)),
+        () => t.once(20, b, once),
+        () => t.clear(a, tick),
+        () => t.frameLoop(1, c, tick),
+        () => t.frameLoop(3, b, quit), // clears itself and c inside the run
+        () => (b.destroyed = true), // dropped by the run
+        () => (b.destroyed = false),
+        () => (k = t.frameLoopKept(k, b, tick)),
+        () => t.clearKept(k, b, tick),
+        () => t.frameOnce(1, c, again), // sets itself again from its own run
+        () => u.clearAll(a),
+        () => t.clearAll(c),
+        () => t.frameLoop(1, a, once),
+        () => (k = t.frameLoopKept(k, b, tick)),
+        () => u.frameOnce(5, c, tick),
+        () => t.reset(),
+        () => t.frameLoop(1, a, tick),
+        () => t.frameOnce(1, c, again),
+        () => (k = t.frameLoopKept(k, b, tick)),
+        () => t.clearAll(a),
+        () => t.clear(c, again),
+      ];
+      const steps: unknown[] = [];
+      const held: number[][] = [];
+      for (const s of script) {
+        s();
+        for (let f = 0; f < 3; f++) {
+          t.update(FRAME);
+          u.update(FRAME);
+        }
+        const has = [a, b, c].map(
+          (x) => [tick, once, quit, again].flatMap((m) => [t.has(x, m), u.has(x, m)]).filter(Boolean).length,
+        );
+        steps.push({ has, counts: [t.count, u.count] });
+        held.push(dispatchers ? [a, b, c].map((x) => (x as Caller).timersHeld) : has);
+      }
+      return { log, steps, held };
+    };
+    const counted = play(true);
+    const searched = play(false);
+    expect(counted.log).toEqual(searched.log);
+    expect(counted.steps).toEqual(searched.steps);
+    // Each count is the number of entries the searched run finds for that caller, after every step.
+    expect(counted.held).toEqual(searched.held);
+    const bothTimers = [2, 0, 0];
+    expect(counted.held[2]).toEqual(bothTimers);
   });
 });

@@ -1,3 +1,4 @@
+import { EventDispatcher } from "../core/EventDispatcher";
 import type { HandlerMethod } from "../core/Handler";
 
 class TimerEntry {
@@ -19,6 +20,18 @@ export type KeptLoop = object;
 
 // Frame times like 1000 / 60 do not add up exactly; a due time this close counts as reached.
 const EPSILON = 1e-6;
+
+// A dispatcher caller (every node) counts the entries held for it, so that clearing or finding one that has
+// none, as every ended bullet and destroyed node does, walks no list. Other callers are searched.
+function holdsNone(caller: unknown): boolean {
+  return caller instanceof EventDispatcher && caller.timersHeld === 0;
+}
+
+function take(e: TimerEntry, caller: unknown, method: HandlerMethod): void {
+  e.caller = caller;
+  e.method = method;
+  if (caller instanceof EventDispatcher) caller.timersHeld++;
+}
 
 /**
  * Frame and millisecond timers on the engine clock. The engine advances it once per frame; a
@@ -64,8 +77,7 @@ export class Timer {
     if (e === null || e.method !== method || e.caller !== caller) {
       e = this.spareCount > 0 ? this.spare[--this.spareCount]! : new TimerEntry();
       this.entries[this.used++] = e;
-      e.caller = caller;
-      e.method = method;
+      take(e, caller, method);
     }
     e.args = null;
     e.repeat = true;
@@ -117,6 +129,7 @@ export class Timer {
 
   /** Stops the timer of this caller and method. */
   clear(caller: unknown, method: HandlerMethod): void {
+    if (holdsNone(caller)) return;
     const list = this.entries;
     for (let i = 0; i < this.used; i++) {
       const e = list[i]!;
@@ -127,7 +140,7 @@ export class Timer {
 
   /** Stops every timer of `caller`. */
   clearAll(caller: unknown): void {
-    if (caller == null) return;
+    if (caller == null || holdsNone(caller)) return;
     const list = this.entries;
     for (let i = 0; i < this.used; i++) {
       const e = list[i]!;
@@ -226,9 +239,8 @@ export class Timer {
     if (!e) {
       e = this.spareCount > 0 ? this.spare[--this.spareCount]! : new TimerEntry();
       this.entries[this.used++] = e;
+      take(e, caller, method);
     }
-    e.caller = caller;
-    e.method = method;
     e.args = args;
     e.repeat = repeat;
     e.byFrame = byFrame;
@@ -238,6 +250,7 @@ export class Timer {
 
   // Index loops: a frame sets and clears timers, and an iterator a call would be made anew each time.
   private find(caller: unknown, method: HandlerMethod): TimerEntry | null {
+    if (holdsNone(caller)) return null;
     const list = this.entries;
     for (let i = 0; i < this.used; i++) {
       const e = list[i]!;
@@ -247,6 +260,8 @@ export class Timer {
   }
 
   private remove(e: TimerEntry): void {
+    const caller = e.caller;
+    if (caller instanceof EventDispatcher) caller.timersHeld--;
     e.method = null;
     e.caller = null;
     e.args = null;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { hypot } from "../../../engine/core/hypot";
 import { Engine } from "../../../engine/Engine";
 import { GameSound } from "../../../framework/manager/GameSound";
 import { GameGlobal } from "../../../shared/GameGlobal";
@@ -56,6 +57,73 @@ describe("pickups", () => {
   it("other tile values add nothing", () => {
     world.addHeroes(heroRecord(2001, 1000));
     expect(world.coins.addCoin(7, 500, 500)).toBeUndefined();
+  });
+});
+
+describe("nearest hero", () => {
+  // Heroes around a pickup at the origin. The first two rows tie on squared distance, yet the second hypot
+  // is one last bit shorter: the nearest is the one hypot finds, the first of equal ones.
+  it.each([
+    [
+      "one bit nearer by hypot though the squares tie",
+      [
+        [3.875, 48],
+        [39.875, 27],
+      ],
+      1,
+    ],
+    [
+      "the same two the other way round",
+      [
+        [39.875, 27],
+        [3.875, 48],
+      ],
+      0,
+    ],
+    [
+      "an exact tie: the first",
+      [
+        [30, -40],
+        [-30, 40],
+        [40, 30],
+      ],
+      0,
+    ],
+    [
+      "a dead hero does not count",
+      [
+        [10, 0, 1],
+        [20, 0],
+        [300, 0],
+      ],
+      1,
+    ],
+    [
+      "the last of three",
+      [
+        [600, 0],
+        [0, 500],
+        [0, -499.5],
+      ],
+      2,
+    ],
+    [
+      "none nearer than 1000",
+      [
+        [1000, 0],
+        [0, -1200],
+      ],
+      -1,
+    ],
+  ] as [string, number[][], number][])("%s", (_name, heroes, nearest) => {
+    world.coins.playerArray = heroes.map(([x, y, dead]) => ({
+      x,
+      thisCenterY: y,
+      isDead: () => dead === 1,
+    })) as unknown as typeof world.coins.playerArray;
+    const [hx, hy] = nearest < 0 ? [0, 0] : heroes[nearest]!;
+    const d = nearest < 0 ? 1000 : hypot(hx!, hy!);
+    expect(world.coins.getPlayerShortDis({ x: 0, y: 0 })).toEqual({ d, x: hx, y: hy });
   });
 });
 
