@@ -128,6 +128,7 @@ describe("the engine renderer", () => {
       pendingHidden: true,
       loadedShown: true,
       emptyUndrawn: true,
+      emptyUnhung: true,
     });
     const shot = await g.screenshot("engine-render-lifecycle");
     expect(pixelAt(shot, 1130 * 0.75, 230 * 0.75)).toBe(0xff00ff);

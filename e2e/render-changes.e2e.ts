@@ -53,6 +53,17 @@ const cases: Array<{ name: string; colours: number[][] }> = [
       [BG, RED, BG],
     ],
   },
+  {
+    name: "a sprite holding children that gets a picture, loses it, gets it back with a move, then a late one",
+    colours: [
+      [BLUE, BG],
+      [BLUE, RED],
+      [BLUE, BG],
+      [RED, BLUE],
+      [BG, BLUE],
+      [RED, BLUE],
+    ],
+  },
   { name: "a node hidden then shown", colours: [[RED], [BG], [RED]] },
   {
     name: "a child hidden, changed while hidden, then shown between its siblings",

@@ -258,6 +258,25 @@ async function main(): Promise<void> {
     holder.texture = null;
     await frames(2);
     const emptyUndrawn = undrawn && dressed && !mirror(holder).sprite.renderable;
+    // Nor does it hang its empty picture in Pixi's tree, where every move of the node would walk it.
+    const holderView = mirror(holder).view;
+    const heldAlone = holderView.children.length === 1;
+    holder.texture = checker;
+    await frames(2);
+    const pictureFirst = holderView.children.length === 2 && holderView.children[0] === mirror(holder).sprite;
+    holder.texture = null;
+    await frames(2);
+    const droppedAgain = holderView.children.length === 1 && mirror(holder).sprite.parent === null;
+    bare.addChild(new Sprite()).texture = checker;
+    await frames(2);
+    const bareView = mirror(bare).view;
+    const emptyUnhung =
+      heldAlone &&
+      pictureFirst &&
+      droppedAgain &&
+      bareView.children.length === 1 &&
+      mirror(bare).sprite.parent === null &&
+      !mirror(content).view.children.includes(mirror(bare).sprite);
     bare.destroy();
     holder.destroy();
 
@@ -282,6 +301,7 @@ async function main(): Promise<void> {
       pendingHidden,
       loadedShown,
       emptyUndrawn,
+      emptyUnhung,
     };
   };
 

@@ -159,6 +159,32 @@ const cases: Record<string, Build> = {
       steps: [() => {}, () => s.addChild(new Node()), () => s.pos(120, 20)],
     };
   },
+  "a sprite holding children that gets a picture, loses it, gets it back with a move, then a late one": (
+    root,
+  ) => {
+    // The sprite's own picture lies under its children, 80 x 40 across two points; its child covers the first.
+    const s = root.addChild(new Sprite());
+    s.pos(20, 20).size(80, 40);
+    const kid = s.addChild(box(BLUE, 0, 0));
+    const late = sourceOf(undefined);
+    return {
+      points: [
+        [40, 40],
+        [80, 40],
+      ],
+      steps: [
+        () => {},
+        () => (s.texture = square(RED)),
+        () => (s.texture = null),
+        () => {
+          s.texture = square(RED);
+          kid.pos(40, 0);
+        },
+        () => (s.texture = new Texture(late)),
+        () => (late.image = solidCanvas(RED)),
+      ],
+    };
+  },
   "a node hidden then shown": (root) => {
     const s = root.addChild(box(RED, 20, 20));
     return {

@@ -639,10 +639,10 @@ export class TreeRenderer {
     // The views of children that left since the last relink go too.
     for (let j = v.children.length - 1; j >= 0; j--) {
       const left = v.children[j]!;
-      if (left !== m.content && left !== m.maskView) v.removeChildAt(j);
+      if (left !== hungContent(m) && left !== m.maskView) v.removeChildAt(j);
     }
     const view = m.batch!.view;
-    const at = m.content ? 1 : 0;
+    const at = hungContent(m) ? 1 : 0;
     if (v.children[at] !== view) v.addChildAt(view, at);
     m.batched = true;
   }
@@ -724,7 +724,8 @@ export class TreeRenderer {
       kind = "sprite";
       content = new PixiSprite(PixiTexture.EMPTY);
       // Drawn once a texture resolves (`updateTexture`): a sprite that only holds children would
-      // have Pixi batch, pack and bind an empty quad.
+      // have Pixi batch, pack and bind an empty quad. Till then it hangs in no container either
+      // (`hungContent`), or Pixi's pass over every move of the node would visit it.
       content.renderable = false;
     } else if (node instanceof Graphics) {
       kind = "graphics";
@@ -739,7 +740,7 @@ export class TreeRenderer {
     if (content && wantsLeaf(node) && !standIn) view = content;
     else {
       view = new Container();
-      if (content) view.addChild(content);
+      if (content?.renderable) view.addChild(content);
     }
     const m = new Mirror(this, node, kind, view, content);
     m.standIn = standIn;
@@ -766,7 +767,8 @@ export class TreeRenderer {
     if (m.leaf) {
       view = new Container();
       if (parent) parent.addChildAt(view, index);
-      view.addChild(content);
+      if (hungContent(m)) view.addChild(content);
+      else content.removeFromParent();
       content.position.set(0, 0);
       content.scale.set(1, 1);
       content.pivot.set(0, 0);
@@ -1105,6 +1107,10 @@ export class TreeRenderer {
       sprite.texture = shown;
       sprite.renderable = pixi !== null;
       this.mirrorChanged = true;
+      if (!m.leaf) {
+        if (sprite.renderable) place(m.view, sprite, 0);
+        else sprite.removeFromParent();
+      }
     }
     this.watchIf(m);
   }
@@ -1132,14 +1138,15 @@ export class TreeRenderer {
     // The views of children that left go first: placed around, each would be shifted one place
     // down the list by every child after it.
     const views = v.children;
+    const content = hungContent(m);
     for (let j = views.length - 1; j >= 0; j--) {
       const view = views[j]!;
-      if (view === m.content || view === m.maskView) continue;
+      if (view === content || view === m.maskView) continue;
       const vm = this.mirrorOf.get(view);
       if (vm === undefined || vm.linked !== link || vm.view !== view) v.removeChildAt(j);
     }
     let i = 0;
-    if (m.content) place(v, m.content, i++);
+    if (content) place(v, content, i++);
     for (let k = 0; k < kids.length; k++) {
       const km = kids[k]!.renderData as Mirror;
       if (km.hung) place(v, km.view, i++);
@@ -1312,6 +1319,12 @@ function wantsLeaf(node: Node): boolean {
 /** A stand-in of graphics content stays inside a container, for the real one to take its place alone. */
 function leafFits(m: Mirror): boolean {
   return wantsLeaf(m.node) && !m.standIn;
+}
+
+/** The content inside the node's container: all but a sprite's with no picture to draw. */
+function hungContent(m: Mirror): Container | null {
+  const c = m.content;
+  return c !== null && (m.kind !== "sprite" || c.renderable) ? c : null;
 }
 
 function place(parent: Container, child: Container, index: number): void {
