@@ -14,8 +14,6 @@ import { BaseRunLayer } from "./BaseRunLayer";
 const PICKUP_BY_TILE: Readonly<Record<number, number>> = { 5: 120001, 4: 120013, 6: 120009, 114: 120027 };
 const MAGNET_PET = 4005;
 const FAR = 1000;
-// Far wider than the few roundings of a square or a hypot; squares can tie where hypots differ by one.
-const SURELY_PAST = 1 + 1e-6;
 const LEFT_EDGE = -100;
 const RIGHT_MARGIN = 100;
 const SPRINT_REUSE = 10;
@@ -120,20 +118,14 @@ export class MapCoinLayer extends BaseRunLayer {
     out.x = 0;
     out.y = 0;
     const at = this.heroAt;
-    let past = FAR * FAR * SURELY_PAST;
     for (let i = 0; i < this.heroes; i++) {
       const hx = at[i * 2]!;
       const hy = at[i * 2 + 1]!;
-      const dx = hx - x;
-      const dy = hy - y;
-      // Squares that clearly pass the best so far mean a hypot past it too: skip that hypot.
-      if (dx * dx + dy * dy > past) continue;
-      const d = hypot(dx, dy);
+      const d = hypot(hx - x, hy - y);
       if (d < out.d) {
         out.d = d;
         out.x = hx;
         out.y = hy;
-        past = d * d * SURELY_PAST;
       }
     }
     return out;
