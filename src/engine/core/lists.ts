@@ -56,6 +56,15 @@ export function sortByKey<T>(list: T[], key: (item: T) => number): void {
   }
 }
 
+/** A copy of `a` with room for twice as many numbers: numbers kept end to end grow this way. */
+export function doubled(a: Float64Array): Float64Array<ArrayBuffer>;
+export function doubled(a: Int32Array): Int32Array<ArrayBuffer>;
+export function doubled(a: Float64Array | Int32Array): Float64Array<ArrayBuffer> | Int32Array<ArrayBuffer> {
+  const more = a instanceof Float64Array ? new Float64Array(a.length * 2) : new Int32Array(a.length * 2);
+  more.set(a);
+  return more;
+}
+
 /**
  * A stack that keeps its storage when emptied: a list popped empty may give its storage back and its next
  * push makes it anew. A taken slot is cleared, so the stack holds nothing it handed out.

@@ -1,3 +1,4 @@
+import { doubled } from "../core/lists";
 import type { MoveSink, Node } from "../display/Node";
 import type { Mirror } from "./Mirror";
 import type { Texture as PixiTexture } from "./pixi";
@@ -82,11 +83,7 @@ export class BatchItem implements MoveSink, QuadTarget {
   ): number {
     const i = this.marked++;
     let m = this.marks;
-    if ((i + 1) * MARK > m.length) {
-      const more = new Float64Array(m.length * 2);
-      more.set(m);
-      this.marks = m = more;
-    }
+    if ((i + 1) * MARK > m.length) this.marks = m = doubled(m);
     this.nodes[i] = node;
     const k = i * MARK;
     m[k] = node.revision;
@@ -155,11 +152,7 @@ export class BatchItem implements MoveSink, QuadTarget {
     alpha: number,
   ): void {
     const i = this.count++;
-    if ((i + 1) * FIELDS > this.fields.length) {
-      const more = new Float64Array(this.fields.length * 2);
-      more.set(this.fields);
-      this.fields = more;
-    }
+    if ((i + 1) * FIELDS > this.fields.length) this.fields = doubled(this.fields);
     this.put(i, texture, a, b, c, d, tx, ty, alpha);
   }
 

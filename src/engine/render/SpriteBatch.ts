@@ -3,6 +3,7 @@ import type { DefaultBatchableQuadElement } from "pixi.js/lib/rendering/batcher/
 import type { InstructionSet } from "pixi.js/lib/rendering/renderers/shared/instructions/InstructionSet";
 import type { BoundsData } from "pixi.js/lib/scene/container/bounds/Bounds";
 import { ViewContainer } from "pixi.js/lib/scene/view/ViewContainer";
+import { doubled } from "../core/lists";
 import { Matrix, type Renderer, type Texture } from "./pixi";
 
 // Loaded on demand, when a renderer first meets a batched layer: this code stays out of the first load.
@@ -84,15 +85,9 @@ class BatchView extends ViewContainer {
   /** Room for picture `i`. */
   reserve(i: number): void {
     if ((i + 1) * PLACE <= this.place.length) return;
-    const place = new Float64Array(this.place.length * 2);
-    place.set(this.place);
-    this.place = place;
-    const frame = new Float64Array(this.frame.length * 2);
-    frame.set(this.frame);
-    this.frame = frame;
-    const slot = new Int32Array(this.slot.length * 2);
-    slot.set(this.slot);
-    this.slot = slot;
+    this.place = doubled(this.place);
+    this.frame = doubled(this.frame);
+    this.slot = doubled(this.slot);
   }
 
   /** Places every picture's quad by the view's own transform and alpha, for Pixi's build of the draws. */
